@@ -1,0 +1,40 @@
+// The control API of local_platform, as the end-to-end tests use it.
+
+export const CONTROL = 'http://127.0.0.1:9990';
+
+async function control(path: string, init: RequestInit = {}): Promise<unknown> {
+  const res = await fetch(`${CONTROL}${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+  });
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+export interface LoggedRequest {
+  method: string;
+  port: number | string;
+  service: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export type Fault =
+  | { kind: 'delay'; ms: number; phase?: 'headers' | 'body' }
+  | { kind: 'drop' }
+  | { kind: 'status'; status: number; headers?: Record<string, string>; body?: unknown }
+  | { kind: 'envelope'; code: number; msg?: string; message?: string; data?: unknown };
+
+export const platform = {
+  reset: (scenario = 'default') => control('/control/reset', { method: 'POST', body: JSON.stringify({ scenario }) }),
+  fault: (path: string, fault: Fault, count = 1) =>
+    control('/control/fault', { method: 'POST', body: JSON.stringify({ path, count, ...fault }) }),
+  emit: (target: { userId?: string; token?: string }, event: string, data: unknown) =>
+    control('/control/emit', { method: 'POST', body: JSON.stringify({ ...target, event, data }) }),
+  async requests(pathPart?: string): Promise<LoggedRequest[]> {
+    const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : '';
+    const r = (await control(`/control/requests${q}`)) as { requests: LoggedRequest[] };
+    return r.requests;
+  },
+};

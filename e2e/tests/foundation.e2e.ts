@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from '../pages/app_page';
+import { platform } from '../support/platform';
+
+const VERSION = '/hos/sysversion/queryVersionInfo';
+const SHORT = { connectTimeoutMs: 3000, receiveTimeoutMs: 1500 };
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+test('the first screen comes from the built app and talks to the platform through the client', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await expect(app.loginPage()).toBeVisible();
+  await expect.poll(async () => (await platform.requests(VERSION)).length).toBeGreaterThan(0);
+  const [req] = await platform.requests(VERSION);
+  expect(req.method).toBe('POST');
+  expect(req.service).toBe('doctor');
+  expect(req.headers.apptype).toBe('');
+  expect(req.headers.ostype).toBe('android');
+  expect(req.headers.deviceinfo).toBe('{}');
+  expect(req.headers.token).toBe('');
+  expect(req.body).toMatchObject({ osType: 'android' });
+  await page.screenshot({ path: 'test-results/first-screen.png' });
+});
+
+test('an expired login leaves only the login route and says so', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open(SHORT);
+  await app.showBlankPage('/work');
+  await expect.poll(() => app.routeNames()).toEqual(['/work']);
+  await platform.fault(VERSION, { kind: 'envelope', code: 702 });
+  expect(await app.postJson(VERSION, {})).toBeNull();
+  await app.expectToast('登录信息已失效，请重新登录');
+  await expect.poll(() => app.routeNames()).toEqual(['/login']);
+  await expect(app.loginPage()).toBeVisible();
+});
+
+test('a dropped connection shows 出错啦 and the screen stays usable', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open(SHORT);
+  await platform.fault('/sysUser/login', { kind: 'drop' });
+  expect(await app.postJson('/sysUser/login', { userName: '13800000001', password: 'x' })).toBeNull();
+  await app.expectToast('出错啦');
+  // The busy dialog of the failed request is gone: nothing modal covers the page.
+  await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
+  expect(await app.routeNames()).toEqual(['/login']);
+});
+
+test('a reply slower than the receive time-out shows 获取信息超时，请重试', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open(SHORT);
+  await platform.fault(VERSION, { kind: 'delay', ms: 4000, phase: 'body' });
+  expect(await app.postJson(VERSION, {})).toBeNull();
+  await app.expectToast('获取信息超时，请重试');
+});
+
+test('the busy dialog covers a matching request until it completes', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open(SHORT);
+  await platform.fault('/sysUser/login', { kind: 'delay', ms: 800 });
+  const pending = app.postJson('/sysUser/login', { userName: '13800000001', password: 'wrong' });
+  await expect(page.getByText('正在处理，请稍后')).toBeVisible();
+  const reply = (await pending) as { code: number; message?: string };
+  expect(reply.code).not.toBe(0);
+  await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
+  const [login] = await platform.requests('/sysUser/login');
+  expect(JSON.stringify(login.body)).toContain('13800000001');
+});

@@ -1,0 +1,118 @@
+// The control API on its own port: end-to-end tests reset the store to a scenario, inject faults,
+// emit socket events to a signed-in user and read what the app sent.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isJsonObject } from './envelope';
+import { type FaultBook, parseFault } from './faults';
+import { corsHeaders, readBody, send, sendJson } from './http_util';
+import type { RequestLog } from './request_log';
+import { DEFAULT_SCENARIO } from './scenarios/index';
+import type { SocketHub } from './socket_hub';
+import { type PlatformStore, UnknownScenarioError } from './store';
+
+export interface ControlDeps {
+  store: () => PlatformStore;
+  faults: FaultBook;
+  log: RequestLog;
+  hub: SocketHub;
+  /** What the health check reports beside `ok` (ports, addresses). */
+  describe: () => Record<string, unknown>;
+}
+
+class BadRequest extends Error {}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
+  if (raw.trim() === '') return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    throw new BadRequest('body must be JSON');
+  }
+  if (!isJsonObject(body)) throw new BadRequest('body must be a JSON object');
+  return body;
+}
+
+export function controlHandler(deps: ControlDeps) {
+  const routes: Record<string, (req: IncomingMessage, url: URL) => Promise<unknown>> = {
+    'GET /control/health': async () => ({
+      ok: true,
+      scenario: deps.store().scenarioName,
+      ...deps.describe(),
+    }),
+
+    'POST /control/reset': async (req) => {
+      const body = await jsonBody(req);
+      const scenario = body.scenario ?? DEFAULT_SCENARIO;
+      if (typeof scenario !== 'string') throw new BadRequest('scenario must be a text');
+      try {
+        deps.store().reset(scenario);
+      } catch (e) {
+        if (e instanceof UnknownScenarioError) throw new BadRequest(e.message);
+        throw e;
+      }
+      deps.faults.clear();
+      deps.log.clear();
+      deps.hub.disconnectAll();
+      return { ok: true, scenario };
+    },
+
+    'POST /control/fault': async (req) => {
+      const fault = parseFault(await jsonBody(req));
+      if (typeof fault === 'string') throw new BadRequest(fault);
+      return { ok: true, id: deps.faults.add(fault).id };
+    },
+
+    'POST /control/emit': async (req) => {
+      const body = await jsonBody(req);
+      const { userId, token, event } = body;
+      if (typeof event !== 'string' || event === '') throw new BadRequest('event must be a non-empty text');
+      if (typeof userId !== 'string' && typeof token !== 'string')
+        throw new BadRequest('give userId or token');
+      const delivered = await deps.hub.emit(
+        {
+          userId: typeof userId === 'string' ? userId : undefined,
+          token: typeof token === 'string' ? token : undefined,
+        },
+        event,
+        body.data ?? null,
+      );
+      return { ok: true, delivered };
+    },
+
+    'GET /control/requests': async (_req, url) => ({
+      ok: true,
+      requests: deps.log.list(url.searchParams.get('path') ?? undefined),
+    }),
+
+    'DELETE /control/requests': async () => {
+      deps.log.clear();
+      return { ok: true };
+    },
+  };
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      send(res, 204, { ...cors, 'access-control-allow-methods': 'POST, GET, DELETE, OPTIONS' }, '');
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://control');
+    const route = routes[`${req.method} ${url.pathname}`];
+    if (!route) {
+      sendJson(res, 404, { ok: false, error: `no control endpoint ${req.method} ${url.pathname}` }, cors);
+      return;
+    }
+    try {
+      sendJson(res, 200, await route(req, url), cors);
+    } catch (e) {
+      if (e instanceof BadRequest) {
+        sendJson(res, 400, { ok: false, error: e.message }, cors);
+        return;
+      }
+      console.error('local_platform control error', e);
+      sendJson(res, 500, { ok: false, error: String(e) }, cors);
+    }
+  };
+}

@@ -1,0 +1,322 @@
+// The default scenario: one hospital with its staff, a second hospital with servers of its own,
+// and the reference data a signed-in doctor loads.
+
+import { readFileSync } from 'node:fs';
+import { DEMO_ACCOUNTS } from './demo_accounts';
+import { permissionEntries } from './permissions';
+import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
+import { hospitalInfo, patientInfo } from './seed_builders';
+import type { AccountSeed, ReferenceDataSeed, ScenarioData, ScenarioEnv } from './types';
+
+export const HOSPITAL_MAIN = 'H001';
+export const HOSPITAL_OWN_SERVERS = 'H002';
+
+const MAIN_NAME = '晴川市第一人民医院';
+
+// The version the platform calls current is the app's own, so a local run offers no update.
+const appVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
+
+interface Person {
+  userId: string;
+  doctorCode: string;
+  name: string;
+  sex: 1 | 2;
+  phone: string;
+  password: string;
+  dept: DoctorDeptListJson[];
+  title: string;
+  titleType?: string;
+  postCode?: number;
+  postName?: string;
+  perms: readonly string[] | 'all';
+}
+
+function dept(code: string, name: string, doctorCode: string, doctorName: string): DoctorDeptListJson {
+  return { deptCode: code, deptName: name, doctorCode, doctorName };
+}
+
+function account(p: Person): AccountSeed {
+  const [first] = p.dept;
+  const info = doctorInfo({
+    doctorCode: p.doctorCode,
+    hosCode: HOSPITAL_MAIN,
+    deptCode: first.deptCode,
+    deptName: first.deptName,
+    deptHisId: `HIS-${first.deptCode}`,
+    doctorDeptList: p.dept,
+    hosName: MAIN_NAME,
+    userCode: p.userId,
+    doctorName: p.name,
+    doctorSexName: p.sex === 1 ? '男' : '女',
+    doctorSex: p.sex,
+    doctorAge: 40,
+    postCode: p.postCode ?? 0,
+    postName: p.postName ?? '',
+    titleProfessorName: p.title,
+    status: 1,
+    doctorIntro: `${p.name}，${first.deptName}${p.title}。`,
+    doctorMajor: `${first.deptName}常见病诊治`,
+    doctorPhone: p.phone,
+    doctorJobNum: p.doctorCode,
+    doctorScore: 4.8,
+    doctorIsOnline: 1,
+    isFirstLogin: 1,
+    isReceive: '1',
+    sittingHosCode: HOSPITAL_MAIN,
+    doctorHisId: `HIS-${p.doctorCode}`,
+    titleType: p.titleType ?? 'doctorTitle',
+    doctorCodeList: [p.doctorCode],
+    hosSpell: 'qcsdyrmyy',
+  });
+  return {
+    password: p.password,
+    model: doctorInfoModel({
+      userId: p.userId,
+      username: p.phone,
+      realName: p.name,
+      userType: 'doctor',
+      mobile: p.phone,
+      status: 1,
+      deptId: first.deptCode,
+      roleIdList: ['R01'],
+      roleList: [{ roleId: 'R01', roleName: p.titleType === 'nursingTitle' ? '护士' : '医生' }],
+      deptName: first.deptName,
+      createTime: '2024-01-02 09:00:00',
+      doctorInfo: info,
+      hosPerms: permissionEntries(p.perms),
+      doctorCode: p.doctorCode,
+      doctorName: p.name,
+      titleProfessorName: p.title,
+      hospital: MAIN_NAME,
+      deptCode: first.deptCode,
+      doctorScore: 4.8,
+      hosName: MAIN_NAME,
+      hosCode: HOSPITAL_MAIN,
+    }),
+  };
+}
+
+const NURSE_PERMS = [
+  'doctor:info:home',
+  'doctor:info:patient',
+  'doctor:info:patient:message',
+  'doctor:info:my',
+  'doctor:home:online',
+  'doctor:home:online:mainCenter',
+  'doctor:home:online:mainCenter:hlzx',
+  'doctor:home:online:mainCenter:wyhl',
+  'doctor:home:nurseConsult',
+  'doctor:home:nurseTask',
+  'doctor:home:nurse:record',
+  'doctor:home:nurse:reject',
+  'doctor:home:secure:message',
+];
+
+const referenceData = (hosCode: string): ReferenceDataSeed => ({
+  usages: [
+    { code: 'U01', name: '口服', spell: 'kf', times: 0 },
+    { code: 'U02', name: '静脉滴注', spell: 'jmdz', times: 0 },
+    { code: 'U03', name: '外用', spell: 'wy', times: 0 },
+  ],
+  frequencies: [
+    { code: 'qd', name: '每日一次', spell: 'mryc', times: 1 },
+    { code: 'bid', name: '每日两次', spell: 'mrlc', times: 2 },
+    { code: 'tid', name: '每日三次', spell: 'mrsc', times: 3 },
+  ],
+  entrusts: [
+    { code: 'E01', name: '饭后服用' },
+    { code: 'E02', name: '睡前服用' },
+  ],
+  hisRule: {
+    keepSeveralPlaces: 2,
+    roundingMode: 'HALF_UP',
+    code: hosCode,
+    remark: '',
+    carryRules: 'up',
+    hisCompany: 'local',
+    float: false,
+    orderNumModify: true,
+    nonIntegralTip: false,
+    nonIntegralPass: true,
+  },
+  diagnoseEdit: true,
+  drugCheck: { hosCode, isCheck: '0', url: '', rationalDruguse: '' },
+  transferSetting: { inApprove: '1', referralTem: '1', outApprove: '1', archived: '0', registerWay: '1' },
+});
+
+export function defaultScenario(env: ScenarioEnv): ScenarioData {
+  const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
+  return {
+    accounts: [
+      account({
+        ...DEMO_ACCOUNTS.doctor,
+        userId: 'U1001',
+        doctorCode: 'D1001',
+        name: '李明',
+        sex: 1,
+        dept: internal,
+        title: '主任医师',
+        perms: 'all',
+      }),
+      account({
+        ...DEMO_ACCOUNTS.limitedDoctor,
+        userId: 'U1002',
+        doctorCode: 'D1002',
+        name: '王芳',
+        sex: 2,
+        dept: [dept('D03', '全科医学科', 'D1002', '王芳')],
+        title: '主治医师',
+        perms: [
+          'doctor:info:home',
+          'doctor:info:my',
+          'doctor:home:online',
+          'doctor:home:online:mainCenter',
+          'doctor:home:online:mainCenter:zxzx',
+        ],
+      }),
+      account({
+        ...DEMO_ACCOUNTS.nurse,
+        userId: 'U2001',
+        doctorCode: 'N2001',
+        name: '赵静',
+        sex: 2,
+        dept: [dept('D04', '护理部', 'N2001', '赵静')],
+        title: '护师',
+        titleType: 'nursingTitle',
+        postName: '护士',
+        perms: NURSE_PERMS,
+      }),
+      account({
+        ...DEMO_ACCOUNTS.headNurse,
+        userId: 'U2002',
+        doctorCode: 'N2002',
+        name: '孙丽',
+        sex: 2,
+        dept: [dept('D04', '护理部', 'N2002', '孙丽')],
+        title: '主管护师',
+        titleType: 'nursingTitle',
+        postCode: 48,
+        postName: '护士长',
+        perms: [...NURSE_PERMS, 'doctor:home:online:mainCenter:wygl'],
+      }),
+    ],
+    hospitals: [
+      {
+        info: hospitalInfo({ hosCode: HOSPITAL_MAIN, hosName: MAIN_NAME, hosLevelName: '三级甲等' }),
+        serverConfig: null,
+      },
+      {
+        info: hospitalInfo({
+          hosCode: HOSPITAL_OWN_SERVERS,
+          hosName: '晴川市中心医院',
+          hosLevelName: '三级乙等',
+        }),
+        serverConfig: {
+          baseUrl: env.webBaseUrl,
+          imagePrefix: '/images',
+          imageUrl: `${env.webBaseUrl}/uploads`,
+          socketPort: env.socketPort,
+        },
+      },
+    ],
+    departments: {
+      [HOSPITAL_MAIN]: [
+        { deptLogo: '', deptName: '内科', deptImg: '', deptSpell: 'nk', deptCode: 'D01' },
+        { deptLogo: '', deptName: '心血管内科', deptImg: '', deptSpell: 'xxgnk', deptCode: 'D02' },
+        { deptLogo: '', deptName: '全科医学科', deptImg: '', deptSpell: 'qkyxk', deptCode: 'D03' },
+        { deptLogo: '', deptName: '护理部', deptImg: '', deptSpell: 'hlb', deptCode: 'D04' },
+      ],
+      [HOSPITAL_OWN_SERVERS]: [
+        { deptLogo: '', deptName: '外科', deptImg: '', deptSpell: 'wk', deptCode: 'D11' },
+        { deptLogo: '', deptName: '儿科', deptImg: '', deptSpell: 'ek', deptCode: 'D12' },
+      ],
+    },
+    dictionaries: {
+      transferClass: [
+        { code: '1', name: '上转' },
+        { code: '2', name: '下转' },
+      ],
+      expensesClass: [
+        { code: '1', name: '自费' },
+        { code: '2', name: '医保' },
+      ],
+      hosGroup: [
+        { code: '1', name: '综合医院' },
+        { code: '2', name: '社区卫生服务中心' },
+      ],
+      nursingProcessType: [
+        { code: '1', name: '护理前' },
+        { code: '2', name: '护理中' },
+        { code: '3', name: '护理后' },
+      ],
+    },
+    referenceData: {
+      [HOSPITAL_MAIN]: referenceData(HOSPITAL_MAIN),
+      [HOSPITAL_OWN_SERVERS]: referenceData(HOSPITAL_OWN_SERVERS),
+    },
+    notices: {
+      [HOSPITAL_MAIN]: {
+        购药说明: { name: '购药说明', synopsistext: '处方开具后请在24小时内完成缴费。' },
+        医技申请单说明: { name: '医技申请单说明', synopsistext: '请按预约时间到医技科室检查。' },
+        医生医技预约申请提醒: { name: '医生医技预约申请提醒', synopsistext: '请核对患者信息后再提交预约。' },
+        护理紧急联系人注意事项: {
+          name: '护理紧急联系人注意事项',
+          synopsistext: '请填写能随时联系到的联系人。',
+        },
+      },
+    },
+    patients: [
+      patientInfo({
+        patientCode: 'P0001',
+        userCode: 'C0001',
+        accountName: '13900000001',
+        patientName: '张伟',
+        patientSexName: '男',
+        patientSex: 1,
+        patientAge: 45,
+        patientCardNo: '420100197901010011',
+        patientPhone: '13900000001',
+        isRealName: 1,
+        patientBirthday: '1979-01-01',
+        healthRecordNo: 'HR0001',
+        heightCm: 172,
+        weightKg: 70.5,
+        livingAddress: '晴川市江岸区',
+        isMainAccount: '1',
+        isCurrentPatient: '1',
+      }),
+      patientInfo({
+        patientCode: 'P0002',
+        userCode: 'C0002',
+        accountName: '13900000002',
+        patientName: '刘洋',
+        patientSexName: '女',
+        patientSex: 2,
+        patientAge: 8,
+        patientType: 1,
+        patientBirthday: '2016-06-01',
+        guarName: '刘强',
+        linkmanName: '刘强',
+        relationCode: '父亲',
+        linkmanPhone: '13900000003',
+        isMainAccount: '0',
+        isCurrentPatient: '0',
+      }),
+    ],
+    version: {
+      currentVersionStatus: '1',
+      newVersion: {
+        versionnum: appVersion,
+        remark: '当前已是最新版本',
+        versionauditing: 1,
+        appname: `ostraval-doctor-${appVersion}`,
+        updatetype: 0,
+      },
+    },
+    captcha: { failuresBeforeCheck: 3, targetX: 150, tolerance: 6 },
+  };
+}

@@ -1,0 +1,190 @@
+// What a scenario seeds the store with. A later area adds its own members here and fills them in
+// the scenarios; the store hands every member to the routes unchanged (see PlatformStore.data).
+
+import type { DoctorInfoModelJson } from './records';
+
+/** Where the running platform can be reached; scenarios put these addresses into their data. */
+export interface ScenarioEnv {
+  /** The web host, e.g. http://127.0.0.1:9999 (also the base address of a hospital's own servers). */
+  webBaseUrl: string;
+  /** The signalling socket's port, as a text without colon. */
+  socketPort: string;
+}
+
+export interface AccountSeed {
+  /** Demo password; the store keeps only a salted hash of it. */
+  password: string;
+  /** The signed-in user as the login answers it (its `sessionId` is filled per login). */
+  model: DoctorInfoModelJson;
+}
+
+export interface HospitalServerConfig {
+  baseUrl: string;
+  imagePrefix: string;
+  imageUrl: string;
+  socketPort: string;
+}
+
+export interface HospitalInfoJson {
+  hosCode: string | null;
+  hosImg: string;
+  hosLogo: string;
+  hosName: string;
+  hosLevelName: string;
+  hosAddress: string;
+  hosProvinceName: string;
+  hosCityName: string;
+  hosCountyName: string;
+  hosCounty: string;
+  deptNames: string[];
+  mapHosId: string;
+  distance: string;
+  specialType: string;
+  hosIntro: string;
+  hosDetailAddress: string;
+  usageHosCode: string;
+  concern: boolean;
+}
+
+export interface HospitalSeed {
+  info: HospitalInfoJson;
+  /** The hospital's own servers, offered at login when a phone number belongs to several hospitals. */
+  serverConfig: HospitalServerConfig | null;
+}
+
+export interface DepartmentJson {
+  deptLogo: string;
+  deptName: string;
+  deptImg: string;
+  deptSpell: string;
+  deptCode: string;
+}
+
+export interface BaseDataJson {
+  code: string;
+  name: string;
+}
+
+export interface DrugConfigJson {
+  code: string;
+  name: string;
+  spell: string;
+  times: number;
+}
+
+export interface HisRuleJson {
+  keepSeveralPlaces: number;
+  roundingMode: string;
+  code: string;
+  remark: string;
+  carryRules: string;
+  hisCompany: string;
+  float: boolean;
+  orderNumModify: boolean;
+  nonIntegralTip: boolean;
+  nonIntegralPass: boolean;
+}
+
+export interface DrugCheckJson {
+  hosCode: string;
+  isCheck: string;
+  url: string;
+  rationalDruguse: string;
+}
+
+export interface TransferSettingJson {
+  inApprove: string;
+  referralTem: string;
+  outApprove: string;
+  archived: string;
+  registerWay: string;
+}
+
+export interface EntrustJson {
+  code: string;
+  name: string;
+}
+
+/** The reference data one hospital keeps for its doctors' orders and referrals. */
+export interface ReferenceDataSeed {
+  usages: DrugConfigJson[];
+  frequencies: DrugConfigJson[];
+  entrusts: EntrustJson[];
+  hisRule: HisRuleJson | null;
+  diagnoseEdit: boolean;
+  drugCheck: DrugCheckJson | null;
+  transferSetting: TransferSettingJson | null;
+}
+
+export interface NoticeJson {
+  name: string;
+  synopsistext: string;
+}
+
+export interface PatientInfoJson {
+  patientCode: string;
+  userCode: string;
+  accountName: string;
+  patientName: string;
+  patientSexName: string;
+  patientSex: number;
+  patientAge: number;
+  patientCardNo: string;
+  patientImg: string;
+  patientPhone: string;
+  patientType: number;
+  isRealName: number;
+  realNameType: string;
+  guarName: string;
+  guarCardNo: string;
+  patientBirthday: string;
+  linkmanName: string;
+  relationCode: string;
+  linkmanPhone: string;
+  linkmanAddr: string;
+  healthRecordNo: string;
+  heightCm: number | null;
+  weightKg: number | null;
+  jobDept: string;
+  marriageCode: string;
+  marriageName: string;
+  livingAddress: string;
+  isMainAccount: string;
+  isCurrentPatient: string;
+}
+
+/** The version the server considers current (the reply's `newVersion`). */
+export interface AppVersionJson {
+  versionnum: string;
+  remark: string;
+  versionauditing: number;
+  appname: string;
+  updatetype: number;
+}
+
+export interface CaptchaSetting {
+  /** Wrong passwords in a row after which the login asks for the sliding puzzle. */
+  failuresBeforeCheck: number;
+  /** Where the puzzle's hole is, in logical pixels from the left (fixed, so tests can solve it). */
+  targetX: number;
+  /** How far from the target a slide may end and still count. */
+  tolerance: number;
+}
+
+export interface ScenarioData {
+  accounts: AccountSeed[];
+  hospitals: HospitalSeed[];
+  /** Departments by hospital code. */
+  departments: Record<string, DepartmentJson[]>;
+  /** Dictionaries by key: GET "/baseData/cacheData/<key>" answers the list. */
+  dictionaries: Record<string, BaseDataJson[]>;
+  /** Reference data by hospital code. */
+  referenceData: Record<string, ReferenceDataSeed>;
+  /** Configured notices by hospital code, then by notice title. */
+  notices: Record<string, Record<string, NoticeJson>>;
+  patients: PatientInfoJson[];
+  version: { currentVersionStatus: string; newVersion: AppVersionJson };
+  captcha: CaptchaSetting;
+}
+
+export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;

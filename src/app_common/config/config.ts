@@ -1,0 +1,199 @@
+import { SpUtil } from '../storage/sp_util';
+import { Log } from '../util/log';
+import { Env } from './env';
+import { appSettings } from './settings';
+import { UrlSetting } from './url_setting';
+
+/** The server configuration a hospital may bring at login, stored as JSON under "baseHosKey". */
+export interface HospitalServerConfig {
+  baseUrl: string;
+  imagePrefix: string;
+  imageUrl: string;
+  socketPort: string;
+}
+
+/** Reads a HospitalServerConfig; anything but an object holding the four texts gives null. */
+export function parseHospitalServerConfig(value: unknown): HospitalServerConfig | null {
+  let obj = value;
+  if (typeof value === 'string') {
+    try {
+      obj = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return null;
+  const o = obj as Record<string, unknown>;
+  const keys = ['baseUrl', 'imagePrefix', 'imageUrl', 'socketPort'] as const;
+  if (!keys.every((k) => typeof o[k] === 'string')) return null;
+  return {
+    baseUrl: o.baseUrl as string,
+    imagePrefix: o.imagePrefix as string,
+    imageUrl: o.imageUrl as string,
+    socketPort: o.socketPort as string,
+  };
+}
+
+export function urlSettingOfHospital(c: HospitalServerConfig): UrlSetting {
+  const gateway = `${c.baseUrl}/gateway`;
+  return new UrlSetting({
+    gatewayHost: gateway,
+    hospitalGatewayHost: gateway,
+    baseUrl: c.baseUrl,
+    imageUrl: c.imageUrl,
+    imagePrefix: c.imagePrefix,
+    socketPort: `:${c.socketPort}`,
+    clinicGatewayPath: '/gateway2',
+    wechatH5BaseUrl: c.baseUrl,
+  });
+}
+
+function buildEnvSetting(env: Env): UrlSetting {
+  const s = appSettings();
+  const gw = (base: string) => `${base}/gateway`;
+  const common = { clinicGatewayPath: '/gateway2' };
+  switch (env) {
+    case Env.PROD:
+      return new UrlSetting({
+        ...common,
+        baseUrl: s.prodBaseUrl,
+        gatewayHost: gw(s.prodBaseUrl),
+        hospitalGatewayHost: gw(s.prodBaseUrl),
+        imageUrl: `${s.fileServerUrl}/pfs`,
+        socketPort: ':1443',
+        fetalMonitorApiUrl: s.fetalMonitorProdUrl,
+        imagePrefix: '/images',
+        wechatH5BaseUrl: s.prodBaseUrl,
+      });
+    case Env.DEV:
+      return new UrlSetting({
+        ...common,
+        baseUrl: s.devBaseUrl,
+        gatewayHost: gw(s.devBaseUrl),
+        hospitalGatewayHost: gw(s.devBaseUrl),
+        imageUrl: `${s.fileServerUrl}/pfs`,
+        socketBaseUrl: s.devSocketHost,
+        socketPort: ':3443',
+        servicePorts: { upload: '/gateway' },
+        fetalMonitorApiUrl: s.fetalMonitorTestUrl,
+        imagePrefix: '/images',
+        wechatH5BaseUrl: `${s.testWebHost}/testwechat`,
+      });
+    case Env.LOCAL: {
+      const base = `http://${s.localWebHost}:9999`;
+      const service = `http://${s.localServiceHost}`;
+      return new UrlSetting({
+        ...common,
+        baseUrl: base,
+        gatewayHost: service,
+        hospitalGatewayHost: service,
+        imageUrl: `${s.fileServerUrl}/pfs`,
+        socketPort: ':9092',
+        servicePorts: {
+          patient: ':9081',
+          doctor: ':9082',
+          outhis: ':9083',
+          upload: ':9098',
+          chat: ':9087',
+          basicpublic: ':9091',
+          hos: ':9084',
+        },
+        // The local web host already carries the page port, so the socket and uploads use the service host.
+        socketHostOverride: `${service}:9092`,
+        uploadHostOverride: `${service}:9098/resource/uploadResource`,
+        fetalMonitorApiUrl: s.fetalMonitorTestUrl,
+        imagePrefix: '/images',
+        wechatH5BaseUrl: `${s.testWebHost}/testwechat`,
+      });
+    }
+    case Env.TEST:
+      return new UrlSetting({
+        ...common,
+        baseUrl: s.testBaseUrl,
+        gatewayHost: s.testBaseUrl,
+        hospitalGatewayHost: s.testBaseUrl,
+        imageUrl: `${s.fileServerUrl}/pfs`,
+        socketPort: ':1443',
+        fetalMonitorApiUrl: s.fetalMonitorTestUrl,
+        imagePrefix: '/images',
+        // The deployment has no WeChat page host of its own; its base address serves them.
+        wechatH5BaseUrl: s.testBaseUrl,
+      });
+    case Env.SITE_A:
+      return new UrlSetting({
+        ...common,
+        baseUrl: s.siteABaseUrl,
+        gatewayHost: gw(s.siteABaseUrl),
+        hospitalGatewayHost: gw(s.siteABaseUrl),
+        imageUrl: `${s.siteABaseUrl}/pfs`,
+        socketPort: ':1443',
+        fetalMonitorApiUrl: s.fetalMonitorProdUrl,
+        imagePrefix: '/data/images',
+        wechatH5BaseUrl: s.prodBaseUrl,
+      });
+    case Env.SITE_B:
+      return new UrlSetting({
+        ...common,
+        baseUrl: s.siteBBaseUrl,
+        gatewayHost: gw(s.siteBBaseUrl),
+        hospitalGatewayHost: gw(s.siteBBaseUrl),
+        imageUrl: `${s.siteBBaseUrl}/pfs`,
+        socketPort: ':1443',
+        fetalMonitorApiUrl: s.fetalMonitorProdUrl,
+        imagePrefix: '/data/images',
+        wechatH5BaseUrl: s.siteBBaseUrl,
+      });
+  }
+}
+
+let env: Env | null = null;
+const envSettings = new Map<Env, UrlSetting>();
+let hospitalSetting: UrlSetting | null = null;
+let rejectedBaseHos: string | null = null;
+
+export class Config {
+  static get env(): Env {
+    if (env === null) throw new Error('Config.env read before start-up set it');
+    return env;
+  }
+
+  static set env(value: Env) {
+    env = value;
+  }
+
+  static get isDebug(): boolean {
+    return Config.env !== Env.PROD;
+  }
+
+  /** The setting in force: a stored hospital configuration once seen, else the environment's. */
+  static get apiHost(): UrlSetting {
+    if (hospitalSetting) return hospitalSetting;
+    const stored = SpUtil.getString('baseHosKey') ?? '';
+    if (stored !== '') {
+      const parsed = parseHospitalServerConfig(stored);
+      if (parsed) {
+        hospitalSetting = urlSettingOfHospital(parsed);
+        return hospitalSetting;
+      }
+      if (rejectedBaseHos !== stored) {
+        rejectedBaseHos = stored;
+        Log.d('baseHosKey 配置无效，使用环境地址');
+      }
+    }
+    const current = Config.env;
+    let setting = envSettings.get(current);
+    if (!setting) {
+      setting = buildEnvSetting(current);
+      envSettings.set(current, setting);
+    }
+    return setting;
+  }
+
+  /** Tests only: forget the environment and every setting built in this process. */
+  static resetForTest(): void {
+    env = null;
+    envSettings.clear();
+    hospitalSetting = null;
+    rejectedBaseHos = null;
+  }
+}

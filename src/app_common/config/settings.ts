@@ -1,0 +1,89 @@
+// Deployment settings. Every host is a build setting (VITE_* at build time); the defaults of the
+// remote deployments are placeholders on the reserved ".invalid" domain, so a build that was not
+// given real hosts can never reach a real server by accident.
+
+type RuntimeOverrides = Partial<Record<keyof typeof defaults, string | number>>;
+
+const defaults = {
+  envIndex: 0,
+  localWebHost: '127.0.0.1',
+  localServiceHost: '127.0.0.1',
+  prodBaseUrl: 'https://prod.hospital.invalid',
+  devBaseUrl: 'https://dev.hospital.invalid',
+  testBaseUrl: 'https://test.hospital.invalid',
+  siteABaseUrl: 'https://site-a.hospital.invalid',
+  siteBBaseUrl: 'https://site-b.hospital.invalid',
+  devSocketHost: 'https://dev-socket.hospital.invalid',
+  fileServerUrl: 'https://files.hospital.invalid',
+  fetalMonitorProdUrl: 'https://fetal.hospital.invalid',
+  fetalMonitorTestUrl: 'https://fetal-test.hospital.invalid:5555',
+  testWebHost: 'https://test-web.hospital.invalid',
+  updateServerUrl: 'https://update.hospital.invalid',
+  connectTimeoutMs: 30000,
+  receiveTimeoutMs: 30000,
+  uploadTimeoutMs: 50000,
+};
+
+export type AppSettings = typeof defaults;
+
+function fromBuild(): Partial<Record<keyof AppSettings, string>> {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+  const pick = (name: string) => (env[name] && env[name] !== '' ? env[name] : undefined);
+  const out: Partial<Record<keyof AppSettings, string>> = {};
+  const map: Record<keyof AppSettings, string> = {
+    envIndex: 'VITE_ENV_INDEX',
+    localWebHost: 'VITE_LOCAL_WEB_HOST',
+    localServiceHost: 'VITE_LOCAL_SERVICE_HOST',
+    prodBaseUrl: 'VITE_PROD_BASE_URL',
+    devBaseUrl: 'VITE_DEV_BASE_URL',
+    testBaseUrl: 'VITE_TEST_BASE_URL',
+    siteABaseUrl: 'VITE_SITE_A_BASE_URL',
+    siteBBaseUrl: 'VITE_SITE_B_BASE_URL',
+    devSocketHost: 'VITE_DEV_SOCKET_HOST',
+    fileServerUrl: 'VITE_FILE_SERVER_URL',
+    fetalMonitorProdUrl: 'VITE_FETAL_MONITOR_PROD_URL',
+    fetalMonitorTestUrl: 'VITE_FETAL_MONITOR_TEST_URL',
+    testWebHost: 'VITE_TEST_WEB_HOST',
+    updateServerUrl: 'VITE_UPDATE_SERVER_URL',
+    connectTimeoutMs: 'VITE_CONNECT_TIMEOUT_MS',
+    receiveTimeoutMs: 'VITE_RECEIVE_TIMEOUT_MS',
+    uploadTimeoutMs: 'VITE_UPLOAD_TIMEOUT_MS',
+  };
+  for (const key of Object.keys(map) as (keyof AppSettings)[]) {
+    const v = pick(map[key]);
+    if (v !== undefined) out[key] = v;
+  }
+  return out;
+}
+
+function coerce(base: AppSettings, raw: Partial<Record<keyof AppSettings, string | number>>): AppSettings {
+  const out = { ...base } as Record<string, string | number>;
+  for (const [k, v] of Object.entries(raw)) {
+    if (v === undefined || !(k in base)) continue;
+    if (typeof base[k as keyof AppSettings] === 'number') {
+      const n = Number(v);
+      if (Number.isFinite(n)) out[k] = n;
+    } else {
+      out[k] = String(v);
+    }
+  }
+  return out as unknown as AppSettings;
+}
+
+let current: AppSettings | null = null;
+
+/** The settings in force: defaults, then build settings, then (outside release builds) test overrides. */
+export function appSettings(): AppSettings {
+  if (current) return current;
+  let s = coerce(defaults, fromBuild());
+  // End-to-end runs shorten time-outs through a page init script; a release build ignores it.
+  const overrides = (globalThis as { __APP_SETTINGS__?: RuntimeOverrides }).__APP_SETTINGS__;
+  if (overrides && s.envIndex !== 0) s = coerce(s, overrides);
+  current = s;
+  return s;
+}
+
+/** Tests only: replace some settings. */
+export function overrideSettings(partial: Partial<AppSettings> | null): void {
+  current = partial ? { ...appSettings(), ...partial } : null;
+}

@@ -1,0 +1,49 @@
+// The one key through which code without a screen reaches the navigator, its overlay and its context.
+
+import type { AppNavigator } from './navigator';
+import type { Overlay } from './overlay';
+import type { BuildContext } from './route';
+
+export class NavigatorKey {
+  private navigator: AppNavigator | null = null;
+
+  /** The navigator; null until the host has mounted it. */
+  get currentState(): AppNavigator | null {
+    return this.navigator;
+  }
+
+  /** The root context (navigator and app-wide states); null until the host has mounted. */
+  get currentContext(): BuildContext | null {
+    return this.navigator?.contextFor(null) ?? null;
+  }
+
+  /** The layer above every route, for toasts; null until the host has mounted. */
+  get currentOverlay(): Overlay | null {
+    return this.navigator?.overlay ?? null;
+  }
+
+  /** The host calls this when it mounts. */
+  attach(navigator: AppNavigator): void {
+    this.navigator = navigator;
+  }
+
+  /** The host calls this when it unmounts; a newer navigator stays attached. */
+  detach(navigator: AppNavigator): void {
+    if (this.navigator === navigator) this.navigator = null;
+  }
+}
+
+let key: NavigatorKey | null = null;
+
+export class GlobalKeyDiy {
+  /** Created at its first use and kept for the life of the process. */
+  static get gNavigatorKey(): NavigatorKey {
+    key ??= new NavigatorKey();
+    return key;
+  }
+}
+
+/** Runs `callback` once the current render and the work queued with it are done. */
+export function addPostFrameCallback(callback: () => void): void {
+  queueMicrotask(callback);
+}

@@ -1,0 +1,159 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../state/change_notifier';
+import { StateProvider, useWatch } from '../state/state_provider';
+import { StateRegistry } from '../state/state_registry';
+import { handleBackButton } from './back_button';
+import { GlobalKeyDiy } from './global_key_diy';
+import type { AppNavigator } from './navigator';
+import { NavigatorHost, useBuildContext } from './navigator_host';
+import { DialogRoute, PageRoute } from './route';
+
+class CounterState extends ChangeNotifier {
+  count = 0;
+  bump(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+function CounterPage(): ReactNode {
+  const [taps, setTaps] = useState(0);
+  const shared = useWatch(CounterState);
+  return (
+    <div>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        taps {taps}
+      </button>
+      <span>shared {shared.count}</span>
+    </div>
+  );
+}
+
+function ArgsPage(): ReactNode {
+  const ctx = useBuildContext();
+  return <span>args {String(ctx.route?.arguments)}</span>;
+}
+
+const key = GlobalKeyDiy.gNavigatorKey;
+const nav = (): AppNavigator => key.currentState!;
+
+function mount(registry = new StateRegistry().register(CounterState, new CounterState())) {
+  render(
+    <StateProvider registry={registry}>
+      <NavigatorHost routes={{ '/': () => <CounterPage />, '/args': () => <ArgsPage /> }} initialRoute="/" />
+    </StateProvider>,
+  );
+  return registry;
+}
+
+const textPage = (text: string) => new PageRoute(() => <span>{text}</span>, { name: text });
+const textDialog = (text: string, barrierDismissible = true) =>
+  new DialogRoute(() => <span>{text}</span>, { name: text, barrierDismissible });
+
+/** Shown: no ancestor hides it (covered pages are hidden, not unmounted). */
+function shown(text: string): boolean {
+  for (let el: HTMLElement | null = screen.getByText(text); el; el = el.parentElement) {
+    if (el.style.visibility === 'hidden') return false;
+  }
+  return true;
+}
+
+function back(): boolean {
+  let handled = false;
+  act(() => {
+    handled = handleBackButton();
+  });
+  return handled;
+}
+
+async function browserBack(): Promise<void> {
+  await act(async () => {
+    history.back();
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+afterEach(() => cleanup());
+
+describe('NavigatorHost', () => {
+  it('attaches its navigator to the global key while mounted', () => {
+    expect(key.currentState).toBeNull();
+    expect(key.currentContext).toBeNull();
+    const registry = mount();
+    expect(nav().currentRouteName).toBe('/');
+    expect(key.currentOverlay).toBe(nav().overlay);
+    expect(key.currentContext?.read(CounterState)).toBe(registry.read(CounterState));
+    cleanup();
+    expect(key.currentState).toBeNull();
+  });
+
+  it('keeps the covered page mounted with its state, hidden, and shows it again on pop', () => {
+    mount();
+    fireEvent.click(screen.getByText('taps 0'));
+    act(() => void nav().push(textPage('second')));
+    expect(shown('second')).toBe(true);
+    expect(shown('taps 1')).toBe(false);
+    act(() => void nav().pop());
+    expect(screen.queryByText('second')).toBeNull();
+    expect(shown('taps 1')).toBe(true);
+  });
+
+  it('rebuilds a watching page when its state notifies, also while covered', () => {
+    const registry = mount();
+    act(() => void nav().push(textDialog('over')));
+    act(() => registry.read(CounterState).bump());
+    expect(screen.getByText('shared 1').textContent).toBe('shared 1');
+  });
+
+  it('hands the route arguments to the page', () => {
+    mount();
+    act(() => void nav().pushNamed('/args', 42));
+    expect(shown('args 42')).toBe(true);
+  });
+
+  it('draws a dialog above the page, which stays visible beneath it', () => {
+    mount();
+    act(() => void nav().push(textDialog('dialog')));
+    expect(shown('dialog')).toBe(true);
+    expect(shown('taps 0')).toBe(true);
+  });
+
+  it.each([
+    [true, ['/']],
+    [false, ['/', 'modal']],
+  ])('closes on a barrier tap only when dismissible (%s)', (dismissible, expected) => {
+    mount();
+    act(() => void nav().push(textDialog('modal', dismissible)));
+    const content = document.querySelector('[data-dialog-content]')!;
+    fireEvent.click(screen.getByText('modal'));
+    expect(nav().routes).toHaveLength(2);
+    fireEvent.click(content);
+    expect(nav().routes.map((r) => r.name)).toEqual(expected);
+  });
+
+  it("maps the browser's back onto the stack: top dialog first, then the page, nothing at the root", async () => {
+    mount();
+    act(() => void nav().push(textPage('page')));
+    act(() => void nav().push(textDialog('dialog')));
+    await browserBack();
+    expect(nav().routes.map((r) => r.name)).toEqual(['/', 'page']);
+    await browserBack();
+    expect(nav().routes.map((r) => r.name)).toEqual(['/']);
+    await browserBack();
+    expect(nav().routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it("maps Android's back the same way and reports the root", () => {
+    expect(handleBackButton()).toBe(false);
+    mount();
+    act(() => void nav().push(textPage('page')));
+    act(() => void nav().push(textDialog('dialog')));
+    expect(back()).toBe(true);
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(back()).toBe(true);
+    expect(handleBackButton()).toBe(false);
+    expect(shown('taps 0')).toBe(true);
+  });
+});

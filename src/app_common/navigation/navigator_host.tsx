@@ -1,0 +1,191 @@
+// Draws the navigator's stack (every route stays mounted; covered pages are hidden) and the overlay above it.
+
+import {
+  type CSSProperties,
+  createContext,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ChangeNotifier } from '../state/change_notifier';
+import { useOptionalStateRegistry } from '../state/state_provider';
+import { cssColor, MAX_LAYOUT_WIDTH } from '../style/units';
+import { attachBrowserHistory } from './back_button';
+import { GlobalKeyDiy, type NavigatorKey } from './global_key_diy';
+import { AppNavigator, type RouteTable } from './navigator';
+import { type BuildContext, DialogRoute, type NavigatorObserver, type Route } from './route';
+
+const ContextScope = createContext<BuildContext | null>(null);
+
+/** The context of the route this view is drawn in (the root context inside the overlay). */
+export function useBuildContext(): BuildContext {
+  const ctx = useContext(ContextScope);
+  if (!ctx) throw new Error('no NavigatorHost above this component');
+  return ctx;
+}
+
+/** As useBuildContext, but null outside a NavigatorHost. */
+export function useOptionalBuildContext(): BuildContext | null {
+  return useContext(ContextScope);
+}
+
+/** The route this view is drawn in; null inside the overlay. */
+export function useRoute(): Route | null {
+  return useBuildContext().route;
+}
+
+function useNotifier(n: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      n.addListener(cb);
+      return () => n.removeListener(cb);
+    },
+    [n],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => n.changeVersion,
+    () => n.changeVersion,
+  );
+}
+
+export interface NavigatorHostProps {
+  routes?: RouteTable;
+  initialRoute?: string;
+  observers?: readonly NavigatorObserver[];
+  /** Defaults to GlobalKeyDiy.gNavigatorKey. */
+  navigatorKey?: NavigatorKey;
+  /** Map the browser's back button onto the stack (default true). */
+  browserHistory?: boolean;
+}
+
+const FRAME: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  margin: '0 auto',
+  maxWidth: MAX_LAYOUT_WIDTH,
+  overflow: 'hidden',
+};
+const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+
+export function NavigatorHost(props: NavigatorHostProps): ReactNode {
+  const [navigator] = useState(
+    () =>
+      new AppNavigator({
+        routes: props.routes,
+        initialRoute: props.initialRoute,
+        observers: props.observers,
+      }),
+  );
+  // Set during render so that pages reading states while they render already find them.
+  navigator.registry = useOptionalStateRegistry();
+  useNotifier(navigator);
+
+  const key = props.navigatorKey ?? GlobalKeyDiy.gNavigatorKey;
+  useLayoutEffect(() => {
+    key.attach(navigator);
+    return () => key.detach(navigator);
+  }, [key, navigator]);
+
+  const browserHistory = props.browserHistory ?? true;
+  useLayoutEffect(
+    () => (browserHistory ? attachBrowserHistory(navigator) : undefined),
+    [browserHistory, navigator],
+  );
+
+  const routes = navigator.routes;
+  let firstShown = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].fullPage) {
+      firstShown = i;
+      break;
+    }
+  }
+  return (
+    <div style={FRAME} data-navigator-host="">
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          context={navigator.contextFor(route)}
+          index={i}
+          shown={i >= firstShown}
+          top={i === routes.length - 1}
+        />
+      ))}
+      <ContextScope.Provider value={navigator.contextFor(null)}>
+        <OverlayLayer navigator={navigator} />
+      </ContextScope.Provider>
+    </div>
+  );
+}
+
+// Memoised: a push or pop redraws only the layers whose place changed, not every page.
+const RouteLayer = memo(function RouteLayer(props: {
+  route: Route;
+  context: BuildContext;
+  index: number;
+  shown: boolean;
+  top: boolean;
+}): ReactNode {
+  const { route, context } = props;
+  const style: CSSProperties = {
+    ...FILL,
+    zIndex: props.index + 1,
+    visibility: props.shown ? 'visible' : 'hidden',
+  };
+  const body = (
+    <ContextScope.Provider value={context}>
+      <Suspense fallback={null}>{route.builder(context)}</Suspense>
+    </ContextScope.Provider>
+  );
+  const common = {
+    style,
+    inert: !props.top,
+    'aria-hidden': props.shown ? undefined : true,
+    'data-route': route.name ?? '',
+  };
+  if (!(route instanceof DialogRoute)) {
+    return (
+      <div {...common} data-page="">
+        {body}
+      </div>
+    );
+  }
+  const onOutside = (e: MouseEvent): void => {
+    if (e.target === e.currentTarget && route.barrierDismissible) route.navigator?.removeRoute(route);
+  };
+  return (
+    <div {...common} data-dialog="">
+      <div style={{ ...FILL, background: cssColor(route.barrierColor) }} data-barrier="" />
+      <div
+        style={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        onClick={onOutside}
+        data-dialog-content=""
+      >
+        {body}
+      </div>
+    </div>
+  );
+});
+
+function OverlayLayer(props: { navigator: AppNavigator }): ReactNode {
+  const overlay = props.navigator.overlay;
+  useNotifier(overlay);
+  return (
+    <div style={{ ...FILL, zIndex: 100000, pointerEvents: 'none' }} data-overlay="">
+      {overlay.entries.map((e) => (
+        <div key={e.id}>{e.builder()}</div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,301 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { CustomerUrlConfig } from '../config/customer_url_config';
+import { DoctorUrlConfig } from '../config/doctor_url_config';
+import { appSettings } from '../config/settings';
+import { type AndroidBuildData, deviceInfoSource } from '../device/device_info';
+import { addPostFrameCallback, GlobalKeyDiy } from '../navigation/global_key_diy';
+import { SpUtil } from '../storage/sp_util';
+import { Log } from '../util/log';
+import { Toast } from '../widget/toast';
+import { CONNECT_TIMEOUT_CODE, fetchAdapter, RECEIVE_TIMEOUT_CODE, type TimedRequest } from './fetch_adapter';
+import { Loading } from './loading';
+import { SessionHooks } from './login_expiry';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A reply as the pipeline hands it on: status, headers and the body decoded by its content type. */
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+export type FailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badStatus'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+const FAILURE_TOAST: Record<FailureKind, string> = {
+  connectTimeout: '网络异常，请检查您的网络',
+  unknown: '网络异常，请检查您的网络',
+  receiveTimeout: '获取信息超时，请重试',
+  cancel: '请求取消',
+  badStatus: '服务器连接失败',
+  sendTimeout: '出错啦',
+  badCertificate: '出错啦',
+  connectionError: '出错啦',
+};
+
+export const UPLOAD_ERROR = '上传图片出错';
+const MAX_REDIRECTS = 5;
+
+export function failureKindOf(e: AxiosError): FailureKind {
+  if (e.response) return 'badStatus';
+  switch (e.code) {
+    case CONNECT_TIMEOUT_CODE:
+      return 'connectTimeout';
+    case RECEIVE_TIMEOUT_CODE:
+      return 'receiveTimeout';
+    case AxiosError.ERR_CANCELED:
+      return 'cancel';
+    case AxiosError.ERR_NETWORK:
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+    case 'EHOSTUNREACH':
+      return 'connectionError';
+    case 'CERT_HAS_EXPIRED':
+    case 'DEPTH_ZERO_SELF_SIGNED_CERT':
+    case 'UNABLE_TO_VERIFY_LEAF_SIGNATURE':
+      return 'badCertificate';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The device description of the "deviceInfo" header, as one line in the fixed order. */
+export function describeDevice(d: AndroidBuildData | null): string {
+  if (!d) return '{}';
+  const list = (l: string[]) => `[${l.join(', ')}]`;
+  const entries: [string, string][] = [
+    ['version.sdkInt', String(Math.trunc(d.sdkInt))],
+    ['version.release', d.release],
+    ['brand', d.brand],
+    ['device', d.device],
+    ['display', d.display],
+    ['manufacturer', d.manufacturer],
+    ['model', d.model],
+    ['supported32BitAbis', list(d.supported32BitAbis)],
+    ['supported64BitAbis', list(d.supported64BitAbis)],
+    ['supportedAbis', list(d.supportedAbis)],
+    ['isPhysicalDevice', d.isPhysicalDevice ? 'true' : 'false'],
+    ['id', d.id],
+  ];
+  return `{${entries.map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+}
+
+// Header values must be Latin-1; anything else is percent-encoded rather than failing the request.
+function headerSafe(v: string): string {
+  return /^[\x20-\x7e\xa0-\xff]*$/.test(v) ? v : encodeURI(v);
+}
+
+function decodeBody(res: AxiosResponse): unknown {
+  const type = String(res.headers['content-type'] ?? '');
+  const body = res.data;
+  if (body instanceof Uint8Array) return body;
+  if (typeof body !== 'string') return body;
+  if (type.includes('json')) {
+    if (body.trim() === '') return null;
+    try {
+      return JSON.parse(body);
+    } catch {
+      return body;
+    }
+  }
+  return body === '' ? null : body;
+}
+
+function toRaw(res: AxiosResponse): RawReply {
+  return { status: res.status, headers: res.headers as Record<string, string>, data: decodeBody(res) };
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+let shared: AxiosInstance | null = null;
+let uploadBase: string | null = null;
+
+function client(): AxiosInstance {
+  if (!shared) {
+    const s = appSettings();
+    shared = axios.create({
+      adapter: fetchAdapter as never,
+      responseType: 'text',
+      transformResponse: [(d) => d],
+      validateStatus: (st) => st >= 200 && st < 300,
+    });
+    shared.defaults.timeout = 0;
+    Object.assign(shared.defaults, {
+      connectTimeout: s.connectTimeoutMs,
+      receiveTimeout: s.receiveTimeoutMs,
+    });
+  }
+  return shared;
+}
+
+interface PipelineOptions {
+  responseType?: 'arraybuffer';
+  /** Origin of the request that started a chain of 301 re-issues; the token goes only there. */
+  firstOrigin?: string;
+  redirects?: number;
+}
+
+export class NetUtil {
+  static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
+    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params));
+  }
+
+  static async getJson(url: string): Promise<unknown> {
+    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('get', url, null));
+  }
+
+  static async postUint8List(params: JsonMap): Promise<Uint8Array | null> {
+    const body = await NetUtil.logicalErrorTransform(
+      await NetUtil._httpJson('post', '/hos/patientgroup/createGroupQrCode', params, {
+        responseType: 'arraybuffer',
+      }),
+    );
+    return body instanceof Uint8Array ? body : null;
+  }
+
+  static get baseUrl(): string {
+    if (uploadBase === null) uploadBase = CustomerUrlConfig.baseUrl;
+    return uploadBase;
+  }
+
+  /** The shared pipeline of the JSON operations; null after a transport failure (the user saw a toast). */
+  static async _httpJson(
+    method: 'post' | 'get',
+    url: string,
+    params: JsonMap | null,
+    options: PipelineOptions = {},
+  ): Promise<RawReply | null> {
+    const address = url.includes('http') ? url : DoctorUrlConfig.serviceUrl + url;
+    const body = method === 'get' ? (params ?? {}) : params;
+    Log.d('<net url>------', address);
+    Log.d('<net params>------', body);
+
+    const firstOrigin = options.firstOrigin ?? originOf(address);
+    const sendToken = originOf(address) === firstOrigin;
+    const agreed = SpUtil.getBool('agreeUserAgreement') === true;
+    let device = '{}';
+    if (agreed) {
+      try {
+        device = describeDevice(await deviceInfoSource().androidBuildData());
+      } catch (e) {
+        Log.e('读取设备信息异常：', e);
+      }
+    }
+    const headers: Record<string, string> = {
+      token: sendToken ? (SpUtil.getString('userTokenKey') ?? '') : '',
+      deviceInfo: headerSafe(device),
+      appType: SpUtil.getString('appType') ?? '',
+      osType: 'android',
+      'Content-Type': method === 'get' ? 'application/x-www-form-urlencoded' : 'application/json',
+    };
+
+    Loading.before(url);
+    try {
+      const res = await client().request({
+        method,
+        url: address,
+        headers,
+        data: method === 'post' ? JSON.stringify(body ?? null) : undefined,
+        responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+      } as TimedRequest);
+      Loading.complete(url);
+      return toRaw(res);
+    } catch (e) {
+      Loading.complete(url);
+      if (!(e instanceof AxiosError)) throw e;
+      Log.d(e.message);
+      if (e.response?.status === 301) {
+        const redirects = (options.redirects ?? 0) + 1;
+        if (redirects > MAX_REDIRECTS) {
+          Toast.showWithOverlayState(FAILURE_TOAST.badStatus);
+          return null;
+        }
+        const location = String(e.response.headers?.location ?? '').split(',')[0] ?? '';
+        return NetUtil._httpJson(method, location, body, { firstOrigin, redirects });
+      }
+      Toast.showWithOverlayState(FAILURE_TOAST[failureKindOf(e)]);
+      return null;
+    }
+  }
+
+  static async logicalErrorTransform(raw: RawReply | null): Promise<unknown> {
+    if (raw === null) return null;
+    Log.d('接口返回的信息：', raw.data instanceof Uint8Array ? '[binary]' : raw.data);
+    const body = raw.data;
+    if (body === null || body === undefined) return null;
+    if (typeof body === 'object' && !Array.isArray(body) && (body as JsonMap).code === 702) {
+      NetUtil.loginExpired();
+      return null;
+    }
+    return body;
+  }
+
+  /** Code 702: the login is no longer valid. */
+  static loginExpired(): void {
+    SessionHooks.disconnectSocket();
+    SpUtil.remove('userTokenKey');
+    Toast.showWithOverlayState('登录信息已失效，请重新登录');
+    addPostFrameCallback(() => {
+      if (SessionHooks.loginPageOpen) return;
+      GlobalKeyDiy.gNavigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
+    });
+  }
+
+  /** Multipart upload: no busy dialog, no toasts, no 702 rule; every failure is "上传图片出错". */
+  static async postFile(url: string, formData: FormData): Promise<JsonMap> {
+    Log.d('<net url>------', url);
+    const s = appSettings();
+    try {
+      const res = await axios.create({ baseURL: NetUtil.baseUrl }).request({
+        adapter: fetchAdapter as never,
+        method: 'post',
+        url,
+        data: formData,
+        headers: { token: SpUtil.getString('userTokenKey') ?? '', 'Content-Type': 'multipart/form-data' },
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        connectTimeout: s.uploadTimeoutMs,
+        receiveTimeout: s.uploadTimeoutMs,
+        followRedirects: true,
+      } as TimedRequest);
+      const body = decodeBody(res);
+      if (body && typeof body === 'object' && (body as JsonMap).code === 0) return body as JsonMap;
+      const msg = body && typeof body === 'object' ? (body as JsonMap).msg : body;
+      Log.d(UPLOAD_ERROR, msg);
+    } catch (e) {
+      Log.e(UPLOAD_ERROR, e);
+    }
+    throw new Error(UPLOAD_ERROR);
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    shared = null;
+    uploadBase = null;
+  }
+}
+
+/** The map view of a reply: an empty map for no result; anything but a map is a type error. */
+export async function toMap(reply: Promise<unknown>): Promise<JsonMap> {
+  const v = await reply;
+  if (v === null || v === undefined) return {};
+  if (typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array)) return v as JsonMap;
+  throw new TypeError('the reply is not a JSON object');
+}
+
+export const CastMethod = { toMap };

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  MemoryCredentialStore,
+  MemorySealedStorage,
+  setCredentialStore,
+  WebCryptoCredentialStore,
+} from '../device/credential_store';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
+import { SpUtil } from './sp_util';
+
+let plain: MemoryPreferenceBackend;
+let secrets: MemoryCredentialStore;
+
+beforeEach(() => {
+  plain = new MemoryPreferenceBackend();
+  secrets = new MemoryCredentialStore();
+  setPreferenceBackend(plain);
+  setCredentialStore(secrets);
+  SpUtil.resetForTest();
+});
+
+describe('SpUtil', () => {
+  it('gives null and writes nothing before the store is open', async () => {
+    expect(SpUtil.getString('appType')).toBeNull();
+    expect(SpUtil.putString('appType', 'ostraval_doctor')).toBeNull();
+    expect(SpUtil.remove('appType')).toBeNull();
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('appType')).toBeNull();
+  });
+
+  it('opens the platform storage once for concurrent first calls', async () => {
+    const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
+    expect(a).toBe(b);
+    expect(plain.opens).toBe(1);
+  });
+
+  it('reads a write at once and persists it in the background', async () => {
+    await SpUtil.getInstance();
+    SpUtil.putBool('isLoginKey', true);
+    SpUtil.putStringList('historySearchKey', ['张三', '李四']);
+    expect(SpUtil.getBool('isLoginKey')).toBe(true);
+    expect(SpUtil.getStringList('historySearchKey')).toEqual(['张三', '李四']);
+    await SpUtil.flush();
+    SpUtil.resetForTest();
+    await SpUtil.getInstance();
+    expect(SpUtil.getBool('isLoginKey')).toBe(true);
+    SpUtil.remove('isLoginKey');
+    expect(SpUtil.getBool('isLoginKey')).toBeNull();
+  });
+
+  it('refuses to read a key with the operation of another type', async () => {
+    await SpUtil.getInstance();
+    SpUtil.putBool('agreeUserAgreement', true);
+    expect(() => SpUtil.getString('agreeUserAgreement')).toThrow(TypeError);
+  });
+
+  it('keeps the remembered login and the token out of the plain preference file', async () => {
+    await SpUtil.getInstance();
+    SpUtil.putString('userAndPwdKey', '{"userName":"13800000001","password":"secret"}');
+    SpUtil.putString('userTokenKey', 'tok-1');
+    SpUtil.putString('hospitalKey', 'H001');
+    await SpUtil.flush();
+    expect([...plain.values.keys()]).toEqual(['hospitalKey']);
+    expect(JSON.stringify([...plain.values.values()])).not.toContain('secret');
+    SpUtil.resetForTest();
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('userAndPwdKey')).toContain('13800000001');
+    expect(SpUtil.getString('userTokenKey')).toBe('tok-1');
+  });
+
+  it('moves a secret found in the plain file into the protected store', async () => {
+    plain.values.set('userTokenKey', JSON.stringify('old-token'));
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('userTokenKey')).toBe('old-token');
+    expect(plain.values.has('userTokenKey')).toBe(false);
+    expect(secrets.values.get('userTokenKey')).toBe(JSON.stringify('old-token'));
+  });
+});
+
+describe('WebCryptoCredentialStore', () => {
+  it('seals values so the stored bytes do not hold the text, and reads them back', async () => {
+    const sealed = new MemorySealedStorage();
+    const store = new WebCryptoCredentialStore(sealed);
+    await store.set('userAndPwdKey', 'password=abc123');
+    const bytes = sealed.values.get('userAndPwdKey');
+    expect(bytes).toBeDefined();
+    expect(new TextDecoder().decode(bytes)).not.toContain('abc123');
+    expect(sealed.key?.extractable).toBe(false);
+    const again = new WebCryptoCredentialStore(sealed);
+    expect((await again.readAll()).get('userAndPwdKey')).toBe('password=abc123');
+  });
+
+  it('drops a value that no longer opens under the kept key', async () => {
+    const sealed = new MemorySealedStorage();
+    await new WebCryptoCredentialStore(sealed).set('userTokenKey', 't');
+    sealed.key = undefined; // the key was lost
+    const store = new WebCryptoCredentialStore(sealed);
+    expect((await store.readAll()).size).toBe(0);
+    expect(sealed.values.size).toBe(0);
+  });
+});

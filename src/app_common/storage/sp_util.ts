@@ -1,0 +1,176 @@
+import { credentialStore } from '../device/credential_store';
+import { preferenceBackend } from '../device/preference_backend';
+import { Log } from '../util/log';
+
+// Keys whose values are secrets: kept only in the protected credential store.
+const PROTECTED_KEYS = new Set(['userAndPwdKey', 'userTokenKey']);
+
+type Stored = string | boolean | string[];
+
+function typeName(v: Stored): string {
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'truth value';
+  return 'list of texts';
+}
+
+function decode(raw: string): Stored | undefined {
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
+  } catch {
+    // fall through: an unreadable entry is treated as absent
+  }
+  return undefined;
+}
+
+/** The open store: an in-memory snapshot read synchronously, written through in the background. */
+class SpStore {
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly values: Map<string, Stored>) {}
+
+  get(key: string): Stored | undefined {
+    return this.values.get(key);
+  }
+
+  put(key: string, value: Stored): Promise<boolean> {
+    this.values.set(key, Array.isArray(value) ? [...value] : value);
+    const text = JSON.stringify(value);
+    return this.enqueue(() =>
+      PROTECTED_KEYS.has(key) ? credentialStore().set(key, text) : preferenceBackend().set(key, text),
+    );
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.enqueue(() =>
+      PROTECTED_KEYS.has(key) ? credentialStore().remove(key) : preferenceBackend().remove(key),
+    );
+  }
+
+  /** Writes go out in call order, so a later write of a key never loses to an earlier one. */
+  private enqueue(op: () => Promise<void>): Promise<boolean> {
+    const next = this.writes.then(op).then(
+      () => true,
+      (e) => {
+        Log.e('偏好写入失败：', e);
+        return false;
+      },
+    );
+    this.writes = next;
+    return next;
+  }
+
+  flush(): Promise<unknown> {
+    return this.writes;
+  }
+}
+
+async function openStore(): Promise<SpStore> {
+  const values = new Map<string, Stored>();
+  const plain = await preferenceBackend().readAll();
+  for (const [key, raw] of plain) {
+    if (PROTECTED_KEYS.has(key)) {
+      // A secret found in the plain file (an older build) moves to the protected store.
+      const v = decode(raw);
+      if (typeof v === 'string') values.set(key, v);
+      await preferenceBackend().remove(key);
+      if (typeof v === 'string') await credentialStore().set(key, JSON.stringify(v));
+      continue;
+    }
+    const v = decode(raw);
+    if (v !== undefined) values.set(key, v);
+  }
+  try {
+    for (const [key, raw] of await credentialStore().readAll()) {
+      const v = decode(raw);
+      if (typeof v === 'string') values.set(key, v);
+    }
+  } catch (e) {
+    // Without a protected store the secrets live in memory only; they are never put in the plain file.
+    Log.e('安全存储不可用：', e);
+  }
+  return new SpStore(values);
+}
+
+let instance: SpStore | null = null;
+let opening: Promise<SpStore> | null = null;
+
+function read(key: string, expected: 'text' | 'truth value' | 'list of texts'): Stored | null {
+  if (!instance) return null;
+  const v = instance.get(key);
+  if (v === undefined) return null;
+  if (typeName(v) !== expected) {
+    throw new TypeError(`preference "${key}" holds a ${typeName(v)}, not a ${expected}`);
+  }
+  return v;
+}
+
+export class SpUtil {
+  /** Opens the store once; concurrent first calls share one opening. */
+  static async getInstance(): Promise<SpUtil> {
+    if (!instance) {
+      if (!opening) {
+        opening = openStore().then(
+          (s) => {
+            instance = s;
+            return s;
+          },
+          (e) => {
+            opening = null;
+            throw e;
+          },
+        );
+      }
+      await opening;
+    }
+    return SpUtil.handle;
+  }
+
+  private static readonly handle = new SpUtil();
+
+  static get isOpen(): boolean {
+    return instance !== null;
+  }
+
+  static getString(key: string): string | null {
+    return read(key, 'text') as string | null;
+  }
+
+  static putString(key: string, value: string): Promise<boolean> | null {
+    return instance ? instance.put(key, value) : null;
+  }
+
+  static getBool(key: string): boolean | null {
+    return read(key, 'truth value') as boolean | null;
+  }
+
+  static putBool(key: string, value: boolean): Promise<boolean> | null {
+    return instance ? instance.put(key, value) : null;
+  }
+
+  static getStringList(key: string): string[] | null {
+    const v = read(key, 'list of texts') as string[] | null;
+    return v ? [...v] : null;
+  }
+
+  static putStringList(key: string, value: string[]): Promise<boolean> | null {
+    return instance ? instance.put(key, value) : null;
+  }
+
+  static remove(key: string): Promise<boolean> | null {
+    return instance ? instance.remove(key) : null;
+  }
+
+  /** Resolves when every write so far has reached the platform storage. */
+  static flush(): Promise<unknown> {
+    return instance ? instance.flush() : Promise.resolve();
+  }
+
+  /** Tests only: close the store so the next getInstance opens it afresh. */
+  static resetForTest(): void {
+    instance = null;
+    opening = null;
+  }
+}

@@ -1,0 +1,68 @@
+// The dialog content frame: one child placed by insets on a transparent full-screen layer.
+
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useOptionalBuildContext } from '../navigation/navigator_host';
+import { closeOwnRoute } from '../navigation/show_dialog';
+import { screenHeight, screenWidth } from '../style/units';
+
+export interface CustomDialogProps {
+  /** px; absent: (screen width - 290) / 2, which centres a 290 px wide child. */
+  left?: number;
+  /** px from the top of the safe area; absent: 25 % of the screen height; 0: not anchored at the top. */
+  top?: number;
+  /** px; absent: (screen width - 290) / 2. */
+  right?: number;
+  /** px; absent: not anchored at the bottom. */
+  bottom?: number;
+  child: ReactNode;
+  /** A tap on the layer that no control inside the child takes closes the dialog. */
+  closeOnTap: boolean;
+  /** Animates changes of the insets (the confirmation dialogs use it). */
+  animateInsets?: boolean;
+}
+
+/** Elements that take a tap themselves, so the tap does not reach the layer. */
+const CONTROL = 'button, a, input, textarea, select, label, [role="button"]';
+
+const DECELERATE = '100ms cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+
+const SAFE_AREA: CSSProperties = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top, 0px)',
+  bottom: 'env(safe-area-inset-bottom, 0px)',
+  left: 'env(safe-area-inset-left, 0px)',
+  right: 'env(safe-area-inset-right, 0px)',
+};
+
+/** The child's position for the given insets, at the current screen size. */
+export function customDialogInsets(
+  p: Pick<CustomDialogProps, 'left' | 'top' | 'right' | 'bottom'>,
+): CSSProperties {
+  const side = (screenWidth() - 290) / 2;
+  const top = p.top === undefined ? screenHeight() * 0.25 : p.top === 0 ? undefined : p.top;
+  return { left: p.left ?? side, right: p.right ?? side, top, bottom: p.bottom };
+}
+
+export function CustomDialog(props: CustomDialogProps): ReactNode {
+  const context = useOptionalBuildContext();
+  const onTap = (e: MouseEvent<HTMLDivElement>): void => {
+    if (!props.closeOnTap) return;
+    const control = (e.target as Element).closest?.(CONTROL);
+    if (control && e.currentTarget.contains(control)) return;
+    closeOwnRoute(context);
+  };
+  const placed: CSSProperties = { position: 'absolute', ...customDialogInsets(props) };
+  if (props.animateInsets)
+    placed.transition = ['left', 'top', 'right', 'bottom'].map((p) => `${p} ${DECELERATE}`).join(', ');
+  return (
+    <div
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: 'transparent' }}
+      onClick={onTap}
+      data-custom-dialog=""
+    >
+      <div style={SAFE_AREA}>
+        <div style={placed}>{props.child}</div>
+      </div>
+    </div>
+  );
+}

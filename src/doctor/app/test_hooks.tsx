@@ -1,0 +1,31 @@
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import { PageRoute } from '../../app_common/navigation/route';
+import { NetUtil } from '../../app_common/net/net_util';
+import { SpUtil } from '../../app_common/storage/sp_util';
+
+export interface AppTestHooks {
+  routeNames(): (string | null)[];
+  postJson(url: string, params?: Record<string, unknown>): Promise<unknown>;
+  /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
+  showBlankPage(name: string): void;
+  getPreference(key: string): string | null;
+}
+
+declare global {
+  interface Window {
+    __ostravalTest?: AppTestHooks;
+  }
+}
+
+/** Hooks for end-to-end tests; installed only in builds that are not the release environment. */
+export function exposeTestHooks(): void {
+  window.__ostravalTest = {
+    routeNames: () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name ?? null) ?? [],
+    postJson: (url, params = {}) => NetUtil.postJson(url, params),
+    showBlankPage: (name) => {
+      const route = new PageRoute(() => <div data-page="blank" />, { name });
+      GlobalKeyDiy.gNavigatorKey.currentState?.pushAndRemoveUntil(route, () => false);
+    },
+    getPreference: (key) => SpUtil.getString(key),
+  };
+}
