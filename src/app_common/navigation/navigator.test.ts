@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
 import { DialogRoute, type NavigatorObserver, PageRoute, type Route, withName } from './route';
 
-const page = (name: string) => new PageRoute(() => null, { name });
-const dialog = (name = 'dialog', backDismissible = true) => new DialogRoute(() => null, { name, backDismissible });
+const page = <T = unknown>(name: string) => new PageRoute<T>(() => null, { name });
+const dialog = (name = 'dialog', backDismissible = true) =>
+  new DialogRoute(() => null, { name, backDismissible });
 
 function recorder(): { log: string[]; observer: NavigatorObserver } {
   const log: string[] = [];
@@ -30,7 +31,7 @@ function navWith(...stack: string[]): AppNavigator {
 describe('AppNavigator', () => {
   it('completes the push promise with the result given to pop', async () => {
     const nav = navWith('/');
-    const result = nav.push<string>(page('/pick'));
+    const result = nav.push(page<string>('/pick'));
     expect(nav.currentRouteName).toBe('/pick');
     expect(nav.pop('chosen')).toBe(true);
     await expect(result).resolves.toBe('chosen');

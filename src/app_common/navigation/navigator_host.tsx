@@ -55,6 +55,7 @@ function useNotifier(n: ChangeNotifier): number {
   );
 }
 
+/** routes, initialRoute and observers are read once, at mount; later changes go through the navigator. */
 export interface NavigatorHostProps {
   routes?: RouteTable;
   initialRoute?: string;

@@ -36,8 +36,11 @@ export function scaleWidth(): number {
   return screenWidth() / DESIGN_WIDTH;
 }
 
+/** On a phone the viewport height; once the width is capped (a desktop), capped in the design's proportion. */
 export function scaleHeight(): number {
-  return Math.min(viewportSource().height, MAX_LAYOUT_HEIGHT) / DESIGN_HEIGHT;
+  const v = viewportSource();
+  const height = v.width > MAX_LAYOUT_WIDTH ? Math.min(v.height, MAX_LAYOUT_HEIGHT) : v.height;
+  return height / DESIGN_HEIGHT;
 }
 
 /** Effective text scale: the system's, capped at 1.1. */

@@ -110,7 +110,7 @@ describe('showDialogLoading', () => {
 
 describe('showDialogDiy', () => {
   it('is exactly the given height with the header inside, and the body reaches the bottom without a foot', () => {
-    render(<>{showDialogDiy(null, '提示', <div data-testid="body" />, { height: 300 })}</>);
+    render(<div>{showDialogDiy(null, '提示', <div data-testid="body" />, { height: 300 })}</div>);
     const block = document.querySelector<HTMLElement>('[data-dialog-diy]')!;
     expect(block.style.height).toBe('150px');
     expect((block.firstElementChild as HTMLElement).style.height).toBe('40px');
@@ -118,7 +118,9 @@ describe('showDialogDiy', () => {
   });
 
   it('closes its dialog from the close icon', async () => {
-    const done = open(() => showDialog(null, () => showDialogDiy(null, '管理分组', <div />, { showCloseIcon: true })));
+    const done = open(() =>
+      showDialog(null, () => showDialogDiy(null, '管理分组', <div />, { showCloseIcon: true })),
+    );
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(() => done);
     expect(names()).toEqual(['/']);

@@ -9,7 +9,8 @@ function mountHost(): void {
   render(<NavigatorHost routes={{ '/': () => <span>home</span> }} initialRoute="/" browserHistory={false} />);
 }
 
-const toastTexts = (): string[] => [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent ?? '');
+const toastTexts = (): string[] =>
+  [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent ?? '');
 
 /** Lets the post-frame callback of Toast.show run. */
 async function frame(): Promise<void> {
@@ -37,14 +38,17 @@ afterEach(() => {
 });
 
 describe('Toast', () => {
-  it.each(['null', 'NULL', ' Null '])('Toast.show drops %j but showWithOverlayState shows it', async (text) => {
-    mountHost();
-    Toast.show(text);
-    await frame();
-    expect(toastTexts()).toEqual([]);
-    act(() => Toast.showWithOverlayState(text));
-    expect(toastTexts()).toEqual([text]);
-  });
+  it.each(['null', 'NULL', ' Null '])(
+    'Toast.show drops %j but showWithOverlayState shows it',
+    async (text) => {
+      mountHost();
+      Toast.show(text);
+      await frame();
+      expect(toastTexts()).toEqual([]);
+      act(() => Toast.showWithOverlayState(text));
+      expect(toastTexts()).toEqual([text]);
+    },
+  );
 
   it.each([null, undefined])('Toast.show drops a missing text (%s)', async (text) => {
     mountHost();

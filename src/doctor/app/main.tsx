@@ -10,6 +10,7 @@ import { StateRegistry } from '../../app_common/state/state_registry';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
+import '../../pelundo_rtc/socket/socket_client';
 import { routeTable } from './route_table';
 import { exposeTestHooks } from './test_hooks';
 import './app.css';

@@ -1,0 +1,53 @@
+// Image compression: the picked image is redrawn as PNG, scaled down to no less than the minimum size,
+// its orientation applied and its EXIF data left behind.
+
+export interface CompressOptions {
+  minWidth: number;
+  minHeight: number;
+  quality: number;
+  /** Name of the compressed file. */
+  targetName: string;
+}
+
+export interface ImageCompressor {
+  compress(image: Blob, options: CompressOptions): Promise<File | null>;
+}
+
+/** The scale that keeps the aspect ratio and leaves both sides at least the minimum (never enlarges). */
+export function compressScale(width: number, height: number, minWidth: number, minHeight: number): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, Math.max(minWidth / width, minHeight / height));
+}
+
+export class CanvasImageCompressor implements ImageCompressor {
+  async compress(image: Blob, o: CompressOptions): Promise<File | null> {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(image, { imageOrientation: 'from-image' });
+    } catch {
+      return null;
+    }
+    const scale = compressScale(bitmap.width, bitmap.height, o.minWidth, o.minHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/png', o.quality / 100),
+    );
+    return blob ? new File([blob], o.targetName, { type: 'image/png' }) : null;
+  }
+}
+
+let compressor: ImageCompressor = new CanvasImageCompressor();
+
+export function imageCompressor(): ImageCompressor {
+  return compressor;
+}
+
+export function setImageCompressor(next: ImageCompressor): void {
+  compressor = next;
+}
