@@ -27,7 +27,8 @@ export type Fault =
   | { kind: 'envelope'; code: number; msg?: string; message?: string; data?: unknown };
 
 export const platform = {
-  reset: (scenario = 'default') => control('/control/reset', { method: 'POST', body: JSON.stringify({ scenario }) }),
+  reset: (scenario = 'default') =>
+    control('/control/reset', { method: 'POST', body: JSON.stringify({ scenario }) }),
   fault: (path: string, fault: Fault, count = 1) =>
     control('/control/fault', { method: 'POST', body: JSON.stringify({ path, count, ...fault }) }),
   emit: (target: { userId?: string; token?: string }, event: string, data: unknown) =>

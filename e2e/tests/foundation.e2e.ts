@@ -9,7 +9,9 @@ test.beforeEach(async () => {
   await platform.reset('default');
 });
 
-test('the first screen comes from the built app and talks to the platform through the client', async ({ page }) => {
+test('the first screen comes from the built app and talks to the platform through the client', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.open();
   await expect(app.loginPage()).toBeVisible();
