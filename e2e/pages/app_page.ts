@@ -21,6 +21,14 @@ export class AppPage {
     return this.page.evaluate(([u, p]) => window.__ostravalTest?.postJson(u, p), [url, params] as const);
   }
 
+  getPreference(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => window.__ostravalTest?.getPreference(k) ?? null, key);
+  }
+
+  putPreference(key: string, value: string): Promise<unknown> {
+    return this.page.evaluate(([k, v]) => window.__ostravalTest?.putPreference(k, v), [key, value] as const);
+  }
+
   showBlankPage(name: string): Promise<void> {
     return this.page.evaluate((n) => window.__ostravalTest?.showBlankPage(n), name);
   }

@@ -70,3 +70,21 @@ test('the busy dialog covers a matching request until it completes', async ({ pa
   const [login] = await platform.requests('/sysUser/login');
   expect(JSON.stringify(login.body)).toContain('13800000001');
 });
+
+test('the remembered login survives a reload but never stands in the plain preference file', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open();
+  const login = JSON.stringify({ userName: '13800000001', password: 'Doctor@2024', clientType: 'DOCTOR' });
+  await app.putPreference('userAndPwdKey', login);
+  await app.putPreference('hospitalKey', 'H001');
+  await page.reload();
+  await page.waitForFunction(() => window.__ostravalTest !== undefined);
+  expect(await app.getPreference('userAndPwdKey')).toBe(login);
+  expect(await app.getPreference('hospitalKey')).toBe('H001');
+  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(plain).toContain('H001');
+  expect(plain).not.toContain('Doctor@2024');
+  expect(plain).not.toContain('userAndPwdKey');
+});

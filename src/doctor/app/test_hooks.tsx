@@ -9,6 +9,8 @@ export interface AppTestHooks {
   /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
   showBlankPage(name: string): void;
   getPreference(key: string): string | null;
+  /** Writes a text preference and resolves once it reached the platform storage. */
+  putPreference(key: string, value: string): Promise<unknown>;
 }
 
 declare global {
@@ -27,5 +29,9 @@ export function exposeTestHooks(): void {
       GlobalKeyDiy.gNavigatorKey.currentState?.pushAndRemoveUntil(route, () => false);
     },
     getPreference: (key) => SpUtil.getString(key),
+    putPreference: (key, value) => {
+      SpUtil.putString(key, value);
+      return SpUtil.flush();
+    },
   };
 }
