@@ -5,9 +5,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
+import { deliveryOf, type PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
 import { DEFAULT_SCENARIO } from './scenarios/index';
-import type { SocketHub } from './socket_hub';
+import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
 
 export interface ControlDeps {
@@ -15,11 +16,28 @@ export interface ControlDeps {
   faults: FaultBook;
   log: RequestLog;
   hub: SocketHub;
+  push: PushHub;
   /** What the health check reports beside `ok` (ports, addresses). */
   describe: () => Record<string, unknown>;
 }
 
 class BadRequest extends Error {}
+
+/** What the forced "logout" carries unless the test gives another payload. */
+export const FORCED_LOGOUT_DATA = '该账号已在其他设备登录';
+
+function emitTarget(body: Record<string, unknown>, rooms: boolean): EmitTarget {
+  const text = (key: string) =>
+    typeof body[key] === 'string' && body[key] !== '' ? (body[key] as string) : undefined;
+  const target: EmitTarget = {
+    userId: text('userId'),
+    token: text('token'),
+    roomId: rooms ? text('roomId') : undefined,
+  };
+  if (!target.userId && !target.token && !target.roomId)
+    throw new BadRequest(rooms ? 'give userId, token or roomId' : 'give userId or token');
+  return target;
+}
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
@@ -55,6 +73,7 @@ export function controlHandler(deps: ControlDeps) {
       deps.faults.clear();
       deps.log.clear();
       deps.hub.disconnectAll();
+      deps.push.reset();
       return { ok: true, scenario };
     },
 
@@ -66,20 +85,39 @@ export function controlHandler(deps: ControlDeps) {
 
     'POST /control/emit': async (req) => {
       const body = await jsonBody(req);
-      const { userId, token, event } = body;
+      const { event } = body;
       if (typeof event !== 'string' || event === '') throw new BadRequest('event must be a non-empty text');
-      if (typeof userId !== 'string' && typeof token !== 'string')
-        throw new BadRequest('give userId or token');
-      const delivered = await deps.hub.emit(
-        {
-          userId: typeof userId === 'string' ? userId : undefined,
-          token: typeof token === 'string' ? token : undefined,
-        },
-        event,
-        body.data ?? null,
-      );
+      const target = emitTarget(body, true);
+      const delivered = await deps.hub.emit(target, event, body.data ?? null);
       return { ok: true, delivered };
     },
+
+    // The account signed in elsewhere: the forced "logout" event, and the sessions it ends.
+    'POST /control/logout': async (req) => {
+      const body = await jsonBody(req);
+      const target = emitTarget(body, false);
+      const data = body.data === undefined || body.data === null ? FORCED_LOGOUT_DATA : body.data;
+      return { ok: true, delivered: await deps.hub.forceLogout(target, data) };
+    },
+
+    // A push message to a device's client id or to an alias, in the push SDK's envelopes:
+    // {"clientId" | "alias", "notice": object or text, "type": "message" | "payload", "offLine"}.
+    'POST /control/push': async (req) => {
+      const body = await jsonBody(req);
+      const { clientId, alias } = body;
+      const target =
+        typeof clientId === 'string' && clientId !== ''
+          ? { clientId }
+          : typeof alias === 'string' && alias !== ''
+            ? { alias }
+            : null;
+      if (!target) throw new BadRequest('give clientId or alias');
+      const delivery = deliveryOf(body);
+      if (typeof delivery === 'string') throw new BadRequest(delivery);
+      return { ok: true, ...deps.push.send(target, delivery) };
+    },
+
+    'GET /control/push/clients': async () => ({ ok: true, clients: deps.push.list() }),
 
     'GET /control/requests': async (_req, url) => ({
       ok: true,

@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { http, passthrough } from 'msw';
-import { io as connectSocket, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../src/test_support/msw_server';
 import { anyFreePorts, type PortName } from './ports';
@@ -315,35 +314,5 @@ describe('web host', () => {
         [1, 2, 3],
       ]);
     }
-  });
-});
-
-describe('signalling socket', () => {
-  const open = (token: string) =>
-    connectSocket(url('socket', ''), {
-      transports: ['websocket'],
-      forceNew: true,
-      reconnection: false,
-      query: { userCode: 'U1001', userType: 'doctor', token },
-    });
-
-  it('refuses an unknown token and delivers emits to the signed-in user', async () => {
-    const refused = open('not-a-token');
-    await new Promise<void>((resolve) => refused.on('connect_error', () => resolve()));
-    refused.close();
-
-    const socket: Socket = open(await signIn());
-    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-    const received = new Promise((resolve) => socket.on('receiveMsg', resolve));
-    const emitted = await control('/control/emit', {
-      userId: 'U1001',
-      event: 'receiveMsg',
-      data: 'eyJhIjoxfQ==',
-    });
-    expect(emitted).toEqual({ ok: true, delivered: 1 });
-    expect(await received).toBe('eyJhIjoxfQ==');
-    socket.close();
-    const { requests } = await control('/control/requests?path=/socket.io/');
-    expect(requests.map((r: { note: string }) => r.note)).toEqual(['refused: unknown token', 'accepted']);
   });
 });

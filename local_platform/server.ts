@@ -11,6 +11,7 @@ import { RequestLog } from './request_log';
 import { Router } from './router';
 import { ALL_ROUTES } from './routes/index';
 import { DEFAULT_SCENARIO, hasScenario } from './scenarios/index';
+import { PushHub } from './push_hub';
 import { serviceHandler } from './service_handler';
 import { SocketHub } from './socket_hub';
 import { PlatformStore } from './store';
@@ -94,9 +95,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   });
   servers.set('socket', socketServer);
   const hub = new SocketHub(socketServer, currentStore, log);
+  const push = new PushHub(hub.io);
   const ports = { ...wanted };
   const describe = () => ({ host, ports });
-  servers.set('control', createServer(controlHandler({ store: currentStore, faults, log, hub, describe })));
+  servers.set('control', createServer(controlHandler({ store: currentStore, faults, log, hub, push, describe })));
 
   const close = async () => {
     await hub.close();

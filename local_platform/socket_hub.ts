@@ -1,17 +1,65 @@
-// The signalling socket: a socket.io server that admits a connection only when the handshake
-// query carries the token of a signed-in session, and puts it in that user's rooms.
+// The signalling socket: a socket.io server that admits a connection only when its handshake query
+// names a signed-in doctor consistently, and puts it in the rooms events are sent to.
 
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { RequestLog } from './request_log';
-import type { PlatformStore } from './store';
+import type { PlatformStore, Session } from './store';
 
 const userRoom = (userId: string) => `user:${userId}`;
 const tokenRoom = (token: string) => `token:${token}`;
+const chatRoom = (roomId: string) => `room:${roomId}`;
 
-function queryText(value: unknown): string {
-  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
-  return typeof value === 'string' ? value : '';
+/** The query members every connection must carry; `roomId` may be absent or empty. */
+export const REQUIRED_QUERY = [
+  'userPhone',
+  'userCode',
+  'userName',
+  'userType',
+  'deviceType',
+  'token',
+  'hosCode',
+];
+
+/** What the server refuses a handshake with (the client's "connect_error" message). */
+export const REFUSED_LOGIN = '登录信息已失效';
+export const REFUSED_QUERY = '连接参数错误';
+
+export type Handshake =
+  { ok: true; session: Session; roomId: string } | { ok: false; message: string; reason: string };
+
+/** A member given once as text; a repeated member is not a text. */
+function member(query: Record<string, unknown>, key: string): string | null {
+  const value = query[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The handshake rules of the signalling server. */
+export function checkHandshake(query: Record<string, unknown>, store: PlatformStore): Handshake {
+  const refuse = (message: string, reason: string): Handshake => ({ ok: false, message, reason });
+  const missing = REQUIRED_QUERY.filter((k) => !member(query, k));
+  if (missing.length > 0) return refuse(REFUSED_QUERY, `missing ${missing.join(', ')}`);
+  if (member(query, 'userType') !== 'doctor') return refuse(REFUSED_QUERY, 'userType is not doctor');
+  if (member(query, 'deviceType') !== 'APP') return refuse(REFUSED_QUERY, 'deviceType is not APP');
+  const roomId = query.roomId === undefined ? '' : member(query, 'roomId');
+  if (roomId === null) return refuse(REFUSED_QUERY, 'roomId is not one text');
+
+  const session = store.session(member(query, 'token') ?? '');
+  if (!session) return refuse(REFUSED_LOGIN, 'unknown token');
+  if (member(query, 'userCode') !== session.userId)
+    return refuse(REFUSED_LOGIN, 'userCode is not the user of the token');
+  if (member(query, 'userPhone') !== store.accountByUserId(session.userId)?.phone)
+    return refuse(REFUSED_LOGIN, 'userPhone is not the user of the token');
+  const hosCode = member(query, 'hosCode');
+  if (!store.data.hospitals.some((h) => h.info.hosCode === hosCode))
+    return refuse(REFUSED_QUERY, 'unknown hosCode');
+  return { ok: true, session, roomId };
+}
+
+export interface EmitTarget {
+  userId?: string;
+  token?: string;
+  roomId?: string;
 }
 
 export class SocketHub {
@@ -25,8 +73,7 @@ export class SocketHub {
     this.io = new Server(httpServer, { cors: { origin: true }, serveClient: false });
     this.io.use((socket, next) => {
       const { query, headers } = socket.handshake;
-      const token = queryText(query.token);
-      const session = this.store().session(token);
+      const verdict = checkHandshake(query, this.store());
       log.add({
         method: 'CONNECT',
         port: 'socket',
@@ -35,27 +82,49 @@ export class SocketHub {
         query: socket.handshake.url.split('?')[1] ?? '',
         headers,
         body: { ...query },
-        note: session ? 'accepted' : 'refused: unknown token',
+        note: verdict.ok ? 'accepted' : `refused: ${verdict.reason}`,
       });
-      if (!session) {
-        next(new Error('登录信息已失效'));
+      if (!verdict.ok) {
+        next(new Error(verdict.message));
         return;
       }
-      socket.data.userId = session.userId;
-      socket.data.token = token;
+      socket.data.userId = verdict.session.userId;
+      socket.data.token = verdict.session.token;
+      socket.data.roomId = verdict.roomId;
       next();
     });
     this.io.on('connection', (socket) => {
-      socket.join([userRoom(socket.data.userId as string), tokenRoom(socket.data.token as string)]);
+      const rooms = [userRoom(socket.data.userId as string), tokenRoom(socket.data.token as string)];
+      if (socket.data.roomId) rooms.push(chatRoom(socket.data.roomId as string));
+      socket.join(rooms);
     });
   }
 
-  /** Emits to every socket of a signed-in user (or of one token); gives how many sockets it reached. */
-  async emit(target: { userId?: string; token?: string }, event: string, data: unknown): Promise<number> {
-    const room = target.token ? tokenRoom(target.token) : userRoom(target.userId ?? '');
+  private roomOf(target: EmitTarget): string {
+    if (target.token) return tokenRoom(target.token);
+    if (target.roomId) return chatRoom(target.roomId);
+    return userRoom(target.userId ?? '');
+  }
+
+  /** Emits to the sockets of one token, one chat room or one user; gives how many sockets it reached. */
+  async emit(target: EmitTarget, event: string, data: unknown): Promise<number> {
+    const room = this.roomOf(target);
     const sockets = await this.io.in(room).fetchSockets();
     if (sockets.length > 0) this.io.to(room).emit(event, data);
     return sockets.length;
+  }
+
+  /**
+   * The account signed in elsewhere: "logout" reaches the sockets of the user (or of one token), and the
+   * sessions they were opened with end, as a newer sign-in ends them.
+   */
+  async forceLogout(target: { userId?: string; token?: string }, data: unknown): Promise<number> {
+    const delivered = await this.emit(target, 'logout', data);
+    const store = this.store();
+    for (const [token, session] of [...store.sessions]) {
+      if (target.token ? token === target.token : session.userId === target.userId) store.closeSession(token);
+    }
+    return delivered;
   }
 
   /** Drops every connection: after a reset no session they were opened with exists any more. */

@@ -31,8 +31,11 @@ export const platform = {
     control('/control/reset', { method: 'POST', body: JSON.stringify({ scenario }) }),
   fault: (path: string, fault: Fault, count = 1) =>
     control('/control/fault', { method: 'POST', body: JSON.stringify({ path, count, ...fault }) }),
-  emit: (target: { userId?: string; token?: string }, event: string, data: unknown) =>
+  emit: (target: { userId?: string; token?: string; roomId?: string }, event: string, data: unknown) =>
     control('/control/emit', { method: 'POST', body: JSON.stringify({ ...target, event, data }) }),
+  /** The account signed in elsewhere: "logout" on the signalling socket, and the session ends. */
+  forceLogout: (target: { userId?: string; token?: string }, data?: unknown) =>
+    control('/control/logout', { method: 'POST', body: JSON.stringify({ ...target, data }) }),
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : '';
     const r = (await control(`/control/requests${q}`)) as { requests: LoggedRequest[] };

@@ -3,7 +3,20 @@
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
 import { commonRoutes } from './common';
+import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
+import { quickSearchRoutes } from './quick_search';
+import { referenceDataRoutes } from './reference_data';
 import { versionRoutes } from './version';
+import { workbenchRoutes } from './workbench';
 
-export const ALL_ROUTES: RouteDef[] = [...loginRoutes, ...accountRoutes, ...versionRoutes, ...commonRoutes];
+export const ALL_ROUTES: RouteDef[] = [
+  ...loginRoutes,
+  ...accountRoutes,
+  ...versionRoutes,
+  ...commonRoutes,
+  ...workbenchRoutes,
+  ...quickSearchRoutes,
+  ...referenceDataRoutes,
+  ...deviceRoutes,
+];

@@ -6,7 +6,14 @@ import { DEMO_ACCOUNTS } from './demo_accounts';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import { hospitalInfo, patientInfo } from './seed_builders';
-import type { AccountSeed, ReferenceDataSeed, ScenarioData, ScenarioEnv } from './types';
+import {
+  mainHospitalDepartments,
+  mainHospitalReferenceData,
+  ownServersHospitalDepartments,
+  ownServersHospitalReferenceData,
+} from './reference_data';
+import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
+import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
 
 export const HOSPITAL_MAIN = 'H001';
 export const HOSPITAL_OWN_SERVERS = 'H002';
@@ -116,38 +123,6 @@ const NURSE_PERMS = [
   'doctor:home:secure:message',
 ];
 
-const referenceData = (hosCode: string): ReferenceDataSeed => ({
-  usages: [
-    { code: 'U01', name: '口服', spell: 'kf', times: 0 },
-    { code: 'U02', name: '静脉滴注', spell: 'jmdz', times: 0 },
-    { code: 'U03', name: '外用', spell: 'wy', times: 0 },
-  ],
-  frequencies: [
-    { code: 'qd', name: '每日一次', spell: 'mryc', times: 1 },
-    { code: 'bid', name: '每日两次', spell: 'mrlc', times: 2 },
-    { code: 'tid', name: '每日三次', spell: 'mrsc', times: 3 },
-  ],
-  entrusts: [
-    { code: 'E01', name: '饭后服用' },
-    { code: 'E02', name: '睡前服用' },
-  ],
-  hisRule: {
-    keepSeveralPlaces: 2,
-    roundingMode: 'HALF_UP',
-    code: hosCode,
-    remark: '',
-    carryRules: 'up',
-    hisCompany: 'local',
-    float: false,
-    orderNumModify: true,
-    nonIntegralTip: false,
-    nonIntegralPass: true,
-  },
-  diagnoseEdit: true,
-  drugCheck: { hosCode, isCheck: '0', url: '', rationalDruguse: '' },
-  transferSetting: { inApprove: '1', referralTem: '1', outApprove: '1', archived: '0', registerWay: '1' },
-});
-
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
   return {
@@ -224,16 +199,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       },
     ],
     departments: {
-      [HOSPITAL_MAIN]: [
-        { deptLogo: '', deptName: '内科', deptImg: '', deptSpell: 'nk', deptCode: 'D01' },
-        { deptLogo: '', deptName: '心血管内科', deptImg: '', deptSpell: 'xxgnk', deptCode: 'D02' },
-        { deptLogo: '', deptName: '全科医学科', deptImg: '', deptSpell: 'qkyxk', deptCode: 'D03' },
-        { deptLogo: '', deptName: '护理部', deptImg: '', deptSpell: 'hlb', deptCode: 'D04' },
-      ],
-      [HOSPITAL_OWN_SERVERS]: [
-        { deptLogo: '', deptName: '外科', deptImg: '', deptSpell: 'wk', deptCode: 'D11' },
-        { deptLogo: '', deptName: '儿科', deptImg: '', deptSpell: 'ek', deptCode: 'D12' },
-      ],
+      [HOSPITAL_MAIN]: mainHospitalDepartments(),
+      [HOSPITAL_OWN_SERVERS]: ownServersHospitalDepartments(),
     },
     dictionaries: {
       transferClass: [
@@ -255,8 +222,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       ],
     },
     referenceData: {
-      [HOSPITAL_MAIN]: referenceData(HOSPITAL_MAIN),
-      [HOSPITAL_OWN_SERVERS]: referenceData(HOSPITAL_OWN_SERVERS),
+      [HOSPITAL_MAIN]: mainHospitalReferenceData(HOSPITAL_MAIN),
+      [HOSPITAL_OWN_SERVERS]: ownServersHospitalReferenceData(HOSPITAL_OWN_SERVERS),
     },
     notices: {
       [HOSPITAL_MAIN]: {
@@ -307,6 +274,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         isCurrentPatient: '0',
       }),
     ],
+    devices: [],
     version: {
       currentVersionStatus: '1',
       newVersion: {
@@ -318,5 +286,13 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       },
     },
     captcha: { failuresBeforeCheck: 3, targetX: 150, tolerance: 6 },
+    workbench: {
+      D1001: demoDoctorWorkbench('D1001', 'D01', HOSPITAL_MAIN),
+      D1002: {
+        ...emptyWorkbench(),
+        receiveNum: [{ busstype: 'patient_online_medical_record', count: 1 }],
+      },
+    },
+    receivedPatients: { D1001: demoReceivedPatients() },
   };
 }

@@ -92,12 +92,13 @@ export interface DrugCheckJson {
   rationalDruguse: string;
 }
 
+/** Whole numbers, as the server gives them. */
 export interface TransferSettingJson {
-  inApprove: string;
-  referralTem: string;
-  outApprove: string;
-  archived: string;
-  registerWay: string;
+  inApprove: number;
+  referralTem: number;
+  outApprove: number;
+  archived: number;
+  registerWay: number;
 }
 
 export interface EntrustJson {
@@ -114,6 +115,20 @@ export interface ReferenceDataSeed {
   diagnoseEdit: boolean;
   drugCheck: DrugCheckJson | null;
   transferSetting: TransferSettingJson | null;
+}
+
+/** A device registration as the app posts it after the push service gave its client id. */
+export interface DeviceRegistrationJson {
+  deviceFirm: string;
+  clientId: string;
+  deviceType: string;
+  osVersion: string;
+  phoneNum: string;
+  subBrand: string;
+  userCode: string;
+  userType: string;
+  alias: string;
+  appType: string;
 }
 
 export interface NoticeJson {
@@ -171,6 +186,70 @@ export interface CaptchaSetting {
   tolerance: number;
 }
 
+export interface ReceiveCountJson {
+  busstype: string;
+  count: number;
+}
+
+/** One to-do task; `status` "0" is open, "1" handled. */
+export interface DoctorTodoTaskJson {
+  taskId: string;
+  taskType: string;
+  bussType: string;
+  taskTitle: string;
+  taskDetail: string;
+  taskParam: string;
+  /** yyyy-MM-dd HH:mm:ss */
+  createDate: string;
+  status: string;
+  updateDate: string;
+  doctorCode: string;
+  deptCode: string;
+  hosCode: string;
+}
+
+/** What the workbench of one doctor counts and lists. */
+export interface WorkbenchSeed {
+  receiveNum: ReceiveCountJson[];
+  todayConsultCount: number;
+  todayReceiveCount: number;
+  pendingSignCount: number;
+  trainCount: number;
+  transferCount: number;
+  consultationPendingNum: number;
+  /** The in-hospital patient list answers this many rows. */
+  inhosPatientCount: number;
+  noReadMessCount: number;
+  otherHosMessCount: number;
+  todoTasks: DoctorTodoTaskJson[];
+}
+
+/** A patient card as the patient lists answer it. */
+export interface PatientCardJson {
+  transferCode: string;
+  patientImg: string;
+  queryType: string;
+  patientGroupName: string;
+  patientGroupCode: string;
+  groupNameList: string[];
+  patientNum: number;
+  patientCode: string;
+  patientName: string;
+  patientSexName: string;
+  patientAge: number;
+  doctorConcernCode: string;
+  isConcern: string;
+  patientCase: string;
+  patientCardNo: string;
+  patientPhone: string;
+  fromHis: boolean;
+  patientTagList: unknown[];
+  imgPath: string[] | null;
+  illnessDesc: string;
+  illnessSummary: string;
+  businessType: string;
+}
+
 export interface ScenarioData {
   accounts: AccountSeed[];
   hospitals: HospitalSeed[];
@@ -183,8 +262,14 @@ export interface ScenarioData {
   /** Configured notices by hospital code, then by notice title. */
   notices: Record<string, Record<string, NoticeJson>>;
   patients: PatientInfoJson[];
+  /** Registered devices, one per client id; filled at run time by the device registration. */
+  devices: DeviceRegistrationJson[];
   version: { currentVersionStatus: string; newVersion: AppVersionJson };
   captcha: CaptchaSetting;
+  /** Workbench counters and to-do tasks by doctor code; a doctor without an entry counts nothing. */
+  workbench: Record<string, WorkbenchSeed>;
+  /** The patients each doctor has received, by doctor code. */
+  receivedPatients: Record<string, PatientCardJson[]>;
 }
 
 export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;

@@ -1,8 +1,10 @@
 export * from './appointment_record_model';
+export * from './base_data_model';
 export * from './convenience_apply_record_info_model';
 export * from './doctor_info_model';
 export * from './field_kinds';
 export * from './hos_perms';
+export * from './hospital_info_model';
 export * from './json_value';
 export * from './list_info_model';
 export * from './login_in_model';
@@ -11,3 +13,6 @@ export * from './message_data_model';
 export * from './notice_model';
 export * from './record_kit';
 export * from './row_type_registry';
+export * from './transfer_setting_model';
+export * from './treatment_records';
+export * from './treatment_result_model';

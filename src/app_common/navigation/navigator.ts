@@ -156,6 +156,7 @@ export class AppNavigator extends ChangeNotifier {
    */
   maybePop<T>(result?: T): boolean {
     const top = this.currentRoute;
+    if (top?.interceptBack()) return true;
     if (!top || !this.mayLeave(top)) return false;
     if (!top.backDismissible) return true;
     this.takeOut(top, result);

@@ -37,6 +37,7 @@ export abstract class Route<T = unknown> {
   // Held without T so that a Route<T> stays usable where a Route<unknown> is expected.
   private resolvePopped!: (value: unknown) => void;
   private completed = false;
+  private backInterceptors: (() => void)[] = [];
 
   protected constructor(
     readonly builder: RouteBuilder,
@@ -66,6 +67,25 @@ export abstract class Route<T = unknown> {
   /** The top route of its navigator. */
   get isCurrent(): boolean {
     return this.navigator?.currentRoute === this;
+  }
+
+  /**
+   * A view inside the route takes over the back button (like a will-pop scope): while registered, the
+   * back button runs the latest interceptor instead of popping. Gives the function that removes it.
+   */
+  addBackInterceptor(interceptor: () => void): () => void {
+    this.backInterceptors = [...this.backInterceptors, interceptor];
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /** Runs the latest back interceptor; false when there is none. */
+  interceptBack(): boolean {
+    const last = this.backInterceptors[this.backInterceptors.length - 1];
+    if (!last) return false;
+    last();
+    return true;
   }
 
   /** The navigator calls this once, when the route leaves the stack. */

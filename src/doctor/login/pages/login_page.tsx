@@ -1,23 +1,180 @@
-import { type ReactNode, useEffect } from 'react';
-import { SessionHooks } from '../../../app_common/net/login_expiry';
-import { NetUtil } from '../../../app_common/net/net_util';
-import { AppColors, cssColor } from '../../../app_common/style/units';
-import { APP_VERSION } from '../../app/app_version';
+// The login page: phone number and password, remember-password, the agreement, and what the login
+// service may ask for (the puzzle, a password reset, the choice of hospital).
 
-// The sign-in form comes with the application shell; until then this page holds the place of "/login"
-// and makes the version request the root page runs at start.
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { HospitalServerConfig } from '../../../app_common/config/config';
+import type { JsonMap } from '../../../app_common/net/net_util';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { SessionHooks } from '../../../app_common/net/login_expiry';
+import { useWatch } from '../../../app_common/state/state_provider';
+import { SpUtil } from '../../../app_common/storage/sp_util';
+import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { Log } from '../../../app_common/util/log';
+import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
+import { Toast } from '../../../app_common/widget/toast';
+import { DoctorState, LoginReplyCode, textForm } from '../../account';
+import { pushPasswordSettingPage } from '../../account/account_pages';
+import {
+  buildLoginRecord,
+  type HospitalChoice,
+  hospitalChoices,
+  hospitalConfigOf,
+  loginInputError,
+} from '../login_logic';
+import { remembered } from '../remembered_login';
+import { showAgreementDialog } from '../widgets/agreement_dialog';
+import { AgreementLinks } from '../widgets/agreement_links';
+import { openCaptchaDialog } from '../widgets/captcha_dialog';
+import { showHospitalSheet } from '../widgets/hospital_sheet';
+import { RoundMark } from '../widgets/login_icons';
+import { LoginForm } from '../widgets/login_form';
+
+let openLoginPages = 0;
+
 export function LoginPage(): ReactNode {
-  useEffect(() => {
+  const context = useBuildContext();
+  const state = useWatch(DoctorState);
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const page = useRef({
+    agreedAtOpening: false,
+    hosConfig: null as HospitalServerConfig | null,
+    hosList: null as HospitalChoice[] | null,
+  }).current;
+
+  const showAgreenDialog = () => showAgreementDialog(context, () => state.changeAgreenPrivacy({ status: true }));
+
+  const showSetHospital = async (list: HospitalChoice[]) => {
+    page.hosList = list;
+    const index = await showHospitalSheet(context, list);
+    if (index === undefined) return;
+    const config = hospitalConfigOf(list[index]?.mark);
+    if (config) page.hosConfig = config;
+  };
+
+  useLayoutEffect(() => {
+    openLoginPages++;
     SessionHooks.loginPageOpen = true;
-    void NetUtil.postJson('/hos/sysversion/queryVersionInfo', { versionNum: APP_VERSION, osType: 'android' });
+    if (SpUtil.getBool('agreeUserAgreement') !== true) {
+      queueMicrotask(showAgreenDialog);
+    } else {
+      page.agreedAtOpening = true;
+      const login = remembered();
+      if (login && login.userName !== '') {
+        phone.text = login.userName;
+        password.text = login.password;
+      }
+      state.changeAgreenPrivacy({ status: true });
+    }
     return () => {
-      SessionHooks.loginPageOpen = false;
+      openLoginPages--;
+      SessionHooks.loginPageOpen = openLoginPages > 0;
+      phone.dispose();
+      password.dispose();
     };
+    // Opening and closing only.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   }, []);
+
+  /** Handles the replies the page answers itself; false for those the login completion takes. */
+  const onReply = (reply: JsonMap, phoneText: string): boolean => {
+    switch (reply.code) {
+      case LoginReplyCode.humanCheck:
+        openCaptchaDialog(context, reply.msg, phoneText);
+        return true;
+      case LoginReplyCode.resetPassword:
+        Toast.customConfirmDialog(
+          context,
+          textForm(reply.message),
+          AppColors.main,
+          () =>
+            pushPasswordSettingPage(context, {
+              phone: phone.text.trim(),
+              title: '重置密码',
+              message: textForm(reply.message),
+            }),
+          '去修改',
+          '确认',
+        );
+        return true;
+      case LoginReplyCode.chooseHospital:
+        Toast.show(textForm(reply.message), { durationSecond: 5 });
+        void showSetHospital(hospitalChoices(reply.data));
+        return true;
+      default:
+        return false;
+    }
+  };
+
+  const handleLogin = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const phoneText = phone.text.trim();
+    const passwordText = password.text.trim();
+    const error = loginInputError(phoneText, passwordText, state.agreenPrivacy);
+    if (error) {
+      Toast.show(error);
+      return;
+    }
+    try {
+      const hosConfig = page.hosConfig;
+      const model = buildLoginRecord(phoneText, passwordText, hosConfig);
+      const reply = await state.newLogin(context, model, { hosConfig });
+      if (onReply(reply, phoneText)) return;
+      state.newInitData(context, reply, model, hosConfig, () => {
+        if (page.hosList) void showSetHospital(page.hosList);
+      });
+    } catch (e) {
+      Log.e('登录异常---->>>>>', e);
+    }
+  };
+
   return (
-    <div data-page="login" style={{ padding: 24, minHeight: '100%', background: '#fff', color: '#333' }}>
-      <h1 style={{ fontSize: 22, color: cssColor(AppColors.main) }}>医生工作站</h1>
-      <p>登录</p>
+    <div
+      data-page="login"
+      style={{
+        minHeight: '100%',
+        height: '100%',
+        overflowY: 'auto',
+        background: `linear-gradient(180deg, ${cssColor(0xff5b9dff)} 0%, ${cssColor(AppColors.main)} 45%, ${cssColor(0xfff3f7f7)} 100%)`,
+      }}
+    >
+      <div style={{ paddingTop: w(180), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          aria-hidden="true"
+          style={{ width: w(176), height: w(124), borderRadius: w(24), background: 'rgba(255,255,255,0.25)' }}
+        />
+        <div style={{ color: '#fff', fontSize: sp(40), margin: `${w(20)}px 0 ${w(60)}px` }}>晴川诊</div>
+      </div>
+      <LoginForm
+        state={state}
+        phone={phone}
+        password={password}
+        onForgot={() => pushPasswordSettingPage(context, { phone: phone.text.trim() })}
+        onLogin={() => void handleLogin()}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexWrap: 'wrap',
+          margin: `${w(40)}px ${w(20)}px`,
+        }}
+      >
+        <span
+          role="button"
+          data-agree=""
+          onClick={() => {
+            state.changeAgreenPrivacy();
+            showAgreenDialog();
+          }}
+          style={{ display: 'inline-flex', marginRight: w(10) }}
+        >
+          <RoundMark checked={state.agreenPrivacy} size={36} bordered />
+        </span>
+        <span style={{ fontSize: sp(26), color: cssColor(0xff9b9b9b) }}>请阅读并同意</span>
+        <AgreementLinks />
+      </div>
     </div>
   );
 }

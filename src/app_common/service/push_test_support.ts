@@ -1,0 +1,120 @@
+// Test doubles of the device facilities the push handling drives, installed through their setters.
+
+import { setDeviceInfoSource } from '../device/device_info';
+import {
+  type LocalNotificationFacility,
+  type NotificationPermission,
+  type ShownNotification,
+  setLocalNotificationFacility,
+} from '../device/local_notifications';
+import { setPackageInfoSource } from '../device/package_info';
+import { type PushCallbacks, type PushHandle, type PushSdk, setPushSdk } from '../device/push_sdk';
+import { setVibration, type VibrationFacility, type VibrationRequest } from '../device/vibration';
+
+export class FakePushSdk implements PushSdk {
+  current: PushCallbacks | null = null;
+  readonly calls: string[] = [];
+  clientId = '';
+
+  addEventHandler(callbacks: PushCallbacks): PushHandle {
+    this.current = callbacks;
+    return {
+      remove: () => {
+        if (this.current === callbacks) this.current = null;
+      },
+    };
+  }
+  async initGetuiSdk() {
+    this.calls.push('init');
+  }
+  async getClientId() {
+    this.calls.push('getClientId');
+    return this.clientId;
+  }
+  async bindAlias(alias: string) {
+    this.calls.push(`bind ${alias}`);
+  }
+  async unbindAlias(alias: string) {
+    this.calls.push(`unbind ${alias}`);
+  }
+  async setBadge(count: number) {
+    this.calls.push(`badge ${count}`);
+  }
+  async clearAllNotificationForNotificationBar() {
+    this.calls.push('clear');
+  }
+  async bringToFront() {
+    this.calls.push('front');
+  }
+}
+
+export class FakeNotifications implements LocalNotificationFacility {
+  readonly shown: ShownNotification[] = [];
+  onTap: ((payload: string | null) => void) | null = null;
+  channel = '';
+  permission: NotificationPermission = 'granted';
+  requested = 0;
+
+  async initialize(o: { channel: { id: string }; onTap: (payload: string | null) => void }) {
+    this.channel = o.channel.id;
+    this.onTap = o.onTap;
+  }
+  async show(n: ShownNotification) {
+    this.shown.push(n);
+  }
+  async cancelAll() {}
+  async permissionStatus() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.requested += 1;
+    return this.permission;
+  }
+}
+
+export class FakeVibration implements VibrationFacility {
+  hasOne = true;
+  readonly requests: VibrationRequest[] = [];
+  cancels = 0;
+  async hasVibrator() {
+    return this.hasOne;
+  }
+  async vibrate(r: VibrationRequest) {
+    this.requests.push(r);
+  }
+  async cancel() {
+    this.cancels += 1;
+  }
+}
+
+export interface PushFakes {
+  sdk: FakePushSdk;
+  notifications: FakeNotifications;
+  vibration: FakeVibration;
+}
+
+/** Installs fresh doubles of the push SDK, notifications, vibration, device and package information. */
+export function installPushFakes(): PushFakes {
+  const fakes = { sdk: new FakePushSdk(), notifications: new FakeNotifications(), vibration: new FakeVibration() };
+  setPushSdk(fakes.sdk);
+  setLocalNotificationFacility(fakes.notifications);
+  setVibration(fakes.vibration);
+  setPackageInfoSource({ packageInfo: async () => ({ packageName: 'com.ostraval.doctor', version: '1.0.0' }) });
+  setDeviceInfoSource({
+    androidBuildData: async () => ({
+      sdkInt: 33,
+      release: '13',
+      brand: 'HUAWEI',
+      device: 'd',
+      display: 'x',
+      manufacturer: 'HUAWEI',
+      model: 'P60',
+      supported32BitAbis: [],
+      supported64BitAbis: [],
+      supportedAbis: [],
+      isPhysicalDevice: true,
+      id: 'TP1A.220624.014',
+    }),
+  });
+  return fakes;
+}

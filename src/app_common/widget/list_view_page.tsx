@@ -1,0 +1,99 @@
+// A list bound to an endpoint: the first page when it appears, the next page at the end of the
+// scroll, the spinner, the no-data state and the paging footer, and a reload from the first page on
+// the list-reload event. The list scrolls itself: give it a height (a flex child with min-height 0).
+
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { AppColors } from '../style/units';
+import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
+import type { ListViewKey } from './list_view_key';
+import {
+  type JsonObject,
+  type ListViewPageConfig,
+  ListViewPageState,
+  type PagePoster,
+  type RowDecoder,
+} from './list_view_page_state';
+import { footerKind, ListFooter, PagedRows } from './paged_rows';
+import { ScrollController } from './scroll_controller';
+import { useNotifier } from './use_notifier';
+
+export interface ListViewPageProps<T = JsonObject> {
+  /** Posted with the standard client; a path without a scheme is relative to the doctor service root. */
+  url: string;
+  /** The screen's parameters; the list never changes them. */
+  params: Readonly<JsonObject>;
+  /** Rows per page, sent as "pageSize". */
+  pageSize: number;
+  itemBuilder: (rows: readonly T[], index: number) => ReactNode;
+  /** Called with the total row count after every successful page. */
+  onTotalCount?: (totalCount: number) => void;
+  /** Reads each row; a row it throws on is left out (and logged), the others show. */
+  decode?: RowDecoder<T>;
+  /** Only list-reload events without a target, or aimed at this key, reload this list. */
+  listKey?: string;
+  /** `ListViewKeys.myListViewKey` or `myListViewKey1`, through which a screen reaches the list's state. */
+  globalKey?: ListViewKey;
+  /** Tests only: the request; default the standard client's JSON POST. */
+  poster?: PagePoster;
+}
+
+function configOf<T>(p: ListViewPageProps<T>): ListViewPageConfig<T> {
+  return {
+    url: p.url,
+    params: p.params,
+    pageSize: p.pageSize,
+    onTotalCount: p.onTotalCount,
+    decode: p.decode,
+    listKey: p.listKey,
+  };
+}
+
+export function ListViewPage<T = JsonObject>(props: ListViewPageProps<T>): ReactNode {
+  const [state] = useState(() => new ListViewPageState<T>(configOf(props), props.poster));
+  const [controller] = useState(() => new ScrollController());
+  state.config = configOf(props);
+  useNotifier(state);
+  const globalKey = props.globalKey;
+
+  useEffect(() => {
+    globalKey?.attach(state as ListViewPageState<unknown>);
+    state.start();
+    const onScroll = (): void => {
+      if (controller.atEnd) state.onScrolledToEnd();
+    };
+    controller.addListener(onScroll);
+    void state.queryList(false);
+    return () => {
+      controller.dispose();
+      state.dispose();
+      globalKey?.detach(state as ListViewPageState<unknown>);
+    };
+  }, [state, controller, globalKey]);
+
+  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
+
+  if (state.isLoading) return <div data-list-view="loading">{loadingWidget(AppColors.main)}</div>;
+  if (state.totalPage === 0) {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        data-list-view="empty"
+      >
+        {noRecord({ title: NO_DATA })}
+      </div>
+    );
+  }
+  const rows = state.rows;
+  const itemBuilder = props.itemBuilder;
+  return (
+    <div ref={attach} style={{ height: '100%', overflowY: 'auto' }} data-list-view="rows">
+      <PagedRows
+        rows={rows}
+        render={(i) => itemBuilder(rows, i)}
+        builder={itemBuilder}
+        version={state.renderVersion}
+      />
+      <ListFooter kind={footerKind(state.pageNum, state.totalPage)} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+// The app-wide state objects: every one is constructed eagerly, before the first frame, in its
+// construction order, and published by its class in its publication order. None is ever disposed.
+// A later area adds its state class here at its number.
+
+import type { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { StateRegistry, type StateType } from '../../app_common/state/state_registry';
+import { DoctorState } from '../account';
+import { SwiperViewState } from './swiper_view_state';
+import { MenuAuthState } from './version/menu_auth_state';
+
+export interface RegistryEntry {
+  /** Place in the published list. */
+  no: number;
+  /** Place in the construction order (matters for constructors with side effects). */
+  constructedAs: number;
+  type: StateType<ChangeNotifier>;
+  create: () => ChangeNotifier;
+}
+
+export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [
+  { no: 1, constructedAs: 1, type: DoctorState, create: () => new DoctorState() },
+  { no: 27, constructedAs: 28, type: MenuAuthState, create: () => new MenuAuthState() },
+  { no: 43, constructedAs: 44, type: SwiperViewState, create: () => new SwiperViewState() },
+];
+
+/** Builds every state object of `entries` and the registry that publishes them. */
+export function initState(entries: readonly RegistryEntry[] = REGISTRY_ENTRIES): StateRegistry {
+  const made = new Map<RegistryEntry, ChangeNotifier>();
+  for (const e of [...entries].sort((a, b) => a.constructedAs - b.constructedAs)) made.set(e, e.create());
+  const registry = new StateRegistry();
+  for (const e of [...entries].sort((a, b) => a.no - b.no)) registry.register(e.type, made.get(e) as ChangeNotifier);
+  return registry;
+}

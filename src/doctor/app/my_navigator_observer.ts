@@ -1,0 +1,40 @@
+// Re-runs the version check whenever a full page is pushed or popped; dialogs, sheets and menus do not.
+
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import type { NavigatorObserver, Route } from '../../app_common/navigation/route';
+import { Log } from '../../app_common/util/log';
+import type { MenuAuthState } from './version/menu_auth_state';
+
+export class MyNavigatorObserver implements NavigatorObserver {
+  /** Handed over by the root page; null until then, so navigation before it starts no check. */
+  static menuAuthState: MenuAuthState | null = null;
+
+  static async initState(menuAuthState: MenuAuthState): Promise<void> {
+    MyNavigatorObserver.menuAuthState = menuAuthState;
+  }
+
+  didPush(route: Route): void {
+    Log.d('-----------push ovserver-----------');
+    if (route.fullPage) {
+      Log.d('-------push 页面路由监听--------');
+      this._getIsShowMenu();
+    } else {
+      Log.d('-------push 弹窗路由监听--------');
+    }
+  }
+
+  didPop(route: Route): void {
+    Log.d('-----------pop ovserver-----------');
+    if (route.fullPage) {
+      Log.d('-------pop 页面路由监听--------');
+      this._getIsShowMenu();
+    } else {
+      Log.d('-------pop 弹窗路由监听--------');
+    }
+  }
+
+  _getIsShowMenu(): void {
+    const state = MyNavigatorObserver.menuAuthState;
+    if (state && GlobalKeyDiy.gNavigatorKey.currentContext) void state.getIsShowMenu();
+  }
+}

@@ -1,0 +1,112 @@
+// The root page's decisions without its view: the opening (appType, the observer, the automatic
+// re-login or the start-up version check) and what the page shows. The re-login reply is applied once,
+// when it arrives, never again at a later rebuild.
+
+import { LoginInModel } from '../../app_common/model/login_in_model';
+import type { BuildContext } from '../../app_common/navigation/route';
+import type { JsonMap } from '../../app_common/net/net_util';
+import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SpUtil } from '../../app_common/storage/sp_util';
+import { Log } from '../../app_common/util/log';
+import { type DoctorState, readSignedInUser, sessionServices } from '../account';
+import { MyNavigatorObserver } from './my_navigator_observer';
+import type { MenuAuthState } from './version/menu_auth_state';
+
+export type RootView = 'login' | 'waiting' | 'index';
+
+function decode(text: string): LoginInModel {
+  try {
+    return LoginInModel.fromJson(JSON.parse(text));
+  } catch (e) {
+    Log.e('记住的登录信息无法读取：', e);
+    return LoginInModel.create({});
+  }
+}
+
+export class RootPageSession extends ChangeNotifier {
+  rememberedText = '';
+  rememberedLogin: LoginInModel = LoginInModel.create({});
+  /** The automatic re-login; null when none was started. */
+  reLogin: Promise<JsonMap | null> | null = null;
+  /** What the re-login reply led to, once it has been applied. */
+  private outcome: 'index' | 'login' | null = null;
+  private opened = false;
+
+  constructor(
+    readonly docState: DoctorState,
+    readonly menuAuthState: MenuAuthState,
+    private readonly context: BuildContext | null,
+  ) {
+    super();
+  }
+
+  /** The opening of the root page; runs once. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    void MyNavigatorObserver.initState(this.menuAuthState);
+    SpUtil.putString('appType', 'ostraval_doctor');
+    const isLogin = SpUtil.getBool('isLoginKey') === true;
+    this.rememberedText = SpUtil.getString('userAndPwdKey') ?? '';
+    if (isLogin && this.rememberedText !== '') {
+      this.rememberedLogin = decode(this.rememberedText);
+      this.reLogin = this._getData(this.rememberedLogin);
+      this.reLogin.then(
+        (reply) => this.apply(reply),
+        (e) => {
+          Log.e('自动登录失败：', e);
+          this.settle('login');
+        },
+      );
+    } else {
+      void this._initMethInfo();
+    }
+  }
+
+  /** The automatic re-login: the sign-in reply, then the version check; null when nothing is remembered. */
+  async _getData(model: LoginInModel): Promise<JsonMap | null> {
+    if (model.userName === '' || model.password === '') return null;
+    const reply = await this.docState.newLogin(this.context, model);
+    await this._initMethInfo();
+    return reply;
+  }
+
+  async _initMethInfo(): Promise<void> {
+    this.menuAuthState.isFirstCheck = true;
+    await this.menuAuthState.getIsShowMenu();
+  }
+
+  /** What the page shows at this build. */
+  view(): RootView {
+    if (SpUtil.getBool('isLoginKey') !== true || this.rememberedText === '' || this.rememberedLogin.userName === '') {
+      return 'login';
+    }
+    if (this.docState.doctorInfoModel === null || !sessionServices().signalling.isOpen()) {
+      if (this.outcome === null) return this.reLogin ? 'waiting' : 'login';
+      return this.outcome;
+    }
+    Log.d('已经初始化过了====>>>');
+    return 'index';
+  }
+
+  private apply(reply: JsonMap | null): void {
+    // The page is built without a signed-in doctor or socket: any connection left is closed first.
+    sessionServices().signalling.close();
+    const user = reply && reply.code === 0 ? readSignedInUser(reply.data) : null;
+    if (!user?.doctorInfo) {
+      this.settle('login');
+      return;
+    }
+    this.docState.doctorInfoModel = user;
+    SpUtil.putString('hospitalKey', user.doctorInfo.hosCode);
+    SpUtil.putString('userTokenKey', user.sessionId);
+    this.docState.setBaseData(user);
+    this.docState.notifyListeners();
+    this.settle('index');
+  }
+
+  private settle(outcome: 'index' | 'login'): void {
+    this.outcome = outcome;
+    this.notifyListeners();
+  }
+}

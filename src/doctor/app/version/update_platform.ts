@@ -1,0 +1,149 @@
+// What the self-update needs of the device: the installed version, the storage permission, the files
+// directory, the background downloader, the installer and the system browser. The default downloader
+// fetches the package with progress and keeps it in memory; the installer gets it through the Android
+// host channel (a browser opens it as a download). Tests swap the whole platform through
+// `setUpdatePlatform`.
+
+import { Capacitor } from '@capacitor/core';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { AndroidBackTop } from '../../../app_common/util/android_back_top';
+import { CommonUtil } from '../../../app_common/util/common_util';
+import { Log } from '../../../app_common/util/log';
+import { PermissionExtension, PermissionUtil } from '../../../app_common/util/permission_util';
+
+/** The downloader's task statuses. */
+export const DownloadTaskStatus = {
+  undefined: 0,
+  enqueued: 1,
+  running: 2,
+  complete: 3,
+  failed: 4,
+  canceled: 5,
+  paused: 6,
+} as const;
+
+export type DownloadCallback = (taskId: string, status: number, progress: number) => void;
+
+export interface DownloadTask {
+  url: string;
+  savedDir: string;
+  fileName: string;
+}
+
+export interface UpdatePlatform {
+  packageVersion(): Promise<string>;
+  requestStoragePermission(context: BuildContext | null): Promise<boolean>;
+  documentsDirectory(): Promise<string | null>;
+  externalStorageDirectory(): Promise<string | null>;
+  fileExists(path: string): Promise<boolean>;
+  deleteFile(path: string): Promise<void>;
+  /** The downloader reports every task through this one callback. */
+  registerDownloadCallback(callback: DownloadCallback): void;
+  /** Starts a download; the task id, or null when it could not start. */
+  enqueueDownload(task: DownloadTask): Promise<string | null>;
+  /** Starts the installer on a downloaded package. */
+  installApk(path: string): Promise<void>;
+  openInBrowser(url: string): Promise<void>;
+}
+
+const DOWNLOAD_DIR = 'downloads';
+
+export class DefaultUpdatePlatform implements UpdatePlatform {
+  private readonly files = new Map<string, Blob>();
+  private callback: DownloadCallback | null = null;
+  private nextTask = 1;
+
+  packageVersion(): Promise<string> {
+    return CommonUtil.getPackageVersion();
+  }
+
+  requestStoragePermission(context: BuildContext | null): Promise<boolean> {
+    return PermissionExtension.request(PermissionUtil.storage, context);
+  }
+
+  async documentsDirectory(): Promise<string | null> {
+    return DOWNLOAD_DIR;
+  }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    return null;
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  registerDownloadCallback(callback: DownloadCallback): void {
+    this.callback = callback;
+  }
+
+  async enqueueDownload(task: DownloadTask): Promise<string | null> {
+    const id = `task-${this.nextTask++}`;
+    const report = (status: number, progress: number) => {
+      const cb = this.callback;
+      if (cb) setTimeout(() => cb(id, status, progress), 0);
+    };
+    report(DownloadTaskStatus.enqueued, 0);
+    void this.download(task, report);
+    return id;
+  }
+
+  private async download(task: DownloadTask, report: (status: number, progress: number) => void) {
+    let progress = 0;
+    try {
+      const res = await fetch(task.url);
+      if (!res.ok || !res.body) throw new Error(`status ${res.status}`);
+      const total = Number(res.headers.get('content-length') ?? 0);
+      const reader = res.body.getReader();
+      const parts: Uint8Array[] = [];
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+        received += value.length;
+        const pct = total > 0 ? Math.min(99, Math.floor((received * 100) / total)) : progress;
+        if (pct !== progress) {
+          progress = pct;
+          report(DownloadTaskStatus.running, pct);
+        }
+      }
+      this.files.set(`${task.savedDir}/${task.fileName}`, new Blob(parts as BlobPart[]));
+      report(DownloadTaskStatus.complete, 100);
+    } catch (e) {
+      Log.e('下载更新包失败：', e);
+      report(DownloadTaskStatus.failed, progress);
+    }
+  }
+
+  async installApk(path: string): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await AndroidBackTop.installApk(path);
+      return;
+    }
+    // A browser's installer is its download: the kept package goes out under its own address.
+    const blob = this.files.get(path);
+    if (!blob) return;
+    const address = URL.createObjectURL(blob);
+    await AndroidBackTop.installApk(address);
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  }
+
+  async openInBrowser(url: string): Promise<void> {
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+  }
+}
+
+let platform: UpdatePlatform = new DefaultUpdatePlatform();
+
+export function updatePlatform(): UpdatePlatform {
+  return platform;
+}
+
+export function setUpdatePlatform(next: UpdatePlatform | null): void {
+  platform = next ?? new DefaultUpdatePlatform();
+}

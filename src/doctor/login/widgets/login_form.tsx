@@ -1,0 +1,137 @@
+// The login form: phone and password fields, remember-password, forgot password and the login button.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { type TextEditingController, useControllerText } from '../../../app_common/widget/text_editing_controller';
+import type { DoctorState } from '../../account';
+import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
+import { EyeIcon, LockIcon, PhoneIcon, RoundMark } from './login_icons';
+
+const FIELD_ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(20),
+  height: w(100),
+  borderBottom: `1px solid ${cssColor(0xffeeeeee)}`,
+};
+const INPUT: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: sp(28),
+  background: 'transparent',
+  userSelect: 'none',
+};
+
+function Field(props: {
+  icon: ReactNode;
+  controller: TextEditingController;
+  placeholder: string;
+  type: 'tel' | 'password' | 'text';
+  accept: (previous: string, next: string) => string;
+  name: string;
+  trailing?: ReactNode;
+}): ReactNode {
+  const text = useControllerText(props.controller);
+  return (
+    <div style={FIELD_ROW}>
+      {props.icon}
+      <input
+        name={props.name}
+        value={text}
+        type={props.type}
+        inputMode={props.type === 'tel' ? 'numeric' : 'text'}
+        placeholder={props.placeholder}
+        autoComplete="off"
+        onChange={(e) => {
+          props.controller.text = props.accept(props.controller.text, e.target.value);
+        }}
+        onContextMenu={(e) => e.preventDefault()}
+        style={INPUT}
+      />
+      {props.trailing}
+    </div>
+  );
+}
+
+export function LoginForm(props: {
+  state: DoctorState;
+  phone: TextEditingController;
+  password: TextEditingController;
+  onForgot: () => void;
+  onLogin: () => void;
+}): ReactNode {
+  const { state } = props;
+  return (
+    <div
+      data-login-form=""
+      style={{
+        width: w(656),
+        minHeight: w(654),
+        margin: '0 auto',
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: `0 0 5px ${cssColor(0xff3c5df4)}`,
+        padding: `${w(40)}px ${w(45)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Field
+        name="phone"
+        icon={<PhoneIcon />}
+        controller={props.phone}
+        placeholder="请输入手机号"
+        type="tel"
+        accept={acceptPhoneInput}
+      />
+      <Field
+        name="password"
+        icon={<LockIcon />}
+        controller={props.password}
+        placeholder="请输入密码"
+        type={state.hidePwd ? 'password' : 'text'}
+        accept={acceptPasswordInput}
+        trailing={
+          <span role="button" aria-label="显示密码" onClick={() => state.changeHidePwd()}>
+            <EyeIcon hidden={state.hidePwd} />
+          </span>
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(30) }}>
+        <span
+          role="button"
+          data-remember=""
+          onClick={() => state.changeRemeberPwd()}
+          style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}
+        >
+          <RoundMark checked={state.remeberPwd} size={44} bordered />
+          记住密码
+        </span>
+        <span role="button" onClick={props.onForgot} style={{ color: cssColor(AppColors.main), fontSize: sp(26) }}>
+          忘记密码 ?
+        </span>
+      </div>
+      <div
+        role="button"
+        data-login-button=""
+        onClick={props.onLogin}
+        style={{
+          width: w(566),
+          height: w(86),
+          margin: `${w(60)}px auto 0`,
+          borderRadius: w(43),
+          background: cssColor(AppColors.main),
+          color: '#fff',
+          fontSize: sp(36),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
+        登       录
+      </div>
+    </div>
+  );
+}

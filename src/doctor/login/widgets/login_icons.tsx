@@ -1,0 +1,62 @@
+// The small drawings of the login form: phone, lock, the eye and the check marks.
+
+import type { ReactNode } from 'react';
+import { AppColors, cssColor, w } from '../../../app_common/style/units';
+
+export function PhoneIcon(): ReactNode {
+  return (
+    <svg width={w(40)} height={w(40)} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke={cssColor(AppColors.main)} strokeWidth="2" />
+      <circle cx="12" cy="18" r="1.2" fill={cssColor(AppColors.main)} />
+    </svg>
+  );
+}
+
+export function LockIcon(): ReactNode {
+  return (
+    <svg width={w(40)} height={w(40)} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="5" y="10" width="14" height="11" rx="2" fill="none" stroke={cssColor(AppColors.main)} strokeWidth="2" />
+      <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke={cssColor(AppColors.main)} strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** The crossed-out eye while the password is hidden, the open eye while it is shown. */
+export function EyeIcon(props: { hidden: boolean }): ReactNode {
+  const c = cssColor(AppColors.main);
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-eye={props.hidden ? 'off' : 'on'}>
+      <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke={c} strokeWidth="2" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke={c} strokeWidth="2" />
+      {props.hidden && <path d="M4 4l16 16" stroke={c} strokeWidth="2" />}
+    </svg>
+  );
+}
+
+/** A round mark: filled with a white check while set, white while not. */
+export function RoundMark(props: { checked: boolean; size: number; bordered?: boolean }): ReactNode {
+  const size = w(props.size);
+  return (
+    <span
+      data-checked={props.checked ? 'true' : 'false'}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: props.checked ? cssColor(AppColors.main) : '#fff',
+        border: !props.checked && props.bordered ? `1px solid ${cssColor(0xff9b9b9b)}` : 'none',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+      }}
+    >
+      {props.checked && (
+        <svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M5 12.5l4.5 4.5L19 7" fill="none" stroke="#fff" strokeWidth="3" />
+        </svg>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,64 @@
+// The tabs of the main tab page: which exist for the signed-in doctor, in which order, with which label.
+
+import type { BuildContext } from '../../app_common/navigation/route';
+import { Util } from '../workbench';
+
+/** A tab's identity; its position depends on which tabs the doctor's permission codes show. */
+export type MainTab = 'workbench' | 'patients' | 'doctors' | 'mine';
+
+export interface MainTabSpec {
+  tab: MainTab;
+  /** Shown only while this code is held; absent: always shown. */
+  perm?: string;
+  /** The label is this entry's menu name ("" when it has none), or the default without the entry. */
+  labelCode: string;
+  defaultLabel: string;
+  icon: string;
+  activeIcon: string;
+}
+
+export const MAIN_TABS: readonly MainTabSpec[] = [
+  {
+    tab: 'workbench',
+    labelCode: 'doctor:info:home',
+    defaultLabel: '工作站',
+    icon: 'assets/workbench/workbench.png',
+    activeIcon: 'assets/workbench/workbench-active.png',
+  },
+  {
+    tab: 'patients',
+    perm: 'doctor:info:patient',
+    labelCode: 'doctor:info:patient',
+    defaultLabel: '患者',
+    icon: 'assets/workbench/workbench-patient.png',
+    activeIcon: 'assets/workbench/workbench-patient-active.png',
+  },
+  {
+    tab: 'doctors',
+    perm: 'doctor:info:doctor',
+    labelCode: 'doctor:info:doctor',
+    defaultLabel: '医生',
+    icon: 'assets/workbench/workbench-doctor.png',
+    activeIcon: 'assets/workbench/workbench-doctor-active.png',
+  },
+  {
+    tab: 'mine',
+    labelCode: 'doctor:info:my',
+    defaultLabel: '我的',
+    icon: 'assets/workbench/workbench-mine.png',
+    activeIcon: 'assets/workbench/workbench-mine-active.png',
+  },
+];
+
+/** The tabs shown for the signed-in doctor, in bar order; workbench and mine are always there. */
+export function visibleTabs(context: BuildContext): MainTabSpec[] {
+  return Util.getTargetByPerm(
+    context,
+    MAIN_TABS.map((spec) => ({ page: spec, perm: spec.perm })),
+  );
+}
+
+export function tabLabel(context: BuildContext, spec: MainTabSpec): string {
+  const entry = Util.hasPermiss(context, spec.labelCode);
+  return entry ? (entry.menuName ?? '') : spec.defaultLabel;
+}

@@ -1,0 +1,193 @@
+// The browser's web view: an iframe driven like the platform's web view. Pages on a trusted origin
+// (web_origins.ts) get the app's channels and may be scripted; a same-origin page directly, a trusted
+// page of another origin through window messages. Any other page loads as a plain page.
+
+import { Log } from '../../app_common/util/log';
+import { isTrustedAddress, originOf } from './web_origins';
+
+export type ChannelHandler = (message: string) => void;
+
+export interface NavigationDelegate {
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onProgress(progress: number): void;
+}
+
+/** A channel message from a trusted page of another origin: {channel, message}. */
+export const CHANNEL_MESSAGE = 'ostraval:channel';
+/** A script for a trusted page of another origin; its own bridge decides whether to run it. */
+export const SCRIPT_MESSAGE = 'ostraval:runJavaScript';
+
+type ScriptableWindow = Window & { eval(script: string): unknown } & Record<string, unknown>;
+
+export class WebViewController {
+  debuggingEnabled = false;
+  javaScriptEnabled = false;
+  zoomEnabled = true;
+  userAgent: string | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  private requested: string | null = null;
+  private delegate: NavigationDelegate | null = null;
+  private readonly channels = new Map<string, ChannelHandler>();
+  private loads = 0;
+  /** Steps of the page's own history the app can go back. */
+  private depth = 0;
+  private goingBack = false;
+  private readonly detachers: (() => void)[] = [];
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  /** The browser's own agent; the page keeps it, scripts in a same-origin page see ours. */
+  async getUserAgent(): Promise<string | null> {
+    return typeof navigator === 'undefined' ? null : navigator.userAgent || null;
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+    this.applyUserAgent();
+  }
+
+  addJavaScriptChannel(name: string, handler: ChannelHandler): void {
+    this.channels.set(name, handler);
+    this.injectChannels();
+  }
+
+  loadRequest(url: string): void {
+    this.requested = url;
+    this.loads = 0;
+    this.depth = 0;
+    this.delegate?.onPageStarted(url);
+    if (this.frame) this.frame.src = url;
+  }
+
+  /** The iframe drawn for this controller; the address requested before it existed loads now. */
+  attach(frame: HTMLIFrameElement): void {
+    this.detach();
+    this.frame = frame;
+    const onLoad = () => this.onLoad();
+    frame.addEventListener('load', onLoad);
+    this.detachers.push(() => frame.removeEventListener('load', onLoad));
+    const onMessage = (e: MessageEvent) => this.onWindowMessage(e);
+    window.addEventListener('message', onMessage);
+    this.detachers.push(() => window.removeEventListener('message', onMessage));
+    if (this.requested !== null) frame.src = this.requested;
+  }
+
+  detach(): void {
+    for (const d of this.detachers.splice(0)) d();
+    this.frame = null;
+  }
+
+  /** The address on show: read from a same-origin page, else the one last requested. */
+  currentUrl(): string | null {
+    const win = this.sameOriginWindow();
+    if (win) {
+      try {
+        return win.location.href;
+      } catch {
+        // fall through to the requested address
+      }
+    }
+    return this.requested;
+  }
+
+  canGoBack(): boolean {
+    return this.depth > 0 && this.sameOriginWindow() !== null;
+  }
+
+  goBack(): void {
+    const win = this.sameOriginWindow();
+    if (!win || this.depth === 0) return;
+    this.depth--;
+    this.goingBack = true;
+    win.history.back();
+  }
+
+  /** Runs a script in a trusted page; false when the page is not one. */
+  runJavaScript(script: string): boolean {
+    const win = this.sameOriginWindow();
+    if (win) {
+      try {
+        win.eval(script);
+      } catch (e) {
+        Log.e('页面脚本执行异常：', e);
+      }
+      return true;
+    }
+    const target = this.trustedOtherOrigin();
+    if (!target) return false;
+    target.window.postMessage({ type: SCRIPT_MESSAGE, script }, target.origin);
+    return true;
+  }
+
+  private trustedOtherOrigin(): { window: Window; origin: string } | null {
+    const win = this.frame?.contentWindow;
+    const address = this.requested;
+    if (!win || address === null || !this.javaScriptEnabled || !isTrustedAddress(address)) return null;
+    const origin = originOf(address);
+    return origin ? { window: win, origin } : null;
+  }
+
+  /** The page's window when it is a trusted page of the app's own origin. */
+  private sameOriginWindow(): ScriptableWindow | null {
+    const win = this.frame?.contentWindow;
+    if (!win || !this.javaScriptEnabled) return null;
+    try {
+      const href = win.location.href;
+      if (href === 'about:blank' || !isTrustedAddress(href)) return null;
+      return win as unknown as ScriptableWindow;
+    } catch {
+      return null;
+    }
+  }
+
+  private onLoad(): void {
+    this.loads++;
+    if (this.loads > 1) {
+      if (this.goingBack) this.goingBack = false;
+      else this.depth++;
+    }
+    const win = this.sameOriginWindow();
+    if (win) {
+      this.injectChannels();
+      this.applyUserAgent();
+      win.addEventListener('pagehide', () => this.delegate?.onPageStarted(this.currentUrl() ?? ''));
+      win.addEventListener('hashchange', () => {
+        if (this.goingBack) this.goingBack = false;
+        else this.depth++;
+      });
+    }
+    const url = this.currentUrl() ?? '';
+    this.delegate?.onProgress(100);
+    this.delegate?.onPageFinished(url);
+  }
+
+  private injectChannels(): void {
+    const win = this.sameOriginWindow();
+    if (!win) return;
+    for (const [name, handler] of this.channels) {
+      win[name] = { postMessage: (message: unknown) => handler(String(message)) };
+    }
+  }
+
+  private applyUserAgent(): void {
+    const win = this.sameOriginWindow();
+    const agent = this.userAgent;
+    if (!win || agent === null) return;
+    try {
+      Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => agent });
+    } catch (e) {
+      Log.e('设置页面 userAgent 失败：', e);
+    }
+  }
+
+  private onWindowMessage(e: MessageEvent): void {
+    const target = this.trustedOtherOrigin();
+    if (!target || e.source !== target.window || e.origin !== target.origin) return;
+    const data = e.data as { type?: unknown; channel?: unknown; message?: unknown } | null;
+    if (!data || data.type !== CHANNEL_MESSAGE || typeof data.channel !== 'string') return;
+    this.channels.get(data.channel)?.(String(data.message));
+  }
+}

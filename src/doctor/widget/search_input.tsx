@@ -1,0 +1,136 @@
+// The workbench title bar: the signed-in hospital's logo and name, and a "+" menu for scan-to-sign,
+// the shared-kitchen code scan and the patient quick search, each entry granted by a permission code.
+
+import { Image, Popover } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/popover';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import { useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { useOptionalStateRegistry } from '../../app_common/state/state_provider';
+import { AppColors, colorAtPercent, cssColor, sp, w } from '../../app_common/style/units';
+import { CommonUtil } from '../../app_common/util/common_util';
+import { userDefinedText } from '../../app_common/widget/grade_line_texts';
+import { Toast } from '../../app_common/widget/toast';
+import { DoctorState } from '../account';
+import { doctorAsset } from './doctor_assets';
+import { searchInputActions } from './search_input_actions';
+
+export const SCAN_SIGN = 'doctor:home:scanSign';
+export const SCAN_SHARED = 'doctor:home:scanShared';
+export const SEARCH_PATIENT = 'doctor:home:searchPatient';
+export const SHARED_KITCHEN_MARK = 'shareKitchen/verification';
+export const INVALID_CODE = '无效二维码';
+
+interface MenuEntry {
+  value: '1' | '2' | '3';
+  icon: string;
+  text: string;
+  code: string;
+}
+
+const ENTRIES: readonly MenuEntry[] = [
+  { value: '1', icon: 'assets/scan.png', text: '扫码签名', code: SCAN_SIGN },
+  { value: '2', icon: 'assets/chufang.png', text: '共享厨房', code: SCAN_SHARED },
+  { value: '3', icon: 'assets/search.png', text: '查询患者', code: SEARCH_PATIENT },
+];
+
+/** Whether the user holds exactly that permission code. */
+function holds(model: DoctorInfoModel | null, code: string): boolean {
+  return (model?.hosPerms ?? []).some((p) => p.perms === code);
+}
+
+/** The signed-in record, following every change of DoctorState; null without a registered state. */
+function useSignedInDoctor(): DoctorInfoModel | null {
+  const registry = useOptionalStateRegistry();
+  const state = registry?.has(DoctorState) ? registry.read(DoctorState) : null;
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      state?.addListener(cb);
+      return () => state?.removeListener(cb);
+    },
+    [state],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => state?.changeVersion ?? 0,
+    () => state?.changeVersion ?? 0,
+  );
+  return state?.doctorInfoModel ?? null;
+}
+
+/** The code scan of the shared kitchen: its page for its codes, "无效二维码" for any other text. */
+export async function scanSharedKitchen(context: BuildContext | null): Promise<void> {
+  const text = await searchInputActions().scanCode();
+  if (text === '') return;
+  if (text.includes(SHARED_KITCHEN_MARK)) {
+    searchInputActions().openWebPage(context, `${DoctorUrlConfig.wiseHosUrl}${text}`, '共享厨房');
+  } else {
+    Toast.show(INVALID_CODE);
+  }
+}
+
+/** A menu entry chosen: the camera permission first, whatever the entry. */
+export async function chooseEntry(context: BuildContext | null, value: string): Promise<void> {
+  const actions = searchInputActions();
+  if (!(await actions.requestCamera(context))) return;
+  if (value === '1') await actions.scanToSign(context);
+  else if (value === '2') await scanSharedKitchen(context);
+  else if (value === '3') actions.openQuickSearch(context);
+}
+
+// The menu opens 40 px below the button, black at 80 %, corners of 10 px, entries 100 w high.
+const menuCss = (): string =>
+  `.search-input-menu.adm-popover{--background:${cssColor(colorAtPercent(AppColors.black, 80))}}` +
+  `.search-input-menu .adm-popover-inner{margin-top:40px;border-radius:10px}` +
+  `.search-input-menu .adm-popover-menu-item{min-height:${w(100)}px}`;
+
+export function SearchInput(): ReactNode {
+  const context = useOptionalBuildContext();
+  const model = useSignedInDoctor();
+  const profile = model?.doctorInfo ?? null;
+  const entries = ENTRIES.filter((e) => holds(model, e.code));
+  const title = !model ? null : (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {profile && profile.hosLogo !== '' && (
+        <div style={{ marginRight: w(20), flexShrink: 0, lineHeight: 0 }}>
+          <Image src={CommonUtil.genImgUrl(profile.hosLogo)} width={w(50)} height={w(50)} fit="cover" lazy={false} />
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {userDefinedText(profile?.hosName ?? '', { fontWeight: 700, fontColor: AppColors.white })}
+      </div>
+    </div>
+  );
+  const actions: Action[] = entries.map((e) => ({
+    key: e.value,
+    icon: <img src={doctorAsset(e.icon)} alt="" style={{ width: w(40), objectFit: 'contain', marginRight: 10 }} />,
+    text: <span style={{ color: '#fff', fontSize: sp(28) }}>{e.text}</span>,
+  }));
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }} data-search-input="">
+      <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+      {entries.length > 0 && (
+        <Popover.Menu
+          actions={actions}
+          placement="bottom-end"
+          trigger="click"
+          mode="dark"
+          onAction={(a) => void chooseEntry(context, String(a.key))}
+          style={{ '--arrow-size': '0px' }}
+          className="search-input-menu"
+        >
+          <button
+            type="button"
+            aria-label="更多功能"
+            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+          >
+            <img src={doctorAsset('assets/jiahao.png')} alt="" style={{ width: w(48), objectFit: 'cover' }} />
+          </button>
+        </Popover.Menu>
+      )}
+      <style>{menuCss()}</style>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+// HomeState's schedule: the week strip with its to-do markers, the chosen day and month title, the
+// to-do tabs and the handling of tasks.
+
+import { ApplicationEvent, ListViewPageEvent } from '../../app_common/events/event_bus';
+import type { BuildContext } from '../../app_common/navigation/route';
+import type { JsonMap } from '../../app_common/net/net_util';
+import { DateUtil } from '../../app_common/util/date_util';
+import { Log } from '../../app_common/util/log';
+import { Toast } from '../../app_common/widget/toast';
+import { textForm } from '../account';
+import type { HomeState } from './home_state';
+import { HomeMethod, isJsonMap } from './home_method';
+
+export interface TodoTab {
+  code: number;
+  name: string;
+}
+
+export const TODO_TABS: readonly TodoTab[] = Object.freeze(
+  ['待办', '危急值', '手术', '会诊', '备忘', '通知', '会议', '协同', '其他'].map((name, code) =>
+    Object.freeze({ code, name }),
+  ),
+);
+
+/** The marker of a day with to-do items. */
+export const TODO_MARKER: Readonly<Record<string, string>> = Object.freeze({ type: '0', name: '待办' });
+
+/** What the closing of a fetal-monitor report task reads of its to-do task. */
+export interface FetalReportTask {
+  taskId: string;
+  taskParam: string;
+  hosCode: string;
+}
+
+// Notifications that follow a schedule load wait for the current frame to end.
+const afterFrame = (state: HomeState): void => {
+  setTimeout(() => state.notifyListeners(), 0);
+};
+
+export async function getMySchedule(
+  state: HomeState,
+  _context: BuildContext,
+  options: { date?: Date; updateSchedule?: boolean },
+): Promise<void> {
+  const monday = DateUtil.getTargetDateFirstDay(options.date ?? DateUtil.getCurrentDate());
+  const week = DateUtil.getNextWeekDate(monday);
+  if (options.updateSchedule ?? true) state.scheduleWeek = week;
+  await getNeedTodoInfoForDate(state, week[0].dateText, week[6].dateText);
+  for (const day of state.scheduleWeek) {
+    day.marker = state.todoDates.includes(day.dateText) ? { ...TODO_MARKER } : {};
+  }
+  afterFrame(state);
+}
+
+export async function getNeedTodoInfoForDate(state: HomeState, first: string, last: string): Promise<void> {
+  state.todoLoading = true;
+  afterFrame(state);
+  const r = await HomeMethod.needTodoInfoForDate(first, last);
+  if (r.code === 0) {
+    state.todoDates = Array.isArray(r.data) ? r.data.filter((d): d is string => typeof d === 'string') : [];
+  } else {
+    Toast.show(textForm(r.msg));
+    state.todoDates = [];
+  }
+  state.todoLoading = false;
+  state.notifyListeners();
+}
+
+export function initCurrentScheduleDate(state: HomeState, date: Date | null): void {
+  const day = date ?? DateUtil.getCurrentDate();
+  state.currentScheduleDate = day;
+  state.scheduleTitle = DateUtil.formateDateYearChinese(day);
+  afterFrame(state);
+}
+
+export function changeTodoTab(state: HomeState, position: number): void {
+  const tab = state.todoTabs[position];
+  if (!tab) return;
+  state.currentTodoTab = tab;
+  state.notifyListeners();
+}
+
+/** Marks a task handled; on success the to-do count is refreshed. The reply map either way. */
+export async function handleDoctorTask(state: HomeState, taskId: string): Promise<JsonMap> {
+  const r = await HomeMethod.handleDoctorTask(taskId);
+  if (r.code === 0) await state.waitDoBusiness();
+  else Toast.show(textForm(r.msg));
+  return r;
+}
+
+/** After a fetal-monitor report was read: the report marked, every list reloaded, the to-do count asked. */
+export async function handelRemoteFetalReportTask(state: HomeState, task: FetalReportTask): Promise<void> {
+  let param: unknown;
+  try {
+    param = JSON.parse(task.taskParam);
+  } catch (e) {
+    Log.e('胎监任务参数异常：', e);
+    return;
+  }
+  if (!isJsonMap(param)) return;
+  await HomeMethod.findFetalMonitorReport({
+    monitorIdList: [param.monitorReportId],
+    hosCode: task.hosCode,
+    reportCode: param.reportCode,
+    taskId: task.taskId,
+  });
+  ApplicationEvent.fire(new ListViewPageEvent());
+  void state.waitDoBusiness();
+}

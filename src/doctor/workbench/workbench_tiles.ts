@@ -1,0 +1,67 @@
+// Tiles from permission entries: the page each entry opens, and the signature gate of the
+// medical-record tiles.
+
+import type { HosPerms } from '../../app_common/model/hos_perms';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { DoctorState } from '../account';
+import { GridViewItemModel } from '../widget/grid_view_item_model';
+import { SignatureGate } from './signature_gate';
+import { Util } from './util';
+import { tileImage } from './workbench_menu';
+import {
+  emptyPlaceholder,
+  pendingWorkbenchPage,
+  type WorkbenchPageBuilder,
+  WorkbenchPageKey,
+} from './workbench_page_key';
+import { WorkbenchWebPages } from './workbench_web_pages';
+
+/** One tile of an entry with the workbench's standard icon size. */
+export function tileOf(
+  entry: HosPerms,
+  page: unknown,
+  extra: { count?: number; desc?: string | null; checkFun?: () => Promise<void> } = {},
+): GridViewItemModel {
+  return new GridViewItemModel({
+    image: tileImage(entry.icon),
+    width: 80,
+    height: 70,
+    label: entry.menuName,
+    show: true,
+    routeSettings: page,
+    count: extra.count ?? null,
+    desc: extra.desc ?? null,
+    checkFun: extra.checkFun ?? null,
+  });
+}
+
+/**
+ * The target of an entry: none without `url`; a web address opens the web page with the login token in
+ * place of "$healthToken"; a page key opens its page (or, when its area is not built yet, says so);
+ * anything else is the empty placeholder.
+ */
+export function widgetByMenuUrl(
+  context: BuildContext,
+  entry: HosPerms,
+  pages: ReadonlyMap<string, WorkbenchPageBuilder>,
+): unknown {
+  const url = entry.url;
+  if (url === null || url === undefined) return null;
+  const title = entry.menuName ?? '';
+  if (url.includes('http')) {
+    const token = context.read(DoctorState).sessionId ?? '';
+    return WorkbenchWebPages.page(url.split('$healthToken').join(token), title);
+  }
+  if (url === '/') return emptyPlaceholder();
+  const build = pages.get(url);
+  if (build) return build(context, title);
+  return WorkbenchPageKey.isKey(url) ? pendingWorkbenchPage(url) : emptyPlaceholder();
+}
+
+/** A tap on a medical-record tile passes the signature check first, then opens the tile's page. */
+export function signatureGatedTile(context: BuildContext, entry: HosPerms, page: unknown): () => Promise<void> {
+  return () => {
+    const second = new GridViewItemModel({ label: entry.menuName, show: false, routeSettings: page });
+    return SignatureGate.run(context, () => Util.gotoFunction(context, second), 'medical_case_signature');
+  };
+}

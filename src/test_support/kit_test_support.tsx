@@ -1,0 +1,66 @@
+// Set-up shared by the view kit's component tests: the LOCAL environment, a fixed phone viewport,
+// fresh preferences and client, and a mounted navigator whose routes the tests inspect.
+
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Config } from '../app_common/config/config';
+import { DoctorUrlConfig } from '../app_common/config/doctor_url_config';
+import { Env } from '../app_common/config/env';
+import { MemoryCredentialStore, setCredentialStore } from '../app_common/device/credential_store';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '../app_common/device/preference_backend';
+import { ApplicationEvent } from '../app_common/events/event_bus';
+import { GlobalKeyDiy } from '../app_common/navigation/global_key_diy';
+import type { AppNavigator, RouteTable } from '../app_common/navigation/navigator';
+import { NavigatorHost } from '../app_common/navigation/navigator_host';
+import { NetUtil } from '../app_common/net/net_util';
+import { StateProvider } from '../app_common/state/state_provider';
+import { StateRegistry } from '../app_common/state/state_registry';
+import { SpUtil } from '../app_common/storage/sp_util';
+import { Units } from '../app_common/style/units';
+
+export const PHONE = { width: 375, height: 667 } as const;
+
+/** Environment, viewport, preferences and client as a fresh app start has them. */
+export async function kitSetUp(): Promise<void> {
+  Config.resetForTest();
+  Config.env = Env.LOCAL;
+  NetUtil.resetForTest();
+  ApplicationEvent.resetForTest();
+  Units.setViewportSource(() => PHONE);
+  setPreferenceBackend(new MemoryPreferenceBackend());
+  setCredentialStore(new MemoryCredentialStore());
+  SpUtil.resetForTest();
+  await SpUtil.getInstance();
+}
+
+export function kitTearDown(): void {
+  Units.setViewportSource(null);
+  ApplicationEvent.resetForTest();
+}
+
+/** The address of a doctor-service path, as the client composes it. */
+export const doctorUrl = (path: string): string => `${DoctorUrlConfig.serviceUrl}${path}`;
+
+export const nav = (): AppNavigator => GlobalKeyDiy.gNavigatorKey.currentState!;
+
+/** Route names from the bottom, unnamed pages as "page" and dialogs as "dialog". */
+export const routeNames = (): (string | null)[] =>
+  nav().routes.map((r) => r.name ?? (r.fullPage ? 'page' : 'dialog'));
+
+/** Mounts the navigator with "/" showing `home` (and any further routes). */
+export function mountApp(home: ReactNode, routes: RouteTable = {}, registry?: StateRegistry): void {
+  const host = (
+    <NavigatorHost routes={{ '/': () => home, ...routes }} initialRoute="/" browserHistory={false} />
+  );
+  render(registry ? <StateProvider registry={registry}>{host}</StateProvider> : host);
+}
+
+/** Lets queued microtasks and renders run (post-frame callbacks, bus deliveries, replies). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+export const toastTexts = (): string[] =>
+  [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent ?? '');
