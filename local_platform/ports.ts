@@ -2,6 +2,8 @@
 
 export const SERVICE_PORTS = {
   web: 9999,
+  /** The web host of the hospital with servers of its own (its base address). */
+  hospital: 9998,
   patient: 9081,
   doctor: 9082,
   outhis: 9083,

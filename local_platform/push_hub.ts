@@ -124,6 +124,7 @@ export function deliveryOf(body: Record<string, unknown>): PushDelivery | string
   const text = typeof notice === 'string' ? notice : JSON.stringify(notice);
   const type = body.type ?? 'message';
   if (type === 'message') return { type: 'messageData', data: { payload: text } };
-  if (type === 'payload') return { type: 'payload', data: { payloadMsg: text, offLine: body.offLine ?? false } };
+  if (type === 'payload')
+    return { type: 'payload', data: { payloadMsg: text, offLine: body.offLine ?? false } };
   return 'type must be "message" or "payload"';
 }

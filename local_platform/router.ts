@@ -33,6 +33,8 @@ export interface UploadedFile {
 
 export interface RouteContext {
   service: ServiceName;
+  /** The port the request reached (absent: a service port); a hospital's own gateway answers for it. */
+  port?: PortName;
   /** The path within the service root, repeated slashes folded. */
   path: string;
   /** What follows the prefix of a prefix route ("" for exact routes). */
@@ -107,7 +109,7 @@ export function resolveService(
   const under = (root: string) =>
     path === root || path.startsWith(`${root}/`) ? path.slice(root.length) || '/' : null;
   if (port === 'upload') return { service: 'upload', path };
-  if (port === 'web') {
+  if (port === 'web' || port === 'hospital') {
     if (under(UPLOAD_PATH) !== null) return { service: 'upload', path };
     const clinic = under('/gateway2');
     if (clinic !== null) return { service: 'clinic', path: clinic };

@@ -7,11 +7,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlHandler } from './control';
 import { FaultBook } from './faults';
 import { type PortMap, type PortName, resolvePorts } from './ports';
+import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { Router } from './router';
 import { ALL_ROUTES } from './routes/index';
 import { DEFAULT_SCENARIO, hasScenario } from './scenarios/index';
-import { PushHub } from './push_hub';
 import { serviceHandler } from './service_handler';
 import { SocketHub } from './socket_hub';
 import { PlatformStore } from './store';
@@ -42,7 +42,17 @@ export interface RunningPlatform {
   close(): Promise<void>;
 }
 
-const HTTP_PORTS: PortName[] = ['web', 'patient', 'doctor', 'outhis', 'hos', 'chat', 'basicpublic', 'upload'];
+const HTTP_PORTS: PortName[] = [
+  'web',
+  'hospital',
+  'patient',
+  'doctor',
+  'outhis',
+  'hos',
+  'chat',
+  'basicpublic',
+  'upload',
+];
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -98,7 +108,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const push = new PushHub(hub.io);
   const ports = { ...wanted };
   const describe = () => ({ host, ports });
-  servers.set('control', createServer(controlHandler({ store: currentStore, faults, log, hub, push, describe })));
+  servers.set(
+    'control',
+    createServer(controlHandler({ store: currentStore, faults, log, hub, push, describe })),
+  );
 
   const close = async () => {
     await hub.close();
@@ -112,7 +125,14 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   }
 
   const webUrl = `http://${host}:${ports.web}`;
-  store = new PlatformStore({ webBaseUrl: webUrl, socketPort: String(ports.socket) }, scenario);
+  store = new PlatformStore(
+    {
+      webBaseUrl: webUrl,
+      hospitalBaseUrl: `http://${host}:${ports.hospital}`,
+      socketPort: String(ports.socket),
+    },
+    scenario,
+  );
   const controlUrl = `http://${host}:${ports.control}`;
   if (!options.quiet) {
     console.log(

@@ -103,7 +103,7 @@ export function serviceHandler(port: PortName, deps: ServiceDeps) {
     }
 
     if (!resolved) {
-      if (port !== 'web' || (method !== 'GET' && method !== 'HEAD')) {
+      if ((port !== 'web' && port !== 'hospital') || (method !== 'GET' && method !== 'HEAD')) {
         sendJson(res, 404, fail(404, `未找到接口 ${url.pathname}`), headers);
         return;
       }
@@ -119,6 +119,7 @@ export function serviceHandler(port: PortName, deps: ServiceDeps) {
     try {
       const result = await deps.router.dispatch({
         service: resolved.service,
+        port,
         path: resolved.path,
         method,
         query: url.searchParams,

@@ -13,6 +13,9 @@ export interface Account {
   passwordHash: PasswordHash;
   /** The user as the login answers it, without a session id. */
   model: DoctorInfoModelJson;
+  /** Several hospitals know this phone number (see AccountSeed). */
+  hospitals?: string[];
+  mustResetPassword?: string;
 }
 
 export interface Session {
@@ -75,6 +78,8 @@ export class PlatformStore {
         phone: seed.model.username,
         passwordHash: hashPassword(seed.password),
         model: seed.model,
+        hospitals: seed.hospitals,
+        mustResetPassword: seed.mustResetPassword,
       });
     }
   }
@@ -92,11 +97,12 @@ export class PlatformStore {
     return verifyPassword(password, account.passwordHash);
   }
 
-  openSession(account: Account): Session {
+  /** A new session of the account, at its own hospital unless another is given. */
+  openSession(account: Account, hosCode: string = account.model.hosCode): Session {
     const session: Session = {
       token: randomBytes(24).toString('hex'),
       userId: account.userId,
-      hosCode: account.model.hosCode,
+      hosCode,
       createdAt: Date.now(),
     };
     this.sessions.set(session.token, session);

@@ -19,7 +19,8 @@ test('the first screen comes from the built app and talks to the platform throug
   const [req] = await platform.requests(VERSION);
   expect(req.method).toBe('POST');
   expect(req.service).toBe('doctor');
-  expect(req.headers.apptype).toBe('');
+  // The root page names the app before its first request.
+  expect(req.headers.apptype).toBe('ostraval_doctor');
   expect(req.headers.ostype).toBe('android');
   expect(req.headers.deviceinfo).toBe('{}');
   expect(req.headers.token).toBe('');
@@ -47,7 +48,8 @@ test('a dropped connection shows 出错啦 and the screen stays usable', async (
   await app.expectToast('出错啦');
   // The busy dialog of the failed request is gone: nothing modal covers the page.
   await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
-  expect(await app.routeNames()).toEqual(['/login']);
+  // Still the root page with the login page, under the agreement dialog of a first start.
+  expect(await app.routeNames()).toEqual(['/', null]);
 });
 
 test('a reply slower than the receive time-out shows 获取信息超时，请重试', async ({ page }) => {

@@ -23,7 +23,9 @@ export const deviceRoutes = defineRoutes([
     path: '/hos/hosdoctorinfo/registerClientDevice',
     handler: ({ body, store }) => {
       if (!isJsonObject(body) || textOf(body, 'clientId') === '') return fail(1, '设备信息不完整');
-      const registration = Object.fromEntries(KEYS.map((k) => [k, textOf(body, k)])) as unknown as DeviceRegistrationJson;
+      const registration = Object.fromEntries(
+        KEYS.map((k) => [k, textOf(body, k)]),
+      ) as unknown as DeviceRegistrationJson;
       // One registration per client id; the latest sign-in on the device wins.
       const devices = store.data.devices.filter((d) => d.clientId !== registration.clientId);
       store.data.devices = [...devices, registration];

@@ -7,7 +7,9 @@ import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
+import { sessionRoutes } from './session';
 import { versionRoutes } from './version';
+import { viewKitRoutes } from './view_kit';
 import { workbenchRoutes } from './workbench';
 
 export const ALL_ROUTES: RouteDef[] = [
@@ -19,4 +21,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...quickSearchRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,
+  ...sessionRoutes,
+  ...viewKitRoutes,
 ];

@@ -35,7 +35,9 @@ export const referenceDataRoutes = defineRoutes([
     handler: (ctx) => {
       const depts = ctx.store.data.departments[sessionOf(ctx).hosCode] ?? [];
       const search = textOf(ctx.body, 'searchContent');
-      return ok(structuredClone(depts.filter((d) => matches({ name: d.deptName, spell: d.deptSpell }, search))));
+      return ok(
+        structuredClone(depts.filter((d) => matches({ name: d.deptName, spell: d.deptSpell }, search))),
+      );
     },
   },
   listRoute(`${PLAN}/queryUsageList`, (s) => s.usages),

@@ -97,7 +97,11 @@ describe('to-do', () => {
 describe('received patients', () => {
   it('filters by the name and pages by ten', async () => {
     const demo = tokenOf('13800000001');
-    const zhang = await post('/hos/patientgroup/doctorHisReceiveList', { patientName: '张', pageNum: 1 }, demo);
+    const zhang = await post(
+      '/hos/patientgroup/doctorHisReceiveList',
+      { patientName: '张', pageNum: 1 },
+      demo,
+    );
     expect((zhang.data as { patientName: string }[]).map((p) => p.patientName)).toEqual([
       '张伟',
       '张敏',

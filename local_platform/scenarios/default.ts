@@ -5,13 +5,13 @@ import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
-import { hospitalInfo, patientInfo } from './seed_builders';
 import {
   mainHospitalDepartments,
   mainHospitalReferenceData,
   ownServersHospitalDepartments,
   ownServersHospitalReferenceData,
 } from './reference_data';
+import { hospitalInfo, patientInfo } from './seed_builders';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
 
@@ -125,6 +125,7 @@ const NURSE_PERMS = [
 
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
+  const hospitalBase = env.hospitalBaseUrl ?? 'http://127.0.0.1:9998';
   return {
     accounts: [
       account({
@@ -153,6 +154,37 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
           'doctor:home:online:mainCenter:zxzx',
         ],
       }),
+      {
+        ...account({
+          ...DEMO_ACCOUNTS.multiHospital,
+          userId: 'U1003',
+          doctorCode: 'D1003',
+          name: '陈刚',
+          sex: 1,
+          dept: [dept('D01', '内科', 'D1003', '陈刚')],
+          title: '副主任医师',
+          perms: [
+            'doctor:info:home',
+            'doctor:info:my',
+            'doctor:home:online',
+            'doctor:home:online:mainCenter:zxzx',
+          ],
+        }),
+        hospitals: [HOSPITAL_MAIN, HOSPITAL_OWN_SERVERS],
+      },
+      {
+        ...account({
+          ...DEMO_ACCOUNTS.resetPassword,
+          userId: 'U1004',
+          doctorCode: 'D1004',
+          name: '周敏',
+          sex: 2,
+          dept: [dept('D03', '全科医学科', 'D1004', '周敏')],
+          title: '住院医师',
+          perms: ['doctor:info:home', 'doctor:info:my'],
+        }),
+        mustResetPassword: '您的密码已过期，请重置密码后再登录',
+      },
       account({
         ...DEMO_ACCOUNTS.nurse,
         userId: 'U2001',
@@ -191,9 +223,9 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
           hosLevelName: '三级乙等',
         }),
         serverConfig: {
-          baseUrl: env.webBaseUrl,
+          baseUrl: hospitalBase,
           imagePrefix: '/images',
-          imageUrl: `${env.webBaseUrl}/uploads`,
+          imageUrl: `${hospitalBase}/uploads`,
           socketPort: env.socketPort,
         },
       },
@@ -275,6 +307,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       }),
     ],
     devices: [],
+    pendingCall: null,
     version: {
       currentVersionStatus: '1',
       newVersion: {

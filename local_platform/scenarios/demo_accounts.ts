@@ -11,6 +11,8 @@ export const DEMO_ACCOUNTS = {
   limitedDoctor: { role: '医生（少量权限）', phone: '13800000002', password: 'Doctor@2024' },
   nurse: { role: '护士', phone: '13800000003', password: 'Nurse@2024' },
   headNurse: { role: '护士长', phone: '13800000004', password: 'Nurse@2024' },
+  multiHospital: { role: '医生（两家医院）', phone: '13800000005', password: 'Doctor@2024' },
+  resetPassword: { role: '医生（须重置密码）', phone: '13800000006', password: 'Doctor@2024' },
 } as const satisfies Record<string, DemoAccount>;
 
 /** One line per account: role, phone number and password. */

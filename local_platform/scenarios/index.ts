@@ -3,11 +3,13 @@
 
 import { defaultScenario } from './default';
 import type { ScenarioFactory } from './types';
+import { VERSION_SCENARIOS } from './version_scenarios';
 
 export const DEFAULT_SCENARIO = 'default';
 
 export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   [DEFAULT_SCENARIO]: defaultScenario,
+  ...VERSION_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

@@ -7,6 +7,8 @@ import type { DoctorInfoModelJson } from './records';
 export interface ScenarioEnv {
   /** The web host, e.g. http://127.0.0.1:9999 (also the base address of a hospital's own servers). */
   webBaseUrl: string;
+  /** The base address of the hospital with servers of its own, e.g. http://127.0.0.1:9998. */
+  hospitalBaseUrl?: string;
   /** The signalling socket's port, as a text without colon. */
   socketPort: string;
 }
@@ -16,6 +18,13 @@ export interface AccountSeed {
   password: string;
   /** The signed-in user as the login answers it (its `sessionId` is filled per login). */
   model: DoctorInfoModelJson;
+  /**
+   * Hospital codes of a phone number known to several hospitals: a login on the environment's own
+   * services is answered with the choice of hospital (code 999); each hospital's gateway signs in there.
+   */
+  hospitals?: string[];
+  /** The password must be reset first: the login is answered with code 99 and this message. */
+  mustResetPassword?: string;
 }
 
 export interface HospitalServerConfig {
@@ -265,6 +274,8 @@ export interface ScenarioData {
   /** Registered devices, one per client id; filled at run time by the device registration. */
   devices: DeviceRegistrationJson[];
   version: { currentVersionStatus: string; newVersion: AppVersionJson };
+  /** The call invitation waiting for a signed-in doctor (the pending-call query answers it); null: none. */
+  pendingCall: Record<string, unknown> | null;
   captcha: CaptchaSetting;
   /** Workbench counters and to-do tasks by doctor code; a doctor without an entry counts nothing. */
   workbench: Record<string, WorkbenchSeed>;

@@ -14,7 +14,7 @@ import type { AppNavigator, RouteTable } from '../app_common/navigation/navigato
 import { NavigatorHost } from '../app_common/navigation/navigator_host';
 import { NetUtil } from '../app_common/net/net_util';
 import { StateProvider } from '../app_common/state/state_provider';
-import { StateRegistry } from '../app_common/state/state_registry';
+import type { StateRegistry } from '../app_common/state/state_registry';
 import { SpUtil } from '../app_common/storage/sp_util';
 import { Units } from '../app_common/style/units';
 

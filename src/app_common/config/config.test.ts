@@ -92,6 +92,22 @@ describe('Config', () => {
   });
 
   it.each([
+    ['its own port', 'http://127.0.0.1:9998', 'http://127.0.0.1:9092'],
+    ['no port', 'https://hos-c.hospital.invalid', 'https://hos-c.hospital.invalid:9092'],
+  ])(
+    'puts the socket of a hospital whose base address has %s on the socket port of that host',
+    (_n, base, socket) => {
+      Config.env = Env.PROD;
+      SpUtil.putString(
+        'baseHosKey',
+        JSON.stringify({ baseUrl: base, imagePrefix: '', imageUrl: '', socketPort: '9092' }),
+      );
+      expect(Config.apiHost.socketHost).toBe(socket);
+      expect(Config.apiHost.doctorHost).toBe(`${base}/gateway/ostraval-doctor`);
+    },
+  );
+
+  it.each([
     ['not JSON', '{oops'],
     ['an array', '[]'],
     ['a missing text', JSON.stringify({ baseUrl: 'x', imagePrefix: 'y', imageUrl: 'z' })],

@@ -34,9 +34,25 @@ export function parseHospitalServerConfig(value: unknown): HospitalServerConfig 
   };
 }
 
+/**
+ * The socket address of a hospital whose base address names its own port: the socket port replaces it
+ * on the same host (base + ":" + port would give an address with two ports). Otherwise none, and the
+ * address is the base address followed by the socket port.
+ */
+function hospitalSocketHost(c: HospitalServerConfig): string | undefined {
+  try {
+    const url = new URL(c.baseUrl);
+    if (url.port === '') return undefined;
+    return `${url.protocol}//${url.hostname}:${c.socketPort}`;
+  } catch {
+    return undefined;
+  }
+}
+
 export function urlSettingOfHospital(c: HospitalServerConfig): UrlSetting {
   const gateway = `${c.baseUrl}/gateway`;
   return new UrlSetting({
+    socketHostOverride: hospitalSocketHost(c),
     gatewayHost: gateway,
     hospitalGatewayHost: gateway,
     baseUrl: c.baseUrl,

@@ -57,7 +57,9 @@ export class BrowserAndroidHostChannel implements AndroidHostChannel {
 let channel: AndroidHostChannel | null = null;
 
 export function androidHostChannel(): AndroidHostChannel {
-  channel ??= Capacitor.isNativePlatform() ? new CapacitorAndroidHostChannel() : new BrowserAndroidHostChannel();
+  channel ??= Capacitor.isNativePlatform()
+    ? new CapacitorAndroidHostChannel()
+    : new BrowserAndroidHostChannel();
   return channel;
 }
 

@@ -77,7 +77,13 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
     try {
       await LocalNotifications.schedule({
         notifications: [
-          { id: n.id, title: n.title, body: n.body, extra: { payload: n.payload }, channelId: this.channelId },
+          {
+            id: n.id,
+            title: n.title,
+            body: n.body,
+            extra: { payload: n.payload },
+            channelId: this.channelId,
+          },
         ],
       });
     } catch (e) {

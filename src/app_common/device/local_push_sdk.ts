@@ -30,7 +30,9 @@ export class LocalPushSdk implements PushSdk {
   /** A start asks for the client id to be reported once the server has given it. */
   private reportPending = false;
 
-  constructor(private readonly serverUrl: () => string = () => `${Config.apiHost.socketHost}${PUSH_NAMESPACE}`) {}
+  constructor(
+    private readonly serverUrl: () => string = () => `${Config.apiHost.socketHost}${PUSH_NAMESPACE}`,
+  ) {}
 
   addEventHandler(callbacks: PushCallbacks): PushHandle {
     const registration: Registration = { callbacks };

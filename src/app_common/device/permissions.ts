@@ -66,7 +66,8 @@ export class BrowserPermissions implements PermissionFacility {
   /** Whether the browser has the facility the kind guards at all. */
   private has(kind: PermissionKind): boolean {
     if (typeof navigator === 'undefined') return false;
-    if (kind === 'camera' || kind === 'microphone') return typeof navigator.mediaDevices?.getUserMedia === 'function';
+    if (kind === 'camera' || kind === 'microphone')
+      return typeof navigator.mediaDevices?.getUserMedia === 'function';
     if (kind === 'location') return 'geolocation' in navigator;
     return false;
   }

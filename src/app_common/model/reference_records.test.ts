@@ -32,7 +32,10 @@ describe('HospitalInfoModel', () => {
   });
 
   it('is a row type of the paging envelope', () => {
-    const page = ListInfoModel.fromJson({ data: [{ hosCode: 'H001', hosName: '一院' }], totalPage: 1 }, HospitalInfoModel);
+    const page = ListInfoModel.fromJson(
+      { data: [{ hosCode: 'H001', hosName: '一院' }], totalPage: 1 },
+      HospitalInfoModel,
+    );
     expect(page.data[0]).toBeInstanceOf(HospitalInfoModel);
     expect(page.data[0].hosCode).toBe('H001');
   });

@@ -6,7 +6,6 @@ import { AppNavigator } from '../navigation/navigator';
 import { SpUtil } from '../storage/sp_util';
 import { Toast } from '../widget/toast';
 import { InitThirdPluginInfo } from './init_third_plugin_info';
-import { openNoticePage } from './notice_click';
 import { PushCallHooks } from './push_hooks';
 import type { DeviceRegistration, PushNotice } from './push_notice';
 import { installPushFakes, type PushFakes } from './push_test_support';
@@ -23,7 +22,13 @@ let busy: Set<string>;
 const flush = (): Promise<unknown> =>
   vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0));
 const sdk = () => fakes.sdk.current!;
-const chat = { noticeType: 'chat', title: '新消息', content: '你好', senderMsgRoleType: 'customer', extra: 7 };
+const chat = {
+  noticeType: 'chat',
+  title: '新消息',
+  content: '你好',
+  senderMsgRoleType: 'customer',
+  extra: 7,
+};
 const video = { noticeType: 'VIDEO', title: '视频呼叫', content: '来电', receiveUserCode: 'U9' };
 const other = { noticeType: 'notice', title: '通知', content: '公告' };
 
@@ -32,13 +37,21 @@ function message(notice: unknown): void {
 }
 
 function payload(notice: unknown, offLine: unknown): void {
-  sdk().onReceivePayload({ payloadMsg: typeof notice === 'string' ? notice : JSON.stringify(notice), offLine });
+  sdk().onReceivePayload({
+    payloadMsg: typeof notice === 'string' ? notice : JSON.stringify(notice),
+    offLine,
+  });
 }
 
 async function setUp(userCode = 'a-b-c'): Promise<void> {
-  await InitThirdPluginInfo.initGeTui(userCode, '13800000000', (r) => registrations.push(r), (n) => {
-    clicks.push(n);
-  });
+  await InitThirdPluginInfo.initGeTui(
+    userCode,
+    '13800000000',
+    (r) => registrations.push(r),
+    (n) => {
+      clicks.push(n);
+    },
+  );
   await flush();
 }
 
@@ -208,7 +221,10 @@ describe('bad input', () => {
     ['message data without "payload"', () => sdk().onReceiveMessageData({})],
     ['a notice without noticeType', () => message({ title: 't', content: 'c' })],
     ['a video notice without receiveUserCode', () => message({ noticeType: 'video', title: 't' })],
-    ['a video notice whose receiveUserCode is not a text', () => message({ noticeType: 'video', receiveUserCode: 9 })],
+    [
+      'a video notice whose receiveUserCode is not a text',
+      () => message({ noticeType: 'video', receiveUserCode: 9 }),
+    ],
     ['a payload that is not JSON', () => payload('{oops', true)],
     ['a payload without a truth value offLine', () => payload(chat, 'true')],
     ['a local notification whose payload is not JSON', () => fakes.notifications.onTap?.('x')],
@@ -217,25 +233,42 @@ describe('bad input', () => {
     InitThirdPluginInfo.isAppForeground = false;
     expect(send).not.toThrow();
     await flush();
-    expect(effects()).toMatchObject({ shown: 0, badge: 0, clicked: 0, pendingVideo: 0, front: 0, vibrated: 0 });
+    expect(effects()).toMatchObject({
+      shown: 0,
+      badge: 0,
+      clicked: 0,
+      pendingVideo: 0,
+      front: 0,
+      vibrated: 0,
+    });
     message(chat);
     await flush();
     expect(effects()).toMatchObject({ shown: 1, badge: 1, vibrated: 1 });
   });
 
   it('a tap handler that throws does not stop the handling of the notice', async () => {
-    await InitThirdPluginInfo.initGeTui('d1', '138', () => {}, () => {
-      throw new Error('boom');
-    });
+    await InitThirdPluginInfo.initGeTui(
+      'd1',
+      '138',
+      () => {},
+      () => {
+        throw new Error('boom');
+      },
+    );
     payload(video, true);
     expect(pendingVideo).toBe(1);
   });
 });
 
 describe('logout', () => {
-  it('unbinds the alias and stops all handling, so the next staff member never sees the previous one\'s messages', async () => {
+  it("unbinds the alias and stops all handling, so the next staff member never sees the previous one's messages", async () => {
     vi.useFakeTimers();
-    await InitThirdPluginInfo.initGeTui('D-1', '138', (r) => registrations.push(r), (n) => void clicks.push(n));
+    await InitThirdPluginInfo.initGeTui(
+      'D-1',
+      '138',
+      (r) => registrations.push(r),
+      (n) => void clicks.push(n),
+    );
     InitThirdPluginInfo.isAppForeground = false;
     const callbacks = sdk();
     callbacks.onReceiveMessageData({ payload: JSON.stringify(chat) });
@@ -260,7 +293,12 @@ describe('logout', () => {
     });
     const { deviceInfoSource, setDeviceInfoSource } = await import('../device/device_info');
     const real = deviceInfoSource();
-    setDeviceInfoSource({ androidBuildData: async () => (await gate, real.androidBuildData()) });
+    setDeviceInfoSource({
+      androidBuildData: async () => {
+        await gate;
+        return real.androidBuildData();
+      },
+    });
     sdk().onReceiveClientId('cid-2');
     InitThirdPluginInfo.stopPush();
     release();
@@ -318,7 +356,9 @@ describe('incoming-call vibration', () => {
   it('vibrates the repeating pattern and stops it after 60 seconds; a second call restarts the window', async () => {
     vi.useFakeTimers();
     await InitThirdPluginInfo.videoVibration();
-    expect(fakes.vibration.requests).toEqual([{ pattern: [500, 500, 500, 500], repeat: 0, intensities: [1, 10] }]);
+    expect(fakes.vibration.requests).toEqual([
+      { pattern: [500, 500, 500, 500], repeat: 0, intensities: [1, 10] },
+    ]);
     await vi.advanceTimersByTimeAsync(30_000);
     await InitThirdPluginInfo.videoVibration();
     const cancelsAfterRestart = fakes.vibration.cancels;
@@ -338,30 +378,5 @@ describe('incoming-call vibration', () => {
     InitThirdPluginInfo.cancelVibrationTimer();
     expect(InitThirdPluginInfo.vibrationTimer).toBeNull();
     expect(fakes.vibration.cancels).toBeGreaterThan(0);
-  });
-});
-
-describe('openNoticePage', () => {
-  let nav: AppNavigator;
-  beforeEach(() => {
-    nav = new AppNavigator({ routes: { '/': () => null, '/index': () => null }, initialRoute: '/' });
-    GlobalKeyDiy.gNavigatorKey.attach(nav);
-  });
-  afterEach(() => GlobalKeyDiy.gNavigatorKey.detach(nav));
-
-  it.each([
-    [{ noticeType: 'chat', senderMsgRoleType: 'customer' }, 1],
-    [{ noticeType: 'CHAT', senderMsgRoleType: 'doctor' }, 2],
-    [{ noticeType: 'chat', senderMsgRoleType: 'nurse' }, null],
-    [{ noticeType: 'video', receiveUserCode: 'U1' }, null],
-  ])('%j opens the main tab page on tab %s', (notice, tab) => {
-    openNoticePage(notice);
-    const top = nav.currentRoute;
-    if (tab === null) {
-      expect(nav.routes).toHaveLength(1);
-    } else {
-      expect(top?.name).toBe('/index');
-      expect(top?.arguments).toEqual({ initialIndex: tab });
-    }
   });
 });

@@ -3,7 +3,13 @@
 
 import { deviceInfoSource } from '../device/device_info';
 import { type LocalNotificationFacility, localNotificationFacility } from '../device/local_notifications';
-import { LOG_ONLY_CALLBACKS, type PushCallbacks, type PushHandle, type PushMap, pushSdk } from '../device/push_sdk';
+import {
+  LOG_ONLY_CALLBACKS,
+  type PushCallbacks,
+  type PushHandle,
+  type PushMap,
+  pushSdk,
+} from '../device/push_sdk';
 import { vibration } from '../device/vibration';
 import { GlobalKeyDiy } from '../navigation/global_key_diy';
 import { SpUtil } from '../storage/sp_util';
@@ -213,7 +219,8 @@ export class InitThirdPluginInfo {
 
   private static async vibrateOnce(): Promise<void> {
     try {
-      if (await vibration().hasVibrator()) await vibration().vibrate({ duration: 300, intensities: INTENSITIES });
+      if (await vibration().hasVibrator())
+        await vibration().vibrate({ duration: 300, intensities: INTENSITIES });
     } catch (e) {
       Log.e('振动失败：', e);
     }

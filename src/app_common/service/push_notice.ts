@@ -24,7 +24,11 @@ const isObject = (v: unknown): v is PushNotice => v !== null && typeof v === 'ob
 /** The text form of a member; none gives "". */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 /** The notice's kind in lower case: "chat", "video" or another value. */

@@ -95,11 +95,17 @@ export interface PushFakes {
 
 /** Installs fresh doubles of the push SDK, notifications, vibration, device and package information. */
 export function installPushFakes(): PushFakes {
-  const fakes = { sdk: new FakePushSdk(), notifications: new FakeNotifications(), vibration: new FakeVibration() };
+  const fakes = {
+    sdk: new FakePushSdk(),
+    notifications: new FakeNotifications(),
+    vibration: new FakeVibration(),
+  };
   setPushSdk(fakes.sdk);
   setLocalNotificationFacility(fakes.notifications);
   setVibration(fakes.vibration);
-  setPackageInfoSource({ packageInfo: async () => ({ packageName: 'com.ostraval.doctor', version: '1.0.0' }) });
+  setPackageInfoSource({
+    packageInfo: async () => ({ packageName: 'com.ostraval.doctor', version: '1.0.0' }),
+  });
   setDeviceInfoSource({
     androidBuildData: async () => ({
       sdkInt: 33,

@@ -43,7 +43,11 @@ describe('CommonUtil.genImgUrl', () => {
   it.each([
     ['/images/a.png', { width: '200', height: '100' }, `${DISPLAY_ROOT}_200x100/images/a.png`],
     ['/images/a.png', { width: '', height: '100' }, `${DISPLAY_ROOT}/images/a.png`],
-    ['/chat/c.png', { width: '200', height: '100' }, 'https://oss.hospital.invalid/chat/c.png?x-oss-process=image/resize,w_200,h_100'],
+    [
+      '/chat/c.png',
+      { width: '200', height: '100' },
+      'https://oss.hospital.invalid/chat/c.png?x-oss-process=image/resize,w_200,h_100',
+    ],
     ['/chat/c.png', {}, 'https://oss.hospital.invalid/chat/c.png'],
   ])('imagePath(%j, %j) is %j', (path, size, expected) => {
     expect(CommonUtil.imagePath(path, size)).toBe(expected);
@@ -123,7 +127,11 @@ describe('CommonUtil.canPop', () => {
   it('pops when it can, else leaves "/" with "/index" on top', () => {
     render(
       <NavigatorHost
-        routes={{ '/': () => <span>root</span>, '/a': () => <span>a</span>, '/index': () => <span>index</span> }}
+        routes={{
+          '/': () => <span>root</span>,
+          '/a': () => <span>a</span>,
+          '/index': () => <span>index</span>,
+        }}
         initialRoute="/a"
         browserHistory={false}
       />,
@@ -155,10 +163,13 @@ describe('AndroidBackTop', () => {
 
   it('installApk passes the path and keeps a platform error in the log', async () => {
     const paths: string[] = [];
-    channel(async () => false, async (p) => {
-      paths.push(p);
-      throw new Error('denied');
-    });
+    channel(
+      async () => false,
+      async (p) => {
+        paths.push(p);
+        throw new Error('denied');
+      },
+    );
     await expect(AndroidBackTop.installApk('/data/app.apk')).resolves.toBeUndefined();
     expect(paths).toEqual(['/data/app.apk']);
     expect(lines).toEqual(['安装失败:,denied']);

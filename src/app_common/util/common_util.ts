@@ -72,7 +72,10 @@ export class CommonUtil {
 
   /** Plain text of an article: tags, tabs, carriage returns and "&nbsp;" removed; line feeds stay. */
   static filterHTMLTag(html: string): string {
-    return html.replace(/<\/?[^>]+>/g, '').replace(/[\t\r]/g, '').replaceAll('&nbsp;', '');
+    return html
+      .replace(/<\/?[^>]+>/g, '')
+      .replace(/[\t\r]/g, '')
+      .replaceAll('&nbsp;', '');
   }
 
   /** The readable diagnosis of a stored treatment result; "暂无" when there is none. */

@@ -108,7 +108,9 @@ describe('DateUtil week strips', () => {
     ['2025-01-06', '2025-01-06'],
     ['2024-03-03', '2024-02-26'],
   ])('getTargetDateFirstDay(%s) is Monday %s at local midnight', (day, monday) => {
-    expect(DateUtil.getTargetDateFirstDay(shanghai(day, '18:45:00')).getTime()).toBe(shanghai(monday).getTime());
+    expect(DateUtil.getTargetDateFirstDay(shanghai(day, '18:45:00')).getTime()).toBe(
+      shanghai(monday).getTime(),
+    );
   });
 
   it('getCurrentWeekFirstDay follows the fixed clock', () => {
@@ -132,6 +134,8 @@ describe('DateUtil on a device in another zone', () => {
     const strip = DateUtil.getNextWeekDate(shanghai('2024-03-08'));
     expect(strip.map((w) => w.day)).toEqual([8, 9, 10, 11, 12, 13, 14]);
     expect(strip[3].date.getTime()).toBe(shanghai('2024-03-11').getTime());
-    expect(DateUtil.getTargetDateFirstDay(shanghai('2024-03-10')).getTime()).toBe(shanghai('2024-03-04').getTime());
+    expect(DateUtil.getTargetDateFirstDay(shanghai('2024-03-10')).getTime()).toBe(
+      shanghai('2024-03-04').getTime(),
+    );
   });
 });

@@ -50,9 +50,11 @@ beforeEach(() => {
   dialogs = [];
   vi.spyOn(Toast, 'showWithOverlayState').mockImplementation((t: string) => void overlayToasts.push(t));
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(Toast, 'customConfirmDialog').mockImplementation((_c, content, _color, onConfirm, confirm, title, o) => {
-    dialogs.push({ content, confirm, title, cancel: o?.cancelTap, onConfirm });
-  });
+  vi.spyOn(Toast, 'customConfirmDialog').mockImplementation(
+    (_c, content, _color, onConfirm, confirm, title, o) => {
+      dialogs.push({ content, confirm, title, cancel: o?.cancelTap, onConfirm });
+    },
+  );
 });
 
 afterEach(() => {
@@ -69,11 +71,36 @@ describe('PermissionExtension.request decision table', () => {
     { answer: boolean; overlay: number; toast: number; dialog: number; asked: number },
   ];
   it.each<Row>([
-    ['all granted already', { camera: 'granted', microphone: 'granted' }, {}, { answer: true, overlay: 0, toast: 0, dialog: 0, asked: 0 }],
-    ['camera granted, microphone never asked; both granted in the dialog', { camera: 'granted' }, { camera: 'granted', microphone: 'granted' }, { answer: true, overlay: 1, toast: 0, dialog: 0, asked: 1 }],
-    ['one refused in the system dialog', {}, { camera: 'granted', microphone: 'denied' }, { answer: false, overlay: 1, toast: 1, dialog: 0, asked: 1 }],
-    ['every permission refused for good before the call', { camera: 'permanentlyDenied', microphone: 'permanentlyDenied' }, {}, { answer: false, overlay: 1, toast: 0, dialog: 1, asked: 0 }],
-    ['one refused for good, one askable', { camera: 'permanentlyDenied' }, { camera: 'permanentlyDenied', microphone: 'granted' }, { answer: false, overlay: 1, toast: 0, dialog: 1, asked: 1 }],
+    [
+      'all granted already',
+      { camera: 'granted', microphone: 'granted' },
+      {},
+      { answer: true, overlay: 0, toast: 0, dialog: 0, asked: 0 },
+    ],
+    [
+      'camera granted, microphone never asked; both granted in the dialog',
+      { camera: 'granted' },
+      { camera: 'granted', microphone: 'granted' },
+      { answer: true, overlay: 1, toast: 0, dialog: 0, asked: 1 },
+    ],
+    [
+      'one refused in the system dialog',
+      {},
+      { camera: 'granted', microphone: 'denied' },
+      { answer: false, overlay: 1, toast: 1, dialog: 0, asked: 1 },
+    ],
+    [
+      'every permission refused for good before the call',
+      { camera: 'permanentlyDenied', microphone: 'permanentlyDenied' },
+      {},
+      { answer: false, overlay: 1, toast: 0, dialog: 1, asked: 0 },
+    ],
+    [
+      'one refused for good, one askable',
+      { camera: 'permanentlyDenied' },
+      { camera: 'permanentlyDenied', microphone: 'granted' },
+      { answer: false, overlay: 1, toast: 0, dialog: 1, asked: 1 },
+    ],
   ])('%s', async (_case, before, answers, expected) => {
     platform.statuses = before;
     platform.answers = answers;
@@ -95,8 +122,13 @@ describe('PermissionExtension.request decision table', () => {
   });
 
   it('a denied argument replaces the explanation in both toasts', async () => {
-    await PermissionExtension.request(PermissionUtil.camera, null, { denied: '相机权限使用说明：为实现头像上传功能' });
-    expect([...overlayToasts, ...toasts]).toEqual(['相机权限使用说明：为实现头像上传功能', '相机权限使用说明：为实现头像上传功能']);
+    await PermissionExtension.request(PermissionUtil.camera, null, {
+      denied: '相机权限使用说明：为实现头像上传功能',
+    });
+    expect([...overlayToasts, ...toasts]).toEqual([
+      '相机权限使用说明：为实现头像上传功能',
+      '相机权限使用说明：为实现头像上传功能',
+    ]);
   });
 
   it('the go-to-settings dialog opens the app settings 200 ms after confirm', async () => {

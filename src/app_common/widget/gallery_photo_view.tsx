@@ -3,8 +3,8 @@
 
 import {
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
   useEffect,
   useRef,
@@ -71,7 +71,9 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps): Re
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    gesture.current.down(e.pointerId, e.clientX, e.clientY, zoom, () => openSaveSheet(context, props.galleryItems, indexRef));
+    gesture.current.down(e.pointerId, e.clientX, e.clientY, zoom, () =>
+      openSaveSheet(context, props.galleryItems, indexRef),
+    );
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>): void => {
     const g = gesture.current;
@@ -123,7 +125,15 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps): Re
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages follow the items' order
             key={i}
-            style={{ flex: '0 0 auto', width: viewport.width, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+            style={{
+              flex: '0 0 auto',
+              width: viewport.width,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+            }}
             data-gallery-page={i}
           >
             {Math.abs(i - index) <= 1 && (
@@ -165,7 +175,9 @@ function GalleryPicture(props: { address: string; zoom: Zoom; onSize: (size: Siz
       src={props.address}
       alt=""
       draggable={false}
-      onLoad={(e) => props.onSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+      onLoad={(e) =>
+        props.onSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+      }
       onError={() => setFailed(true)}
       style={{
         width: '100%',

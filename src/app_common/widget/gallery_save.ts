@@ -18,7 +18,11 @@ export async function saveGalleryPicture(context: BuildContext | null, address: 
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const bytes = new Uint8Array(await res.arrayBuffer());
     const answer: unknown = await albumSaver().saveImage(bytes, { quality: 80 });
-    if (answer === null || typeof answer !== 'object' || typeof (answer as { isSuccess?: unknown }).isSuccess !== 'boolean')
+    if (
+      answer === null ||
+      typeof answer !== 'object' ||
+      typeof (answer as { isSuccess?: unknown }).isSuccess !== 'boolean'
+    )
       throw new TypeError('the album gave no result');
     Toast.show((answer as { isSuccess: boolean }).isSuccess ? SAVED : SAVE_FAILED);
   } catch (e) {

@@ -29,7 +29,13 @@ export function clampScale(scale: number, b: ZoomBounds): number {
 }
 
 /** The page a horizontal drag of `dx` px ends on: a third of the width, or a fling, turns the page. */
-export function pageAfterDrag(index: number, count: number, dx: number, width: number, velocity: number): number {
+export function pageAfterDrag(
+  index: number,
+  count: number,
+  dx: number,
+  width: number,
+  velocity: number,
+): number {
   let next = index;
   if (dx < -width / 3 || velocity < -0.5) next = index + 1;
   else if (dx > width / 3 || velocity > 0.5) next = index - 1;

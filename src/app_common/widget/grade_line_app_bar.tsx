@@ -1,8 +1,8 @@
 // The app bar of a page: centred title, coloured ground, white icons, actions at the right.
 
 import type { ReactElement, ReactNode } from 'react';
-import { PageRoute } from '../navigation/route';
 import type { BuildContext } from '../navigation/route';
+import { PageRoute } from '../navigation/route';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
 import { cssColor, w } from '../style/units';
 import { CommonUtil } from '../util/common_util';
@@ -52,7 +52,12 @@ export function commonAppBar(
     );
   } else if (implied && context.navigator.canPop()) {
     leading = (
-      <button type="button" aria-label="返回" onClick={() => context.navigator.maybePop()} style={ICON_BUTTON}>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => context.navigator.maybePop()}
+        style={ICON_BUTTON}
+      >
         <ArrowBackIcon size={24} />
       </button>
     );

@@ -30,7 +30,11 @@ const RESET: CSSProperties = {
 };
 
 /** A flat filled button; without a callback it is disabled. */
-export function commonButton(child: ReactNode, onPressed?: PressCallback, o: CommonButtonOptions = {}): ReactElement {
+export function commonButton(
+  child: ReactNode,
+  onPressed?: PressCallback,
+  o: CommonButtonOptions = {},
+): ReactElement {
   const enabled = typeof onPressed === 'function';
   const side = o.horizontalWidth === undefined ? 0 : w(o.horizontalWidth);
   return (

@@ -56,7 +56,10 @@ export function commonTextField(context: BuildContext | null, o: CommonTextField
   return <CommonTextField context={context} options={o} />;
 }
 
-function CommonTextField(props: { context: BuildContext | null; options: CommonTextFieldOptions }): ReactNode {
+function CommonTextField(props: {
+  context: BuildContext | null;
+  options: CommonTextFieldOptions;
+}): ReactNode {
   const o = props.options;
   const label = o.textField ?? '';
   const kind = valueKindOf(o);
@@ -151,7 +154,14 @@ function ValueView(props: {
 /** The editor sheet; typing writes into the controller, so closing it in any way keeps the text. */
 function openEditorSheet(context: BuildContext | null, o: CommonTextFieldOptions): void {
   void showDialog(context, (ctx) => (
-    <CustomDialog left={0} right={0} top={0} bottom={0} closeOnTap child={<EditorSheet context={ctx} o={o} />} />
+    <CustomDialog
+      left={0}
+      right={0}
+      top={0}
+      bottom={0}
+      closeOnTap
+      child={<EditorSheet context={ctx} o={o} />}
+    />
   ));
 }
 

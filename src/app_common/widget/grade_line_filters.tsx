@@ -53,7 +53,9 @@ export function dropdownWidget<T>(
 ): ReactElement {
   const rows =
     items.length === 0 ? (
-      <div style={{ padding: '10px 0', textAlign: 'center', fontSize: sp(24), color: cssColor(AppColors.black) }}>
+      <div
+        style={{ padding: '10px 0', textAlign: 'center', fontSize: sp(24), color: cssColor(AppColors.black) }}
+      >
         暂无可选
       </div>
     ) : (

@@ -9,7 +9,7 @@ import { navigatorOf } from '../navigation/show_dialog';
 import { AppColors, h, w } from '../style/units';
 import { CommonUtil } from '../util/common_util';
 import { appCommonAsset } from './app_assets';
-import { GalleryPhotoViewWrapper, type GalleryItem } from './gallery_photo_view';
+import { type GalleryItem, GalleryPhotoViewWrapper } from './gallery_photo_view';
 import { userDefinedText } from './grade_line_texts';
 
 const DEFAULT_HEAD = 'assets/default-head-image.png';
@@ -50,7 +50,8 @@ export interface CicleAvatarOptions {
 export function cicleAvatar(path: string, o: CicleAvatarOptions = {}): ReactElement {
   const radius = o.radiusSize ?? 25;
   const address = avatarAddress(path);
-  if (address === '') return circle(appCommonAsset(defaultAvatarImage(o.packageName ?? 'customer')), radius, 'asset');
+  if (address === '')
+    return circle(appCommonAsset(defaultAvatarImage(o.packageName ?? 'customer')), radius, 'asset');
   return circle(address, radius, 'network');
 }
 
@@ -106,7 +107,13 @@ function ImageShowStrip(props: { paths: readonly string[] }): ReactNode {
   const context = useOptionalBuildContext();
   return (
     <div
-      style={{ height: h(160), display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden' }}
+      style={{
+        height: h(160),
+        display: 'flex',
+        alignItems: 'flex-start',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
       data-image-strip=""
     >
       {props.paths.map((path, i) => (
@@ -148,7 +155,11 @@ export function ListLineDiamondPage(props: { index: number }): ReactNode {
       }}
       data-diamond=""
     >
-      {userDefinedText(String(props.index), { fontColor: AppColors.white, fontSize: 20, textAlign: 'center' })}
+      {userDefinedText(String(props.index), {
+        fontColor: AppColors.white,
+        fontSize: 20,
+        textAlign: 'center',
+      })}
     </div>
   );
 }

@@ -22,7 +22,10 @@ export interface CustomTextAreaOptions {
   maxLine?: number;
 }
 
-export function customTextArea(controller: TextEditingController, o: CustomTextAreaOptions = {}): ReactElement {
+export function customTextArea(
+  controller: TextEditingController,
+  o: CustomTextAreaOptions = {},
+): ReactElement {
   const hint = ThemeColorsCustomer._themeInstance().homeChangeHospitalTipTextStyle;
   const text = ThemeColorsDoctor.textfieldTextStyle(o.fontSize ?? 24);
   return (
@@ -105,7 +108,11 @@ export function seachTextfield(
 }
 
 /** A setting row: label box of 170 w, the field, then `rightWidget`. */
-export function treamtSettingField(label: string, field: ReactNode, o: { rightWidget?: ReactNode } = {}): ReactElement {
+export function treamtSettingField(
+  label: string,
+  field: ReactNode,
+  o: { rightWidget?: ReactNode } = {},
+): ReactElement {
   return (
     <div
       style={{

@@ -6,13 +6,7 @@ import { commonAppBar } from './grade_line_app_bar';
 import { bigButton, commonButton, searchButton } from './grade_line_buttons';
 import { commonTextField } from './grade_line_fields';
 import { dropdownWidget, searchOption } from './grade_line_filters';
-import {
-  cicleAvatar,
-  cicleAvatarByBase64,
-  deleteIcon,
-  editIcon,
-  imageView,
-} from './grade_line_images';
+import { cicleAvatar, cicleAvatarByBase64, deleteIcon, editIcon, imageView } from './grade_line_images';
 import { customTextArea, seachTextfield, treamtSettingField } from './grade_line_inputs';
 import { showDialogDiy, showDialogLoading, showTwoTypeDialog } from './grade_line_layout_dialogs';
 import {
@@ -32,7 +26,14 @@ import {
   linearItemBlock,
   listItemLeading,
 } from './grade_line_rows';
-import { getReceiveTypeName, getWords, largeText, mediumText, smallText, userDefinedText } from './grade_line_texts';
+import {
+  getReceiveTypeName,
+  getWords,
+  largeText,
+  mediumText,
+  smallText,
+  userDefinedText,
+} from './grade_line_texts';
 
 export class GradeLineLayout {
   // Texts

@@ -13,7 +13,12 @@ export interface LineOptions {
 export function verticalLine(o: LineOptions = {}): ReactElement {
   return (
     <div
-      style={{ width: 2, height: o.height ?? 50, background: cssColor(o.color ?? AppColors.divider), flexShrink: 0 }}
+      style={{
+        width: 2,
+        height: o.height ?? 50,
+        background: cssColor(o.color ?? AppColors.divider),
+        flexShrink: 0,
+      }}
       data-line="vertical"
     />
   );

@@ -2,7 +2,7 @@
 
 import type { ReactElement } from 'react';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
-import { AppColors, h, w } from '../style/units';
+import { h, w } from '../style/units';
 import { appCommonAsset } from './app_assets';
 import { FadingCircle } from './fading_circle';
 import { mediumText } from './grade_line_texts';
@@ -14,17 +14,30 @@ export const NO_DATA = '暂无数据';
 /** The spinner, `size` px across, 10 px above and 15 px below. */
 export function loadingWidget(color: number, o: { size?: number } = {}): ReactElement {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10, paddingBottom: 15 }} data-spinner="">
+    <div
+      style={{ display: 'flex', justifyContent: 'center', paddingTop: 10, paddingBottom: 15 }}
+      data-spinner=""
+    >
       <FadingCircle color={color} size={o.size ?? 50} />
     </div>
   );
 }
 
 /** The footer of a paged list: the text, and the spinner while loading. */
-export function getMoreWidget(text: string, loading: boolean, o: { loadingColor?: number } = {}): ReactElement {
+export function getMoreWidget(
+  text: string,
+  loading: boolean,
+  o: { loadingColor?: number } = {},
+): ReactElement {
   return (
     <div
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingTop: 5, paddingBottom: 10 }}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingTop: 5,
+        paddingBottom: 10,
+      }}
       data-more={loading ? 'loading' : 'end'}
     >
       <span style={ThemeColorsCustomer._themeInstance().subContextGreyBlackTextStyle}>{text}</span>
@@ -41,7 +54,9 @@ export function noRecord(o: { title?: string } = {}): ReactElement {
       data-no-record=""
     >
       <img src={appCommonAsset('assets/norecord.png')} alt="" style={{ width: w(270), height: h(208) }} />
-      <div style={{ margin: `${h(50)}px 0` }}>{mediumText(o.title ?? NO_DATA, { fontColor: 0xff6d6b6e })}</div>
+      <div style={{ margin: `${h(50)}px 0` }}>
+        {mediumText(o.title ?? NO_DATA, { fontColor: 0xff6d6b6e })}
+      </div>
     </div>
   );
 }
@@ -54,4 +69,3 @@ export function hasNoListDataWidget(title: string): ReactElement {
     </div>
   );
 }
-

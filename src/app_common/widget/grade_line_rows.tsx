@@ -49,7 +49,9 @@ export function commonListItem(
         alignItems: 'center',
         justifyContent: 'space-between',
         // The hairline is the thinnest line the screen draws: white on the usual white rows.
-        borderBottom: showLine ? `1px solid ${cssColor(AppColors.listLine)}` : `0.5px solid ${cssColor(AppColors.white)}`,
+        borderBottom: showLine
+          ? `1px solid ${cssColor(AppColors.listLine)}`
+          : `0.5px solid ${cssColor(AppColors.white)}`,
       }}
       data-list-item=""
     >
@@ -132,7 +134,9 @@ export function linearItemBlock(label: string, onTap: () => void, value: string)
       data-item-block={label}
     >
       <div style={{ flex: 1, minWidth: 0, ...style }}>{label}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      >
         <span style={{ ...style, textAlign: 'right' }}>{value}</span>
         <ChevronRightIcon size={20} color={AppColors.darkGrey} />
       </div>

@@ -142,7 +142,10 @@ export interface WordsOptions {
 export function getWords(text: string, o: WordsOptions = {}): ReactElement {
   const units = Array.from({ length: text.length }, (_, i) => text.charAt(i));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flexWrap: 'wrap', maxHeight: '100%' }} data-words="">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flexWrap: 'wrap', maxHeight: '100%' }}
+      data-words=""
+    >
       {units.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the characters are a fixed sequence
         <div key={i} style={{ transform: 'rotate(90deg)' }}>
@@ -163,7 +166,9 @@ const RECEIVE_TYPE_NAMES: Readonly<Record<string, string>> = {
 
 /** The label of a reception type code; "" for any other code, also an absent one. */
 export function getReceiveTypeName(code: string | null | undefined): string {
-  return (code !== null && code !== undefined && Object.hasOwn(RECEIVE_TYPE_NAMES, code)
-    ? RECEIVE_TYPE_NAMES[code]
-    : '') as string;
+  return (
+    code !== null && code !== undefined && Object.hasOwn(RECEIVE_TYPE_NAMES, code)
+      ? RECEIVE_TYPE_NAMES[code]
+      : ''
+  ) as string;
 }

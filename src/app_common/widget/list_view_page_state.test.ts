@@ -6,7 +6,7 @@ import { ApplicationEvent, ListViewPageEvent } from '../events/event_bus';
 import { Log } from '../util/log';
 import { readListPage } from './list_page_reply';
 import { ListViewKey } from './list_view_key';
-import { type JsonObject, ListViewPageState } from './list_view_page_state';
+import { type JsonObject, type ListViewPageConfig, ListViewPageState } from './list_view_page_state';
 
 const PATH = '/hos/kit/rows';
 
@@ -33,8 +33,13 @@ const page = (from: number, n: number, totalPage: number | string, extra: JsonOb
   ...extra,
 });
 
-function list(overrides: Partial<ConstructorParameters<typeof ListViewPageState>[0]> = {}) {
-  return new ListViewPageState<JsonObject>({ url: PATH, params: { status: '1' }, pageSize: 10, ...overrides });
+function list(overrides: Partial<ListViewPageConfig<JsonObject>> = {}) {
+  return new ListViewPageState<JsonObject>({
+    url: PATH,
+    params: { status: '1' },
+    pageSize: 10,
+    ...overrides,
+  });
 }
 
 const ids = (s: ListViewPageState<JsonObject>) => s.rows.map((r) => r.id);
@@ -48,8 +53,14 @@ afterEach(() => {
 describe('reading a page reply', () => {
   it.each([
     ['rows in data', { code: 0, data: [{ a: 1 }], totalPage: 3, totalCount: 25 }],
-    ['rows in data.data, counts inside data', { code: 0, data: { data: [{ a: 1 }], totalPage: 3, totalCount: 25 } }],
-    ['rows in data.list, counts as texts', { code: 0, data: { list: [{ a: 1 }] }, totalPage: '3', totalCount: '25' }],
+    [
+      'rows in data.data, counts inside data',
+      { code: 0, data: { data: [{ a: 1 }], totalPage: 3, totalCount: 25 } },
+    ],
+    [
+      'rows in data.list, counts as texts',
+      { code: 0, data: { list: [{ a: 1 }] }, totalPage: '3', totalCount: '25' },
+    ],
   ])('%s', (_name, reply) => {
     expect(readListPage(reply)).toEqual({ rows: [{ a: 1 }], totalPage: 3, totalCount: 25 });
   });
@@ -118,7 +129,7 @@ describe('ListViewPageState', () => {
     expect(ids(s)).toEqual([...Array(30).keys()]);
   });
 
-  it('a refused next page toasts nothing without msg, keeps the rows and is asked again', async () => {
+  it('a refused next page keeps the rows and is asked again, not skipped', async () => {
     const bodies = serve(page(0, 10, 3), { code: 500 }, page(10, 10, 3));
     const s = list();
     await s.queryList(false);
@@ -219,7 +230,11 @@ describe('ListViewPageState', () => {
         return HttpResponse.json(page(0, 1, 1));
       }),
     );
-    const lists = [list({ params: { who: 'a' }, listKey: 'a' }), list({ params: { who: 'b' }, listKey: 'b' }), list({ params: { who: 'none' } })];
+    const lists = [
+      list({ params: { who: 'a' }, listKey: 'a' }),
+      list({ params: { who: 'b' }, listKey: 'b' }),
+      list({ params: { who: 'none' } }),
+    ];
     for (const l of lists) l.start();
     ApplicationEvent.fire(new ListViewPageEvent(undefined, target));
     await new Promise((r) => setTimeout(r, 50));

@@ -121,7 +121,11 @@ export class ListViewPageState<T = JsonObject> extends ChangeNotifier {
     }
     if (more) this.nextPageInFlight = true;
     const { url, pageSize } = this.config;
-    const body: JsonObject = { ...(options.requestParams ?? this.config.params), pageNum: this.pageNum, pageSize };
+    const body: JsonObject = {
+      ...(options.requestParams ?? this.config.params),
+      pageNum: this.pageNum,
+      pageSize,
+    };
     let outcome: Outcome = 'failed';
     try {
       const reply = await this.post(url, body);

@@ -18,7 +18,8 @@ interface ChunkProps {
 }
 
 function sameRows(a: ChunkProps, b: ChunkProps): boolean {
-  if (a.start !== b.start || a.end !== b.end || a.builder !== b.builder || a.version !== b.version) return false;
+  if (a.start !== b.start || a.end !== b.end || a.builder !== b.builder || a.version !== b.version)
+    return false;
   for (let i = a.start; i < a.end; i++) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }

@@ -68,7 +68,14 @@ export function StaticRatingBar(props: StaticRatingBarProps): ReactNode {
     >
       {layer(props.emptyColor)}
       <div
-        style={{ position: 'absolute', left: 0, top: 0, height: props.size, overflow: 'hidden', width: filledWidth(props.rating, props.size, props.count) }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          height: props.size,
+          overflow: 'hidden',
+          width: filledWidth(props.rating, props.size, props.count),
+        }}
         data-rating-fill=""
       >
         {layer(props.filledColor)}

@@ -21,7 +21,9 @@ function screenX(e: PointerEvent<HTMLElement>): number {
 
 export function VerifySlider(props: { imgInfo: VerifyImgInfo; check?: PuzzleCheck }): ReactNode {
   const context = useOptionalBuildContext();
-  const [state] = useState(() => new VerifySliderState(props.imgInfo, () => closeOwnRoute(context), props.check));
+  const [state] = useState(
+    () => new VerifySliderState(props.imgInfo, () => closeOwnRoute(context), props.check),
+  );
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
   const dragging = useRef(false);

@@ -45,7 +45,10 @@ export class VerifySliderState extends ChangeNotifier {
 
   /** Sends the distance; a solved puzzle closes, a failed one is replaced after a second. */
   async dragEnd(): Promise<void> {
-    const reply = await this.check({ userName: this.imgInfo.userName, slidingDistance: this.slidingDistance });
+    const reply = await this.check({
+      userName: this.imgInfo.userName,
+      slidingDistance: this.slidingDistance,
+    });
     if (this.closed || !isJsonMap(reply)) return;
     if (reply.code === 0) {
       Toast.show(SOLVED_TEXT);

@@ -5,6 +5,8 @@
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { StateRegistry, type StateType } from '../../app_common/state/state_registry';
 import { DoctorState } from '../account';
+import { IndexState } from '../main_tab';
+import { HomeState } from '../workbench';
 import { SwiperViewState } from './swiper_view_state';
 import { MenuAuthState } from './version/menu_auth_state';
 
@@ -19,6 +21,8 @@ export interface RegistryEntry {
 
 export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [
   { no: 1, constructedAs: 1, type: DoctorState, create: () => new DoctorState() },
+  { no: 18, constructedAs: 22, type: HomeState, create: () => new HomeState() },
+  { no: 19, constructedAs: 23, type: IndexState, create: () => new IndexState() },
   { no: 27, constructedAs: 28, type: MenuAuthState, create: () => new MenuAuthState() },
   { no: 43, constructedAs: 44, type: SwiperViewState, create: () => new SwiperViewState() },
 ];
@@ -28,6 +32,7 @@ export function initState(entries: readonly RegistryEntry[] = REGISTRY_ENTRIES):
   const made = new Map<RegistryEntry, ChangeNotifier>();
   for (const e of [...entries].sort((a, b) => a.constructedAs - b.constructedAs)) made.set(e, e.create());
   const registry = new StateRegistry();
-  for (const e of [...entries].sort((a, b) => a.no - b.no)) registry.register(e.type, made.get(e) as ChangeNotifier);
+  for (const e of [...entries].sort((a, b) => a.no - b.no))
+    registry.register(e.type, made.get(e) as ChangeNotifier);
   return registry;
 }

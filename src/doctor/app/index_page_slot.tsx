@@ -1,10 +1,13 @@
 // The main tab page as the shell shows it: inside the root page and on the route "/index".
 
-import { type ReactNode, useEffect } from 'react';
-import { showFeaturePending } from '../account';
+import { lazy, type ReactNode, Suspense } from 'react';
 
-/** Holds the place of the main tab page until its area provides it. */
+const IndexPage = lazy(() => import('../main_tab').then((m) => ({ default: m.IndexPage })));
+
 export function IndexPageSlot(props: { initialIndex?: number }): ReactNode {
-  useEffect(() => showFeaturePending('IndexPage'), []);
-  return <div data-page="index" data-initial-index={props.initialIndex ?? ''} style={{ height: '100%' }} />;
+  return (
+    <Suspense fallback={<div style={{ background: '#fff', height: '100%' }} />}>
+      <IndexPage initialIndex={props.initialIndex} />
+    </Suspense>
+  );
 }

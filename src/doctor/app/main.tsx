@@ -2,38 +2,48 @@ import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
-import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
-import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { Loading } from '../../app_common/net/loading';
-import { StateProvider } from '../../app_common/state/state_provider';
-import { StateRegistry } from '../../app_common/state/state_registry';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import '../../pelundo_rtc/socket/socket_client';
-import { routeTable } from './route_table';
+import { initState } from './app_state_registry';
+import { MyApp } from './my_app';
+import { wireSessionServices } from './session_wiring';
 import { exposeTestHooks } from './test_hooks';
+import { setUpdateDialogOpener } from './version/menu_auth_state';
+import { openUpdateDialog } from './version/update_dialog';
 import './app.css';
+
+/** Portrait only, up and down; a browser allows the lock only in some modes, so a refusal is fine. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    await orientation.lock?.('portrait');
+  } catch {
+    Log.d('屏幕方向未能锁定');
+  }
+}
 
 async function start(): Promise<void> {
   window.addEventListener('error', (e) => console.error(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => console.error(e.reason));
 
+  // The environment of this build; a release build is built for production.
   Config.env = envFromIndex(appSettings().envIndex);
   await SpUtil.getInstance();
   SpUtil.remove('patientInfo');
+  void lockPortrait();
   Loading.setDialogOpener(() => showDialogLoading());
   Log.setEnabled(Config.isDebug);
+  setUpdateDialogOpener(openUpdateDialog);
+  wireSessionServices();
   if (Config.isDebug) exposeTestHooks();
 
-  const registry = new StateRegistry();
+  const registry = initState();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <StateProvider registry={registry}>
-      <NavigatorHost routes={routeTable} initialRoute="/login" navigatorKey={GlobalKeyDiy.gNavigatorKey} />
-    </StateProvider>,
-  );
+  createRoot(root).render(<MyApp registry={registry} />);
 }
 
 start().catch((e) => {

@@ -37,7 +37,13 @@ export function MyHomePage(): ReactNode {
     return (
       <div
         data-page="relogin"
-        style={{ height: '100%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          height: '100%',
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {GradeLineLayout.loadingWidget(AppColors.main)}
       </div>

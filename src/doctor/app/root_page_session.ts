@@ -78,7 +78,11 @@ export class RootPageSession extends ChangeNotifier {
 
   /** What the page shows at this build. */
   view(): RootView {
-    if (SpUtil.getBool('isLoginKey') !== true || this.rememberedText === '' || this.rememberedLogin.userName === '') {
+    if (
+      SpUtil.getBool('isLoginKey') !== true ||
+      this.rememberedText === '' ||
+      this.rememberedLogin.userName === ''
+    ) {
       return 'login';
     }
     if (this.docState.doctorInfoModel === null || !sessionServices().signalling.isOpen()) {

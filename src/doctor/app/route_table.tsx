@@ -6,7 +6,12 @@ import { lazy, type ReactNode } from 'react';
 import { Config } from '../../app_common/config/config';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { RouteTable } from '../../app_common/navigation/navigator';
-import { type BuildContext, PageRoute, type Route, type RouteBuilder } from '../../app_common/navigation/route';
+import {
+  type BuildContext,
+  PageRoute,
+  type Route,
+  type RouteBuilder,
+} from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
 import { DoctorState } from '../account';
 import { IndexPageSlot } from './index_page_slot';
@@ -51,7 +56,9 @@ function entry(name: string, pageOf: PageOf): RouteBuilder {
   };
 }
 
-const pending = (key: string): RouteBuilder => () => <PendingRoutePage routeKey={key} />;
+const pending =
+  (key: string): RouteBuilder =>
+  () => <PendingRoutePage routeKey={key} />;
 
 function webPage(title: string, address: string): ReactNode {
   return <WebViewPage webUrl={address} showAppBar appBarTitle={title} />;
@@ -120,8 +127,6 @@ export const ApplicationRoute = {
     const builder = _routers[settings.name];
     return builder ? new PageRoute(builder, { name: settings.name, arguments: settings.arguments }) : null;
   },
-  /** Lets a later area put its page in the place of a pending name. */
-  table: _routers,
 };
 
 /** The table the root navigator resolves names with. */

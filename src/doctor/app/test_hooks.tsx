@@ -2,6 +2,7 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
+import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
 
 export interface AppTestHooks {
   routeNames(): (string | null)[];
@@ -9,13 +10,26 @@ export interface AppTestHooks {
   /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
   showBlankPage(name: string): void;
   getPreference(key: string): string | null;
+  /** A stored truth value; null when absent or not a truth value. */
+  getFlag(key: string): boolean | null;
   /** Writes a text preference and resolves once it reached the platform storage. */
   putPreference(key: string, value: string): Promise<unknown>;
+  /** The signalling socket exists and is connected. */
+  socketConnected(): boolean;
+  pushNamed(name: string, args?: unknown): void;
 }
 
 declare global {
   interface Window {
     __ostravalTest?: AppTestHooks;
+  }
+}
+
+function readFlag(key: string): boolean | null {
+  try {
+    return SpUtil.getBool(key);
+  } catch {
+    return null;
   }
 }
 
@@ -29,9 +43,14 @@ export function exposeTestHooks(): void {
       GlobalKeyDiy.gNavigatorKey.currentState?.pushAndRemoveUntil(route, () => false);
     },
     getPreference: (key) => SpUtil.getString(key),
+    getFlag: readFlag,
     putPreference: (key, value) => {
       SpUtil.putString(key, value);
       return SpUtil.flush();
+    },
+    socketConnected: () => SocketClient.socket?.connected === true,
+    pushNamed: (name, args) => {
+      void GlobalKeyDiy.gNavigatorKey.currentState?.pushNamed(name, args);
     },
   };
 }

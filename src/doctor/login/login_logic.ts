@@ -43,7 +43,13 @@ export function buildLoginRecord(
   }
   // A device that has signed in before names the base address in force.
   if (SpUtil.getBool('isLoginSucceed') === true) baseUrl = Config.apiHost.baseUrl;
-  return LoginInModel.create({ userName: phone, password, clientType: 'DOCTOR', terminalType: 'APP', baseUrl });
+  return LoginInModel.create({
+    userName: phone,
+    password,
+    clientType: 'DOCTOR',
+    terminalType: 'APP',
+    baseUrl,
+  });
 }
 
 /** A hospital offered after a 999 reply: its name and its servers. */

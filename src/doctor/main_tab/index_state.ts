@@ -5,8 +5,8 @@ import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { HomeState } from '../workbench';
-import { type MainTab, visibleTabs } from './main_tabs';
 import { MainTabHooks } from './main_tab_hooks';
+import { type MainTab, visibleTabs } from './main_tabs';
 
 /** Starts a refresh request without waiting for it; its own failure handling has told the user. */
 function start(op: () => unknown): void {

@@ -1,8 +1,8 @@
 // The staff app's date texts: a date, and a date with the time of day, in the app's time zone.
 
 import dayjs from 'dayjs';
-import { APP_TIME_ZONE } from '../../app_common/util/shanghai_date';
 import { DateUtil as SharedDateUtil } from '../../app_common/util/date_util';
+import { APP_TIME_ZONE } from '../../app_common/util/shanghai_date';
 
 const two = (n: number): string => SharedDateUtil.getDoubleNum(n);
 

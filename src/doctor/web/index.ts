@@ -1,5 +1,6 @@
 // The embedded web page screen and what the script channels' area builds on.
 
+export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export {
   evalJsBack,
   HISTORY_BACK_SCRIPT,
@@ -11,7 +12,6 @@ export {
   type WebViewPageHandle,
 } from './web_view_channel';
 export { type ChannelHandler, WebViewController } from './web_view_controller';
-export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export {
   healthRecordPatientCode,
   WebViewHooks,

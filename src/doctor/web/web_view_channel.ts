@@ -43,7 +43,12 @@ export function loggableAddress(address: string): string {
 }
 
 export const WebViewControllerChannel = {
-  init(controller: WebViewController, page: WebViewPageHandle, webUrl: string, onTitle: (t: string) => void): void {
+  init(
+    controller: WebViewController,
+    page: WebViewPageHandle,
+    webUrl: string,
+    onTitle: (t: string) => void,
+  ): void {
     controller.debuggingEnabled = Config.isDebug;
     controller.javaScriptEnabled = true;
     controller.zoomEnabled = false;

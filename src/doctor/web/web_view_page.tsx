@@ -9,7 +9,7 @@ import { AppColors, cssColor } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
 import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { DoctorState, ObservableValue } from '../account';
-import { kWebViewLoading, type WebViewPageHandle, WebViewControllerChannel } from './web_view_channel';
+import { kWebViewLoading, WebViewControllerChannel, type WebViewPageHandle } from './web_view_channel';
 import { WebViewController } from './web_view_controller';
 
 export interface WebViewPageProps {

@@ -72,7 +72,11 @@ function ContentDialog(props: {
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
         <div style={{ padding: w(20), textAlign: o.centerDesc ? 'center' : 'left' }} data-dialog-desc="">
-          {mediumText(o.desc ?? '', { textOverFlow: 'visible', height: 1.6, textAlign: o.centerDesc ? 'center' : 'left' })}
+          {mediumText(o.desc ?? '', {
+            textOverFlow: 'visible',
+            height: 1.6,
+            textAlign: o.centerDesc ? 'center' : 'left',
+          })}
         </div>
         {showTextEdit && (
           <div
@@ -102,7 +106,14 @@ function ContentDialog(props: {
           <div
             role="button"
             onClick={onLeft}
-            style={{ flex: 1, padding: '12px 0', display: 'flex', justifyContent: 'center', borderRight: LINE, cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              padding: '12px 0',
+              display: 'flex',
+              justifyContent: 'center',
+              borderRight: LINE,
+              cursor: 'pointer',
+            }}
           >
             {mediumText(props.leftBtnName)}
           </div>
@@ -110,7 +121,13 @@ function ContentDialog(props: {
             <div
               role="button"
               onClick={onRight}
-              style={{ flex: 1, padding: '12px 0', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+              style={{
+                flex: 1,
+                padding: '12px 0',
+                display: 'flex',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
             >
               {mediumText(o.rightBtnName, { fontColor: AppColors.main })}
             </div>

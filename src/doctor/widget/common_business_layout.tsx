@@ -22,7 +22,12 @@ function push(context: BuildContext | null, page: ReactNode | undefined): void {
   void navigatorOf(context)?.push(new PageRoute(() => page));
 }
 
-function roundAvatar(src: string, radius: number, onTap: (() => void) | null, marginRight: number): ReactElement {
+function roundAvatar(
+  src: string,
+  radius: number,
+  onTap: (() => void) | null,
+  marginRight: number,
+): ReactElement {
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -63,7 +68,15 @@ export class CommonBusinessLayout {
         >
           <div style={{ flex: 1, display: 'flex' }}>
             {commonButton(
-              <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+              <span
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  height: '100%',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 {userDefinedText(o.btnName ?? '确 定', { fontSize: 36, fontColor: AppColors.white })}
               </span>,
               onPressed,
@@ -110,7 +123,9 @@ export class CommonBusinessLayout {
     o: { handleClickEvent?: boolean; radius?: number } = {},
   ): ReactElement {
     const tap =
-      o.handleClickEvent === false ? null : () => push(context, BusinessPages.current.patientManagerInfo?.(patient));
+      o.handleClickEvent === false
+        ? null
+        : () => push(context, BusinessPages.current.patientManagerInfo?.(patient));
     return roundAvatar(patientImage(patient), w(o.radius ?? 54), tap, w(20));
   }
 
@@ -121,7 +136,10 @@ export class CommonBusinessLayout {
     statusName: string,
   ): ReactElement {
     const tap = () =>
-      push(context, BusinessPages.current.patientRecordDetail?.(patient, appointment, statusName, ONLINE_MEDICAL_RECORD));
+      push(
+        context,
+        BusinessPages.current.patientRecordDetail?.(patient, appointment, statusName, ONLINE_MEDICAL_RECORD),
+      );
     return roundAvatar(patientImage(patient), w(50), tap, 0);
   }
 

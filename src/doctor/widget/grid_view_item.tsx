@@ -18,7 +18,13 @@ export function GridViewItem(props: { model: GridViewItemModel }): ReactNode {
   const count = m.count ?? 0;
   return (
     <div
-      style={{ width: w(150), height: w(155), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: w(150),
+        height: w(155),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
       data-tile={m.label ?? ''}
     >
       <div style={{ position: 'relative', width: w(140), height: w(80), flexShrink: 0 }}>

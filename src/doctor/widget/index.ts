@@ -1,7 +1,7 @@
 // The doctor app's shared view pieces: workbench tiles and title bar, business blocks, the search
 // condition bar and the start and end time picker.
 
-export { customerContentDialog, type CustomerContentDialogOptions } from './business_dialog';
+export { type CustomerContentDialogOptions, customerContentDialog } from './business_dialog';
 export { type BusinessPageBuilders, BusinessPages, type PatientPhotoSource } from './business_pages';
 export { CommonBusinessLayout, ONLINE_MEDICAL_RECORD } from './common_business_layout';
 export {

@@ -95,7 +95,13 @@ export function SearchInput(): ReactNode {
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       {profile && profile.hosLogo !== '' && (
         <div style={{ marginRight: w(20), flexShrink: 0, lineHeight: 0 }}>
-          <Image src={CommonUtil.genImgUrl(profile.hosLogo)} width={w(50)} height={w(50)} fit="cover" lazy={false} />
+          <Image
+            src={CommonUtil.genImgUrl(profile.hosLogo)}
+            width={w(50)}
+            height={w(50)}
+            fit="cover"
+            lazy={false}
+          />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -105,7 +111,9 @@ export function SearchInput(): ReactNode {
   );
   const actions: Action[] = entries.map((e) => ({
     key: e.value,
-    icon: <img src={doctorAsset(e.icon)} alt="" style={{ width: w(40), objectFit: 'contain', marginRight: 10 }} />,
+    icon: (
+      <img src={doctorAsset(e.icon)} alt="" style={{ width: w(40), objectFit: 'contain', marginRight: 10 }} />
+    ),
     text: <span style={{ color: '#fff', fontSize: sp(28) }}>{e.text}</span>,
   }));
   return (
@@ -124,13 +132,19 @@ export function SearchInput(): ReactNode {
           <button
             type="button"
             aria-label="更多功能"
-            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+              lineHeight: 0,
+            }}
           >
             <img src={doctorAsset('assets/jiahao.png')} alt="" style={{ width: w(48), objectFit: 'cover' }} />
           </button>
         </Popover.Menu>
       )}
-      <style>{menuCss()}</style>
+      {entries.length > 0 && <style>{menuCss()}</style>}
     </div>
   );
 }

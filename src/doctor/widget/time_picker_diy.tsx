@@ -2,7 +2,7 @@
 // over three wheels: which time is being set, the hour and the minute.
 
 import { PickerView } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../app_common/navigation/show_dialog';
 import { AppColors, cssColor, h, sp } from '../../app_common/style/units';
@@ -50,14 +50,22 @@ function TimePickerSheet(props: {
     return () => cancelAnimationFrame(id);
   }, []);
   const d = model.data;
-  const value = [
-    d.type[model.typePosition]?.value ?? null,
-    d.hour[model.hourPosition]?.value ?? null,
-    d.minute[model.minutePosition]?.value ?? null,
-  ];
+  const { typePosition, hourPosition, minutePosition } = model;
+  // The wheels compare their value by identity: a new array only when a position moved.
+  const value = useMemo(
+    () => [
+      d.type[typePosition]?.value ?? null,
+      d.hour[hourPosition]?.value ?? null,
+      d.minute[minutePosition]?.value ?? null,
+    ],
+    [d, typePosition, hourPosition, minutePosition],
+  );
   const onChange = (next: (string | number | null)[]): void => {
     const at = (list: readonly { value: string }[], v: string | number | null) =>
-      Math.max(0, list.findIndex((i) => i.value === v));
+      Math.max(
+        0,
+        list.findIndex((i) => i.value === v),
+      );
     if (next[0] !== value[0]) model.changeType(at(d.type, next[0]));
     else if (next[1] !== value[1]) model.changeHour(at(d.hour, next[1]));
     else if (next[2] !== value[2]) model.changeMinute(at(d.minute, next[2]));
@@ -76,7 +84,14 @@ function TimePickerSheet(props: {
     <button
       type="button"
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', color: '#fff', fontSize: sp(26), padding: '0 12px', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: '#fff',
+        fontSize: sp(26),
+        padding: '0 12px',
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>

@@ -39,8 +39,7 @@ export const HomeMethod = {
   todoTaskCount: () => post('/hos/doctorTodo/queryTodoTaskCount'),
   needTodoInfoForDate: (startDate: string, endDate: string) =>
     post('/hos/doctorTodo/getNeedTodoInfoForDate', { startDate, endDate }),
-  handleDoctorTask: (taskId: string) =>
-    post(DoctorUrlConfig.handleDoctorTask, { taskList: [{ taskId }] }),
+  handleDoctorTask: (taskId: string) => post(DoctorUrlConfig.handleDoctorTask, { taskList: [{ taskId }] }),
   findFetalMonitorReport: (body: JsonMap) =>
     post('/doctor/healthFetalMonitorReport/findFetalMonitorReport', body),
 

@@ -8,8 +8,8 @@ import { DateUtil } from '../../app_common/util/date_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
 import { textForm } from '../account';
-import type { HomeState } from './home_state';
 import { HomeMethod, isJsonMap } from './home_method';
+import type { HomeState } from './home_state';
 
 export interface TodoTab {
   code: number;

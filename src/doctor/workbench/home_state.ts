@@ -11,7 +11,7 @@ import type { WeekInfo } from '../../app_common/util/date_util';
 import type { GridViewItemModel } from '../widget/grid_view_item_model';
 import { countOf, HomeMethod, isJsonMap } from './home_method';
 import * as schedule from './home_schedule';
-import { type TodoTab, TODO_TABS } from './home_schedule';
+import { TODO_TABS, type TodoTab } from './home_schedule';
 import type { WorkbenchGroups } from './perms';
 import { Util } from './util';
 import {
@@ -250,11 +250,14 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
 
   // The schedule: home_schedule.ts.
 
-  getMySchedule(context: BuildContext, options: { date?: Date; updateSchedule?: boolean } = {}): Promise<void> {
+  getMySchedule(
+    context: BuildContext,
+    options: { date?: Date; updateSchedule?: boolean } = {},
+  ): Promise<void> {
     return schedule.getMySchedule(this, context, options);
   }
 
-  getNeedTodoInfoForDate(context: BuildContext, first: string, last: string): Promise<void> {
+  getNeedTodoInfoForDate(_context: BuildContext, first: string, last: string): Promise<void> {
     return schedule.getNeedTodoInfoForDate(this, first, last);
   }
 
@@ -266,7 +269,7 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
     schedule.changeTodoTab(this, position);
   }
 
-  handleDoctorTask(context: BuildContext, taskId: string): Promise<JsonMap> {
+  handleDoctorTask(_context: BuildContext, taskId: string): Promise<JsonMap> {
     return schedule.handleDoctorTask(this, taskId);
   }
 

@@ -40,7 +40,9 @@ const GROUP_TESTS: Record<WorkbenchGroupKey, (perms: string) => boolean> = {
 
 /** Every key present; each entry goes, in list order, into every group whose test it passes. */
 export function groupWorkbenchPerms(entries: readonly HosPerms[]): WorkbenchGroups {
-  const groups = Object.fromEntries(WORKBENCH_GROUP_KEYS.map((k) => [k, [] as HosPerms[]])) as WorkbenchGroups;
+  const groups = Object.fromEntries(
+    WORKBENCH_GROUP_KEYS.map((k) => [k, [] as HosPerms[]]),
+  ) as WorkbenchGroups;
   for (const entry of entries) {
     for (const key of WORKBENCH_GROUP_KEYS) if (GROUP_TESTS[key](entry.perms)) groups[key].push(entry);
   }

@@ -5,14 +5,20 @@
 import type { ReactNode } from 'react';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { HosPerms } from '../../app_common/model/hos_perms';
-import { PageRoute, type BuildContext } from '../../app_common/navigation/route';
+import { type BuildContext, PageRoute } from '../../app_common/navigation/route';
 import { Toast } from '../../app_common/widget/toast';
 import { DoctorState, showFeaturePending } from '../account';
 import { IndexState } from '../main_tab';
 import { GridViewItem } from '../widget/grid_view_item';
 import { GridViewItemModel } from '../widget/grid_view_item_model';
 import { CommonTempPage } from './pages/common_temp_page';
-import { colorFromHex, findPerm, groupWorkbenchPerms, type PermissionCode, type WorkbenchGroups } from './perms';
+import {
+  colorFromHex,
+  findPerm,
+  groupWorkbenchPerms,
+  type PermissionCode,
+  type WorkbenchGroups,
+} from './perms';
 import { isEmptyPlaceholder, pendingPageKeyOf } from './workbench_page_key';
 
 /** One tab page of the main tab page, shown only while `perm` is held when it is given. */
@@ -115,7 +121,9 @@ export class Util {
     }
     const navigator = context.navigator;
     if (isEmptyPlaceholder(target)) {
-      await navigator.push(new PageRoute(() => <CommonTempPage title={label} />, { arguments: { title: label } }));
+      await navigator.push(
+        new PageRoute(() => <CommonTempPage title={label} />, { arguments: { title: label } }),
+      );
       context.read(IndexState).changeIndex(0);
       return;
     }

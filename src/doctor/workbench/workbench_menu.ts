@@ -17,9 +17,27 @@ interface SceneSpec extends WorkbenchScene {
 }
 
 const SCENES: readonly SceneSpec[] = [
-  { perms: 'doctor:home:menzhen', name: '门诊', code: 'menzhen', top: 'menzhenMainTop', center: 'menzhenMainCenter' },
-  { perms: 'doctor:home:zhuyuan', name: '住院', code: 'zhuyuan', top: 'zhuyuanMainTop', center: 'zhuyuanMainCenter' },
-  { perms: 'doctor:home:online', name: '互联网医院', code: 'online', top: 'onlineMainTop', center: 'onlineMainCenter' },
+  {
+    perms: 'doctor:home:menzhen',
+    name: '门诊',
+    code: 'menzhen',
+    top: 'menzhenMainTop',
+    center: 'menzhenMainCenter',
+  },
+  {
+    perms: 'doctor:home:zhuyuan',
+    name: '住院',
+    code: 'zhuyuan',
+    top: 'zhuyuanMainTop',
+    center: 'zhuyuanMainCenter',
+  },
+  {
+    perms: 'doctor:home:online',
+    name: '互联网医院',
+    code: 'online',
+    top: 'onlineMainTop',
+    center: 'onlineMainCenter',
+  },
 ];
 
 /** The scenes of the "homeMainMenu" entries, in their order, leaving out a scene without any tile group. */

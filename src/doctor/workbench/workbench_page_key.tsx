@@ -66,8 +66,8 @@ const builders: Record<WorkbenchPageKeyName, WorkbenchPageBuilder | null> = {
 };
 
 export const WorkbenchPageKey = {
-  /** Puts in the page of a key (an area does so when its page exists). */
-  register(key: WorkbenchPageKeyName, builder: WorkbenchPageBuilder): void {
+  /** Puts in the page of a key (an area does so when its page exists); null takes it out again. */
+  register(key: WorkbenchPageKeyName, builder: WorkbenchPageBuilder | null): void {
     builders[key] = builder;
   },
 

@@ -19,6 +19,8 @@ import { Toast } from '../../app_common/widget/toast';
 import { DoctorState } from '../account';
 import { IndexState } from '../main_tab/index_state';
 import { MainTabHooks } from '../main_tab/main_tab_hooks';
+import { PatientManagerFocusState } from '../quick_search/patient_manager_focus_state';
+import { QuickSearchState } from '../quick_search/quick_search_state';
 import { HomeState } from './home_state';
 import { SignatureGate } from './signature_gate';
 
@@ -27,7 +29,8 @@ export const HOS_ROOT = 'http://127.0.0.1:9084/ostraval-hos';
 export const BASIC_PUBLIC_ROOT = 'http://127.0.0.1:9091/ostraval-basicpublic';
 
 /** A permission entry: its code, or the code with a menu name, url and icon. */
-export type EntrySeed = string | { perms: string; menuName?: string | null; url?: string | null; icon?: string };
+export type EntrySeed =
+  string | { perms: string; menuName?: string | null; url?: string | null; icon?: string };
 
 export interface WorkbenchFixture {
   registry: StateRegistry;
@@ -66,7 +69,12 @@ export async function setUpWorkbench(): Promise<WorkbenchFixture> {
   const doctor = new DoctorState();
   const home = new HomeState();
   const index = new IndexState();
-  registry.register(DoctorState, doctor).register(HomeState, home).register(IndexState, index);
+  registry
+    .register(DoctorState, doctor)
+    .register(HomeState, home)
+    .register(IndexState, index)
+    .register(QuickSearchState, new QuickSearchState())
+    .register(PatientManagerFocusState, new PatientManagerFocusState());
   const navigator = new AppNavigator({ routes: { '/index': () => null }, initialRoute: '/index' });
   navigator.registry = registry;
   GlobalKeyDiy.gNavigatorKey.attach(navigator);

@@ -59,7 +59,11 @@ export function widgetByMenuUrl(
 }
 
 /** A tap on a medical-record tile passes the signature check first, then opens the tile's page. */
-export function signatureGatedTile(context: BuildContext, entry: HosPerms, page: unknown): () => Promise<void> {
+export function signatureGatedTile(
+  context: BuildContext,
+  entry: HosPerms,
+  page: unknown,
+): () => Promise<void> {
   return () => {
     const second = new GridViewItemModel({ label: entry.menuName, show: false, routeSettings: page });
     return SignatureGate.run(context, () => Util.gotoFunction(context, second), 'medical_case_signature');

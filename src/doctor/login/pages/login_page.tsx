@@ -3,9 +3,9 @@
 
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { HospitalServerConfig } from '../../../app_common/config/config';
-import type { JsonMap } from '../../../app_common/net/net_util';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
+import type { JsonMap } from '../../../app_common/net/net_util';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
@@ -26,8 +26,8 @@ import { showAgreementDialog } from '../widgets/agreement_dialog';
 import { AgreementLinks } from '../widgets/agreement_links';
 import { openCaptchaDialog } from '../widgets/captcha_dialog';
 import { showHospitalSheet } from '../widgets/hospital_sheet';
-import { RoundMark } from '../widgets/login_icons';
 import { LoginForm } from '../widgets/login_form';
+import { RoundMark } from '../widgets/login_icons';
 
 let openLoginPages = 0;
 
@@ -42,7 +42,8 @@ export function LoginPage(): ReactNode {
     hosList: null as HospitalChoice[] | null,
   }).current;
 
-  const showAgreenDialog = () => showAgreementDialog(context, () => state.changeAgreenPrivacy({ status: true }));
+  const showAgreenDialog = () =>
+    showAgreementDialog(context, () => state.changeAgreenPrivacy({ status: true }));
 
   const showSetHospital = async (list: HospitalChoice[]) => {
     page.hosList = list;
@@ -52,6 +53,7 @@ export function LoginPage(): ReactNode {
     if (config) page.hosConfig = config;
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's opening and closing, once each
   useLayoutEffect(() => {
     openLoginPages++;
     SessionHooks.loginPageOpen = true;
@@ -72,8 +74,6 @@ export function LoginPage(): ReactNode {
       phone.dispose();
       password.dispose();
     };
-    // Opening and closing only.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   }, []);
 
   /** Handles the replies the page answers itself; false for those the login completion takes. */

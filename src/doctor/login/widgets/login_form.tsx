@@ -2,7 +2,10 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
-import { type TextEditingController, useControllerText } from '../../../app_common/widget/text_editing_controller';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '../../../app_common/widget/text_editing_controller';
 import type { DoctorState } from '../../account';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
 import { EyeIcon, LockIcon, PhoneIcon, RoundMark } from './login_icons';
@@ -98,7 +101,9 @@ export function LoginForm(props: {
           </span>
         }
       />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(30) }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(30) }}
+      >
         <span
           role="button"
           data-remember=""
@@ -108,7 +113,11 @@ export function LoginForm(props: {
           <RoundMark checked={state.remeberPwd} size={44} bordered />
           记住密码
         </span>
-        <span role="button" onClick={props.onForgot} style={{ color: cssColor(AppColors.main), fontSize: sp(26) }}>
+        <span
+          role="button"
+          onClick={props.onForgot}
+          style={{ color: cssColor(AppColors.main), fontSize: sp(26) }}
+        >
           忘记密码 ?
         </span>
       </div>
@@ -130,7 +139,7 @@ export function LoginForm(props: {
           whiteSpace: 'pre',
         }}
       >
-        登       录
+        登 录
       </div>
     </div>
   );

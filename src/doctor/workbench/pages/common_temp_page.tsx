@@ -10,7 +10,12 @@ export function CommonTempPage(props: { title: string }): ReactNode {
   return (
     <div
       data-page="common-temp"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.white) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(AppColors.white),
+      }}
     >
       {GradeLineLayout.commonAppBar(context, props.title, AppColors.main)}
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

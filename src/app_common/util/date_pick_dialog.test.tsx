@@ -1,0 +1,55 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '../navigation/navigator_host';
+import { Units } from '../style/units';
+import { DateUtil } from './date_util';
+
+const day = (d: string) => new Date(`${d}T00:00:00+08:00`);
+const range = { start: day('2024-03-01'), end: day('2024-03-31') };
+
+beforeEach(() => {
+  Units.setViewportSource(() => ({ width: 375, height: 667 }));
+  render(<NavigatorHost routes={{ '/': () => <span>home</span> }} initialRoute="/" browserHistory={false} />);
+});
+
+afterEach(() => {
+  cleanup();
+  Units.setViewportSource(null);
+});
+
+async function tap(text: string): Promise<void> {
+  await act(async () => void fireEvent.click(screen.getByText(text)));
+}
+
+describe('DateUtil calendar dialogs', () => {
+  it('showDatePick answers the preselected day on confirm, and none on cancel', async () => {
+    let picked: Promise<Date | null> = Promise.resolve(null);
+    await act(async () => {
+      picked = DateUtil.showDatePick(null, day('2024-03-05'), range);
+    });
+    expect(document.querySelector('[data-calendar-dialog]')).not.toBeNull();
+    await tap('确定');
+    expect((await picked)?.getTime()).toBe(day('2024-03-05').getTime());
+    expect(document.querySelector('[data-calendar-dialog]')).toBeNull();
+
+    await act(async () => {
+      picked = DateUtil.showDatePick(null, day('2024-03-05'), range);
+    });
+    await tap('取消');
+    expect(await picked).toBeNull();
+  });
+
+  it('showDateRange answers the preselected range, and none when confirmed without a choice', async () => {
+    let chosen: Promise<unknown> = Promise.resolve(null);
+    await act(async () => {
+      chosen = DateUtil.showDateRange(null, { start: day('2024-03-04'), end: day('2024-03-08') }, range);
+    });
+    await tap('确定');
+    expect(await chosen).toEqual({ start: day('2024-03-04'), end: day('2024-03-08') });
+    await act(async () => {
+      chosen = DateUtil.showDateRange(null, null, range);
+    });
+    await tap('确定');
+    expect(await chosen).toBeNull();
+  });
+});

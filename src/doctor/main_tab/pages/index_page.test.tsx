@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationEvent } from '../../../app_common/events/event_bus';
+import { mswServer } from '../../../test_support/msw_server';
+import { mountPages } from '../../workbench/workbench_render_support';
+import {
+  DOCTOR_ROOT,
+  type EntrySeed,
+  settle,
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../workbench/workbench_test_support';
+import { MainTabHooks } from '../main_tab_hooks';
+import { indexPageRoute } from './index_page';
+
+let f: WorkbenchFixture;
+
+beforeEach(async () => {
+  f = await setUpWorkbench();
+});
+
+afterEach(() => {
+  cleanup();
+  ApplicationEvent.resetForTest();
+  tearDownWorkbench(f);
+});
+
+const FULL: EntrySeed[] = [
+  { perms: 'doctor:info:home', menuName: '工作台' },
+  { perms: 'doctor:info:patient', menuName: '患者' },
+  { perms: 'doctor:info:doctor', menuName: '医生' },
+  { perms: 'doctor:info:my', menuName: '我的' },
+  'doctor:home:online',
+  { perms: 'doctor:home:online:mainCenter:zxzx', menuName: '在线咨询', url: '/zxzx', icon: 'zxzx.png' },
+  { perms: 'doctor:home:online:mainCenter:spmz', menuName: '视频门诊', url: '/spmz', icon: 'spmz.png' },
+  { perms: 'doctor:home:zhfw:ysxt', menuName: '医生协同', url: '/ysxt', icon: 'ysxt.png' },
+  'doctor:home:mySchedule',
+];
+
+const tabsShown = () => [...document.querySelectorAll('[data-tab]')].map((e) => e.textContent);
+const tilesShown = () =>
+  [...document.querySelectorAll('[data-function-card] button[data-tile]')].map((e) =>
+    e.getAttribute('data-tile'),
+  );
+
+describe('IndexPage', () => {
+  it('shows the tabs and workbench tiles of the permission codes', async () => {
+    f.signIn(FULL);
+    mountPages(f, { '/index': indexPageRoute }, '/index');
+    await act(settle);
+    expect(tabsShown()).toEqual(['工作台', '患者', '医生', '我的']);
+    expect(tilesShown()).toEqual(['在线咨询', '视频门诊']);
+    expect(screen.getByText('我的日程')).toBeTruthy();
+    expect(document.querySelector('[data-workbench-block="综合服务"]')).not.toBeNull();
+  });
+
+  it('gives a doctor with few codes only his tabs and tiles', async () => {
+    f.signIn([
+      'doctor:info:home',
+      'doctor:info:my',
+      'doctor:home:online',
+      'doctor:home:online:mainCenter',
+      { perms: 'doctor:home:online:mainCenter:zxzx', menuName: '在线咨询', url: '/zxzx' },
+    ]);
+    mountPages(f, { '/index': indexPageRoute }, '/index');
+    await act(settle);
+    expect(tabsShown()).toEqual(['doctor:info:home', 'doctor:info:my']);
+    // The section's own entry is a tile of its group as well.
+    expect(tilesShown()).toEqual(['doctor:home:online:mainCenter', '在线咨询']);
+    expect(screen.queryByText('我的日程')).toBeNull();
+  });
+
+  it('opens on the tab of the route arguments and refreshes it after the first frame', async () => {
+    f.signIn(FULL);
+    const refresh = vi.spyOn(f.index, 'executeTabBarEvent');
+    const m = mountPages(f, { '/': () => null, '/index': indexPageRoute }, '/');
+    act(() => void m.navigator.pushNamed('/index', { initialIndex: 2 }));
+    await act(settle);
+    expect(f.index.index).toBe(2);
+    expect(refresh).toHaveBeenCalledWith(expect.anything(), 2);
+    expect(document.querySelector('[data-tab-body="doctors"]')?.getAttribute('style')).toContain('block');
+  });
+
+  it('switches the tab on a tap, runs its refresh, and shows the badge counts', async () => {
+    const doctorMessages = vi.fn();
+    MainTabHooks.install({
+      messageCentre: { queryMessKindList: () => {}, queryDoctorMessages: doctorMessages },
+    });
+    f.signIn(FULL);
+    mountPages(f, { '/index': indexPageRoute }, '/index');
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/doctorMess/queryNoReadMessCount`, () =>
+        HttpResponse.json({ code: 0, msg: '', totalCount: 3 }),
+      ),
+    );
+    await act(settle);
+    const doctors = document.querySelector('[data-tab="doctors"]') as HTMLElement;
+    await act(async () => {
+      fireEvent.click(doctors);
+      await settle();
+    });
+    expect(f.index.index).toBe(2);
+    expect(doctorMessages).toHaveBeenCalled();
+    expect(within(doctors).getByText('3')).toBeTruthy();
+    expect(document.querySelector('[data-page="doctor-index"]')).not.toBeNull();
+  });
+});

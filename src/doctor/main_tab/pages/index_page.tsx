@@ -1,0 +1,94 @@
+// The main screen after sign-in: the tab pages of the doctor's permission codes, kept alive side by
+// side, over a bottom bar; the nurse's floating safety button lies above them on the workbench.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import type { RouteBuilder } from '../../../app_common/navigation/route';
+import { useWatch } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, screenHeight, w } from '../../../app_common/style/units';
+import { AppFloatBox } from '../../../app_common/widget/app_float_box';
+import { Workbench } from '../../workbench';
+import { Util } from '../../workbench/util';
+import { IndexState } from '../index_state';
+import { MainTabHooks } from '../main_tab_hooks';
+import { applyInitialIndex, didChangeAppLifecycleState, openMainTab } from '../main_tab_lifecycle';
+import { type MainTabSpec, tabLabel, visibleTabs } from '../main_tabs';
+import { MainTabBar } from './main_tab_bar';
+import { DoctorIndexPage, MemberIndexPage, PatientIndexPage } from './tab_placeholders';
+
+const NURSE_TASK_CODE = 'doctor:home:online:mainCenter:wyhl';
+
+function tabBody(spec: MainTabSpec, label: string): ReactNode {
+  switch (spec.tab) {
+    case 'workbench':
+      return <Workbench />;
+    case 'patients':
+      return <PatientIndexPage title={label} />;
+    case 'doctors':
+      return <DoctorIndexPage title={label} />;
+    case 'mine':
+      return <MemberIndexPage title={label} />;
+  }
+}
+
+export function IndexPage(props: { initialIndex?: number }): ReactNode {
+  const context = useBuildContext();
+  // The opening tab is settled before the first build, as the page's state starts.
+  useState(() => applyInitialIndex(context, props.initialIndex));
+  const state = useWatch(IndexState);
+
+  useEffect(() => {
+    const close = openMainTab(context);
+    const onVisibility = () =>
+      didChangeAppLifecycleState(context, document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      close();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [context]);
+
+  const tabs = visibleTabs(context);
+  const labels = tabs.map((t) => tabLabel(context, t));
+  const profile = Util.signedInUser(context)?.doctorInfo;
+  const secure = MainTabHooks.current.secureMainPage;
+  const showSecure =
+    secure !== null &&
+    state.index === 0 &&
+    profile?.titleType === 'nursingTitle' &&
+    Util.hasPermiss(context, NURSE_TASK_CODE) !== null;
+
+  return (
+    <div
+      data-page="index"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.pageBackground),
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((t, i) => (
+          <div
+            key={t.tab}
+            data-tab-body={t.tab}
+            style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}
+          >
+            {tabBody(t, labels[i])}
+          </div>
+        ))}
+      </div>
+      <MainTabBar tabs={tabs} labels={labels} />
+      {showSecure && secure && <AppFloatBox x={w(50)} y={screenHeight() - w(220)} child={secure()} />}
+    </div>
+  );
+}
+
+/** The route builder of "/index": the opening tab comes from the route's arguments {initialIndex}. */
+export const indexPageRoute: RouteBuilder = (context) => {
+  const args = context.route?.arguments as { initialIndex?: unknown } | undefined;
+  const initialIndex = typeof args?.initialIndex === 'number' ? args.initialIndex : undefined;
+  return <IndexPage initialIndex={initialIndex} />;
+};

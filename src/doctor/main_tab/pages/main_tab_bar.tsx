@@ -1,0 +1,109 @@
+// The bottom bar of the main tab page: every label always shown, the current item in the main colour,
+// a count badge over the icon of the tabs that have one.
+
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { useRead, useStateRegistry, useWatch } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { MenuAuthState } from '../../app/version/menu_auth_state';
+import { CommonBusinessLayout } from '../../widget/common_business_layout';
+import { HomeState } from '../../workbench';
+import { IndexState } from '../index_state';
+import { mainTabAsset } from '../main_tab_assets';
+import type { MainTabSpec } from '../main_tabs';
+
+/** One counter of HomeState; the badge rebuilds only when that number changes. */
+function useHomeCount(pick: (home: HomeState) => number): number {
+  const home = useRead(HomeState);
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      home.addListener(cb);
+      return () => home.removeListener(cb);
+    },
+    [home],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => pick(home),
+    () => pick(home),
+  );
+}
+
+function CountBadge(props: { pick: (home: HomeState) => number; top: number; right: number }): ReactNode {
+  const count = useHomeCount(props.pick);
+  if (count < 1) return null;
+  return (
+    <div style={{ position: 'absolute', top: props.top, right: props.right }}>
+      {CommonBusinessLayout.bruge(count)}
+    </div>
+  );
+}
+
+const noReadMess = (home: HomeState) => home.noReadMessCount;
+const otherHosMess = (home: HomeState) => home.otherHosMessCount;
+
+function badgeOf(spec: MainTabSpec): ReactNode {
+  // The patients tab's badge is the message centre's unread count, which comes with its area.
+  if (spec.tab === 'doctors') return <CountBadge pick={noReadMess} top={1} right={w(25)} />;
+  if (spec.tab === 'mine') return <CountBadge pick={otherHosMess} top={1} right={w(25)} />;
+  return null;
+}
+
+export function MainTabBar(props: { tabs: readonly MainTabSpec[]; labels: readonly string[] }): ReactNode {
+  const context = useBuildContext();
+  const registry = useStateRegistry();
+  const state = useWatch(IndexState);
+
+  const onTap = (i: number): void => {
+    if (registry.has(MenuAuthState)) void registry.read(MenuAuthState).getIsShowMenu();
+    state.changeIndex(i);
+    state.executeTabBarEvent(context, i);
+  };
+
+  return (
+    <nav
+      data-main-tab-bar=""
+      style={{
+        display: 'flex',
+        flexShrink: 0,
+        background: cssColor(AppColors.white),
+        borderTop: `1px solid ${cssColor(AppColors.listLine)}`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {props.tabs.map((t, i) => {
+        const active = i === state.index;
+        return (
+          <button
+            key={t.tab}
+            type="button"
+            data-tab={t.tab}
+            aria-selected={active}
+            onClick={() => onTap(i)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              padding: '4px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              color: cssColor(active ? AppColors.main : AppColors.hintGrey),
+              fontSize: sp(22),
+            }}
+          >
+            <span style={{ position: 'relative', padding: '2px 20px' }}>
+              <img
+                src={mainTabAsset(active ? t.activeIcon : t.icon)}
+                alt=""
+                style={{ height: w(40), display: 'block' }}
+              />
+              {badgeOf(t)}
+            </span>
+            <span>{props.labels[i]}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,98 @@
+// 我的日程: the month title, the week strip of the chosen day, the to-do tabs and that day's tasks.
+
+import { type ReactNode, useEffect } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { useWatch } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
+import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { HomeState } from '../home_state';
+import { MyScheduleCommon } from '../widgets/my_schedule_common';
+import { openScheduleCalendar } from '../widgets/schedule_calendar';
+import { TodoTabBar, TodoTaskList } from '../widgets/todo_list';
+import { workbenchAsset } from '../workbench_assets';
+
+export interface MySchedulePageProps {
+  /** The context given when the page was pushed; the reloads the page leaves behind use it. */
+  routeContext: BuildContext;
+  /** The day to open on; none: today. */
+  date?: Date;
+}
+
+/** Opening: the chosen day set, then the to-do days of the current week under the busy dialog. */
+export async function openSchedulePage(
+  context: BuildContext,
+  home: HomeState,
+  date: Date | undefined,
+): Promise<void> {
+  home.initCurrentScheduleDate(date);
+  const busy = GradeLineLayout.showDialogLoading(context);
+  try {
+    await home.getMySchedule(context, { updateSchedule: false });
+  } finally {
+    busy.close();
+  }
+}
+
+/** Closing: the first to-do tab again (silently) and the workbench's strip back on the current week. */
+export function closeSchedulePage(home: HomeState, routeContext: BuildContext): void {
+  home.currentTodoTab = home.todoTabs[0];
+  void home.getMySchedule(routeContext);
+}
+
+const CARD = { background: cssColor(AppColors.white), borderRadius: w(16) } as const;
+
+export function MySchedulePage(props: MySchedulePageProps): ReactNode {
+  const context = useBuildContext();
+  const home = useWatch(HomeState);
+  const { date, routeContext } = props;
+
+  useEffect(() => {
+    const first = setTimeout(() => void openSchedulePage(context, home, date), 0);
+    return () => {
+      clearTimeout(first);
+      closeSchedulePage(home, routeContext);
+    };
+  }, [context, home, date, routeContext]);
+
+  return (
+    <div
+      data-page="my-schedule"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(0xfff3f4f7) }}
+    >
+      {GradeLineLayout.commonAppBar(context, '我的日程', AppColors.main)}
+      {home.currentScheduleDate !== null && (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ ...CARD, margin: w(22), padding: w(22) }}>
+            <div
+              role="button"
+              data-month-title=""
+              onClick={() => openScheduleCalendar(context, home)}
+              style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+            >
+              <span style={{ paddingTop: h(8), marginRight: w(10) }}>
+                {GradeLineLayout.userDefinedText(home.scheduleTitle, { fontWeight: 700 })}
+              </span>
+              <img src={workbenchAsset('assets/rili.png')} alt="" style={{ width: w(36) }} />
+            </div>
+            {MyScheduleCommon.myScheduleListBlock(context, home, true)}
+          </div>
+          <div
+            style={{
+              ...CARD,
+              flex: 1,
+              minHeight: 0,
+              margin: `0 ${w(22)}px ${w(22)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <TodoTabBar home={home} />
+            <TodoTaskList context={context} routeContext={routeContext} home={home} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// The workbench tab: the title bar, the announcement strip, the function card of the doctor's scenes,
+// the schedule card and the blocks of operations, services and collaboration.
+
+import { type ReactNode, useState } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { useWatch } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, w } from '../../../app_common/style/units';
+import { CommonBusinessLayout } from '../../widget/common_business_layout';
+import { HomeState } from '../home_state';
+import { Util } from '../util';
+import { FunctionCard } from '../widgets/function_card';
+import { MyScheduleCommon, openMySchedule } from '../widgets/my_schedule_common';
+import { CollaborationBlock, OperationsBlock, ServicesBlock, TipPage } from '../widgets/workbench_blocks';
+import { WorkbenchTitleBar } from '../widgets/workbench_title_bar';
+import { workbenchAsset } from '../workbench_assets';
+
+/** The workbench's set-up: the page table, the menu without notifying, and the week schedule. */
+export function setUpWorkbench(context: BuildContext, home: HomeState): void {
+  home.initNameWidget();
+  home.initWorkbenchMenu(context, { init: true });
+  void home.getMySchedule(context);
+}
+
+function HomeColumn(props: { context: BuildContext }): ReactNode {
+  const { context } = props;
+  const home = useWatch(HomeState);
+  return (
+    <>
+      {home.scenes.length > 0 && <FunctionCard home={home} context={context} />}
+      {Util.hasPermiss(context, 'doctor:home:mySchedule') !== null &&
+        CommonBusinessLayout.workbenchCommonBlock(
+          context,
+          '我的日程',
+          MyScheduleCommon.myScheduleListBlock(context, home, false),
+          { showRightIcon: true, rightFunc: () => void openMySchedule(context) },
+        )}
+      {home.yunyingguanliList.length > 0 && (
+        <OperationsBlock context={context} tiles={home.yunyingguanliList} />
+      )}
+      {home.zonghefuwuList.length > 0 && <ServicesBlock context={context} tiles={home.zonghefuwuList} />}
+      {home.yuanjianxietongList.length > 0 && (
+        <CollaborationBlock context={context} tiles={home.yuanjianxietongList} />
+      )}
+    </>
+  );
+}
+
+export function Workbench(): ReactNode {
+  const context = useBuildContext();
+  // Set up once, before the first build, as the tab's state starts.
+  useState(() => setUpWorkbench(context, context.read(HomeState)));
+  return (
+    <div
+      data-page="workbench"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `${cssColor(AppColors.main)} url("${workbenchAsset('assets/home-bg.png')}") top / cover no-repeat`,
+      }}
+    >
+      <WorkbenchTitleBar />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(22) }}
+        data-workbench-scroll=""
+      >
+        {Util.hasPermiss(context, 'doctor:home:tip') !== null && <TipPage />}
+        <HomeColumn context={context} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+// The workbench's titled blocks: operations management, comprehensive services, inter-hospital
+// collaboration, and the announcement strip.
+
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { CommonBusinessLayout } from '../../widget/common_business_layout';
+import { doctorAsset } from '../../widget/doctor_assets';
+import type { GridViewItemModel } from '../../widget/grid_view_item_model';
+import { Util } from '../util';
+import { workbenchAsset } from '../workbench_assets';
+import { PagedStrip, pagesOf } from './paged_strip';
+
+const imageSrc = (image: string | null | undefined): string => {
+  const text = image ?? '';
+  return text.includes('http') ? text : doctorAsset(`assets/${text}`);
+};
+
+function tap(context: BuildContext, tile: GridViewItemModel): () => void {
+  return () => void Util.gotoFunction(context, tile);
+}
+
+export function OperationsBlock(props: {
+  context: BuildContext;
+  tiles: readonly GridViewItemModel[];
+}): ReactNode {
+  const { context, tiles } = props;
+  const pages = pagesOf(tiles, 2).map((page, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one list
+    <div key={i} style={{ width: w(602), display: 'flex', columnGap: w(30) }}>
+      {page.map((t, j) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
+          key={j}
+          role="button"
+          data-tile={t.label ?? ''}
+          onClick={tap(context, t)}
+          style={{
+            width: w(316),
+            height: w(128),
+            flexShrink: 0,
+            background: `url("${imageSrc(t.image)}") center / contain no-repeat`,
+            fontSize: sp(28),
+            fontWeight: 700,
+            padding: w(16),
+            boxSizing: 'border-box',
+          }}
+        >
+          {t.label ?? ''}
+        </div>
+      ))}
+    </div>
+  ));
+  return CommonBusinessLayout.workbenchCommonBlock(
+    context,
+    '运营管理',
+    <PagedStrip name="operations" pages={pages} height={128} />,
+  );
+}
+
+export function ServicesBlock(props: {
+  context: BuildContext;
+  tiles: readonly GridViewItemModel[];
+}): ReactNode {
+  const { context, tiles } = props;
+  const pages = pagesOf(tiles, 4).map((page, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one list
+    <div key={i} style={{ width: '100%', display: 'flex' }}>
+      {page.map((t, j) => {
+        const count = t.count ?? 0;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
+            key={j}
+            role="button"
+            data-tile={t.label ?? ''}
+            onClick={tap(context, t)}
+            style={{
+              position: 'relative',
+              width: w(140),
+              height: w(100),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {CommonBusinessLayout.workbenchFunctionIconBlock(t.image ?? '', 56)}
+            <span style={{ fontSize: sp(26) }}>{t.label ?? ''}</span>
+            {count >= 1 && (
+              <span
+                data-badge={String(count)}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: w(20),
+                  width: w(30),
+                  height: w(30),
+                  borderRadius: '50%',
+                  background: cssColor(AppColors.redTip),
+                  color: cssColor(AppColors.white),
+                  fontSize: sp(20),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {count}
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  ));
+  return CommonBusinessLayout.workbenchCommonBlock(
+    context,
+    '综合服务',
+    <PagedStrip name="services" pages={pages} height={120} />,
+  );
+}
+
+export function CollaborationBlock(props: {
+  context: BuildContext;
+  tiles: readonly GridViewItemModel[];
+}): ReactNode {
+  const { context, tiles } = props;
+  return CommonBusinessLayout.workbenchCommonBlock(
+    context,
+    '院间协同',
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(20), paddingTop: w(20) }}>
+      {tiles.map((t, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
+          key={i}
+          role="button"
+          data-tile={t.label ?? ''}
+          onClick={tap(context, t)}
+          style={{
+            position: 'relative',
+            width: w(174),
+            height: w(48),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {CommonBusinessLayout.workbenchFunctionIconBlock(t.image ?? '', 45)}
+          <span style={{ fontSize: sp(28), marginLeft: w(8) }}>{t.label ?? ''}</span>
+          <span style={{ position: 'absolute', top: -w(20), right: 0 }}>
+            {CommonBusinessLayout.bruge(t.count ?? 0)}
+          </span>
+        </div>
+      ))}
+    </div>,
+  );
+}
+
+/** The announcement strip under the header card. */
+export function TipPage(): ReactNode {
+  return (
+    <div
+      data-tip-page=""
+      style={{
+        width: w(706),
+        margin: '0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        padding: `${w(12)}px ${w(16)}px`,
+        boxSizing: 'border-box',
+        background: cssColor(AppColors.white),
+        borderRadius: `0 0 ${w(16)}px ${w(16)}px`,
+      }}
+    >
+      <img
+        src={workbenchAsset('assets/workbench/home-tongzhigonggao.png')}
+        alt=""
+        style={{ width: w(112), height: w(48), flexShrink: 0 }}
+      />
+      <span style={{ fontSize: sp(28), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        晴川诊首页全面升级，一起去学习吧。
+      </span>
+    </div>
+  );
+}
