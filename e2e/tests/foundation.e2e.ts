@@ -33,6 +33,8 @@ test('an expired login leaves only the login route and says so', async ({ page }
   await app.open(SHORT);
   await app.showBlankPage('/work');
   await expect.poll(() => app.routeNames()).toEqual(['/work']);
+  // The start-up check and the one of the page push have gone before the fault is set.
+  await expect.poll(async () => (await platform.requests(VERSION)).length).toBe(2);
   await platform.fault(VERSION, { kind: 'envelope', code: 702 });
   expect(await app.postJson(VERSION, {})).toBeNull();
   await app.expectToast('登录信息已失效，请重新登录');
@@ -55,6 +57,8 @@ test('a dropped connection shows 出错啦 and the screen stays usable', async (
 test('a reply slower than the receive time-out shows 获取信息超时，请重试', async ({ page }) => {
   const app = new AppPage(page);
   await app.open(SHORT);
+  // The root page's start-up version check must not take the fault meant for this request.
+  await expect.poll(async () => (await platform.requests(VERSION)).length).toBe(1);
   await platform.fault(VERSION, { kind: 'delay', ms: 4000, phase: 'body' });
   expect(await app.postJson(VERSION, {})).toBeNull();
   await app.expectToast('获取信息超时，请重试');

@@ -98,6 +98,12 @@ test('a phone number of two hospitals chooses one, and the session then uses its
   await expect(login.hospitalSheet()).toBeVisible();
   await login.hospitalSheet().getByText('晴川市中心医院').click();
   await expect(login.hospitalSheet()).toHaveCount(0);
+  // A refused attempt at the chosen hospital offers the hospitals again.
+  await login.fill(MULTI_HOSPITAL.phone, 'Wrong@123');
+  await login.submit();
+  await app.expectToast('账号或密码错误');
+  await login.hospitalSheet().getByText('晴川市中心医院').click();
+  await login.fill(MULTI_HOSPITAL.phone, MULTI_HOSPITAL.password);
   await login.submit();
   await session.expectSignedIn();
   expect(JSON.parse((await app.getPreference('baseHosKey')) ?? '{}').baseUrl).toBe(
@@ -105,8 +111,11 @@ test('a phone number of two hospitals chooses one, and the session then uses its
   );
   expect(await app.getPreference('hospitalKey')).toBe('H002');
 
-  const [hospitalLogin] = (await platform.requests('/sysUser/login')).filter((r) => r.port === 'hospital');
-  expect(hospitalLogin.path).toBe('/gateway/ostraval-doctor/sysUser/login');
+  const hospitalLogins = (await platform.requests('/sysUser/login')).filter((r) => r.port === 'hospital');
+  expect(hospitalLogins.map((r) => r.path)).toEqual([
+    '/gateway/ostraval-doctor/sysUser/login',
+    '/gateway/ostraval-doctor/sysUser/login',
+  ]);
   // Later requests go to the hospital's base address.
   await expect
     .poll(async () => (await platform.requests('/hasPendingVideo/doctor')).map((r) => r.port))
@@ -146,6 +155,11 @@ test('the account signed in elsewhere returns to the login page with its toast',
   await expect(app.loginPage()).toBeVisible();
   await expect.poll(() => app.routeNames()).toEqual(['/login']);
   expect(await new SessionPage(page).socketConnected()).toBe(false);
+  // The agreement was accepted before: the remembered login stands in the fields.
+  const login = new LoginPageObject(page);
+  await expect(login.root.locator('input[name="phone"]')).toHaveValue(DOCTOR.phone);
+  await expect(login.root.locator('input[name="password"]')).toHaveValue(DOCTOR.password);
+  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0);
 });
 
 test('an expired login (702) returns to the login page with its toast', async ({ page }) => {

@@ -10,11 +10,14 @@ describe('the view kit rows', () => {
     [{ pageNum: 4, pageSize: 20 }, 0, 3, KIT_ROWS],
     [{ kind: 'bench', pageNum: 40, pageSize: 50 }, 50, 40, BENCH_ROWS],
     [{ pageNum: 2, pageSize: 20, shape: 'dataList' }, 20, 3, KIT_ROWS],
-  ])('%j gives %i rows of %i pages, %i in all, in a shape the paged list reads', (body, rows, pages, total) => {
-    const page = readListPage(kitPage(body));
-    expect(page).not.toBeNull();
-    expect([page?.rows.length, page?.totalPage, page?.totalCount]).toEqual([rows, pages, total]);
-  });
+  ])(
+    '%j gives %i rows of %i pages, %i in all, in a shape the paged list reads',
+    (body, rows, pages, total) => {
+      const page = readListPage(kitPage(body));
+      expect(page).not.toBeNull();
+      expect([page?.rows.length, page?.totalPage, page?.totalCount]).toEqual([rows, pages, total]);
+    },
+  );
 
   it('numbers the rows across pages', () => {
     const first = kitPage({ pageNum: 2, pageSize: 10 }).data as { id: number }[];

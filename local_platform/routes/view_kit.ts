@@ -35,7 +35,9 @@ export function kitPage(body: unknown) {
   const pageNum = whole(b.pageNum, 1);
   const totalPage = Math.ceil(total / pageSize);
   const start = (pageNum - 1) * pageSize;
-  const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, k) => row(start + k));
+  const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, k) =>
+    row(start + k),
+  );
   if (b.shape === 'dataList') {
     return ok({ list: rows, currPage: pageNum, totalPage: String(totalPage), totalCount: String(total) });
   }

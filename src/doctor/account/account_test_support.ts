@@ -25,6 +25,7 @@ export interface SessionRecorder {
   push: { userCode: string; phone: string; onRegistration: (r: JsonMap) => void }[];
   foreground: boolean[];
   cleared: number;
+  pushStopped: number;
   caPinCleared: number;
   collaborationClosed: number;
 }
@@ -93,6 +94,7 @@ export async function setUpAccount(prefs: Record<string, string | boolean> = {})
     push: [],
     foreground: [],
     cleared: 0,
+    pushStopped: 0,
     caPinCleared: 0,
     collaborationClosed: 0,
   };
@@ -121,6 +123,9 @@ export async function setUpAccount(prefs: Record<string, string | boolean> = {})
     },
     clearNotification: () => {
       services.cleared++;
+    },
+    stopPush: () => {
+      services.pushStopped++;
     },
     stopVibration: () => {},
     setAppForeground: (on) => {

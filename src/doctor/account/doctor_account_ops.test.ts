@@ -66,6 +66,7 @@ describe('DoctorState.logout', () => {
     expect(SpUtil.getBool('agreeUserAgreement')).toBe(true);
     expect(f.services.closed).toBe(1);
     expect(f.services.collaborationClosed).toBe(1);
+    expect(f.services.pushStopped).toBe(1);
     expect(f.routeNames()).toEqual(['/login']);
     expect(state.sessionId).toBe('tok-1');
   });

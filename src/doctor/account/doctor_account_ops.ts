@@ -32,6 +32,7 @@ export async function logout(state: DoctorState, context: BuildContext | null): 
   state.doctorInfoModel = null;
   for (const key of LOGOUT_KEYS) SpUtil.remove(key);
   sessionServices().signalling.close();
+  sessionServices().stopPush();
   openLoginAlone(context);
   sessionServices().closeCollaboration();
 }

@@ -10,8 +10,8 @@ import type { JsonMap } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import * as ops from './doctor_account_ops';
+import type { AppLifecycleState } from './doctor_session';
 import * as session from './doctor_session';
-import { type AppLifecycleState, setAppLifecycleState, setBaseData } from './doctor_session';
 import * as signIn from './doctor_sign_in';
 import { ObservableValue } from './observable_value';
 import { sessionServices } from './session_services';
@@ -93,7 +93,7 @@ export class DoctorState extends ChangeNotifier {
   // Session.
 
   setBaseData(model: DoctorInfoModel): void {
-    setBaseData(this, model);
+    session.setBaseData(this, model);
   }
 
   initSocketAndConstants(model: DoctorInfoModel): void {
@@ -111,7 +111,7 @@ export class DoctorState extends ChangeNotifier {
   }
 
   setAppLifecycleState(next: AppLifecycleState): void {
-    setAppLifecycleState(this, next);
+    session.setAppLifecycleState(this, next);
   }
 
   // Hospital, department, online state and photo.

@@ -2,10 +2,9 @@
 // services. Each is one seam with a working default; tests and later services swap it through
 // `setSessionServices`, never by mocking imports.
 
-import { CustomerUrlConfig } from '../../app_common/config/customer_url_config';
 import type { JsonMap } from '../../app_common/net/net_util';
-import { NetUtil, toMap } from '../../app_common/net/net_util';
 import { Log } from '../../app_common/util/log';
+import { ApplicationRTCService, CallCollaborationPage } from '../../pelundo_rtc';
 import { signallingAdapter } from './signalling_adapter';
 
 /** The identity of a signalling connection: the connection's query. */
@@ -41,6 +40,8 @@ export interface SessionServices {
   initPush(userCode: string, phone: string, onRegistration: (registration: JsonMap) => void): void;
   /** Clears the badge and the app's notifications. */
   clearNotification(): void;
+  /** Unbinds the alias and stops push handling, so the next user never sees this user's notices. */
+  stopPush(): void;
   /** Stops a running call vibration. */
   stopVibration(): void;
   /** The push service's foreground flag. */
@@ -51,25 +52,20 @@ export interface SessionServices {
   closeCollaboration(): void;
 }
 
-/** Until the call service exists: ask the platform and log what waits. */
-async function askPendingVideo(): Promise<void> {
-  const reply = await toMap(NetUtil.postJson(`${CustomerUrlConfig.hasPendingVideo}/doctor`, {}));
-  if (reply.code === 0 && reply.data !== null && reply.data !== undefined) Log.d('有待接听的视频邀请');
-}
-
 function defaults(): SessionServices {
   return {
     signalling: signallingAdapter,
     pendingVideo: () => {
-      askPendingVideo().catch((e) => Log.e('查询待接听视频异常：', e));
+      ApplicationRTCService.handelPendingVideo().catch((e) => Log.e('查询待接听视频异常：', e));
     },
     initConstants: () => {},
     initPush: () => {},
     clearNotification: () => {},
+    stopPush: () => {},
     stopVibration: () => {},
     setAppForeground: () => {},
     clearCaPin: () => {},
-    closeCollaboration: () => {},
+    closeCollaboration: () => CallCollaborationPage.close(),
   };
 }
 

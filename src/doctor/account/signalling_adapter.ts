@@ -1,7 +1,6 @@
 // The signalling connection as the session sees it: the socket client of the real-time package.
 
-import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
-import { SocketParamsModel } from '../../pelundo_rtc/socket/socket_params_model';
+import { SocketClient, SocketParamsModel } from '../../pelundo_rtc';
 import type { SignallingIdentity, SignallingService } from './session_services';
 
 export const signallingAdapter: SignallingService = {

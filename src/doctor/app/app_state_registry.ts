@@ -6,6 +6,7 @@ import type { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { StateRegistry, type StateType } from '../../app_common/state/state_registry';
 import { DoctorState } from '../account';
 import { IndexState } from '../main_tab';
+import { PatientManagerFocusState, QuickSearchState } from '../quick_search';
 import { HomeState } from '../workbench';
 import { SwiperViewState } from './swiper_view_state';
 import { MenuAuthState } from './version/menu_auth_state';
@@ -21,6 +22,8 @@ export interface RegistryEntry {
 
 export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [
   { no: 1, constructedAs: 1, type: DoctorState, create: () => new DoctorState() },
+  { no: 6, constructedAs: 8, type: PatientManagerFocusState, create: () => new PatientManagerFocusState() },
+  { no: 11, constructedAs: 13, type: QuickSearchState, create: () => new QuickSearchState() },
   { no: 18, constructedAs: 22, type: HomeState, create: () => new HomeState() },
   { no: 19, constructedAs: 23, type: IndexState, create: () => new IndexState() },
   { no: 27, constructedAs: 28, type: MenuAuthState, create: () => new MenuAuthState() },

@@ -1,5 +1,5 @@
 // Puts the shared services behind the session's seams: reference data, push, notifications and the
-// call vibration. The call, e-signature and collaboration services join here when they exist.
+// call vibration. The e-signature PIN joins here when the signing service exists.
 
 import { Constants } from '../../app_common/reference/constants';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
@@ -18,6 +18,7 @@ export function wireSessionServices(): void {
       ).catch((e) => Log.e('推送初始化失败：', e));
     },
     clearNotification: () => InitThirdPluginInfo.clearNotification(),
+    stopPush: () => InitThirdPluginInfo.stopPush(),
     stopVibration: () => InitThirdPluginInfo.cancelVibrationTimer(),
     setAppForeground: (foreground) => {
       InitThirdPluginInfo.isAppForeground = foreground;

@@ -16,7 +16,15 @@ export function BenchPage(): ReactNode {
         params={{ kind: 'bench' }}
         pageSize={BENCH_PAGE_SIZE}
         itemBuilder={(rows, i) => (
-          <div style={{ height: 64, boxSizing: 'border-box', padding: '10px 16px', borderBottom: '1px solid #eee' }} data-bench-row="">
+          <div
+            style={{
+              height: 64,
+              boxSizing: 'border-box',
+              padding: '10px 16px',
+              borderBottom: '1px solid #eee',
+            }}
+            data-bench-row=""
+          >
             {GradeLineLayout.mediumText(`${String(rows[i].id)}. ${String(rows[i].patientName)}`)}
             {GradeLineLayout.smallText(`${String(rows[i].deptName)} · ${String(rows[i].createDate)}`, {
               fontColor: AppColors.hintGrey,

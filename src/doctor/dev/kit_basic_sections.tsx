@@ -37,7 +37,9 @@ export function TextsSection(): ReactNode {
       </div>
       {G.linearLine()}
       <div style={row}>
-        {G.commonButton(<span style={{ padding: 6 }}>普通按钮</span>, () => Toast.show('普通按钮'), { horizontalWidth: 20 })}
+        {G.commonButton(<span style={{ padding: 6 }}>普通按钮</span>, () => Toast.show('普通按钮'), {
+          horizontalWidth: 20,
+        })}
         {G.commonButton(<span style={{ padding: 6 }}>不可用</span>)}
         {G.searchButton('清空', 0xff9b9b9b, () => Toast.show('清空'))}
         {G.searchButton('确定', AppColors.main, () => Toast.show('确定'))}
@@ -62,14 +64,29 @@ export function FieldsSection(): ReactNode {
   const [filter, setFilter] = useState(FILTERS[0]);
   return (
     <KitSection title="输入" id="fields">
-      {G.commonTextField(context, { textField: '体温', maxLength: 5, maxLines: 1, controller: controllers.temp })}
+      {G.commonTextField(context, {
+        textField: '体温',
+        maxLength: 5,
+        maxLines: 1,
+        controller: controllers.temp,
+      })}
       {G.commonTextField(context, { textField: '主诉', controller: controllers.complaint })}
-      {G.commonTextField(context, { textField: '姓名', enabled: false, controller: new TextEditingController('张三') })}
+      {G.commonTextField(context, {
+        textField: '姓名',
+        enabled: false,
+        controller: new TextEditingController('张三'),
+      })}
       <div style={{ margin: '8px 0' }}>
         {G.customTextArea(controllers.area, { hintText: '请输入处理意见', limitLength: 50, maxLength: 50 })}
       </div>
       <div style={{ background: '#eef3fb', padding: 8 }}>
-        {G.seachTextfield(context, '搜索患者姓名', () => {}, () => Toast.show(`搜索：${controllers.search.text}`), controllers.search)}
+        {G.seachTextfield(
+          context,
+          '搜索患者姓名',
+          () => {},
+          () => Toast.show(`搜索：${controllers.search.text}`),
+          controllers.search,
+        )}
       </div>
       {G.treamtSettingField('频次', G.mediumText('每日三次'), { rightWidget: G.smallText('修改') })}
       <div style={{ position: 'relative', height: open ? 320 : undefined }}>
@@ -114,7 +131,9 @@ export function RowsSection(): ReactNode {
       {G.loadingWidget(AppColors.main)}
       {G.getMoreWidget('加载中...', true, { loadingColor: AppColors.main })}
       {G.getMoreWidget('没有更多了', false)}
-      <div style={{ transform: 'scale(0.6)', transformOrigin: 'top center', height: 200 }}>{G.noRecord()}</div>
+      <div style={{ transform: 'scale(0.6)', transformOrigin: 'top center', height: 200 }}>
+        {G.noRecord()}
+      </div>
     </KitSection>
   );
 }

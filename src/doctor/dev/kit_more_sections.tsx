@@ -20,7 +20,14 @@ import { CommonSearchCondition } from '../widget/common_search_condition';
 import { GridViewItem } from '../widget/grid_view_item';
 import { SearchInput } from '../widget/search_input';
 import { TimePickerDiy } from '../widget/time_picker_diy';
-import { KIT_ROWS_PATH, SAMPLE_HTML, sampleDepts, sampleDoctor, samplePuzzle, sampleTiles } from './kit_sample_data';
+import {
+  KIT_ROWS_PATH,
+  SAMPLE_HTML,
+  sampleDepts,
+  sampleDoctor,
+  samplePuzzle,
+  sampleTiles,
+} from './kit_sample_data';
 import { KitSection, row } from './kit_section';
 
 const G = GradeLineLayout;
@@ -35,11 +42,22 @@ export function ListSection(): ReactNode {
           pageSize={20}
           listKey="kit"
           itemBuilder={(rows, i) => (
-            <div style={{ height: 56, boxSizing: 'border-box', padding: '8px 12px', borderBottom: '1px solid #eee' }} data-kit-row="">
+            <div
+              style={{
+                height: 56,
+                boxSizing: 'border-box',
+                padding: '8px 12px',
+                borderBottom: '1px solid #eee',
+              }}
+              data-kit-row=""
+            >
               {G.mediumText(`${String(rows[i].id)}. ${String(rows[i].patientName)}`)}
-              {G.smallText(`${String(rows[i].deptName)} · ${G.getReceiveTypeName(String(rows[i].receiveType))}`, {
-                fontColor: AppColors.hintGrey,
-              })}
+              {G.smallText(
+                `${String(rows[i].deptName)} · ${G.getReceiveTypeName(String(rows[i].receiveType))}`,
+                {
+                  fontColor: AppColors.hintGrey,
+                },
+              )}
             </div>
           )}
         />
@@ -52,7 +70,12 @@ export function CaptchaSection(): ReactNode {
   const context = useBuildContext();
   const open = () =>
     void showDialog(context, () => (
-      <CustomDialog left={0} right={0} closeOnTap={false} child={<VerifySlider imgInfo={samplePuzzle('13800000001')} />} />
+      <CustomDialog
+        left={0}
+        right={0}
+        closeOnTap={false}
+        child={<VerifySlider imgInfo={samplePuzzle('13800000001')} />}
+      />
     ));
   return (
     <KitSection title="拼图验证" id="captcha">
@@ -124,14 +147,23 @@ export function PickersSection(): ReactNode {
       {G.bigButton('选择时间', () =>
         TimePickerDiy.showTimePicker(context, (t) => Toast.show(`${t.startDate} - ${t.endDate}`)),
       )}
-      {G.bigButton('内容对话框', () =>
-        void CommonBusinessLayout.customerContentDialog(context, '取消', '驳回原因', {
-          rightBtnName: '确定',
-          rightFun: (text) => Toast.show(`原因：${text ?? ''}`),
-        }),
+      {G.bigButton(
+        '内容对话框',
+        () =>
+          void CommonBusinessLayout.customerContentDialog(context, '取消', '驳回原因', {
+            rightBtnName: '确定',
+            rightFun: (text) => Toast.show(`原因：${text ?? ''}`),
+          }),
       )}
-      {G.bigButton('两项选择', () =>
-        void G.showTwoTypeDialog(context, ['男', '女'], () => Toast.show('男'), () => Toast.show('女')),
+      {G.bigButton(
+        '两项选择',
+        () =>
+          void G.showTwoTypeDialog(
+            context,
+            ['男', '女'],
+            () => Toast.show('男'),
+            () => Toast.show('女'),
+          ),
       )}
     </KitSection>
   );

@@ -8,13 +8,25 @@ import { AppFloatBox } from '../../app_common/widget/app_float_box';
 import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { Toast } from '../../app_common/widget/toast';
 import { FieldsSection, ImagesSection, RowsSection, TextsSection } from './kit_basic_sections';
-import { CaptchaSection, ListSection, PickersSection, RichSection, WorkbenchSection } from './kit_more_sections';
+import {
+  CaptchaSection,
+  ListSection,
+  PickersSection,
+  RichSection,
+  WorkbenchSection,
+} from './kit_more_sections';
 
 export function KitPage(): ReactNode {
   const context = useBuildContext();
   return (
     <div
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(AppColors.pageBackground) }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.pageBackground),
+      }}
       data-page="kit"
     >
       {GradeLineLayout.commonAppBar(context, <span>组件示例</span>, AppColors.main)}
@@ -36,7 +48,13 @@ export function KitPage(): ReactNode {
           <button
             type="button"
             onClick={() => Toast.show('一键报警')}
-            style={{ border: 'none', borderRadius: 24, padding: '10px 14px', background: cssColor(AppColors.redTip), color: '#fff' }}
+            style={{
+              border: 'none',
+              borderRadius: 24,
+              padding: '10px 14px',
+              background: cssColor(AppColors.redTip),
+              color: '#fff',
+            }}
           >
             安全
           </button>

@@ -8,7 +8,11 @@ export function KitSection(props: { title: string; id: string; children: ReactNo
   const context = useBuildContext();
   return (
     <section data-kit-section={props.id}>
-      {CommonBusinessLayout.workbenchCommonBlock(context, props.title, <div style={{ marginTop: 8 }}>{props.children}</div>)}
+      {CommonBusinessLayout.workbenchCommonBlock(
+        context,
+        props.title,
+        <div style={{ marginTop: 8 }}>{props.children}</div>,
+      )}
     </section>
   );
 }

@@ -2,5 +2,5 @@
 
 export { IndexState } from './index_state';
 export { MainTabHooks, type MainTabParts, type MessageCentreRefresh } from './main_tab_hooks';
-export { MAIN_TABS, type MainTab, type MainTabSpec, tabLabel, visibleTabs } from './main_tabs';
+export { MAIN_TABS, type MainTab, type MainTabDef, tabLabel, visibleTabs } from './main_tabs';
 export { IndexPage } from './pages/index_page';

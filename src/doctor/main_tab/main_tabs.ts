@@ -6,7 +6,7 @@ import { Util } from '../workbench';
 /** A tab's identity; its position depends on which tabs the doctor's permission codes show. */
 export type MainTab = 'workbench' | 'patients' | 'doctors' | 'mine';
 
-export interface MainTabSpec {
+export interface MainTabDef {
   tab: MainTab;
   /** Shown only while this code is held; absent: always shown. */
   perm?: string;
@@ -17,7 +17,7 @@ export interface MainTabSpec {
   activeIcon: string;
 }
 
-export const MAIN_TABS: readonly MainTabSpec[] = [
+export const MAIN_TABS: readonly MainTabDef[] = [
   {
     tab: 'workbench',
     labelCode: 'doctor:info:home',
@@ -51,14 +51,14 @@ export const MAIN_TABS: readonly MainTabSpec[] = [
 ];
 
 /** The tabs shown for the signed-in doctor, in bar order; workbench and mine are always there. */
-export function visibleTabs(context: BuildContext): MainTabSpec[] {
+export function visibleTabs(context: BuildContext): MainTabDef[] {
   return Util.getTargetByPerm(
     context,
-    MAIN_TABS.map((spec) => ({ page: spec, perm: spec.perm })),
+    MAIN_TABS.map((def) => ({ page: def, perm: def.perm })),
   );
 }
 
-export function tabLabel(context: BuildContext, spec: MainTabSpec): string {
-  const entry = Util.hasPermiss(context, spec.labelCode);
-  return entry ? (entry.menuName ?? '') : spec.defaultLabel;
+export function tabLabel(context: BuildContext, def: MainTabDef): string {
+  const entry = Util.hasPermiss(context, def.labelCode);
+  return entry ? (entry.menuName ?? '') : def.defaultLabel;
 }

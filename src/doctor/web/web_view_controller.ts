@@ -122,6 +122,22 @@ export class WebViewController {
     return true;
   }
 
+  /**
+   * Runs a script in a trusted page of the app's own origin and gives the JSON text of its value (as the
+   * platform's web view does); null for any other page or when the script fails.
+   */
+  async runJavaScriptReturningResult(script: string): Promise<string | null> {
+    const win = this.sameOriginWindow();
+    if (!win) return null;
+    try {
+      const value: unknown = await win.eval(script);
+      return value === undefined ? 'null' : JSON.stringify(value);
+    } catch (e) {
+      Log.e('页面脚本执行异常：', e);
+      return null;
+    }
+  }
+
   private trustedOtherOrigin(): { window: Window; origin: string } | null {
     const win = this.frame?.contentWindow;
     const address = this.requested;

@@ -58,30 +58,11 @@ export class CommonBusinessLayout {
   static bigButton(onPressed: () => void, o: { btnName?: string; marginH?: number } = {}): ReactElement {
     return (
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} data-business-big-button="">
-        <div
-          style={{
-            height: h(85),
-            margin: `${h(20)}px ${w(o.marginH ?? 40)}px`,
-            display: 'flex',
-            alignItems: 'stretch',
-          }}
-        >
-          <div style={{ flex: 1, display: 'flex' }}>
-            {commonButton(
-              <span
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  height: '100%',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {userDefinedText(o.btnName ?? '确 定', { fontSize: 36, fontColor: AppColors.white })}
-              </span>,
-              onPressed,
-            )}
-          </div>
+        <div style={{ height: h(85), margin: `${h(20)}px ${w(o.marginH ?? 40)}px`, display: 'grid' }}>
+          {commonButton(
+            userDefinedText(o.btnName ?? '确 定', { fontSize: 36, fontColor: AppColors.white }),
+            onPressed,
+          )}
         </div>
       </div>
     );

@@ -1,13 +1,13 @@
 // The workbench title bar: the signed-in hospital's logo and name, and a "+" menu for scan-to-sign,
 // the shared-kitchen code scan and the patient quick search, each entry granted by a permission code.
 
-import { Image, Popover } from 'antd-mobile';
-import type { Action } from 'antd-mobile/es/components/popover';
+import { Image } from 'antd-mobile';
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../app_common/navigation/route';
+import { closeOwnRoute, showDialog } from '../../app_common/navigation/show_dialog';
 import { useOptionalStateRegistry } from '../../app_common/state/state_provider';
 import { AppColors, colorAtPercent, cssColor, sp, w } from '../../app_common/style/units';
 import { CommonUtil } from '../../app_common/util/common_util';
@@ -80,11 +80,56 @@ export async function chooseEntry(context: BuildContext | null, value: string): 
   else if (value === '3') actions.openQuickSearch(context);
 }
 
-// The menu opens 40 px below the button, black at 80 %, corners of 10 px, entries 100 w high.
-const menuCss = (): string =>
-  `.search-input-menu.adm-popover{--background:${cssColor(colorAtPercent(AppColors.black, 80))}}` +
-  `.search-input-menu .adm-popover-inner{margin-top:40px;border-radius:10px}` +
-  `.search-input-menu .adm-popover-menu-item{min-height:${w(100)}px}`;
+/** The pop-up menu: 40 px below the button, right-aligned with it, black at 80 %, corners of 10 px. */
+function openMenu(context: BuildContext | null, button: HTMLElement, entries: readonly MenuEntry[]): void {
+  const frame =
+    button.closest('[data-navigator-host]')?.getBoundingClientRect() ??
+    new DOMRect(0, 0, innerWidth, innerHeight);
+  const at = button.getBoundingClientRect();
+  void showDialog(
+    context,
+    (ctx) => (
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) closeOwnRoute(ctx);
+        }}
+      >
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            top: at.bottom - frame.top + 40,
+            right: frame.right - at.right,
+            background: cssColor(colorAtPercent(AppColors.black, 80)),
+            borderRadius: 10,
+            padding: '0 16px',
+          }}
+        >
+          {entries.map((e) => (
+            <div
+              key={e.value}
+              role="menuitem"
+              onClick={() => {
+                closeOwnRoute(ctx);
+                void chooseEntry(context, e.value);
+              }}
+              style={{ height: w(100), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            >
+              <img
+                src={doctorAsset(e.icon)}
+                alt=""
+                style={{ width: w(40), objectFit: 'contain', marginRight: 10 }}
+              />
+              <span style={{ color: '#fff', fontSize: sp(28), whiteSpace: 'nowrap' }}>{e.text}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    ),
+    { barrierColor: 0 },
+  );
+}
 
 export function SearchInput(): ReactNode {
   const context = useOptionalBuildContext();
@@ -109,42 +154,19 @@ export function SearchInput(): ReactNode {
       </div>
     </div>
   );
-  const actions: Action[] = entries.map((e) => ({
-    key: e.value,
-    icon: (
-      <img src={doctorAsset(e.icon)} alt="" style={{ width: w(40), objectFit: 'contain', marginRight: 10 }} />
-    ),
-    text: <span style={{ color: '#fff', fontSize: sp(28) }}>{e.text}</span>,
-  }));
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-search-input="">
       <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
       {entries.length > 0 && (
-        <Popover.Menu
-          actions={actions}
-          placement="bottom-end"
-          trigger="click"
-          mode="dark"
-          onAction={(a) => void chooseEntry(context, String(a.key))}
-          style={{ '--arrow-size': '0px' }}
-          className="search-input-menu"
+        <button
+          type="button"
+          aria-label="更多功能"
+          onClick={(e) => openMenu(context, e.currentTarget, entries)}
+          style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
         >
-          <button
-            type="button"
-            aria-label="更多功能"
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-              lineHeight: 0,
-            }}
-          >
-            <img src={doctorAsset('assets/jiahao.png')} alt="" style={{ width: w(48), objectFit: 'cover' }} />
-          </button>
-        </Popover.Menu>
+          <img src={doctorAsset('assets/jiahao.png')} alt="" style={{ width: w(48), objectFit: 'cover' }} />
+        </button>
       )}
-      {entries.length > 0 && <style>{menuCss()}</style>}
     </div>
   );
 }

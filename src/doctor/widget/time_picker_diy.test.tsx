@@ -64,14 +64,15 @@ describe('TimePickerModel', () => {
 });
 
 describe('TimePickerDiy.showTimePicker', () => {
-  function open(callback = vi.fn()) {
+  async function open(callback = vi.fn()) {
     mountApp(<span>时段</span>);
     act(() => TimePickerDiy.showTimePicker(null, callback));
+    await screen.findByText('选择时间', {}, { timeout: 5000 });
     return callback;
   }
 
   it('"确定" at once asks for the end time and keeps the sheet', async () => {
-    const callback = open();
+    const callback = await open();
     expect(screen.getByText('选择时间')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     await settle();
@@ -81,7 +82,7 @@ describe('TimePickerDiy.showTimePicker', () => {
   });
 
   it('picks 08:30 to 17:00 on the wheels and reports both after closing', async () => {
-    const callback = open();
+    const callback = await open();
     // The wheels report a selection after a zero-delay timer.
     const pick = async (label: string) => {
       act(() => fireEvent.click(screen.getByText(label).closest('.adm-picker-view-column-item')!));
@@ -96,8 +97,8 @@ describe('TimePickerDiy.showTimePicker', () => {
     expect(callback).toHaveBeenCalledWith({ startDate: '08:30', endDate: '17:00' });
   });
 
-  it('"取消" closes without calling back; every opening starts at 开始时间 00时 00分', () => {
-    const callback = open();
+  it('"取消" closes without calling back; every opening starts at 开始时间 00时 00分', async () => {
+    const callback = await open();
     const wheels = document.querySelectorAll('.adm-picker-view-column');
     expect(wheels).toHaveLength(3);
     expect(screen.getAllByText('开始时间').length).toBeGreaterThan(0);

@@ -1,6 +1,9 @@
 // The start and end time picker's wheels: one pair of hour and minute wheels serves both times, so
 // switching the first wheel saves the positions of the time being left and restores the other's.
 
+/** The toast of "确定" before an end time was chosen. */
+export const NO_END_TIME = '请选择结束时间';
+
 export interface WheelItem {
   name: string;
   value: string;

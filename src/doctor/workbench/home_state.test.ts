@@ -62,6 +62,24 @@ describe('initWorkbenchMenu', () => {
     expect(f.home.mainTopList[0].image).toBe('https://img.example/jrzx.png');
   });
 
+  it('opens a web address with the login token in place of every "$healthToken"', () => {
+    f.signIn([
+      'doctor:home:zhfw:',
+      {
+        perms: 'doctor:home:zhfw:pxzx',
+        menuName: '培训中心',
+        url: 'https://h5.example/train?token=$healthToken&again=$healthToken',
+      },
+    ]);
+    f.home.initWorkbenchMenu(f.context);
+    const page = f.home.zonghefuwuList[1].routeSettings as { props: Record<string, unknown> };
+    expect(page.props).toEqual({
+      webUrl: 'https://h5.example/train?token=tok-1&again=tok-1',
+      showAppBar: true,
+      appBarTitle: '培训中心',
+    });
+  });
+
   it('builds a page of the table with the context and the menu name once its area registers it', () => {
     const builder = vi.fn((_c: unknown, title: string) => `page ${title}`);
     WorkbenchPageKey.register('/ysjz', builder);

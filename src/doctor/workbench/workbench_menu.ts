@@ -10,13 +10,13 @@ export interface WorkbenchScene {
   code: string;
 }
 
-interface SceneSpec extends WorkbenchScene {
+interface SceneDef extends WorkbenchScene {
   perms: string;
   top: WorkbenchGroupKey;
   center: WorkbenchGroupKey;
 }
 
-const SCENES: readonly SceneSpec[] = [
+const SCENES: readonly SceneDef[] = [
   {
     perms: 'doctor:home:menzhen',
     name: '门诊',
@@ -44,10 +44,10 @@ const SCENES: readonly SceneSpec[] = [
 export function buildScenes(groups: Partial<WorkbenchGroups>): WorkbenchScene[] {
   const out: WorkbenchScene[] = [];
   for (const entry of groups.homeMainMenu ?? []) {
-    const spec = SCENES.find((s) => s.perms === entry.perms);
-    if (!spec) continue;
-    if ((groups[spec.top] ?? []).length === 0 && (groups[spec.center] ?? []).length === 0) continue;
-    out.push({ name: spec.name, code: spec.code });
+    const def = SCENES.find((s) => s.perms === entry.perms);
+    if (!def) continue;
+    if ((groups[def.top] ?? []).length === 0 && (groups[def.center] ?? []).length === 0) continue;
+    out.push({ name: def.name, code: def.code });
   }
   return out;
 }
@@ -58,8 +58,8 @@ export function sceneEntries(
   scene: WorkbenchScene | undefined,
   part: 'top' | 'center',
 ): HosPerms[] {
-  const spec = SCENES.find((s) => s.code === scene?.code);
-  return spec ? (groups[spec[part]] ?? []) : [];
+  const def = SCENES.find((s) => s.code === scene?.code);
+  return def ? (groups[def[part]] ?? []) : [];
 }
 
 /** The counters of HomeState, by name. */

@@ -12,14 +12,14 @@ import { Util } from '../../workbench/util';
 import { IndexState } from '../index_state';
 import { MainTabHooks } from '../main_tab_hooks';
 import { applyInitialIndex, didChangeAppLifecycleState, openMainTab } from '../main_tab_lifecycle';
-import { type MainTabSpec, tabLabel, visibleTabs } from '../main_tabs';
+import { type MainTabDef, tabLabel, visibleTabs } from '../main_tabs';
 import { MainTabBar } from './main_tab_bar';
 import { DoctorIndexPage, MemberIndexPage, PatientIndexPage } from './tab_placeholders';
 
 const NURSE_TASK_CODE = 'doctor:home:online:mainCenter:wyhl';
 
-function tabBody(spec: MainTabSpec, label: string): ReactNode {
-  switch (spec.tab) {
+function tabBody(def: MainTabDef, label: string): ReactNode {
+  switch (def.tab) {
     case 'workbench':
       return <Workbench />;
     case 'patients':

@@ -10,7 +10,7 @@ import { CommonBusinessLayout } from '../../widget/common_business_layout';
 import { HomeState } from '../../workbench';
 import { IndexState } from '../index_state';
 import { mainTabAsset } from '../main_tab_assets';
-import type { MainTabSpec } from '../main_tabs';
+import type { MainTabDef } from '../main_tabs';
 
 /** One counter of HomeState; the badge rebuilds only when that number changes. */
 function useHomeCount(pick: (home: HomeState) => number): number {
@@ -42,14 +42,14 @@ function CountBadge(props: { pick: (home: HomeState) => number; top: number; rig
 const noReadMess = (home: HomeState) => home.noReadMessCount;
 const otherHosMess = (home: HomeState) => home.otherHosMessCount;
 
-function badgeOf(spec: MainTabSpec): ReactNode {
+function badgeOf(def: MainTabDef): ReactNode {
   // The patients tab's badge is the message centre's unread count, which comes with its area.
-  if (spec.tab === 'doctors') return <CountBadge pick={noReadMess} top={1} right={w(25)} />;
-  if (spec.tab === 'mine') return <CountBadge pick={otherHosMess} top={1} right={w(25)} />;
+  if (def.tab === 'doctors') return <CountBadge pick={noReadMess} top={1} right={w(25)} />;
+  if (def.tab === 'mine') return <CountBadge pick={otherHosMess} top={1} right={w(25)} />;
   return null;
 }
 
-export function MainTabBar(props: { tabs: readonly MainTabSpec[]; labels: readonly string[] }): ReactNode {
+export function MainTabBar(props: { tabs: readonly MainTabDef[]; labels: readonly string[] }): ReactNode {
   const context = useBuildContext();
   const registry = useStateRegistry();
   const state = useWatch(IndexState);
@@ -100,7 +100,7 @@ export function MainTabBar(props: { tabs: readonly MainTabSpec[]; labels: readon
               />
               {badgeOf(t)}
             </span>
-            <span>{props.labels[i]}</span>
+            <span data-tab-label="">{props.labels[i]}</span>
           </button>
         );
       })}

@@ -135,7 +135,8 @@ export function QuickSearchPage(): ReactNode {
         </button>
         <div
           style={{
-            width: w(608),
+            flex: `0 1 ${w(608)}px`,
+            minWidth: 0,
             height: h(65),
             paddingLeft: w(20),
             boxSizing: 'border-box',
@@ -186,7 +187,15 @@ export function QuickSearchPage(): ReactNode {
         <button
           type="button"
           onClick={() => search(context, text, input.current)}
-          style={{ border: 'none', background: 'none', marginLeft: 'auto', marginRight: w(30), padding: 0 }}
+          style={{
+            border: 'none',
+            background: 'none',
+            marginLeft: 'auto',
+            marginRight: w(30),
+            padding: '0 0 0 8px',
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
+          }}
         >
           {GradeLineLayout.userDefinedText('搜索', { fontSize: 30 })}
         </button>

@@ -10,6 +10,7 @@ import { Util } from '../util';
 import { PagedStrip, pagesOf } from './paged_strip';
 
 const CARD_WIDTH = 706;
+const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const SLANT = 20;
 
 export type TrapezoidPath = 'menzhen' | 'online' | null;
@@ -95,14 +96,18 @@ function TopEntry(props: { tile: GridViewItemModel; context: BuildContext }): Re
       role="button"
       data-top-entry={tile.label ?? ''}
       onClick={() => void Util.gotoFunction(context, tile)}
-      style={{ display: 'flex', alignItems: 'center', gap: w(16) }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(16), minWidth: 0 }}
     >
-      {CommonBusinessLayout.workbenchFunctionIconBlock(tile.image ?? '', 96)}
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontWeight: 700, fontSize: sp(30), color: cssColor(0xff1d2129) }}>
+      <span style={{ flexShrink: 0, lineHeight: 0 }}>
+        {CommonBusinessLayout.workbenchFunctionIconBlock(tile.image ?? '', 96)}
+      </span>
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, whiteSpace: 'nowrap' }}>
+        <span style={{ ...ONE_LINE, fontWeight: 700, fontSize: sp(30), color: cssColor(0xff1d2129) }}>
           {tile.label ?? ''}
         </span>
-        <span style={{ fontSize: sp(24), color: cssColor(AppColors.hintGrey) }}>{tile.desc ?? ''}</span>
+        <span style={{ ...ONE_LINE, fontSize: sp(24), color: cssColor(AppColors.hintGrey) }}>
+          {tile.desc ?? ''}
+        </span>
       </div>
     </div>
   );
@@ -117,7 +122,8 @@ function TopEntries(props: { tiles: readonly GridViewItemModel[]; context: Build
         display: 'flex',
         alignItems: 'center',
         justifyContent: tiles.length === 1 ? 'flex-start' : 'space-between',
-        padding: `${w(24)}px ${w(40)}px`,
+        gap: w(16),
+        padding: `${w(24)}px ${w(30)}px`,
       }}
       data-top-entries={tiles.length}
     >
@@ -139,7 +145,7 @@ function FunctionGrid(props: { tiles: readonly GridViewItemModel[]; context: Bui
   if (targets.length === 0) return null;
   const pages = pagesOf(targets, 8).map((page, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one list
-    <div key={i} style={{ width: w(602), display: 'flex', flexWrap: 'wrap', columnGap: w(30) }}>
+    <div key={i} style={{ width: w(602), display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
       {page}
     </div>
   ));

@@ -35,7 +35,7 @@ export function PageDots(props: { count: number; current: number }): ReactNode {
 
 export function PagedStrip(props: {
   pages: readonly ReactNode[];
-  /** Height of the page view in design px. */
+  /** Least height of the page view in design px (it grows to hold its tiles). */
   height: number;
   /** Shown under the view when there is a single page. */
   gapWithoutDots?: number;
@@ -56,7 +56,7 @@ export function PagedStrip(props: {
           display: 'flex',
           overflowX: 'auto',
           scrollSnapType: 'x mandatory',
-          height: w(props.height),
+          minHeight: w(props.height),
           scrollbarWidth: 'none',
         }}
       >

@@ -27,7 +27,7 @@ export function OperationsBlock(props: {
   const { context, tiles } = props;
   const pages = pagesOf(tiles, 2).map((page, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one list
-    <div key={i} style={{ width: w(602), display: 'flex', columnGap: w(30) }}>
+    <div key={i} style={{ width: '100%', display: 'flex', columnGap: w(30) }}>
       {page.map((t, j) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
@@ -36,9 +36,9 @@ export function OperationsBlock(props: {
           data-tile={t.label ?? ''}
           onClick={tap(context, t)}
           style={{
-            width: w(316),
+            width: `calc(50% - ${w(15)}px)`,
+            maxWidth: w(316),
             height: w(128),
-            flexShrink: 0,
             background: `url("${imageSrc(t.image)}") center / contain no-repeat`,
             fontSize: sp(28),
             fontWeight: 700,

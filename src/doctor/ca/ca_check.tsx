@@ -1,0 +1,139 @@
+// The signature check before an action that needs the doctor's signature: the setting of the business
+// decides between the handwritten signature image and the CA certificate, makes sure the needed one is
+// there, and only then runs the action.
+
+import type { ReactNode } from 'react';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { navigatorOf } from '../../app_common/navigation/show_dialog';
+import { SpUtil } from '../../app_common/storage/sp_util';
+import { cssColor, screenHeight } from '../../app_common/style/units';
+import { Log } from '../../app_common/util/log';
+import { Toast } from '../../app_common/widget/toast';
+import { DoctorState, textForm } from '../account';
+import { caMemory } from './ca_memory';
+import { certPageRoute, signPageRoute } from './ca_page_routes';
+import { MEDICAL_CASE_SIGNATURE, querySignatureBySetting } from './ca_requests';
+import { CaCheckModel, caParamsOfText } from './model/ca_check_model';
+
+export type OnReady = () => unknown;
+
+export const NO_SIGNATURE_IMAGE = '未获取到签名图片，请联系管理员！';
+export const SET_SIGNATURE_FIRST = '请先设置电子签名';
+export const CHECK_FAILED = '判断签名信息异常';
+export const SIGN_PAGE_DELAY_MS = 1000;
+
+function doctorStateOf(context: BuildContext | null): DoctorState | null {
+  const ctx = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
+  try {
+    return ctx?.read(DoctorState) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** "true" when the certificate on this phone belongs to the signed-in doctor, else "false". */
+export function checkLocalCa(context: BuildContext | null): 'true' | 'false' {
+  const installed = SpUtil.getString('caUserId');
+  // An empty id names no certificate, even for a doctor whose CA user id is empty too.
+  if (installed === null || installed === '') return 'false';
+  const doctor = doctorStateOf(context)?.doctorInfoModel?.doctorInfo;
+  return doctor && doctor.caUserId === installed ? 'true' : 'false';
+}
+
+const RED = cssColor(0xfff44360);
+
+function NoticeContent(): ReactNode {
+  return (
+    <p style={{ margin: 0, color: cssColor(0xff4a4a4a), lineHeight: 1.4 }} data-ca-notice="">
+      根据《互联网诊疗管理办法（试行）》等相关文件及监管服务的要求，开展互联网诊疗服务需要所有在线诊断、处方必须有医师电子签名，按照线上线下同质化管理的要求，近期我院院内服务已提供CA签名服务，现
+      <span style={{ color: RED }}>互联网医院已同步实现上线电子签名服务</span>
+      为避免诊疗环节下载证书带来的不必要麻烦，请
+      <span style={{ color: RED }}>点击“下载证书”安装</span>
+      签名文件。如点击
+      <b>“稍后下载”，请前往【我的】-&gt;【CA认证】</b>
+      下载并安装证书。
+    </p>
+  );
+}
+
+function showCertificateNotice(context: BuildContext, onReady: OnReady, allowLater: boolean): void {
+  Toast.customConfirmWithCustomContentDialog(
+    context,
+    () => {
+      if (allowLater) void onReady();
+    },
+    '稍后下载',
+    <NoticeContent />,
+    () => {
+      void navigatorOf(context)?.pushAndRemoveUntil(certPageRoute(), () => false);
+    },
+    '下载证书',
+    30,
+    30,
+    screenHeight() * 0.22,
+    '重要通知',
+  );
+}
+
+type Outcome = 'ready' | 'stop' | 'notice';
+
+async function decide(context: BuildContext, bussType: string | null): Promise<Outcome> {
+  const doctor = doctorStateOf(context)?.doctorInfoModel?.doctorInfo ?? null;
+  const reply = await querySignatureBySetting(bussType);
+  if (reply.code !== 0) {
+    Toast.show(textForm(reply.msg));
+    return 'stop';
+  }
+  if (reply.data === null || reply.data === undefined) {
+    Toast.show(NO_SIGNATURE_IMAGE);
+    return 'stop';
+  }
+  const setting = CaCheckModel.fromJson(reply.data);
+  caMemory.caCheckModel = setting;
+
+  const withoutCa =
+    bussType !== null &&
+    bussType !== MEDICAL_CASE_SIGNATURE &&
+    (setting.caChannel === 0 || !setting.caBussType.includes(bussType));
+  if (withoutCa) {
+    caMemory.isUseCa = false;
+    if (setting.image !== '') return 'ready';
+    Toast.show(SET_SIGNATURE_FIRST, { durationSecond: 1 });
+    // Not cancelled when the screen closes meanwhile; the action waits for the doctor to start it again.
+    setTimeout(() => {
+      void navigatorOf(context)?.push(signPageRoute({ popOnSave: true, isCa: false }));
+    }, SIGN_PAGE_DELAY_MS);
+    return 'stop';
+  }
+  if (setting.image === '') {
+    Toast.show(NO_SIGNATURE_IMAGE);
+    return 'stop';
+  }
+  if (doctor) doctor.caUserId = setting.userId;
+  caMemory.caParams = caParamsOfText(setting.caParams);
+  caMemory.isUseCa = true;
+  return checkLocalCa(context) === 'true' ? 'ready' : 'notice';
+}
+
+/**
+ * Runs `onReady` once a signature can be made for `bussType` (none: the CA setting alone). Without a
+ * certificate on this phone it offers to download one; "稍后下载" goes on only when `allowLater`.
+ */
+export async function initCa(
+  context: BuildContext,
+  onReady: OnReady,
+  allowLater: boolean,
+  bussType: string | null,
+): Promise<void> {
+  let outcome: Outcome;
+  try {
+    outcome = await decide(context, bussType);
+  } catch (e) {
+    Log.e(`${CHECK_FAILED}：`, e);
+    Toast.show(CHECK_FAILED);
+    return;
+  }
+  if (outcome === 'ready') await onReady();
+  else if (outcome === 'notice') showCertificateNotice(context, onReady, allowLater);
+}

@@ -1,0 +1,138 @@
+// The CA signature of the prescription of an accepted reception: the sign job, its result asked for at
+// 0, 2 and 4 seconds (given up at 6), then the time stamp, the sign record and the caller's saving.
+
+import type { JsonMap } from '../../app_common/net/net_util';
+import { Toast } from '../../app_common/widget/toast';
+import { textForm } from '../account';
+import { caMemory } from './ca_memory';
+import { createAndGetTssInfo, getSignResult, isMap, saveSignRecord } from './ca_requests';
+import { addSignJob, SIGN_OK } from './ca_sign_job';
+
+/** What the signing reads of the reception record. */
+export interface CaReception {
+  readonly receiveCode: string;
+  readonly patientCode: string;
+  readonly doctorCode: string;
+}
+
+export const PRESCRIPTION_SIGN_TITLE = '互联网医院开处方CA签名';
+export const SIGN_RESULT_INTERVAL_MS = 2000;
+/** Result checks of one job; the next tick gives up. */
+export const SIGN_RESULT_CHECKS = 3;
+export const SIGN_RESULT_FAILED = '获取CA签名结果失败';
+export const TIME_STAMP_FAILED = '签名失败，请重试';
+
+/** The text that is time-stamped: only the last label ends with a full-width colon. */
+export function signedText(hosCode: string, r: CaReception): string {
+  return [
+    hosCode,
+    '_接诊CODE:',
+    r.receiveCode,
+    '_',
+    PRESCRIPTION_SIGN_TITLE,
+    '_患者ID:',
+    r.patientCode,
+    '_医生签名ID：',
+    r.doctorCode,
+  ].join('');
+}
+
+const showIfAny = (text: string) => {
+  if (text.trim() !== '') Toast.show(text);
+};
+
+/** One job's result polling. Checks may overlap; the first that sees "FINISH" ends the job. */
+class SignResultPolling {
+  private checks = 0;
+  private ended = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly signDataId: string,
+    private readonly hosCode: string,
+    private readonly reception: CaReception,
+    private readonly onSigned: () => void,
+  ) {}
+
+  /** Starts the timer and runs the first check; completes when that check has run. */
+  start(): Promise<void> {
+    this.timer = setInterval(() => void this.check(), SIGN_RESULT_INTERVAL_MS);
+    return this.check();
+  }
+
+  private end(): void {
+    this.ended = true;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private async check(): Promise<void> {
+    if (this.ended) return;
+    if (this.checks >= SIGN_RESULT_CHECKS) {
+      this.end();
+      Toast.show(SIGN_RESULT_FAILED);
+      return;
+    }
+    this.checks++;
+    const reply = await getSignResult(this.signDataId, this.hosCode);
+    if (this.ended) return;
+    const data = isMap(reply.data) ? reply.data : null;
+    if (reply.code !== 0 || data?.jobStatus !== 'FINISH') return;
+    this.end();
+    await this.finish(data);
+  }
+
+  private async finish(result: JsonMap): Promise<void> {
+    const r = this.reception;
+    const oriData = signedText(this.hosCode, r);
+    const check = caMemory.caCheckModel;
+    const tss = await createAndGetTssInfo(oriData, check?.userId ?? '', this.hosCode);
+    if (tss.code !== 0) {
+      // An empty map: no reply, and the HTTP client has told the user already.
+      if (Object.keys(tss).length > 0) {
+        const msg = textForm(tss.msg);
+        Toast.show(msg === 'null' || msg.trim() === '' ? TIME_STAMP_FAILED : msg);
+      }
+      return;
+    }
+    const tsData = isMap(tss.data) ? tss.data : {};
+    void saveSignRecord({
+      hosCode: this.hosCode,
+      doctorCode: r.doctorCode,
+      bussCode: r.receiveCode,
+      oriData,
+      tsResp: tsData.tsResp ?? null,
+      cert: result.signCert ?? null,
+      signature: caMemory.signature,
+      signDataId: this.signDataId,
+      caUserId: check?.userId ?? null,
+      image: check?.image ?? null,
+      patientCode: r.patientCode,
+    });
+    caMemory.userPin = null;
+    this.onSigned();
+  }
+}
+
+/**
+ * Signs the prescription of `reception` at `hosCode`; `onSigned` (the order's saving) runs later, from
+ * the polling, once the job is signed and time-stamped. Completes after the first result check.
+ */
+export async function receiveCaSign(
+  onSigned: () => void,
+  hosCode: string,
+  reception: CaReception,
+): Promise<void> {
+  const result = await addSignJob({
+    data: reception.receiveCode,
+    description: PRESCRIPTION_SIGN_TITLE,
+    title: PRESCRIPTION_SIGN_TITLE,
+    dataType: 'DATA',
+    hosCode,
+  });
+  if (result.errMsg !== SIGN_OK) {
+    showIfAny(result.errMsg);
+    return;
+  }
+  await new SignResultPolling(result.signDataId, hosCode, reception, onSigned).start();
+}

@@ -1,0 +1,3 @@
+// The login page.
+
+export { LoginPage } from './pages/login_page';
