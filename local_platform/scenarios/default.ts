@@ -2,6 +2,7 @@
 // and the reference data a signed-in doctor loads.
 
 import { readFileSync } from 'node:fs';
+import { defaultCaSeed } from './ca_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
@@ -327,5 +328,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       },
     },
     receivedPatients: { D1001: demoReceivedPatients() },
+    ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
   };
 }

@@ -1,6 +1,7 @@
 // What a scenario seeds the store with. A later area adds its own members here and fills them in
 // the scenarios; the store hands every member to the routes unchanged (see PlatformStore.data).
 
+import type { CaSeed } from './ca_seed';
 import type { DoctorInfoModelJson } from './records';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
@@ -281,6 +282,8 @@ export interface ScenarioData {
   workbench: Record<string, WorkbenchSeed>;
   /** The patients each doctor has received, by doctor code. */
   receivedPatients: Record<string, PatientCardJson[]>;
+  /** The CA signing: settings, and the CA stand-in's certificates, codes, jobs and records. */
+  ca: CaSeed;
 }
 
 export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;

@@ -5,7 +5,7 @@ import { appSettings } from '../config/settings';
 import { type AndroidBuildData, deviceInfoSource } from '../device/device_info';
 import { addPostFrameCallback, GlobalKeyDiy } from '../navigation/global_key_diy';
 import { SpUtil } from '../storage/sp_util';
-import { Log } from '../util/log';
+import { Log, REDACTED } from '../util/log';
 import { Toast } from '../widget/toast';
 import { CONNECT_TIMEOUT_CODE, fetchAdapter, RECEIVE_TIMEOUT_CODE, type TimedRequest } from './fetch_adapter';
 import { Loading } from './loading';
@@ -42,6 +42,8 @@ const FAILURE_TOAST: Record<FailureKind, string> = {
 };
 
 export const UPLOAD_ERROR = '上传图片出错';
+/** Replies whose `data` is a secret (a CA authorisation code): the log shows them without it. */
+const SECRET_REPLY_PATHS = ['/ca/getAuthCode'];
 const MAX_REDIRECTS = 5;
 
 export function failureKindOf(e: AxiosError): FailureKind {
@@ -152,11 +154,11 @@ interface PipelineOptions {
 
 export class NetUtil {
   static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
-    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params));
+    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params), url);
   }
 
   static async getJson(url: string): Promise<unknown> {
-    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('get', url, null));
+    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('get', url, null), url);
   }
 
   static async postUint8List(params: JsonMap): Promise<Uint8Array | null> {
@@ -233,10 +235,13 @@ export class NetUtil {
     }
   }
 
-  static async logicalErrorTransform(raw: RawReply | null): Promise<unknown> {
+  static async logicalErrorTransform(raw: RawReply | null, url = ''): Promise<unknown> {
     if (raw === null) return null;
-    Log.d('接口返回的信息：', raw.data instanceof Uint8Array ? '[binary]' : raw.data);
     const body = raw.data;
+    let shown: unknown = body instanceof Uint8Array ? '[binary]' : body;
+    if (SECRET_REPLY_PATHS.some((p) => url.includes(p)) && shown !== null && typeof shown === 'object')
+      shown = { ...(shown as JsonMap), data: REDACTED };
+    Log.d('接口返回的信息：', shown);
     if (body === null || body === undefined) return null;
     if (typeof body === 'object' && !Array.isArray(body) && (body as JsonMap).code === 702) {
       NetUtil.loginExpired();

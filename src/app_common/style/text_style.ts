@@ -9,7 +9,7 @@ export const FONT_REGULAR = '"PingFangSC-Regular", "Noto Sans CJK SC", sans-seri
 export const FONT_MEDIUM = '"PingFangSC-Medium", "Noto Sans CJK SC", sans-serif';
 export const FONT_SEMIBOLD = '"PingFangSC-Semibold", "Noto Sans CJK SC", sans-serif';
 
-export interface TextStyleSpec {
+export interface TextStyleDef {
   color: number;
   /** Design px, converted through `sp` when the style is made. */
   size: number;
@@ -18,8 +18,8 @@ export interface TextStyleSpec {
 }
 
 /** A style of colour, converted size, optional weight and family. */
-export function makeTextStyle(spec: TextStyleSpec): TextStyle {
-  const style: TextStyle = { color: cssColor(spec.color), fontSize: sp(spec.size), fontFamily: spec.family };
-  if (spec.weight !== undefined) style.fontWeight = spec.weight;
+export function makeTextStyle(def: TextStyleDef): TextStyle {
+  const style: TextStyle = { color: cssColor(def.color), fontSize: sp(def.size), fontFamily: def.family };
+  if (def.weight !== undefined) style.fontWeight = def.weight;
   return style;
 }

@@ -1,7 +1,14 @@
 // Debug log of the app. Secrets never reach it: every logged value goes through `redact`.
 
 const SECRET_KEY = /(password|pwd|pin|token|sessionid)/i;
+// By exact name: signature images, the CA vendor's parameters with its key, and authorisation codes.
+const SECRET_MEMBERS = new Set(['image', 'signatureimg', 'elecsignature', 'caparams', 'casdkkey', 'authcode']);
 export const REDACTED = '***';
+
+/** A member of this name never reaches the log. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) || SECRET_MEMBERS.has(key.toLowerCase());
+}
 
 /** A copy of `value` with every member whose key names a secret replaced, at any depth. */
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
@@ -12,7 +19,7 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (value instanceof Blob || value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[binary]';
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, seen);
+    out[k] = isSecretKey(k) ? REDACTED : redact(v, seen);
   }
   return out;
 }

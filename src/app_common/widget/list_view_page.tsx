@@ -10,7 +10,6 @@ import {
   type JsonObject,
   type ListViewPageConfig,
   ListViewPageState,
-  type PagePoster,
   type RowDecoder,
 } from './list_view_page_state';
 import { footerKind, ListFooter, PagedRows } from './paged_rows';
@@ -33,8 +32,6 @@ export interface ListViewPageProps<T = JsonObject> {
   listKey?: string;
   /** `ListViewKeys.myListViewKey` or `myListViewKey1`, through which a screen reaches the list's state. */
   globalKey?: ListViewKey;
-  /** Tests only: the request; default the standard client's JSON POST. */
-  poster?: PagePoster;
 }
 
 function configOf<T>(p: ListViewPageProps<T>): ListViewPageConfig<T> {
@@ -49,7 +46,7 @@ function configOf<T>(p: ListViewPageProps<T>): ListViewPageConfig<T> {
 }
 
 export function ListViewPage<T = JsonObject>(props: ListViewPageProps<T>): ReactNode {
-  const [state] = useState(() => new ListViewPageState<T>(configOf(props), props.poster));
+  const [state] = useState(() => new ListViewPageState<T>(configOf(props)));
   const [controller] = useState(() => new ScrollController());
   state.config = configOf(props);
   useNotifier(state);

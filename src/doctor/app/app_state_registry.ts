@@ -5,6 +5,7 @@
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { StateRegistry, type StateType } from '../../app_common/state/state_registry';
 import { DoctorState } from '../account';
+import { DoctorSignatureState, DoctorSignState } from '../ca';
 import { IndexState } from '../main_tab';
 import { PatientManagerFocusState, QuickSearchState } from '../quick_search';
 import { HomeState } from '../workbench';
@@ -26,8 +27,10 @@ export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [
   { no: 11, constructedAs: 13, type: QuickSearchState, create: () => new QuickSearchState() },
   { no: 18, constructedAs: 22, type: HomeState, create: () => new HomeState() },
   { no: 19, constructedAs: 23, type: IndexState, create: () => new IndexState() },
+  { no: 25, constructedAs: 26, type: DoctorSignatureState, create: () => new DoctorSignatureState() },
   { no: 27, constructedAs: 28, type: MenuAuthState, create: () => new MenuAuthState() },
   { no: 43, constructedAs: 44, type: SwiperViewState, create: () => new SwiperViewState() },
+  { no: 56, constructedAs: 57, type: DoctorSignState, create: () => new DoctorSignState() },
 ];
 
 /** Builds every state object of `entries` and the registry that publishes them. */

@@ -84,6 +84,17 @@ describe('SearchInput', () => {
     await vi.waitFor(() => expect(calls).toEqual(['camera', 'quickSearch']));
   });
 
+  it('a tap beside the menu closes it and runs nothing', async () => {
+    const { calls } = recordActions();
+    mountBar(signedIn(['doctor:home:scanSign', 'doctor:home:scanShared']));
+    act(() => fireEvent.click(screen.getByLabelText('更多功能')));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['扫码签名', '共享厨房']);
+    act(() => fireEvent.click(screen.getByRole('menu').parentElement!));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
   it('a refused camera ends the entry', async () => {
     const { calls } = recordActions(false);
     await chooseEntry(null, '1');

@@ -72,6 +72,16 @@ describe('IndexPage', () => {
     expect(screen.queryByText('我的日程')).toBeNull();
   });
 
+  it('takes the back key: asks once and stays on screen', async () => {
+    f.signIn(FULL);
+    const { navigator } = mountPages(f, { '/index': indexPageRoute }, '/index');
+    await act(settle);
+    expect(navigator.maybePop()).toBe(true);
+    await act(settle);
+    expect(f.toasts).toContain('再按一次退出');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/index']);
+  });
+
   it('opens on the tab of the route arguments and refreshes it after the first frame', async () => {
     f.signIn(FULL);
     const refresh = vi.spyOn(f.index, 'executeTabBarEvent');

@@ -11,7 +11,12 @@ import { Workbench } from '../../workbench';
 import { Util } from '../../workbench/util';
 import { IndexState } from '../index_state';
 import { MainTabHooks } from '../main_tab_hooks';
-import { applyInitialIndex, didChangeAppLifecycleState, openMainTab } from '../main_tab_lifecycle';
+import {
+  applyInitialIndex,
+  didChangeAppLifecycleState,
+  onMainTabBack,
+  openMainTab,
+} from '../main_tab_lifecycle';
 import { type MainTabDef, tabLabel, visibleTabs } from '../main_tabs';
 import { MainTabBar } from './main_tab_bar';
 import { DoctorIndexPage, MemberIndexPage, PatientIndexPage } from './tab_placeholders';
@@ -42,7 +47,10 @@ export function IndexPage(props: { initialIndex?: number }): ReactNode {
     const onVisibility = () =>
       didChangeAppLifecycleState(context, document.visibilityState === 'visible' ? 'resumed' : 'paused');
     document.addEventListener('visibilitychange', onVisibility);
+    // The back key never closes the main tab page: it asks once, then moves the app to the background.
+    const releaseBack = context.route?.addBackInterceptor(() => void onMainTabBack(context));
     return () => {
+      releaseBack?.();
       close();
       document.removeEventListener('visibilitychange', onVisibility);
     };

@@ -1,0 +1,38 @@
+// The URL launcher: opens an address with the app the platform has for it (the dialler for "tel:").
+
+export interface UrlLauncher {
+  canLaunchUrl(url: string): Promise<boolean>;
+  /** True when the platform took the address. */
+  launchUrl(url: string): Promise<boolean>;
+}
+
+const SCHEMES = ['tel:', 'http:', 'https:', 'mailto:', 'sms:'];
+
+export const browserUrlLauncher: UrlLauncher = {
+  async canLaunchUrl(url) {
+    return SCHEMES.some((s) => url.toLowerCase().startsWith(s));
+  },
+  async launchUrl(url) {
+    if (!(await browserUrlLauncher.canLaunchUrl(url))) return false;
+    // A link click hands the address to the browser without leaving the app's page.
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    if (!url.toLowerCase().startsWith('tel:')) a.target = '_blank';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    return true;
+  },
+};
+
+let current: UrlLauncher = browserUrlLauncher;
+
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
+
+/** Swaps the implementation (a native one, or a test's); null restores the browser's. */
+export function setUrlLauncher(next: UrlLauncher | null): void {
+  current = next ?? browserUrlLauncher;
+}
