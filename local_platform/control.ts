@@ -2,6 +2,7 @@
 // emit socket events to a signed-in user and read what the app sent.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { applyCaControl, caControlView } from './ca_standin';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
@@ -118,6 +119,15 @@ export function controlHandler(deps: ControlDeps) {
     },
 
     'GET /control/push/clients': async () => ({ ok: true, clients: deps.push.list() }),
+
+    // The CA stand-in: what it issued and recorded, and after how many polls a signed job is finished.
+    'GET /control/ca': async () => ({ ok: true, ...caControlView(deps.store().data.ca) }),
+
+    'POST /control/ca': async (req) => {
+      const problem = applyCaControl(deps.store().data.ca, await jsonBody(req));
+      if (problem) throw new BadRequest(problem);
+      return { ok: true, ...caControlView(deps.store().data.ca) };
+    },
 
     'GET /control/requests': async (_req, url) => ({
       ok: true,

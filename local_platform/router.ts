@@ -2,6 +2,7 @@
 // routes/<area>.ts; every route needs a signed-in token unless it says `public: true`.
 
 import type { IncomingHttpHeaders } from 'node:http';
+import { CA_SDK_ROOT } from './ca_standin';
 import { type Envelope, fail, loginExpired } from './envelope';
 import type { PortName } from './ports';
 import type { PlatformStore, Session } from './store';
@@ -19,8 +20,11 @@ export const GATEWAY_ROOTS = {
 
 type GatewayService = keyof typeof GATEWAY_ROOTS;
 
-/** `clinic` is everything under "/gateway2" (the hospital clinic and WeChat services). */
-export type ServiceName = GatewayService | 'upload' | 'clinic';
+/**
+ * `clinic` is everything under "/gateway2" (the hospital clinic and WeChat services); `caSdk` is the CA
+ * stand-in on its own path of the web host, which the e-signature SDK talks to.
+ */
+export type ServiceName = GatewayService | 'upload' | 'clinic' | 'caSdk';
 
 export const UPLOAD_PATH = '/resource/uploadResource';
 
@@ -111,6 +115,8 @@ export function resolveService(
   if (port === 'upload') return { service: 'upload', path };
   if (port === 'web' || port === 'hospital') {
     if (under(UPLOAD_PATH) !== null) return { service: 'upload', path };
+    const caSdk = under(CA_SDK_ROOT);
+    if (caSdk !== null) return { service: 'caSdk', path: caSdk };
     const clinic = under('/gateway2');
     if (clinic !== null) return { service: 'clinic', path: clinic };
     for (const [service, root] of Object.entries(GATEWAY_ROOTS) as [GatewayService, string][]) {

@@ -2,6 +2,7 @@
 
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
+import { caRoutes } from './ca';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
@@ -23,4 +24,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...deviceRoutes,
   ...sessionRoutes,
   ...viewKitRoutes,
+  ...caRoutes,
 ];

@@ -57,7 +57,10 @@ const BUTTON = {
   fontSize: 16,
 } as const;
 
-export function CaSdkSheet(props: { mode: CaSheetMode; onDone: (r: CaSheetResult | null) => void }): ReactNode {
+export function CaSdkSheet(props: {
+  mode: CaSheetMode;
+  onDone: (r: CaSheetResult | null) => void;
+}): ReactNode {
   const { mode, onDone } = props;
   const [pin, setPin] = useState('');
   const [pinAgain, setPinAgain] = useState('');

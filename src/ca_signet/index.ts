@@ -1,5 +1,6 @@
 // The e-signature channel "ca_signet" and its local implementation.
 
+export { BrowserCaSdkPrompt } from './ca_sdk_sheet';
 export {
   CA_SIGNET_CHANNEL,
   CA_SUCCESS,
@@ -17,5 +18,4 @@ export {
   type SignWithPinArgs,
   setCaSignetChannel,
 } from './ca_signet';
-export { BrowserCaSdkPrompt } from './ca_sdk_sheet';
 export { CA_SDK_ERRORS, type CaSdkPrompt, LocalCaSdk, PIN_PATTERN } from './local_ca_sdk';

@@ -42,7 +42,35 @@ export class CanvasImageCompressor implements ImageCompressor {
   }
 }
 
-let compressor: ImageCompressor = new CanvasImageCompressor();
+/** The browser's compressor: the image-compression library, on the page's own thread. */
+export class LibraryImageCompressor implements ImageCompressor {
+  async compress(image: Blob, o: CompressOptions): Promise<File | null> {
+    let width: number;
+    let height: number;
+    try {
+      const bitmap = await createImageBitmap(image, { imageOrientation: 'from-image' });
+      width = bitmap.width;
+      height = bitmap.height;
+      bitmap.close();
+    } catch {
+      return null;
+    }
+    const scale = compressScale(width, height, o.minWidth, o.minHeight);
+    const source = image instanceof File ? image : new File([image], o.targetName, { type: image.type });
+    // The library loads with the first picture, not with the first screen.
+    const { default: imageCompression } = await import('browser-image-compression');
+    const out = await imageCompression(source, {
+      maxWidthOrHeight: Math.max(1, Math.round(Math.max(width, height) * scale)),
+      fileType: 'image/png',
+      initialQuality: o.quality / 100,
+      preserveExif: false,
+      useWebWorker: false,
+    });
+    return new File([out], o.targetName, { type: 'image/png' });
+  }
+}
+
+let compressor: ImageCompressor = new LibraryImageCompressor();
 
 export function imageCompressor(): ImageCompressor {
   return compressor;

@@ -108,7 +108,12 @@ function CropSheet(props: {
       {!settings.hideBottomControls && (
         <footer style={{ display: 'flex', justifyContent: 'space-around', padding: '12px 0' }}>
           {settings.aspectRatioPresets.map((p) => (
-            <button key={p} type="button" style={bar} onClick={() => setAspect(p === 'original' ? undefined : PRESET_RATIO[p])}>
+            <button
+              key={p}
+              type="button"
+              style={bar}
+              onClick={() => setAspect(p === 'original' ? undefined : PRESET_RATIO[p])}
+            >
               {PRESET_LABEL[p]}
             </button>
           ))}

@@ -2,7 +2,7 @@
 // platform's socket host. The server gives the client id, keeps the alias binding and delivers the
 // messages its control API sends, in the SDK's envelopes.
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { Config } from '../config/config';
 import { Log } from '../util/log';
 import { localNotificationFacility } from './local_notifications';
@@ -24,6 +24,7 @@ const isMap = (v: unknown): v is PushMap => v !== null && typeof v === 'object' 
 
 export class LocalPushSdk implements PushSdk {
   private socket: Socket | null = null;
+  private opening: Promise<Socket> | null = null;
   private clientId = '';
   private alias: string | null = null;
   private current: Registration | null = null;
@@ -47,7 +48,8 @@ export class LocalPushSdk implements PushSdk {
   async initGetuiSdk(): Promise<void> {
     if (!this.socket) {
       this.reportPending = true;
-      this.socket = this.open();
+      this.opening ??= this.open();
+      this.socket = await this.opening;
       return;
     }
     if (!this.socket.connected) {
@@ -99,9 +101,12 @@ export class LocalPushSdk implements PushSdk {
   close(): void {
     this.socket?.disconnect();
     this.socket = null;
+    this.opening = null;
   }
 
-  private open(): Socket {
+  private async open(): Promise<Socket> {
+    // The client library loads with the push service, not with the first screen.
+    const { io } = await import('socket.io-client');
     const socket = io(this.serverUrl(), {
       transports: ['websocket'],
       // The id survives reconnections: the server keeps its alias and queued messages.

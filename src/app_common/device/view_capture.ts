@@ -1,7 +1,5 @@
 // Capture of a shown view as a PNG picture at a given pixel ratio.
 
-import { toBlob } from 'html-to-image';
-
 export interface ViewCapture {
   /** The PNG bytes of the element as it is drawn now. */
   capturePng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array>;
@@ -9,6 +7,7 @@ export interface ViewCapture {
 
 export const browserViewCapture: ViewCapture = {
   async capturePng(element, pixelRatio) {
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, { pixelRatio, cacheBust: true });
     if (!blob) throw new Error('the view could not be drawn');
     return new Uint8Array(await blob.arrayBuffer());

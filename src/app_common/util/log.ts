@@ -2,7 +2,14 @@
 
 const SECRET_KEY = /(password|pwd|pin|token|sessionid)/i;
 // By exact name: signature images, the CA vendor's parameters with its key, and authorisation codes.
-const SECRET_MEMBERS = new Set(['image', 'signatureimg', 'elecsignature', 'caparams', 'casdkkey', 'authcode']);
+const SECRET_MEMBERS = new Set([
+  'image',
+  'signatureimg',
+  'elecsignature',
+  'caparams',
+  'casdkkey',
+  'authcode',
+]);
 export const REDACTED = '***';
 
 /** A member of this name never reaches the log. */

@@ -9,6 +9,7 @@ import { dropdownWidget, searchOption } from './grade_line_filters';
 import { cicleAvatar, cicleAvatarByBase64, deleteIcon, editIcon, imageView } from './grade_line_images';
 import { customTextArea, seachTextfield, treamtSettingField } from './grade_line_inputs';
 import { showDialogDiy, showDialogLoading, showTwoTypeDialog } from './grade_line_layout_dialogs';
+import { showUploadImageTypeDialog } from './upload_image_type_dialog';
 import {
   baseCommonBg,
   getBottomBorderDecoration,
@@ -84,6 +85,7 @@ export class GradeLineLayout {
   static showDialogLoading = showDialogLoading;
   static showDialogDiy = showDialogDiy;
   static showTwoTypeDialog = showTwoTypeDialog;
+  static showUploadImageTypeDialog = showUploadImageTypeDialog;
 }
 
 export { ImageViewUtil, ListLineDiamondPage } from './grade_line_images';

@@ -160,11 +160,23 @@ export function selectHosInfoList(): Promise<JsonMap> {
   return toMap(NetUtil.postJson('/sysUser/selectHosInfoList', {}));
 }
 
-export async function setDefaultDept(context: BuildContext | null, deptCode: string): Promise<void> {
+export async function setDefaultDept(
+  context: BuildContext | null,
+  deptCode: string,
+  state?: DoctorState,
+): Promise<void> {
   const raw = await NetUtil.postJson('/sysUser/settingDefaultDept', { deptCode });
   if (raw === null || raw === undefined) return;
   const reply = await toMap(Promise.resolve(raw));
   if (reply.code === 0) {
+    // The signed-in record follows the saved default, so the page preselects it when opened again.
+    const profile = state?.doctorInfoModel?.doctorInfo;
+    const dept = profile?.doctorDeptList.find((d) => d.deptCode === deptCode);
+    if (profile && dept) {
+      profile.deptCode = dept.deptCode;
+      profile.deptName = dept.deptName;
+      state?.notifyListeners();
+    }
     Toast.show('默认科室设置成功');
     navigatorOf(context)?.pop();
   } else {

@@ -11,6 +11,7 @@ import { Toast } from '../../app_common/widget/toast';
 import { pushPasswordUpdatePage, replaceAllWithIndex } from './account_pages';
 import type { DoctorState } from './doctor_state';
 import { LoginReplyCode, textForm } from './login_reply_code';
+import { sessionServices } from './session_services';
 
 export const LOGIN_PATH = '/sysUser/login';
 export const NO_PROFILE_AT_LOGIN = '医生信息异常,请联系管理员';
@@ -104,7 +105,10 @@ export async function handleLogin(params: { hosCode: string }): Promise<DoctorIn
   return user;
 }
 
-/** Change of hospital; the chooser has closed the signalling connection before. */
+/**
+ * Change of hospital. The signalling connection of the old hospital is closed only once the change has
+ * succeeded: a refused change leaves the doctor signed in and connected at the old hospital.
+ */
 export async function changeHospital(
   state: DoctorState,
   context: BuildContext | null,
@@ -113,6 +117,7 @@ export async function changeHospital(
   const user = await handleLogin({ hosCode });
   const profile = user?.doctorInfo;
   if (!user || !profile) return;
+  sessionServices().signalling.close();
   state.doctorInfoModel = user;
   SpUtil.putString('userTokenKey', user.sessionId);
   if (profile.isFirstLogin !== 0) {

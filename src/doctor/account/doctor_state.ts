@@ -142,7 +142,7 @@ export class DoctorState extends ChangeNotifier {
   }
 
   setDefaultDept(context: BuildContext | null, deptCode: string): Promise<void> {
-    return ops.setDefaultDept(context, deptCode);
+    return ops.setDefaultDept(context, deptCode, this);
   }
 
   changeDoctorState(online: boolean, _context: BuildContext | null): Promise<void> {

@@ -11,6 +11,15 @@ export { NO_PROFILE_AT_CHANGE, NO_PROFILE_AT_LOGIN, readSignedInUser } from './d
 export { DoctorState } from './doctor_state';
 export { LoginReplyCode, textForm } from './login_reply_code';
 export { ObservableValue } from './observable_value';
+export { PasswordSettingPage, type PasswordSettingPageProps } from './pages/password_setting_page';
+export { PasswordUpdatePage } from './pages/password_update_page';
+export {
+  AUTH_CODE_TO_APP,
+  COUNT_DOWN_SECONDS,
+  SendMessageState,
+  setVerificationCaPort,
+  type VerificationCaPort,
+} from './send_message_state';
 export {
   type SessionServices,
   type SignallingIdentity,

@@ -20,7 +20,8 @@ export const MEDICAL_CASE_SIGNATURE = 'medical_case_signature';
 /** The signature setting of a business: the CA setting without one, every setting for medical cases. */
 export function querySignatureBySetting(bussType: string | null): Promise<JsonMap> {
   if (bussType === null) return toMap(NetUtil.postJson(CaPaths.queryCaSignature, {}));
-  if (bussType === MEDICAL_CASE_SIGNATURE) return toMap(NetUtil.postJson(CaPaths.querySignatureBySetting, {}));
+  if (bussType === MEDICAL_CASE_SIGNATURE)
+    return toMap(NetUtil.postJson(CaPaths.querySignatureBySetting, {}));
   return toMap(NetUtil.postJson(CaPaths.querySignatureBySetting, { bussType }));
 }
 

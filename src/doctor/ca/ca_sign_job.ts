@@ -33,7 +33,8 @@ function dismissKeyboard(): void {
 export async function addSignJob(job: JsonMap): Promise<SignJobResult> {
   const msspId = SpUtil.getString('caUserId');
   const reply = await postSignJob(job);
-  if (reply.code !== 0 || reply.data === null || reply.data === undefined) return failure(textForm(reply.msg));
+  if (reply.code !== 0 || reply.data === null || reply.data === undefined)
+    return failure(textForm(reply.msg));
   let info: CaInfoModel;
   try {
     info = CaInfoModel.fromJson(reply.data);

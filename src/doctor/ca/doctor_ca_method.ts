@@ -2,8 +2,8 @@
 // through the SDK with the PIN it gives back (kept in memory only), the prescription signing and the
 // QR sign.
 
-import type { JsonMap } from '../../app_common/net/net_util';
 import type { BuildContext } from '../../app_common/navigation/route';
+import type { JsonMap } from '../../app_common/net/net_util';
 import { checkLocalCa, initCa, type OnReady } from './ca_check';
 import { caMemory } from './ca_memory';
 import { type CaReception, receiveCaSign } from './ca_prescription_sign';

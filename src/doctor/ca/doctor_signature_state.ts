@@ -4,8 +4,8 @@
 
 import type { DoctorInfo } from '../../app_common/model/doctor_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
-import type { JsonMap } from '../../app_common/net/net_util';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
+import type { JsonMap } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';

@@ -2,9 +2,9 @@
 // and signature pages and their states.
 
 export { CHECK_FAILED, NO_SIGNATURE_IMAGE, type OnReady, SET_SIGNATURE_FIRST } from './ca_check';
+export { certPageRoute, type SignPageOptions, signPageRoute } from './ca_page_routes';
 export { type CaReception, signedText } from './ca_prescription_sign';
 export { MEDICAL_CASE_SIGNATURE } from './ca_requests';
-export { certPageRoute, type SignPageOptions, signPageRoute } from './ca_page_routes';
 export { SIGN_OK, type SignJobResult } from './ca_sign_job';
 export { wireCaServices } from './ca_wiring';
 export { DoctorCaMethod } from './doctor_ca_method';

@@ -31,7 +31,10 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** The Base64 JPEG of the drawing; null when there is no drawing to save. */
-export async function signatureJpegBase64(result: string | null, screenHeight: number): Promise<string | null> {
+export async function signatureJpegBase64(
+  result: string | null,
+  screenHeight: number,
+): Promise<string | null> {
   const png = drawingBytes(result);
   if (!png) return null;
   const jpeg = await imageEncoder().toJpeg(new Blob([png as BlobPart], { type: 'image/png' }), {

@@ -1,7 +1,7 @@
 // The signalling connection: a receive-only socket.io connection opened once after sign-in with the
 // user's identity in its query, kept until sign-out. The app never emits on it.
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { Config } from '../../app_common/config/config';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { SessionHooks } from '../../app_common/net/login_expiry';
@@ -10,6 +10,8 @@ import { registerSocketHandlers } from './socket_events';
 import type { SocketParamsModel } from './socket_params_model';
 
 let socket: Socket | null = null;
+// The identity whose connection is being set up while the client library loads.
+let opening: SocketParamsModel | null = null;
 
 /** The handshake query: the identity's keys, an unset one left out (the server then sees no such member). */
 function handshakeQuery(params: SocketParamsModel): Record<string, string> {
@@ -31,11 +33,16 @@ export class SocketClient {
 
   /** Opens the connection unless one is open; the identity of a second call is not kept. */
   static async initSocket(params: SocketParamsModel): Promise<void> {
-    if (socket !== null) {
+    if (socket !== null || opening !== null) {
       Log.d('socket已连接，无需再重复连接===>>>');
       return;
     }
     SocketClient.paramsModel = params;
+    opening = params;
+    // The client library loads with the first connection, not with the first screen.
+    const { io } = await import('socket.io-client');
+    if (opening !== params) return; // disconnected meanwhile
+    opening = null;
     const url = Config.apiHost.socketHost;
     Log.d('socket_url=====>>>>', url);
     // Reconnection stays on with the client's standard timing.
@@ -54,6 +61,7 @@ export class SocketClient {
 
   /** Closes the connection if one exists, and forgets the identity in every case. */
   static disconnect(): void {
+    opening = null;
     if (socket !== null) {
       socket.disconnect();
       SocketClient.log('断开连接');

@@ -198,9 +198,7 @@ export function MemberIndexCaSignPage(props: MemberIndexCaSignPageProps): ReactN
 
   const image = signState.signatureImg;
   const centre = props.isCa ? (
-    image && (
-      <TurnedImage image={image} boxWidth={screenWidth() - 2 * w(90)} boxHeight={screenHeight()} />
-    )
+    image && <TurnedImage image={image} boxWidth={screenWidth() - 2 * w(90)} boxHeight={screenHeight()} />
   ) : (
     <WebViewPage webUrl={DoctorUrlConfig.esinatureH5} controller={controller} />
   );
@@ -225,7 +223,10 @@ export function MemberIndexCaSignPage(props: MemberIndexCaSignPageProps): ReactN
       <div style={{ flex: 1, minWidth: 0, position: 'relative' }} data-sign-centre="">
         {centre}
       </div>
-      <TitleColumn title={signPageTitle(context.route?.arguments)} onClose={() => CommonUtil.canPop(context)} />
+      <TitleColumn
+        title={signPageTitle(context.route?.arguments)}
+        onClose={() => CommonUtil.canPop(context)}
+      />
     </div>
   );
 }

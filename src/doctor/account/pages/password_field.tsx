@@ -1,0 +1,113 @@
+// One row of the password pages' forms: its icon, the input and, for passwords, the eye that shows or
+// hides the text.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '../../../app_common/widget/text_editing_controller';
+import { accountAsset } from '../account_assets';
+
+const ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(20),
+  height: h(100),
+  borderBottom: `1px solid ${cssColor(AppColors.listLine)}`,
+};
+const INPUT: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: sp(28),
+  background: 'transparent',
+};
+
+/** The crossed-out eye while hidden, the open eye while shown. */
+export function EyeIcon(props: { hidden: boolean }): ReactNode {
+  const c = cssColor(AppColors.main);
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-eye={props.hidden ? 'off' : 'on'}>
+      <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke={c} strokeWidth="2" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke={c} strokeWidth="2" />
+      {props.hidden && <path d="M4 4l16 16" stroke={c} strokeWidth="2" />}
+    </svg>
+  );
+}
+
+export interface FormFieldProps {
+  name: string;
+  icon: string;
+  controller: TextEditingController;
+  placeholder: string;
+  /** What the field keeps of a typed or pasted text. */
+  accept: (next: string) => string;
+  numeric?: boolean;
+  /** A password field: hidden while true; the eye calls `onToggle`. */
+  hidden?: boolean;
+  onToggle?: () => void;
+  trailing?: ReactNode;
+}
+
+export function FormField(props: FormFieldProps): ReactNode {
+  const text = useControllerText(props.controller);
+  const isPassword = props.hidden !== undefined;
+  return (
+    <div style={ROW} data-form-field={props.name}>
+      <img src={accountAsset(props.icon)} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
+      <input
+        name={props.name}
+        value={text}
+        type={isPassword && props.hidden ? 'password' : 'text'}
+        inputMode={props.numeric ? 'numeric' : 'text'}
+        placeholder={props.placeholder}
+        autoComplete="off"
+        onChange={(e) => {
+          props.controller.text = props.accept(e.target.value);
+        }}
+        style={INPUT}
+      />
+      {isPassword && (
+        <span role="button" aria-label="显示密码" onClick={props.onToggle} style={{ lineHeight: 0 }}>
+          <EyeIcon hidden={props.hidden === true} />
+        </span>
+      )}
+      {props.trailing}
+    </div>
+  );
+}
+
+/** Moves the input focus away, so the keyboard closes. */
+export function dropFocus(): void {
+  const active = document.activeElement as HTMLElement | null;
+  active?.blur?.();
+}
+
+/** The pages' submit button: 566 x 86 design px, 70 below the fields. */
+export function SubmitButton(props: { label: string; onTap: () => void; fontSize?: number }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-submit=""
+      onClick={props.onTap}
+      style={{
+        width: w(566),
+        height: h(86),
+        margin: `${h(70)}px auto 0`,
+        borderRadius: h(43),
+        background: cssColor(AppColors.main),
+        color: cssColor(AppColors.white),
+        fontSize: sp(props.fontSize ?? 36),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'pre',
+        cursor: 'pointer',
+      }}
+    >
+      {props.label}
+    </div>
+  );
+}

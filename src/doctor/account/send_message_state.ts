@@ -1,0 +1,148 @@
+// Verification codes: the SMS code of a password reset, the CA authorisation code with the certificate
+// request it opens, and the 60-second countdown before another code may be asked for.
+
+import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SpUtil } from '../../app_common/storage/sp_util';
+import { CommonUtil } from '../../app_common/util/common_util';
+import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
+import { Toast } from '../../app_common/widget/toast';
+import { CaSignet, type CaSignetReply, caErrMsg, isCaSuccess, type ReqCertArgs } from '../../ca_signet';
+import type { DoctorState } from './doctor_state';
+import { textForm } from './login_reply_code';
+import { sessionServices } from './session_services';
+
+export const COUNT_DOWN_SECONDS = 60;
+/** The authorisation-code mode in which the server hands the code to the app. */
+export const AUTH_CODE_TO_APP = '2';
+
+/** What the verification codes need of the CA signing; the signing service puts its own in. */
+export interface VerificationCaPort {
+  /** `isSendSms` of the latest signature check's CA parameters; null when none are loaded. */
+  authCodeMode(): string | null;
+  getAuthCode(userId: string, hosCode: string): Promise<JsonMap>;
+  reqCert(args: ReqCertArgs): Promise<CaSignetReply>;
+  /** Forgets the CA PIN kept in memory. */
+  dropPin(): void;
+}
+
+function defaultPort(): VerificationCaPort {
+  return {
+    authCodeMode: () => null,
+    getAuthCode: (userId, hosCode) => toMap(NetUtil.postJson('/ca/getAuthCode', { userId, hosCode })),
+    reqCert: (args) => CaSignet.cossReqCert(args),
+    dropPin: () => sessionServices().clearCaPin(),
+  };
+}
+
+let port: VerificationCaPort = defaultPort();
+
+/** Replaces some of the CA operations; null restores every default. */
+export function setVerificationCaPort(next: Partial<VerificationCaPort> | null): void {
+  port = next === null ? defaultPort() : { ...port, ...next };
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+export class SendMessageState extends ChangeNotifier {
+  timer: ReturnType<typeof setInterval> | null = null;
+  countDown = 0;
+  isSend = false;
+  authCode: string | null = null;
+  appId: string | null = null;
+  servUrl: string | null = null;
+  caUserId: string | null = null;
+
+  /** Asks for the SMS code of a password reset; the reply is handled in the background. */
+  sendCode(_context: BuildContext | null, mobile: string): void {
+    void this.requestCode(mobile);
+  }
+
+  private async requestCode(mobile: string): Promise<void> {
+    const raw = await NetUtil.postJson(`/sysUser/getVerificationCode/${encodeURIComponent(mobile)}`, {});
+    if (raw === null || raw === undefined) return;
+    const reply = await toMap(Promise.resolve(raw));
+    if (reply.code === 0) {
+      this.getCountDown();
+      Toast.show('验证码发送成功');
+    } else {
+      Toast.show(textForm(reply.msg));
+    }
+  }
+
+  /** Starts the countdown afresh: 60, then one less each second; idle again at the 60th tick. */
+  getCountDown(): void {
+    this.stopTimer();
+    this.countDown = COUNT_DOWN_SECONDS;
+    this.isSend = true;
+    this.timer = setInterval(() => {
+      if (this.countDown >= 2) {
+        this.countDown -= 1;
+      } else {
+        this.stopTimer();
+        this.isSend = false;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  /** The CA authorisation code: given back in mode "2", otherwise sent to the doctor's phone. */
+  async getAuthCode(_context: BuildContext | null, caUserId: string, hosCode: string): Promise<string | null> {
+    this.authCode = '';
+    this.caUserId = caUserId;
+    if (caUserId === '') {
+      Toast.show('CA认证userId为空，请联系管理员');
+      return null;
+    }
+    const reply = await port.getAuthCode(caUserId, hosCode);
+    if (reply.code !== 0) {
+      Toast.show(textForm(reply.msg));
+      return null;
+    }
+    this.getCountDown();
+    const data = (reply.data ?? {}) as JsonMap;
+    this.authCode = text(data.code);
+    this.appId = text(data.appId);
+    this.servUrl = text(data.servUrl);
+    if (port.authCodeMode() === AUTH_CODE_TO_APP) {
+      this.isSend = true;
+      this.notifyListeners();
+      Toast.show('验证码获取成功');
+      return this.authCode;
+    }
+    Toast.show('验证码发送成功');
+    return null;
+  }
+
+  /** Has the SDK request and install the certificate with the code; closes the page on success. */
+  async checkAuthCode(context: BuildContext | null, code: string, doctorState: DoctorState): Promise<void> {
+    if (!(await PermissionExtension.request(PermissionUtil.phone, context))) return;
+    const reply = await port.reqCert({ APPID: this.appId, SERVURL: this.servUrl, AUTHCODE: code });
+    if (isCaSuccess(reply)) {
+      const userId = this.caUserId ?? '';
+      SpUtil.putString('caUserId', userId);
+      const profile = doctorState.doctorInfoModel?.doctorInfo;
+      if (profile) profile.caUserId = userId;
+      port.dropPin();
+      const closing = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
+      if (closing) CommonUtil.canPop(closing);
+      return;
+    }
+    const reason = caErrMsg(reply);
+    if (reason !== '') Toast.show(reason);
+  }
+
+  /** Stops the countdown without notifying: the callers are closing their pages. */
+  clearData(): void {
+    this.stopTimer();
+    this.countDown = 0;
+    this.isSend = false;
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
