@@ -8,6 +8,7 @@ import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
 import { deliveryOf, type PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
+import { latestSmsCode } from './routes/account_pages_data';
 import { DEFAULT_SCENARIO } from './scenarios/index';
 import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
@@ -127,6 +128,14 @@ export function controlHandler(deps: ControlDeps) {
       const problem = applyCaControl(deps.store().data.ca, await jsonBody(req));
       if (problem) throw new BadRequest(problem);
       return { ok: true, ...caControlView(deps.store().data.ca) };
+    },
+
+    // The verification code last sent to a phone: tests read it here, as a doctor reads the SMS.
+    'GET /control/sms': async (_req, url) => {
+      const phone = url.searchParams.get('phone') ?? '';
+      if (phone === '') throw new BadRequest('give phone');
+      const sms = latestSmsCode(deps.store(), phone);
+      return { ok: true, phone, code: sms?.code ?? null, sentAt: sms?.sentAt ?? null };
     },
 
     'GET /control/requests': async (_req, url) => ({

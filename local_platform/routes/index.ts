@@ -2,6 +2,7 @@
 
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
+import { accountPagesRoutes } from './account_pages';
 import { caRoutes } from './ca';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
@@ -16,6 +17,7 @@ import { workbenchRoutes } from './workbench';
 export const ALL_ROUTES: RouteDef[] = [
   ...loginRoutes,
   ...accountRoutes,
+  ...accountPagesRoutes,
   ...versionRoutes,
   ...commonRoutes,
   ...workbenchRoutes,

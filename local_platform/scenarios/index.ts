@@ -1,6 +1,7 @@
 // The named scenarios a reset can restore. A later area adds a scenario here (usually the default
 // one with a few changes) and its name becomes valid for POST /control/reset.
 
+import { ACCOUNT_SCENARIOS } from './account_scenarios';
 import { defaultScenario } from './default';
 import type { ScenarioFactory } from './types';
 import { VERSION_SCENARIOS } from './version_scenarios';
@@ -10,6 +11,7 @@ export const DEFAULT_SCENARIO = 'default';
 export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   [DEFAULT_SCENARIO]: defaultScenario,
   ...VERSION_SCENARIOS,
+  ...ACCOUNT_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

@@ -2,8 +2,6 @@
 // carries "errCode" ("0x00000000" is success) and "errMsg"; no call throws to its caller.
 
 import { Log } from '../app_common/util/log';
-import { BrowserCaSdkPrompt } from './ca_sdk_sheet';
-import { LocalCaSdk } from './local_ca_sdk';
 
 export const CA_SIGNET_CHANNEL = 'ca_signet';
 export const CA_SUCCESS = '0x00000000';
@@ -75,7 +73,7 @@ let channel: CaSignetChannel | null = null;
 
 async function invoke(method: CaSignetMethod, args: CaSignetArgs): Promise<CaSignetReply> {
   try {
-    const current = caSignetChannel();
+    const current = await caSignetChannel();
     const reply = await current.invokeMethod(method, args);
     if (!isMap(reply)) throw new TypeError('the SDK reply is not a map');
     Log.d(`${method}---->`, loggable(reply));
@@ -86,9 +84,15 @@ async function invoke(method: CaSignetMethod, args: CaSignetArgs): Promise<CaSig
   }
 }
 
-/** The channel in force; the local implementation unless another was set. */
-export function caSignetChannel(): CaSignetChannel {
-  channel ??= new LocalCaSdk(new BrowserCaSdkPrompt());
+/** The channel in force; the local implementation (loaded with its first call) unless another was set. */
+export async function caSignetChannel(): Promise<CaSignetChannel> {
+  if (!channel) {
+    const [{ LocalCaSdk }, { BrowserCaSdkPrompt }] = await Promise.all([
+      import('./local_ca_sdk'),
+      import('./ca_sdk_sheet'),
+    ]);
+    channel ??= new LocalCaSdk(new BrowserCaSdkPrompt());
+  }
   return channel;
 }
 

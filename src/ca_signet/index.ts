@@ -1,6 +1,5 @@
 // The e-signature channel "ca_signet" and its local implementation.
 
-export { BrowserCaSdkPrompt } from './ca_sdk_sheet';
 export {
   CA_SIGNET_CHANNEL,
   CA_SUCCESS,
@@ -18,4 +17,5 @@ export {
   type SignWithPinArgs,
   setCaSignetChannel,
 } from './ca_signet';
-export { CA_SDK_ERRORS, type CaSdkPrompt, LocalCaSdk, PIN_PATTERN } from './local_ca_sdk';
+// The local implementation stays out: it loads with the first call of the channel.
+export type { CaSdkPrompt } from './local_ca_sdk';

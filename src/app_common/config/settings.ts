@@ -20,6 +20,11 @@ const defaults = {
   testWebHost: 'https://test-web.hospital.invalid',
   updateServerUrl: 'https://update.hospital.invalid',
   ossFileServerUrl: 'https://oss.hospital.invalid',
+  /** The about page's support telephone number; none unless the deployment gives one. */
+  supportPhone: '',
+  /** The operating company and its rights notice line, at the foot of the about page. */
+  operatorName: '晴川诊互联网医院',
+  rightsNotice: 'Copyright © 晴川诊 All Rights Reserved',
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 30000,
   uploadTimeoutMs: 50000,
@@ -47,6 +52,9 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     testWebHost: 'VITE_TEST_WEB_HOST',
     updateServerUrl: 'VITE_UPDATE_SERVER_URL',
     ossFileServerUrl: 'VITE_OSS_FILE_SERVER_URL',
+    supportPhone: 'VITE_SUPPORT_PHONE',
+    operatorName: 'VITE_OPERATOR_NAME',
+    rightsNotice: 'VITE_RIGHTS_NOTICE',
     connectTimeoutMs: 'VITE_CONNECT_TIMEOUT_MS',
     receiveTimeoutMs: 'VITE_RECEIVE_TIMEOUT_MS',
     uploadTimeoutMs: 'VITE_UPLOAD_TIMEOUT_MS',

@@ -2,6 +2,8 @@
 
 export interface AlbumSaveResult {
   isSuccess: boolean;
+  /** Where the picture was saved, URI-encoded with a scheme in front (as a phone's album answers). */
+  filePath?: string;
 }
 
 export interface AlbumSaveOptions {
@@ -38,7 +40,7 @@ export const browserAlbumSaver: AlbumSaver = {
       document.body.appendChild(a);
       a.click();
       a.remove();
-      return { isSuccess: true };
+      return { isSuccess: true, filePath: encodeURIComponent(`download:${a.download}`) };
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 0);
     }

@@ -9,7 +9,6 @@ import { dropdownWidget, searchOption } from './grade_line_filters';
 import { cicleAvatar, cicleAvatarByBase64, deleteIcon, editIcon, imageView } from './grade_line_images';
 import { customTextArea, seachTextfield, treamtSettingField } from './grade_line_inputs';
 import { showDialogDiy, showDialogLoading, showTwoTypeDialog } from './grade_line_layout_dialogs';
-import { showUploadImageTypeDialog } from './upload_image_type_dialog';
 import {
   baseCommonBg,
   getBottomBorderDecoration,
@@ -35,6 +34,7 @@ import {
   smallText,
   userDefinedText,
 } from './grade_line_texts';
+import { showUploadImageTypeDialog } from './upload_image_type_dialog';
 
 export class GradeLineLayout {
   // Texts

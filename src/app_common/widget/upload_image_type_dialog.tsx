@@ -2,8 +2,8 @@
 
 import { type ImageSource, imagePicker } from '../device/image_picker';
 import type { BuildContext } from '../navigation/route';
-import { type CustomPermission, PermissionExtension, PermissionUtil } from '../util/permission_util';
 import { Log } from '../util/log';
+import { type CustomPermission, PermissionExtension, PermissionUtil } from '../util/permission_util';
 import { showTwoTypeDialog } from './grade_line_layout_dialogs';
 
 const CAMERA_EXPLANATION = '相机权限使用说明：为实现头像上传功能';

@@ -1,9 +1,9 @@
 // Verification codes: the SMS code of a password reset, the CA authorisation code with the certificate
 // request it opens, and the 60-second countdown before another code may be asked for.
 
-import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
+import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { CommonUtil } from '../../app_common/util/common_util';
@@ -89,7 +89,11 @@ export class SendMessageState extends ChangeNotifier {
   }
 
   /** The CA authorisation code: given back in mode "2", otherwise sent to the doctor's phone. */
-  async getAuthCode(_context: BuildContext | null, caUserId: string, hosCode: string): Promise<string | null> {
+  async getAuthCode(
+    _context: BuildContext | null,
+    caUserId: string,
+    hosCode: string,
+  ): Promise<string | null> {
     this.authCode = '';
     this.caUserId = caUserId;
     if (caUserId === '') {

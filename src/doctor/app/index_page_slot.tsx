@@ -2,7 +2,7 @@
 
 import { lazy, type ReactNode, Suspense } from 'react';
 
-const IndexPage = lazy(() => import('../main_tab').then((m) => ({ default: m.IndexPage })));
+const IndexPage = lazy(() => import('../main_tab/pages/index_page').then((m) => ({ default: m.IndexPage })));
 
 export function IndexPageSlot(props: { initialIndex?: number }): ReactNode {
   return (

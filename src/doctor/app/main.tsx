@@ -7,6 +7,7 @@ import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import '../../pelundo_rtc/socket/socket_client';
+import { wireAccountPages } from './account_wiring';
 import { listenAndroidBack } from './android_back';
 import { initState } from './app_state_registry';
 import { MyApp } from './my_app';
@@ -39,6 +40,7 @@ async function start(): Promise<void> {
   Log.setEnabled(Config.isDebug);
   setUpdateDialogOpener(openUpdateDialog);
   wireSessionServices();
+  wireAccountPages();
   listenAndroidBack();
   if (Config.isDebug) exposeTestHooks();
 

@@ -3,8 +3,9 @@ import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
+import { type CaTestHooks, caTestHooks } from '../ca';
 
-export interface AppTestHooks {
+export interface AppTestHooks extends CaTestHooks {
   routeNames(): (string | null)[];
   postJson(url: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
@@ -36,6 +37,7 @@ function readFlag(key: string): boolean | null {
 /** Hooks for end-to-end tests; installed only in builds that are not the release environment. */
 export function exposeTestHooks(): void {
   window.__ostravalTest = {
+    ...caTestHooks(),
     routeNames: () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name ?? null) ?? [],
     postJson: (url, params = {}) => NetUtil.postJson(url, params),
     showBlankPage: (name) => {

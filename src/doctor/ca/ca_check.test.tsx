@@ -7,7 +7,8 @@ import { StateProvider } from '../../app_common/state/state_provider';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Toast } from '../../app_common/widget/toast';
 import { settle } from '../../test_support/kit_test_support';
-import { checkLocalCa, initCa } from './ca_check';
+import { initCa } from './ca_check';
+import { checkLocalCa } from './ca_local_cert';
 import { caMemory } from './ca_memory';
 import { type CaFixture, serve, setUpCa, tearDownCa } from './ca_test_support';
 

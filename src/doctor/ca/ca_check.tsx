@@ -3,14 +3,13 @@
 // there, and only then runs the action.
 
 import type { ReactNode } from 'react';
-import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { navigatorOf } from '../../app_common/navigation/show_dialog';
-import { SpUtil } from '../../app_common/storage/sp_util';
 import { cssColor, screenHeight } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import { DoctorState, textForm } from '../account';
+import { textForm } from '../account';
+import { checkLocalCa, doctorStateOf } from './ca_local_cert';
 import { caMemory } from './ca_memory';
 import { certPageRoute, signPageRoute } from './ca_page_routes';
 import { MEDICAL_CASE_SIGNATURE, querySignatureBySetting } from './ca_requests';
@@ -22,24 +21,6 @@ export const NO_SIGNATURE_IMAGE = '未获取到签名图片，请联系管理员
 export const SET_SIGNATURE_FIRST = '请先设置电子签名';
 export const CHECK_FAILED = '判断签名信息异常';
 export const SIGN_PAGE_DELAY_MS = 1000;
-
-function doctorStateOf(context: BuildContext | null): DoctorState | null {
-  const ctx = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
-  try {
-    return ctx?.read(DoctorState) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** "true" when the certificate on this phone belongs to the signed-in doctor, else "false". */
-export function checkLocalCa(context: BuildContext | null): 'true' | 'false' {
-  const installed = SpUtil.getString('caUserId');
-  // An empty id names no certificate, even for a doctor whose CA user id is empty too.
-  if (installed === null || installed === '') return 'false';
-  const doctor = doctorStateOf(context)?.doctorInfoModel?.doctorInfo;
-  return doctor && doctor.caUserId === installed ? 'true' : 'false';
-}
 
 const RED = cssColor(0xfff44360);
 

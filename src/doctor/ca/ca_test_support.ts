@@ -7,7 +7,7 @@ import type { JsonMap } from '../../app_common/net/net_util';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { type CaSignetArgs, type CaSignetMethod, setCaSignetChannel } from '../../ca_signet';
 import { mswServer } from '../../test_support/msw_server';
-import { DoctorState } from '../account';
+import { DoctorState, SendMessageState } from '../account';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
@@ -28,6 +28,7 @@ export interface SdkCall {
 export interface CaFixture extends AccountFixture {
   doctor: DoctorState;
   signature: DoctorSignatureState;
+  codes: SendMessageState;
   registry: StateRegistry;
   sdkCalls: SdkCall[];
   /** The SDK's next answers, by method; the last one repeats. */
@@ -46,11 +47,22 @@ export async function setUpCa(prefs: Record<string, string | boolean> = {}): Pro
     userJson({ doctorInfo: { caUserId: '', doctorHisId: 'HIS-D1', doctorName: '李明' } }),
   );
   const signature = new DoctorSignatureState();
+  const codes = new SendMessageState();
   const registry = new StateRegistry()
     .register(DoctorState, doctor)
-    .register(DoctorSignatureState, signature);
+    .register(DoctorSignatureState, signature)
+    .register(SendMessageState, codes);
   base.navigator.registry = registry;
-  const f: CaFixture = { ...base, doctor, signature, registry, sdkCalls: [], sdkAnswers: {}, posted: {} };
+  const f: CaFixture = {
+    ...base,
+    doctor,
+    signature,
+    codes,
+    registry,
+    sdkCalls: [],
+    sdkAnswers: {},
+    posted: {},
+  };
   setCaSignetChannel({
     invokeMethod: async (method, args) => {
       f.sdkCalls.push({ method, args });
@@ -62,6 +74,7 @@ export async function setUpCa(prefs: Record<string, string | boolean> = {}): Pro
 }
 
 export function tearDownCa(f: CaFixture): void {
+  f.codes.clearData();
   setCaSignetChannel(null);
   resetCaMemoryForTest();
   tearDownAccount(f);
@@ -71,7 +84,8 @@ export function tearDownCa(f: CaFixture): void {
 export function serve(f: CaFixture, path: string, ...replies: (JsonMap | (() => Response))[]): void {
   mswServer.use(
     http.post(`${DOCTOR_ROOT}${path}`, async ({ request }) => {
-      (f.posted[path] ??= []).push((await request.json()) as JsonMap);
+      f.posted[path] ??= [];
+      f.posted[path].push((await request.json()) as JsonMap);
       const next = replies.length > 1 ? replies.shift() : replies[0];
       return typeof next === 'function' ? next() : HttpResponse.json(next);
     }),

@@ -1,20 +1,14 @@
 // Puts the CA signing behind the seams that others call: the PIN forgotten at a sign-in and at a change
-// of hospital, the verification codes' CA operations, the signature gate of the medical-record tiles and
-// the title bar's scan-to-sign.
+// of hospital, the signature gate of the medical-record tiles and the title bar's scan-to-sign.
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
-import { setSessionServices, setVerificationCaPort } from '../account';
+import { setSessionServices } from '../account';
 import { setSearchInputActions } from '../widget';
 import { SignatureGate } from '../workbench';
 import { DoctorCaMethod } from './doctor_ca_method';
 
 export function wireCaServices(): void {
   setSessionServices({ clearCaPin: () => DoctorCaMethod.removeLocalPin() });
-  setVerificationCaPort({
-    authCodeMode: () => DoctorCaMethod.caParams?.isSendSms ?? null,
-    getAuthCode: (userId, hosCode) => DoctorCaMethod.getAuthCode(userId, hosCode),
-    dropPin: () => DoctorCaMethod.removeLocalPin(),
-  });
   SignatureGate.install((context, onReady, allowLater, bussType) =>
     DoctorCaMethod.initCa(context, onReady, allowLater, bussType),
   );

@@ -1,14 +1,15 @@
 // The CA e-signature service: the signature check before signing, the "/ca/" requests, sign jobs
 // through the SDK with the PIN it gives back (kept in memory only), the prescription signing and the
-// QR sign.
+// QR sign. The check and the signing load with their first use, not with the first screen.
 
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { JsonMap } from '../../app_common/net/net_util';
-import { checkLocalCa, initCa, type OnReady } from './ca_check';
+import type { OnReady } from './ca_check';
+import { checkLocalCa } from './ca_local_cert';
 import { caMemory } from './ca_memory';
-import { type CaReception, receiveCaSign } from './ca_prescription_sign';
+import type { CaReception } from './ca_prescription_sign';
 import * as req from './ca_requests';
-import { addSignJob, cossQrSign, type SignJobResult } from './ca_sign_job';
+import type { SignJobResult } from './ca_sign_job';
 import type { CaCheckModel, CaParams } from './model/ca_check_model';
 
 export class DoctorCaMethod {
@@ -52,12 +53,13 @@ export class DoctorCaMethod {
     return caMemory.isUseCa;
   }
 
-  static initCa(
+  static async initCa(
     context: BuildContext,
     onReady: OnReady,
     allowLater: boolean,
     bussType: string | null,
   ): Promise<void> {
+    const { initCa } = await import('./ca_check');
     return initCa(context, onReady, allowLater, bussType);
   }
 
@@ -74,7 +76,8 @@ export class DoctorCaMethod {
     return req.getAuthCode(caUserId, hosCode);
   }
 
-  static addSignJob(_context: BuildContext | null, job: JsonMap): Promise<SignJobResult> {
+  static async addSignJob(_context: BuildContext | null, job: JsonMap): Promise<SignJobResult> {
+    const { addSignJob } = await import('./ca_sign_job');
     return addSignJob(job);
   }
 
@@ -95,16 +98,18 @@ export class DoctorCaMethod {
   }
 
   /** Signs the prescription of an accepted reception; `onSigned` saves the order once it is signed. */
-  static receiveCaSign(
+  static async receiveCaSign(
     _context: BuildContext | null,
     onSigned: () => void,
     hosCode: string,
     reception: CaReception,
   ): Promise<void> {
+    const { receiveCaSign } = await import('./ca_prescription_sign');
     return receiveCaSign(onSigned, hosCode, reception);
   }
 
-  static cossQrSign(_context: BuildContext | null, caUserId: string, caParams: string): Promise<void> {
+  static async cossQrSign(_context: BuildContext | null, caUserId: string, caParams: string): Promise<void> {
+    const { cossQrSign } = await import('./ca_sign_job');
     return cossQrSign(caUserId, caParams);
   }
 

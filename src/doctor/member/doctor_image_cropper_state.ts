@@ -2,7 +2,11 @@
 // photo, which every screen showing the signed-in doctor (and an open home page) then shows at once.
 
 import { Config } from '../../app_common/config/config';
-import { type AspectRatioPreset, type CropSettings, imageCropper } from '../../app_common/device/image_cropper';
+import {
+  type AspectRatioPreset,
+  type CropSettings,
+  imageCropper,
+} from '../../app_common/device/image_cropper';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';

@@ -21,7 +21,9 @@ export interface DoctorContactInfo {
 
 export interface MemberHookTable {
   /** Starts a doctor-to-doctor cooperation with the doctor. */
-  startConsultation: ((context: BuildContext, user: DoctorInfoModel, doctor: DoctorContactInfo) => Promise<void>) | null;
+  startConsultation:
+    | ((context: BuildContext, user: DoctorInfoModel, doctor: DoctorContactInfo) => Promise<void>)
+    | null;
 }
 
 let table: MemberHookTable = { startConsultation: null };

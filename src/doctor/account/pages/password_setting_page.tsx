@@ -144,7 +144,10 @@ export function PasswordSettingPage(props: PasswordSettingPageProps): ReactNode 
             onToggle={() => doctor.changeSIfHideConfirmPwd()}
           />
           {message !== '' && (
-            <div data-reset-note="" style={{ marginTop: h(20), color: cssColor(AppColors.redTip), fontSize: sp(24) }}>
+            <div
+              data-reset-note=""
+              style={{ marginTop: h(20), color: cssColor(AppColors.redTip), fontSize: sp(24) }}
+            >
               {`注：${message}`}
             </div>
           )}

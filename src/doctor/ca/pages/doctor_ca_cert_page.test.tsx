@@ -2,30 +2,33 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { Units } from '../../../app_common/style/units';
-import { SendMessageState, setVerificationCaPort } from '../../account';
+import { setVerificationCaPort } from '../../account';
 import { setSearchInputActions } from '../../widget';
 import { SignatureGate } from '../../workbench';
 import { caMemory } from '../ca_memory';
 import { certPageRoute } from '../ca_page_routes';
 import { type CaFixture, serve, setUpCa, tearDownCa } from '../ca_test_support';
 import { wireCaServices } from '../ca_wiring';
+import { DoctorCaMethod } from '../doctor_ca_method';
 import { CaParams } from '../model/ca_check_model';
 import { openPage, shownRoutes } from './ca_pages_test_support';
 import { sendButtonView } from './doctor_ca_cert_page';
 
 let f: CaFixture;
-let codes: SendMessageState;
 
 beforeEach(async () => {
   f = await setUpCa();
-  codes = new SendMessageState();
-  f.registry.register(SendMessageState, codes);
   f.doctor.doctorInfoModel!.doctorInfo!.caUserId = 'CA-D1';
   wireCaServices();
+  // As the account wiring puts the CA signing behind the verification codes.
+  setVerificationCaPort({
+    authCodeMode: () => DoctorCaMethod.caParams?.isSendSms ?? null,
+    getAuthCode: (userId, hosCode) => DoctorCaMethod.getAuthCode(userId, hosCode),
+    dropPin: () => DoctorCaMethod.removeLocalPin(),
+  });
 });
 afterEach(() => {
   cleanup();
-  codes.clearData();
   setVerificationCaPort(null);
   setSearchInputActions(null);
   SignatureGate.install(null);

@@ -7,6 +7,7 @@ import type { RouteBuilder } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, screenHeight, w } from '../../../app_common/style/units';
 import { AppFloatBox } from '../../../app_common/widget/app_float_box';
+import { MemberIndexPage } from '../../member';
 import { Workbench } from '../../workbench';
 import { Util } from '../../workbench/util';
 import { IndexState } from '../index_state';
@@ -19,7 +20,7 @@ import {
 } from '../main_tab_lifecycle';
 import { type MainTabDef, tabLabel, visibleTabs } from '../main_tabs';
 import { MainTabBar } from './main_tab_bar';
-import { DoctorIndexPage, MemberIndexPage, PatientIndexPage } from './tab_placeholders';
+import { DoctorIndexPage, PatientIndexPage } from './tab_placeholders';
 
 const NURSE_TASK_CODE = 'doctor:home:online:mainCenter:wyhl';
 

@@ -1,5 +1,5 @@
 // The tab pages whose areas come later: each names what it will hold. The patients-and-messages area
-// and the member centre replace them with their pages.
+// replaces them with its pages.
 
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, h, sp } from '../../../app_common/style/units';
@@ -58,9 +58,4 @@ export function PatientIndexPage(props: { title: string }): ReactNode {
 /** The doctors tab: doctor entries and the doctor-to-doctor conversations. */
 export function DoctorIndexPage(props: { title: string }): ReactNode {
   return <TabPlaceholder page="doctor-index" title={props.title} holds="医生入口与医生间会话" />;
-}
-
-/** The mine tab: the member centre. */
-export function MemberIndexPage(props: { title: string }): ReactNode {
-  return <TabPlaceholder page="member-index" title={props.title} holds="个人中心" />;
 }

@@ -22,7 +22,9 @@ export function BusinessConfigPage(): ReactNode {
       {GradeLineLayout.commonAppBar(context, '业务设置', AppColors.main)}
       <div style={{ padding: 20, background: cssColor(AppColors.white) }}>
         {GradeLineLayout.userDefinedText('在线咨询', { fontSize: 34, fontColor: AppColors.main })}
-        <div style={{ marginTop: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          style={{ marginTop: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           {GradeLineLayout.mediumText('接诊开关')}
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ marginLeft: w(20), lineHeight: 0 }}>

@@ -39,7 +39,12 @@ export function ChooseDeptPage(): ReactNode {
   return (
     <div
       data-page="choose-dept"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(AppColors.white) }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.white),
+      }}
     >
       {GradeLineLayout.commonAppBar(context, titleArgument(route?.arguments, '默认科室'), AppColors.main)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

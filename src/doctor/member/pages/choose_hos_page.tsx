@@ -24,7 +24,8 @@ export interface HospitalRow {
   hosMes: number | null;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 
 /** The rows of a hospital list reply; anything that is no list gives none. */
 export function hospitalRows(data: unknown): HospitalRow[] {
@@ -97,7 +98,12 @@ function HospitalRows(props: { rows: readonly HospitalRow[]; sittingMode: boolea
   );
 }
 
-function ConfirmBox(props: { width: number; height: number; fontSize: number; onTap: () => void }): ReactNode {
+function ConfirmBox(props: {
+  width: number;
+  height: number;
+  fontSize: number;
+  onTap: () => void;
+}): ReactNode {
   return (
     <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', flexShrink: 0 }}>
       <div
@@ -174,7 +180,12 @@ function SittingHosPage(): ReactNode {
   return (
     <div
       data-page="choose-hos"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(AppColors.white) }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.white),
+      }}
     >
       {GradeLineLayout.commonAppBar(context, titleArgument(route?.arguments, '设置常驻医院'), AppColors.main)}
       {rows === null ? <div style={{ flex: 1 }} /> : <HospitalRows rows={rows} sittingMode />}

@@ -14,10 +14,23 @@ export function DoctorAssessmentPage(props: { doctorCode: string }): ReactNode {
   return (
     <div
       data-page="doctor-assessment"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(AppColors.pageBackground) }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.pageBackground),
+      }}
     >
       {GradeLineLayout.commonAppBar(context, '患者评价', AppColors.main)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: cssColor(AppColors.white) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: cssColor(AppColors.white),
+        }}
+      >
         <ListViewPage<PatientEvaluationInfoModel>
           url={EVALUATION_PATH}
           params={{ doctorCode: props.doctorCode }}

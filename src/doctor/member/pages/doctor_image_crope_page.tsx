@@ -34,7 +34,10 @@ export function DoctorImageCropePage(props: DoctorImageCropePageProps): ReactNod
       ? appCommonAsset('assets/default-doctor-image.png')
       : CommonUtil.genImgUrl(props.doctorImg, '500x500');
   return (
-    <div data-page="doctor-image" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <div
+      data-page="doctor-image"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
+    >
       {GradeLineLayout.commonAppBar(context, '头像', AppColors.main, {
         actionWidget: [
           <span
@@ -42,7 +45,12 @@ export function DoctorImageCropePage(props: DoctorImageCropePageProps): ReactNod
             role="button"
             data-change-photo=""
             onClick={change}
-            style={{ marginRight: w(30), color: cssColor(AppColors.white), fontSize: sp(30), cursor: 'pointer' }}
+            style={{
+              marginRight: w(30),
+              color: cssColor(AppColors.white),
+              fontSize: sp(30),
+              cursor: 'pointer',
+            }}
           >
             更换头像
           </span>,

@@ -48,7 +48,13 @@ export async function handleBusiness(context: BuildContext, state: PatientManage
 function ChatBubble(): ReactNode {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 4h16v12H8l-4 4z" fill="none" stroke={cssColor(AppColors.main)} strokeWidth="2" strokeLinejoin="round" />
+      <path
+        d="M4 4h16v12H8l-4 4z"
+        fill="none"
+        stroke={cssColor(AppColors.main)}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -58,7 +64,8 @@ function Content(): ReactNode {
   const state = useWatch(PatientManagerDoctorState);
   const signedIn = useWatch(DoctorState).doctorInfoModel?.doctorInfo?.doctorCode;
   const doctor = state.hosDoctorInfo;
-  if (state.baseInfoLoading) return GradeLineLayout.baseInfoContainer(GradeLineLayout.loadingWidget(AppColors.main));
+  if (state.baseInfoLoading)
+    return GradeLineLayout.baseInfoContainer(GradeLineLayout.loadingWidget(AppColors.main));
   // A refused or empty doctor reply leaves nothing to show but the empty state.
   if (!doctor) return GradeLineLayout.baseInfoContainer(GradeLineLayout.noRecord());
   return (
@@ -117,11 +124,19 @@ export function DoctorManagerMainPage(props: DoctorManagerMainPageProps): ReactN
   return (
     <div
       data-page="doctor-manager-main"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(AppColors.pageBackground) }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.pageBackground),
+      }}
     >
       {GradeLineLayout.commonAppBar(context, '医生主页', AppColors.main)}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(200) }}>{GradeLineLayout.baseCommonBg()}</div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(200) }}>
+          {GradeLineLayout.baseCommonBg()}
+        </div>
         <div style={{ position: 'relative', height: '100%', overflowY: 'auto', paddingBottom: h(30) }}>
           <Content />
         </div>

@@ -24,7 +24,11 @@ export function DoctorAssessmentItem(props: { evaluation: PatientEvaluationInfoM
       }}
     >
       <div style={{ padding: `${h(20)}px 0` }}>
-        {CommonBusinessLayout.patientPhoto(null, { patientImg: e.patientImg }, { radius: 40, handleClickEvent: false })}
+        {CommonBusinessLayout.patientPhoto(
+          null,
+          { patientImg: e.patientImg },
+          { radius: 40, handleClickEvent: false },
+        )}
       </div>
       <div
         style={{
@@ -41,7 +45,13 @@ export function DoctorAssessmentItem(props: { evaluation: PatientEvaluationInfoM
           <div style={{ flex: 1, minWidth: 0 }}>
             {GradeLineLayout.smallText(e.patientName, { fontColor: GREY })}
             <div style={{ margin: `${h(10)}px 0` }}>
-              <StaticRatingBar count={5} rating={e.evaluationNum} size={12} filledColor={STAR} emptyColor={AppColors.listLine} />
+              <StaticRatingBar
+                count={5}
+                rating={e.evaluationNum}
+                size={12}
+                filledColor={STAR}
+                emptyColor={AppColors.listLine}
+              />
             </div>
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -49,7 +59,11 @@ export function DoctorAssessmentItem(props: { evaluation: PatientEvaluationInfoM
           </div>
         </div>
         <div style={{ marginTop: h(10), width: '100%' }} data-evaluation-text="">
-          {GradeLineLayout.smallText(e.evaluationContent, { fontColor: GREY, height: 1.3, textOverFlow: 'fade' })}
+          {GradeLineLayout.smallText(e.evaluationContent, {
+            fontColor: GREY,
+            height: 1.3,
+            textOverFlow: 'fade',
+          })}
         </div>
       </div>
     </div>

@@ -153,7 +153,11 @@ export function DoctorBaseInfoPage(props: DoctorBaseInfoPageProps): ReactNode {
           >
             <img src={memberAsset('assets/postition.png')} alt="" style={{ width: w(24), flexShrink: 0 }} />
             <span style={{ marginLeft: w(10), minWidth: 0 }}>
-              {GradeLineLayout.largeText(d.hosName, { fontColor: AppColors.darkGrey, height: 1.1, textOverFlow: 'visible' })}
+              {GradeLineLayout.largeText(d.hosName, {
+                fontColor: AppColors.darkGrey,
+                height: 1.1,
+                textOverFlow: 'visible',
+              })}
             </span>
           </div>
         )}

@@ -6,9 +6,9 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
+import { Log } from '../../../app_common/util/log';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
-import { Log } from '../../../app_common/util/log';
 import { memberAsset } from '../member_assets';
 import { PatientEvaluationInfoModel } from '../model/patient_evaluation_info_model';
 import { DoctorAssessmentPage } from '../pages/doctor_assessment_page';
@@ -35,7 +35,9 @@ function Header(props: { icon: ReactNode; title: string; right?: ReactNode }): R
   );
 }
 
-const dot = <span style={{ width: w(20), height: w(20), borderRadius: '50%', background: cssColor(AppColors.main) }} />;
+const dot = (
+  <span style={{ width: w(20), height: w(20), borderRadius: '50%', background: cssColor(AppColors.main) }} />
+);
 
 function Toggle(props: { open: boolean; onTap: () => void; name: string }): ReactNode {
   return (
@@ -54,7 +56,11 @@ function Toggle(props: { open: boolean; onTap: () => void; name: string }): Reac
 function Paragraph(props: { text: string | null }): ReactNode {
   return (
     <div style={{ padding: `${h(20)}px 0`, borderBottom: `5px solid ${cssColor(AppColors.pageBackground)}` }}>
-      {GradeLineLayout.smallText(props.text ?? '暂无', { fontColor: GREY, height: 1.5, textOverFlow: 'visible' })}
+      {GradeLineLayout.smallText(props.text ?? '暂无', {
+        fontColor: GREY,
+        height: 1.5,
+        textOverFlow: 'visible',
+      })}
     </div>
   );
 }
@@ -79,13 +85,31 @@ export function DoctorDesc(): ReactNode {
   const rows = rowsOf(state);
   let evaluations: ReactNode;
   if (state.evaluationsLoading) evaluations = GradeLineLayout.loadingWidget(AppColors.main);
-  else if (rows.length === 0) evaluations = <div style={{ padding: `${h(20)}px 0` }}>{GradeLineLayout.smallText('暂无', { fontColor: GREY })}</div>;
-  else evaluations = rows.map((r, i) => <DoctorAssessmentItem key={`${r.patientCode}-${i}`} evaluation={r} />);
+  else if (rows.length === 0)
+    evaluations = (
+      <div style={{ padding: `${h(20)}px 0` }}>{GradeLineLayout.smallText('暂无', { fontColor: GREY })}</div>
+    );
+  else
+    evaluations = rows.map((r, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the rows are one fixed page in the server's order
+      <DoctorAssessmentItem key={i} evaluation={r} />
+    ));
   return (
-    <div data-doctor-desc="" style={{ margin: `0 ${w(17)}px`, padding: `0 ${w(20)}px`, background: cssColor(AppColors.white) }}>
-      <Header icon={dot} title="医生简介" right={<Toggle name="医生简介" open={state.showIntro} onTap={() => state.changeShowIntro()} />} />
+    <div
+      data-doctor-desc=""
+      style={{ margin: `0 ${w(17)}px`, padding: `0 ${w(20)}px`, background: cssColor(AppColors.white) }}
+    >
+      <Header
+        icon={dot}
+        title="医生简介"
+        right={<Toggle name="医生简介" open={state.showIntro} onTap={() => state.changeShowIntro()} />}
+      />
       {state.showIntro && <Paragraph text={doctor?.doctorIntro ?? null} />}
-      <Header icon={dot} title="医生擅长" right={<Toggle name="医生擅长" open={state.showAdept} onTap={() => state.changeShowAdept()} />} />
+      <Header
+        icon={dot}
+        title="医生擅长"
+        right={<Toggle name="医生擅长" open={state.showAdept} onTap={() => state.changeShowAdept()} />}
+      />
       {state.showAdept && <Paragraph text={doctor?.doctorMajor ?? null} />}
       <Header
         icon={<img src={memberAsset('assets/doctor-evaluate.png')} alt="" style={{ width: w(32) }} />}

@@ -1,0 +1,163 @@
+// The tiles of the member centre and the two web addresses they open. A tile is shown only when the
+// doctor holds its code, and its label is that permission's menu name.
+
+import { createElement, type ReactNode } from 'react';
+import { Config } from '../../app_common/config/config';
+import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { DoctorState, showFeaturePending } from '../account';
+import { signPageRoute } from '../ca';
+import { WebViewPage } from '../web';
+import type { GridViewItemModel } from '../widget';
+import { Util } from '../workbench';
+import { ChooseDeptPage } from './pages/choose_dept_page';
+import { ChooseHosPage } from './pages/choose_hos_page';
+import { MemberIndexQRCodePage } from './pages/member_index_qr_code_page';
+
+/** A missing value reads "null" in an address, as the pages expect. */
+const part = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+/** The satisfaction survey of the doctor's departments. Department names go in as they are. */
+export function surveyAddress(state: DoctorState): string {
+  const info = state.doctorInfoModel?.doctorInfo ?? null;
+  const depts = (info?.doctorDeptList ?? []).map((d) => d.deptName).join(',');
+  return (
+    `${DoctorUrlConfig.ovUni}/#/subpkg/questionCollect/questionnaire?type=5&depts=${depts}` +
+    `&healthHosCode=${part(info?.hosCode)}&token=${part(state.sessionId)}`
+  );
+}
+
+/** The COVID-19 patient statistics; the page's route follows the query. */
+export function statisticsAddress(state: DoctorState): string {
+  const info = state.doctorInfoModel?.doctorInfo ?? null;
+  return (
+    `${Config.apiHost.baseUrl}/health-mobile/?env=doctor&token=${part(state.sessionId)}` +
+    `&doctorHisId=${part(info?.doctorHisId)}&doctorCode=${part(info?.doctorCode)}` +
+    `&hosCode=${part(info?.hosCode)}&hosName=${encodeURIComponent(info?.hosName ?? '')}` +
+    `&deptCode=${part(info?.deptCode)}/#/covidPatientsStatistics/main`
+  );
+}
+
+/** The signature page on a new route titled `title`; completes when it has closed. */
+export async function handleSignPage(context: BuildContext, isCa: boolean, title: string): Promise<void> {
+  await context.navigator.push(signPageRoute({ popOnSave: false, isCa, title }));
+}
+
+/** A page of an area not built yet: the tap says so. */
+const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);
+
+interface TileDef {
+  code: string;
+  image: string;
+  height: number;
+  page?: () => ReactNode;
+  action?: (context: BuildContext) => Promise<void>;
+}
+
+const TEMPLATE_TILES: readonly TileDef[] = [
+  {
+    code: 'doctor:my:ca:esinature',
+    image: 'assets/9.png',
+    height: 54,
+    action: (c) => handleSignPage(c, true, 'CA认证'),
+  },
+  {
+    code: 'doctor:my:esinature',
+    image: 'assets/9.png',
+    height: 54,
+    action: (c) => handleSignPage(c, false, '电子签名'),
+  },
+  {
+    code: 'doctor:my:entrustMsg',
+    image: 'assets/5.png',
+    height: 53,
+    action: pending('TreatmentEnTrustIndexPage'),
+  },
+  {
+    code: 'doctor:my:recommended',
+    image: 'assets/2.png',
+    height: 53,
+    action: pending('TreatmentRecommendedIndexPage'),
+  },
+  {
+    code: 'doctor:my:drugMsg',
+    image: 'assets/10.png',
+    height: 58,
+    action: pending('TreatmentDrugIndexPage'),
+  },
+  {
+    code: 'doctor:my:inspectMsg',
+    image: 'assets/6.png',
+    height: 60,
+    action: pending('TreatmentInspectIndexPage'),
+  },
+  {
+    code: 'doctor:my:checkoutMsg',
+    image: 'assets/1.png',
+    height: 58,
+    action: pending('TreatmentCheckoutIndexPage'),
+  },
+  {
+    code: 'doctor:my:standardMsg',
+    image: 'assets/7.png',
+    height: 52,
+    action: pending('TreatmentStandardIndexPage'),
+  },
+];
+
+function toolTiles(state: DoctorState): TileDef[] {
+  const survey = surveyAddress(state);
+  const statistics = statisticsAddress(state);
+  return [
+    {
+      code: 'doctor:my:chooseHos',
+      image: 'assets/8.png',
+      height: 50,
+      page: () => createElement(ChooseHosPage, { hosList: [], sittingMode: true }),
+    },
+    {
+      code: 'doctor:my:chooseDept',
+      image: 'assets/11.png',
+      height: 50,
+      page: () => createElement(ChooseDeptPage),
+    },
+    {
+      code: 'doctor:my:qrCode',
+      image: 'assets/3.png',
+      height: 50,
+      page: () => createElement(MemberIndexQRCodePage),
+    },
+    {
+      code: 'doctor:my:satisfaction',
+      image: 'assets/satisfaction.png',
+      height: 50,
+      page: () => createElement(WebViewPage, { webUrl: survey, showAppBar: true, appBarTitle: '满意度调查' }),
+    },
+    {
+      code: 'doctor:my:crownPatient',
+      image: 'assets/xinguan.jpg',
+      height: 60,
+      page: () =>
+        createElement(WebViewPage, { webUrl: statistics, showAppBar: true, appBarTitle: '新冠患者统计' }),
+    },
+  ];
+}
+
+function tilesOf(context: BuildContext, defs: readonly TileDef[]): GridViewItemModel[] {
+  return defs.map((d) =>
+    Util.getGridViewItemModelByPerm(context, d.code, d.height, d.image, {
+      routeSettings: d.page ?? null,
+      checkFun: d.action ? () => (d.action as (c: BuildContext) => Promise<void>)(context) : null,
+    }),
+  );
+}
+
+/** The template tiles ("常用治疗模版"), in their order, shown or not. */
+export function commonTemplate(context: BuildContext): GridViewItemModel[] {
+  return tilesOf(context, TEMPLATE_TILES);
+}
+
+/** The tool tiles ("便捷工具"), in their order, shown or not; the addresses are those of this moment. */
+export function commonTool(context: BuildContext): GridViewItemModel[] {
+  return tilesOf(context, toolTiles(context.read(DoctorState)));
+}

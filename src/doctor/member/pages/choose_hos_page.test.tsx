@@ -1,0 +1,215 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mswServer } from '../../../test_support/msw_server';
+import { type SignallingIdentity, setSessionServices } from '../../account';
+import { DOCTOR_ROOT, type MemberFixture, setUpMember, tearDownMember } from '../member_test_support';
+import { ChooseDeptPage, saveCommonDept } from './choose_dept_page';
+import {
+  ChooseHosPage,
+  changeHos,
+  hospitalRows,
+  saveCommonHos,
+  showChooseHosDialog,
+} from './choose_hos_page';
+
+let f: MemberFixture;
+
+beforeEach(async () => {
+  f = await setUpMember();
+  f.signIn(['doctor:my:switchHos']);
+});
+afterEach(() => {
+  cleanup();
+  setSessionServices(null);
+  tearDownMember();
+});
+
+const userAt = (hosCode: string) => ({
+  userId: 'U1001',
+  username: '13800000001',
+  sessionId: `tok-${hosCode}`,
+  hosPerms: [],
+  doctorInfo: {
+    doctorCode: 'D1001',
+    doctorName: '李明',
+    doctorPhone: '13800000001',
+    hosCode,
+    isFirstLogin: 1,
+  },
+});
+
+describe('the hospital rows', () => {
+  it('reads code, name and unread count, and nothing from a reply without a list', () => {
+    expect(hospitalRows([{ hosCode: 'H1', hosName: '一院', hosMes: 2 }, { hosCode: 'H2' }, 'x'])).toEqual([
+      { hosCode: 'H1', hosName: '一院', hosMes: 2 },
+      { hosCode: 'H2', hosName: '', hosMes: null },
+    ]);
+    expect(hospitalRows({ list: [] })).toEqual([]);
+  });
+});
+
+describe('the switch-hospital dialog', () => {
+  it('starts on the signed-in hospital and shows a badge only from 1, "..." from 100', async () => {
+    const { context } = f.mount(<div />);
+    f.doctor.selectedHosCode = 'H001';
+    await act(async () => {
+      void showChooseHosDialog(context, [
+        { hosCode: 'H001', hosName: '一院', hosMes: 0 },
+        { hosCode: 'H002', hosName: '二院', hosMes: 5 },
+        { hosCode: 'H003', hosName: '三院', hosMes: 120 },
+        { hosCode: 'H004', hosName: '四院' },
+      ]);
+    });
+    expect(screen.getByText('请选择医院')).toBeTruthy();
+    const checked = screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+    expect(checked).toEqual(['true', 'false', 'false', 'false']);
+    const badges = [...document.querySelectorAll('[data-badge]')].map((b) => b.getAttribute('data-badge'));
+    expect(badges).toEqual(['5', '...']);
+    fireEvent.click(screen.getByText('二院'));
+    expect(f.doctor.selectedHosCode).toBe('H002');
+    expect(screen.getAllByRole('radio')[1].getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('asks for a choice first', () => {
+    const { context } = f.mount(<div />);
+    const login = vi.spyOn(f.doctor, 'login');
+    f.doctor.selectedHosCode = '-1';
+    changeHos(context, f.doctor);
+    expect(f.toasts).toEqual(['请先选择医院']);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  function recordSignalling() {
+    const seen = { closed: 0, opened: [] as SignallingIdentity[] };
+    let kept: SignallingIdentity | null = {
+      userPhone: '13800000001',
+      userCode: 'U1001',
+    } as SignallingIdentity;
+    setSessionServices({
+      signalling: {
+        keptIdentity: () => kept,
+        isOpen: () => kept !== null,
+        open: (identity) => {
+          seen.opened.push(identity);
+          kept ??= identity;
+        },
+        close: () => {
+          seen.closed++;
+          kept = null;
+        },
+      },
+      pendingVideo: () => {},
+      initConstants: () => {},
+    });
+    return seen;
+  }
+
+  it('keeps the doctor connected at the old hospital when the change is refused', async () => {
+    const { context } = f.mount(<div />);
+    const seen = recordSignalling();
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/sysUser/changeHos`, () => HttpResponse.json({ code: 1, msg: '医院已停用' })),
+    );
+    f.doctor.selectedHosCode = 'H002';
+    changeHos(context, f.doctor);
+    await vi.waitFor(() => expect(f.toasts).toEqual(['医院已停用']));
+    expect(seen.closed).toBe(0);
+    expect(f.doctor.doctorInfoModel?.doctorInfo?.hosCode).toBe('H001');
+  });
+
+  it('closes the old connection once the change has succeeded, then opens the new one', async () => {
+    const { context, navigator } = f.mount(<div />);
+    const seen = recordSignalling();
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/sysUser/changeHos`, () =>
+        HttpResponse.json({ code: 0, user: userAt('H002') }),
+      ),
+      http.post(/.*/, () => HttpResponse.json({ code: 0 })),
+    );
+    f.doctor.selectedHosCode = 'H002';
+    changeHos(context, f.doctor);
+    await vi.waitFor(() => expect(f.doctor.doctorInfoModel?.doctorInfo?.hosCode).toBe('H002'));
+    expect(seen.closed).toBe(1);
+    expect(seen.opened.map((i) => i.hosCode)).toEqual(['H002']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/index']);
+  });
+});
+
+describe('the resident-hospital page', () => {
+  it('preselects the resident hospital before the list has loaded, then saves the choice', async () => {
+    let answer: (() => void) | null = null;
+    const saved: string[] = [];
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/sysUser/selectHosInfoList`, async () => {
+        await new Promise<void>((r) => {
+          answer = r;
+        });
+        return HttpResponse.json({
+          code: 0,
+          data: [
+            { hosCode: 'H001', hosName: '一院' },
+            { hosCode: 'H002', hosName: '二院' },
+          ],
+        });
+      }),
+      http.post(`${DOCTOR_ROOT}/hos/hosdoctorinfo/setDoctorSittingHosCode/:code`, ({ params }) => {
+        saved.push(String(params.code));
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    f.doctor.commonHosCode = '-1';
+    f.mount(<ChooseHosPage hosList={[]} sittingMode />);
+    expect(f.doctor.commonHosCode).toBe('H001');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer?.());
+    await vi.waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(2));
+    expect(screen.getByText('设置常驻医院')).toBeTruthy();
+    expect(document.querySelectorAll('[data-badge]')).toHaveLength(0);
+    fireEvent.click(screen.getByText('二院'));
+    fireEvent.click(screen.getByText('确 定'));
+    await vi.waitFor(() => expect(f.toasts).toEqual(['设置成功']));
+    expect(saved).toEqual(['H002']);
+    expect(f.doctor.doctorInfoModel?.doctorInfo?.sittingHosCode).toBe('H002');
+  });
+
+  it.each([
+    ['no choice', '-1', null, ['请先选择医院']],
+    ['a refusal', 'H009', { code: 1, msg: '非所属医院' }, ['非所属医院']],
+  ])('%s leaves the resident hospital as it was', async (_name, choice, reply, toasts) => {
+    if (reply) mswServer.use(http.post(/setDoctorSittingHosCode/, () => HttpResponse.json(reply)));
+    const { context } = f.mount(<div />);
+    f.doctor.commonHosCode = choice;
+    await saveCommonHos(context, f.doctor);
+    expect(f.toasts).toEqual(toasts);
+    expect(f.doctor.doctorInfoModel?.doctorInfo?.sittingHosCode).toBe('H001');
+  });
+});
+
+describe('the default-department page', () => {
+  it('starts on the doctor’s department and saves the chosen one into the record', async () => {
+    const bodies: unknown[] = [];
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/sysUser/settingDefaultDept`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    f.mount(<ChooseDeptPage />);
+    await vi.waitFor(() => expect(f.doctor.defaultDeptCode).toBe('D01'));
+    expect(screen.getByText('默认科室')).toBeTruthy();
+    fireEvent.click(screen.getByText('心血管内科'));
+    fireEvent.click(screen.getByText('确 定'));
+    await vi.waitFor(() => expect(f.toasts).toEqual(['默认科室设置成功']));
+    expect(bodies).toEqual([{ deptCode: 'D02' }]);
+    expect(f.doctor.doctorInfoModel?.doctorInfo?.deptCode).toBe('D02');
+  });
+
+  it('asks for a choice first', async () => {
+    const { context } = f.mount(<div />);
+    f.doctor.defaultDeptCode = '-1';
+    await saveCommonDept(context, f.doctor);
+    expect(f.toasts).toEqual(['请先选择科室']);
+  });
+});

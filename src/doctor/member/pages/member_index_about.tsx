@@ -1,0 +1,115 @@
+// 关于我们: the logo and version, the agreement and the privacy policy, the support telephone and the
+// way to the account cancellation.
+
+import { type ReactNode, useState } from 'react';
+import { appSettings } from '../../../app_common/config/settings';
+import { urlLauncher } from '../../../app_common/device/url_launcher';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { PageRoute } from '../../../app_common/navigation/route';
+import { useWatch } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import { Log } from '../../../app_common/util/log';
+import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { Toast } from '../../../app_common/widget/toast';
+import { showFeaturePending } from '../../account';
+import { MenuAuthState } from '../../app/version/menu_auth_state';
+import { memberAsset } from '../member_assets';
+import { arrow, SettingRow } from './member_index_setting_page';
+import { MemberLogoutIndexPage } from './member_logout_index_page';
+
+/** Opens the dialler on the support number, or says it cannot. */
+export async function callSupport(phone: string): Promise<void> {
+  const address = `tel:${phone}`;
+  const launcher = urlLauncher();
+  if (await launcher.canLaunchUrl(address)) {
+    Log.d('拨打电话：', await launcher.launchUrl(address));
+  } else {
+    Toast.show(`Could not launch ${address}`);
+  }
+}
+
+function Version(): ReactNode {
+  const version = useWatch(MenuAuthState).versionNum ?? '';
+  return (
+    <div data-about-version={version} style={{ textAlign: 'center', marginTop: h(20) }}>
+      {GradeLineLayout.mediumText(`当前版本：${version}`, { fontColor: AppColors.main, textAlign: 'center' })}
+    </div>
+  );
+}
+
+function PhoneIcon(): ReactNode {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.6 3.6a1 1 0 0 1-.25 1z"
+        fill={cssColor(AppColors.main)}
+      />
+    </svg>
+  );
+}
+
+export function MemberIndexAbout(): ReactNode {
+  const context = useBuildContext();
+  const settings = appSettings();
+  const [links] = useState(() => [
+    { title: '用户协议', route: 'userAgreement' },
+    { title: '隐私政策', route: 'privacy' },
+  ]);
+  return (
+    <div
+      data-page="member-about"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.white),
+      }}
+    >
+      {GradeLineLayout.commonAppBar(context, '关于我们', AppColors.main)}
+      <div style={{ textAlign: 'center', marginTop: h(60) }}>
+        <img src={memberAsset('assets/logo-bg.jpg')} alt="" style={{ width: w(150) }} />
+      </div>
+      <Version />
+      <div style={{ marginTop: h(40) }}>
+        {links.map((l) => (
+          <SettingRow
+            key={l.route}
+            label={l.title}
+            right={arrow()}
+            onTap={() => showFeaturePending(`UserAgreementPage:${l.route}`)}
+          />
+        ))}
+        <SettingRow
+          label="技术支持"
+          onTap={() => void callSupport(settings.supportPhone)}
+          right={
+            <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+              <PhoneIcon />
+              {GradeLineLayout.largeText(settings.supportPhone)}
+            </span>
+          }
+        />
+        <SettingRow
+          label="注销账号"
+          right={arrow()}
+          onTap={() => void context.navigator.push(new PageRoute(() => <MemberLogoutIndexPage />))}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 30,
+          textAlign: 'center',
+          fontSize: sp(22),
+          color: cssColor(AppColors.darkGrey),
+        }}
+      >
+        <div>{settings.operatorName}</div>
+        <div>{settings.rightsNotice}</div>
+      </div>
+    </div>
+  );
+}

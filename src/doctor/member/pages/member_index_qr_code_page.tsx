@@ -1,0 +1,227 @@
+// 我的二维码: the doctor's card with photo, name, title, department, hospital, the QR code the server
+// issues and an editable description, saved when the page is left; 分享 saves and shares the card.
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { QrCode } from '../../../app_common/device/qr_renderer';
+import { useBuildContext, useRoute } from '../../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
+import { useRead } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import { CommonUtil } from '../../../app_common/util/common_util';
+import { Log } from '../../../app_common/util/log';
+import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { DoctorState } from '../../account';
+import { memberAsset } from '../member_assets';
+import { useObservableValue } from '../use_observable_value';
+import { widgetShot } from './qr_card_share';
+import { titleArgument } from './radio_row';
+
+export const QR_DESC_MAX = 30;
+const GRADIENT = `linear-gradient(to right, ${cssColor(0xff3376d0)}, ${cssColor(0xff41cce5)})`;
+
+function photoOf(img: string, size: string): string {
+  return img === '' ? memberAsset('assets/qr_doctor_img.png') : CommonUtil.genImgUrl(img, size);
+}
+
+function QrBlock(props: { state: DoctorState; img: string }): ReactNode {
+  const value = useObservableValue(props.state.doctorQrCode);
+  return (
+    <div
+      data-qr-block={value}
+      style={{
+        margin: `${h(40)}px auto 0`,
+        width: 'fit-content',
+        padding: w(20),
+        background: cssColor(AppColors.white),
+        boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+      }}
+    >
+      {value === '' ? (
+        <div style={{ width: w(300), height: w(300) }} />
+      ) : (
+        <QrCode
+          value={value}
+          size={w(410)}
+          imageSize={w(80)}
+          image={<img src={photoOf(props.img, '100x100')} alt="" style={{ width: '100%', height: '100%' }} />}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Leaving the page saves the description (not awaited). */
+function saveDescription(state: DoctorState, text: string): void {
+  void state.setQrCodeDesc(text.trim());
+}
+
+export function MemberIndexQRCodePage(): ReactNode {
+  const context = useBuildContext();
+  const route = useRoute();
+  const state = useRead(DoctorState);
+  const [user] = useState(() => state.doctorInfoModel);
+  const info = user?.doctorInfo ?? null;
+  const [desc, setDesc] = useState(() => info?.qrCodeDesc ?? '');
+  const [editIcon, setEditIcon] = useState(true);
+  const card = useRef<HTMLDivElement | null>(null);
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const descRef = useRef(desc);
+  descRef.current = desc;
+
+  useState(() => void state.initDoctorQrCode(context));
+
+  // While the description is empty, the field takes the focus.
+  useEffect(() => {
+    if (desc === '') field.current?.focus();
+  });
+
+  useEffect(
+    () =>
+      context.route?.addBackInterceptor(() => {
+        Log.d('==========================');
+        saveDescription(state, descRef.current);
+        closeOwnRoute(context);
+      }),
+    [context, state],
+  );
+
+  const back = (c: BuildContext): void => {
+    saveDescription(state, descRef.current);
+    closeOwnRoute(c);
+  };
+
+  const img = info?.doctorImg ?? '';
+  return (
+    <div
+      data-page="member-qr"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.pageBackground),
+      }}
+    >
+      <div style={{ background: GRADIENT }}>
+        {GradeLineLayout.commonAppBar(context, titleArgument(route?.arguments, '我的二维码'), 0x00000000, {
+          leadingFun: () => back(context),
+          actionWidget: [
+            <span
+              key="share"
+              role="button"
+              data-share=""
+              onClick={() => void widgetShot(context, { card: () => card.current, setEditIcon })}
+              style={{
+                marginRight: w(30),
+                color: cssColor(AppColors.white),
+                fontSize: sp(30),
+                cursor: 'pointer',
+              }}
+            >
+              分享
+            </span>,
+          ],
+        })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          ref={card}
+          data-qr-card=""
+          style={{ background: cssColor(AppColors.pageBackground), paddingBottom: h(40) }}
+        >
+          <div style={{ height: h(200), background: GRADIENT, position: 'relative' }}>
+            <img
+              src={memberAsset('assets/doctor_qr.png')}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          </div>
+          <div
+            style={{
+              position: 'relative',
+              margin: `${-h(120)}px ${w(30)}px 0`,
+              padding: `${h(30)}px ${w(30)}px ${h(40)}px`,
+              background: cssColor(AppColors.white),
+              borderRadius: 9,
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(30) }}>
+              <img
+                src={photoOf(img, '300x300')}
+                alt=""
+                style={{
+                  width: w(250),
+                  height: w(250),
+                  borderRadius: '50%',
+                  objectFit: 'cover',
+                  flexShrink: 0,
+                }}
+              />
+              <div style={{ minWidth: 0, paddingBottom: h(20) }}>
+                <div style={{ display: 'flex', alignItems: 'baseline', gap: w(12) }}>
+                  <span
+                    style={{
+                      maxWidth: w(300),
+                      fontSize: sp(36),
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {info?.doctorName ?? ''}
+                  </span>
+                  <span style={{ fontSize: sp(24), color: cssColor(AppColors.main) }}>
+                    {info?.titleProfessorName ?? ''}
+                  </span>
+                </div>
+                <div
+                  style={{ fontSize: sp(24), color: cssColor(AppColors.main), marginTop: h(10) }}
+                  data-qr-dept=""
+                >
+                  {info?.deptName ?? ''}
+                </div>
+                <div style={{ fontSize: sp(24), marginTop: h(10) }} data-qr-hospital="">
+                  {info?.hosName ?? ''}
+                </div>
+              </div>
+            </div>
+            <QrBlock state={state} img={img} />
+            <div
+              style={{ marginTop: h(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <textarea
+                ref={field}
+                name="qrCodeDesc"
+                value={desc}
+                rows={2}
+                maxLength={QR_DESC_MAX}
+                onChange={(e) => setDesc([...e.target.value].slice(0, QR_DESC_MAX).join(''))}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'center',
+                  fontSize: sp(29),
+                  lineHeight: 1.5,
+                  color: '#000',
+                  border: 'none',
+                  outline: 'none',
+                  resize: 'none',
+                  background: 'transparent',
+                  overflow: 'hidden',
+                }}
+              />
+              {editIcon && (
+                <img
+                  src={memberAsset('assets/edit_2.png')}
+                  alt=""
+                  data-edit-icon=""
+                  style={{ width: w(32), flexShrink: 0 }}
+                />
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
