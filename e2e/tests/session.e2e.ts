@@ -130,9 +130,10 @@ test('a password that must be reset offers the reset page with the reason', asyn
   await login.signIn(RESET_PASSWORD.phone, RESET_PASSWORD.password);
   await expect(page.getByText('您的密码已过期，请重置密码后再登录')).toBeVisible();
   await page.getByRole('button', { name: '去修改' }).click();
-  // The reset page comes with the account pages.
-  await app.expectToast('功能暂未开放');
-  await expect(login.root).toBeVisible();
+  // The reset page opens with the phone number and the server's reason.
+  await expect(page.getByText('注：您的密码已过期，请重置密码后再登录')).toBeVisible();
+  await expect(page.locator('input').first()).toHaveValue(RESET_PASSWORD.phone);
+  expect((await app.routeNames()).length).toBe(2);
 });
 
 test('a reload signs in again by itself behind a white page with a spinner', async ({ page }) => {

@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import { AccountPageObject } from '../pages/account_page';
+import { AppPage } from '../pages/app_page';
+import { LoginPageObject } from '../pages/login_page';
+import { SessionPage } from '../pages/session_page';
+import { platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const FIRST_LOGIN = { phone: '13800000002', password: 'Doctor@2024' };
+
+async function openApp(page: Page) {
+  const app = new AppPage(page);
+  await app.open();
+  const login = new LoginPageObject(page);
+  await login.acceptAgreement();
+  return { app, login, session: new SessionPage(page), account: new AccountPageObject(page) };
+}
+
+async function signIn(page: Page, who = DOCTOR) {
+  const ctx = await openApp(page);
+  await ctx.login.signIn(who.phone, who.password);
+  await ctx.session.expectSignedIn();
+  return ctx;
+}
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+test('a doctor signing in for the first time changes the password first, then signs in with the new one', async ({
+  page,
+}) => {
+  await platform.reset('first_login');
+  const { app, login, session, account } = await openApp(page);
+  await login.signIn(FIRST_LOGIN.phone, FIRST_LOGIN.password);
+  await expect(account.page_('password-update')).toBeVisible();
+  await expect(session.mainTabPage()).toHaveCount(0);
+  expect(await session.socketConnected()).toBe(false);
+
+  await account.changePassword(FIRST_LOGIN.password, FIRST_LOGIN.password);
+  await app.expectToast('新密码和原密码相同');
+  await account.changePassword(FIRST_LOGIN.password, 'Better@2025');
+  await app.expectToast('密码修改成功');
+  await expect(login.root).toBeVisible();
+  expect(await app.routeNames()).toEqual(['/login']);
+  // The remembered login keeps the phone number and forgets the old password.
+  await expect(login.root.locator('input[name="phone"]')).toHaveValue(FIRST_LOGIN.phone);
+  await expect(login.root.locator('input[name="password"]')).toHaveValue('');
+
+  await login.signIn(FIRST_LOGIN.phone, FIRST_LOGIN.password);
+  await app.expectToast('账号或密码错误');
+  await login.signIn(FIRST_LOGIN.phone, 'Better@2025');
+  await session.expectSignedIn();
+  await expect(account.page_('password-update')).toHaveCount(0);
+});
+
+test('a forgotten password is reset from the login page with the SMS code and its 60-second countdown', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const { app, login, session, account } = await openApp(page);
+  await login.root.locator('input[name="phone"]').fill(DOCTOR.phone);
+  await login.root.getByText('忘记密码 ?').click();
+  await expect(account.page_('password-setting')).toBeVisible();
+  await expect(account.field('password-setting', 'phone')).toHaveValue(DOCTOR.phone);
+  await expect(account.sendCodeButton()).toHaveText('发送验证码');
+
+  // From here the test drives the clock: the countdown moves only when it says so.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  const reply = page.waitForResponse((r) => r.url().includes('/sysUser/getVerificationCode/'));
+  await account.sendCodeButton().click();
+  await reply;
+  await page.waitForTimeout(200);
+  await page.clock.runFor(1000);
+  await expect(account.sendCodeButton()).toHaveText('59s后重新发送');
+  await app.expectToast('验证码发送成功');
+  // A tap during the countdown asks for nothing.
+  await account.sendCodeButton().click();
+  await page.clock.runFor(30_000);
+  await expect(account.sendCodeButton()).toHaveText('29s后重新发送');
+  await page.clock.runFor(29_000);
+  await expect(account.sendCodeButton()).toHaveText('发送验证码');
+  expect(await platform.requests('/sysUser/getVerificationCode/')).toHaveLength(1);
+  await page.clock.resume();
+
+  const code = await account.smsCode(DOCTOR.phone);
+  await account.field('password-setting', 'code').fill('000000' === code ? '111111' : '000000');
+  await account.field('password-setting', 'password').fill('Renewed@2025');
+  await account.field('password-setting', 'confirm').fill('Renewed@2025');
+  await account.submit('password-setting').click();
+  await app.expectToast('验证码错误');
+  await expect(account.page_('password-setting')).toBeVisible();
+
+  await account.field('password-setting', 'code').fill(code);
+  await account.submit('password-setting').click();
+  await app.expectToast('密码重置成功');
+  await expect(login.root).toBeVisible();
+  expect(await app.routeNames()).toEqual(['/login']);
+  await login.signIn(DOCTOR.phone, 'Renewed@2025');
+  await session.expectSignedIn();
+});
+
+test('the change of default department and of hospital shows on the workbench', async ({ page }) => {
+  const { app, session, account } = await signIn(page);
+  await expect(page.locator('[data-page="workbench"]')).toContainText('晴川市第一人民医院');
+  expect(await account.departments(account.workbenchHeader())).toEqual(['内科', '心血管内科']);
+
+  await account.openMine();
+  await account.tile('默认科室').click();
+  await expect(account.page_('choose-dept')).toBeVisible();
+  await expect(account.page_('choose-dept').locator('[data-radio="D01"]')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await account.page_('choose-dept').getByText('心血管内科', { exact: true }).click();
+  await account.page_('choose-dept').getByText('确 定', { exact: true }).click();
+  await app.expectToast('默认科室设置成功');
+  await expect(account.page_('choose-dept')).toHaveCount(0);
+
+  // A refused change keeps the doctor signed in and connected at the old hospital.
+  await platform.fault('/sysUser/changeHos', { kind: 'envelope', code: 1, msg: '该医院暂未开通' });
+  await account.chooseHospital('晴川市中心医院');
+  await app.expectToast('该医院暂未开通');
+  await expect(account.hospitalDialog()).toBeVisible();
+  expect(await session.socketConnected()).toBe(true);
+  await page.mouse.click(5, 5);
+  await expect(account.hospitalDialog()).toHaveCount(0);
+
+  await account.chooseHospital('晴川市中心医院');
+  await expect(page.locator('[data-page="workbench"]')).toBeVisible();
+  await expect(page.locator('[data-page="workbench"]')).toContainText('晴川市中心医院');
+  expect(await account.departments(account.workbenchHeader())).toEqual(['心血管内科', '内科']);
+  expect(await app.routeNames()).toEqual(['/index']);
+  await expect.poll(() => session.socketConnected()).toBe(true);
+  const connects = (await platform.requests('/socket.io/')).filter((r) => r.method === 'CONNECT');
+  expect(connects.map((c) => (c.body as { hosCode: string }).hosCode)).toEqual(['H001', 'H002']);
+});
+
+test('the member centre shows the tiles of the doctor’s codes', async ({ page }) => {
+  const { account } = await signIn(page);
+  await account.openMine();
+  expect(await account.tiles('template')).toEqual([
+    'CA电子签名',
+    '电子签名',
+    '常用嘱托',
+    '推荐',
+    '常用药品',
+    '检查维护',
+    '检验维护',
+    '常用诊疗方案',
+  ]);
+  expect(await account.tiles('tool')).toEqual(['常驻医院', '默认科室', '我的二维码', '满意度', '重点患者']);
+  await expect(account.memberHeader()).toContainText('李明');
+  await expect(account.memberHeader().locator('[data-online]')).toHaveAttribute('data-online', 'on');
+});
+
+test('a doctor without member codes sees no tile section', async ({ page }) => {
+  const { account } = await signIn(page, { phone: '13800000002', password: 'Doctor@2024' });
+  await account.openMine();
+  await expect(account.memberHeader()).toContainText('王芳');
+  expect(await account.tiles('template')).toEqual([]);
+  expect(await account.tiles('tool')).toEqual([]);
+  await expect(account.page_('member-index').getByText('便捷工具')).toHaveCount(0);
+});
+
+test('the QR card shows the doctor’s code and keeps the description', async ({ page }) => {
+  const { account } = await signIn(page);
+  await account.openMine();
+  await account.tile('我的二维码').click();
+  await expect(account.qrCard()).toBeVisible();
+  await expect(account.qrCard().locator('[data-app-bar-title]')).toHaveText('我的二维码');
+  await expect(account.qrCard().locator('[data-qr-code]')).toHaveAttribute(
+    'data-qr-code',
+    /doctorCode=D1001&hosCode=H001/,
+  );
+  await expect(account.qrCard().locator('[data-qr-code] svg')).toBeVisible();
+  await expect(account.qrDescription()).toBeFocused();
+
+  await account.qrDescription().fill('  专注心血管疾病诊治  ');
+  await account.qrCard().getByLabel('返回').click();
+  await expect(account.qrCard()).toHaveCount(0);
+  await expect.poll(async () => (await platform.requests('/saveDoctorQrDesc')).length).toBe(1);
+  const [saved] = await platform.requests('/saveDoctorQrDesc');
+  expect(saved.body).toEqual({ doctorCode: 'D1001', qrCodeDesc: '专注心血管疾病诊治' });
+
+  await account.tile('我的二维码').click();
+  await expect(account.qrDescription()).toHaveValue('专注心血管疾病诊治');
+});
