@@ -95,7 +95,7 @@ test('a forgotten password is reset from the login page with the SMS code and it
   await account.submit('password-setting').click();
   await app.expectToast('密码重置成功');
   await expect(login.root).toBeVisible();
-  expect(await app.routeNames()).toEqual(['/login']);
+  await expect.poll(() => app.routeNames(), { timeout: 4000 }).toEqual(['/login']);
   await login.signIn(DOCTOR.phone, 'Renewed@2025');
   await session.expectSignedIn();
 });
