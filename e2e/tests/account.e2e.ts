@@ -95,7 +95,9 @@ test('a forgotten password is reset from the login page with the SMS code and it
   await account.submit('password-setting').click();
   await app.expectToast('密码重置成功');
   await expect(login.root).toBeVisible();
-  await expect.poll(() => app.routeNames(), { timeout: 4000 }).toEqual(['/login']);
+  // Nobody has signed in on this phone yet, so the new login page asks for the agreement again.
+  await login.acceptAgreement();
+  expect(await app.routeNames()).toEqual(['/login']);
   await login.signIn(DOCTOR.phone, 'Renewed@2025');
   await session.expectSignedIn();
 });
@@ -185,4 +187,34 @@ test('the QR card shows the doctor’s code and keeps the description', async ({
 
   await account.tile('我的二维码').click();
   await expect(account.qrDescription()).toHaveValue('专注心血管疾病诊治');
+});
+
+test('a new photo is picked, cropped, uploaded and shown at once', async ({ page }) => {
+  const { app, account } = await signIn(page);
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 80;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.fillStyle = '#408df2';
+    ctx.fillRect(0, 0, 120, 80);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await account.openMine();
+  await account.memberHeader().locator('[data-open-setting]').click();
+  await page.locator('[data-setting-row="更换头像"]').click();
+  await expect(account.page_('doctor-image')).toBeVisible();
+  await page.locator('[data-change-photo]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(page.locator('[data-image-cropper]')).toBeVisible();
+  await page.locator('[data-image-cropper]').getByText('完成', { exact: true }).click();
+  await app.expectToast('头像修改成功');
+  await expect(account.page_('doctor-image')).toHaveCount(0);
+  const [saved] = await platform.requests('/updateDoctorImg');
+  const path = (JSON.parse((saved.body as { doctorImg: string }).doctorImg) as { path: string }[])[0].path;
+  expect(path).toMatch(/^\/images\/upload\//);
+  await page.locator('[data-page="member-setting"]').getByLabel('返回').click();
+  await expect(account.memberHeader().locator('img').first()).toHaveAttribute('src', new RegExp(`${path}$`));
 });

@@ -7,14 +7,12 @@ import {
   memo,
   type ReactNode,
   Suspense,
-  useCallback,
   useContext,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
 } from 'react';
-import type { ChangeNotifier } from '../state/change_notifier';
 import { useOptionalStateRegistry } from '../state/state_provider';
+import { useNotifier } from '../state/use_notifier';
 import { cssColor, MAX_LAYOUT_WIDTH } from '../style/units';
 import { attachBrowserHistory } from './back_button';
 import { GlobalKeyDiy, type NavigatorKey } from './global_key_diy';
@@ -38,21 +36,6 @@ export function useOptionalBuildContext(): BuildContext | null {
 /** The route this view is drawn in; null inside the overlay. */
 export function useRoute(): Route | null {
   return useBuildContext().route;
-}
-
-function useNotifier(n: ChangeNotifier): number {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      n.addListener(cb);
-      return () => n.removeListener(cb);
-    },
-    [n],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => n.changeVersion,
-    () => n.changeVersion,
-  );
 }
 
 /** routes, initialRoute and observers are read once, at mount; later changes go through the navigator. */

@@ -1,8 +1,9 @@
 // The React binding of the state objects: one context with the registry, read or watched by class.
 
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import type { StateRegistry, StateType } from './state_registry';
+import { useNotifier } from './use_notifier';
 
 const RegistryContext = createContext<StateRegistry | null>(null);
 
@@ -29,17 +30,6 @@ export function useRead<T extends ChangeNotifier>(type: StateType<T>): T {
 /** The instance; the component rebuilds whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: StateType<T>): T {
   const state = useRead(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [state],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => state.changeVersion,
-    () => state.changeVersion,
-  );
+  useNotifier(state);
   return state;
 }

@@ -3,6 +3,7 @@
 // the list-reload event. The list scrolls itself: give it a height (a flex child with min-height 0).
 
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useNotifier } from '../state/use_notifier';
 import { AppColors } from '../style/units';
 import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
 import type { ListViewKey } from './list_view_key';
@@ -14,7 +15,6 @@ import {
 } from './list_view_page_state';
 import { footerKind, ListFooter, PagedRows } from './paged_rows';
 import { ScrollController } from './scroll_controller';
-import { useNotifier } from './use_notifier';
 
 export interface ListViewPageProps<T = JsonObject> {
   /** Posted with the standard client; a path without a scheme is relative to the doctor service root. */

@@ -3,10 +3,10 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useOptionalBuildContext } from '../navigation/navigator_host';
 import { closeOwnRoute } from '../navigation/show_dialog';
+import { useNotifier } from '../state/use_notifier';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
 import { AppColors, cssColor } from '../style/units';
 import { PauseCircleOutlineIcon } from './kit_icons';
-import { useNotifier } from './use_notifier';
 import { base64ImageUrl, pixels, type VerifyImgInfo } from './verify_img_info';
 import { HANDLE_SIZE, type PuzzleCheck, VerifySliderState } from './verify_slider_state';
 

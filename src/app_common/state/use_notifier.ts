@@ -1,7 +1,7 @@
-// Rebuilds a component whenever a notifier it owns notifies.
+// Rebuilds a component whenever a notifier (a state object, the navigator, a list) notifies.
 
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../state/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 export function useNotifier(n: ChangeNotifier): number {
   const subscribe = useCallback(
