@@ -1,12 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openAppBase } from '../../test_support/app_base';
 import { mswServer } from '../../test_support/msw_server';
-import { Config } from '../config/config';
-import { Env } from '../config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
-import { NetUtil } from '../net/net_util';
-import { SpUtil } from '../storage/sp_util';
 import { Log } from '../util/log';
 import { Constants } from './constants';
 
@@ -78,13 +73,7 @@ function snapshot() {
 let errors: string[];
 
 beforeEach(async () => {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
   Constants.resetForTest();
   errors = [];
   Log.setSink((line) => {

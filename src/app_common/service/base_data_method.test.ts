@@ -1,25 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { openAppBase } from '../../test_support/app_base';
 import { mswServer } from '../../test_support/msw_server';
-import { Config } from '../config/config';
-import { Env } from '../config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
-import { NetUtil } from '../net/net_util';
-import { SpUtil } from '../storage/sp_util';
 import { BaseDataMethod } from './base_data_method';
 
 const DICT = 'http://127.0.0.1:9082/ostraval-doctor/baseData/cacheData/usage';
 const PATIENT = 'http://127.0.0.1:9081/ostraval-patient/hos/patientinfo/info';
 
 beforeEach(async () => {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
 });
 
 describe('BaseDataMethod.getBaseDataList', () => {

@@ -1,28 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { openAppBase } from '../../test_support/app_base';
 import { mswServer } from '../../test_support/msw_server';
-import { Config } from '../config/config';
 import { CustomerUrlConfig } from '../config/customer_url_config';
-import { Env } from '../config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../device/credential_store';
 import { type CompressOptions, compressScale, setImageCompressor } from '../device/image_compressor';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
 import { NoticeModel, NoticeType } from '../model/notice_model';
-import { NetUtil } from '../net/net_util';
-import { SpUtil } from '../storage/sp_util';
 import { CommonMethod, compressTargetName } from './common_method';
 import { GetNotice } from './get_notice';
 
 const UPLOAD = 'http://127.0.0.1:9098/resource/uploadResource';
 
 beforeEach(async () => {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
 });
 
 describe('CommonMethod', () => {

@@ -2,16 +2,12 @@
 // the global key, recorded toasts and session services that record what the session asked of them.
 
 import { vi } from 'vitest';
-import { Config } from '../../app_common/config/config';
-import { Env } from '../../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../../app_common/device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../app_common/device/preference_backend';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../app_common/navigation/navigator';
 import type { JsonMap } from '../../app_common/net/net_util';
-import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Toast } from '../../app_common/widget/toast';
+import { openAppBase } from '../../test_support/app_base';
 import { type SignallingIdentity, setSessionServices } from './session_services';
 
 export const DOCTOR_ROOT = 'http://127.0.0.1:9082/ostraval-doctor';
@@ -61,13 +57,7 @@ export function userJson(overrides: { doctorInfo?: JsonMap | null } & JsonMap = 
 }
 
 export async function setUpAccount(prefs: Record<string, string | boolean> = {}): Promise<AccountFixture> {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
   for (const [k, v] of Object.entries(prefs)) {
     if (typeof v === 'boolean') SpUtil.putBool(k, v);
     else SpUtil.putString(k, v);

@@ -1,11 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../app_common/config/config';
-import { Env } from '../../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../../app_common/device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../app_common/device/preference_backend';
-import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
+import { openAppBase } from '../../test_support/app_base';
 import { mswServer } from '../../test_support/msw_server';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { HISTORY_SEARCH_KEY, QuickSearchState } from './quick_search_state';
@@ -13,13 +9,7 @@ import { HISTORY_SEARCH_KEY, QuickSearchState } from './quick_search_state';
 const RECEIVED = 'http://127.0.0.1:9082/ostraval-doctor/hos/patientgroup/doctorHisReceiveList';
 
 beforeEach(async () => {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
 });
 
 function search(state: QuickSearchState, text: string): void {

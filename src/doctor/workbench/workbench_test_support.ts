@@ -3,19 +3,14 @@
 // entries, and the toasts and debug lines that were shown.
 
 import { vi } from 'vitest';
-import { Config } from '../../app_common/config/config';
-import { Env } from '../../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../../app_common/device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../app_common/device/preference_backend';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../app_common/navigation/navigator';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { NetUtil } from '../../app_common/net/net_util';
 import { StateRegistry } from '../../app_common/state/state_registry';
-import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
+import { openAppBase } from '../../test_support/app_base';
 import { DoctorState } from '../account';
 import { IndexState } from '../main_tab/index_state';
 import { MainTabHooks } from '../main_tab/main_tab_hooks';
@@ -47,13 +42,7 @@ export interface WorkbenchFixture {
 }
 
 export async function setUpWorkbench(): Promise<WorkbenchFixture> {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
 
   const toasts: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => {

@@ -7,23 +7,19 @@ import { http, passthrough } from 'msw';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { vi } from 'vitest';
-import { Config } from '../../app_common/config/config';
-import { Env } from '../../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../../app_common/device/credential_store';
 import {
   type PermissionFacility,
   type PermissionStatus,
   permissionFacility,
   setPermissionFacility,
 } from '../../app_common/device/permissions';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../app_common/device/preference_backend';
 import { ApplicationEvent, type EventClass } from '../../app_common/events/event_bus';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../app_common/navigation/navigator';
 import { Loading } from '../../app_common/net/loading';
-import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
+import { openAppBase } from '../../test_support/app_base';
 import { mswServer } from '../../test_support/msw_server';
 import { ChatEndAnswerEvent } from '../events/realtime_events';
 import { SocketClient } from './socket_client';
@@ -68,14 +64,8 @@ export async function startSignalling(): Promise<Signalling> {
   // Servers on this machine are real: their traffic passes MSW.
   mswServer.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\/socket\.io\//, () => passthrough()));
 
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
+  await openAppBase();
   Loading.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
   SpUtil.putString(
     'baseHosKey',
     JSON.stringify({
