@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mswServer } from '../src/test_support/msw_server';
-import { anyFreePorts, type PortName } from './ports';
+import { describe, expect, it } from 'vitest';
+import type { PortName } from './ports';
 import { DEMO_ACCOUNTS } from './scenarios/demo_accounts';
-import { type RunningPlatform, startPlatform } from './server';
+import type { RunningPlatform } from './server';
+import { useTestPlatform } from './test_platform';
 
 let platform: RunningPlatform;
-let distDir: string;
 
 const url = (port: PortName, path: string) => `http://127.0.0.1:${platform.ports[port]}${path}`;
 
@@ -47,21 +42,8 @@ async function signIn(account: { phone: string; password: string } = DEMO_ACCOUN
   return r.json.data.sessionId;
 }
 
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'lp-dist-'));
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  platform = await startPlatform({ ports: anyFreePorts(), distDir, quiet: true });
-});
-
-afterAll(async () => {
-  await platform?.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  // The platform is a real server on this machine: let its requests through MSW.
-  mswServer.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
-  expect(await control('/control/reset', { scenario: 'default' })).toEqual({ ok: true, scenario: 'default' });
+useTestPlatform((p) => {
+  platform = p;
 });
 
 describe('token rule', () => {

@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { http, passthrough } from 'msw';
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mswServer } from '../src/test_support/msw_server';
-import { anyFreePorts, type PortName } from './ports';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PortName } from './ports';
 import { DEMO_ACCOUNTS } from './scenarios/demo_accounts';
-import { type RunningPlatform, startPlatform } from './server';
+import type { RunningPlatform } from './server';
+import { useTestPlatform } from './test_platform';
 
 let platform: RunningPlatform;
-let distDir: string;
 const opened: Socket[] = [];
 
 const url = (port: PortName, path: string) => `http://127.0.0.1:${platform.ports[port]}${path}`;
@@ -69,20 +64,8 @@ async function until(check: () => Promise<boolean> | boolean): Promise<void> {
   throw new Error('condition not met');
 }
 
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'lp-dist-'));
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  platform = await startPlatform({ ports: anyFreePorts(), distDir, quiet: true });
-});
-
-afterAll(async () => {
-  await platform?.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  mswServer.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
-  expect((await call('control', '/control/reset', { scenario: 'default' })).json.ok).toBe(true);
+useTestPlatform((p) => {
+  platform = p;
 });
 
 afterEach(() => {

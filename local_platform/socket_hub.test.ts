@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { http, passthrough } from 'msw';
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mswServer } from '../src/test_support/msw_server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FORCED_LOGOUT_DATA } from './control';
-import { anyFreePorts, type PortName } from './ports';
+import type { PortName } from './ports';
 import { DEMO_ACCOUNTS } from './scenarios/demo_accounts';
-import { type RunningPlatform, startPlatform } from './server';
+import type { RunningPlatform } from './server';
 import { REFUSED_LOGIN, REFUSED_QUERY } from './socket_hub';
+import { useTestPlatform } from './test_platform';
 
 let platform: RunningPlatform;
-let distDir: string;
 const opened: Socket[] = [];
 
 const url = (port: PortName, path: string) => `http://127.0.0.1:${platform.ports[port]}${path}`;
@@ -77,20 +72,8 @@ const connectNotes = async (): Promise<string[]> => {
   return ((await res.json()).requests as { note: string }[]).map((r) => r.note);
 };
 
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'lp-dist-'));
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  platform = await startPlatform({ ports: anyFreePorts(), distDir, quiet: true });
-});
-
-afterAll(async () => {
-  await platform?.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  mswServer.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
-  await control('/control/reset', { scenario: 'default' });
+useTestPlatform((p) => {
+  platform = p;
 });
 
 afterEach(() => {

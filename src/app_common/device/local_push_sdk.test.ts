@@ -1,19 +1,13 @@
 // @vitest-environment node
 // The local push SDK against the running stand-in: client id, alias binding and the envelopes the
 // control API sends, as the app's push handling receives them.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { http, passthrough } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyFreePorts } from '../../../local_platform/ports';
-import { type RunningPlatform, startPlatform } from '../../../local_platform/server';
-import { mswServer } from '../../test_support/msw_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningPlatform } from '../../../local_platform/server';
+import { useTestPlatform } from '../../../local_platform/test_platform';
 import { LocalPushSdk } from './local_push_sdk';
 import type { PushCallbacks, PushMap } from './push_sdk';
 
 let platform: RunningPlatform;
-let distDir: string;
 let sdk: LocalPushSdk;
 let seen: { clientIds: string[]; data: PushMap[]; payloads: PushMap[] };
 
@@ -50,20 +44,11 @@ const control = async (path: string, body?: unknown) => {
   return res.json();
 };
 
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'lp-dist-'));
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
-  platform = await startPlatform({ ports: anyFreePorts(), distDir, quiet: true });
-});
-
-afterAll(async () => {
-  await platform?.close();
-  rmSync(distDir, { recursive: true, force: true });
+useTestPlatform((p) => {
+  platform = p;
 });
 
 beforeEach(async () => {
-  mswServer.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
-  await control('/control/reset', {});
   seen = { clientIds: [], data: [], payloads: [] };
   sdk = new LocalPushSdk(() => `http://127.0.0.1:${platform.ports.socket}/push`);
 });
