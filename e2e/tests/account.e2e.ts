@@ -166,7 +166,7 @@ test('a doctor without member codes sees no tile section', async ({ page }) => {
 });
 
 test('the QR card shows the doctor’s code and keeps the description', async ({ page }) => {
-  const { account } = await signIn(page);
+  const { app, account } = await signIn(page);
   await account.openMine();
   await account.tile('我的二维码').click();
   await expect(account.qrCard()).toBeVisible();
@@ -187,6 +187,13 @@ test('the QR card shows the doctor’s code and keeps the description', async ({
 
   await account.tile('我的二维码').click();
   await expect(account.qrDescription()).toHaveValue('专注心血管疾病诊治');
+
+  // 分享 saves the card as a PNG (a download in the browser) and hands it on.
+  const download = page.waitForEvent('download');
+  await account.qrCard().getByText('分享', { exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/^doctor_qr_\d+\.png$/);
+  await app.expectToast('图片已保存相册');
+  await expect(account.qrCard().locator('[data-edit-icon]')).toBeVisible();
 });
 
 test('a new photo is picked, cropped, uploaded and shown at once', async ({ page }) => {
@@ -207,7 +214,11 @@ test('a new photo is picked, cropped, uploaded and shown at once', async ({ page
   await page.locator('[data-change-photo]').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(png, 'base64'),
+  });
   await expect(page.locator('[data-image-cropper]')).toBeVisible();
   await page.locator('[data-image-cropper]').getByText('完成', { exact: true }).click();
   await app.expectToast('头像修改成功');
