@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PortName } from './ports';
 import { DEMO_ACCOUNTS } from './scenarios/demo_accounts';
 import type { RunningPlatform } from './server';
-import { useTestPlatform } from './test_platform';
+import { withTestPlatform } from './test_platform';
 
 let platform: RunningPlatform;
 
@@ -42,7 +42,7 @@ async function signIn(account: { phone: string; password: string } = DEMO_ACCOUN
   return r.json.data.sessionId;
 }
 
-useTestPlatform((p) => {
+withTestPlatform((p) => {
   platform = p;
 });
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PortName } from './ports';
 import { DEMO_ACCOUNTS } from './scenarios/demo_accounts';
 import type { RunningPlatform } from './server';
-import { useTestPlatform } from './test_platform';
+import { withTestPlatform } from './test_platform';
 
 let platform: RunningPlatform;
 const opened: Socket[] = [];
@@ -64,7 +64,7 @@ async function until(check: () => Promise<boolean> | boolean): Promise<void> {
   throw new Error('condition not met');
 }
 
-useTestPlatform((p) => {
+withTestPlatform((p) => {
   platform = p;
 });
 

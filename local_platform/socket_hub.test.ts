@@ -6,7 +6,7 @@ import type { PortName } from './ports';
 import { DEMO_ACCOUNTS } from './scenarios/demo_accounts';
 import type { RunningPlatform } from './server';
 import { REFUSED_LOGIN, REFUSED_QUERY } from './socket_hub';
-import { useTestPlatform } from './test_platform';
+import { withTestPlatform } from './test_platform';
 
 let platform: RunningPlatform;
 const opened: Socket[] = [];
@@ -72,7 +72,7 @@ const connectNotes = async (): Promise<string[]> => {
   return ((await res.json()).requests as { note: string }[]).map((r) => r.note);
 };
 
-useTestPlatform((p) => {
+withTestPlatform((p) => {
   platform = p;
 });
 

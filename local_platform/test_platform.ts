@@ -10,7 +10,7 @@ import { mswServer } from '../src/test_support/msw_server';
 import { anyFreePorts } from './ports';
 import { type RunningPlatform, startPlatform } from './server';
 
-export function useTestPlatform(onStart: (platform: RunningPlatform) => void): void {
+export function withTestPlatform(onStart: (platform: RunningPlatform) => void): void {
   let platform: RunningPlatform | undefined;
   let distDir = '';
   beforeAll(async () => {

@@ -3,7 +3,7 @@
 // control API sends, as the app's push handling receives them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningPlatform } from '../../../local_platform/server';
-import { useTestPlatform } from '../../../local_platform/test_platform';
+import { withTestPlatform } from '../../../local_platform/test_platform';
 import { LocalPushSdk } from './local_push_sdk';
 import type { PushCallbacks, PushMap } from './push_sdk';
 
@@ -44,7 +44,7 @@ const control = async (path: string, body?: unknown) => {
   return res.json();
 };
 
-useTestPlatform((p) => {
+withTestPlatform((p) => {
   platform = p;
 });
 
