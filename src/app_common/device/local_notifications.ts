@@ -52,12 +52,29 @@ function payloadOf(extra: unknown): string | null {
 export class CapacitorLocalNotifications implements LocalNotificationFacility {
   private channelId: string | undefined;
   private tapListener: Promise<PluginListenerHandle> | null = null;
+  private loaded: Promise<void> | null = null;
+
+  /**
+   * The plugin's web layer is created on its first call; calls that start together before it exists
+   * would each create one, and a tap listener on one would never hear the notifications of another.
+   * So one first call loads it, and every call waits for that.
+   */
+  private ready(): Promise<void> {
+    this.loaded ??= Promise.resolve()
+      .then(() => LocalNotifications.checkPermissions())
+      .then(
+        () => {},
+        () => {},
+      );
+    return this.loaded;
+  }
 
   async initialize(options: {
     defaultIcon: string;
     channel: NotificationChannel;
     onTap: (payload: string | null) => void;
   }): Promise<void> {
+    await this.ready();
     this.channelId = options.channel.id;
     try {
       // Importance 5 is the maximum; the launcher icon is the wrapper's default small icon.
@@ -74,6 +91,7 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
   }
 
   async show(n: ShownNotification): Promise<void> {
+    await this.ready();
     try {
       await LocalNotifications.schedule({
         notifications: [
@@ -92,6 +110,7 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
   }
 
   async cancelAll(): Promise<void> {
+    await this.ready();
     try {
       await LocalNotifications.removeAllDeliveredNotifications();
     } catch (e) {
@@ -100,6 +119,7 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
   }
 
   async permissionStatus(): Promise<NotificationPermission> {
+    await this.ready();
     try {
       return permissionOf((await LocalNotifications.checkPermissions()).display);
     } catch {
@@ -108,6 +128,7 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
   }
 
   async requestPermission(): Promise<NotificationPermission> {
+    await this.ready();
     try {
       return permissionOf((await LocalNotifications.requestPermissions()).display);
     } catch {
