@@ -1,39 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Router, type ServiceName } from '../router';
-import { PlatformStore } from '../store';
+import { describe, expect, it } from 'vitest';
+import type { ServiceName } from '../router';
 import { consumeSmsCode, issueSmsCode, latestSmsCode, SMS_CODE_TTL_MS } from './account_pages_data';
-import { ALL_ROUTES } from './index';
+import { routeTester } from './route_test_support';
 
-const router = new Router(ALL_ROUTES);
 const DOCTOR = '13800000001';
 const MULTI = '13800000005';
-let store: PlatformStore;
 
-beforeEach(() => {
-  store = new PlatformStore({ webBaseUrl: 'http://127.0.0.1:9999', socketPort: '9092' });
-});
+const t = routeTester();
+const tokenOf = (phone: string) => t.tokenOf(phone);
 
-function tokenOf(phone: string): string {
-  const account = store.accountByPhone(phone);
-  if (!account) throw new Error(`no account ${phone}`);
-  return store.openSession(account).token;
-}
-
-async function post(path: string, body: unknown, token = '', service: ServiceName = 'doctor') {
-  return (await router.dispatch({
-    service,
-    path,
-    method: 'POST',
-    query: new URLSearchParams(),
-    headers: {},
-    body,
-    fields: {},
-    files: [],
-    token,
-    store,
-  })) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown, token = '', service: ServiceName = 'doctor') =>
+  t.post(path, body, token, service);
 
 const login = (userName: string, password: string) => post('/sysUser/login', { userName, password });
 
@@ -41,7 +19,7 @@ describe('verification codes and the password reset', () => {
   it('sends a code that no reply carries, and resets the password with it once', async () => {
     const sent = await post(`/sysUser/getVerificationCode/${DOCTOR}`, {});
     expect(sent).toEqual({ code: 0, msg: '', data: null });
-    const code = latestSmsCode(store, DOCTOR)?.code ?? '';
+    const code = latestSmsCode(t.store, DOCTOR)?.code ?? '';
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(sent)).not.toContain(code);
 
@@ -58,22 +36,22 @@ describe('verification codes and the password reset', () => {
     ['a phone that is not 11 digits', '1380000', '请输入正确的手机号'],
   ])('refuses to send to %s', async (_name, phone, msg) => {
     expect(await post(`/sysUser/getVerificationCode/${phone}`, {})).toMatchObject({ code: 1, msg });
-    expect(latestSmsCode(store, phone)).toBeNull();
+    expect(latestSmsCode(t.store, phone)).toBeNull();
   });
 
   it('refuses a wrong code and a code older than five minutes', async () => {
-    issueSmsCode(store, DOCTOR, 1_000);
+    issueSmsCode(t.store, DOCTOR, 1_000);
     const body = { mobile: DOCTOR, verificationCode: '000000x', newPassword: 'Fresh@2025' };
     expect(await post('/sysUser/forgetPassword', body)).toMatchObject({ msg: '验证码错误' });
-    const old = issueSmsCode(store, DOCTOR, 1_000);
-    expect(consumeSmsCode(store, DOCTOR, old.code, 1_000 + SMS_CODE_TTL_MS + 1)).toBe('expired');
+    const old = issueSmsCode(t.store, DOCTOR, 1_000);
+    expect(consumeSmsCode(t.store, DOCTOR, old.code, 1_000 + SMS_CODE_TTL_MS + 1)).toBe('expired');
   });
 
   it('lets a doctor who had to reset sign in afterwards', async () => {
     const phone = '13800000006';
     expect((await login(phone, 'Doctor@2024')).code).toBe(99);
     await post(`/sysUser/getVerificationCode/${phone}`, {});
-    const code = latestSmsCode(store, phone)?.code;
+    const code = latestSmsCode(t.store, phone)?.code;
     await post('/sysUser/forgetPassword', {
       mobile: phone,
       verificationCode: code,
@@ -86,7 +64,7 @@ describe('verification codes and the password reset', () => {
 describe('password change', () => {
   it('checks the old password, then the new one signs in and the first login is over', async () => {
     const token = tokenOf(DOCTOR);
-    const account = store.accountByPhone(DOCTOR);
+    const account = t.store.accountByPhone(DOCTOR);
     if (account?.model.doctorInfo) account.model.doctorInfo.isFirstLogin = 0;
     const change = (password: string) =>
       post(
@@ -122,7 +100,7 @@ describe('hospitals and departments', () => {
     expect(reply.code).toBe(0);
     expect(user.hosCode).toBe('H002');
     expect(user.doctorInfo.hosName).toBe('晴川市中心医院');
-    expect(store.session(user.sessionId)?.hosCode).toBe('H002');
+    expect(t.store.session(user.sessionId)?.hosCode).toBe('H002');
     expect((await post('/sysUser/changeHos', { hosCode: 'H999' }, token)).msg).toBe('您不属于该医院');
   });
 
@@ -143,7 +121,7 @@ describe('hospitals and departments', () => {
     expect((await post('/hos/hosdoctorinfo/setDoctorSittingHosCode/H999', {}, token)).code).toBe(1);
     expect((await post('/hos/hosdoctorinfo/setDoctorOnline/0', {}, token)).code).toBe(0);
     expect((await post('/hos/hosdoctorinfo/setDoctorOnline/x', {}, token)).code).toBe(1);
-    const info = store.accountByPhone(MULTI)?.model.doctorInfo;
+    const info = t.store.accountByPhone(MULTI)?.model.doctorInfo;
     expect([info?.sittingHosCode, info?.doctorIsOnline]).toEqual(['H002', 0]);
   });
 });
@@ -165,7 +143,7 @@ describe('profile, evaluations, photo and QR card', () => {
 
   it('saves only an uploaded picture as the photo, and only the own photo', async () => {
     const token = tokenOf(DOCTOR);
-    const stored = store.saveUpload('a.png', 'image/png', Buffer.from('png'), 'U1001');
+    const stored = t.store.saveUpload('a.png', 'image/png', Buffer.from('png'), 'U1001');
     const save = (doctorCode: string, path: string) =>
       post(
         '/hos/hosdoctorinfo/updateDoctorImg',
@@ -175,7 +153,7 @@ describe('profile, evaluations, photo and QR card', () => {
     expect((await save('D1001', '/images/upload/none.png')).code).toBe(1);
     expect((await save('D1002', stored.path)).code).toBe(1);
     expect((await save('D1001', stored.path)).code).toBe(0);
-    expect(store.accountByPhone(DOCTOR)?.model.doctorInfo?.doctorImg).toBe(stored.path);
+    expect(t.store.accountByPhone(DOCTOR)?.model.doctorInfo?.doctorImg).toBe(stored.path);
   });
 
   it('issues the QR content and keeps a description of at most 30 characters', async () => {
@@ -187,12 +165,12 @@ describe('profile, evaluations, photo and QR card', () => {
       post('/hos/hosdoctorinfo/saveDoctorQrDesc', { doctorCode: 'D1001', qrCodeDesc }, token);
     expect((await save('欢')).code).toBe(0);
     expect((await save('欢'.repeat(31))).code).toBe(1);
-    expect(store.accountByPhone(DOCTOR)?.model.doctorInfo?.qrCodeDesc).toBe('欢');
+    expect(t.store.accountByPhone(DOCTOR)?.model.doctorInfo?.qrCodeDesc).toBe('欢');
   });
 
   it('starts afresh after a reset', async () => {
     await post(`/sysUser/getVerificationCode/${DOCTOR}`, {});
-    store.reset('default');
-    expect(latestSmsCode(store, DOCTOR)).toBeNull();
+    t.store.reset('default');
+    expect(latestSmsCode(t.store, DOCTOR)).toBeNull();
   });
 });

@@ -8,37 +8,19 @@ import {
   installCertificate,
   issueAuthCode,
 } from '../ca_standin';
-import { RawReply, Router, resolveService, type ServiceName } from '../router';
-import { PlatformStore } from '../store';
-import { ALL_ROUTES } from './index';
+import { resolveService, type ServiceName } from '../router';
+import { routeTester } from './route_test_support';
 
-const router = new Router(ALL_ROUTES);
 const SERV = 'http://127.0.0.1:9999/ca-signet';
-let store: PlatformStore;
+const t = routeTester();
 let token: string;
 
 beforeEach(() => {
-  store = new PlatformStore({ webBaseUrl: 'http://127.0.0.1:9999', socketPort: '9092' });
-  const account = store.accountByPhone('13800000001');
-  if (!account) throw new Error('no demo doctor');
-  token = store.openSession(account).token;
+  token = t.tokenOf('13800000001');
 });
 
-async function post(path: string, body: unknown, service: ServiceName = 'doctor') {
-  const reply = await router.dispatch({
-    service,
-    path,
-    method: 'POST',
-    query: new URLSearchParams(),
-    headers: {},
-    body,
-    fields: {},
-    files: [],
-    token: service === 'caSdk' ? '' : token,
-    store,
-  });
-  return reply instanceof RawReply ? JSON.parse(String(reply.body)) : (reply as Record<string, unknown>);
-}
+const post = (path: string, body: unknown, service: ServiceName = 'doctor') =>
+  t.post(path, body, service === 'caSdk' ? '' : token, service);
 
 const sdk = (op: string, body: unknown) => post(op, body, 'caSdk');
 const data = (r: Record<string, unknown>) => r.data as Record<string, unknown>;
@@ -65,15 +47,15 @@ describe('the CA stand-in', () => {
       appId: 'APP-H001',
       servUrl: SERV,
     });
-    store.data.ca.hospitals.H001.caParams.isSendSms = '1';
+    t.store.data.ca.hospitals.H001.caParams.isSendSms = '1';
     const sms = await post('/ca/getAuthCode', { userId: 'CA-D1001', hosCode: 'H001' });
     expect(data(sms)).toEqual({ appId: 'APP-H001', servUrl: SERV });
-    expect(store.data.ca.authCodes).toHaveLength(2);
+    expect(t.store.data.ca.authCodes).toHaveLength(2);
     expect((await post('/ca/getAuthCode', { userId: 'CA-OTHER', hosCode: 'H001' })).code).toBe(1);
   });
 
   it('installs a certificate once per code, within its time, with a PIN of six digits', () => {
-    const ca = store.data.ca;
+    const ca = t.store.data.ca;
     const code = issueAuthCode(ca, 'CA-D1001', 'APP-H001', 1000);
     expect(installCertificate(ca, 'APP-H001', code, '12345', 1000).errCode).toBe('0x81200009');
     expect(installCertificate(ca, 'APP-H002', code, '123456', 1000).errCode).toBe('0x81200003');
@@ -87,7 +69,7 @@ describe('the CA stand-in', () => {
 
   it('signs a job with the right PIN only, and finishes it after the chosen number of polls', async () => {
     await certify();
-    store.data.ca.signResultReadyAfterPolls = 3;
+    t.store.data.ca.signResultReadyAfterPolls = 3;
     const job = data(await post('/ca/addSignJob', { data: 'R9', hosCode: 'H001', title: 't' }));
     expect(job).toMatchObject({ appId: 'APP-H001', servUrl: SERV, signDataId: 'SJ000001' });
     const signIt = (pin: string) =>
@@ -139,7 +121,7 @@ describe('the CA stand-in', () => {
       data(await post('/ca/createAndGetTssInfo', { oriData: 'H001_x', attachCert: false })).tsResp,
     ).toEqual(expect.any(String));
     await post('/ca/saveSignRecord', { signDataId: 'SJ1', oriData: 'H001_x' });
-    expect(store.data.ca.signRecords).toEqual([{ signDataId: 'SJ1', oriData: 'H001_x' }]);
+    expect(t.store.data.ca.signRecords).toEqual([{ signDataId: 'SJ1', oriData: 'H001_x' }]);
   });
 });
 
@@ -150,14 +132,14 @@ describe('the control of the CA stand-in', () => {
     [{ signResultReadyAfterPolls: 2.5 }, 'signResultReadyAfterPolls must be an integer from 1'],
     [{ signResultReadyAfterPolls: 3 }, null],
   ])('answers %j with %j', (body, problem) => {
-    expect(applyCaControl(store.data.ca, body)).toBe(problem);
+    expect(applyCaControl(t.store.data.ca, body)).toBe(problem);
   });
 
   it('shows the latest code of each CA user and the sign jobs, never a PIN', async () => {
     await certify('246802');
     await post('/ca/addSignJob', { data: 'R1', hosCode: 'H001' });
-    const view = caControlView(store.data.ca);
-    expect(view.authCodes).toEqual({ 'CA-D1001': store.data.ca.authCodes[0].code });
+    const view = caControlView(t.store.data.ca);
+    expect(view.authCodes).toEqual({ 'CA-D1001': t.store.data.ca.authCodes[0].code });
     expect(view.certificates).toEqual(['CA-D1001']);
     expect(view.signJobs).toEqual([
       expect.objectContaining({ signDataId: 'SJ000001', status: 'WAITING', polls: 0 }),

@@ -1,37 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Router, type ServiceName } from '../router';
+import { describe, expect, it } from 'vitest';
+import type { ServiceName } from '../router';
 import { dayText } from '../scenarios/workbench_seed';
-import { PlatformStore } from '../store';
-import { ALL_ROUTES } from './index';
+import { routeTester } from './route_test_support';
 
-const router = new Router(ALL_ROUTES);
-let store: PlatformStore;
+const t = routeTester();
+const tokenOf = (phone: string) => t.tokenOf(phone);
 
-beforeEach(() => {
-  store = new PlatformStore({ webBaseUrl: 'http://127.0.0.1:9999', socketPort: '9092' });
-});
-
-function tokenOf(phone: string): string {
-  const account = store.accountByPhone(phone);
-  if (!account) throw new Error(`no account ${phone}`);
-  return store.openSession(account).token;
-}
-
-async function post(path: string, body: unknown, token: string, service: ServiceName = 'doctor') {
-  return (await router.dispatch({
-    service,
-    path,
-    method: 'POST',
-    query: new URLSearchParams(),
-    headers: {},
-    body,
-    fields: {},
-    files: [],
-    token,
-    store,
-  })) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown, token = '', service: ServiceName = 'doctor') =>
+  t.post(path, body, token, service);
 
 describe('workbench counters', () => {
   it('answers each count where the app reads it, and zero for a doctor without counters', async () => {
