@@ -10,6 +10,7 @@ export {
   type SearchConditionOption,
 } from './common_search_condition';
 export { doctorAsset } from './doctor_assets';
+export { EyeIcon } from './eye_icon';
 export { GridViewItem, tileLabel } from './grid_view_item';
 export { GridViewItemModel, type TileCheck } from './grid_view_item_model';
 export { SearchInput } from './search_input';

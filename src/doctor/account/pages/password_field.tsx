@@ -7,6 +7,7 @@ import {
   type TextEditingController,
   useControllerText,
 } from '../../../app_common/widget/text_editing_controller';
+import { EyeIcon } from '../../widget';
 import { accountAsset } from '../account_assets';
 
 const ROW: CSSProperties = {
@@ -24,18 +25,6 @@ const INPUT: CSSProperties = {
   fontSize: sp(28),
   background: 'transparent',
 };
-
-/** The crossed-out eye while hidden, the open eye while shown. */
-export function EyeIcon(props: { hidden: boolean }): ReactNode {
-  const c = cssColor(AppColors.main);
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-eye={props.hidden ? 'off' : 'on'}>
-      <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke={c} strokeWidth="2" />
-      <circle cx="12" cy="12" r="3" fill="none" stroke={c} strokeWidth="2" />
-      {props.hidden && <path d="M4 4l16 16" stroke={c} strokeWidth="2" />}
-    </svg>
-  );
-}
 
 export interface FormFieldProps {
   name: string;

@@ -7,8 +7,9 @@ import {
   useControllerText,
 } from '../../../app_common/widget/text_editing_controller';
 import type { DoctorState } from '../../account';
+import { EyeIcon } from '../../widget';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
-import { EyeIcon, LockIcon, PhoneIcon, RoundMark } from './login_icons';
+import { LockIcon, PhoneIcon, RoundMark } from './login_icons';
 
 const FIELD_ROW: CSSProperties = {
   display: 'flex',

@@ -1,4 +1,4 @@
-// The small drawings of the login form: phone, lock, the eye and the check marks.
+// The small drawings of the login form: phone, lock and the check marks.
 
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, w } from '../../../app_common/style/units';
@@ -35,18 +35,6 @@ export function LockIcon(): ReactNode {
         strokeWidth="2"
       />
       <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke={cssColor(AppColors.main)} strokeWidth="2" />
-    </svg>
-  );
-}
-
-/** The crossed-out eye while the password is hidden, the open eye while it is shown. */
-export function EyeIcon(props: { hidden: boolean }): ReactNode {
-  const c = cssColor(AppColors.main);
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-eye={props.hidden ? 'off' : 'on'}>
-      <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" fill="none" stroke={c} strokeWidth="2" />
-      <circle cx="12" cy="12" r="3" fill="none" stroke={c} strokeWidth="2" />
-      {props.hidden && <path d="M4 4l16 16" stroke={c} strokeWidth="2" />}
     </svg>
   );
 }
