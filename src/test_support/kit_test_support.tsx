@@ -3,34 +3,23 @@
 
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Config } from '../app_common/config/config';
 import { DoctorUrlConfig } from '../app_common/config/doctor_url_config';
-import { Env } from '../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../app_common/device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../app_common/device/preference_backend';
 import { ApplicationEvent } from '../app_common/events/event_bus';
 import { GlobalKeyDiy } from '../app_common/navigation/global_key_diy';
 import type { AppNavigator, RouteTable } from '../app_common/navigation/navigator';
 import { NavigatorHost } from '../app_common/navigation/navigator_host';
-import { NetUtil } from '../app_common/net/net_util';
 import { StateProvider } from '../app_common/state/state_provider';
 import type { StateRegistry } from '../app_common/state/state_registry';
-import { SpUtil } from '../app_common/storage/sp_util';
 import { Units } from '../app_common/style/units';
+import { openAppBase } from './app_base';
 
 export const PHONE = { width: 375, height: 667 } as const;
 
 /** Environment, viewport, preferences and client as a fresh app start has them. */
 export async function kitSetUp(): Promise<void> {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
   ApplicationEvent.resetForTest();
   Units.setViewportSource(() => PHONE);
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
 }
 
 export function kitTearDown(): void {

@@ -5,21 +5,16 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Config } from '../../app_common/config/config';
-import { Env } from '../../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../../app_common/device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../app_common/device/preference_backend';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { NetUtil } from '../../app_common/net/net_util';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
-import { SpUtil } from '../../app_common/storage/sp_util';
 import { Units } from '../../app_common/style/units';
 import { Toast } from '../../app_common/widget/toast';
+import { openAppBase } from '../../test_support/app_base';
 import { DoctorState, SendMessageState } from '../account';
 import { MenuAuthState } from '../app/version/menu_auth_state';
 import { IndexState } from '../main_tab';
@@ -42,14 +37,8 @@ export interface MemberFixture {
 }
 
 export async function setUpMember(): Promise<MemberFixture> {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
   Units.setViewportSource(() => ({ width: 375, height: 667 }));
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
   const toasts: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => {
     if (t !== null && t !== undefined && t.trim().toLowerCase() !== 'null') toasts.push(t);

@@ -1,18 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../../app_common/config/config';
-import { Env } from '../../../app_common/config/env';
-import { MemoryCredentialStore, setCredentialStore } from '../../../app_common/device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../../app_common/device/preference_backend';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../../app_common/navigation/route';
-import { NetUtil } from '../../../app_common/net/net_util';
 import { StateProvider } from '../../../app_common/state/state_provider';
 import { StateRegistry } from '../../../app_common/state/state_registry';
-import { SpUtil } from '../../../app_common/storage/sp_util';
 import { Toast } from '../../../app_common/widget/toast';
+import { openAppBase } from '../../../test_support/app_base';
 import { mswServer } from '../../../test_support/msw_server';
 import { DOCTOR_ROOT } from '../account_test_support';
 import { DoctorState } from '../doctor_state';
@@ -25,13 +20,7 @@ let doctor: DoctorState;
 let send: SendMessageState;
 
 beforeEach(async () => {
-  Config.resetForTest();
-  Config.env = Env.LOCAL;
-  NetUtil.resetForTest();
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
+  await openAppBase();
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => void (t && toasts.push(t)));
   doctor = new DoctorState();
