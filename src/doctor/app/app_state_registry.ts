@@ -10,19 +10,14 @@ import { IndexState } from '../main_tab';
 import { DoctorImageCropperState, PatientManagerDoctorState } from '../member';
 import { PatientManagerFocusState, QuickSearchState } from '../quick_search';
 import { HomeState } from '../workbench';
+import { composedAreas } from './areas';
+import type { RegistryEntry } from './compose_areas';
 import { SwiperViewState } from './swiper_view_state';
 import { MenuAuthState } from './version/menu_auth_state';
 
-export interface RegistryEntry {
-  /** Place in the published list. */
-  no: number;
-  /** Place in the construction order (matters for constructors with side effects). */
-  constructedAs: number;
-  type: StateType<ChangeNotifier>;
-  create: () => ChangeNotifier;
-}
+export type { RegistryEntry };
 
-export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [
+const LEGACY_ENTRIES: readonly RegistryEntry[] = [
   { no: 1, constructedAs: 1, type: DoctorState, create: () => new DoctorState() },
   { no: 6, constructedAs: 8, type: PatientManagerFocusState, create: () => new PatientManagerFocusState() },
   { no: 7, constructedAs: 9, type: PatientManagerDoctorState, create: () => new PatientManagerDoctorState() },
@@ -36,6 +31,9 @@ export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [
   { no: 44, constructedAs: 45, type: DoctorImageCropperState, create: () => new DoctorImageCropperState() },
   { no: 56, constructedAs: 57, type: DoctorSignState, create: () => new DoctorSignState() },
 ];
+
+/** The entries of the registry: the states the area modules declare, then those still listed here. */
+export const REGISTRY_ENTRIES: readonly RegistryEntry[] = [...composedAreas().states, ...LEGACY_ENTRIES];
 
 /** Builds every state object of `entries` and the registry that publishes them. */
 export function initState(entries: readonly RegistryEntry[] = REGISTRY_ENTRIES): StateRegistry {

@@ -10,6 +10,7 @@ import '../../pelundo_rtc/socket/socket_client';
 import { wireAccountPages } from './account_wiring';
 import { listenAndroidBack } from './android_back';
 import { initState } from './app_state_registry';
+import { installAreas } from './areas';
 import { MyApp } from './my_app';
 import { wireSessionServices } from './session_wiring';
 import { exposeTestHooks } from './test_hooks';
@@ -39,6 +40,7 @@ async function start(): Promise<void> {
   Loading.setDialogOpener(() => showDialogLoading());
   Log.setEnabled(Config.isDebug);
   setUpdateDialogOpener(openUpdateDialog);
+  installAreas();
   wireSessionServices();
   wireAccountPages();
   listenAndroidBack();

@@ -14,6 +14,7 @@ import {
 } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
 import { DoctorState } from '../account';
+import { composedAreas } from './areas';
 import { IndexPageSlot } from './index_page_slot';
 import { PendingRoutePage } from './pending_route_page';
 import { routeElement } from './route_element';
@@ -64,7 +65,7 @@ function webPage(title: string, address: string): ReactNode {
   return <WebViewPage webUrl={address} showAppBar appBarTitle={title} />;
 }
 
-const _routers: RouteTable = {
+const _routers: Record<string, RouteBuilder> = {
   '/patientManagerFocusPage': pending('/patientManagerFocusPage'),
   '/patientManagerInfoPage': pending('/patientManagerInfoPage'),
   '/patientShareIndexPage': pending('/patientShareIndexPage'),
@@ -117,6 +118,11 @@ const _routers: RouteTable = {
     return a ? <WebViewFromArguments args={a} /> : null;
   }),
 };
+
+// Routes the area modules provide take the place of the entries above, name by name.
+for (const [name, route] of Object.entries(composedAreas().routes)) {
+  if (!route.pending || !_routers[name]) _routers[name] = route.build;
+}
 
 /** The names of the table, in its order. */
 export const ROUTE_NAMES: readonly string[] = Object.keys(_routers);

@@ -1,0 +1,67 @@
+// The import boundaries of the app. An area (a folder under src/doctor/) is reached only through its
+// index.ts, areas form no cycle, the shared layers depend on nothing above them, and product code never
+// imports test support or the platform stand-in.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'area-internals',
+      comment: 'Another area is reached only through its index.ts.',
+      severity: 'error',
+      from: { path: '^src/doctor/([^/]+)/' },
+      to: {
+        path: '^src/doctor/([^/]+)/',
+        pathNot: ['^src/doctor/$1/', '^src/doctor/[^/]+/index\\.tsx?$', '^src/doctor/common/'],
+      },
+    },
+    {
+      name: 'area-cycle',
+      comment: 'Areas depend on each other in one direction only.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/doctor/[^/]+/$' },
+      to: { path: '^src/doctor/[^/]+/$', circular: true },
+    },
+    {
+      name: 'common-floor',
+      comment: 'The common floor of the doctor app depends on no area.',
+      severity: 'error',
+      from: { path: '^src/doctor/common/' },
+      to: { path: '^src/doctor/', pathNot: '^src/doctor/common/' },
+    },
+    {
+      name: 'shared-base',
+      comment: 'The base shared with the patient app depends on nothing of ours above it.',
+      severity: 'error',
+      from: { path: '^src/app_common/' },
+      to: { path: '^src/(doctor|pelundo_rtc|ca_signet)/' },
+    },
+    {
+      name: 'shared-packages',
+      comment: 'The real-time and e-signature packages know nothing of the doctor app.',
+      severity: 'error',
+      from: { path: '^src/(pelundo_rtc|ca_signet)/' },
+      to: { path: '^src/doctor/' },
+    },
+    {
+      name: 'no-test-support-in-product',
+      comment: 'Test helpers stay out of what the build includes.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '\\.test_support\\.tsx?$', '^src/test_support/'] },
+      to: { path: ['\\.test_support\\.tsx?$', '^src/test_support/', '\\.test\\.tsx?$'] },
+    },
+    {
+      name: 'no-platform-in-app',
+      comment: 'The platform stand-in never ships in the app (tests may start it).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '\\.test_support\\.tsx?$', '^src/test_support/'] },
+      to: { path: '^local_platform/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '^dist/'] },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs'] },
+  },
+};

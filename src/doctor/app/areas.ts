@@ -1,0 +1,23 @@
+// The areas of the staff app, composed once. Adding an area is one line here.
+
+import type { AreaModule } from '../common/area_module';
+import { AppPorts } from '../common/ports';
+import { WorkbenchTables } from '../common/workbench_tables';
+import { type ComposedAreas, composeAreas } from './compose_areas';
+import { LISTED_ROUTES } from './listed_routes';
+
+export const AREAS: readonly AreaModule[] = [];
+
+let composed: ComposedAreas | null = null;
+
+/** The composition of `AREAS` (made on first use). */
+export function composedAreas(): ComposedAreas {
+  composed ??= composeAreas(AREAS, LISTED_ROUTES);
+  return composed;
+}
+
+/** Installs the composed ports and workbench tables where the areas reach them. */
+export function installAreas(areas: ComposedAreas = composedAreas()): void {
+  AppPorts.install(areas.ports);
+  WorkbenchTables.install({ pages: areas.workbenchPages, counters: areas.counters });
+}

@@ -1,0 +1,106 @@
+// The typed ports between areas. An area that offers one declares it in its module's `provides`; an area
+// that calls one declares it in `needs` and reaches it through `AppPorts`. The app composes the modules
+// and installs the ports once at start-up; a port no area provides yet reads as null, and the caller says
+// "功能暂未开放". The types live here, so that no area imports another for a signature.
+
+import type { ReactNode } from 'react';
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import type { BuildContext } from '../../app_common/navigation/route';
+
+/** Runs `onReady` once the doctor's signature set-up for `bussType` passes, as the CA check decides. */
+export type SignatureCheck = (
+  context: BuildContext,
+  onReady: () => Promise<void> | void,
+  allowLater: boolean,
+  bussType: string | null,
+) => Promise<void>;
+
+/** What the verification codes ask of the CA signing. */
+export interface CaVerification {
+  /** The CA set-up's SMS mode ("isSendSms"), or null before the CA check ran. */
+  authCodeMode(): string | null;
+  /** Asks the CA for an authorisation code by SMS. */
+  getAuthCode(userId: string, hosCode: string): Promise<void>;
+  /** Forgets the PIN kept in memory. */
+  dropPin(): void;
+}
+
+/** The message centre's refreshes that the main tab page triggers. */
+export interface MessageCentreRefresh {
+  /** Reloads the message-centre kinds (and with them the patients tab's badge). */
+  queryMessKindList(): void;
+  /** Reloads the first page of the doctor-to-doctor conversations. */
+  queryDoctorMessages(context: BuildContext): void;
+}
+
+/** The directory record of the doctor a cooperation is started with. */
+export interface DoctorContactInfo {
+  doctorCode: string;
+  doctorName: string;
+  doctorImg: string;
+  doctorPhone: string;
+  doctorSexName: string;
+  doctorIsOnline: number;
+  deptCode: string;
+  deptName: string;
+  hosCode: string;
+  hosName: string;
+  isReceive: string;
+}
+
+/** What an avatar of a patient reads of the reception patient record. */
+export interface PatientPhotoSource {
+  /** The stored picture path; "" when there is none. */
+  readonly patientImg: string;
+}
+
+export interface DoctorPorts {
+  /** The CA signature check guarding signed functions. */
+  signatureCheck: SignatureCheck;
+  /** The title bar's scan-to-sign (signature check first; toasts its own result). */
+  scanToSign: (context: BuildContext | null) => Promise<void>;
+  /** The CA side of the verification codes. */
+  caVerification: CaVerification;
+  /** Forgets the CA PIN at a sign-in and a change of hospital. */
+  clearCaPin: () => void;
+  messageCentre: MessageCentreRefresh;
+  /** The nurse's floating safety button (one-key alarm and the safety sheet). */
+  secureMainPage: () => ReactNode;
+  /** The one-time annual summary invitation, 5 seconds after the main tab page opens. */
+  summaryDialog: (context: BuildContext) => Promise<void>;
+  /** Starts a doctor-to-doctor cooperation with the doctor. */
+  startConsultation: (
+    context: BuildContext,
+    user: DoctorInfoModel,
+    doctor: DoctorContactInfo,
+  ) => Promise<void>;
+  /** The doctor's home page; `parentContext` is the context the new route hands to the page. */
+  doctorManagerMainPage: (doctorCode: string, parentContext: BuildContext) => ReactNode;
+  /** The patient's detail page. */
+  patientManagerInfoPage: (patient: PatientPhotoSource) => ReactNode;
+  /** The page of one reception record. */
+  patientRecordDetailPage: (
+    patient: PatientPhotoSource,
+    appointment: string,
+    statusName: string,
+    businessType: string,
+  ) => ReactNode;
+  /** What a closed fetal-monitor report page hands on to the to-do list. */
+  fetalReportClosed: (taskModel: unknown) => void;
+}
+
+export type PortName = keyof DoctorPorts;
+
+let installed: Partial<DoctorPorts> = {};
+
+export const AppPorts = {
+  /** The port's implementation, or null when no area provides it. */
+  get<K extends PortName>(name: K): DoctorPorts[K] | null {
+    return installed[name] ?? null;
+  },
+
+  /** Installs the composed ports (the app at start-up, tests with what they need). */
+  install(ports: Partial<DoctorPorts>): void {
+    installed = { ...ports };
+  },
+};
