@@ -17,14 +17,26 @@ export class StateRegistry {
   }
 
   has<T extends ChangeNotifier>(type: StateType<T>): boolean {
-    return this.instances.has(type);
+    return this.find(type) !== null;
   }
 
-  /** The instance of the class; asking for one that was never registered is a fault. */
+  /**
+   * The instance of the class, or of the one registered class that derives from it (a read side that a
+   * shared layer declares and an area's state implements); asking for one that was never registered is
+   * a fault.
+   */
   read<T extends ChangeNotifier>(type: StateType<T>): T {
-    const found = this.instances.get(type);
+    const found = this.find(type);
     if (!found) throw new Error(`${type.name} is not registered`);
-    return found as T;
+    return found;
+  }
+
+  private find<T extends ChangeNotifier>(type: StateType<T>): T | null {
+    const exact = this.instances.get(type);
+    if (exact) return exact as T;
+    const derived = [...this.instances.values()].filter((s) => s instanceof type);
+    if (derived.length > 1) throw new Error(`${type.name} is implemented by more than one state`);
+    return (derived[0] as T | undefined) ?? null;
   }
 
   dispose(): void {
