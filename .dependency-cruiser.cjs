@@ -16,11 +16,10 @@ module.exports = {
     },
     {
       name: 'area-cycle',
-      comment: 'Areas depend on each other in one direction only.',
+      comment: 'Areas depend on each other in one direction only: no import cycle passes through two areas.',
       severity: 'error',
-      scope: 'folder',
-      from: { path: '^src/doctor/[^/]+/$' },
-      to: { path: '^src/doctor/[^/]+/$', circular: true },
+      from: { path: '^src/doctor/([^/]+)/' },
+      to: { circular: true, viaSomeNot: '^src/doctor/$1/' },
     },
     {
       name: 'common-floor',

@@ -2,6 +2,7 @@
 // reads TypeScript through the compiler's JS API, which TypeScript 7 (the project's type checker) does not
 // ship; here it gets the API of TypeScript 5, installed under the name "typescript-api".
 import Module, { register } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const hook = `
 export async function resolve(specifier, context, next) {
@@ -18,12 +19,8 @@ Module._resolveFilename = function (request, ...rest) {
   return resolveFilename.call(this, request, ...rest);
 };
 
+// The rules' paths are relative to the folder it runs in (the project, or a test's fixture tree).
+const config = fileURLToPath(new URL('../.dependency-cruiser.cjs', import.meta.url));
 const args = process.argv.slice(2);
-process.argv = [
-  process.argv[0],
-  'depcruise',
-  ...(args.length ? args : ['src']),
-  '--config',
-  '.dependency-cruiser.cjs',
-];
+process.argv = [process.argv[0], 'depcruise', ...(args.length ? args : ['src']), '--config', config];
 await import(new URL('../node_modules/dependency-cruiser/bin/dependency-cruise.mjs', import.meta.url).href);

@@ -1,0 +1,89 @@
+// @vitest-environment node
+// The boundary rules, tried on small trees of deliberately good and bad imports.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const script = fileURLToPath(new URL('./depcruise.mjs', import.meta.url));
+let tree = '';
+
+function lint(files: Record<string, string>): { ok: boolean; output: string } {
+  tree = mkdtempSync(join(tmpdir(), 'depcruise-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(tree, path)), { recursive: true });
+    writeFileSync(join(tree, path), text);
+  }
+  try {
+    const output = execFileSync(process.execPath, [script, 'src'], { cwd: tree, encoding: 'utf8' });
+    return { ok: true, output };
+  } catch (e) {
+    const err = e as { stdout?: string; stderr?: string };
+    return { ok: false, output: `${err.stdout ?? ''}${err.stderr ?? ''}` };
+  }
+}
+
+afterEach(() => {
+  if (tree) rmSync(tree, { recursive: true, force: true });
+  tree = '';
+});
+
+const area = (name: string, body = 'export const x = 1;\n') => ({
+  [`src/doctor/${name}/index.ts`]: `export * from './inner';\n`,
+  [`src/doctor/${name}/inner.ts`]: body,
+});
+
+describe('the boundary rules', () => {
+  it('let an area reach another through its index and the common floor', () => {
+    const r = lint({
+      ...area('chat'),
+      ...area(
+        'patient',
+        "import { x } from '../chat';\nimport { y } from '../common/floor';\nexport const z = x + y;\n",
+      ),
+      'src/doctor/common/floor.ts': 'export const y = 2;\n',
+    });
+    expect(r.output).toContain('no dependency violations');
+    expect(r.ok).toBe(true);
+  });
+
+  it.each([
+    [
+      'another area past its index',
+      { ...area('chat'), ...area('patient', "import { x } from '../chat/inner';\nexport const z = x;\n") },
+      'area-internals',
+    ],
+    [
+      'a cycle between areas',
+      {
+        ...area('chat', "import { b } from '../patient';\nexport const x = b;\nexport const a = 1;\n"),
+        ...area('patient', "import { a } from '../chat';\nexport const b = a;\n"),
+      },
+      'area-cycle',
+    ],
+    [
+      'the common floor importing an area',
+      { ...area('chat'), 'src/doctor/common/floor.ts': "export { x } from '../chat';\n" },
+      'common-floor',
+    ],
+    [
+      'the shared base importing the doctor app',
+      { ...area('chat'), 'src/app_common/net/a.ts': "export { x } from '../../doctor/chat';\n" },
+      'shared-base',
+    ],
+    [
+      'product code importing test support',
+      {
+        'src/test_support/chat/fixture.ts': 'export const f = 1;\n',
+        ...area('chat', "import { f } from '../../test_support/chat/fixture';\nexport const x = f;\n"),
+      },
+      'no-test-support-in-product',
+    ],
+  ])('refuse %s', (_what, files, rule) => {
+    const r = lint(files);
+    expect(r.ok).toBe(false);
+    expect(r.output).toContain(rule);
+  });
+});

@@ -1,0 +1,59 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
+
+class Pair extends ChangeNotifier {
+  a = 0;
+  b = 0;
+  set(key: 'a' | 'b', value: number): void {
+    this[key] = value;
+    this.notifyListeners();
+  }
+}
+
+let renders = 0;
+
+function OnlyA(props: { pair: Pair | null }): ReactNode {
+  renders++;
+  const a = useNotifier(props.pair, (p) => p?.a ?? -1);
+  return <span>a {a}</span>;
+}
+
+afterEach(() => {
+  cleanup();
+  renders = 0;
+});
+
+describe('useNotifier', () => {
+  it('with a selector rebuilds only when the selected value changes', () => {
+    const pair = new Pair();
+    render(<OnlyA pair={pair} />);
+    const before = renders;
+    act(() => pair.set('b', 5));
+    expect(renders).toBe(before);
+    act(() => pair.set('a', 3));
+    expect(screen.getByText('a 3')).toBeTruthy();
+    expect(renders).toBe(before + 1);
+  });
+
+  it('accepts no notifier', () => {
+    render(<OnlyA pair={null} />);
+    expect(screen.getByText('a -1')).toBeTruthy();
+  });
+
+  it('without a selector rebuilds at every notification', () => {
+    const pair = new Pair();
+    function Any(): ReactNode {
+      renders++;
+      useNotifier(pair);
+      return <span>{pair.a + pair.b}</span>;
+    }
+    render(<Any />);
+    const before = renders;
+    act(() => pair.set('b', 1));
+    act(() => pair.set('b', 1));
+    expect(renders).toBe(before + 2);
+  });
+});
