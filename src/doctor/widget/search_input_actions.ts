@@ -1,7 +1,7 @@
 // What the title bar's menu entries call: the camera permission, the e-signature's scan-to-sign, the
 // code scanner, the embedded web page and the quick search. The areas that own them register their
-// implementations; until then scan-to-sign and the scanner refuse (nothing is signed, a scan gives no
-// text), and the web page and the quick search open only once their routes exist.
+// implementations; until then scan-to-sign refuses (nothing is signed), and the web page and the quick
+// search open only once their routes exist. The scanner screen is loaded at the first scan.
 
 import type { BuildContext } from '../../app_common/navigation/route';
 import { navigatorOf } from '../../app_common/navigation/show_dialog';
@@ -31,7 +31,10 @@ function pushIfKnown(context: BuildContext | null, name: string, args?: unknown)
 const defaults: SearchInputActions = {
   requestCamera: (context) => PermissionExtension.request(PermissionUtil.camera, context),
   scanToSign: async () => {},
-  scanCode: async () => '',
+  scanCode: () =>
+    import('../../app_common/device/qr_scan_screen').then((m) =>
+      m.scanQrCode({ lineColor: '#ffffff', cancelText: '取消', showFlash: true }),
+    ),
   openWebPage: (context, webUrl, appBarTitle) =>
     pushIfKnown(context, WEB_VIEW_ROUTE, { webUrl, showAppBar: true, appBarTitle }),
   openQuickSearch: (context) => pushIfKnown(context, QUICK_SEARCH_ROUTE),
