@@ -39,7 +39,17 @@ export interface ReplyReader<T> {
   read(envelope: JsonMap): T;
 }
 
-type RecordReader<T> = { fromJson(json: unknown): T; readonly name: string };
+/** A record class of the kit: its instances are T. */
+type RecordReader<T> = (abstract new (
+  ...args: never[]
+) => T) & {
+  fromJson(json: unknown): unknown;
+  readonly name: string;
+};
+
+function readRecord<T>(type: RecordReader<T>, json: unknown): T {
+  return type.fromJson(json) as T;
+}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
@@ -61,7 +71,7 @@ export const Reply = {
       read: (envelope) => {
         const data = envelope.data;
         if (data === null || data === undefined) throw new RecordTypeError('an object', 'null', ['data']);
-        return type.fromJson(data);
+        return readRecord(type, data);
       },
     };
   },
@@ -71,7 +81,7 @@ export const Reply = {
     return {
       read: (envelope) => {
         const data = envelope.data;
-        return data === null || data === undefined ? null : type.fromJson(data);
+        return data === null || data === undefined ? null : readRecord(type, data);
       },
     };
   },
@@ -86,7 +96,7 @@ export const Reply = {
         const rows: T[] = [];
         for (const row of data) {
           try {
-            rows.push(type.fromJson(row));
+            rows.push(readRecord(type, row));
           } catch (e) {
             if (!(e instanceof RecordTypeError)) throw e;
             Log.e(`${type.name} 行解析失败：`, e.message);
@@ -109,7 +119,7 @@ export const Reply = {
 
   /** The whole envelope as a record: for replies that carry their figures beside `data`. */
   envelope<T extends RecordLike>(type: RecordReader<T>): ReplyReader<T> {
-    return { read: (envelope) => type.fromJson(envelope) };
+    return { read: (envelope) => readRecord(type, envelope) };
   },
 
   /** A count in `data`: a JSON number cut to a whole number, anything else 0. */

@@ -12,7 +12,7 @@ import { StateRegistry } from './state_registry';
 class DraftState extends ChangeNotifier {
   static made: DraftState[] = [];
   text: string;
-  disposed = false;
+  wasDisposed = false;
   constructor(initial: string) {
     super();
     this.text = initial;
@@ -23,7 +23,7 @@ class DraftState extends ChangeNotifier {
     this.notifyListeners();
   }
   override dispose(): void {
-    this.disposed = true;
+    this.wasDisposed = true;
     super.dispose();
   }
 }
@@ -79,12 +79,12 @@ describe('per-page state', () => {
     act(() => nav().pop());
     expect(screen.getByRole('status').textContent).toBe('ax');
     expect(DraftState.made).toHaveLength(1);
-    expect(DraftState.made[0]?.disposed).toBe(false);
+    expect(DraftState.made[0]?.wasDisposed).toBe(false);
 
     act(() => nav().pop());
     await act(async () => {});
     expect(screen.queryByRole('status')).toBeNull();
-    expect(DraftState.made[0]?.disposed).toBe(true);
+    expect(DraftState.made[0]?.wasDisposed).toBe(true);
   });
 
   it('gives each page its own state', () => {

@@ -1,17 +1,15 @@
 // The call service's handling of invitations: the incoming-call screen or a busy answer. An invitation
 // arrives by the signalling socket, by the pending-call query or by a push notice.
 
-import { CustomerUrlConfig } from '../../app_common/config/customer_url_config';
-import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
-import { CastMethod, NetUtil } from '../../app_common/net/net_util';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { PushCallHooks } from '../../app_common/service/push_hooks';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Log } from '../../app_common/util/log';
 import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
 import { SocketClient } from '../socket/socket_client';
-import { JoinVideoInfoModel } from './model/join_video_info_model';
+import { CallMethod } from './call_method';
+import type { JoinVideoInfoModel } from './model/join_video_info_model';
 import { SponsorBaseInfoModel } from './model/sponsor_base_info_model';
 import { VideoAnswerType } from './model/video_answer_type';
 import { VideoBaseInfoModel } from './model/video_base_info_model';
@@ -34,25 +32,15 @@ export const CallHooks = {
   findOwnCallView: (_userCode: string): number | null => null,
 };
 
-/** Device type of the answer reports. */
-const ANSWER_DEVICE_TYPE = 'APP';
 const INVITATION_FAILED = '接受视频出现异常======>>>>>>';
 
 export class ApplicationRTCService {
   /** Asks whether an invitation waits for this side; shows it when one does. Never fails. */
   static async handelPendingVideo(): Promise<void> {
     const side = await CommonUtil.getPackageName();
-    const reply = await CastMethod.toMap(
-      NetUtil.postJson(`${CustomerUrlConfig.hasPendingVideo}/${side}`, {}),
-    );
-    if (reply.code !== 0 || reply.data === null || reply.data === undefined) return;
-    let invitation: JoinVideoInfoModel;
-    try {
-      invitation = JoinVideoInfoModel.fromJson(reply.data);
-    } catch (e) {
-      Log.e(INVITATION_FAILED, e);
-      return;
-    }
+    const reply = await CallMethod.hasPendingVideo(side);
+    if (reply.kind !== 'ok' || reply.value === null) return;
+    const invitation = reply.value;
     ApplicationRTCService.handelJoinVideo(invitation).catch((e) => Log.e(INVITATION_FAILED, e));
     void InitThirdPluginInfo.videoVibration();
   }
@@ -133,12 +121,11 @@ export class ApplicationRTCService {
     room: VideoBaseInfoModel | null,
     options: { time?: string } = {},
   ): Promise<void> {
-    await NetUtil.postJson(DoctorUrlConfig.videoAnswer, {
+    await CallMethod.videoAnswer({
       roomId: room?.roomId ?? null,
       userCode: room?.userCode ?? null,
       answerType,
       time: options.time ?? '',
-      deviceType: ANSWER_DEVICE_TYPE,
       userUid: room?.uid ?? null,
       userToken: room?.token ?? null,
     });
