@@ -17,6 +17,38 @@ export class WorkbenchPageObject {
     return this.tabBar().locator(`[data-tab="${id}"]`);
   }
 
+  /** The picture names of the tabs, in bar order ("workbench/workbench-active" for the current one). */
+  async tabPictures(): Promise<string[]> {
+    const pictures = this.tabBar().locator('[data-tab] [data-asset]');
+    return pictures.evaluateAll((els) => els.map((e) => e.getAttribute('data-asset') ?? ''));
+  }
+
+  /**
+   * The app's pictures under the root that are not drawn: an icon without its drawing, an image that
+   * did not load, or a name the app has no picture for. Each as its name and what is wrong.
+   */
+  async undrawnPictures(root: Locator = this.page.locator('body')): Promise<string[]> {
+    return root.locator('[data-asset]').evaluateAll((els) =>
+      els.flatMap((e) => {
+        const name = e.getAttribute('data-asset') ?? '';
+        if (e.hasAttribute('data-asset-missing')) return [`${name}: no picture`];
+        if (e instanceof HTMLImageElement) {
+          return e.complete && e.naturalWidth > 0 ? [] : [`${name}: image not loaded`];
+        }
+        return e.querySelector('svg') ? [] : [`${name}: icon not drawn`];
+      }),
+    );
+  }
+
+  /** The images of the page, the network's included, that did not load. */
+  async brokenImages(): Promise<string[]> {
+    return this.page
+      .locator('img')
+      .evaluateAll((els) =>
+        (els as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+      );
+  }
+
   scenes(): Locator {
     return this.page.locator('[data-scene-tabs] [data-scene]');
   }

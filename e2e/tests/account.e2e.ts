@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AccountPageObject } from '../pages/account_page';
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { SessionPage } from '../pages/session_page';
+import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
+import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const VERSION = '/hos/sysversion/queryVersionInfo';

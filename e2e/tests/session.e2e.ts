@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { SessionPage } from '../pages/session_page';
+import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001' };

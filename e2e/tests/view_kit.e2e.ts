@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
+import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const KIT = '/dev/kit';
@@ -14,6 +15,10 @@ async function openKit(page: Page): Promise<void> {
   await page.evaluate((name) => window.__ostravalTest?.pushNamed(name), KIT);
   await expect(page.locator('[data-page="kit"]')).toBeVisible();
 }
+
+// The kit page's thumbnail strip shows a stored picture that does not exist, for the broken-image
+// placeholder; every test here opens that page.
+test.use({ brokenAssets: ['/resize_200x200/images/missing.png'] });
 
 const section = (page: Page, id: string) => page.locator(`[data-kit-section="${id}"]`);
 

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { SessionPage } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
+import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
@@ -63,6 +64,51 @@ test('the demo doctor sees the tabs, scenes, tiles and counters of his permissio
   await wb.gridTile('在线咨询').click();
   await expect(page.locator('[data-toast]').getByText('功能暂未开放', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('workbench.png') });
+});
+
+test('every tile, tab and block of the workbench shows its picture', async ({ page }, testInfo) => {
+  const wb = await signIn(page, DOCTOR);
+  await wb.chooseScene('online');
+  await expect.poll(() => wb.gridTiles()).toContain('在线咨询');
+  const tiles = page.locator('[data-function-card] button[data-tile]');
+  for (const tile of await tiles.all()) await expect(tile.locator('[data-asset]')).toHaveCount(1);
+  for (const title of ['运营管理', '综合服务', '院间协同']) {
+    await expect(wb.block(title).locator('[data-tile] [data-asset]')).not.toHaveCount(0);
+  }
+  await expect(wb.topEntry('今日咨询').locator('[data-asset]')).toHaveCount(1);
+  await expect.poll(() => wb.undrawnPictures()).toEqual([]);
+  expect(await wb.brokenImages()).toEqual([]);
+
+  // The tabs' icons follow the current tab.
+  expect(await wb.tabPictures()).toEqual([
+    'workbench/workbench-active',
+    'workbench/workbench-patient',
+    'workbench/workbench-doctor',
+    'workbench/workbench-mine',
+  ]);
+  await expect.poll(() => wb.undrawnPictures(wb.tabBar())).toEqual([]);
+  const shot = testInfo.outputPath('workbench-pictures.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('workbench', { path: shot, contentType: 'image/png' });
+  await page.locator('[data-workbench-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const blocks = testInfo.outputPath('workbench-blocks.png');
+  await page.screenshot({ path: blocks });
+  await testInfo.attach('workbench blocks', { path: blocks, contentType: 'image/png' });
+
+  await wb.tab('mine').click();
+  await expect
+    .poll(() => wb.tabPictures())
+    .toEqual([
+      'workbench/workbench',
+      'workbench/workbench-patient',
+      'workbench/workbench-doctor',
+      'workbench/workbench-mine-active',
+    ]);
+  await expect.poll(() => wb.undrawnPictures()).toEqual([]);
+  expect(await wb.brokenImages()).toEqual([]);
+  const mine = testInfo.outputPath('mine-pictures.png');
+  await page.screenshot({ path: mine });
+  await testInfo.attach('mine', { path: mine, contentType: 'image/png' });
 });
 
 test('the doctor with few permissions sees only his tabs and tiles', async ({ page }) => {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitSetUp, kitTearDown, mountApp, routeNames } from '../../test_support/kit_test_support';
+import { assetPicture, assetUrl, isKnownAsset } from '../assets/asset_icons';
 import { Config } from '../config/config';
 import { useBuildContext } from '../navigation/navigator_host';
-import { appCommonAsset } from './app_assets';
 import { defaultAvatarImage } from './grade_line_images';
 import { GradeLineLayout, ImageViewUtil, ListLineDiamondPage } from './grade_line_layout';
 
@@ -26,8 +26,10 @@ describe('avatars', () => {
   ])('an empty path for %s shows %s', (packageName, image) => {
     expect(defaultAvatarImage(packageName)).toBe(image);
     render(GradeLineLayout.cicleAvatar('', { packageName }));
-    expect(imgSrc(document.querySelector('[data-avatar="asset"]'))).toBe(appCommonAsset(image));
-    expect(appCommonAsset(image)).not.toBe(image);
+    expect(imgSrc(document.querySelector('[data-avatar="asset"]'))).toBe(assetUrl(image));
+    // Its own drawing, not the placeholder of an unknown name.
+    expect(isKnownAsset(image)).toBe(true);
+    expect(assetPicture(image).kind).toBe('drawing');
   });
 
   it('loads a web address unchanged and a stored path as its 100 x 100 thumbnail', () => {

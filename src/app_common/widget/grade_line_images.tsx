@@ -2,13 +2,14 @@
 
 import { Image } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import { assetUrl } from '../assets/asset_icons';
 import { Config } from '../config/config';
 import { useOptionalBuildContext } from '../navigation/navigator_host';
 import { type BuildContext, PageRoute } from '../navigation/route';
 import { navigatorOf } from '../navigation/show_dialog';
 import { AppColors, h, w } from '../style/units';
 import { CommonUtil } from '../util/common_util';
-import { appCommonAsset } from './app_assets';
+import { AssetImage } from './asset_image';
 import { type GalleryItem, GalleryPhotoViewWrapper } from './gallery_photo_view';
 import { userDefinedText } from './grade_line_texts';
 
@@ -51,7 +52,7 @@ export function cicleAvatar(path: string, o: CicleAvatarOptions = {}): ReactElem
   const radius = o.radiusSize ?? 25;
   const address = avatarAddress(path);
   if (address === '')
-    return circle(appCommonAsset(defaultAvatarImage(o.packageName ?? 'customer')), radius, 'asset');
+    return circle(assetUrl(defaultAvatarImage(o.packageName ?? 'customer')), radius, 'asset');
   return circle(address, radius, 'network');
 }
 
@@ -70,7 +71,7 @@ export function checkBase64(text: string): string {
 
 /** An avatar of radius 25 px from a Base64 picture; a text that is not Base64 throws, for the caller. */
 export function cicleAvatarByBase64(text: string): ReactElement {
-  if (text === '') return circle(appCommonAsset(DEFAULT_HEAD), 25, 'asset');
+  if (text === '') return circle(assetUrl(DEFAULT_HEAD), 25, 'asset');
   return circle(`data:image/png;base64,${checkBase64(text)}`, 25, 'network');
 }
 
@@ -132,7 +133,7 @@ function ImageShowStrip(props: { paths: readonly string[] }): ReactNode {
 }
 
 function icon(name: string): ReactElement {
-  return <img src={appCommonAsset(name)} alt="" style={{ width: w(44), height: h(40) }} data-icon={name} />;
+  return <AssetImage name={name} width={w(44)} height={h(40)} />;
 }
 
 export const deleteIcon = (): ReactElement => icon('assets/delete.png');
@@ -147,7 +148,7 @@ export function ListLineDiamondPage(props: { index: number }): ReactNode {
         height: h(36),
         marginRight: w(20),
         flexShrink: 0,
-        backgroundImage: `url("${appCommonAsset('assets/subscript_bg.png')}")`,
+        backgroundImage: `url("${assetUrl('assets/subscript_bg.png')}")`,
         backgroundSize: '100% 100%',
         display: 'flex',
         alignItems: 'center',

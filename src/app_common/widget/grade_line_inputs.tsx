@@ -5,7 +5,7 @@ import type { BuildContext } from '../navigation/route';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
 import { ThemeColorsDoctor } from '../style/theme_colors_doctor';
 import { AppColors, cssColor, h, sp, w } from '../style/units';
-import { appCommonAsset } from './app_assets';
+import { AssetImage } from './asset_image';
 import { type KeyboardType, KitTextInput } from './kit_text_input';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -84,7 +84,7 @@ export function seachTextfield(
       }}
       data-search-field=""
     >
-      <img src={appCommonAsset('assets/list-search.png')} alt="" style={{ width: w(40), flexShrink: 0 }} />
+      <AssetImage name="assets/list-search.png" width={w(40)} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <KitTextInput
           controller={controller}

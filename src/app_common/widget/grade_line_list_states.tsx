@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
 import { h, w } from '../style/units';
-import { appCommonAsset } from './app_assets';
+import { AssetImage } from './asset_image';
 import { FadingCircle } from './fading_circle';
 import { mediumText } from './grade_line_texts';
 
@@ -53,7 +53,7 @@ export function noRecord(o: { title?: string } = {}): ReactElement {
       style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}
       data-no-record=""
     >
-      <img src={appCommonAsset('assets/norecord.png')} alt="" style={{ width: w(270), height: h(208) }} />
+      <AssetImage name="assets/norecord.png" width={w(270)} height={h(208)} />
       <div style={{ margin: `${h(50)}px 0` }}>
         {mediumText(o.title ?? NO_DATA, { fontColor: 0xff6d6b6e })}
       </div>

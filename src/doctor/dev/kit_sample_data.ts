@@ -89,8 +89,8 @@ export const sampleTiles = (): GridViewItemModel[] => [
   GridViewItemModel.create({ label: '在线咨询', count: 120, show: true }),
 ];
 
-/** Server HTML with active content that must not survive. */
+/** Server HTML with active content that must not survive; its picture fails without asking any server. */
 export const SAMPLE_HTML =
   '<p>用法用量：<b>口服</b>，一次 1 片。</p><ul><li>饭后服用</li><li>忌辛辣</li></ul>' +
-  '<img src="x-missing.png" onerror="window.__kitXss = 1">' +
+  '<img src="data:image/png;base64,AAAA" onerror="window.__kitXss = 1">' +
   '<script>window.__kitXss = 2</script><a href="javascript:window.__kitXss = 3">说明书</a>';

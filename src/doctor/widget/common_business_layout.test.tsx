@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl, isKnownAsset } from '../../app_common/assets/asset_icons';
 import { DoctorDeptList, DoctorInfo } from '../../app_common/model/doctor_info_model';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { CommonUtil } from '../../app_common/util/common_util';
@@ -15,7 +16,6 @@ import {
 import type { CustomerContentDialogOptions } from './business_dialog';
 import { BusinessPages } from './business_pages';
 import { CommonBusinessLayout } from './common_business_layout';
-import { doctorAsset } from './doctor_assets';
 
 beforeEach(kitSetUp);
 afterEach(() => {
@@ -87,7 +87,8 @@ describe('avatars', () => {
     const [none, some] = [...document.querySelectorAll('[data-business-avatar] img')].map((i) =>
       i.getAttribute('src'),
     );
-    expect(none).toBe(doctorAsset('assets/photo.png'));
+    expect(isKnownAsset('assets/photo.png')).toBe(true);
+    expect(none).toBe(assetUrl('assets/photo.png'));
     expect(some).toBe(CommonUtil.genImgUrl('/images/p.png', '100x100'));
   });
 

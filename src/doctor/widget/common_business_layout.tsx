@@ -3,19 +3,19 @@
 
 import { Image } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import { assetUrl } from '../../app_common/assets/asset_icons';
 import type { DoctorDeptList, DoctorInfo } from '../../app_common/model/doctor_info_model';
 import { type BuildContext, PageRoute } from '../../app_common/navigation/route';
 import { navigatorOf } from '../../app_common/navigation/show_dialog';
 import { AppColors, cssColor, h, sp, w } from '../../app_common/style/units';
 import { CommonUtil } from '../../app_common/util/common_util';
-import { appCommonAsset } from '../../app_common/widget/app_assets';
+import { AssetImage } from '../../app_common/widget/asset_image';
 import { commonButton } from '../../app_common/widget/grade_line_buttons';
 import { homePageLabelLeft } from '../../app_common/widget/grade_line_lines';
 import { userDefinedText } from '../../app_common/widget/grade_line_texts';
 import { ChevronRightIcon } from '../../app_common/widget/kit_icons';
 import { customerContentDialog } from './business_dialog';
 import { BusinessPages, type PatientPhotoSource } from './business_pages';
-import { doctorAsset } from './doctor_assets';
 
 function push(context: BuildContext | null, page: ReactNode | undefined): void {
   if (page === undefined) return;
@@ -48,7 +48,7 @@ function roundAvatar(
 }
 
 const patientImage = (p: PatientPhotoSource): string =>
-  p.patientImg !== '' ? CommonUtil.genImgUrl(p.patientImg, '100x100') : doctorAsset('assets/photo.png');
+  p.patientImg !== '' ? CommonUtil.genImgUrl(p.patientImg, '100x100') : assetUrl('assets/photo.png');
 
 /** The business type with which the reception record page loads the illness information. */
 export const ONLINE_MEDICAL_RECORD = 'patient_online_medical_record';
@@ -128,7 +128,7 @@ export class CommonBusinessLayout {
     const src =
       doctor.doctorImg !== ''
         ? CommonUtil.genImgUrl(doctor.doctorImg, '100x100')
-        : appCommonAsset('assets/default-doctor-image.png');
+        : assetUrl('assets/default-doctor-image.png');
     const tap = clickable
       ? () => {
           const navigator = navigatorOf(context);
@@ -201,17 +201,23 @@ export class CommonBusinessLayout {
     );
   }
 
-  /** A function's icon: from the network for an address with "http", else from the app's assets. */
+  /** A function's icon: from the network for an address with "http", else the app's picture of "assets/" + image. */
   static workbenchFunctionIconBlock(image: string, size: number): ReactElement {
-    const src = image.includes('http') ? image : doctorAsset(`assets/${image}`);
+    if (!image.includes('http')) {
+      return (
+        <span data-icon-source="asset" style={{ display: 'inline-flex', lineHeight: 0 }}>
+          <AssetImage name={`assets/${image}`} width={w(size)} height={h(size)} />
+        </span>
+      );
+    }
     return (
       <Image
-        src={src}
+        src={image}
         width={w(size)}
         height={h(size)}
         fit="contain"
         lazy={false}
-        data-icon-source={image.includes('http') ? 'network' : 'asset'}
+        data-icon-source="network"
       />
     );
   }

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadAssetIcons } from '../../app_common/widget/asset_image';
 import { kitSetUp, kitTearDown } from '../../test_support/kit_test_support';
-import { doctorAsset } from './doctor_assets';
 import { GridViewItem, tileLabel } from './grid_view_item';
 import { GridViewItemModel } from './grid_view_item_model';
 
@@ -61,12 +61,21 @@ describe('GridViewItem', () => {
     expect(screen.getByText('视频门诊')).toBeTruthy();
   });
 
-  it('loads a network icon from its address and a file name from the assets', () => {
+  it('loads a network icon from its address and draws a file name from the assets', async () => {
+    await loadAssetIcons();
     tile({ image: 'https://cdn.example/icon.png' });
-    tile({ image: 'workbench/home_online.png' });
-    const [net, asset] = [...document.querySelectorAll('[data-icon-source] img, img[data-icon-source]')];
-    expect(net.getAttribute('src')).toBe('https://cdn.example/icon.png');
-    expect(asset.getAttribute('src')).toBe('assets/workbench/home_online.png');
-    expect(doctorAsset('assets/jiahao.png')).not.toBe('assets/jiahao.png');
+    tile({ image: 'workbench/spmz.png' });
+    const [net, asset] = [...document.querySelectorAll('[data-icon-source]')];
+    expect(net.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/icon.png');
+    // The built-in name is the app's own icon: nothing is asked of the server for it.
+    expect(asset.querySelector('[data-asset="workbench/spmz"] svg')).not.toBeNull();
+    expect(asset.querySelector('img')).toBeNull();
+  });
+
+  it('a file name the app does not have shows the placeholder, never a relative address', () => {
+    tile({ image: 'workbench/unknown.png' });
+    const picture = document.querySelector('[data-icon-source="asset"] [data-asset="workbench/unknown"]');
+    expect(picture?.hasAttribute('data-asset-missing')).toBe(true);
+    expect(picture?.getAttribute('src')).toMatch(/placeholder\.svg/);
   });
 });

@@ -9,7 +9,6 @@ export {
   type CommonSearchConditionProps,
   type SearchConditionOption,
 } from './common_search_condition';
-export { doctorAsset } from './doctor_assets';
 export { EyeIcon } from './eye_icon';
 export { GridViewItem, tileLabel } from './grid_view_item';
 export { GridViewItemModel, type TileCheck } from './grid_view_item_model';

@@ -11,10 +11,10 @@ import { closeOwnRoute, showDialog } from '../../app_common/navigation/show_dial
 import { useOptionalStateRegistry } from '../../app_common/state/state_provider';
 import { AppColors, colorAtPercent, cssColor, sp, w } from '../../app_common/style/units';
 import { CommonUtil } from '../../app_common/util/common_util';
+import { AssetImage } from '../../app_common/widget/asset_image';
 import { userDefinedText } from '../../app_common/widget/grade_line_texts';
 import { Toast } from '../../app_common/widget/toast';
 import { DoctorState } from '../account';
-import { doctorAsset } from './doctor_assets';
 import { searchInputActions } from './search_input_actions';
 
 export const SCAN_SIGN = 'doctor:home:scanSign';
@@ -116,11 +116,7 @@ function openMenu(context: BuildContext | null, button: HTMLElement, entries: re
               }}
               style={{ height: w(100), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
             >
-              <img
-                src={doctorAsset(e.icon)}
-                alt=""
-                style={{ width: w(40), objectFit: 'contain', marginRight: 10 }}
-              />
+              <AssetImage name={e.icon} width={w(40)} style={{ marginRight: 10 }} />
               <span style={{ color: '#fff', fontSize: sp(28), whiteSpace: 'nowrap' }}>{e.text}</span>
             </div>
           ))}
@@ -164,7 +160,7 @@ export function SearchInput(): ReactNode {
           onClick={(e) => openMenu(context, e.currentTarget, entries)}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}
         >
-          <img src={doctorAsset('assets/jiahao.png')} alt="" style={{ width: w(48), objectFit: 'cover' }} />
+          <AssetImage name="assets/jiahao.png" width={w(48)} />
         </button>
       )}
     </div>

@@ -8,5 +8,4 @@ export { Workbench } from './pages/workbench';
 export { type PermissionCode, WORKBENCH_GROUP_KEYS, type WorkbenchGroups } from './perms';
 export { type SignatureCheck, SignatureGate } from './signature_gate';
 export { FUNCTION_NOT_OPEN, type TabPageEntry, type TileByPermOptions, Util } from './util';
-export { workbenchAsset } from './workbench_assets';
 export { WORKBENCH_PAGE_KEYS, type WorkbenchPageBuilder, WorkbenchPageKey } from './workbench_page_key';

@@ -3,12 +3,12 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import {
   type TextEditingController,
   useControllerText,
 } from '../../../app_common/widget/text_editing_controller';
 import { EyeIcon } from '../../widget';
-import { accountAsset } from '../account_assets';
 
 const ROW: CSSProperties = {
   display: 'flex',
@@ -45,7 +45,7 @@ export function FormField(props: FormFieldProps): ReactNode {
   const isPassword = props.hidden !== undefined;
   return (
     <div style={ROW} data-form-field={props.name}>
-      <img src={accountAsset(props.icon)} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
+      <AssetImage name={props.icon} width={w(40)} height={w(40)} />
       <input
         name={props.name}
         value={text}

@@ -7,6 +7,7 @@ import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_d
 import type { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { CustomDialog } from '../../../app_common/widget/custom_dialog';
 import type { MenuAuthState } from './menu_auth_state';
 import { updatePlatform } from './update_platform';
@@ -78,11 +79,12 @@ function UpdateCard(props: {
       data-update-dialog={notice ? 'notice' : forced ? 'forced' : 'optional'}
       style={{ width: w(590), background: '#fff', borderRadius: 5, overflow: 'hidden', position: 'relative' }}
     >
-      <div
-        style={{
-          height: w(260),
-          background: `linear-gradient(160deg, ${cssColor(0xff6fa8ff)}, ${cssColor(AppColors.main)})`,
-        }}
+      <AssetImage
+        name="assets/update-bg.jpg"
+        width={w(590)}
+        height={w(260)}
+        fit="cover"
+        style={{ display: 'block' }}
       />
       {!forced && (
         <div

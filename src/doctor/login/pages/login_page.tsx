@@ -2,6 +2,7 @@
 // service may ask for (the puzzle, a password reset, the choice of hospital).
 
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../app_common/assets/asset_icons';
 import type { HospitalServerConfig } from '../../../app_common/config/config';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
@@ -10,6 +11,7 @@ import { useWatch } from '../../../app_common/state/state_provider';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState, LoginReplyCode, textForm } from '../../account';
@@ -135,14 +137,11 @@ export function LoginPage(): ReactNode {
         minHeight: '100%',
         height: '100%',
         overflowY: 'auto',
-        background: `linear-gradient(180deg, ${cssColor(0xff5b9dff)} 0%, ${cssColor(AppColors.main)} 45%, ${cssColor(0xfff3f7f7)} 100%)`,
+        background: `${cssColor(AppColors.main)} url("${assetUrl('assets/login-bg.png')}") center / cover no-repeat`,
       }}
     >
       <div style={{ paddingTop: w(180), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          aria-hidden="true"
-          style={{ width: w(176), height: w(124), borderRadius: w(24), background: 'rgba(255,255,255,0.25)' }}
-        />
+        <AssetImage name="assets/logo.png" width={w(176)} height={w(124)} />
         <div style={{ color: '#fff', fontSize: sp(40), margin: `${w(20)}px 0 ${w(60)}px` }}>晴川诊</div>
       </div>
       <LoginForm

@@ -2,6 +2,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import {
   type TextEditingController,
   useControllerText,
@@ -9,7 +10,7 @@ import {
 import type { DoctorState } from '../../account';
 import { EyeIcon } from '../../widget';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
-import { LockIcon, PhoneIcon, RoundMark } from './login_icons';
+import { RoundMark } from './login_icons';
 
 const FIELD_ROW: CSSProperties = {
   display: 'flex',
@@ -83,7 +84,7 @@ export function LoginForm(props: {
     >
       <Field
         name="phone"
-        icon={<PhoneIcon />}
+        icon={<AssetImage name="assets/login-phone.png" width={w(40)} height={w(40)} />}
         controller={props.phone}
         placeholder="请输入手机号"
         type="tel"
@@ -91,7 +92,7 @@ export function LoginForm(props: {
       />
       <Field
         name="password"
-        icon={<LockIcon />}
+        icon={<AssetImage name="assets/login-pwd.png" width={w(40)} height={w(40)} />}
         controller={props.password}
         placeholder="请输入密码"
         type={state.hidePwd ? 'password' : 'text'}

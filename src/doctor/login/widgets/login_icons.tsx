@@ -1,43 +1,7 @@
-// The small drawings of the login form: phone, lock and the check marks.
+// The round check marks of the login form.
 
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, w } from '../../../app_common/style/units';
-
-export function PhoneIcon(): ReactNode {
-  return (
-    <svg width={w(40)} height={w(40)} viewBox="0 0 24 24" aria-hidden="true">
-      <rect
-        x="6"
-        y="2"
-        width="12"
-        height="20"
-        rx="2"
-        fill="none"
-        stroke={cssColor(AppColors.main)}
-        strokeWidth="2"
-      />
-      <circle cx="12" cy="18" r="1.2" fill={cssColor(AppColors.main)} />
-    </svg>
-  );
-}
-
-export function LockIcon(): ReactNode {
-  return (
-    <svg width={w(40)} height={w(40)} viewBox="0 0 24 24" aria-hidden="true">
-      <rect
-        x="5"
-        y="10"
-        width="14"
-        height="11"
-        rx="2"
-        fill="none"
-        stroke={cssColor(AppColors.main)}
-        strokeWidth="2"
-      />
-      <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke={cssColor(AppColors.main)} strokeWidth="2" />
-    </svg>
-  );
-}
 
 /** A round mark: filled with a white check while set, white while not. */
 export function RoundMark(props: { checked: boolean; size: number; bordered?: boolean }): ReactNode {

@@ -5,11 +5,11 @@ import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead, useStateRegistry, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { MenuAuthState } from '../../app/version/menu_auth_state';
 import { CommonBusinessLayout } from '../../widget/common_business_layout';
 import { HomeState } from '../../workbench';
 import { IndexState } from '../index_state';
-import { mainTabAsset } from '../main_tab_assets';
 import type { MainTabDef } from '../main_tabs';
 
 /** One counter of HomeState; the badge rebuilds only when that number changes. */
@@ -93,11 +93,7 @@ export function MainTabBar(props: { tabs: readonly MainTabDef[]; labels: readonl
             }}
           >
             <span style={{ position: 'relative', padding: '2px 20px' }}>
-              <img
-                src={mainTabAsset(active ? t.activeIcon : t.icon)}
-                alt=""
-                style={{ height: w(40), display: 'block' }}
-              />
+              <AssetImage name={active ? t.activeIcon : t.icon} width={w(40)} style={{ display: 'flex' }} />
               {badgeOf(t)}
             </span>
             <span data-tab-label="">{props.labels[i]}</span>

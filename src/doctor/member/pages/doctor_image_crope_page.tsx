@@ -1,11 +1,11 @@
 // 头像: the doctor's current photo, large and round; 更换头像 picks, crops and saves a new one.
 
 import { type ReactNode, useState } from 'react';
+import { assetUrl } from '../../../app_common/assets/asset_icons';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
-import { appCommonAsset } from '../../../app_common/widget/app_assets';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../../account';
 import { DoctorImageCropperState } from '../doctor_image_cropper_state';
@@ -31,7 +31,7 @@ export function DoctorImageCropePage(props: DoctorImageCropePageProps): ReactNod
 
   const src =
     props.doctorImg === null || props.doctorImg === ''
-      ? appCommonAsset('assets/default-doctor-image.png')
+      ? assetUrl('assets/default-doctor-image.png')
       : CommonUtil.genImgUrl(props.doctorImg, '500x500');
   return (
     <div

@@ -9,11 +9,11 @@ import { PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
 import { showFeaturePending } from '../../account';
 import { MenuAuthState } from '../../app/version/menu_auth_state';
-import { memberAsset } from '../member_assets';
 import { arrow, SettingRow } from './member_index_setting_page';
 import { MemberLogoutIndexPage } from './member_logout_index_page';
 
@@ -68,7 +68,7 @@ export function MemberIndexAbout(): ReactNode {
     >
       {GradeLineLayout.commonAppBar(context, '关于我们', AppColors.main)}
       <div style={{ textAlign: 'center', marginTop: h(60) }}>
-        <img src={memberAsset('assets/logo-bg.jpg')} alt="" style={{ width: w(150) }} />
+        <AssetImage name="assets/logo-bg.jpg" width={w(150)} style={{ display: 'inline-block' }} />
       </div>
       <Version />
       <div style={{ marginTop: h(40) }}>

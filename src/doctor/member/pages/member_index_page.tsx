@@ -5,11 +5,11 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, scaleHeight, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../../account';
 import type { GridViewItemModel } from '../../widget';
 import { Util } from '../../workbench';
-import { memberAsset } from '../member_assets';
 import { commonTemplate, commonTool } from '../member_tiles';
 import { DoctorBaseInfoPage } from '../widgets/doctor_base_info_page';
 
@@ -43,11 +43,7 @@ export function getWrapList(context: BuildContext, tiles: readonly GridViewItemM
           cursor: 'pointer',
         }}
       >
-        <img
-          src={memberAsset(t.image ?? '')}
-          alt=""
-          style={{ height: (t.height ?? 50) * scaleHeight(), objectFit: 'contain' }}
-        />
+        <AssetImage name={t.image ?? ''} width={(t.height ?? 50) * scaleHeight()} />
         <div style={{ marginTop: h(20) }}>
           {GradeLineLayout.smallText(t.label ?? '', { textOverFlow: 'visible', textAlign: 'center' })}
         </div>

@@ -2,6 +2,7 @@
 // issues and an editable description, saved when the page is left; 分享 saves and shares the card.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../app_common/assets/asset_icons';
 import { QrCode } from '../../../app_common/device/qr_renderer';
 import { useBuildContext, useRoute } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
@@ -10,9 +11,9 @@ import { useRead } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../../account';
-import { memberAsset } from '../member_assets';
 import { useObservableValue } from '../use_observable_value';
 import { widgetShot } from './qr_card_share';
 import { titleArgument } from './radio_row';
@@ -21,7 +22,7 @@ export const QR_DESC_MAX = 30;
 const GRADIENT = `linear-gradient(to right, ${cssColor(0xff3376d0)}, ${cssColor(0xff41cce5)})`;
 
 function photoOf(img: string, size: string): string {
-  return img === '' ? memberAsset('assets/qr_doctor_img.png') : CommonUtil.genImgUrl(img, size);
+  return img === '' ? assetUrl('assets/qr_doctor_img.png') : CommonUtil.genImgUrl(img, size);
 }
 
 function QrBlock(props: { state: DoctorState; img: string }): ReactNode {
@@ -130,10 +131,12 @@ export function MemberIndexQRCodePage(): ReactNode {
           style={{ background: cssColor(AppColors.pageBackground), paddingBottom: h(40) }}
         >
           <div style={{ height: h(200), background: GRADIENT, position: 'relative' }}>
-            <img
-              src={memberAsset('assets/doctor_qr.png')}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            <AssetImage
+              name="assets/doctor_qr.png"
+              width={w(750)}
+              height={h(200)}
+              fit="cover"
+              style={{ width: '100%', height: '100%' }}
             />
           </div>
           <div
@@ -211,12 +214,9 @@ export function MemberIndexQRCodePage(): ReactNode {
                 }}
               />
               {editIcon && (
-                <img
-                  src={memberAsset('assets/edit_2.png')}
-                  alt=""
-                  data-edit-icon=""
-                  style={{ width: w(32), flexShrink: 0 }}
-                />
+                <span data-edit-icon="" style={{ lineHeight: 0 }}>
+                  <AssetImage name="assets/edit_2.png" width={w(32)} />
+                </span>
               )}
             </div>
           </div>

@@ -7,12 +7,12 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState, textForm } from '../../account';
 import { CommonBusinessLayout } from '../../widget';
 import { HomeState } from '../../workbench';
-import { memberAsset } from '../member_assets';
 import { showChooseHosDialog } from '../pages/choose_hos_page';
 import { MemberIndexQRCodePage } from '../pages/member_index_qr_code_page';
 import { MemberIndexSettingPage } from '../pages/member_index_setting_page';
@@ -86,7 +86,7 @@ function SwitchHosEntry(): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <img src={memberAsset('assets/arrow_down.png')} alt="" style={{ width: w(20), height: h(10) }} />
+      <AssetImage name="assets/arrow_down.png" width={w(20)} height={h(10)} />
       {GradeLineLayout.mediumText('切换医院', { fontColor: AppColors.hintGrey })}
       <SwitchHosBadge />
     </div>
@@ -126,7 +126,7 @@ export function DoctorBaseInfoPage(props: DoctorBaseInfoPageProps): ReactNode {
               onClick={() => push(<MemberIndexSettingPage />)}
               style={{ marginRight: 10, lineHeight: 0, cursor: 'pointer' }}
             >
-              <img src={memberAsset('assets/setting.png')} alt="" style={{ width: w(40) }} />
+              <AssetImage name="assets/setting.png" width={w(40)} />
             </span>
           )}
           {props.showQrCode && (
@@ -137,7 +137,7 @@ export function DoctorBaseInfoPage(props: DoctorBaseInfoPageProps): ReactNode {
               onClick={() => push(<MemberIndexQRCodePage />)}
               style={{ lineHeight: 0, cursor: 'pointer' }}
             >
-              <img src={memberAsset('assets/workbench/doctor-qr-code.png')} alt="" style={{ width: w(40) }} />
+              <AssetImage name="assets/workbench/doctor-qr-code.png" width={w(40)} />
             </span>
           )}
         </div>
@@ -151,7 +151,7 @@ export function DoctorBaseInfoPage(props: DoctorBaseInfoPageProps): ReactNode {
               alignItems: 'flex-start',
             }}
           >
-            <img src={memberAsset('assets/postition.png')} alt="" style={{ width: w(24), flexShrink: 0 }} />
+            <AssetImage name="assets/postition.png" width={w(24)} />
             <span style={{ marginLeft: w(10), minWidth: 0 }}>
               {GradeLineLayout.largeText(d.hosName, {
                 fontColor: AppColors.darkGrey,

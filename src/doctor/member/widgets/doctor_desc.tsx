@@ -7,9 +7,9 @@ import { PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
-import { memberAsset } from '../member_assets';
 import { PatientEvaluationInfoModel } from '../model/patient_evaluation_info_model';
 import { DoctorAssessmentPage } from '../pages/doctor_assessment_page';
 import { PatientManagerDoctorState } from '../patient_manager_doctor_state';
@@ -112,7 +112,7 @@ export function DoctorDesc(): ReactNode {
       />
       {state.showAdept && <Paragraph text={doctor?.doctorMajor ?? null} />}
       <Header
-        icon={<img src={memberAsset('assets/doctor-evaluate.png')} alt="" style={{ width: w(32) }} />}
+        icon={<AssetImage name="assets/doctor-evaluate.png" width={w(32)} />}
         title={total >= 1 ? `患者评价（${total}）` : '患者评价'}
         right={
           total >= 4 && (

@@ -1,14 +1,14 @@
 // 快速查找: the search field and "搜索" in the title bar; below, the history or the patients found.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../app_common/assets/asset_icons';
 import { addPostFrameCallback } from '../../../app_common/navigation/global_key_diy';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { doctorAsset } from '../../widget/doctor_assets';
-import { workbenchAsset } from '../../workbench';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { QuickSearchState } from '../quick_search_state';
 import { PatientManagerFocusItemPage } from '../widgets/patient_manager_focus_item_page';
@@ -119,7 +119,7 @@ export function QuickSearchPage(): ReactNode {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `${cssColor(AppColors.main)} url("${workbenchAsset('assets/home-bg.png')}") top / cover no-repeat`,
+        background: `${cssColor(AppColors.main)} url("${assetUrl('assets/home-bg.png')}") top / cover no-repeat`,
       }}
     >
       <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
@@ -146,7 +146,7 @@ export function QuickSearchPage(): ReactNode {
             borderRadius: 25,
           }}
         >
-          <img src={doctorAsset('assets/search.png')} alt="" style={{ width: w(30), height: h(30) }} />
+          <AssetImage name="assets/search.png" width={w(30)} height={h(30)} />
           <input
             ref={input}
             value={text}

@@ -5,12 +5,12 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { HomeState } from '../home_state';
 import { MyScheduleCommon } from '../widgets/my_schedule_common';
 import { openScheduleCalendar } from '../widgets/schedule_calendar';
 import { TodoTabBar, TodoTaskList } from '../widgets/todo_list';
-import { workbenchAsset } from '../workbench_assets';
 
 export interface MySchedulePageProps {
   /** The context given when the page was pushed; the reloads the page leaves behind use it. */
@@ -73,7 +73,7 @@ export function MySchedulePage(props: MySchedulePageProps): ReactNode {
               <span style={{ paddingTop: h(8), marginRight: w(10) }}>
                 {GradeLineLayout.userDefinedText(home.scheduleTitle, { fontWeight: 700 })}
               </span>
-              <img src={workbenchAsset('assets/rili.png')} alt="" style={{ width: w(36) }} />
+              <AssetImage name="assets/rili.png" width={w(36)} />
             </div>
             {MyScheduleCommon.myScheduleListBlock(context, home, true)}
           </div>

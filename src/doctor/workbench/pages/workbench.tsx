@@ -2,6 +2,7 @@
 // the schedule card and the blocks of operations, services and collaboration.
 
 import { type ReactNode, useState } from 'react';
+import { assetUrl } from '../../../app_common/assets/asset_icons';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
@@ -15,7 +16,6 @@ import { FunctionCard } from '../widgets/function_card';
 import { MyScheduleCommon, openMySchedule } from '../widgets/my_schedule_common';
 import { CollaborationBlock, OperationsBlock, ServicesBlock, TipPage } from '../widgets/workbench_blocks';
 import { WorkbenchTitleBar } from '../widgets/workbench_title_bar';
-import { workbenchAsset } from '../workbench_assets';
 
 /** The workbench's set-up: the page table, the menu without notifying, and the week schedule. */
 export function setUpWorkbench(context: BuildContext, home: HomeState): void {
@@ -76,7 +76,7 @@ export function Workbench(): ReactNode {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `${cssColor(AppColors.main)} url("${workbenchAsset('assets/home-bg.png')}") top / cover no-repeat`,
+        background: `${cssColor(AppColors.main)} url("${assetUrl('assets/home-bg.png')}") top / cover no-repeat`,
       }}
     >
       <WorkbenchTitleBar />

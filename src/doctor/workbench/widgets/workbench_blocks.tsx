@@ -4,17 +4,32 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { AssetImage } from '../../../app_common/widget/asset_image';
 import { CommonBusinessLayout } from '../../widget/common_business_layout';
-import { doctorAsset } from '../../widget/doctor_assets';
 import type { GridViewItemModel } from '../../widget/grid_view_item_model';
 import { Util } from '../util';
-import { workbenchAsset } from '../workbench_assets';
 import { PagedStrip, pagesOf } from './paged_strip';
 
-const imageSrc = (image: string | null | undefined): string => {
-  const text = image ?? '';
-  return text.includes('http') ? text : doctorAsset(`assets/${text}`);
-};
+/** A tile's picture behind its label: a network address as the background, else the app's picture. */
+function OperationsPicture(props: { image: string | null | undefined }): ReactNode {
+  const image = props.image ?? '';
+  if (image.includes('http')) {
+    return (
+      <span
+        data-icon-source="network"
+        style={{ position: 'absolute', inset: 0, background: `url("${image}") center / contain no-repeat` }}
+      />
+    );
+  }
+  return (
+    <span
+      data-icon-source="asset"
+      style={{ position: 'absolute', right: w(16), bottom: w(16), lineHeight: 0 }}
+    >
+      <AssetImage name={`assets/${image}`} width={w(72)} />
+    </span>
+  );
+}
 
 function tap(context: BuildContext, tile: GridViewItemModel): () => void {
   return () => void Util.gotoFunction(context, tile);
@@ -39,14 +54,17 @@ export function OperationsBlock(props: {
             width: `calc(50% - ${w(15)}px)`,
             maxWidth: w(316),
             height: w(128),
-            background: `url("${imageSrc(t.image)}") center / contain no-repeat`,
+            position: 'relative',
+            background: cssColor(0xfff4f8fe),
+            borderRadius: 8,
             fontSize: sp(28),
             fontWeight: 700,
             padding: w(16),
             boxSizing: 'border-box',
           }}
         >
-          {t.label ?? ''}
+          <OperationsPicture image={t.image} />
+          <span style={{ position: 'relative' }}>{t.label ?? ''}</span>
         </div>
       ))}
     </div>
@@ -172,11 +190,7 @@ export function TipPage(): ReactNode {
         borderRadius: `0 0 ${w(16)}px ${w(16)}px`,
       }}
     >
-      <img
-        src={workbenchAsset('assets/workbench/home-tongzhigonggao.png')}
-        alt=""
-        style={{ width: w(112), height: w(48), flexShrink: 0 }}
-      />
+      <AssetImage name="assets/workbench/home-tongzhigonggao.png" width={w(112)} height={w(48)} />
       <span style={{ fontSize: sp(28), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         晴川诊首页全面升级，一起去学习吧。
       </span>

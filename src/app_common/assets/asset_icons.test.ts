@@ -1,0 +1,85 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { permissionEntries } from '../../../local_platform/scenarios/permissions';
+import { groupWorkbenchPerms, WORKBENCH_GROUP_KEYS } from '../../doctor/workbench/perms';
+import { tileImage } from '../../doctor/workbench/workbench_menu';
+import { HosPerms } from '../model/hos_perms';
+import { assetKey, assetPicture, assetUrl, isKnownAsset, PLACEHOLDER } from './asset_icons';
+
+// The tests run from the project's root.
+const SRC = join(process.cwd(), 'src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** Every picture name written in the app's code, with the file it is written in. */
+function namesInCode(): { name: string; file: string; asUrl: boolean }[] {
+  const found: { name: string; file: string; asUrl: boolean }[] = [];
+  const literal = /(assetUrl\()?['"`](assets\/[\w./-]+\.(?:png|jpe?g|gif|webp|svg))['"`]/g;
+  for (const path of sourceFiles(SRC)) {
+    const text = readFileSync(path, 'utf8');
+    for (const m of text.matchAll(literal)) {
+      found.push({ name: m[2], file: relative(SRC, path), asUrl: m[1] !== undefined });
+    }
+  }
+  return found;
+}
+
+describe('the asset table', () => {
+  it('has a picture for every name the code uses', () => {
+    const names = namesInCode();
+    // The scan must see the screens' names, or it proves nothing.
+    expect(names.map((n) => n.name)).toEqual(
+      expect.arrayContaining([
+        'assets/norecord.png',
+        'assets/workbench/workbench-mine-active.png',
+        'assets/9.png',
+      ]),
+    );
+    expect(names.filter((n) => !isKnownAsset(n.name))).toEqual([]);
+  });
+
+  it('gives a drawing wherever the code needs an address (backgrounds, avatars)', () => {
+    const asUrl = namesInCode().filter((n) => n.asUrl);
+    expect(asUrl.length).toBeGreaterThan(0);
+    expect(asUrl.filter((n) => assetPicture(n.name).kind !== 'drawing')).toEqual([]);
+  });
+
+  it("has a picture for every tile of the platform's menu", () => {
+    const groups = groupWorkbenchPerms(permissionEntries('all').map((e) => HosPerms.fromJson(e)));
+    const tiles = WORKBENCH_GROUP_KEYS.filter((k) => k !== 'homeMainMenu').flatMap((k) => groups[k]);
+    expect(tiles.length).toBeGreaterThan(0);
+    const missing = tiles.map((t) => `assets/${tileImage(t.icon)}`).filter((name) => !isKnownAsset(name));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['assets/workbench/spmz.png', 'workbench/spmz'],
+    ['workbench/spmz.png', 'workbench/spmz'],
+    ['assets/xinguan.jpg', 'xinguan'],
+    ['assets/9.png', '9'],
+  ])('reads %j as %j', (name, key) => {
+    expect(assetKey(name)).toBe(key);
+    expect(isKnownAsset(name)).toBe(true);
+  });
+
+  it.each(['assets/none-such.png', 'workbench/unknown.png', 'assets/', '', 'constructor'])(
+    'gives the placeholder for the unknown name %j',
+    (name) => {
+      expect(isKnownAsset(name)).toBe(false);
+      expect(assetPicture(name)).toBe(PLACEHOLDER);
+    },
+  );
+
+  it('gives the placeholder address for an icon, which has no file', () => {
+    expect(assetPicture('assets/workbench/workbench.png').kind).toBe('icon');
+    expect(assetUrl('assets/workbench/workbench.png')).toBe(assetUrl('assets/none-such.png'));
+    expect(assetUrl('assets/norecord.png')).not.toBe(assetUrl('assets/none-such.png'));
+  });
+});

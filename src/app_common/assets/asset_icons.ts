@@ -1,0 +1,171 @@
+// The one table of the app's packaged pictures, by the names the screens use ("assets/norecord.png",
+// "assets/workbench/workbench-active.png", or a workbench tile's "workbench/spmz.png"). A name stands
+// for a library icon, loaded apart from the first screen and drawn in its colour, or for one of our
+// own drawings, a bundled file. A name the table does not know gives the placeholder picture, so no
+// built-in name is ever asked of the server.
+
+import codeShield from './drawings/code_shield.svg?no-inline';
+import defaultDoctorImage from './drawings/default_doctor_image.svg?no-inline';
+import defaultDoctorImageInCustomer from './drawings/default_doctor_image_in_customer.svg?no-inline';
+import defaultHeadImage from './drawings/default_head_image.svg?no-inline';
+import doctorQrBand from './drawings/doctor_qr_band.svg?no-inline';
+import drug from './drawings/drug.svg?no-inline';
+import homeBg from './drawings/home_bg.svg?no-inline';
+import lock from './drawings/lock.svg?no-inline';
+import lockKeyhole from './drawings/lock_keyhole.svg?no-inline';
+import loginBg from './drawings/login_bg.svg?no-inline';
+import logo from './drawings/logo.svg?no-inline';
+import logoTile from './drawings/logo_tile.svg?no-inline';
+import noRecord from './drawings/no_record.svg?no-inline';
+import noticeLabel from './drawings/notice_label.svg?no-inline';
+import patientPhoto from './drawings/patient_photo.svg?no-inline';
+import phone from './drawings/phone.svg?no-inline';
+import placeholder from './drawings/placeholder.svg?no-inline';
+import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
+import subscriptBg from './drawings/subscript_bg.svg?no-inline';
+import testTube from './drawings/test_tube.svg?no-inline';
+import updateBg from './drawings/update_bg.svg?no-inline';
+import type * as IconSet from './icon_set';
+
+export type IconName = keyof typeof IconSet;
+
+export type AssetPicture =
+  /** A library icon; without a colour it takes the text colour around it. */
+  | { kind: 'icon'; icon: IconName; color?: number }
+  /** A drawing of ours: the address of its bundled file. */
+  | { kind: 'drawing'; url: string };
+
+const icon = (name: IconName, color?: number): AssetPicture => ({ kind: 'icon', icon: name, color });
+const drawing = (url: string): AssetPicture => ({ kind: 'drawing', url });
+
+const BLUE = 0xff408df2;
+const DEEP_BLUE = 0xff1d76f7;
+const GREEN = 0xff00b578;
+const ORANGE = 0xffff8f1f;
+const RED = 0xfff44360;
+const PURPLE = 0xff7c5cfa;
+const TEAL = 0xff13a8a8;
+const PINK = 0xffeb2f96;
+const GREY = 0xff9b9b9b;
+const DARK = 0xff4a4a4a;
+const WHITE = 0xffffffff;
+
+/** Keyed by the path under "assets/" without its extension. */
+const PICTURES: Readonly<Record<string, AssetPicture>> = {
+  // login and password pages: drawings, so the first screen loads no icon
+  logo: drawing(logo),
+  'login-bg': drawing(loginBg),
+  'login-phone': drawing(phone),
+  'login-pwd': drawing(lock),
+  code: drawing(codeShield),
+  'pwd-lock': drawing(lockKeyhole),
+  'update-bg': drawing(updateBg),
+
+  // the shared library's pictures
+  'list-search': icon('SearchOutline', GREY),
+  norecord: drawing(noRecord),
+  'default-head-image': drawing(defaultHeadImage),
+  'default-doctor-image': drawing(defaultDoctorImage),
+  'default-doctor-image-in-customer': drawing(defaultDoctorImageInCustomer),
+  delete: icon('DeleteOutline', RED),
+  edit: icon('EditSOutline', BLUE),
+  subscript_bg: drawing(subscriptBg),
+
+  // bottom tabs
+  'workbench/workbench': icon('AppOutline', GREY),
+  'workbench/workbench-active': icon('AppOutline', BLUE),
+  'workbench/workbench-patient': icon('UserContactOutline', GREY),
+  'workbench/workbench-patient-active': icon('UserContactOutline', BLUE),
+  'workbench/workbench-doctor': icon('TeamOutline', GREY),
+  'workbench/workbench-doctor-active': icon('TeamFill', BLUE),
+  'workbench/workbench-mine': icon('UserOutline', GREY),
+  'workbench/workbench-mine-active': icon('UserOutline', BLUE),
+
+  // workbench page, title bar and its menu (white on the main colour or the dark menu)
+  'home-bg': drawing(homeBg),
+  'workbench/home-tongzhigonggao': drawing(noticeLabel),
+  rili: icon('CalendarOutline', DEEP_BLUE),
+  jiahao: icon('AddCircleOutline', WHITE),
+  scan: icon('ScanCodeOutline', WHITE),
+  chufang: icon('ShopbagOutline', WHITE),
+  search: icon('SearchOutline', WHITE),
+  photo: drawing(patientPhoto),
+
+  // workbench tiles: "workbench/" and the icon of the tile's permission entry
+  'workbench/mainTop': icon('AppstoreOutline', BLUE),
+  'workbench/mainCenter': icon('AppOutline', BLUE),
+  'workbench/jrwz': icon('ChatCheckOutline', BLUE),
+  'workbench/wjz': icon('ExclamationTriangleOutline', RED),
+  'workbench/zyhz': icon('UserContactOutline', ORANGE),
+  'workbench/bagd': icon('FolderOutline', DEEP_BLUE),
+  'workbench/jrjz': icon('UserCircleOutline', GREEN),
+  'workbench/jrzx': icon('MessageOutline', BLUE),
+  'workbench/hlzx': icon('HeartOutline', PINK),
+  'workbench/jhgl': icon('CalendarOutline', PURPLE),
+  'workbench/spmz': icon('VideoOutline', BLUE),
+  'workbench/wygl': icon('UnorderedListOutline', TEAL),
+  'workbench/wyhl': icon('LocationOutline', GREEN),
+  'workbench/yyzx': drawing(drug),
+  'workbench/zxfz': icon('LoopOutline', ORANGE),
+  'workbench/zxzx': icon('ChatAddOutline', DEEP_BLUE),
+  'workbench/hlwyy': icon('HistogramOutline', BLUE),
+  'workbench/hop': icon('PieOutline', ORANGE),
+  'workbench/pxzx': icon('PlayOutline', PURPLE),
+  'workbench/ysxt': icon('TeamOutline', GREEN),
+  'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+
+  // member centre tiles
+  '1': drawing(testTube),
+  '2': icon('LikeOutline', PINK),
+  '3': icon('SystemQRcodeOutline', BLUE),
+  '5': icon('ContentOutline', ORANGE),
+  '6': icon('ScanningOutline', TEAL),
+  '7': icon('UnorderedListOutline', PURPLE),
+  '8': icon('EnvironmentOutline', GREEN),
+  '9': icon('EditSOutline', BLUE),
+  '10': drawing(drug),
+  '11': icon('AppstoreOutline', DEEP_BLUE),
+  satisfaction: icon('SmileOutline', ORANGE),
+  xinguan: icon('HistogramOutline', RED),
+
+  // member centre, doctor profile, QR card and about page
+  home_online: icon('GlobalOutline'),
+  setting: icon('SetOutline', DARK),
+  'workbench/doctor-qr-code': icon('SystemQRcodeOutline', DARK),
+  postition: icon('EnvironmentOutline', BLUE),
+  arrow_down: icon('DownOutline', GREY),
+  'doctor-evaluate': icon('StarOutline', ORANGE),
+  edit_2: icon('EditSOutline', GREY),
+  doctor_qr: drawing(doctorQrBand),
+  qr_doctor_img: drawing(qrDoctorPhoto),
+  'logo-bg': drawing(logoTile),
+};
+
+/** What an unknown name shows. */
+export const PLACEHOLDER: AssetPicture = drawing(placeholder);
+
+/** "assets/workbench/spmz.png" and "workbench/spmz.png" are both "workbench/spmz". */
+export function assetKey(name: string): string {
+  return name.replace(/^assets\//, '').replace(/\.[a-z0-9]+$/i, '');
+}
+
+export function isKnownAsset(name: string): boolean {
+  return Object.hasOwn(PICTURES, assetKey(name));
+}
+
+/** The picture of a name; the placeholder for a name the table does not know. */
+export function assetPicture(name: string): AssetPicture {
+  return isKnownAsset(name) ? PICTURES[assetKey(name)] : PLACEHOLDER;
+}
+
+/**
+ * The address of a drawing, for a background or an avatar: the placeholder's for an unknown name,
+ * and for an icon, which has no file.
+ */
+export function assetUrl(name: string): string {
+  const picture = assetPicture(name);
+  return picture.kind === 'drawing' ? picture.url : placeholder;
+}
+
+/** Every name of the table, as its key. */
+export const ASSET_KEYS: readonly string[] = Object.keys(PICTURES);
