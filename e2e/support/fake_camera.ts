@@ -3,8 +3,9 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { test as base, type LaunchOptions, type Page } from '@playwright/test';
+import type { LaunchOptions, Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { test as base } from './app_test';
 
 const WIDTH = 640;
 const HEIGHT = 480;

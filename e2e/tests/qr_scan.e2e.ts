@@ -1,8 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { QrScanPageObject } from '../pages/qr_scan_page';
 import { SessionPage } from '../pages/session_page';
+import { expect } from '../support/app_test';
 import { cameraTracks, cameraTest as test, watchCameraStreams } from '../support/fake_camera';
 import { platform } from '../support/platform';
 

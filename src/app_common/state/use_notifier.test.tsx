@@ -21,6 +21,12 @@ function OnlyA(props: { pair: Pair | null }): ReactNode {
   return <span>a {a}</span>;
 }
 
+function Any(props: { pair: Pair }): ReactNode {
+  renders++;
+  useNotifier(props.pair);
+  return <span>{props.pair.a + props.pair.b}</span>;
+}
+
 afterEach(() => {
   cleanup();
   renders = 0;
@@ -45,12 +51,7 @@ describe('useNotifier', () => {
 
   it('without a selector rebuilds at every notification', () => {
     const pair = new Pair();
-    function Any(): ReactNode {
-      renders++;
-      useNotifier(pair);
-      return <span>{pair.a + pair.b}</span>;
-    }
-    render(<Any />);
+    render(<Any pair={pair} />);
     const before = renders;
     act(() => pair.set('b', 1));
     act(() => pair.set('b', 1));

@@ -3,7 +3,7 @@
 // A later area adds its state class here at its number.
 
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
-import { StateRegistry, type StateType } from '../../app_common/state/state_registry';
+import { StateRegistry } from '../../app_common/state/state_registry';
 import { DoctorState, SendMessageState } from '../account';
 import { DoctorSignatureState, DoctorSignState } from '../ca';
 import { IndexState } from '../main_tab';
