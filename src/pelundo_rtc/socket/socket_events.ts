@@ -9,6 +9,7 @@ import { ApplicationEvent } from '../../app_common/events/event_bus';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { withName } from '../../app_common/navigation/route';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
@@ -68,10 +69,14 @@ function jsonTextEvent(
   });
 }
 
-/** Another session of the same account took over: close everything and return to the login page. */
+/**
+ * Another session of the same account took over: close everything and return to the login page. Push
+ * stops as at a logout, so the next user of this device never sees this one's notices.
+ */
 export function forcedSignOut(): void {
   SocketClient.log('同一账号在相同设备上登录，断开连接');
   SocketClient.disconnect();
+  InitThirdPluginInfo.stopPush();
   SpUtil.remove('userTokenKey');
   SpUtil.remove('isLoginKey');
   SpUtil.remove('loginInfo');
