@@ -32,20 +32,13 @@ import {
   RefreshUnreadMsgEvent,
   VideoCancelEvent,
 } from '../events/realtime_events';
-import {
-  decodeBase64Text,
-  jsonObjectOf,
-  loggable,
-  loggableJson,
-  parseJsonObject,
-  redactText,
-} from './payload_codec';
+import { decodeBase64Text, jsonObjectOf, loggable, loggableJson, parseJsonObject } from './payload_codec';
 import { SocketClient } from './socket_client';
 
 /** "connect_error": a failure, or (the old "connect_timeout") a time-out of the connection attempt. */
 export function onConnectError(error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
-  SocketClient.log(`socket连接失败${redactText(text)}`);
+  SocketClient.log(`socket连接失败${text}`);
   if (text === 'timeout') SocketClient.log('socket连接超时');
 }
 
@@ -102,7 +95,7 @@ export function registerSocketHandlers(socket: Socket): void {
   socket.on('joinVideo', (payload: unknown) => {
     try {
       const text = decodeBase64Text(payload);
-      Log.d('接收到视频邀请事件joinVideo：===>>>', redactText(text));
+      Log.d('接收到视频邀请事件joinVideo：===>>>', text);
       const invitation = JoinVideoInfoModel.fromJson(parseJsonObject(text));
       ApplicationRTCService.handelJoinVideo(invitation, { source: 'socket' }).catch((e) =>
         Log.e('接受视频出现异常======>>>>>>', e),
@@ -123,7 +116,7 @@ export function registerSocketHandlers(socket: Socket): void {
   socket.on('receiveMsg', (payload: unknown) => {
     try {
       const text = decodeBase64Text(payload);
-      Log.d('接收聊天消息事件receiveMsg：===>>>', redactText(text));
+      Log.d('接收聊天消息事件receiveMsg：===>>>', text);
       ApplicationEvent.fire(new ReceiveMsgEvent(ChatReceiveInfoModel.fromJson(parseJsonObject(text))));
     } catch {
       // A message that does not decode is dropped without a trace.
