@@ -1,5 +1,8 @@
-// Test doubles of the device facilities the push handling drives, installed through their setters.
+// Test doubles of the device facilities the push handling drives, installed through their setters, and
+// the test base of the push service with a signed-in doctor whose notices can be delivered.
 
+import { afterEach, beforeEach, vi } from 'vitest';
+import { openAppBase } from '../../test_support/app_base';
 import { setDeviceInfoSource } from '../device/device_info';
 import {
   type LocalNotificationFacility,
@@ -10,6 +13,7 @@ import {
 import { setPackageInfoSource } from '../device/package_info';
 import { type PushCallbacks, type PushHandle, type PushSdk, setPushSdk } from '../device/push_sdk';
 import { setVibration, type VibrationFacility, type VibrationRequest } from '../device/vibration';
+import { SpUtil } from '../storage/sp_util';
 import { InitThirdPluginInfo } from './init_third_plugin_info';
 
 export class FakePushSdk implements PushSdk {
@@ -128,6 +132,28 @@ export function installPushFakes(): PushFakes {
     }),
   });
   return fakes;
+}
+
+/** A fresh test base with the push doubles installed and the push service in its start state. */
+export async function openPushBase(): Promise<PushFakes> {
+  await openAppBase();
+  SpUtil.putString('appType', 'ostraval_doctor');
+  const fakes = installPushFakes();
+  InitThirdPluginInfo.resetForTest();
+  return fakes;
+}
+
+/** Every test of the file starts from a fresh push base and leaves the push service as it found it. */
+export function pushBaseForEachTest(): { readonly fakes: PushFakes } {
+  const base = {} as { fakes: PushFakes };
+  beforeEach(async () => {
+    base.fakes = await openPushBase();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    InitThirdPluginInfo.resetForTest();
+  });
+  return base;
 }
 
 const CHAT_NOTICE = {

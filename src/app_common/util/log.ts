@@ -184,3 +184,8 @@ export const Log = {
     enabled = on;
   },
 };
+
+/** A rejection handler that logs the error behind the caller's marker text. */
+export function logFailure(marker: string): (e: unknown) => void {
+  return (e) => Log.e(marker, e);
+}
