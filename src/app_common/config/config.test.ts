@@ -94,6 +94,17 @@ describe('Config', () => {
   it.each([
     ['its own port', 'http://127.0.0.1:9998', 'http://127.0.0.1:9092'],
     ['no port', 'https://hos-c.hospital.invalid', 'https://hos-c.hospital.invalid:9092'],
+    ['its own port over https', 'https://hos-d.hospital.invalid:8443', 'https://hos-d.hospital.invalid:9092'],
+    [
+      'the default port written out',
+      'https://hos-d.hospital.invalid:443',
+      'https://hos-d.hospital.invalid:9092',
+    ],
+    ['a trailing slash', 'https://hos-c.hospital.invalid/', 'https://hos-c.hospital.invalid:9092'],
+    ['a path', 'https://hos-c.hospital.invalid/wise', 'https://hos-c.hospital.invalid:9092'],
+    ['its own port and a path', 'http://127.0.0.1:9998/app/', 'http://127.0.0.1:9092'],
+    ['an IPv6 host and its own port', 'http://[::1]:9998', 'http://[::1]:9092'],
+    ['a host name in capitals', 'https://HOS-C.hospital.invalid', 'https://HOS-C.hospital.invalid:9092'],
   ])(
     'puts the socket of a hospital whose base address has %s on the socket port of that host',
     (_n, base, socket) => {

@@ -35,18 +35,23 @@ export function parseHospitalServerConfig(value: unknown): HospitalServerConfig 
 }
 
 /**
- * The socket address of a hospital whose base address names its own port: the socket port replaces it
- * on the same host (base + ":" + port would give an address with two ports). Otherwise none, and the
- * address is the base address followed by the socket port.
+ * The socket address of a hospital: the socket port on the host of its base address. A base address
+ * that names a port of its own, or a path, gets the socket port in place of its port and loses the path
+ * (base + ":" + port would give an invalid address). For a bare base address none, and the address is
+ * the base address followed by the socket port, as the other settings compose it.
  */
 function hospitalSocketHost(c: HospitalServerConfig): string | undefined {
+  let url: URL;
   try {
-    const url = new URL(c.baseUrl);
-    if (url.port === '') return undefined;
-    return `${url.protocol}//${url.hostname}:${c.socketPort}`;
+    url = new URL(c.baseUrl);
   } catch {
     return undefined;
   }
+  // A bare base address reads back as its origin; one with the scheme's default port written out
+  // (":443") does not, for the URL leaves that port out.
+  const bare = url.port === '' && c.baseUrl.toLowerCase() === `${url.protocol}//${url.host}`;
+  if (bare) return undefined;
+  return `${url.protocol}//${url.hostname}:${c.socketPort}`;
 }
 
 export function urlSettingOfHospital(c: HospitalServerConfig): UrlSetting {

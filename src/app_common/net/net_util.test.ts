@@ -8,6 +8,14 @@ import { MemoryCredentialStore, setCredentialStore } from '../device/credential_
 import { BrowserDeviceInfo, setDeviceInfoSource } from '../device/device_info';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
 import { GlobalKeyDiy } from '../navigation/global_key_diy';
+import { InitThirdPluginInfo } from '../service/init_third_plugin_info';
+import {
+  deliverToDoctor,
+  installPushFakes,
+  PUSH_RUNNING,
+  PUSH_STOPPED,
+  startDoctorPush,
+} from '../service/push_test_support';
 import { SpUtil } from '../storage/sp_util';
 import { Log } from '../util/log';
 import { Toast } from '../widget/toast';
@@ -116,6 +124,20 @@ describe('NetUtil.postJson', () => {
     expect(SpUtil.getString('userTokenKey')).toBeNull();
     expect(disconnects).toBe(1);
     await vi.waitFor(() => expect(pushes).toEqual(['/login']));
+  });
+
+  it('stops push on code 702 as a logout does: no notice of the expired user shows afterwards', async () => {
+    const fakes = installPushFakes();
+    try {
+      await startDoctorPush(fakes);
+      expect(deliverToDoctor(fakes)).toEqual(PUSH_RUNNING);
+      capture(`${DOCTOR}/b`, () => HttpResponse.json({ code: 702 }));
+      await NetUtil.postJson('/b', {});
+      expect(deliverToDoctor(fakes)).toEqual(PUSH_STOPPED);
+    } finally {
+      InitThirdPluginInfo.resetForTest();
+      setDeviceInfoSource(new BrowserDeviceInfo());
+    }
   });
 
   it('does not navigate on 702 while the login page is open', async () => {

@@ -4,6 +4,7 @@ import { DoctorUrlConfig } from '../config/doctor_url_config';
 import { appSettings } from '../config/settings';
 import { type AndroidBuildData, deviceInfoSource } from '../device/device_info';
 import { addPostFrameCallback, GlobalKeyDiy } from '../navigation/global_key_diy';
+import { InitThirdPluginInfo } from '../service/init_third_plugin_info';
 import { SpUtil } from '../storage/sp_util';
 import { Log, REDACTED } from '../util/log';
 import { Toast } from '../widget/toast';
@@ -250,9 +251,10 @@ export class NetUtil {
     return body;
   }
 
-  /** Code 702: the login is no longer valid. */
+  /** Code 702: the login is no longer valid. Push stops as at a logout, so no notice of this user shows on. */
   static loginExpired(): void {
     SessionHooks.disconnectSocket();
+    InitThirdPluginInfo.stopPush();
     SpUtil.remove('userTokenKey');
     Toast.showWithOverlayState('登录信息已失效，请重新登录');
     addPostFrameCallback(() => {

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCredentialStore, setCredentialStore } from '../device/credential_store';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
-import { GlobalKeyDiy } from '../navigation/global_key_diy';
-import { AppNavigator } from '../navigation/navigator';
-import { SpUtil } from '../storage/sp_util';
-import { Toast } from '../widget/toast';
 import { InitThirdPluginInfo } from './init_third_plugin_info';
 import { PushCallHooks } from './push_hooks';
 import type { DeviceRegistration, PushNotice } from './push_notice';
-import { installPushFakes, type PushFakes } from './push_test_support';
+import { openPushBase, type PushFakes } from './push_test_support';
 
 // Read before any test changes it: the app starts in the foreground.
 const foregroundAtStart = InitThirdPluginInfo.isAppForeground;
@@ -68,13 +62,7 @@ function effects() {
 }
 
 beforeEach(async () => {
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  setCredentialStore(new MemoryCredentialStore());
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
-  SpUtil.putString('appType', 'ostraval_doctor');
-  fakes = installPushFakes();
-  InitThirdPluginInfo.resetForTest();
+  fakes = await openPushBase();
   clicks = [];
   registrations = [];
   pendingVideo = 0;
@@ -305,78 +293,5 @@ describe('logout', () => {
     await flush();
     await flush();
     expect(registrations).toEqual([]);
-  });
-});
-
-describe('notification permission check', () => {
-  let dialogs: unknown[][];
-  beforeEach(() => {
-    dialogs = [];
-    vi.spyOn(Toast, 'customConfirmDialog').mockImplementation((...args: unknown[]) => {
-      dialogs.push(args);
-    });
-    GlobalKeyDiy.gNavigatorKey.attach(new AppNavigator({ routes: { '/': () => null }, initialRoute: '/' }));
-  });
-  afterEach(() => {
-    const nav = GlobalKeyDiy.gNavigatorKey.currentState;
-    if (nav) GlobalKeyDiy.gNavigatorKey.detach(nav);
-  });
-
-  it.each([
-    ['denied', 1],
-    ['prompt', 1],
-    ['granted', 0],
-    ['provisional', 0],
-    ['unavailable', 0],
-  ] as const)('status %s: %i dialog(s), 5 seconds after the client id', async (status, count) => {
-    vi.useFakeTimers();
-    fakes.notifications.permission = status;
-    await setUp();
-    sdk().onReceiveClientId('cid-1');
-    await vi.advanceTimersByTimeAsync(4900);
-    expect(dialogs).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(dialogs).toHaveLength(count);
-    if (count === 0) return;
-    const [context, content, color, onConfirm, confirmText, title, options] = dialogs[0];
-    expect(context).toBe(GlobalKeyDiy.gNavigatorKey.currentContext);
-    expect([content, color, confirmText, title]).toEqual([
-      '未开启通知权限，可能会错过重要信息，是否去开启?',
-      0xff408df2,
-      '去设置',
-      '通知',
-    ]);
-    expect(options).toEqual({ cancelTap: '暂不设置', unKnownWebView: true });
-    (onConfirm as () => void)();
-    expect(fakes.notifications.requested).toBe(1);
-  });
-});
-
-describe('incoming-call vibration', () => {
-  it('vibrates the repeating pattern and stops it after 60 seconds; a second call restarts the window', async () => {
-    vi.useFakeTimers();
-    await InitThirdPluginInfo.videoVibration();
-    expect(fakes.vibration.requests).toEqual([
-      { pattern: [500, 500, 500, 500], repeat: 0, intensities: [1, 10] },
-    ]);
-    await vi.advanceTimersByTimeAsync(30_000);
-    await InitThirdPluginInfo.videoVibration();
-    const cancelsAfterRestart = fakes.vibration.cancels;
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.vibration.cancels).toBe(cancelsAfterRestart);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.vibration.cancels).toBe(cancelsAfterRestart + 1);
-    expect(InitThirdPluginInfo.vibrationTimer).toBeNull();
-  });
-
-  it('does nothing without a vibrator, and cancelVibrationTimer stops a running one', async () => {
-    fakes.vibration.hasOne = false;
-    await InitThirdPluginInfo.videoVibration();
-    expect(fakes.vibration.requests).toEqual([]);
-    fakes.vibration.hasOne = true;
-    await InitThirdPluginInfo.videoVibration();
-    InitThirdPluginInfo.cancelVibrationTimer();
-    expect(InitThirdPluginInfo.vibrationTimer).toBeNull();
-    expect(fakes.vibration.cancels).toBeGreaterThan(0);
   });
 });

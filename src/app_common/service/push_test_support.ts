@@ -1,5 +1,8 @@
-// Test doubles of the device facilities the push handling drives, installed through their setters.
+// Test doubles of the device facilities the push handling drives, installed through their setters, and
+// the test base of the push service with a signed-in doctor whose notices can be delivered.
 
+import { afterEach, beforeEach, vi } from 'vitest';
+import { openAppBase } from '../../test_support/app_base';
 import { setDeviceInfoSource } from '../device/device_info';
 import {
   type LocalNotificationFacility,
@@ -10,6 +13,8 @@ import {
 import { setPackageInfoSource } from '../device/package_info';
 import { type PushCallbacks, type PushHandle, type PushSdk, setPushSdk } from '../device/push_sdk';
 import { setVibration, type VibrationFacility, type VibrationRequest } from '../device/vibration';
+import { SpUtil } from '../storage/sp_util';
+import { InitThirdPluginInfo } from './init_third_plugin_info';
 
 export class FakePushSdk implements PushSdk {
   current: PushCallbacks | null = null;
@@ -45,6 +50,10 @@ export class FakePushSdk implements PushSdk {
   }
   async bringToFront() {
     this.calls.push('front');
+  }
+  /** The vendor delivers a message to this device: it reaches the registered callbacks, if any. */
+  deliver(notice: object): void {
+    this.current?.onReceiveMessageData({ payload: JSON.stringify(notice) });
   }
 }
 
@@ -124,3 +133,65 @@ export function installPushFakes(): PushFakes {
   });
   return fakes;
 }
+
+/** A fresh test base with the push doubles installed and the push service in its start state. */
+export async function openPushBase(): Promise<PushFakes> {
+  await openAppBase();
+  SpUtil.putString('appType', 'ostraval_doctor');
+  const fakes = installPushFakes();
+  InitThirdPluginInfo.resetForTest();
+  return fakes;
+}
+
+/** Every test of the file starts from a fresh push base and leaves the push service as it found it. */
+export function pushBaseForEachTest(): { readonly fakes: PushFakes } {
+  const base = {} as { fakes: PushFakes };
+  beforeEach(async () => {
+    base.fakes = await openPushBase();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    InitThirdPluginInfo.resetForTest();
+  });
+  return base;
+}
+
+const CHAT_NOTICE = {
+  noticeType: 'chat',
+  title: '患者张三',
+  content: '医生您好',
+  senderMsgRoleType: 'customer',
+};
+
+/** Push of the signed-in doctor "D-1" with the app in the background: its alias is bound, a notice shows. */
+export async function startDoctorPush(fakes: PushFakes): Promise<void> {
+  await InitThirdPluginInfo.initGeTui(
+    'D-1',
+    '13800000001',
+    () => {},
+    () => {},
+  );
+  fakes.sdk.current?.onReceiveClientId('cid-1');
+  InitThirdPluginInfo.isAppForeground = false;
+}
+
+/**
+ * Delivers one chat notice and tells what the device holds then: the notifications shown so far,
+ * whether the doctor's alias is still bound and whether push messages are still handled.
+ */
+export function deliverToDoctor(fakes: PushFakes): {
+  shown: number;
+  aliasBound: boolean;
+  listening: boolean;
+} {
+  fakes.sdk.deliver(CHAT_NOTICE);
+  return {
+    shown: fakes.notifications.shown.length,
+    aliasBound: fakes.sdk.calls.filter((c) => c.endsWith(' D1')).at(-1) === 'bind D1',
+    listening: fakes.sdk.current !== null,
+  };
+}
+
+/** Before a sign-out: the notice shows. After it: nothing more shows, the alias is unbound. */
+export const PUSH_RUNNING = { shown: 1, aliasBound: true, listening: true };
+export const PUSH_STOPPED = { shown: 1, aliasBound: false, listening: false };

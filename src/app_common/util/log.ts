@@ -1,4 +1,5 @@
-// Debug log of the app. Secrets never reach it: every logged value goes through `redact`.
+// Debug log of the app. Secrets never reach it: every logged value goes through `redact`, every text
+// (a reply body that is not JSON, an error message, a query string) through `redactText`.
 
 const SECRET_KEY = /(password|pwd|pin|token|sessionid)/i;
 // By exact name: signature images, the CA vendor's parameters with its key, and authorisation codes.
@@ -17,8 +18,12 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key) || SECRET_MEMBERS.has(key.toLowerCase());
 }
 
-/** A copy of `value` with every member whose key names a secret replaced, at any depth. */
+/**
+ * A copy of `value` with every member whose key names a secret replaced, at any depth; the texts in it
+ * are masked as `redactText` does.
+ */
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
@@ -31,14 +36,129 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   return out;
 }
 
-/** Text form of a logged value (JSON where it can be, after redaction). */
-export function logText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(redact(value));
-  } catch {
-    return String(value);
+// A `name: value` or `name=value` pair in free text (query strings, cookies, `"name":"value"` of JSON that
+// does not parse, `\"name\":\"value\"` of JSON inside a JSON text). A name is matched from its first
+// letter only, and the value only after a secret name, so a long text costs no backtracking.
+const PAIR_NAME = /(?<!\w)(\w+)((?:\\?")?\s*[:=：]\s*)/g;
+const PAIR_VALUE = /\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|(?:bearer\s+)?[^\s,&;}\]"'\\]+/iy;
+
+/** Free text with the value of every pair whose name names a secret masked. */
+function maskLoose(text: string): string {
+  const names = new RegExp(PAIR_NAME);
+  const values = new RegExp(PAIR_VALUE);
+  let out = '';
+  let copiedTo = 0;
+  for (let m = names.exec(text); m !== null; m = names.exec(text)) {
+    if (!SECRET_KEY.test(m[1])) continue;
+    const at = m.index + m[0].length;
+    values.lastIndex = at;
+    const value = values.exec(text)?.[0];
+    if (value === undefined) continue;
+    out += text.slice(copiedTo, at) + (value.startsWith('\\"') ? `\\"${REDACTED}\\"` : REDACTED);
+    copiedTo = names.lastIndex = at + value.length;
   }
+  return out + text.slice(copiedTo);
+}
+
+const MAX_JSON_MISSES = 16;
+
+/** The end (exclusive) of the bracketed span opening at `start`, strings taken into account; -1 if none. */
+function spanEnd(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return -1;
+}
+
+/** A JSON object or array text with its secrets masked (kept as it is when it holds none); null if not JSON. */
+function redactJsonSpan(span: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(span);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object') return null;
+  const masked = JSON.stringify(redact(parsed));
+  return masked === JSON.stringify(parsed) ? span : masked;
+}
+
+/**
+ * A text with every secret in it masked, whatever its form: JSON objects in it by their keys at any depth,
+ * a JSON text that holds JSON likewise, and the rest by its `key: value` and `key=value` pairs.
+ */
+export function redactText(text: string): string {
+  if (text.startsWith('"')) {
+    try {
+      const inner: unknown = JSON.parse(text);
+      if (typeof inner === 'string') return JSON.stringify(redactText(inner));
+    } catch {
+      // Not one JSON text: read as free text below.
+    }
+  }
+  let out = '';
+  let plainFrom = 0;
+  let i = 0;
+  // Brackets that open no JSON cost a scan each; past a few, the rest is read as free text.
+  let misses = 0;
+  while (i < text.length && misses < MAX_JSON_MISSES) {
+    const c = text[i];
+    if (c === '{' || c === '[') {
+      const end = spanEnd(text, i);
+      const json = end > 0 ? redactJsonSpan(text.slice(i, end)) : null;
+      if (json !== null) {
+        out += maskLoose(text.slice(plainFrom, i)) + json;
+        i = plainFrom = end;
+        continue;
+      }
+      misses++;
+    }
+    i++;
+  }
+  return out + maskLoose(text.slice(plainFrom));
+}
+
+/** Text form of a logged value: texts, numbers and errors as they read, anything else as redacted JSON. */
+function rawText(value: unknown): { text: string; isJson: boolean } {
+  if (typeof value === 'string') return { text: value, isJson: false };
+  if (value instanceof Error) return { text: `${value.name}: ${value.message}`, isJson: false };
+  if (value === undefined) return { text: '', isJson: false };
+  if (value === null || typeof value !== 'object') return { text: String(value), isJson: false };
+  try {
+    return { text: JSON.stringify(redact(value)), isJson: true };
+  } catch {
+    return { text: String(value), isJson: false };
+  }
+}
+
+/**
+ * One log line of `parts`, secrets masked. Neighbouring texts are masked together, so a name in one
+ * part ("token: ") and its value in the next still count as one pair.
+ */
+function lineOf(parts: readonly unknown[]): string {
+  let line = '';
+  let pending = '';
+  for (const part of parts) {
+    const { text, isJson } = rawText(part);
+    if (!isJson) {
+      pending += text;
+      continue;
+    }
+    line += redactText(pending) + text;
+    pending = '';
+  }
+  return line + redactText(pending);
 }
 
 export type LogSink = (line: string) => void;
@@ -47,16 +167,15 @@ let sink: LogSink = (line) => console.debug(line);
 let enabled = true;
 
 export const Log = {
-  /** Writes one debug line; every part after the first is redacted. */
+  /** Writes one debug line; every part is masked. */
   d(...parts: unknown[]): void {
     if (!enabled) return;
-    sink(parts.map((p) => logText(p)).join(''));
+    sink(lineOf(parts));
   },
   /** Unexpected exceptions, with the Chinese marker text of the caller. */
   e(marker: string, error: unknown): void {
     if (!enabled) return;
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : logText(error);
-    sink(`${marker}${text}`);
+    sink(lineOf([marker, error]));
   },
   setSink(next: LogSink): void {
     sink = next;
@@ -65,3 +184,8 @@ export const Log = {
     enabled = on;
   },
 };
+
+/** A rejection handler that logs the error behind the caller's marker text. */
+export function logFailure(marker: string): (e: unknown) => void {
+  return (e) => Log.e(marker, e);
+}

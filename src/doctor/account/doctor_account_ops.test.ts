@@ -192,4 +192,13 @@ describe('lifecycle and notifications', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(posted).toHaveLength(1);
   });
+
+  it('starts no push once the token is gone: an expired login or a takeover ended the session', () => {
+    SpUtil.remove('userTokenKey');
+    state.saveDeviceInfo();
+    expect(f.services.push).toEqual([]);
+    SpUtil.putString('userTokenKey', 'tok-2');
+    state.saveDeviceInfo();
+    expect(f.services.push.map((p) => p.userCode)).toEqual(['D1']);
+  });
 });

@@ -2,6 +2,7 @@
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { NetUtil } from '../../app_common/net/net_util';
+import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import type { DoctorState } from './doctor_state';
 import { type SignallingIdentity, sessionServices } from './session_services';
@@ -37,7 +38,9 @@ export function initSocketAndConstants(state: DoctorState, model: DoctorInfoMode
 
 export function saveDeviceInfo(state: DoctorState): void {
   const profile = state.doctorInfoModel?.doctorInfo;
-  if (!profile) return;
+  // A sign-out since (an expired login or a takeover keeps the record but removes the token) stopped
+  // push: it stays stopped until the next sign-in.
+  if (!profile || (SpUtil.getString('userTokenKey') ?? '') === '') return;
   sessionServices().initPush(profile.doctorCode, profile.doctorPhone, (registration) => {
     // Not sent for a doctor who has logged out in the meantime.
     if (!state.doctorInfoModel) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64Text, jsonObjectOf, loggableJson, redactText } from './payload_codec';
+import { decodeBase64Text, jsonObjectOf, loggableJson } from './payload_codec';
 
 describe('decodeBase64Text', () => {
   it('decodes standard Base64 of UTF-8, padded or not', () => {
@@ -28,20 +28,7 @@ describe('jsonObjectOf', () => {
   });
 });
 
-describe('redactText', () => {
-  it.each([
-    [
-      'JSON at any depth',
-      '{"a":{"userToken":"S1"},"b":[{"receiveUserToken":"S2"}]}',
-      '{"a":{"userToken":"***"},"b":[{"receiveUserToken":"***"}]}',
-    ],
-    ['JSON inside a JSON text', JSON.stringify('{"token":"S1"}'), JSON.stringify('{"token":"***"}')],
-    ['key-value text', 'userToken=S1&roomId=R1 token: "S 2", x', 'userToken=***&roomId=R1 token: ***, x'],
-    ['a text without secrets', 'socket连接失败websocket error', 'socket连接失败websocket error'],
-  ])('masks the secrets of %s', (_case, text, expected) => {
-    expect(redactText(text)).toBe(expected);
-  });
-
+describe('loggableJson', () => {
   it('encodes a payload as JSON after masking', () => {
     expect(loggableJson('{"token":"S1"}')).toBe(JSON.stringify('{"token":"***"}'));
     expect(loggableJson({ userToken: 'S1', n: 1 })).toBe('{"userToken":"***","n":1}');

@@ -2,7 +2,7 @@
 // lists carry channel tokens (`userToken`, `receiveUserToken`), which must never be written out.
 
 import { isJsonMap, type JsonMap } from '../../app_common/model/json_value';
-import { REDACTED, redact } from '../../app_common/util/log';
+import { redact, redactText } from '../../app_common/util/log';
 
 export class PayloadError extends Error {
   override name = 'PayloadError';
@@ -49,23 +49,6 @@ export function jsonObjectOf(payload: unknown, textOnly = false): JsonMap {
   if (typeof payload === 'string') return parseJsonObject(payload);
   if (!textOnly && isJsonMap(payload)) return payload;
   throw new PayloadError(`expected JSON text, got ${payload === null ? 'null' : typeof payload}`);
-}
-
-// Same secret names as the debug log's own rule, for texts that are not JSON.
-const LOOSE_SECRET =
-  /(\w*(?:password|pwd|pin|token|sessionid)\w*"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}\]]*)/gi;
-
-/** A text with every secret inside masked: JSON by its keys at any depth, other text by `key: value` pairs. */
-export function redactText(text: string): string {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return text.replace(LOOSE_SECRET, `$1${REDACTED}`);
-  }
-  if (typeof value === 'string') return JSON.stringify(redactText(value));
-  if (value !== null && typeof value === 'object') return JSON.stringify(redact(value));
-  return text;
 }
 
 /** A payload for a debug line: a text as it is (secrets masked), anything else as JSON. */

@@ -3,6 +3,14 @@ import type { Socket as ServerSocket } from 'socket.io';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { EventClass } from '../../app_common/events/event_bus';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
+import {
+  deliverToDoctor,
+  installPushFakes,
+  PUSH_RUNNING,
+  PUSH_STOPPED,
+  startDoctorPush,
+} from '../../app_common/service/push_test_support';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { mswServer } from '../../test_support/msw_server';
 import type { CallMainArguments } from '../call/application_rtc_service';
@@ -47,6 +55,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   CallCollaborationPage.setRelease(null);
+  InitThirdPluginInfo.resetForTest();
   await s.close();
 });
 
@@ -188,6 +197,16 @@ describe('the forced sign-out', () => {
     expect(s.logLines).toContain(
       '同一账号在相同设备上登录，断开连接：===>>>  phone:13800000001  userCode:U1001  userName:李明  userType:doctor  deviceType:APP  roomId:null',
     );
+  });
+
+  it('a "logout" stops push as a logout does: no notice of the signed-out user shows afterwards', async () => {
+    const fakes = installPushFakes();
+    await startDoctorPush(fakes);
+    expect(deliverToDoctor(fakes)).toEqual(PUSH_RUNNING);
+    const closed = new Promise((resolve) => server.on('disconnect', resolve));
+    server.emit('logout', '该账号已在其他设备登录');
+    await closed;
+    expect(deliverToDoctor(fakes)).toEqual(PUSH_STOPPED);
   });
 
   it('a "logout" without payload only writes its line', async () => {

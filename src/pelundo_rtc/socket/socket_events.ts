@@ -9,6 +9,7 @@ import { ApplicationEvent } from '../../app_common/events/event_bus';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { withName } from '../../app_common/navigation/route';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
@@ -31,20 +32,13 @@ import {
   RefreshUnreadMsgEvent,
   VideoCancelEvent,
 } from '../events/realtime_events';
-import {
-  decodeBase64Text,
-  jsonObjectOf,
-  loggable,
-  loggableJson,
-  parseJsonObject,
-  redactText,
-} from './payload_codec';
+import { decodeBase64Text, jsonObjectOf, loggable, loggableJson, parseJsonObject } from './payload_codec';
 import { SocketClient } from './socket_client';
 
 /** "connect_error": a failure, or (the old "connect_timeout") a time-out of the connection attempt. */
 export function onConnectError(error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
-  SocketClient.log(`socket连接失败${redactText(text)}`);
+  SocketClient.log(`socket连接失败${text}`);
   if (text === 'timeout') SocketClient.log('socket连接超时');
 }
 
@@ -68,10 +62,14 @@ function jsonTextEvent(
   });
 }
 
-/** Another session of the same account took over: close everything and return to the login page. */
+/**
+ * Another session of the same account took over: close everything and return to the login page. Push
+ * stops as at a logout, so the next user of this device never sees this one's notices.
+ */
 export function forcedSignOut(): void {
   SocketClient.log('同一账号在相同设备上登录，断开连接');
   SocketClient.disconnect();
+  InitThirdPluginInfo.stopPush();
   SpUtil.remove('userTokenKey');
   SpUtil.remove('isLoginKey');
   SpUtil.remove('loginInfo');
@@ -97,7 +95,7 @@ export function registerSocketHandlers(socket: Socket): void {
   socket.on('joinVideo', (payload: unknown) => {
     try {
       const text = decodeBase64Text(payload);
-      Log.d('接收到视频邀请事件joinVideo：===>>>', redactText(text));
+      Log.d('接收到视频邀请事件joinVideo：===>>>', text);
       const invitation = JoinVideoInfoModel.fromJson(parseJsonObject(text));
       ApplicationRTCService.handelJoinVideo(invitation, { source: 'socket' }).catch((e) =>
         Log.e('接受视频出现异常======>>>>>>', e),
@@ -118,7 +116,7 @@ export function registerSocketHandlers(socket: Socket): void {
   socket.on('receiveMsg', (payload: unknown) => {
     try {
       const text = decodeBase64Text(payload);
-      Log.d('接收聊天消息事件receiveMsg：===>>>', redactText(text));
+      Log.d('接收聊天消息事件receiveMsg：===>>>', text);
       ApplicationEvent.fire(new ReceiveMsgEvent(ChatReceiveInfoModel.fromJson(parseJsonObject(text))));
     } catch {
       // A message that does not decode is dropped without a trace.
