@@ -1,15 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { mswServer } from '../../test_support/msw_server';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
   tearDownAccount,
   userJson,
-} from './account_test_support';
+} from '../../test_support/account/account_test_support';
+import { mswServer } from '../../test_support/msw_server';
+import { blankRememberedPassword } from './doctor_account_ops';
 import { DoctorState } from './doctor_state';
 
 let f: AccountFixture;
@@ -82,11 +84,9 @@ describe('password operations', () => {
       }),
       http.post(`${DOCTOR_ROOT}/sysUser/sys/logoutOff`, () => HttpResponse.json({ code: 0 })),
     );
-    state.changeUIfHideOldPwd();
     await state.updatePassword(null, 'New123', 'Old123');
     expect(bodies).toEqual([{ userId: 'U1', password: 'Old123', newPassword: 'New123', doctorCode: 'D1' }]);
     expect(f.toasts).toEqual(['密码修改成功']);
-    expect(state.uIfHideOldPwd).toBe(true);
     expect(JSON.parse(SpUtil.getString('userAndPwdKey') ?? '')).toMatchObject({
       userName: '13800000001',
       password: '',
@@ -106,9 +106,9 @@ describe('password operations', () => {
     expect(SpUtil.getString('userAndPwdKey')).toBe(REMEMBERED);
   });
 
-  it('clearDataPasswordModify writes nothing when no login is remembered', async () => {
+  it('blanking the remembered password writes nothing when no login is remembered', async () => {
     SpUtil.remove('userAndPwdKey');
-    state.clearDataPasswordModify();
+    blankRememberedPassword();
     expect(SpUtil.getString('userAndPwdKey')).toBeNull();
   });
 });
@@ -121,7 +121,7 @@ describe('QR card and health data', () => {
       ),
       http.post(`${DOCTOR_ROOT}/hos/hosdoctorinfo/saveDoctorQrDesc`, () => HttpResponse.json({ code: 1 })),
     );
-    await state.initDoctorQrCode(null);
+    await state.initDoctorQrCode();
     expect(state.doctorQrCode.value).toBe('42');
     state.doctorInfoModel!.doctorInfo!.qrCodeDesc = 'old';
     await state.setQrCodeDesc('new');
@@ -148,17 +148,18 @@ describe('QR card and health data', () => {
 
 describe('lifecycle and notifications', () => {
   it.each([
-    ['resumed while signed in', 'resumed', true, 1, [true]],
-    ['resumed while signed out', 'resumed', false, 0, [true]],
-    ['paused', 'paused', true, 0, [false]],
+    ['resumed while signed in', 'resumed', true, 1, true],
+    ['resumed while signed out', 'resumed', false, 0, true],
+    ['paused', 'paused', true, 0, false],
   ] as const)('%s', (_name, lifecycle, signedIn, pending, foreground) => {
     if (!signedIn) state.doctorInfoModel = null;
     const heard = vi.fn();
     state.addListener(heard);
+    InitThirdPluginInfo.isAppForeground = !foreground;
     state.setAppLifecycleState(lifecycle);
     expect(state.appLifecycleState).toBe(lifecycle);
     expect(f.services.pendingVideo).toBe(pending);
-    expect(f.services.foreground).toEqual(foreground);
+    expect(InitThirdPluginInfo.isAppForeground).toBe(foreground);
     expect(f.services.cleared).toBe(lifecycle === 'resumed' ? 1 : 0);
     expect(heard).toHaveBeenCalledTimes(1);
   });

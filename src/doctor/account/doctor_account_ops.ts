@@ -1,19 +1,20 @@
-// Account operations of DoctorState: logout, passwords, the QR card, hospital, department and online
-// requests, and the health data of a patient.
+// Account operations of DoctorState: logout, passwords, the QR card, department and online requests,
+// and the health data of a patient.
 
-import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { navigatorOf } from '../../app_common/navigation/show_dialog';
-import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
-import { openLoginAlone } from './account_pages';
+import { CallCollaborationPage } from '../../pelundo_rtc';
+import { AccountMethod } from './account_method';
+import { openLoginAlone } from './account_navigation';
 import type { DoctorState } from './doctor_state';
 import { textForm } from './login_reply_code';
-import { sessionServices } from './session_services';
+import { signalling } from './signalling_adapter';
 
 const LOGOUT_KEYS = ['isLoginKey', 'userTokenKey', 'editorMsgKey', 'patientInfo'] as const;
 
@@ -24,17 +25,17 @@ const LOGOUT_KEYS = ['isLoginKey', 'userTokenKey', 'editorMsgKey', 'patientInfo'
  */
 export async function logout(state: DoctorState, context: BuildContext | null): Promise<void> {
   try {
-    const reply = await toMap(NetUtil.postJson('/sysUser/sys/logoutOff', {}));
-    if (reply.code !== 0) Log.d('退出登录未被服务端确认：', textForm(reply.msg));
+    const result = await AccountMethod.logout();
+    if (result.kind === 'refused') Log.d('退出登录未被服务端确认：', textForm(result.reply.msg));
   } catch (e) {
     Log.e('退出异常--->>>>', e);
   }
   state.doctorInfoModel = null;
   for (const key of LOGOUT_KEYS) SpUtil.remove(key);
-  sessionServices().signalling.close();
-  sessionServices().stopPush();
+  signalling.close();
+  InitThirdPluginInfo.stopPush();
   openLoginAlone(context);
-  sessionServices().closeCollaboration();
+  CallCollaborationPage.close();
 }
 
 /** Blanks the password of the remembered login; the user name and the other fields stay. */
@@ -54,33 +55,23 @@ export function blankRememberedPassword(): void {
 }
 
 export async function settingPassword(
-  state: DoctorState,
   context: BuildContext | null,
   verificationCode: string,
   newPassword: string,
   mobile: string,
 ): Promise<void> {
   const busy = showDialogLoading(context);
-  let reply: JsonMap;
-  try {
-    reply = await toMap(
-      NetUtil.postJson('/sysUser/forgetPassword', { mobile, verificationCode, newPassword }),
-    );
-  } catch (e) {
-    busy.close();
-    Log.e('重置密码异常：', e);
-    return;
-  }
-  busy.close();
-  if (reply.code === 0) {
+  const result = await AccountMethod.forgetPassword(mobile, verificationCode, newPassword).finally(() =>
+    busy.close(),
+  );
+  if (result.kind === 'ok') {
     Toast.show('密码重置成功');
-    state.clearDataSettingPassword();
-    state.clearDataPasswordModify();
+    blankRememberedPassword();
     SpUtil.remove('isLoginKey');
     SpUtil.remove('userTokenKey');
     openLoginAlone(context);
-  } else {
-    Toast.show(textForm(reply.msg));
+  } else if (result.kind === 'refused') {
+    Toast.show(textForm(result.reply.msg));
   }
 }
 
@@ -91,46 +82,33 @@ export async function updatePassword(
   oldPassword: string,
 ): Promise<void> {
   const user = state.doctorInfoModel;
-  let reply: JsonMap;
-  try {
-    reply = await toMap(
-      NetUtil.postJson('/sysUser/updatePassword', {
-        userId: user?.userId ?? null,
-        password: oldPassword,
-        newPassword,
-        doctorCode: user?.doctorInfo?.doctorCode ?? null,
-      }),
-    );
-  } catch (e) {
-    Log.e('修改密码异常：', e);
-    return;
-  }
-  if (reply.code === 0) {
+  const result = await AccountMethod.updatePassword({
+    userId: user?.userId ?? null,
+    password: oldPassword,
+    newPassword,
+    doctorCode: user?.doctorInfo?.doctorCode ?? null,
+  });
+  if (result.kind === 'ok') {
     Toast.show('密码修改成功');
-    state.clearDataPasswordModify();
+    blankRememberedPassword();
     await state.logout(context);
-  } else {
-    Toast.show(textForm(reply.msg));
+  } else if (result.kind === 'refused') {
+    Toast.show(textForm(result.reply.msg));
   }
 }
 
 export async function initDoctorQrCode(state: DoctorState): Promise<void> {
   state.doctorQrCode.value = '';
-  const reply = await toMap(NetUtil.postJson('/hos/hosdoctorinfo/queryDoctorQrCode', {}));
-  if (reply.code === 0) state.doctorQrCode.value = textForm(reply.data);
-  else Toast.show(textForm(reply.msg));
+  const result = await AccountMethod.queryDoctorQrCode();
+  if (result.kind === 'ok') state.doctorQrCode.value = textForm(result.value);
+  else if (result.kind === 'refused') Toast.show(textForm(result.reply.msg));
 }
 
 export async function setQrCodeDesc(state: DoctorState, text: string): Promise<void> {
   const profile = state.doctorInfoModel?.doctorInfo ?? null;
-  const reply = await toMap(
-    NetUtil.postJson('/hos/hosdoctorinfo/saveDoctorQrDesc', {
-      doctorCode: profile?.doctorCode ?? null,
-      qrCodeDesc: text,
-    }),
-  );
+  const result = await AccountMethod.saveDoctorQrDesc(profile?.doctorCode ?? null, text);
   const current = state.doctorInfoModel?.doctorInfo;
-  if (reply.code === 0 && current) current.qrCodeDesc = text;
+  if (result.kind === 'ok' && current) current.qrCodeDesc = text;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -140,24 +118,7 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.
 export function initHealthInfo(patientCode: string, now: Date = new Date()): void {
   // A day missing in last year's month (29 February) rolls over, as the server expects.
   const start = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
-  void NetUtil.postJson(DoctorUrlConfig.initPatientHealthInfo, {
-    patientCodes: JSON.stringify([patientCode]),
-    startDate: ymd(start),
-    endDate: ymd(now),
-  });
-}
-
-export function setDoctorSittingHosCode(hosCode: string): Promise<JsonMap> {
-  return toMap(
-    NetUtil.postJson(
-      `${DoctorUrlConfig.serviceUrl}/hos/hosdoctorinfo/setDoctorSittingHosCode/${encodeURIComponent(hosCode)}`,
-      {},
-    ),
-  );
-}
-
-export function selectHosInfoList(): Promise<JsonMap> {
-  return toMap(NetUtil.postJson('/sysUser/selectHosInfoList', {}));
+  void AccountMethod.initPatientHealthInfo(patientCode, ymd(start), ymd(now));
 }
 
 export async function setDefaultDept(
@@ -165,10 +126,9 @@ export async function setDefaultDept(
   deptCode: string,
   state?: DoctorState,
 ): Promise<void> {
-  const raw = await NetUtil.postJson('/sysUser/settingDefaultDept', { deptCode });
-  if (raw === null || raw === undefined) return;
-  const reply = await toMap(Promise.resolve(raw));
-  if (reply.code === 0) {
+  const result = await AccountMethod.settingDefaultDept(deptCode);
+  if (result.kind === 'failed') return;
+  if (result.kind === 'ok') {
     // The signed-in record follows the saved default, so the page preselects it when opened again.
     const profile = state?.doctorInfoModel?.doctorInfo;
     const dept = profile?.doctorDeptList.find((d) => d.deptCode === deptCode);
@@ -180,21 +140,18 @@ export async function setDefaultDept(
     Toast.show('默认科室设置成功');
     navigatorOf(context)?.pop();
   } else {
-    Toast.show(textForm(reply.msg));
+    Toast.show(textForm(result.reply.msg));
   }
 }
 
 export async function changeDoctorState(state: DoctorState, online: boolean): Promise<void> {
-  const raw = await NetUtil.postJson(`${DoctorUrlConfig.setDoctorOnline}${online ? '1' : '0'}`, {});
-  if (raw !== null && raw !== undefined) {
-    const reply = await toMap(Promise.resolve(raw));
-    if (reply.code === 0) {
-      Toast.show(online ? '设置在线成功，将对患者可见' : '设置离线成功，将对患者不可见');
-      const profile = state.doctorInfoModel?.doctorInfo;
-      if (profile) profile.doctorIsOnline = online ? 1 : 0;
-    } else {
-      Toast.show(textForm(reply.msg));
-    }
+  const result = await AccountMethod.setDoctorOnline(online);
+  if (result.kind === 'ok') {
+    Toast.show(online ? '设置在线成功，将对患者可见' : '设置离线成功，将对患者不可见');
+    const profile = state.doctorInfoModel?.doctorInfo;
+    if (profile) profile.doctorIsOnline = online ? 1 : 0;
+  } else if (result.kind === 'refused') {
+    Toast.show(textForm(result.reply.msg));
   }
   state.notifyListeners();
 }

@@ -1,11 +1,16 @@
 // The session start that follows every sign-in, and the app lifecycle as DoctorState follows it.
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
-import { NetUtil } from '../../app_common/net/net_util';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import type { JsonMap } from '../../app_common/net/net_util';
+import { Constants } from '../../app_common/reference/constants';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
+import { ApplicationRTCService } from '../../pelundo_rtc';
+import { AccountMethod } from './account_method';
 import type { DoctorState } from './doctor_state';
-import { type SignallingIdentity, sessionServices } from './session_services';
+import { type SignallingIdentity, signalling } from './signalling_adapter';
 
 /** Push and device registration follow the session start by this much. */
 export const DEVICE_REGISTRATION_DELAY_MS = 10_000;
@@ -25,15 +30,31 @@ export function signallingIdentityOf(model: DoctorInfoModel): SignallingIdentity
   };
 }
 
+/** Asks whether a call invitation waits for this doctor; opens the incoming call when one does. */
+function pendingVideo(): void {
+  ApplicationRTCService.handelPendingVideo().catch((e) => Log.e('查询待接听视频异常：', e));
+}
+
 export function initSocketAndConstants(state: DoctorState, model: DoctorInfoModel): void {
-  const signalling = sessionServices().signalling;
   // A kept connection belongs to an earlier session and carries its token: close it, so the
   // connection opened next has this sign-in's token and hospital.
   if (signalling.keptIdentity() !== null) signalling.close();
   signalling.open(signallingIdentityOf(model));
-  sessionServices().pendingVideo();
-  sessionServices().initConstants(model.doctorInfo?.hosCode ?? '');
+  pendingVideo();
+  Constants.initConstants(model.doctorInfo?.hosCode ?? '');
   state.sessionId = model.sessionId;
+}
+
+/** A tapped push notification: a chat notice opens the main tab page on the sender's tab. */
+export async function openNoticeTab(payload: JsonMap): Promise<void> {
+  Log.d('业务处理回调---------');
+  const kind = String(payload.noticeType ?? 'null').toLowerCase();
+  if (kind !== 'chat') return;
+  const role = payload.senderMsgRoleType;
+  const tab = role === 'customer' ? 1 : role === 'doctor' ? 2 : null;
+  const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
+  if (tab === null || !navigator) return;
+  void navigator.pushNamed('/index', { initialIndex: tab });
 }
 
 export function saveDeviceInfo(state: DoctorState): void {
@@ -41,11 +62,16 @@ export function saveDeviceInfo(state: DoctorState): void {
   // A sign-out since (an expired login or a takeover keeps the record but removes the token) stopped
   // push: it stays stopped until the next sign-in.
   if (!profile || (SpUtil.getString('userTokenKey') ?? '') === '') return;
-  sessionServices().initPush(profile.doctorCode, profile.doctorPhone, (registration) => {
-    // Not sent for a doctor who has logged out in the meantime.
-    if (!state.doctorInfoModel) return;
-    void NetUtil.postJson('/hos/hosdoctorinfo/registerClientDevice', registration);
-  });
+  InitThirdPluginInfo.initGeTui(
+    profile.doctorCode,
+    profile.doctorPhone,
+    (registration) => {
+      // Not sent for a doctor who has logged out in the meantime.
+      if (!state.doctorInfoModel) return;
+      void AccountMethod.registerClientDevice({ ...registration });
+    },
+    (notice) => openNoticeTab(notice),
+  ).catch((e) => Log.e('推送初始化失败：', e));
 }
 
 export function setBaseData(state: DoctorState, model: DoctorInfoModel): void {
@@ -57,15 +83,14 @@ export function setBaseData(state: DoctorState, model: DoctorInfoModel): void {
 
 export function setAppLifecycleState(state: DoctorState, next: AppLifecycleState): void {
   state.appLifecycleState = next;
-  const services = sessionServices();
   if (next === 'resumed') {
     Log.d('----重新回到app，查看有没有待接听的视频，有的话，拉起视频');
-    services.stopVibration();
-    services.clearNotification();
-    if (state.doctorInfoModel) services.pendingVideo();
-    services.setAppForeground(true);
+    InitThirdPluginInfo.cancelVibrationTimer();
+    InitThirdPluginInfo.clearNotification();
+    if (state.doctorInfoModel) pendingVideo();
+    InitThirdPluginInfo.isAppForeground = true;
   } else {
-    services.setAppForeground(false);
+    InitThirdPluginInfo.isAppForeground = false;
   }
   state.notifyListeners();
 }

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginInModel } from '../../app_common/model/login_in_model';
 import type { JsonMap } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { mswServer } from '../../test_support/msw_server';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
   tearDownAccount,
   userJson,
-} from './account_test_support';
-import { NO_PROFILE_AT_CHANGE, NO_PROFILE_AT_LOGIN } from './doctor_sign_in';
+} from '../../test_support/account/account_test_support';
+import { mswServer } from '../../test_support/msw_server';
+import { NO_PROFILE_AT_CHANGE } from './doctor_sign_in';
 import { DoctorState } from './doctor_state';
 
 let f: AccountFixture;
@@ -36,14 +36,13 @@ function answerLogin(reply: JsonMap, url = `${DOCTOR_ROOT}/sysUser/login`): Requ
   return seen;
 }
 
-/** The login page's path: the request, then the completion of whatever came back. */
-async function signIn(reply: JsonMap, onFailure = vi.fn()) {
+/** The login of the login page, answered with `reply`. */
+async function signIn(reply: JsonMap) {
   answerLogin(reply);
   const model = loginModel();
-  const answered = await state.newLogin(null, model);
-  state.newInitData(null, answered, model, null, onFailure);
+  const outcome = await state.signIn(null, model);
   await SpUtil.flush();
-  return { onFailure, model };
+  return { outcome, model };
 }
 
 const FLAG_KEYS = ['isLoginKey', 'agreeUserAgreement', 'isLoginSucceed'];
@@ -63,7 +62,8 @@ afterEach(() => tearDownAccount(f));
 describe('DoctorState sign-in', () => {
   it('code 0 stores the session, starts it and leaves the main tab page alone on tab 0', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await signIn({ code: 0, data: userJson({ doctorInfo: { hosCode: 'H007' } }) });
+    const { outcome } = await signIn({ code: 0, data: userJson({ doctorInfo: { hosCode: 'H007' } }) });
+    expect(outcome).toEqual({ kind: 'signedIn' });
     expect(state.doctorInfoModel?.doctorInfo?.doctorName).toBe('李明');
     expect(stored()).toEqual({
       isLoginKey: true,
@@ -97,25 +97,60 @@ describe('DoctorState sign-in', () => {
     expect(f.services.push.map((p) => [p.userCode, p.phone])).toEqual([['D1', '13800000001']]);
   });
 
-  it('code 1 shows its message once, runs the failure callback and stores nothing', async () => {
-    const { onFailure } = await signIn({ code: 1, message: '账号或密码错误' });
-    expect(f.toasts).toEqual(['账号或密码错误']);
-    expect(onFailure).toHaveBeenCalledTimes(1);
+  it.each([
+    [
+      'code 1',
+      { code: 1, message: '账号或密码错误' },
+      { kind: 'refused', code: 1, message: '账号或密码错误' },
+    ],
+    [
+      'code 10',
+      { code: 10, msg: '{"small":"S"}', message: '请完成安全验证' },
+      { kind: 'humanCheck', puzzle: '{"small":"S"}' },
+    ],
+    [
+      'code 99',
+      { code: 99, message: '密码已过期，请重置密码' },
+      { kind: 'resetPassword', message: '密码已过期，请重置密码' },
+    ],
+    ['code 5', { code: 5, message: '其他错误' }, { kind: 'refused', code: 5, message: '其他错误' }],
+    ['a refusal without message', { code: 3 }, { kind: 'refused', code: 3, message: 'null' }],
+    ['a code given as text', { code: '99', message: '请重置' }, { kind: 'resetPassword', message: '请重置' }],
+  ])('%s comes back as its outcome, and nothing is stored or started', async (_name, reply, outcome) => {
+    const { outcome: got } = await signIn(reply);
+    expect(got).toEqual(outcome);
+    expect(f.toasts).toEqual([]);
     expect(state.doctorInfoModel).toBeNull();
+    expect(Object.values(stored()).every((v) => v === null)).toBe(true);
+    expect(f.services.opened).toHaveLength(0);
+    expect(f.routeNames()).toEqual(['/']);
+  });
+
+  it('code 999 gives the hospitals to choose from, a row that does not read as a nameless one', async () => {
+    const mark = JSON.stringify({
+      baseUrl: 'http://127.0.0.1:9998',
+      imagePrefix: '',
+      imageUrl: '',
+      socketPort: '1',
+    });
+    const { outcome } = await signIn({
+      code: 999,
+      message: '该手机号在多家医院注册',
+      data: [{ name: 'A', mark }, {}, 'x'],
+    });
+    expect(outcome.kind).toBe('chooseHospital');
+    if (outcome.kind !== 'chooseHospital') return;
+    expect(outcome.message).toBe('该手机号在多家医院注册');
+    expect(outcome.hospitals.map((h) => h.name)).toEqual(['A', '', '']);
+    expect(outcome.hospitals[0].mark).toBe(mark);
     expect(Object.values(stored()).every((v) => v === null)).toBe(true);
   });
 
-  it.each([
-    [10, '请完成安全验证'],
-    [99, '密码已过期，请重置密码'],
-    [999, '该手机号在多家医院注册'],
-    [5, '其他错误'],
-  ])('a completion with code %i shows its message and runs the failure callback', async (code, message) => {
-    const onFailure = vi.fn();
-    state.newInitData(null, { code, message }, loginModel(), null, onFailure);
-    expect(f.toasts).toEqual([message]);
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(f.services.opened).toHaveLength(0);
+  it('a login without a reply is refused with no message to show', async () => {
+    mswServer.use(http.post(`${DOCTOR_ROOT}/sysUser/login`, () => HttpResponse.error()));
+    const outcome = await state.signIn(null, loginModel());
+    expect(outcome).toEqual({ kind: 'refused', code: null, message: 'null' });
+    expect(state.doctorInfoModel).toBeNull();
   });
 
   it.each([
@@ -124,9 +159,8 @@ describe('DoctorState sign-in', () => {
     ['with a profile of the wrong shape', { code: 0, data: userJson({ doctorInfo: { isFirstLogin: 'x' } }) }],
   ])('a code-0 reply %s is refused before anything is stored', async (_name, reply) => {
     const earlier = new DoctorState().doctorInfoModel;
-    const { onFailure } = await signIn(reply);
-    expect(f.toasts).toEqual([NO_PROFILE_AT_LOGIN]);
-    expect(onFailure).not.toHaveBeenCalled();
+    const { outcome } = await signIn(reply);
+    expect(outcome).toEqual({ kind: 'noProfile' });
     expect(state.doctorInfoModel).toBe(earlier);
     expect(Object.values(stored()).every((v) => v === null)).toBe(true);
     expect(f.routeNames()).toEqual(['/']);
@@ -139,9 +173,9 @@ describe('DoctorState sign-in', () => {
     expect(SpUtil.getBool('agreeUserAgreement')).toBe(true);
     expect(SpUtil.getBool('isLoginSucceed')).toBeNull();
     expect(f.services.opened).toHaveLength(0);
-    // The change-password page is not built yet: its key is announced instead.
-    expect(f.toasts).toEqual(['功能暂未开放']);
-    expect(f.routeNames()).toEqual(['/']);
+    // The change-password page opens above the login page.
+    expect(f.navigator.routes).toHaveLength(2);
+    expect(f.routeNames()[0]).toBe('/');
   });
 
   it('without remember-password the remembered login has no password and no auto re-login is set', async () => {
@@ -163,19 +197,17 @@ describe('DoctorState sign-in', () => {
       { code: 0, data: userJson() },
       `${hos.baseUrl}/gateway/ostraval-doctor/sysUser/login`,
     );
-    const model = loginModel();
-    const reply = await state.newLogin(null, model, { hosConfig: hos });
-    state.newInitData(null, reply, model, hos, () => {});
+    expect(await state.signIn(null, loginModel(), hos)).toEqual({ kind: 'signedIn' });
     expect(seen).toHaveLength(1);
     expect(await seen[0].json()).toMatchObject({ userName: '13800000001', clientType: 'DOCTOR' });
     expect(JSON.parse(SpUtil.getString('baseHosKey') ?? '')).toEqual(hos);
   });
 
-  it('removes the old token and patientInfo before the request and gives an empty map without reply', async () => {
+  it('removes the old token and patientInfo before the request, and refuses an empty reply', async () => {
     SpUtil.putString('userTokenKey', 'old');
     SpUtil.putString('patientInfo', '{}');
     mswServer.use(http.post(`${DOCTOR_ROOT}/sysUser/login`, () => HttpResponse.json(null)));
-    expect(await state.newLogin(null, loginModel())).toEqual({});
+    expect(await state.signIn(null, loginModel())).toEqual({ kind: 'refused', code: null, message: 'null' });
     expect(SpUtil.getString('userTokenKey')).toBeNull();
     expect(SpUtil.getString('patientInfo')).toBeNull();
   });

@@ -1,75 +1,104 @@
-// Sign-in of DoctorState: the login request, the login completion and the change of hospital.
+// Sign-in of DoctorState: the login with what its reply asks for, the automatic re-login and the change
+// of hospital.
 
 import type { HospitalServerConfig } from '../../app_common/config/config';
-import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
+import type { ServiceResult } from '../../app_common/net/service_call';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import { pushPasswordUpdatePage, replaceAllWithIndex } from './account_pages';
+import { AccountMethod, HospitalChoice, LoginRefusal } from './account_method';
+import { pushPasswordUpdatePage, replaceAllWithIndex } from './account_navigation';
 import type { DoctorState } from './doctor_state';
 import { LoginReplyCode, textForm } from './login_reply_code';
-import { sessionServices } from './session_services';
+import { signalling } from './signalling_adapter';
 
-export const LOGIN_PATH = '/sysUser/login';
 export const NO_PROFILE_AT_LOGIN = '医生信息异常,请联系管理员';
 export const NO_PROFILE_AT_CHANGE = '没有医生信息，请联系管理员';
 
-/** The user record of a reply member, or null when it is no object or has no doctor profile. */
-export function readSignedInUser(value: unknown): DoctorInfoModel | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const profile = (value as JsonMap).doctorInfo;
-  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return null;
+/** What a login came to, for the login page to act on. */
+export type SignInOutcome =
+  /** Signed in: the session has started (or the change-password page is open after a first login). */
+  | { readonly kind: 'signedIn' }
+  /** Accepted without a doctor profile: nothing was stored. */
+  | { readonly kind: 'noProfile' }
+  /** A human check is needed: the puzzle as JSON text. */
+  | { readonly kind: 'humanCheck'; readonly puzzle: unknown }
+  /** The password must be reset, for the reason given. */
+  | { readonly kind: 'resetPassword'; readonly message: string }
+  /** Several hospitals know the phone number: the login goes on at one of them. */
+  | {
+      readonly kind: 'chooseHospital';
+      readonly message: string;
+      readonly hospitals: readonly HospitalChoice[];
+    }
+  /** Refused, or no reply came; `message` in text form ("null", which no toast shows, for none). */
+  | { readonly kind: 'refused'; readonly code: number | null; readonly message: string };
+
+type LoginReply = SignInOutcome | { readonly kind: 'user'; readonly user: DoctorInfoModel };
+
+function hospitalsOf(data: unknown): HospitalChoice[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((row) => {
+    try {
+      return HospitalChoice.fromJson(row);
+    } catch (e) {
+      Log.e('医院列表行无法读取：', e);
+      return HospitalChoice.create();
+    }
+  });
+}
+
+function readLogin(result: ServiceResult<DoctorInfoModel | null>): LoginReply {
+  if (result.kind === 'ok')
+    return result.value ? { kind: 'user', user: result.value } : { kind: 'noProfile' };
+  if (result.kind === 'failed') return { kind: 'refused', code: null, message: textForm(null) };
+  let refusal: LoginRefusal;
   try {
-    return DoctorInfoModel.fromJson(value as JsonMap);
-  } catch (e) {
-    Log.e('医生信息解析异常：', e);
-    return null;
+    refusal = LoginRefusal.fromJson(result.reply);
+  } catch {
+    refusal = LoginRefusal.create();
+  }
+  const message = textForm(refusal.message);
+  switch (result.code) {
+    case LoginReplyCode.humanCheck:
+      return { kind: 'humanCheck', puzzle: refusal.msg };
+    case LoginReplyCode.resetPassword:
+      return { kind: 'resetPassword', message };
+    case LoginReplyCode.chooseHospital:
+      return { kind: 'chooseHospital', message, hospitals: hospitalsOf(refusal.data) };
+    default:
+      return { kind: 'refused', code: result.code, message };
   }
 }
 
-export async function newLogin(
+/** The login request: the old token and patient forgotten first, then the reply read. */
+async function requestLogin(
   model: LoginInModel,
   hosConfig: HospitalServerConfig | null,
-): Promise<JsonMap> {
-  try {
-    SpUtil.remove('userTokenKey');
-    SpUtil.remove('patientInfo');
-    const url = hosConfig ? `${hosConfig.baseUrl}/gateway/ostraval-doctor${LOGIN_PATH}` : LOGIN_PATH;
-    const reply = await toMap(NetUtil.postJson(url, model.toJson()));
-    if (reply.code === LoginReplyCode.refused) Toast.show(textForm(reply.message));
-    return reply;
-  } catch (e) {
-    Log.e('登录异常---->>>>', e);
-    throw new Error('登录异常');
-  }
+): Promise<LoginReply> {
+  SpUtil.remove('userTokenKey');
+  SpUtil.remove('patientInfo');
+  return readLogin(await AccountMethod.login(model, hosConfig));
 }
 
 /**
- * Completes a login from its reply. A reply without a doctor profile is refused before anything is
- * stored, so a refused login leaves the state and the preferences as they were.
+ * The login of the login page. A reply without a doctor profile is refused before anything is stored,
+ * so a refused login leaves the state and the preferences as they were.
  */
-export function newInitData(
+export async function signIn(
   state: DoctorState,
   context: BuildContext | null,
-  reply: JsonMap,
   model: LoginInModel,
   hosConfig: HospitalServerConfig | null,
-  onFailure: () => void,
-): void {
-  if (reply.code !== LoginReplyCode.ok) {
-    if (reply.code !== LoginReplyCode.refused) Toast.show(textForm(reply.message));
-    onFailure();
-    return;
-  }
-  const user = readSignedInUser(reply.data);
-  const profile = user?.doctorInfo;
-  if (!user || !profile) {
-    Toast.show(NO_PROFILE_AT_LOGIN);
-    return;
-  }
+): Promise<SignInOutcome> {
+  const reply = await requestLogin(model, hosConfig);
+  if (reply.kind !== 'user') return reply;
+  const user = reply.user;
+  const profile = user.doctorInfo;
+  if (!profile) return { kind: 'noProfile' };
   if (hosConfig) SpUtil.putString('baseHosKey', JSON.stringify(hosConfig));
   state.doctorInfoModel = user;
   if (state.remeberPwd) {
@@ -89,20 +118,30 @@ export function newInitData(
     pushPasswordUpdatePage(context);
   }
   state.notifyListeners();
+  return { kind: 'signedIn' };
+}
+
+/**
+ * The automatic re-login with the remembered login: the signed-in user, or null for any other reply
+ * (a refusal of code 1 has shown its message). Nothing is stored here.
+ */
+export async function reSignIn(model: LoginInModel): Promise<DoctorInfoModel | null> {
+  const reply = await requestLogin(model, null);
+  if (reply.kind === 'refused' && reply.code === LoginReplyCode.refused) Toast.show(reply.message);
+  return reply.kind === 'user' ? reply.user : null;
 }
 
 /** The change-of-hospital request: the new user record, or null (the reason has been shown). */
 export async function handleLogin(params: { hosCode: string }): Promise<DoctorInfoModel | null> {
-  const raw = await NetUtil.postJson('/sysUser/changeHos', params);
-  if (raw === null || raw === undefined) return null;
-  const reply = await toMap(Promise.resolve(raw));
-  if (reply.code !== 0) {
-    Toast.show(textForm(reply.msg));
+  const result = await AccountMethod.changeHos(params.hosCode);
+  // No reply: the HTTP client has told the user.
+  if (result.kind === 'failed') return null;
+  if (result.kind === 'refused') {
+    Toast.show(textForm(result.reply.msg));
     return null;
   }
-  const user = readSignedInUser(reply.user);
-  if (!user) Toast.show(NO_PROFILE_AT_CHANGE);
-  return user;
+  if (!result.value) Toast.show(NO_PROFILE_AT_CHANGE);
+  return result.value;
 }
 
 /**
@@ -117,7 +156,7 @@ export async function changeHospital(
   const user = await handleLogin({ hosCode });
   const profile = user?.doctorInfo;
   if (!user || !profile) return;
-  sessionServices().signalling.close();
+  signalling.close();
   state.doctorInfoModel = user;
   SpUtil.putString('userTokenKey', user.sessionId);
   if (profile.isFirstLogin !== 0) {

@@ -1,29 +1,30 @@
-// The doctor account area: the signed-in doctor's state and what other areas use of it.
+// The doctor account area: the signed-in doctor's state, the verification codes, the password pages
+// and what other areas use of them.
 
+import type { AreaModule } from '../common/area_module';
+import { DoctorState } from './doctor_state';
+import { SendMessageState } from './send_message_state';
+
+export const accountArea: AreaModule = {
+  name: 'account',
+  states: { DoctorState, SendMessageState },
+  needs: ['caVerification', 'clearCaPin'],
+};
+
+// Kept for the areas that still import these from here; their home is the common floor.
+export { FEATURE_PENDING, showFeaturePending } from '../common/feature_pending';
+export { ObservableValue } from '../common/observable_value';
+export { AccountMethod, HospitalChoice, signedInUserOf } from './account_method';
 export {
-  AccountPages,
-  FEATURE_PENDING,
   type PasswordSettingArgs,
-  showFeaturePending,
-} from './account_pages';
+  pushPasswordSettingPage,
+  pushPasswordUpdatePage,
+} from './account_navigation';
 export { type AppLifecycleState, DEVICE_REGISTRATION_DELAY_MS } from './doctor_session';
-export { NO_PROFILE_AT_CHANGE, NO_PROFILE_AT_LOGIN, readSignedInUser } from './doctor_sign_in';
-export { DoctorState } from './doctor_state';
+export { NO_PROFILE_AT_CHANGE, NO_PROFILE_AT_LOGIN, type SignInOutcome } from './doctor_sign_in';
 export { LoginReplyCode, textForm } from './login_reply_code';
-export { ObservableValue } from './observable_value';
 export { PasswordSettingPage, type PasswordSettingPageProps } from './pages/password_setting_page';
 export { PasswordUpdatePage } from './pages/password_update_page';
-export {
-  AUTH_CODE_TO_APP,
-  COUNT_DOWN_SECONDS,
-  SendMessageState,
-  setVerificationCaPort,
-  type VerificationCaPort,
-} from './send_message_state';
-export {
-  type SessionServices,
-  type SignallingIdentity,
-  type SignallingService,
-  sessionServices,
-  setSessionServices,
-} from './session_services';
+export { AUTH_CODE_TO_APP, COUNT_DOWN_SECONDS, SendMessageState } from './send_message_state';
+export { type SignallingIdentity, type SignallingService, setSessionServices } from './signalling_adapter';
+export { DoctorState };

@@ -7,17 +7,20 @@ import {
 } from '../../app_common/device/permissions';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { PageRoute } from '../../app_common/navigation/route';
+import { resultOf } from '../../app_common/net/service_call';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { mswServer } from '../../test_support/msw_server';
+import { type CaSignetReply, setCaSignetChannel } from '../../ca_signet';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
   tearDownAccount,
   userJson,
-} from './account_test_support';
+} from '../../test_support/account/account_test_support';
+import { mswServer } from '../../test_support/msw_server';
+import { AppPorts, type CaAuthCode } from '../common/ports';
 import { DoctorState } from './doctor_state';
-import { SendMessageState, setVerificationCaPort } from './send_message_state';
+import { SendMessageState } from './send_message_state';
 
 let f: AccountFixture;
 let state: SendMessageState;
@@ -31,7 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   state.clearData();
-  setVerificationCaPort(null);
+  setCaSignetChannel(null);
   setPermissionFacility(new BrowserPermissions());
   tearDownAccount(f);
 });
@@ -89,18 +92,42 @@ describe('the SMS code', () => {
   });
 });
 
-describe('the CA authorisation code', () => {
-  const port = (mode: string | null, reply: Record<string, unknown>) => {
-    const asked: [string, string][] = [];
-    setVerificationCaPort({
+const text = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
+/** The CA area's side of the codes: it answers with `reply` read as the CA service's reply. */
+function caPort(mode: string | null, reply: Record<string, unknown> = {}, dropPin = () => {}) {
+  const asked: [string, string][] = [];
+  AppPorts.install({
+    caVerification: {
       authCodeMode: () => mode,
       getAuthCode: async (userId, hosCode) => {
         asked.push([userId, hosCode]);
-        return reply;
+        return resultOf<CaAuthCode>(reply, {
+          read: (e) => {
+            const d = (e.data ?? {}) as Record<string, unknown>;
+            return { code: text(d.code), appId: text(d.appId), servUrl: text(d.servUrl) };
+          },
+        });
       },
-    });
-    return asked;
-  };
+      dropPin,
+    },
+  });
+  return asked;
+}
+
+/** The e-signature SDK answers every call with `reply`; the calls are recorded. */
+function sdk(reply: CaSignetReply): unknown[] {
+  const sent: unknown[] = [];
+  setCaSignetChannel({
+    invokeMethod: async (_method, args) => {
+      sent.push(args);
+      return reply;
+    },
+  });
+  return sent;
+}
+
+describe('the CA authorisation code', () => {
+  const port = (mode: string | null, reply: Record<string, unknown>) => caPort(mode, reply);
   const granted = { code: 0, data: { code: 'AC123456', appId: 'APP1', servUrl: 'https://ca.test' } };
 
   it('refuses an empty CA user id without a request', async () => {
@@ -148,15 +175,9 @@ describe('the certificate request', () => {
   }
 
   it('on success keeps the CA user, drops the PIN and closes the page', async () => {
-    const sent: unknown[] = [];
     let dropped = 0;
-    setVerificationCaPort({
-      reqCert: async (args) => {
-        sent.push(args);
-        return { errCode: '0x00000000', errMsg: '' };
-      },
-      dropPin: () => dropped++,
-    });
+    caPort(null, {}, () => dropped++);
+    const sent = sdk({ errCode: '0x00000000', errMsg: '' });
     state.appId = 'APP1';
     state.servUrl = 'https://ca.test';
     state.caUserId = 'CA-U1';
@@ -176,7 +197,8 @@ describe('the certificate request', () => {
     ['an empty reply', {}, []],
   ])('%s is a failure that changes nothing', async (_name, reply, toasts) => {
     let dropped = 0;
-    setVerificationCaPort({ reqCert: async () => reply, dropPin: () => dropped++ });
+    caPort(null, {}, () => dropped++);
+    sdk(reply);
     state.caUserId = 'CA-U1';
     const doctor = signedIn();
     await state.checkAuthCode(null, '123456', doctor);
@@ -196,14 +218,8 @@ describe('the certificate request', () => {
       openLocationSettings: async () => {},
     };
     setPermissionFacility(refusing);
-    let called = 0;
-    setVerificationCaPort({
-      reqCert: async () => {
-        called++;
-        return {};
-      },
-    });
+    const sent = sdk({});
     await state.checkAuthCode(null, '123456', signedIn());
-    expect(called).toBe(0);
+    expect(sent).toHaveLength(0);
   });
 });

@@ -3,48 +3,21 @@
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
 import { Toast } from '../../app_common/widget/toast';
-import { CaSignet, type CaSignetReply, caErrMsg, isCaSuccess, type ReqCertArgs } from '../../ca_signet';
+import { CaSignet, caErrMsg, isCaSuccess } from '../../ca_signet';
+import { showFeaturePending } from '../common/feature_pending';
+import { AppPorts } from '../common/ports';
+import { AccountMethod } from './account_method';
 import type { DoctorState } from './doctor_state';
 import { textForm } from './login_reply_code';
-import { sessionServices } from './session_services';
 
 export const COUNT_DOWN_SECONDS = 60;
 /** The authorisation-code mode in which the server hands the code to the app. */
 export const AUTH_CODE_TO_APP = '2';
-
-/** What the verification codes need of the CA signing; the signing service puts its own in. */
-export interface VerificationCaPort {
-  /** `isSendSms` of the latest signature check's CA parameters; null when none are loaded. */
-  authCodeMode(): string | null;
-  getAuthCode(userId: string, hosCode: string): Promise<JsonMap>;
-  reqCert(args: ReqCertArgs): Promise<CaSignetReply>;
-  /** Forgets the CA PIN kept in memory. */
-  dropPin(): void;
-}
-
-function defaultPort(): VerificationCaPort {
-  return {
-    authCodeMode: () => null,
-    getAuthCode: (userId, hosCode) => toMap(NetUtil.postJson('/ca/getAuthCode', { userId, hosCode })),
-    reqCert: (args) => CaSignet.cossReqCert(args),
-    dropPin: () => sessionServices().clearCaPin(),
-  };
-}
-
-let port: VerificationCaPort = defaultPort();
-
-/** Replaces some of the CA operations; null restores every default. */
-export function setVerificationCaPort(next: Partial<VerificationCaPort> | null): void {
-  port = next === null ? defaultPort() : { ...port, ...next };
-}
-
-const text = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
 
 export class SendMessageState extends ChangeNotifier {
   timer: ReturnType<typeof setInterval> | null = null;
@@ -61,14 +34,12 @@ export class SendMessageState extends ChangeNotifier {
   }
 
   private async requestCode(mobile: string): Promise<void> {
-    const raw = await NetUtil.postJson(`/sysUser/getVerificationCode/${encodeURIComponent(mobile)}`, {});
-    if (raw === null || raw === undefined) return;
-    const reply = await toMap(Promise.resolve(raw));
-    if (reply.code === 0) {
+    const result = await AccountMethod.verificationCode(mobile);
+    if (result.kind === 'ok') {
       this.getCountDown();
       Toast.show('验证码发送成功');
-    } else {
-      Toast.show(textForm(reply.msg));
+    } else if (result.kind === 'refused') {
+      Toast.show(textForm(result.reply.msg));
     }
   }
 
@@ -100,17 +71,21 @@ export class SendMessageState extends ChangeNotifier {
       Toast.show('CA认证userId为空，请联系管理员');
       return null;
     }
-    const reply = await port.getAuthCode(caUserId, hosCode);
-    if (reply.code !== 0) {
-      Toast.show(textForm(reply.msg));
+    const ca = AppPorts.get('caVerification');
+    if (!ca) {
+      showFeaturePending('DoctorCaMethod.getAuthCode');
+      return null;
+    }
+    const result = await ca.getAuthCode(caUserId, hosCode);
+    if (result.kind !== 'ok') {
+      if (result.kind === 'refused') Toast.show(textForm(result.reply.msg));
       return null;
     }
     this.getCountDown();
-    const data = (reply.data ?? {}) as JsonMap;
-    this.authCode = text(data.code);
-    this.appId = text(data.appId);
-    this.servUrl = text(data.servUrl);
-    if (port.authCodeMode() === AUTH_CODE_TO_APP) {
+    this.authCode = result.value.code;
+    this.appId = result.value.appId;
+    this.servUrl = result.value.servUrl;
+    if (ca.authCodeMode() === AUTH_CODE_TO_APP) {
       this.isSend = true;
       this.notifyListeners();
       Toast.show('验证码获取成功');
@@ -123,13 +98,13 @@ export class SendMessageState extends ChangeNotifier {
   /** Has the SDK request and install the certificate with the code; closes the page on success. */
   async checkAuthCode(context: BuildContext | null, code: string, doctorState: DoctorState): Promise<void> {
     if (!(await PermissionExtension.request(PermissionUtil.phone, context))) return;
-    const reply = await port.reqCert({ APPID: this.appId, SERVURL: this.servUrl, AUTHCODE: code });
+    const reply = await CaSignet.cossReqCert({ APPID: this.appId, SERVURL: this.servUrl, AUTHCODE: code });
     if (isCaSuccess(reply)) {
       const userId = this.caUserId ?? '';
       SpUtil.putString('caUserId', userId);
       const profile = doctorState.doctorInfoModel?.doctorInfo;
       if (profile) profile.caUserId = userId;
-      port.dropPin();
+      AppPorts.get('caVerification')?.dropPin();
       const closing = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
       if (closing) CommonUtil.canPop(closing);
       return;

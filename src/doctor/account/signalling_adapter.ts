@@ -1,9 +1,31 @@
 // The signalling connection as the session sees it: the socket client of the real-time package.
 
 import { SocketClient, SocketParamsModel } from '../../pelundo_rtc';
-import type { SignallingIdentity, SignallingService } from './session_services';
 
-export const signallingAdapter: SignallingService = {
+/** The identity of a signalling connection: the connection's query. */
+export interface SignallingIdentity {
+  userPhone: string | null;
+  userCode: string | null;
+  userName: string | null;
+  userType: string | null;
+  deviceType: string | null;
+  token: string | null;
+  roomId: string | null;
+  hosCode: string | null;
+}
+
+export interface SignallingService {
+  /** The identity of the open connection; null when none is open. */
+  keptIdentity(): SignallingIdentity | null;
+  /** True while a socket exists. */
+  isOpen(): boolean;
+  /** Opens the connection when none is open (not awaited by the caller). */
+  open(identity: SignallingIdentity): void;
+  /** Closes the connection, if any, and forgets its identity. */
+  close(): void;
+}
+
+const socketSignalling: SignallingService = {
   keptIdentity: () => {
     const p = SocketClient.paramsModel;
     if (!p) return null;
@@ -24,3 +46,21 @@ export const signallingAdapter: SignallingService = {
   },
   close: () => SocketClient.disconnect(),
 };
+
+/** The session's signalling; its methods are the socket client's. */
+export const signalling: SignallingService = { ...socketSignalling };
+
+/**
+ * Kept only while a test of another area still replaces the signalling this way (its other members are
+ * ignored: the session calls those services directly); null restores the socket client. New tests
+ * watch the socket client itself.
+ */
+export function setSessionServices(
+  next: {
+    signalling?: SignallingService;
+    pendingVideo?: () => void;
+    initConstants?: (hosCode: string) => void;
+  } | null,
+): void {
+  Object.assign(signalling, next?.signalling ?? socketSignalling);
+}

@@ -1,11 +1,11 @@
-// Puts the doctor account's pages where the shell and the workbench open them, and the CA signing's
-// state behind the verification codes.
+// Puts pages of the member area where the workbench and the shell open them, and hands the CA area's
+// ports to the workbench's signature gate and the title bar's scan-to-sign until those read the ports
+// themselves.
 
 import { lazy, Suspense } from 'react';
-import { AccountPages, PasswordSettingPage, PasswordUpdatePage, setVerificationCaPort } from '../account';
-import { DoctorCaMethod } from '../ca';
-import { BusinessPages } from '../widget';
-import { WorkbenchPageKey } from '../workbench';
+import { AppPorts } from '../common/ports';
+import { BusinessPages, setSearchInputActions } from '../widget';
+import { SignatureGate, WorkbenchPageKey } from '../workbench';
 
 // Loaded when first opened, so they stay out of the first screen's code.
 const BusinessConfigPage = lazy(() =>
@@ -17,10 +17,6 @@ const DoctorManagerMainPage = lazy(() =>
 const blank = <div style={{ background: '#fff', height: '100%' }} />;
 
 export function wireAccountPages(): void {
-  AccountPages.passwordUpdatePage = () => <PasswordUpdatePage />;
-  AccountPages.passwordSettingPage = (args) => () => (
-    <PasswordSettingPage mobile={args.phone} title={args.title} message={args.message} />
-  );
   WorkbenchPageKey.register('/ywsz', () => (
     <Suspense fallback={blank}>
       <BusinessConfigPage />
@@ -33,11 +29,8 @@ export function wireAccountPages(): void {
       </Suspense>
     ),
   });
-  setVerificationCaPort({
-    authCodeMode: () => DoctorCaMethod.caParams?.isSendSms ?? null,
-    getAuthCode: (userId, hosCode) => DoctorCaMethod.getAuthCode(userId, hosCode),
-    dropPin: () => {
-      DoctorCaMethod.userPin = null;
-    },
-  });
+  const signatureCheck = AppPorts.get('signatureCheck');
+  if (signatureCheck) SignatureGate.install(signatureCheck);
+  const scanToSign = AppPorts.get('scanToSign');
+  if (scanToSign) setSearchInputActions({ scanToSign });
 }

@@ -1,12 +1,15 @@
 // The areas of the staff app, composed once. Adding an area is one line here.
 
+import { accountArea } from '../account';
+import { caArea } from '../ca';
 import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';
+import { loginArea } from '../login';
 import { type ComposedAreas, composeAreas } from './compose_areas';
 import { LISTED_ROUTES } from './listed_routes';
 
-export const AREAS: readonly AreaModule[] = [];
+export const AREAS: readonly AreaModule[] = [accountArea, loginArea, caArea];
 
 let composed: ComposedAreas | null = null;
 

@@ -12,7 +12,6 @@ import { listenAndroidBack } from './android_back';
 import { initState } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyApp } from './my_app';
-import { wireSessionServices } from './session_wiring';
 import { exposeTestHooks } from './test_hooks';
 import { setUpdateDialogOpener } from './version/menu_auth_state';
 import { openUpdateDialog } from './version/update_dialog';
@@ -41,7 +40,6 @@ async function start(): Promise<void> {
   Log.setEnabled(Config.isDebug);
   setUpdateDialogOpener(openUpdateDialog);
   installAreas();
-  wireSessionServices();
   wireAccountPages();
   listenAndroidBack();
   if (Config.isDebug) exposeTestHooks();

@@ -2,15 +2,15 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { mswServer } from '../../test_support/msw_server';
-import { DoctorState } from '../account';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
   tearDownAccount,
   userJson,
-} from '../account/account_test_support';
+} from '../../test_support/account/account_test_support';
+import { mswServer } from '../../test_support/msw_server';
+import { DoctorState } from '../account';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { RootPageSession } from './root_page_session';
 import { MenuAuthState, VERSION_PATH } from './version/menu_auth_state';

@@ -2,13 +2,14 @@
 // re-login or the start-up version check) and what the page shows. The re-login reply is applied once,
 // when it arrives, never again at a later rebuild.
 
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
-import type { JsonMap } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
-import { type DoctorState, readSignedInUser, sessionServices } from '../account';
+import { SocketClient } from '../../pelundo_rtc';
+import type { DoctorState } from '../account';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import type { MenuAuthState } from './version/menu_auth_state';
 
@@ -27,7 +28,7 @@ export class RootPageSession extends ChangeNotifier {
   rememberedText = '';
   rememberedLogin: LoginInModel = LoginInModel.create({});
   /** The automatic re-login; null when none was started. */
-  reLogin: Promise<JsonMap | null> | null = null;
+  reLogin: Promise<DoctorInfoModel | null> | null = null;
   /** What the re-login reply led to, once it has been applied. */
   private outcome: 'index' | 'login' | null = null;
   private opened = false;
@@ -35,7 +36,8 @@ export class RootPageSession extends ChangeNotifier {
   constructor(
     readonly docState: DoctorState,
     readonly menuAuthState: MenuAuthState,
-    private readonly context: BuildContext | null,
+    // Kept while the root page still hands its context in; nothing here needs it any more.
+    readonly context: BuildContext | null,
   ) {
     super();
   }
@@ -52,7 +54,7 @@ export class RootPageSession extends ChangeNotifier {
       this.rememberedLogin = decode(this.rememberedText);
       this.reLogin = this._getData(this.rememberedLogin);
       this.reLogin.then(
-        (reply) => this.apply(reply),
+        (user) => this.apply(user),
         (e) => {
           Log.e('自动登录失败：', e);
           this.settle('login');
@@ -63,12 +65,15 @@ export class RootPageSession extends ChangeNotifier {
     }
   }
 
-  /** The automatic re-login: the sign-in reply, then the version check; null when nothing is remembered. */
-  async _getData(model: LoginInModel): Promise<JsonMap | null> {
+  /**
+   * The automatic re-login: the signed-in user, once the version check has run too; null when nothing is
+   * remembered or the login did not sign in.
+   */
+  async _getData(model: LoginInModel): Promise<DoctorInfoModel | null> {
     if (model.userName === '' || model.password === '') return null;
-    const reply = await this.docState.newLogin(this.context, model);
+    const user = await this.docState.reSignIn(model);
     await this._initMethInfo();
-    return reply;
+    return user;
   }
 
   async _initMethInfo(): Promise<void> {
@@ -85,7 +90,7 @@ export class RootPageSession extends ChangeNotifier {
     ) {
       return 'login';
     }
-    if (this.docState.doctorInfoModel === null || !sessionServices().signalling.isOpen()) {
+    if (this.docState.doctorInfoModel === null || SocketClient.socket === null) {
       if (this.outcome === null) return this.reLogin ? 'waiting' : 'login';
       return this.outcome;
     }
@@ -93,10 +98,9 @@ export class RootPageSession extends ChangeNotifier {
     return 'index';
   }
 
-  private apply(reply: JsonMap | null): void {
+  private apply(user: DoctorInfoModel | null): void {
     // The page is built without a signed-in doctor or socket: any connection left is closed first.
-    sessionServices().signalling.close();
-    const user = reply && reply.code === 0 ? readSignedInUser(reply.data) : null;
+    SocketClient.disconnect();
     if (!user?.doctorInfo) {
       this.settle('login');
       return;

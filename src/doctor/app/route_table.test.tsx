@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { DialogRoute, PageRoute } from '../../app_common/navigation/route';
 import { StateRegistry } from '../../app_common/state/state_registry';
-import { DoctorState } from '../account';
 import {
   type AccountFixture,
   setUpAccount,
   tearDownAccount,
   userJson,
-} from '../account/account_test_support';
+} from '../../test_support/account/account_test_support';
+import { DoctorState } from '../account';
 import { initState, type RegistryEntry } from './app_state_registry';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { ApplicationRoute, ROUTE_NAMES, routeTable } from './route_table';

@@ -16,10 +16,9 @@ import { Log } from '../../app_common/util/log';
 import { DoctorState } from '../account';
 import { composedAreas } from './areas';
 import { IndexPageSlot } from './index_page_slot';
+import { LISTED_ROUTES } from './listed_routes';
 import { PendingRoutePage } from './pending_route_page';
-import { routeElement } from './route_element';
 
-const LoginPage = lazy(() => import('../login/pages/login_page').then((m) => ({ default: m.LoginPage })));
 const WebViewPage = lazy(() => import('../web/web_view_page').then((m) => ({ default: m.WebViewPage })));
 const WebViewFromArguments = lazy(() =>
   import('../web/web_view_page').then((m) => ({
@@ -70,7 +69,6 @@ const _routers: Record<string, RouteBuilder> = {
   '/patientManagerInfoPage': pending('/patientManagerInfoPage'),
   '/patientShareIndexPage': pending('/patientShareIndexPage'),
   '/remoteConsultationHistoryPage': pending('/remoteConsultationHistoryPage'),
-  '/login': routeElement(LoginPage),
   '/index': entry('/index', (args) => {
     const initial = asObject(args)?.initialIndex;
     return <IndexPageSlot initialIndex={typeof initial === 'number' ? initial : undefined} />;
@@ -124,8 +122,11 @@ for (const [name, route] of Object.entries(composedAreas().routes)) {
   if (!route.pending || !_routers[name]) _routers[name] = route.build;
 }
 
-/** The names of the table, in its order. */
-export const ROUTE_NAMES: readonly string[] = Object.keys(_routers);
+/** The names of the table, in the listed order (the names an area provides included). */
+export const ROUTE_NAMES: readonly string[] = [
+  ...LISTED_ROUTES.filter((name) => name in _routers),
+  ...Object.keys(_routers).filter((name) => !LISTED_ROUTES.includes(name)),
+];
 
 export const ApplicationRoute = {
   /** The route of a name of the table, or null for a name outside it. */

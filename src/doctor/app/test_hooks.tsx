@@ -3,9 +3,10 @@ import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
-import { type CaTestHooks, caTestHooks } from '../ca';
+// The CA signing's development hooks are no part of its module: only this development-build module takes them.
+import { type CaDevHooks, caDevHooks } from '../ca/ca_dev_hooks';
 
-export interface AppTestHooks extends CaTestHooks {
+export interface AppTestHooks extends CaDevHooks {
   routeNames(): (string | null)[];
   postJson(url: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
@@ -37,7 +38,7 @@ function readFlag(key: string): boolean | null {
 /** Hooks for end-to-end tests; installed only in builds that are not the release environment. */
 export function exposeTestHooks(): void {
   window.__ostravalTest = {
-    ...caTestHooks(),
+    ...caDevHooks(),
     routeNames: () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name ?? null) ?? [],
     postJson: (url, params = {}) => NetUtil.postJson(url, params),
     showBlankPage: (name) => {

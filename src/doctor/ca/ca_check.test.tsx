@@ -6,11 +6,11 @@ import type { BuildContext } from '../../app_common/navigation/route';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Toast } from '../../app_common/widget/toast';
+import { type CaFixture, serve, setUpCa, tearDownCa } from '../../test_support/ca/ca_test_support';
 import { settle } from '../../test_support/kit_test_support';
 import { initCa } from './ca_check';
 import { checkLocalCa } from './ca_local_cert';
 import { caMemory } from './ca_memory';
-import { type CaFixture, serve, setUpCa, tearDownCa } from './ca_test_support';
 
 let f: CaFixture;
 let ready: number;

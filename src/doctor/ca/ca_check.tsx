@@ -8,12 +8,11 @@ import { navigatorOf } from '../../app_common/navigation/show_dialog';
 import { cssColor, screenHeight } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import { textForm } from '../account';
 import { checkLocalCa, doctorStateOf } from './ca_local_cert';
 import { caMemory } from './ca_memory';
 import { certPageRoute, signPageRoute } from './ca_page_routes';
-import { MEDICAL_CASE_SIGNATURE, querySignatureBySetting } from './ca_requests';
-import { CaCheckModel, caParamsOfText } from './model/ca_check_model';
+import { CaRequests, MEDICAL_CASE_SIGNATURE, refusedMsg } from './ca_requests';
+import { caParamsOfText } from './model/ca_check_model';
 
 export type OnReady = () => unknown;
 
@@ -57,20 +56,21 @@ function showCertificateNotice(context: BuildContext, onReady: OnReady, allowLat
   );
 }
 
-type Outcome = 'ready' | 'stop' | 'notice';
+type Outcome = 'ready' | 'stop' | 'notice' | 'failed';
 
 async function decide(context: BuildContext, bussType: string | null): Promise<Outcome> {
   const doctor = doctorStateOf(context)?.doctorInfoModel?.doctorInfo ?? null;
-  const reply = await querySignatureBySetting(bussType);
-  if (reply.code !== 0) {
-    Toast.show(textForm(reply.msg));
+  const result = await CaRequests.querySignatureBySetting(bussType);
+  if (result.kind === 'failed') return result.reason === 'malformed' ? 'failed' : 'stop';
+  if (result.kind === 'refused') {
+    Toast.show(refusedMsg(result));
     return 'stop';
   }
-  if (reply.data === null || reply.data === undefined) {
+  const setting = result.value;
+  if (setting === null) {
     Toast.show(NO_SIGNATURE_IMAGE);
     return 'stop';
   }
-  const setting = CaCheckModel.fromJson(reply.data);
   caMemory.caCheckModel = setting;
 
   const withoutCa =
@@ -112,9 +112,9 @@ export async function initCa(
     outcome = await decide(context, bussType);
   } catch (e) {
     Log.e(`${CHECK_FAILED}：`, e);
-    Toast.show(CHECK_FAILED);
-    return;
+    outcome = 'failed';
   }
-  if (outcome === 'ready') await onReady();
+  if (outcome === 'failed') Toast.show(CHECK_FAILED);
+  else if (outcome === 'ready') await onReady();
   else if (outcome === 'notice') showCertificateNotice(context, onReady, allowLater);
 }

@@ -4,13 +4,13 @@
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { DoctorState } from '../account';
+import { SignedInDoctor } from '../common/signed_in_doctor';
 
-/** The signed-in doctor's state, through the context or the global key; null without a registry. */
-export function doctorStateOf(context: BuildContext | null): DoctorState | null {
+/** The signed-in doctor, through the context or the global key; null without a registry. */
+export function doctorStateOf(context: BuildContext | null): SignedInDoctor | null {
   const ctx = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
   try {
-    return ctx?.read(DoctorState) ?? null;
+    return ctx?.read(SignedInDoctor) ?? null;
   } catch {
     return null;
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../app_common/util/log';
+import { type CaFixture, OK, serve, setUpCa, tearDownCa } from '../../test_support/ca/ca_test_support';
 import { SendMessageState } from '../account';
+import { CaRequests } from './ca_requests';
 import { addSignJob } from './ca_sign_job';
-import { type CaFixture, OK, serve, setUpCa, tearDownCa } from './ca_test_support';
-import { DoctorCaMethod } from './doctor_ca_method';
 
 let f: CaFixture;
 let lines: string[];
@@ -50,12 +50,12 @@ describe('the log of the CA signing', () => {
   it.each([
     [
       'the signature setting',
-      () => DoctorCaMethod.querySignatureBySetting('video_medical'),
+      () => CaRequests.querySignatureBySetting('video_medical'),
       '/hos/hosdoctorinfo/querySignatureBySetting',
     ],
     [
       'the CA image',
-      () => DoctorCaMethod.handleDoctorCaImg('HIS', 'H001'),
+      () => CaRequests.handleDoctorCaImg('HIS', 'H001'),
       '/hos/hosdoctorinfo/queryCaSignature',
     ],
   ])('never holds the image or the vendor key of %s', async (_name, ask, path) => {
@@ -69,7 +69,7 @@ describe('the log of the CA signing', () => {
       },
     });
     const reply = await ask();
-    expect(JSON.stringify(reply)).toContain(KEY);
+    expect(reply.kind === 'ok' ? JSON.stringify(reply.value?.toJson()) : '').toContain(KEY);
     expect(logged()).toContain(path);
     expect(logged()).not.toContain(IMAGE);
     expect(logged()).not.toContain(KEY);
@@ -84,7 +84,7 @@ describe('the log of the CA signing', () => {
     [
       'a sign record',
       '/ca/saveSignRecord',
-      () => DoctorCaMethod.saveSignRecord({ image: IMAGE, signDataId: 'SJ1' }),
+      () => CaRequests.saveSignRecord({ image: IMAGE, signDataId: 'SJ1' }),
     ],
   ])('never holds the image of %s', async (_name, path, send) => {
     serve(f, path, { code: 0, data: true });

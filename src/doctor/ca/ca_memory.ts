@@ -24,16 +24,3 @@ export const caMemory: CaMemory = {
   caParams: null,
   isUseCa: false,
 };
-
-/** Tests only: a fresh process. */
-export function resetCaMemoryForTest(): void {
-  Object.assign(caMemory, {
-    userPin: null,
-    appId: '',
-    servUrl: '',
-    signature: '',
-    caCheckModel: null,
-    caParams: null,
-    isUseCa: false,
-  });
-}

@@ -1,8 +1,15 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type CaFixture,
+  OK,
+  serve,
+  settleNet,
+  setUpCa,
+  tearDownCa,
+} from '../../test_support/ca/ca_test_support';
 import { caMemory } from './ca_memory';
 import { receiveCaSign, signedText } from './ca_prescription_sign';
-import { type CaFixture, OK, serve, settleNet, setUpCa, tearDownCa } from './ca_test_support';
 import { CaCheckModel } from './model/ca_check_model';
 
 let f: CaFixture;

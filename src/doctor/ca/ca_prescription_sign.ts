@@ -1,11 +1,9 @@
 // The CA signature of the prescription of an accepted reception: the sign job, its result asked for at
 // 0, 2 and 4 seconds (given up at 6), then the time stamp, the sign record and the caller's saving.
 
-import type { JsonMap } from '../../app_common/net/net_util';
 import { Toast } from '../../app_common/widget/toast';
-import { textForm } from '../account';
 import { caMemory } from './ca_memory';
-import { createAndGetTssInfo, getSignResult, isMap, saveSignRecord } from './ca_requests';
+import { CaRequests, refusedMsg, type SignResult } from './ca_requests';
 import { addSignJob, SIGN_OK } from './ca_sign_job';
 
 /** What the signing reads of the reception record. */
@@ -74,35 +72,32 @@ class SignResultPolling {
       return;
     }
     this.checks++;
-    const reply = await getSignResult(this.signDataId, this.hosCode);
+    const reply = await CaRequests.getSignResult(this.signDataId, this.hosCode);
     if (this.ended) return;
-    const data = isMap(reply.data) ? reply.data : null;
-    if (reply.code !== 0 || data?.jobStatus !== 'FINISH') return;
+    if (reply.kind !== 'ok' || reply.value.jobStatus !== 'FINISH') return;
     this.end();
-    await this.finish(data);
+    await this.finish(reply.value);
   }
 
-  private async finish(result: JsonMap): Promise<void> {
+  private async finish(result: SignResult): Promise<void> {
     const r = this.reception;
     const oriData = signedText(this.hosCode, r);
     const check = caMemory.caCheckModel;
-    const tss = await createAndGetTssInfo(oriData, check?.userId ?? '', this.hosCode);
-    if (tss.code !== 0) {
-      // An empty map: no reply, and the HTTP client has told the user already.
-      if (Object.keys(tss).length > 0) {
-        const msg = textForm(tss.msg);
-        Toast.show(msg === 'null' || msg.trim() === '' ? TIME_STAMP_FAILED : msg);
-      }
+    const tss = await CaRequests.createAndGetTssInfo(oriData, check?.userId ?? '', this.hosCode);
+    // No reply: the HTTP client has told the user already.
+    if (tss.kind === 'failed') return;
+    if (tss.kind === 'refused') {
+      const msg = refusedMsg(tss);
+      Toast.show(msg === 'null' || msg.trim() === '' ? TIME_STAMP_FAILED : msg);
       return;
     }
-    const tsData = isMap(tss.data) ? tss.data : {};
-    void saveSignRecord({
+    void CaRequests.saveSignRecord({
       hosCode: this.hosCode,
       doctorCode: r.doctorCode,
       bussCode: r.receiveCode,
       oriData,
-      tsResp: tsData.tsResp ?? null,
-      cert: result.signCert ?? null,
+      tsResp: tss.value.toJson().tsResp,
+      cert: result.toJson().signCert,
       signature: caMemory.signature,
       signDataId: this.signDataId,
       caUserId: check?.userId ?? null,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type CaFixture, OK, serve, setUpCa, tearDownCa } from '../../test_support/ca/ca_test_support';
 import { caMemory } from './ca_memory';
 import { addSignJob, cossQrSign } from './ca_sign_job';
-import { type CaFixture, OK, serve, setUpCa, tearDownCa } from './ca_test_support';
 
 let f: CaFixture;
 const JOB = { data: 'R9', hosCode: 'H001' };

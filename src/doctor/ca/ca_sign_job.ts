@@ -1,16 +1,14 @@
 // A sign job through the SDK (asking for the PIN once, then signing with the PIN kept in memory) and the
 // QR sign of the workbench.
 
-import type { JsonMap } from '../../app_common/net/net_util';
+import type { JsonMap } from '../../app_common/model/json_value';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
 import { CaSignet, caErrMsg, isCaSuccess } from '../../ca_signet';
-import { textForm } from '../account';
 import { caMemory } from './ca_memory';
-import { postSignJob } from './ca_requests';
+import { CaRequests, refusedMsg } from './ca_requests';
 import { caParamsOfText } from './model/ca_check_model';
-import { CaInfoModel } from './model/ca_info_model';
 
 /** What a sign job ends with; a web page gets exactly these three values back. */
 export interface SignJobResult {
@@ -32,16 +30,12 @@ function dismissKeyboard(): void {
 
 export async function addSignJob(job: JsonMap): Promise<SignJobResult> {
   const msspId = SpUtil.getString('caUserId');
-  const reply = await postSignJob(job);
-  if (reply.code !== 0 || reply.data === null || reply.data === undefined)
-    return failure(textForm(reply.msg));
-  let info: CaInfoModel;
-  try {
-    info = CaInfoModel.fromJson(reply.data);
-  } catch (e) {
-    Log.e('签名任务无法读取：', e);
-    return failure(textForm(reply.msg));
-  }
+  const result = await CaRequests.addSignJob(job);
+  // No reply: the message is missing, and its text form is "null".
+  if (result.kind === 'failed') return failure('null');
+  if (result.kind === 'refused') return failure(refusedMsg(result));
+  const info = result.value.job;
+  if (info === null) return failure(result.value.msg);
   caMemory.appId = info.appId;
   caMemory.servUrl = info.servUrl;
   caMemory.signature = info.signature;

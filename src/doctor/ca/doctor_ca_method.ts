@@ -1,14 +1,17 @@
-// The CA e-signature service: the signature check before signing, the "/ca/" requests, sign jobs
-// through the SDK with the PIN it gives back (kept in memory only), the prescription signing and the
-// QR sign. The check and the signing load with their first use, not with the first screen.
+// The CA e-signature service: the signature check before signing, sign jobs through the SDK with the PIN
+// it gives back (kept in memory only), the prescription signing and the QR sign; its requests are in
+// ca_requests.ts. The check and the signing load with their first use, not with the first screen.
 
+import type { JsonMap } from '../../app_common/model/json_value';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
-import type { JsonMap } from '../../app_common/net/net_util';
+import type { ServiceResult } from '../../app_common/net/service_call';
+import type { CaAuthCode } from '../common/ports';
 import type { OnReady } from './ca_check';
 import { checkLocalCa } from './ca_local_cert';
 import { caMemory } from './ca_memory';
 import type { CaReception } from './ca_prescription_sign';
-import * as req from './ca_requests';
+import { CaRequests } from './ca_requests';
 import type { SignJobResult } from './ca_sign_job';
 import type { CaCheckModel, CaParams } from './model/ca_check_model';
 
@@ -63,54 +66,44 @@ export class DoctorCaMethod {
     return initCa(context, onReady, allowLater, bussType);
   }
 
-  static querySignatureBySetting(bussType: string | null): Promise<JsonMap> {
-    return req.querySignatureBySetting(bussType);
-  }
-
   /** "true" when the certificate on this phone is the signed-in doctor's (a web page asks it too). */
   static checkLocalCa(context: BuildContext | null): 'true' | 'false' {
     return checkLocalCa(context);
   }
 
-  static getAuthCode(caUserId: string, hosCode: string): Promise<JsonMap> {
-    return req.getAuthCode(caUserId, hosCode);
+  static getAuthCode(caUserId: string, hosCode: string): Promise<ServiceResult<CaAuthCode>> {
+    return CaRequests.getAuthCode(caUserId, hosCode);
   }
 
-  static async addSignJob(_context: BuildContext | null, job: JsonMap): Promise<SignJobResult> {
+  static async addSignJob(job: JsonMap): Promise<SignJobResult> {
     const { addSignJob } = await import('./ca_sign_job');
     return addSignJob(job);
   }
 
-  static getSignResult(signDataId: string, hosCode: string): Promise<JsonMap> {
-    return req.getSignResult(signDataId, hosCode);
-  }
-
-  static createAndGetTssInfo(oriData: string, hosCode: string): Promise<JsonMap> {
-    return req.createAndGetTssInfo(oriData, caMemory.caCheckModel?.userId ?? '', hosCode);
-  }
-
-  static saveSignRecord(record: JsonMap): Promise<JsonMap> {
-    return req.saveSignRecord(record);
-  }
-
-  static handleDoctorCaImg(doctorHisId: string, hosCode: string): Promise<JsonMap> {
-    return req.handleDoctorCaImg(doctorHisId, hosCode);
-  }
-
   /** Signs the prescription of an accepted reception; `onSigned` saves the order once it is signed. */
-  static async receiveCaSign(
-    _context: BuildContext | null,
-    onSigned: () => void,
-    hosCode: string,
-    reception: CaReception,
-  ): Promise<void> {
+  static async receiveCaSign(onSigned: () => void, hosCode: string, reception: CaReception): Promise<void> {
     const { receiveCaSign } = await import('./ca_prescription_sign');
     return receiveCaSign(onSigned, hosCode, reception);
   }
 
-  static async cossQrSign(_context: BuildContext | null, caUserId: string, caParams: string): Promise<void> {
+  static async cossQrSign(caUserId: string, caParams: string): Promise<void> {
     const { cossQrSign } = await import('./ca_sign_job');
     return cossQrSign(caUserId, caParams);
+  }
+
+  /** Scan-to-sign of the title bar: the signature check first, then the QR sign with its setting. */
+  static async scanToSign(context: BuildContext | null): Promise<void> {
+    const ctx = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
+    if (!ctx) return;
+    await DoctorCaMethod.initCa(
+      ctx,
+      () => {
+        const setting = caMemory.caCheckModel;
+        return DoctorCaMethod.cossQrSign(setting?.userId ?? '', setting?.caParams ?? '');
+      },
+      true,
+      null,
+    );
   }
 
   /** Forgets the kept PIN (a web page's "removeLocalPin", a new sign-in, a change of hospital). */

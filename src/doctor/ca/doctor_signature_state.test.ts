@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../app_common/navigation/route';
 import { Toast } from '../../app_common/widget/toast';
+import { type CaFixture, serve, setUpCa, tearDownCa } from '../../test_support/ca/ca_test_support';
 import { caMemory } from './ca_memory';
-import { type CaFixture, serve, setUpCa, tearDownCa } from './ca_test_support';
 import { QUARTER_TURN } from './doctor_signature_state';
 
 let f: CaFixture;

@@ -5,14 +5,12 @@
 import type { DoctorInfo } from '../../app_common/model/doctor_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
-import type { JsonMap } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
-import { textForm } from '../account';
 import { caMemory } from './ca_memory';
-import { addElecSignature, getDoctorEsinature, handleDoctorCaImg, isMap } from './ca_requests';
+import { CaRequests, refusedMsg } from './ca_requests';
 import { CaParams } from './model/ca_check_model';
 
 /** A quarter turn clockwise, for the texts of the turned page. */
@@ -45,13 +43,14 @@ export class DoctorSignatureState extends ChangeNotifier {
   }
 
   async queryEsinatuer(_context: BuildContext | null): Promise<void> {
-    const reply = await getDoctorEsinature();
-    if (reply.code !== 0) {
-      turnedToast(textForm(reply.msg));
+    const result = await CaRequests.getDoctorEsinature();
+    if (result.kind === 'failed') return;
+    if (result.kind === 'refused') {
+      turnedToast(refusedMsg(result));
       return;
     }
-    if (isMap(reply.data)) {
-      const img = reply.data.signatureImg;
+    if (result.value) {
+      const img = result.value.signatureImg;
       this.signatureImg = typeof img === 'string' ? img : null;
     }
     this.notifyListeners();
@@ -65,18 +64,14 @@ export class DoctorSignatureState extends ChangeNotifier {
     doctor: DoctorInfo | null = null,
   ): Promise<void> {
     const busy = showDialogLoading(context, { ver: true });
-    let reply: JsonMap;
-    try {
-      reply = await handleDoctorCaImg(doctorHisId, hosCode);
-    } finally {
-      busy.close();
-    }
-    if (reply.code !== 0) {
-      turnedToast(textForm(reply.msg), true);
+    const result = await CaRequests.handleDoctorCaImg(doctorHisId, hosCode).finally(() => busy.close());
+    if (result.kind === 'failed') return;
+    if (result.kind === 'refused') {
+      turnedToast(refusedMsg(result), true);
       return;
     }
-    if (isMap(reply.data)) {
-      const { image, caParams, userId } = reply.data;
+    if (result.value) {
+      const { image, caParams, userId } = result.value;
       this.signatureImg = typeof image === 'string' ? image : null;
       if (caParams !== null && caParams !== undefined) caMemory.caParams = caParamsOrEmpty(caParams);
       if (typeof userId === 'string' && doctor) doctor.caUserId = userId;
@@ -87,15 +82,10 @@ export class DoctorSignatureState extends ChangeNotifier {
   /** Saves a handwritten signature; `popOnSave` closes the page of `context` with the result true. */
   async saveESinature(context: BuildContext | null, image: string, popOnSave: boolean): Promise<void> {
     const busy = showDialogLoading(context, { rotateAngle: QUARTER_TURN });
-    let reply: JsonMap | null;
-    try {
-      reply = await addElecSignature(image);
-    } finally {
-      busy.close();
-    }
-    if (reply === null) return;
-    if (reply.code !== 0) {
-      turnedToast(textForm(reply.msg));
+    const result = await CaRequests.addElecSignature(image).finally(() => busy.close());
+    if (result.kind === 'failed') return;
+    if (result.kind === 'refused') {
+      turnedToast(refusedMsg(result));
       return;
     }
     turnedToast(SIGNATURE_SAVED);

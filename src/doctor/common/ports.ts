@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
+import type { ServiceResult } from '../../app_common/net/service_call';
 
 /** Runs `onReady` once the doctor's signature set-up for `bussType` passes, as the CA check decides. */
 export type SignatureCheck = (
@@ -15,15 +16,27 @@ export type SignatureCheck = (
   bussType: string | null,
 ) => Promise<void>;
 
+// The ports between the account and the CA signing.
+
+/** An authorisation code as the CA service grants it; each in text form, "null" when the reply has none. */
+export interface CaAuthCode {
+  /** The code itself, when the hospital hands it to the app. */
+  readonly code: string;
+  readonly appId: string;
+  readonly servUrl: string;
+}
+
 /** What the verification codes ask of the CA signing. */
 export interface CaVerification {
   /** The CA set-up's SMS mode ("isSendSms"), or null before the CA check ran. */
   authCodeMode(): string | null;
-  /** Asks the CA for an authorisation code by SMS. */
-  getAuthCode(userId: string, hosCode: string): Promise<void>;
+  /** Asks the CA service for an authorisation code (handed back, or sent by SMS, as the hospital does). */
+  getAuthCode(userId: string, hosCode: string): Promise<ServiceResult<CaAuthCode>>;
   /** Forgets the PIN kept in memory. */
   dropPin(): void;
 }
+
+// End of the ports between the account and the CA signing.
 
 /** The message centre's refreshes that the main tab page triggers. */
 export interface MessageCentreRefresh {

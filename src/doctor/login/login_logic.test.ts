@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { type AccountFixture, setUpAccount, tearDownAccount } from '../account/account_test_support';
+import {
+  type AccountFixture,
+  setUpAccount,
+  tearDownAccount,
+} from '../../test_support/account/account_test_support';
 import {
   acceptPasswordInput,
   acceptPhoneInput,
   buildLoginRecord,
-  hospitalChoices,
   hospitalConfigOf,
   loginInputError,
 } from './login_logic';
@@ -62,11 +65,6 @@ describe('the login record', () => {
 });
 
 describe('the hospital choice', () => {
-  it('reads the names of the list, "" where absent', () => {
-    expect(hospitalChoices([{ name: 'A', mark: '{}' }, {}, 'x']).map((h) => h.name)).toEqual(['A', '', '']);
-    expect(hospitalChoices(null)).toEqual([]);
-  });
-
   it.each([
     ['a complete configuration', JSON.stringify(HOS), HOS],
     ['an incomplete one', JSON.stringify({ baseUrl: HOS.baseUrl }), null],

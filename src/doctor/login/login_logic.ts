@@ -52,20 +52,6 @@ export function buildLoginRecord(
   });
 }
 
-/** A hospital offered after a 999 reply: its name and its servers. */
-export interface HospitalChoice {
-  name: string;
-  mark: unknown;
-}
-
-export function hospitalChoices(data: unknown): HospitalChoice[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((e) => {
-    const o = e !== null && typeof e === 'object' && !Array.isArray(e) ? (e as Record<string, unknown>) : {};
-    return { name: typeof o.name === 'string' ? o.name : '', mark: o.mark };
-  });
-}
-
 /**
  * The servers of a chosen hospital. The login (with the password) goes to its base address, so only a
  * complete configuration with an http(s) base address is taken; anything else is ignored.

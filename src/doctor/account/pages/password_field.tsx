@@ -1,7 +1,7 @@
 // One row of the password pages' forms: its icon, the input and, for passwords, the eye that shows or
-// hides the text.
+// hides the text. Whether a password is shown is the row's own view state: hidden whenever it opens.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import {
@@ -34,22 +34,22 @@ export interface FormFieldProps {
   /** What the field keeps of a typed or pasted text. */
   accept: (next: string) => string;
   numeric?: boolean;
-  /** A password field: hidden while true; the eye calls `onToggle`. */
-  hidden?: boolean;
-  onToggle?: () => void;
+  /** A password field: hidden until its eye is tapped. */
+  password?: boolean;
   trailing?: ReactNode;
 }
 
 export function FormField(props: FormFieldProps): ReactNode {
   const text = useControllerText(props.controller);
-  const isPassword = props.hidden !== undefined;
+  const isPassword = props.password === true;
+  const [hidden, setHidden] = useState(true);
   return (
     <div style={ROW} data-form-field={props.name}>
       <AssetImage name={props.icon} width={w(40)} height={w(40)} />
       <input
         name={props.name}
         value={text}
-        type={isPassword && props.hidden ? 'password' : 'text'}
+        type={isPassword && hidden ? 'password' : 'text'}
         inputMode={props.numeric ? 'numeric' : 'text'}
         placeholder={props.placeholder}
         autoComplete="off"
@@ -59,8 +59,13 @@ export function FormField(props: FormFieldProps): ReactNode {
         style={INPUT}
       />
       {isPassword && (
-        <span role="button" aria-label="显示密码" onClick={props.onToggle} style={{ lineHeight: 0 }}>
-          <EyeIcon hidden={props.hidden === true} />
+        <span
+          role="button"
+          aria-label="显示密码"
+          onClick={() => setHidden((h) => !h)}
+          style={{ lineHeight: 0 }}
+        >
+          <EyeIcon hidden={hidden} />
         </span>
       )}
       {props.trailing}

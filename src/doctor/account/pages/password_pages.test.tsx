@@ -7,9 +7,9 @@ import { PageRoute } from '../../../app_common/navigation/route';
 import { StateProvider } from '../../../app_common/state/state_provider';
 import { StateRegistry } from '../../../app_common/state/state_registry';
 import { Toast } from '../../../app_common/widget/toast';
+import { DOCTOR_ROOT } from '../../../test_support/account/account_test_support';
 import { openAppBase } from '../../../test_support/app_base';
 import { mswServer } from '../../../test_support/msw_server';
-import { DOCTOR_ROOT } from '../account_test_support';
 import { DoctorState } from '../doctor_state';
 import { SendMessageState } from '../send_message_state';
 import { PasswordSettingPage } from './password_setting_page';
@@ -125,16 +125,32 @@ describe('the password reset page', () => {
 });
 
 describe('the password change page', () => {
-  it('refuses a new password equal to the old one, and keeps a shown password shown', async () => {
-    const route = await open(<PasswordUpdatePage />);
+  it('refuses a new password equal to the old one', async () => {
+    await open(<PasswordUpdatePage />);
     type('oldPassword', 'abc123');
     type('newPassword', 'abc123');
     fireEvent.click(submit());
     expect(toasts).toEqual(['新密码和原密码相同']);
-    fireEvent.click(screen.getAllByLabelText('显示密码')[0]);
+  });
+});
+
+describe('the password eyes', () => {
+  it.each([
+    ['the change page', () => <PasswordUpdatePage />, ['oldPassword', 'newPassword']],
+    ['the reset page', () => <PasswordSettingPage mobile="" />, ['password', 'confirm']],
+  ])('of %s each show their own field, and a page opened again hides both', async (_name, page, names) => {
+    const route = await open(page());
+    const eyes = () => screen.getAllByLabelText('显示密码');
+    expect(names.map((n) => input(n).type)).toEqual(['password', 'password']);
+    fireEvent.click(eyes()[1]);
+    expect(names.map((n) => input(n).type)).toEqual(['password', 'text']);
+    fireEvent.click(eyes()[0]);
+    fireEvent.click(eyes()[1]);
+    expect(names.map((n) => input(n).type)).toEqual(['text', 'password']);
+    // The signed-in doctor's state holds none of it.
+    expect(Object.keys(doctor).filter((k) => /hide/i.test(k))).toEqual(['hidePwd']);
     await act(async () => void nav().removeRoute(route));
-    await open(<PasswordUpdatePage />);
-    expect(input('oldPassword').type).toBe('text');
-    expect(input('newPassword').type).toBe('password');
+    await open(page());
+    expect(names.map((n) => input(n).type)).toEqual(['password', 'password']);
   });
 });

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
-import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState } from '../doctor_state';
@@ -54,7 +54,7 @@ function SendCodeButton(props: { phone: TextEditingController }): ReactNode {
 
 export function PasswordSettingPage(props: PasswordSettingPageProps): ReactNode {
   const context = useBuildContext();
-  const doctor = useWatch(DoctorState);
+  const doctor = useRead(DoctorState);
   const send = useRead(SendMessageState);
   const [fields] = useState(() => ({
     phone: new TextEditingController(props.mobile),
@@ -89,71 +89,49 @@ export function PasswordSettingPage(props: PasswordSettingPageProps): ReactNode 
 
   const message = props.message ?? '';
   return (
-    <div
-      data-page="password-setting"
-      style={{ position: 'relative', height: '100%', background: cssColor(AppColors.pageBackground) }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(300) }}>
-        {GradeLineLayout.baseCommonBg()}
-      </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {GradeLineLayout.commonAppBar(context, props.title ?? '忘记密码', AppColors.main)}
+    <PageScaffold page="password-setting" title={props.title ?? '忘记密码'} card={{ padding: w(50) }}>
+      <FormField
+        name="phone"
+        icon="assets/login-phone.png"
+        controller={fields.phone}
+        placeholder="请输入手机号"
+        accept={acceptPhoneText}
+        numeric
+      />
+      <FormField
+        name="code"
+        icon="assets/code.png"
+        controller={fields.code}
+        placeholder="请输入验证码"
+        accept={(t) => t}
+        numeric
+        trailing={<SendCodeButton phone={fields.phone} />}
+      />
+      <FormField
+        name="password"
+        icon="assets/login-pwd.png"
+        controller={fields.password}
+        placeholder="请输入密码"
+        accept={acceptPasswordText}
+        password
+      />
+      <FormField
+        name="confirm"
+        icon="assets/pwd-lock.png"
+        controller={fields.confirm}
+        placeholder="确认密码"
+        accept={acceptPasswordText}
+        password
+      />
+      {message !== '' && (
         <div
-          style={{
-            width: w(716),
-            margin: `0 auto`,
-            boxSizing: 'border-box',
-            padding: w(50),
-            borderRadius: 9,
-            background: cssColor(AppColors.white),
-          }}
+          data-reset-note=""
+          style={{ marginTop: h(20), color: cssColor(AppColors.redTip), fontSize: sp(24) }}
         >
-          <FormField
-            name="phone"
-            icon="assets/login-phone.png"
-            controller={fields.phone}
-            placeholder="请输入手机号"
-            accept={acceptPhoneText}
-            numeric
-          />
-          <FormField
-            name="code"
-            icon="assets/code.png"
-            controller={fields.code}
-            placeholder="请输入验证码"
-            accept={(t) => t}
-            numeric
-            trailing={<SendCodeButton phone={fields.phone} />}
-          />
-          <FormField
-            name="password"
-            icon="assets/login-pwd.png"
-            controller={fields.password}
-            placeholder="请输入密码"
-            accept={acceptPasswordText}
-            hidden={doctor.sIfHidePwd}
-            onToggle={() => doctor.changeSIfHidePwd()}
-          />
-          <FormField
-            name="confirm"
-            icon="assets/pwd-lock.png"
-            controller={fields.confirm}
-            placeholder="确认密码"
-            accept={acceptPasswordText}
-            hidden={doctor.sIfHideConfirmPwd}
-            onToggle={() => doctor.changeSIfHideConfirmPwd()}
-          />
-          {message !== '' && (
-            <div
-              data-reset-note=""
-              style={{ marginTop: h(20), color: cssColor(AppColors.redTip), fontSize: sp(24) }}
-            >
-              {`注：${message}`}
-            </div>
-          )}
-          <SubmitButton label="确       定" onTap={submit} />
+          {`注：${message}`}
         </div>
-      </div>
-    </div>
+      )}
+      <SubmitButton label="确       定" onTap={submit} />
+    </PageScaffold>
   );
 }

@@ -2,9 +2,9 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import { useWatch } from '../../../app_common/state/state_provider';
-import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
-import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { useRead } from '../../../app_common/state/state_provider';
+import { h, w } from '../../../app_common/style/units';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState } from '../doctor_state';
@@ -13,7 +13,7 @@ import { dropFocus, FormField, SubmitButton } from './password_field';
 
 export function PasswordUpdatePage(): ReactNode {
   const context = useBuildContext();
-  const doctor = useWatch(DoctorState);
+  const doctor = useRead(DoctorState);
   const [fields] = useState(() => ({
     oldPassword: new TextEditingController(),
     newPassword: new TextEditingController(),
@@ -39,47 +39,24 @@ export function PasswordUpdatePage(): ReactNode {
   };
 
   return (
-    <div
-      data-page="password-update"
-      style={{ position: 'relative', height: '100%', background: cssColor(AppColors.pageBackground) }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(300) }}>
-        {GradeLineLayout.baseCommonBg()}
-      </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {GradeLineLayout.commonAppBar(context, '修改密码', AppColors.main)}
-        <div
-          style={{
-            width: w(716),
-            minHeight: h(600),
-            margin: '0 auto',
-            boxSizing: 'border-box',
-            padding: w(50),
-            borderRadius: 9,
-            background: cssColor(AppColors.white),
-          }}
-        >
-          <FormField
-            name="oldPassword"
-            icon="assets/login-pwd.png"
-            controller={fields.oldPassword}
-            placeholder="请输入原密码"
-            accept={acceptPasswordText}
-            hidden={doctor.uIfHideOldPwd}
-            onToggle={() => doctor.changeUIfHideOldPwd()}
-          />
-          <FormField
-            name="newPassword"
-            icon="assets/pwd-lock.png"
-            controller={fields.newPassword}
-            placeholder="请输入新密码"
-            accept={acceptPasswordText}
-            hidden={doctor.uIfHideNewPwd}
-            onToggle={() => doctor.changeUIfHideNewPwd()}
-          />
-          <SubmitButton label="确 定" onTap={submit} />
-        </div>
-      </div>
-    </div>
+    <PageScaffold page="password-update" title="修改密码" card={{ minHeight: h(600), padding: w(50) }}>
+      <FormField
+        name="oldPassword"
+        icon="assets/login-pwd.png"
+        controller={fields.oldPassword}
+        placeholder="请输入原密码"
+        accept={acceptPasswordText}
+        password
+      />
+      <FormField
+        name="newPassword"
+        icon="assets/pwd-lock.png"
+        controller={fields.newPassword}
+        placeholder="请输入新密码"
+        accept={acceptPasswordText}
+        password
+      />
+      <SubmitButton label="确 定" onTap={submit} />
+    </PageScaffold>
   );
 }

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app_common/net/net_util';
-import { mswServer } from '../../../test_support/msw_server';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
   tearDownAccount,
-} from '../../account/account_test_support';
+} from '../../../test_support/account/account_test_support';
+import { mswServer } from '../../../test_support/msw_server';
 import { MenuAuthState, setUpdateDialogOpener, VERSION_PATH } from './menu_auth_state';
 import {
   type DownloadCallback,

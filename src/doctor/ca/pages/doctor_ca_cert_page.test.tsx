@@ -2,16 +2,11 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { Units } from '../../../app_common/style/units';
-import { setVerificationCaPort } from '../../account';
-import { setSearchInputActions } from '../../widget';
-import { SignatureGate } from '../../workbench';
+import { openPage, shownRoutes } from '../../../test_support/ca/ca_pages_test_support';
+import { type CaFixture, serve, setUpCa, tearDownCa } from '../../../test_support/ca/ca_test_support';
 import { caMemory } from '../ca_memory';
 import { certPageRoute } from '../ca_page_routes';
-import { type CaFixture, serve, setUpCa, tearDownCa } from '../ca_test_support';
-import { wireCaServices } from '../ca_wiring';
-import { DoctorCaMethod } from '../doctor_ca_method';
 import { CaParams } from '../model/ca_check_model';
-import { openPage, shownRoutes } from './ca_pages_test_support';
 import { sendButtonView } from './doctor_ca_cert_page';
 
 let f: CaFixture;
@@ -19,19 +14,9 @@ let f: CaFixture;
 beforeEach(async () => {
   f = await setUpCa();
   f.doctor.doctorInfoModel!.doctorInfo!.caUserId = 'CA-D1';
-  wireCaServices();
-  // As the account wiring puts the CA signing behind the verification codes.
-  setVerificationCaPort({
-    authCodeMode: () => DoctorCaMethod.caParams?.isSendSms ?? null,
-    getAuthCode: (userId, hosCode) => DoctorCaMethod.getAuthCode(userId, hosCode),
-    dropPin: () => DoctorCaMethod.removeLocalPin(),
-  });
 });
 afterEach(() => {
   cleanup();
-  setVerificationCaPort(null);
-  setSearchInputActions(null);
-  SignatureGate.install(null);
   Units.setViewportSource(null);
   tearDownCa(f);
 });

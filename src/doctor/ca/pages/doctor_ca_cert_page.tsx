@@ -8,6 +8,7 @@ import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { KitTextInput } from '../../../app_common/widget/kit_text_input';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { TextEditingController, useControllerText } from '../../../app_common/widget/text_editing_controller';
 import { DoctorState, SendMessageState } from '../../account';
 import { caMemory } from '../ca_memory';
@@ -80,68 +81,57 @@ export function DoctorCaCertPage(): ReactNode {
   const confirm = () => void sendState.checkAuthCode(context, code.text.trim(), doctorState);
 
   return (
-    <div data-page="ca-cert" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {GradeLineLayout.baseCommonBg()}
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {GradeLineLayout.commonAppBar(context, 'CA证书下载', AppColors.main, {
-          leadingFun: () => CommonUtil.canPop(context),
-        })}
-        <div
-          style={{
-            width: w(716),
-            margin: `0 ${w(17)}px`,
-            flex: 1,
-            overflowY: 'auto',
-            background: cssColor(AppColors.white),
-            borderRadius: 8,
-            padding: `${h(20)}px ${w(20)}px`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {rows.map((r) => (
-            <InfoRow key={r.label} label={r.label} value={r.value} />
-          ))}
-          <div
+    <PageScaffold
+      page="ca-cert"
+      title="CA证书下载"
+      appBar={{ leadingFun: () => CommonUtil.canPop(context) }}
+      card={{
+        padding: `${h(20)}px ${w(20)}px`,
+        style: { flex: 1, overflowY: 'auto', borderRadius: 8 },
+      }}
+    >
+      {rows.map((r) => (
+        <InfoRow key={r.label} label={r.label} value={r.value} />
+      ))}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: h(100),
+          borderBottom: `1px solid ${cssColor(CODE_LINE)}`,
+        }}
+      >
+        <div style={{ width: w(180), textAlign: 'right', flexShrink: 0 }}>
+          {GradeLineLayout.mediumText('验证码：', { textAlign: 'right' })}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }} data-auth-code="">
+          <KitTextInput
+            controller={code}
+            lines={1}
+            placeholder={isSendSms === CODE_FROM_SERVER ? '' : '请输入验证码'}
+            fontSize={sp(30)}
+            placeholderStyle={{ color: cssColor(AppColors.hintGrey), fontSize: sp(28) }}
+            cursorColor={cssColor(AppColors.main)}
+          />
+        </div>
+        {button.shown && (
+          <button
+            type="button"
+            onClick={() => void send()}
+            data-send-code=""
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: h(100),
-              borderBottom: `1px solid ${cssColor(CODE_LINE)}`,
+              border: 'none',
+              background: 'transparent',
+              color: cssColor(button.color),
+              fontSize: sp(28),
+              flexShrink: 0,
             }}
           >
-            <div style={{ width: w(180), textAlign: 'right', flexShrink: 0 }}>
-              {GradeLineLayout.mediumText('验证码：', { textAlign: 'right' })}
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }} data-auth-code="">
-              <KitTextInput
-                controller={code}
-                lines={1}
-                placeholder={isSendSms === CODE_FROM_SERVER ? '' : '请输入验证码'}
-                fontSize={sp(30)}
-                placeholderStyle={{ color: cssColor(AppColors.hintGrey), fontSize: sp(28) }}
-                cursorColor={cssColor(AppColors.main)}
-              />
-            </div>
-            {button.shown && (
-              <button
-                type="button"
-                onClick={() => void send()}
-                data-send-code=""
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  color: cssColor(button.color),
-                  fontSize: sp(28),
-                  flexShrink: 0,
-                }}
-              >
-                {button.label}
-              </button>
-            )}
-          </div>
-          {GradeLineLayout.bigButton('确定', confirm)}
-        </div>
+            {button.label}
+          </button>
+        )}
       </div>
-    </div>
+      {GradeLineLayout.bigButton('确定', confirm)}
+    </PageScaffold>
   );
 }

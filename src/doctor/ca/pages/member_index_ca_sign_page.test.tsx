@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasImageEncoder, setImageEncoder } from '../../../app_common/device/image_encoder';
 import { Units } from '../../../app_common/style/units';
 import { Toast } from '../../../app_common/widget/toast';
+import { openPage, shownRoutes } from '../../../test_support/ca/ca_pages_test_support';
+import { type CaFixture, serve, setUpCa, tearDownCa } from '../../../test_support/ca/ca_test_support';
 import { WebViewController } from '../../web';
 import { signPageRoute } from '../ca_page_routes';
-import { type CaFixture, serve, setUpCa, tearDownCa } from '../ca_test_support';
 import { QUARTER_TURN } from '../doctor_signature_state';
-import { openPage, shownRoutes } from './ca_pages_test_support';
 import { imageSource, signPageTitle } from './member_index_ca_sign_page';
 
 let f: CaFixture;

@@ -6,7 +6,6 @@ import { assetUrl } from '../../../app_common/assets/asset_icons';
 import type { HospitalServerConfig } from '../../../app_common/config/config';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
-import type { JsonMap } from '../../../app_common/net/net_util';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
@@ -14,15 +13,14 @@ import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
-import { DoctorState, LoginReplyCode, textForm } from '../../account';
-import { pushPasswordSettingPage } from '../../account/account_pages';
 import {
-  buildLoginRecord,
+  DoctorState,
   type HospitalChoice,
-  hospitalChoices,
-  hospitalConfigOf,
-  loginInputError,
-} from '../login_logic';
+  NO_PROFILE_AT_LOGIN,
+  pushPasswordSettingPage,
+  type SignInOutcome,
+} from '../../account';
+import { buildLoginRecord, hospitalConfigOf, loginInputError } from '../login_logic';
 import { remembered } from '../remembered_login';
 import { showAgreementDialog } from '../widgets/agreement_dialog';
 import { AgreementLinks } from '../widgets/agreement_links';
@@ -41,13 +39,13 @@ export function LoginPage(): ReactNode {
   const page = useRef({
     agreedAtOpening: false,
     hosConfig: null as HospitalServerConfig | null,
-    hosList: null as HospitalChoice[] | null,
+    hosList: null as readonly HospitalChoice[] | null,
   }).current;
 
   const showAgreenDialog = () =>
     showAgreementDialog(context, () => state.changeAgreenPrivacy({ status: true }));
 
-  const showSetHospital = async (list: HospitalChoice[]) => {
+  const showSetHospital = async (list: readonly HospitalChoice[]) => {
     page.hosList = list;
     const index = await showHospitalSheet(context, list);
     if (index === undefined) return;
@@ -78,33 +76,40 @@ export function LoginPage(): ReactNode {
     };
   }, []);
 
-  /** Handles the replies the page answers itself; false for those the login completion takes. */
-  const onReply = (reply: JsonMap, phoneText: string): boolean => {
-    switch (reply.code) {
-      case LoginReplyCode.humanCheck:
-        openCaptchaDialog(context, reply.msg, phoneText);
-        return true;
-      case LoginReplyCode.resetPassword:
+  /** What the page still does after the sign-in came to `outcome`. */
+  const actOn = (outcome: SignInOutcome, phoneText: string): void => {
+    switch (outcome.kind) {
+      case 'signedIn':
+        return;
+      case 'noProfile':
+        Toast.show(NO_PROFILE_AT_LOGIN);
+        return;
+      case 'humanCheck':
+        openCaptchaDialog(context, outcome.puzzle, phoneText);
+        return;
+      case 'resetPassword':
         Toast.customConfirmDialog(
           context,
-          textForm(reply.message),
+          outcome.message,
           AppColors.main,
           () =>
             pushPasswordSettingPage(context, {
               phone: phone.text.trim(),
               title: '重置密码',
-              message: textForm(reply.message),
+              message: outcome.message,
             }),
           '去修改',
           '确认',
         );
-        return true;
-      case LoginReplyCode.chooseHospital:
-        Toast.show(textForm(reply.message), { durationSecond: 5 });
-        void showSetHospital(hospitalChoices(reply.data));
-        return true;
-      default:
-        return false;
+        return;
+      case 'chooseHospital':
+        Toast.show(outcome.message, { durationSecond: 5 });
+        void showSetHospital(outcome.hospitals);
+        return;
+      case 'refused':
+        Toast.show(outcome.message);
+        if (page.hosList) void showSetHospital(page.hosList);
+        return;
     }
   };
 
@@ -120,11 +125,7 @@ export function LoginPage(): ReactNode {
     try {
       const hosConfig = page.hosConfig;
       const model = buildLoginRecord(phoneText, passwordText, hosConfig);
-      const reply = await state.newLogin(context, model, { hosConfig });
-      if (onReply(reply, phoneText)) return;
-      state.newInitData(context, reply, model, hosConfig, () => {
-        if (page.hosList) void showSetHospital(page.hosList);
-      });
+      actOn(await state.signIn(context, model, hosConfig), phoneText);
     } catch (e) {
       Log.e('登录异常---->>>>>', e);
     }

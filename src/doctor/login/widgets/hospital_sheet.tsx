@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
 import { cssColor, w } from '../../../app_common/style/units';
-import type { HospitalChoice } from '../login_logic';
+import type { HospitalChoice } from '../../account';
 
 const ROW = {
   background: '#fff',
@@ -17,7 +17,7 @@ const ROW = {
   fontSize: 15,
 } as const;
 
-function Sheet(props: { context: BuildContext; hospitals: HospitalChoice[] }): ReactNode {
+function Sheet(props: { context: BuildContext; hospitals: readonly HospitalChoice[] }): ReactNode {
   return (
     <div
       data-hospital-sheet=""
@@ -48,7 +48,7 @@ function Sheet(props: { context: BuildContext; hospitals: HospitalChoice[] }): R
 
 export function showHospitalSheet(
   context: BuildContext | null,
-  hospitals: HospitalChoice[],
+  hospitals: readonly HospitalChoice[],
 ): Promise<number | undefined> {
   return showDialog<number>(
     context,

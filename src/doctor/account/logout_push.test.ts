@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import {
@@ -9,22 +9,23 @@ import {
   PUSH_STOPPED,
   startDoctorPush,
 } from '../../app_common/service/push_test_support';
-import { mswServer } from '../../test_support/msw_server';
-import { DoctorState } from '../account';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
   tearDownAccount,
   userJson,
-} from '../account/account_test_support';
-import { wireSessionServices } from './session_wiring';
+} from '../../test_support/account/account_test_support';
+import { mswServer } from '../../test_support/msw_server';
+import { DoctorState } from './doctor_state';
 
 let f: AccountFixture;
 
 beforeEach(async () => {
   f = await setUpAccount({ isLoginKey: true, userTokenKey: 'tok-1' });
-  wireSessionServices();
+  // The real push service, not the session recorder's stand-in: the test watches what the device shows.
+  vi.mocked(InitThirdPluginInfo.initGeTui).mockRestore();
+  vi.mocked(InitThirdPluginInfo.stopPush).mockRestore();
 });
 afterEach(() => {
   InitThirdPluginInfo.resetForTest();

@@ -1,13 +1,16 @@
 // Fixtures of the CA tests: the account fixture, a signed-in doctor, a recording SDK behind the
-// "ca_signet" channel and a fresh CA memory.
+// "ca_signet" channel, the CA area's ports installed as the app installs them and a fresh CA memory.
 
 import { HttpResponse, http } from 'msw';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../app_common/net/net_util';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { type CaSignetArgs, type CaSignetMethod, setCaSignetChannel } from '../../ca_signet';
-import { mswServer } from '../../test_support/msw_server';
-import { DoctorState, SendMessageState } from '../account';
+import { DoctorState, SendMessageState } from '../../doctor/account';
+import { caArea } from '../../doctor/ca';
+import { caMemory } from '../../doctor/ca/ca_memory';
+import { DoctorSignatureState } from '../../doctor/ca/doctor_signature_state';
+import { AppPorts } from '../../doctor/common/ports';
 import {
   type AccountFixture,
   DOCTOR_ROOT,
@@ -15,8 +18,20 @@ import {
   tearDownAccount,
   userJson,
 } from '../account/account_test_support';
-import { resetCaMemoryForTest } from './ca_memory';
-import { DoctorSignatureState } from './doctor_signature_state';
+import { mswServer } from '../msw_server';
+
+/** A fresh process: nothing kept of the CA signing. */
+export function resetCaMemory(): void {
+  Object.assign(caMemory, {
+    userPin: null,
+    appId: '',
+    servUrl: '',
+    signature: '',
+    caCheckModel: null,
+    caParams: null,
+    isUseCa: false,
+  });
+}
 
 export { DOCTOR_ROOT };
 
@@ -41,7 +56,8 @@ export const OK = '0x00000000';
 
 export async function setUpCa(prefs: Record<string, string | boolean> = {}): Promise<CaFixture> {
   const base = await setUpAccount(prefs);
-  resetCaMemoryForTest();
+  resetCaMemory();
+  AppPorts.install({ ...caArea.provides });
   const doctor = new DoctorState();
   doctor.doctorInfoModel = DoctorInfoModel.fromJson(
     userJson({ doctorInfo: { caUserId: '', doctorHisId: 'HIS-D1', doctorName: '李明' } }),
@@ -76,7 +92,7 @@ export async function setUpCa(prefs: Record<string, string | boolean> = {}): Pro
 export function tearDownCa(f: CaFixture): void {
   f.codes.clearData();
   setCaSignetChannel(null);
-  resetCaMemoryForTest();
+  resetCaMemory();
   tearDownAccount(f);
 }
 

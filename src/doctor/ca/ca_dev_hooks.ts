@@ -1,11 +1,12 @@
-// What end-to-end tests drive of the CA signing: the signature check and the prescription signing, with
-// counters of the actions they let run.
+// What the development build lets end-to-end tests drive of the CA signing: the signature check and the
+// prescription signing, with counters of the actions they let run. Only the app's development hooks
+// import this; the release build never installs them.
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { CaReception } from './ca_prescription_sign';
 import { DoctorCaMethod } from './doctor_ca_method';
 
-export interface CaTestHooks {
+export interface CaDevHooks {
   /** Runs the signature check for the business type; its action counts one for `caReadyCount`. */
   caCheck(bussType: string | null, allowLater: boolean): void;
   caReadyCount(): number;
@@ -14,7 +15,7 @@ export interface CaTestHooks {
   caSignedCount(): number;
 }
 
-export function caTestHooks(): CaTestHooks {
+export function caDevHooks(): CaDevHooks {
   let ready = 0;
   let signed = 0;
   return {
@@ -25,7 +26,7 @@ export function caTestHooks(): CaTestHooks {
     },
     caReadyCount: () => ready,
     caSignReception: (reception, hosCode) =>
-      DoctorCaMethod.receiveCaSign(null, () => void signed++, hosCode, reception),
+      DoctorCaMethod.receiveCaSign(() => void signed++, hosCode, reception),
     caSignedCount: () => signed,
   };
 }

@@ -1,6 +1,9 @@
+// One observable value of its own, for a field of a state that is watched apart from the state: its
+// listeners hear of its changes, the owner's listeners do not. Read it with
+// `useNotifier(v, (v) => v?.value)`.
+
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 
-/** One observable value of its own: its listeners hear of its changes, the owner's listeners do not. */
 export class ObservableValue<T> extends ChangeNotifier {
   private current: T;
 

@@ -1,13 +1,13 @@
 // The pages of the CA tests, mounted with their states above a navigator.
 
 import { act, render } from '@testing-library/react';
-import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
-import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
-import type { Route } from '../../../app_common/navigation/route';
-import { StateProvider } from '../../../app_common/state/state_provider';
-import { Units } from '../../../app_common/style/units';
-import { PHONE, settle } from '../../../test_support/kit_test_support';
-import type { CaFixture } from '../ca_test_support';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import { NavigatorHost } from '../../app_common/navigation/navigator_host';
+import type { Route } from '../../app_common/navigation/route';
+import { StateProvider } from '../../app_common/state/state_provider';
+import { Units } from '../../app_common/style/units';
+import { PHONE, settle } from '../kit_test_support';
+import type { CaFixture } from './ca_test_support';
 
 export async function openPage(f: CaFixture, route: Route): Promise<void> {
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
