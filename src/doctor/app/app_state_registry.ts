@@ -3,32 +3,20 @@
 // A later area adds its state class here at its number.
 
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
-import { StateRegistry, type StateType } from '../../app_common/state/state_registry';
+import { StateRegistry } from '../../app_common/state/state_registry';
 import { DoctorState, SendMessageState } from '../account';
 import { DoctorSignatureState, DoctorSignState } from '../ca';
-import { IndexState } from '../main_tab';
-import { DoctorImageCropperState, PatientManagerDoctorState } from '../member';
-import { PatientManagerFocusState, QuickSearchState } from '../quick_search';
-import { HomeState } from '../workbench';
 import { composedAreas } from './areas';
 import type { RegistryEntry } from './compose_areas';
-import { SwiperViewState } from './swiper_view_state';
-import { MenuAuthState } from './version/menu_auth_state';
+import { bridgeSignedInDoctor } from './signed_in_bridge';
 
 export type { RegistryEntry };
+export { bridgeSignedInDoctor };
 
 const LEGACY_ENTRIES: readonly RegistryEntry[] = [
   { no: 1, constructedAs: 1, type: DoctorState, create: () => new DoctorState() },
-  { no: 6, constructedAs: 8, type: PatientManagerFocusState, create: () => new PatientManagerFocusState() },
-  { no: 7, constructedAs: 9, type: PatientManagerDoctorState, create: () => new PatientManagerDoctorState() },
-  { no: 11, constructedAs: 13, type: QuickSearchState, create: () => new QuickSearchState() },
-  { no: 18, constructedAs: 22, type: HomeState, create: () => new HomeState() },
-  { no: 19, constructedAs: 23, type: IndexState, create: () => new IndexState() },
   { no: 24, constructedAs: 25, type: SendMessageState, create: () => new SendMessageState() },
   { no: 25, constructedAs: 26, type: DoctorSignatureState, create: () => new DoctorSignatureState() },
-  { no: 27, constructedAs: 28, type: MenuAuthState, create: () => new MenuAuthState() },
-  { no: 43, constructedAs: 44, type: SwiperViewState, create: () => new SwiperViewState() },
-  { no: 44, constructedAs: 45, type: DoctorImageCropperState, create: () => new DoctorImageCropperState() },
   { no: 56, constructedAs: 57, type: DoctorSignState, create: () => new DoctorSignState() },
 ];
 
@@ -42,5 +30,6 @@ export function initState(entries: readonly RegistryEntry[] = REGISTRY_ENTRIES):
   const registry = new StateRegistry();
   for (const e of [...entries].sort((a, b) => a.no - b.no))
     registry.register(e.type, made.get(e) as ChangeNotifier);
+  bridgeSignedInDoctor(registry);
   return registry;
 }

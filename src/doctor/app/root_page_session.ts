@@ -9,8 +9,8 @@ import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { type DoctorState, readSignedInUser, sessionServices } from '../account';
+import type { MenuAuthState } from '../common/version/menu_auth_state';
 import { MyNavigatorObserver } from './my_navigator_observer';
-import type { MenuAuthState } from './version/menu_auth_state';
 
 export type RootView = 'login' | 'waiting' | 'index';
 

@@ -7,10 +7,11 @@ import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { DoctorState } from '../account';
 import { type AccountFixture, setUpAccount, tearDownAccount } from '../account/account_test_support';
+import { AppPorts } from '../common/ports';
 import { isTrustedAddress } from './web_origins';
 import { kWebViewLoading, loggableAddress, registerWebChannels } from './web_view_channel';
 import { WebViewController } from './web_view_controller';
-import { healthRecordPatientCode, WebViewHooks, WebViewPage, type WebViewPageProps } from './web_view_page';
+import { healthRecordPatientCode, WebViewPage, type WebViewPageProps } from './web_view_page';
 
 /** A web view whose page address and history the test sets. */
 class FakeController extends WebViewController {
@@ -126,8 +127,9 @@ describe('WebViewPage', () => {
     expect(document.querySelector('[data-web-loading]')).toBeNull();
   });
 
-  it('starts the report follow-up when a report page closes', () => {
-    const onReport = vi.spyOn(WebViewHooks, 'onReportClosed').mockImplementation(() => {});
+  it('hands the task on to the report port when a report page closes', () => {
+    const onReport = vi.fn();
+    AppPorts.install({ fetalReportClosed: onReport });
     const route = open({
       webUrl: 'https://fetal.invalid/report',
       params: { isReport: true, taskModel: { taskId: 'T1' } },
@@ -136,6 +138,7 @@ describe('WebViewPage', () => {
     back();
     expect(route.isActive).toBe(false);
     expect(onReport).toHaveBeenCalledWith({ taskId: 'T1' });
+    AppPorts.install({});
   });
 });
 

@@ -1,25 +1,24 @@
-// The doctor app's shared view pieces: workbench tiles and title bar, business blocks, the search
-// condition bar and the start and end time picker.
+// The doctor app's shared view pieces moved to common/widget; this keeps the imports of the account,
+// login and CA areas working until they import from there. Scan-to-sign is now the "scanToSign" port.
 
-export { type CustomerContentDialogOptions, customerContentDialog } from './business_dialog';
-export { type BusinessPageBuilders, BusinessPages, type PatientPhotoSource } from './business_pages';
-export { CommonBusinessLayout, ONLINE_MEDICAL_RECORD } from './common_business_layout';
-export {
-  CommonSearchCondition,
-  type CommonSearchConditionProps,
-  type SearchConditionOption,
-} from './common_search_condition';
-export { doctorAsset } from './doctor_assets';
-export { EyeIcon } from './eye_icon';
-export { GridViewItem, tileLabel } from './grid_view_item';
-export { GridViewItemModel, type TileCheck } from './grid_view_item_model';
-export { SearchInput } from './search_input';
-export {
-  QUICK_SEARCH_ROUTE,
+import { putPort } from '../common/legacy_port_install';
+import type { DoctorPorts } from '../common/ports';
+import {
   type SearchInputActions,
-  searchInputActions,
-  setSearchInputActions,
-  WEB_VIEW_ROUTE,
-} from './search_input_actions';
-export { NO_END_TIME, TimePickerDiy } from './time_picker_diy';
-export { getInitData, type PickedTimes, TimePickerModel } from './time_picker_model';
+  setSearchInputActions as setPlainActions,
+} from '../common/widget/search_input_actions';
+
+export { EyeIcon } from '../common/widget/eye_icon';
+
+export function setSearchInputActions(
+  next: (Partial<SearchInputActions> & { scanToSign?: DoctorPorts['scanToSign'] }) | null,
+): void {
+  if (next === null) {
+    setPlainActions(null);
+    putPort('scanToSign', null);
+    return;
+  }
+  const { scanToSign, ...plain } = next;
+  setPlainActions(plain);
+  if (scanToSign) putPort('scanToSign', scanToSign);
+}

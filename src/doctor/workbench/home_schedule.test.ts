@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent, ListViewPageEvent } from '../../app_common/events/event_bus';
 import { mswServer } from '../../test_support/msw_server';
-import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
 import {
   BASIC_PUBLIC_ROOT,
   DOCTOR_ROOT,
@@ -10,7 +9,8 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from './workbench_test_support';
+} from '../../test_support/workbench/workbench_test_support';
+import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
 
 let f: WorkbenchFixture;
 
@@ -150,14 +150,14 @@ describe('handling tasks', () => {
       }),
     );
     const r = await f.home.handleDoctorTask(f.context, 'T1');
-    expect(r.code).toBe(0);
+    expect(r.kind).toBe('ok');
     expect(order).toEqual(['{"taskList":[{"taskId":"T1"}]}', 'count']);
   });
 
   it('shows a refusal and gives its reply', async () => {
     mswServer.use(http.post(HANDLE, () => HttpResponse.json({ code: 1, msg: '任务已处理' })));
     const r = await f.home.handleDoctorTask(f.context, 'T1');
-    expect(r).toMatchObject({ code: 1 });
+    expect(r).toMatchObject({ kind: 'refused', code: 1 });
     expect(f.toasts).toEqual(['任务已处理']);
   });
 

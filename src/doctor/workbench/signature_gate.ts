@@ -1,29 +1,13 @@
-// The signature check that guards the medical-record tiles. The CA signing area installs it; until
-// then a guarded tile says that the function is not open yet.
+// The CA wiring's old way into the signature check of the medical-record tiles: it now fills the
+// "signatureCheck" port, which the tiles call. Goes once the CA area provides that port in its module.
 
-import type { BuildContext } from '../../app_common/navigation/route';
-import { showFeaturePending } from '../account';
+import { putPort } from '../common/legacy_port_install';
+import type { SignatureCheck } from '../common/ports';
 
-/** Runs `onReady` once the doctor's signature set-up for `bussType` passes, as the CA check decides. */
-export type SignatureCheck = (
-  context: BuildContext,
-  onReady: () => Promise<void> | void,
-  allowLater: boolean,
-  bussType: string | null,
-) => Promise<void>;
-
-let installed: SignatureCheck | null = null;
+export type { SignatureCheck };
 
 export const SignatureGate = {
   install(check: SignatureCheck | null): void {
-    installed = check;
-  },
-
-  async run(context: BuildContext, onReady: () => Promise<void> | void, bussType: string): Promise<void> {
-    if (!installed) {
-      showFeaturePending(`DoctorCaMethod.initCa ${bussType}`);
-      return;
-    }
-    await installed(context, onReady, true, bussType);
+    putPort('signatureCheck', check);
   },
 };

@@ -7,9 +7,8 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { doctorAsset } from '../../widget/doctor_assets';
-import { workbenchAsset } from '../../workbench';
-import { PatientManagerFocusState } from '../patient_manager_focus_state';
+import { doctorAsset } from '../../common/widget/doctor_assets';
+import { PatientManagerFocusState } from '../../patient';
 import { QuickSearchState } from '../quick_search_state';
 import { PatientManagerFocusItemPage } from '../widgets/patient_manager_focus_item_page';
 
@@ -119,7 +118,7 @@ export function QuickSearchPage(): ReactNode {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `${cssColor(AppColors.main)} url("${workbenchAsset('assets/home-bg.png')}") top / cover no-repeat`,
+        background: `${cssColor(AppColors.main)} url("${doctorAsset('assets/home-bg.png')}") top / cover no-repeat`,
       }}
     >
       <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center' }}>

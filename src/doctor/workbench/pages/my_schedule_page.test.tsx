@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { mswServer } from '../../../test_support/msw_server';
-import { type Mounted, mountPages } from '../workbench_render_support';
+import { type Mounted, mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   BASIC_PUBLIC_ROOT,
   DOCTOR_ROOT,
@@ -12,7 +12,7 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from '../workbench_test_support';
+} from '../../../test_support/workbench/workbench_test_support';
 import { MySchedulePage } from './my_schedule_page';
 
 let f: WorkbenchFixture;

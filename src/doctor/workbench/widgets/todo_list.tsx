@@ -10,12 +10,12 @@ import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_
 import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { Toast } from '../../../app_common/widget/toast';
-import { showFeaturePending } from '../../account';
+import { showFeaturePending } from '../../common/feature_pending';
+import { HomeMethod } from '../home_method';
 import type { HomeState } from '../home_state';
-import { DoctorTodoTaskModel } from '../model/doctor_todo_task_model';
+import type { DoctorTodoTaskModel } from '../model/doctor_todo_task_model';
 
 const BLUE = 0xff1d76f7;
-export const TODO_LIST_PATH = '/hos/doctorTodo/queryTodoTaskList';
 export const CRITICAL_VALUE = 'critical_value';
 
 /** The day of a task's creation text ("yyyy-MM-dd HH:mm:ss"), or null when it is not one. */
@@ -40,7 +40,7 @@ export async function markRead(
   const busy = showDialogLoading(context);
   try {
     const r = await home.handleDoctorTask(context, task.taskId);
-    if (r.code !== 0) return;
+    if (r.kind !== 'ok') return;
     Toast.show('标记成功');
     ApplicationEvent.fire(new ListViewPageEvent());
     await home.getMySchedule(routeContext, { date: taskDay(task.createDate) ?? undefined });
@@ -179,16 +179,11 @@ export function TodoTaskList(props: {
     );
   }
   const day = DateUtil.formateDate(home.currentScheduleDate);
-  const params: Record<string, unknown> = { startDate: day, endDate: day };
-  if (code === 1) params.bussType = CRITICAL_VALUE;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-todo-list={day}>
       <ListViewPage<DoctorTodoTaskModel>
         key={builds.current}
-        url={TODO_LIST_PATH}
-        params={params}
-        pageSize={10}
-        decode={(row) => DoctorTodoTaskModel.fromJson(row)}
+        fetchPage={HomeMethod.todoTasks(day, code === 1 ? CRITICAL_VALUE : null)}
         itemBuilder={(rows, i) => (
           <TaskRow context={props.context} routeContext={props.routeContext} home={home} task={rows[i]} />
         )}

@@ -4,10 +4,10 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
-import { CommonBusinessLayout } from '../../widget/common_business_layout';
-import { doctorAsset } from '../../widget/doctor_assets';
-import type { GridViewItemModel } from '../../widget/grid_view_item_model';
-import { Util } from '../util';
+import { Util } from '../../common/util';
+import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
+import { doctorAsset } from '../../common/widget/doctor_assets';
+import type { GridViewItemModel } from '../../common/widget/grid_view_item_model';
 import { workbenchAsset } from '../workbench_assets';
 import { PagedStrip, pagesOf } from './paged_strip';
 
