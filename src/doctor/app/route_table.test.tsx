@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
@@ -7,6 +8,7 @@ import { DialogRoute, PageRoute } from '../../app_common/navigation/route';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { Log } from '../../app_common/util/log';
+import { mswServer } from '../../test_support/msw_server';
 import { DoctorState } from '../account';
 import {
   type AccountFixture,
@@ -38,6 +40,13 @@ afterEach(() => {
 /** Opens a named route of the table over a root page, as a pushed route does. */
 async function openNamed(name: string, args?: unknown): Promise<void> {
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
+  // The web page's frame loads its address from the local web host.
+  // The web page's frame loads its address from the local web host; a health record page first asks
+  // the patient's records to be brought up to date.
+  mswServer.use(
+    http.get(/^http:\/\/127\.0\.0\.1:9999\//, () => HttpResponse.html('<html></html>')),
+    http.post(/\/hos\/visitPatient\/initHealthInfoByPatientCodes$/, () => HttpResponse.json({ code: 0 })),
+  );
   render(
     <StateProvider registry={bridgeSignedInDoctor(new StateRegistry().register(DoctorState, doc))}>
       <NavigatorHost

@@ -14,7 +14,7 @@ import { RichHtmlWidget } from '../../app_common/widget/rich_html_widget';
 import { StaticRatingBar } from '../../app_common/widget/static_rating_bar';
 import { Toast } from '../../app_common/widget/toast';
 import { VerifySlider } from '../../app_common/widget/verify_slider';
-import { DoctorState } from '../account';
+import { SignedInDoctor } from '../common/signed_in_doctor';
 import { CommonBusinessLayout } from '../common/widget/common_business_layout';
 import { CommonSearchCondition } from '../common/widget/common_search_condition';
 import { GridViewItem } from '../common/widget/grid_view_item';
@@ -23,6 +23,9 @@ import { TimePickerDiy } from '../common/widget/time_picker_diy';
 import { KitMethod } from './kit_method';
 import { SAMPLE_HTML, sampleDepts, sampleDoctor, samplePuzzle, sampleTiles } from './kit_sample_data';
 import { KitSection, row } from './kit_section';
+
+/** The kit's signed-in doctor: the sample record, without the account behind it. */
+class KitDoctor extends SignedInDoctor {}
 
 const G = GradeLineLayout;
 
@@ -90,12 +93,12 @@ export function RichSection(): ReactNode {
 export function WorkbenchSection(): ReactNode {
   const context = useBuildContext();
   const [registry] = useState(() => {
-    const state = new DoctorState();
+    const state = new KitDoctor();
     state.doctorInfoModel = sampleDoctor();
-    return new StateRegistry().register(DoctorState, state);
+    return new StateRegistry().register(KitDoctor, state);
   });
   const [tiles] = useState(sampleTiles);
-  const doctor = registry.read(DoctorState).doctorInfoModel?.doctorInfo;
+  const doctor = registry.read(KitDoctor).doctorInfoModel?.doctorInfo;
   return (
     <KitSection title="工作台" id="workbench">
       <div style={{ background: cssColor(AppColors.main), padding: 8 }}>

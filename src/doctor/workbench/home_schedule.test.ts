@@ -11,6 +11,7 @@ import {
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
 import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
+import { SchedulePageState } from './schedule_page_state';
 
 let f: WorkbenchFixture;
 
@@ -114,7 +115,8 @@ describe('chosen day and to-do tabs', () => {
   });
 
   it('has the nine tabs and chooses one by position', () => {
-    expect(f.home.todoTabs.map((t) => t.name)).toEqual([
+    const page = new SchedulePageState();
+    expect(page.todoTabs.map((t) => t.name)).toEqual([
       '待办',
       '危急值',
       '手术',
@@ -125,12 +127,12 @@ describe('chosen day and to-do tabs', () => {
       '协同',
       '其他',
     ]);
-    expect(f.home.currentTodoTab).toEqual({ code: 0, name: '待办' });
-    expect(f.home.currentTodoTab).not.toBe(f.home.todoTabs[0]);
-    f.home.changeTodoTab(1);
-    expect(f.home.currentTodoTab).toEqual({ code: 1, name: '危急值' });
-    f.home.changeTodoTab(9);
-    expect(f.home.currentTodoTab.code).toBe(1);
+    expect(page.currentTodoTab).toEqual({ code: 0, name: '待办' });
+    expect(page.currentTodoTab).not.toBe(page.todoTabs[0]);
+    page.changeTodoTab(1);
+    expect(page.currentTodoTab).toEqual({ code: 1, name: '危急值' });
+    page.changeTodoTab(9);
+    expect(page.currentTodoTab.code).toBe(1);
   });
 });
 

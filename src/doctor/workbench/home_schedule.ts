@@ -76,13 +76,6 @@ export function initCurrentScheduleDate(state: HomeState, date: Date | null): vo
   afterFrame(state);
 }
 
-export function changeTodoTab(state: HomeState, position: number): void {
-  const tab = state.todoTabs[position];
-  if (!tab) return;
-  state.currentTodoTab = tab;
-  state.notifyListeners();
-}
-
 /** Marks a task handled; on success the to-do count is refreshed. The result either way. */
 export async function handleDoctorTask(state: HomeState, taskId: string): Promise<ServiceResult<null>> {
   const r = await HomeMethod.handleDoctorTask(taskId);

@@ -17,7 +17,6 @@ import type { WorkbenchPageBuilder } from '../common/workbench_keys';
 import { WorkbenchTables } from '../common/workbench_tables';
 import { HomeMethod } from './home_method';
 import * as schedule from './home_schedule';
-import { TODO_TABS, type TodoTab } from './home_schedule';
 import {
   buildScenes,
   countFor,
@@ -53,8 +52,6 @@ export class HomeState extends WorkbenchCounts {
   /** The days (yyyy-MM-dd) with to-do items in the range last asked. */
   todoDates: string[] = [];
   todoLoading = false;
-  readonly todoTabs: readonly TodoTab[] = TODO_TABS;
-  currentTodoTab: TodoTab = { code: 0, name: '待办' };
 
   /** Fills the page table with the pages that exist; no notification. */
   initNameWidget(): void {
@@ -229,10 +226,6 @@ export class HomeState extends WorkbenchCounts {
 
   initCurrentScheduleDate(date?: Date | null): void {
     schedule.initCurrentScheduleDate(this, date ?? null);
-  }
-
-  changeTodoTab(position: number): void {
-    schedule.changeTodoTab(this, position);
   }
 
   handleDoctorTask(_context: BuildContext, taskId: string): Promise<ServiceResult<null>> {

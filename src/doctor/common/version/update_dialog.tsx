@@ -1,36 +1,21 @@
 // The update dialog: the new version, what it brings, and the update button with the download progress.
 // A forced update has no close mark; a notice has neither button nor link and cannot be closed.
 
-import { type CSSProperties, type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
-import type { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { CustomDialog } from '../../../app_common/widget/custom_dialog';
 import type { MenuAuthState } from './menu_auth_state';
 import { updatePlatform } from './update_platform';
 
-function useListen(n: ChangeNotifier): void {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      n.addListener(cb);
-      return () => n.removeListener(cb);
-    },
-    [n],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => n.changeVersion,
-    () => n.changeVersion,
-  );
-}
-
 const TITLE: CSSProperties = { fontSize: sp(40), fontWeight: 700, color: cssColor(0xff333333) };
 
 function UpdateButton(props: { state: MenuAuthState; context: BuildContext }): ReactNode {
   const { state } = props;
-  useListen(state);
+  useNotifier(state);
   const onTap = () => {
     if (state.isDownloading) return;
     state.notifyListeners();
