@@ -9,32 +9,35 @@ import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { Log } from '../../app_common/util/log';
 import { mswServer } from '../../test_support/msw_server';
-import { DoctorState } from '../account';
 import {
-  type AccountFixture,
-  setUpAccount,
-  tearDownAccount,
-  userJson,
-} from '../account/account_test_support';
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../test_support/workbench/workbench_test_support';
+import { DoctorState } from '../account';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 import { bridgeSignedInDoctor, initState, type RegistryEntry } from './app_state_registry';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { ApplicationRoute, routeTable } from './route_table';
 
-let f: AccountFixture;
+let f: WorkbenchFixture;
 let doc: DoctorState;
 
 beforeEach(async () => {
-  f = await setUpAccount();
+  f = await setUpWorkbench();
   doc = new DoctorState();
-  doc.doctorInfoModel = DoctorInfoModel.fromJson(userJson());
+  doc.doctorInfoModel = DoctorInfoModel.fromJson({
+    userId: 'U1',
+    sessionId: 'tok-1',
+    doctorInfo: { doctorCode: 'D1', doctorName: '李明', hosCode: 'H001' },
+  });
   doc.sessionId = 'tok-1';
   f.navigator.registry = new StateRegistry().register(DoctorState, doc);
 });
 afterEach(() => {
   cleanup();
   MyNavigatorObserver.menuAuthState = null;
-  tearDownAccount(f);
+  tearDownWorkbench(f);
 });
 
 /** Opens a named route of the table over a root page, as a pushed route does. */

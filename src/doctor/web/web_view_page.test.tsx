@@ -5,8 +5,12 @@ import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../app_common/navigation/route';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
+import {
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../test_support/workbench/workbench_test_support';
 import { DoctorState } from '../account';
-import { type AccountFixture, setUpAccount, tearDownAccount } from '../account/account_test_support';
 import { AppPorts } from '../common/ports';
 import { isTrustedAddress } from './web_origins';
 import { kWebViewLoading, loggableAddress, registerWebChannels } from './web_view_channel';
@@ -36,18 +40,18 @@ class FakeController extends WebViewController {
   }
 }
 
-let f: AccountFixture;
+let f: WorkbenchFixture;
 let doc: DoctorState;
 const key = GlobalKeyDiy.gNavigatorKey;
 
 beforeEach(async () => {
-  f = await setUpAccount();
+  f = await setUpWorkbench();
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
   doc = new DoctorState();
 });
 afterEach(() => {
   cleanup();
-  tearDownAccount(f);
+  tearDownWorkbench(f);
 });
 
 function open(props: WebViewPageProps) {

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app_common/net/net_util';
 import { mswServer } from '../../../test_support/msw_server';
 import {
-  type AccountFixture,
   DOCTOR_ROOT,
-  setUpAccount,
-  tearDownAccount,
-} from '../../account/account_test_support';
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../../test_support/workbench/workbench_test_support';
 import { MenuAuthState, setUpdateDialogOpener, VERSION_PATH } from './menu_auth_state';
 import {
   type DownloadCallback,
@@ -59,7 +59,7 @@ class FakePlatform implements UpdatePlatform {
   async openInBrowser() {}
 }
 
-let f: AccountFixture;
+let f: WorkbenchFixture;
 let platform: FakePlatform;
 let dialogs: { forced: boolean; notice: boolean }[];
 let state: MenuAuthState;
@@ -84,7 +84,7 @@ const reply = (newVersion: JsonMap, status = '1'): JsonMap => ({
 });
 
 beforeEach(async () => {
-  f = await setUpAccount();
+  f = await setUpWorkbench();
   platform = new FakePlatform();
   setUpdatePlatform(platform);
   dialogs = [];
@@ -96,7 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   setUpdatePlatform(null);
   setUpdateDialogOpener(null);
-  tearDownAccount(f);
+  tearDownWorkbench(f);
 });
 
 describe('MenuAuthState.getIsShowMenu', () => {

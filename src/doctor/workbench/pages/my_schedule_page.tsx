@@ -7,6 +7,7 @@ import { PageStateProvider } from '../../../app_common/state/page_state';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { HomeState } from '../home_state';
 import { SchedulePage } from '../schedule_page_state';
 import { MyScheduleCommon } from '../widgets/my_schedule_common';
@@ -65,11 +66,7 @@ function SchedulePageBody(props: MySchedulePageProps): ReactNode {
   }, [context, home, date, routeContext]);
 
   return (
-    <div
-      data-page="my-schedule"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(0xfff3f4f7) }}
-    >
-      {GradeLineLayout.commonAppBar(context, '我的日程', AppColors.main)}
+    <PageScaffold page="my-schedule" title="我的日程" bandHeight={0} background={0xfff3f4f7}>
       {home.currentScheduleDate !== null && (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ ...CARD, margin: w(22), padding: w(22) }}>
@@ -102,6 +99,6 @@ function SchedulePageBody(props: MySchedulePageProps): ReactNode {
           </div>
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }
