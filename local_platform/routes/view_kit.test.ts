@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readListPage } from '../../src/app_common/widget/list_page_reply';
+import { F } from '../../src/app_common/model/field_kinds';
+import type { JsonMap } from '../../src/app_common/model/json_value';
+import { defineRecord } from '../../src/app_common/model/record_kit';
+import { pageOf } from '../../src/app_common/widget/list_page_reply';
 import { BENCH_ROWS, KIT_ROWS, kitPage } from './view_kit';
+
+class KitRow extends defineRecord('KitRow', { id: F.int(), patientName: F.text() }, 'value') {}
 
 describe('the view kit rows', () => {
   it.each([
@@ -13,9 +18,8 @@ describe('the view kit rows', () => {
   ])(
     '%j gives %i rows of %i pages, %i in all, in a shape the paged list reads',
     (body, rows, pages, total) => {
-      const page = readListPage(kitPage(body));
-      expect(page).not.toBeNull();
-      expect([page?.rows.length, page?.totalPage, page?.totalCount]).toEqual([rows, pages, total]);
+      const page = pageOf<KitRow>(KitRow).read(kitPage(body) as JsonMap);
+      expect([page.rows.length, page.totalPage, page.totalCount]).toEqual([rows, pages, total]);
     },
   );
 

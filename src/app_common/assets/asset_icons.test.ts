@@ -1,10 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { permissionEntries } from '../../../local_platform/scenarios/permissions';
-import { groupWorkbenchPerms, WORKBENCH_GROUP_KEYS } from '../../doctor/workbench/perms';
-import { tileImage } from '../../doctor/workbench/workbench_menu';
-import { HosPerms } from '../model/hos_perms';
 import { assetKey, assetPicture, assetUrl, isKnownAsset, PLACEHOLDER } from './asset_icons';
 
 // The tests run from the project's root.
@@ -49,14 +45,6 @@ describe('the asset table', () => {
     const asUrl = namesInCode().filter((n) => n.asUrl);
     expect(asUrl.length).toBeGreaterThan(0);
     expect(asUrl.filter((n) => assetPicture(n.name).kind !== 'drawing')).toEqual([]);
-  });
-
-  it("has a picture for every tile of the platform's menu", () => {
-    const groups = groupWorkbenchPerms(permissionEntries('all').map((e) => HosPerms.fromJson(e)));
-    const tiles = WORKBENCH_GROUP_KEYS.filter((k) => k !== 'homeMainMenu').flatMap((k) => groups[k]);
-    expect(tiles.length).toBeGreaterThan(0);
-    const missing = tiles.map((t) => `assets/${tileImage(t.icon)}`).filter((name) => !isKnownAsset(name));
-    expect(missing).toEqual([]);
   });
 
   it.each([

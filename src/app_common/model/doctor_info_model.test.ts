@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { expectEmptyRead } from '../../test_support/model/record_test_support';
 import { DoctorDeptList, DoctorInfo, DoctorInfoModel, RoleList } from './doctor_info_model';
 import { HosPerms } from './hos_perms';
 import { RecordTypeError } from './json_value';
 import { BaseDomain } from './record_kit';
-import { expectEmptyRead } from './record_test_support';
 
 const MODEL_FIELDS = `userId username realName userType userDeviceType email mobile status deptId roleIdList
   roleList deptName createTime patientInfo doctorInfo hosInfoEntity hosInfoDtoList sessionId deptIds

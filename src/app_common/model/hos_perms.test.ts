@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { expectEmptyRead } from '../../test_support/model/record_test_support';
 import { HosPerms, PatientInfo } from './hos_perms';
-import { expectEmptyRead } from './record_test_support';
 
 describe('HosPerms', () => {
   it('reads an empty object as perms "" and seven nulls, and writes all eight keys', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { expectEmptyRead } from '../../test_support/model/record_test_support';
 import { BaseDataModel } from './base_data_model';
 import { HospitalDepartmentInfoModel, HospitalInfoModel } from './hospital_info_model';
 import { ListInfoModel } from './list_info_model';
 import { BaseDomain } from './record_kit';
-import { expectEmptyRead } from './record_test_support';
 import { TransferSettingModel } from './transfer_setting_model';
 import { DrugConfigModel } from './treatment_records';
 import { TreatmentResultModel } from './treatment_result_model';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectEmptyRead } from '../../test_support/model/record_test_support';
 import { AppointmentRecordModel } from './appointment_record_model';
 import {
   ConvenienceApplyRecordInfoModel,
@@ -8,7 +9,6 @@ import {
 import { MedicalInfoModel } from './medical_info_model';
 import { MessageDataModel } from './message_data_model';
 import { BaseDomain } from './record_kit';
-import { expectEmptyRead } from './record_test_support';
 
 describe('MessageDataModel', () => {
   it('reads an empty object as 20 empty texts and two zeros', () => {

@@ -1,6 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test_support/msw_server';
+import {
+  deliverToDoctor,
+  installPushFakes,
+  PUSH_RUNNING,
+  PUSH_STOPPED,
+  startDoctorPush,
+} from '../../test_support/push/push_test_support';
 import { Config } from '../config/config';
 import { Env } from '../config/env';
 import { overrideSettings } from '../config/settings';
@@ -9,13 +16,6 @@ import { BrowserDeviceInfo, setDeviceInfoSource } from '../device/device_info';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
 import { GlobalKeyDiy } from '../navigation/global_key_diy';
 import { InitThirdPluginInfo } from '../service/init_third_plugin_info';
-import {
-  deliverToDoctor,
-  installPushFakes,
-  PUSH_RUNNING,
-  PUSH_STOPPED,
-  startDoctorPush,
-} from '../service/push_test_support';
 import { SpUtil } from '../storage/sp_util';
 import { Log } from '../util/log';
 import { Toast } from '../widget/toast';

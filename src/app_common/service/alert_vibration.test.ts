@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pushBaseForEachTest } from '../../test_support/push/push_test_support';
 import { InitThirdPluginInfo } from './init_third_plugin_info';
-import { pushBaseForEachTest } from './push_test_support';
 
 const base = pushBaseForEachTest();
 

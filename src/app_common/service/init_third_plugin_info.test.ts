@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPushBase, type PushFakes } from '../../test_support/push/push_test_support';
 import { InitThirdPluginInfo } from './init_third_plugin_info';
 import { PushCallHooks } from './push_hooks';
 import type { DeviceRegistration, PushNotice } from './push_notice';
-import { openPushBase, type PushFakes } from './push_test_support';
 
 // Read before any test changes it: the app starts in the foreground.
 const foregroundAtStart = InitThirdPluginInfo.isAppForeground;

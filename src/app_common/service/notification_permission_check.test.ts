@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushBaseForEachTest } from '../../test_support/push/push_test_support';
 import { GlobalKeyDiy } from '../navigation/global_key_diy';
 import { AppNavigator } from '../navigation/navigator';
 import { Toast } from '../widget/toast';
 import { InitThirdPluginInfo } from './init_third_plugin_info';
-import { pushBaseForEachTest } from './push_test_support';
 
 const base = pushBaseForEachTest();
 

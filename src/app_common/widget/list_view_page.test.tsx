@@ -11,11 +11,18 @@ import {
 } from '../../test_support/kit_test_support';
 import { mswServer } from '../../test_support/msw_server';
 import { ApplicationEvent, ListViewPageEvent } from '../events/event_bus';
+import { F } from '../model/field_kinds';
+import type { JsonMap } from '../model/json_value';
+import { defineRecord } from '../model/record_kit';
+import { ListPages } from './list_page_reply';
 import { ListViewDiy } from './list_view_diy';
 import { ListViewKeys } from './list_view_key';
 import { ListViewPage } from './list_view_page';
-import type { JsonObject } from './list_view_page_state';
 import { ScrollController } from './scroll_controller';
+
+type JsonObject = JsonMap;
+
+class NamedRow extends defineRecord('NamedRow', { name: F.text() }, 'value') {}
 
 const PATH = '/hos/kit/rows';
 
@@ -44,9 +51,7 @@ function Rows(props: { listKey?: string }) {
   return (
     <div style={{ height: 300 }}>
       <ListViewPage
-        url={PATH}
-        params={{ kind: 'kit' }}
-        pageSize={10}
+        fetchPage={ListPages.post<NamedRow>(PATH, { kind: 'kit' }, 10, NamedRow)}
         listKey={props.listKey}
         itemBuilder={(rows, i) => <div data-row="">{String(rows[i].name)}</div>}
       />
@@ -136,9 +141,7 @@ describe('ListViewPage', () => {
     mountApp(
       <div style={{ height: 300 }}>
         <ListViewPage
-          url={PATH}
-          params={{}}
-          pageSize={10}
+          fetchPage={ListPages.post<NamedRow>(PATH, {}, 10, NamedRow)}
           globalKey={ListViewKeys.myListViewKey}
           itemBuilder={(rows, i) => <div data-row="">{String(rows[i].name)}</div>}
         />

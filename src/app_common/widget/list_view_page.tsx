@@ -1,4 +1,4 @@
-// A list bound to an endpoint: the first page when it appears, the next page at the end of the
+// A paged list over a method file's page-fetching function: the first page when it appears, the next page at the end of the
 // scroll, the spinner, the no-data state and the paging footer, and a reload from the first page on
 // the list-reload event. The list scrolls itself: give it a height (a flex child with min-height 0).
 
@@ -7,27 +7,16 @@ import { useNotifier } from '../state/use_notifier';
 import { AppColors } from '../style/units';
 import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
 import type { ListViewKey } from './list_view_key';
-import {
-  type JsonObject,
-  type ListViewPageConfig,
-  ListViewPageState,
-  type RowDecoder,
-} from './list_view_page_state';
+import { type ListPageFetch, type ListViewPageConfig, ListViewPageState } from './list_view_page_state';
 import { footerKind, ListFooter, PagedRows } from './paged_rows';
 import { ScrollController } from './scroll_controller';
 
-export interface ListViewPageProps<T = JsonObject> {
-  /** Posted with the standard client; a path without a scheme is relative to the doctor service root. */
-  url: string;
-  /** The screen's parameters; the list never changes them. */
-  params: Readonly<JsonObject>;
-  /** Rows per page, sent as "pageSize". */
-  pageSize: number;
+export interface ListViewPageProps<T> {
+  /** Loads one page of rows (a method file's function: the path, parameters and page size are its). */
+  fetchPage: ListPageFetch<T>;
   itemBuilder: (rows: readonly T[], index: number) => ReactNode;
   /** Called with the total row count after every successful page. */
   onTotalCount?: (totalCount: number) => void;
-  /** Reads each row; a row it throws on is left out (and logged), the others show. */
-  decode?: RowDecoder<T>;
   /** Only list-reload events without a target, or aimed at this key, reload this list. */
   listKey?: string;
   /** `ListViewKeys.myListViewKey` or `myListViewKey1`, through which a screen reaches the list's state. */
@@ -35,17 +24,10 @@ export interface ListViewPageProps<T = JsonObject> {
 }
 
 function configOf<T>(p: ListViewPageProps<T>): ListViewPageConfig<T> {
-  return {
-    url: p.url,
-    params: p.params,
-    pageSize: p.pageSize,
-    onTotalCount: p.onTotalCount,
-    decode: p.decode,
-    listKey: p.listKey,
-  };
+  return { fetchPage: p.fetchPage, onTotalCount: p.onTotalCount, listKey: p.listKey };
 }
 
-export function ListViewPage<T = JsonObject>(props: ListViewPageProps<T>): ReactNode {
+export function ListViewPage<T>(props: ListViewPageProps<T>): ReactNode {
   const [state] = useState(() => new ListViewPageState<T>(configOf(props)));
   const [controller] = useState(() => new ScrollController());
   state.config = configOf(props);

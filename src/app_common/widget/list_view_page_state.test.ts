@@ -3,10 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doctorUrl, kitSetUp, kitTearDown } from '../../test_support/kit_test_support';
 import { mswServer } from '../../test_support/msw_server';
 import { ApplicationEvent, ListViewPageEvent } from '../events/event_bus';
+import { F } from '../model/field_kinds';
+import type { JsonMap } from '../model/json_value';
+import { defineRecord } from '../model/record_kit';
 import { Log } from '../util/log';
-import { readListPage } from './list_page_reply';
+import { ListPages, pageOf } from './list_page_reply';
 import { ListViewKey } from './list_view_key';
-import { type JsonObject, type ListViewPageConfig, ListViewPageState } from './list_view_page_state';
+import { ListViewPageState } from './list_view_page_state';
+
+type JsonObject = JsonMap;
+
+class Row extends defineRecord('Row', { id: F.int() }, 'value') {}
+class Letter extends defineRecord('Letter', { a: F.int() }, 'value') {}
 
 const PATH = '/hos/kit/rows';
 
@@ -33,16 +41,15 @@ const page = (from: number, n: number, totalPage: number | string, extra: JsonOb
   ...extra,
 });
 
-function list(overrides: Partial<ListViewPageConfig<JsonObject>> = {}) {
-  return new ListViewPageState<JsonObject>({
-    url: PATH,
-    params: { status: '1' },
-    pageSize: 10,
-    ...overrides,
+function list(options: { params?: JsonObject; listKey?: string; onTotalCount?: (n: number) => void } = {}) {
+  return new ListViewPageState<Row>({
+    fetchPage: ListPages.post<Row>(PATH, options.params ?? { status: '1' }, 10, Row),
+    listKey: options.listKey,
+    onTotalCount: options.onTotalCount,
   });
 }
 
-const ids = (s: ListViewPageState<JsonObject>) => s.rows.map((r) => r.id);
+const ids = (s: ListViewPageState<Row>) => s.rows.map((r) => r.id);
 
 beforeEach(kitSetUp);
 afterEach(() => {
@@ -62,7 +69,9 @@ describe('reading a page reply', () => {
       { code: 0, data: { list: [{ a: 1 }] }, totalPage: '3', totalCount: '25' },
     ],
   ])('%s', (_name, reply) => {
-    expect(readListPage(reply)).toEqual({ rows: [{ a: 1 }], totalPage: 3, totalCount: 25 });
+    const page = pageOf<Letter>(Letter).read(reply);
+    expect(page.rows.map((r) => r.a)).toEqual([1]);
+    expect([page.totalPage, page.totalCount]).toEqual([3, 25]);
   });
 
   it.each([
@@ -72,7 +81,7 @@ describe('reading a page reply', () => {
     ['a page count that is not whole', { code: 0, data: [], totalPage: 1.5 }],
     ['a row count that is not a number', { code: 0, data: [], totalPage: 1, totalCount: 'many' }],
   ])('gives no page for %s', (_name, reply) => {
-    expect(readListPage(reply)).toBeNull();
+    expect(() => pageOf<Letter>(Letter).read(reply)).toThrow(TypeError);
   });
 });
 
@@ -164,17 +173,9 @@ describe('ListViewPageState', () => {
     const lines: string[] = [];
     Log.setSink((l) => lines.push(l));
     serve({ code: 0, data: [{ id: 1 }, 7, { id: 'x' }, { id: 4 }], totalPage: 1, totalCount: 4 });
-    const s = new ListViewPageState<{ id: number }>({
-      url: PATH,
-      params: {},
-      pageSize: 10,
-      decode: (row) => {
-        if (typeof row.id !== 'number') throw new TypeError('id is not a number');
-        return { id: row.id };
-      },
-    });
+    const s = list({ params: {} });
     await s.queryList(false);
-    expect(s.rows).toEqual([{ id: 1 }, { id: 4 }]);
+    expect(ids(s)).toEqual([1, 4]);
     expect(lines.filter((l) => l.includes('已略过'))).toHaveLength(2);
   });
 
@@ -259,9 +260,9 @@ describe('ListViewPageState', () => {
 describe('ListViewKey', () => {
   it('marks one list at a time', () => {
     const key = new ListViewKey('myListViewKey');
-    const a = list() as ListViewPageState<unknown>;
+    const a: ListViewPageState<unknown> = list();
     key.attach(a);
-    expect(() => key.attach(list() as ListViewPageState<unknown>)).toThrow(/another list/);
+    expect(() => key.attach(list())).toThrow(/another list/);
     key.detach(a);
     expect(key.currentState).toBeNull();
   });

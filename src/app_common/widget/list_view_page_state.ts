@@ -1,37 +1,30 @@
-// The paging of a list bound to an endpoint: which page to ask next, what the replies bring, and the
-// reload on the list-reload event. No view here; ListViewPage draws it.
+// The paging of a list: which page to ask next of its page-fetching function (a method file's), what
+// the pages bring, and the reload on the list-reload event. No view here; ListViewPage draws it.
 
 import { ApplicationEvent, ListViewPageEvent, type Subscription } from '../events/event_bus';
-import { isJsonMap } from '../model/json_value';
-import { NetUtil } from '../net/net_util';
 import { ChangeNotifier } from '../state/change_notifier';
 import { Log } from '../util/log';
-import { readListPage } from './list_page_reply';
+import type { ListPage, ListPageFetch } from './list_page_reply';
 import { Toast } from './toast';
 
-export type JsonObject = Record<string, unknown>;
-/** Turns one row of the reply into what the row builder gets; a row it throws on is left out. */
-export type RowDecoder<T> = (row: JsonObject) => T;
-export type PagePoster = (url: string, body: JsonObject) => Promise<unknown>;
+export type { ListPage, ListPageFetch } from './list_page_reply';
 
 export interface ListViewPageConfig<T> {
-  url: string;
-  params: Readonly<JsonObject>;
-  pageSize: number;
+  /** Loads one page; the method file that made it holds the path, parameters and page size. */
+  fetchPage: ListPageFetch<T>;
   onTotalCount?: (totalCount: number) => void;
-  decode?: RowDecoder<T>;
   /** Events aimed at another key pass this list by. */
   listKey?: string;
 }
 
 export interface QueryOptions {
   /** Sent in place of the list's own parameters, for this one request. */
-  requestParams?: Readonly<JsonObject>;
+  requestParams?: Readonly<Record<string, unknown>>;
 }
 
 type Outcome = 'ok' | 'failed' | 'unknownShape';
 
-export class ListViewPageState<T = JsonObject> extends ChangeNotifier {
+export class ListViewPageState<T> extends ChangeNotifier {
   /** The page last asked for; one past the last page once the end has been reached. */
   pageNum = 1;
   totalPage = 1;
@@ -48,10 +41,7 @@ export class ListViewPageState<T = JsonObject> extends ChangeNotifier {
   private subscriptions: Subscription[] = [];
   private alive = true;
 
-  constructor(
-    public config: ListViewPageConfig<T>,
-    private readonly post: PagePoster = (url, body) => NetUtil.postJson(url, body),
-  ) {
+  constructor(public config: ListViewPageConfig<T>) {
     super();
   }
 
@@ -120,20 +110,21 @@ export class ListViewPageState<T = JsonObject> extends ChangeNotifier {
       return;
     }
     if (more) this.nextPageInFlight = true;
-    const { url, pageSize } = this.config;
-    const body: JsonObject = {
-      ...(options.requestParams ?? this.config.params),
-      pageNum: this.pageNum,
-      pageSize,
-    };
     let outcome: Outcome = 'failed';
     try {
-      const reply = await this.post(url, body);
+      const result = await this.config.fetchPage(this.pageNum, options.requestParams);
       if (!this.current(generation)) return;
-      outcome = this.take(reply, more);
+      if (result.kind === 'ok') {
+        this.take(result.value, more);
+        outcome = 'ok';
+      } else if (result.kind === 'refused') {
+        Toast.show(String(result.reply.msg ?? null));
+      } else if (result.reason === 'malformed') {
+        outcome = 'unknownShape';
+      }
     } catch (e) {
       if (!this.current(generation)) return;
-      Log.e(`${url}===>`, e);
+      Log.e('分页加载异常：', e);
     }
     if (outcome === 'unknownShape' && !more) {
       this.rows = [];
@@ -153,7 +144,7 @@ export class ListViewPageState<T = JsonObject> extends ChangeNotifier {
     try {
       this.config.onTotalCount?.(this.totalCount);
     } catch (e) {
-      Log.e(`${this.config.url}===>`, e);
+      Log.e('分页总数回调异常：', e);
     }
   }
 
@@ -161,46 +152,9 @@ export class ListViewPageState<T = JsonObject> extends ChangeNotifier {
     return this.alive && generation === this.generation;
   }
 
-  private take(reply: unknown, more: boolean): Outcome {
-    const { url } = this.config;
-    if (reply === null || reply === undefined) {
-      Log.d(`${url}===>`, '没有返回结果');
-      return 'failed';
-    }
-    if (!isJsonMap(reply)) {
-      Log.d(`${url}===>`, '返回结果不是对象');
-      return 'unknownShape';
-    }
-    if (reply.code !== 0) {
-      Toast.show(String(reply.msg ?? null));
-      return 'failed';
-    }
-    const page = readListPage(reply);
-    if (!page) {
-      Log.d(`${url}===>`, '分页结果格式未知');
-      return 'unknownShape';
-    }
-    const rows = this.decodeRows(page.rows);
-    this.rows = more ? [...this.rows, ...rows] : rows;
+  private take(page: ListPage<T>, more: boolean): void {
+    this.rows = more ? [...this.rows, ...page.rows] : [...page.rows];
     this.totalPage = page.totalPage;
     this.totalCount = page.totalCount;
-    return 'ok';
-  }
-
-  private decodeRows(list: readonly unknown[]): T[] {
-    const { url, decode } = this.config;
-    const out: T[] = [];
-    list.forEach((row, i) => {
-      if (!isJsonMap(row)) {
-        Log.d(`${url}===>`, `第${i}行不是对象，已略过`);
-        return;
-      }
-      try {
-        out.push(decode ? decode(row) : (row as T));
-      } catch (e) {
-        Log.e(`${url}===>第${i}行无法读取，已略过：`, e);
-      }
-    });
-    return out;
   }
 }

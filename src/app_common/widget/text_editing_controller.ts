@@ -1,7 +1,7 @@
 // The holder of a text field's value: fields read and write it, the owner reads it back.
 
-import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
+import { useNotifier } from '../state/use_notifier';
 
 export class TextEditingController extends ChangeNotifier {
   private value: string;
@@ -28,16 +28,5 @@ export class TextEditingController extends ChangeNotifier {
 
 /** The controller's text; the component rebuilds when it changes. "" without a controller. */
 export function useControllerText(controller: TextEditingController | null | undefined): string {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller?.addListener(onChange);
-      return () => controller?.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller?.text ?? '',
-    () => controller?.text ?? '',
-  );
+  return useNotifier(controller ?? null, (c) => c?.text ?? '');
 }

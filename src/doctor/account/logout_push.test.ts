@@ -3,13 +3,6 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import {
-  deliverToDoctor,
-  installPushFakes,
-  PUSH_RUNNING,
-  PUSH_STOPPED,
-  startDoctorPush,
-} from '../../app_common/service/push_test_support';
-import {
   type AccountFixture,
   DOCTOR_ROOT,
   setUpAccount,
@@ -17,6 +10,13 @@ import {
   userJson,
 } from '../../test_support/account/account_test_support';
 import { mswServer } from '../../test_support/msw_server';
+import {
+  deliverToDoctor,
+  installPushFakes,
+  PUSH_RUNNING,
+  PUSH_STOPPED,
+  startDoctorPush,
+} from '../../test_support/push/push_test_support';
 import { DoctorState } from './doctor_state';
 
 let f: AccountFixture;

@@ -6,10 +6,26 @@ import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';
 import { loginArea } from '../login';
+import { mainTabArea } from '../main_tab';
+import { memberArea } from '../member';
+import { patientArea } from '../patient';
+import { quickSearchArea } from '../quick_search';
+import { webArea } from '../web';
+import { workbenchArea } from '../workbench';
 import { type ComposedAreas, composeAreas } from './compose_areas';
 import { LISTED_ROUTES } from './listed_routes';
 
-export const AREAS: readonly AreaModule[] = [accountArea, loginArea, caArea];
+export const AREAS: readonly AreaModule[] = [
+  accountArea,
+  loginArea,
+  caArea,
+  workbenchArea,
+  mainTabArea,
+  quickSearchArea,
+  memberArea,
+  webArea,
+  patientArea,
+];
 
 let composed: ComposedAreas | null = null;
 

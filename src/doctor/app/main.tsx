@@ -7,14 +7,13 @@ import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import '../../pelundo_rtc/socket/socket_client';
-import { wireAccountPages } from './account_wiring';
+import { setUpdateDialogOpener } from '../common/version/menu_auth_state';
+import { openUpdateDialog } from '../common/version/update_dialog';
 import { listenAndroidBack } from './android_back';
 import { initState } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyApp } from './my_app';
 import { exposeTestHooks } from './test_hooks';
-import { setUpdateDialogOpener } from './version/menu_auth_state';
-import { openUpdateDialog } from './version/update_dialog';
 import './app.css';
 
 /** Portrait only, up and down; a browser allows the lock only in some modes, so a refusal is fine. */
@@ -40,7 +39,6 @@ async function start(): Promise<void> {
   Log.setEnabled(Config.isDebug);
   setUpdateDialogOpener(openUpdateDialog);
   installAreas();
-  wireAccountPages();
   listenAndroidBack();
   if (Config.isDebug) exposeTestHooks();
 

@@ -11,7 +11,8 @@ import { StateProvider } from '../../app_common/state/state_provider';
 import type { StateRegistry } from '../../app_common/state/state_registry';
 import { MAX_TEXT_SCALE, Units } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
-import { devRouteTable } from '../dev/dev_routes';
+import { devArea } from '../dev';
+import { routeTableOf } from './compose_areas';
 import { MyHomePage } from './my_home_page';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { routeTable } from './route_table';
@@ -75,7 +76,9 @@ const routes = { ...routeTable, '/': () => <MyHomePage /> };
 
 export function MyApp(props: { registry: StateRegistry }): ReactNode {
   // Development builds add the view kit's pages; the release build's table stays as it is.
-  const [table] = useState(() => (Config.isDebug ? { ...devRouteTable, ...routes } : routes));
+  const [table] = useState(() =>
+    Config.isDebug ? { ...routeTableOf(devArea.routes ?? {}), ...routes } : routes,
+  );
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);

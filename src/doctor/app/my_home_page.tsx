@@ -1,15 +1,16 @@
 // The root page: the login page, a white page with a spinner while the automatic re-login runs, or
 // the main tab page.
 
-import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
+import { useNotifier } from '../../app_common/state/use_notifier';
 import { AppColors } from '../../app_common/style/units';
 import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../account';
-import { LoginPage } from '../login/pages/login_page';
-import { IndexPageSlot } from './index_page_slot';
+import { MenuAuthState } from '../common/version/menu_auth_state';
+import { LoginPage } from '../login';
+import { MainTabPage } from '../main_tab';
 import { RootPageSession } from './root_page_session';
-import { MenuAuthState } from './version/menu_auth_state';
 
 export function MyHomePage(): ReactNode {
   const context = useBuildContext();
@@ -18,18 +19,7 @@ export function MyHomePage(): ReactNode {
     s.open();
     return s;
   });
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      session.addListener(cb);
-      return () => session.removeListener(cb);
-    },
-    [session],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => session.changeVersion,
-    () => session.changeVersion,
-  );
+  useNotifier(session);
 
   const view = session.view();
   if (view === 'login') return <LoginPage />;
@@ -49,5 +39,5 @@ export function MyHomePage(): ReactNode {
       </div>
     );
   }
-  return <IndexPageSlot initialIndex={0} />;
+  return <MainTabPage initialIndex={0} />;
 }

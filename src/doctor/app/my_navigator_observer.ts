@@ -3,7 +3,7 @@
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { NavigatorObserver, Route } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
-import type { MenuAuthState } from './version/menu_auth_state';
+import type { MenuAuthState } from '../common/version/menu_auth_state';
 
 export class MyNavigatorObserver implements NavigatorObserver {
   /** Handed over by the root page; null until then, so navigation before it starts no check. */

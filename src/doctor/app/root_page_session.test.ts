@@ -11,9 +11,9 @@ import {
 } from '../../test_support/account/account_test_support';
 import { mswServer } from '../../test_support/msw_server';
 import { DoctorState } from '../account';
+import { MenuAuthState, VERSION_PATH } from '../common/version/menu_auth_state';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { RootPageSession } from './root_page_session';
-import { MenuAuthState, VERSION_PATH } from './version/menu_auth_state';
 
 const REMEMBERED = JSON.stringify({
   userName: '13800000001',

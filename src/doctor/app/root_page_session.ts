@@ -10,8 +10,8 @@ import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { SocketClient } from '../../pelundo_rtc';
 import type { DoctorState } from '../account';
+import type { MenuAuthState } from '../common/version/menu_auth_state';
 import { MyNavigatorObserver } from './my_navigator_observer';
-import type { MenuAuthState } from './version/menu_auth_state';
 
 export type RootView = 'login' | 'waiting' | 'index';
 

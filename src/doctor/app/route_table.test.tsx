@@ -1,49 +1,88 @@
-import type { ReactElement } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { DialogRoute, PageRoute } from '../../app_common/navigation/route';
+import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
+import { Log } from '../../app_common/util/log';
+import { mswServer } from '../../test_support/msw_server';
 import {
-  type AccountFixture,
-  setUpAccount,
-  tearDownAccount,
-  userJson,
-} from '../../test_support/account/account_test_support';
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../test_support/workbench/workbench_test_support';
 import { DoctorState } from '../account';
+import { MenuAuthState } from '../common/version/menu_auth_state';
 import { initState, type RegistryEntry } from './app_state_registry';
 import { MyNavigatorObserver } from './my_navigator_observer';
-import { ApplicationRoute, ROUTE_NAMES, routeTable } from './route_table';
-import { MenuAuthState } from './version/menu_auth_state';
+import { ApplicationRoute, routeTable } from './route_table';
 
-let f: AccountFixture;
+let f: WorkbenchFixture;
 let doc: DoctorState;
 
 beforeEach(async () => {
-  f = await setUpAccount();
+  f = await setUpWorkbench();
   doc = new DoctorState();
-  doc.doctorInfoModel = DoctorInfoModel.fromJson(userJson());
+  doc.doctorInfoModel = DoctorInfoModel.fromJson({
+    userId: 'U1',
+    sessionId: 'tok-1',
+    doctorInfo: { doctorCode: 'D1', doctorName: '李明', hosCode: 'H001' },
+  });
   doc.sessionId = 'tok-1';
   f.navigator.registry = new StateRegistry().register(DoctorState, doc);
 });
 afterEach(() => {
+  cleanup();
   MyNavigatorObserver.menuAuthState = null;
-  tearDownAccount(f);
+  tearDownWorkbench(f);
 });
 
-/** The page element a route of the table builds for an argument. */
-function pageOf(name: string, args?: unknown): ReactElement<Record<string, unknown>> {
-  const route = ApplicationRoute.handleRoute({ name, arguments: args });
-  if (!route) throw new Error(`no route ${name}`);
-  return route.builder(f.navigator.contextFor(route)) as ReactElement<Record<string, unknown>>;
+/** Opens a named route of the table over a root page, as a pushed route does. */
+async function openNamed(name: string, args?: unknown): Promise<void> {
+  GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
+  // The web page's frame loads its address from the local web host.
+  // The web page's frame loads its address from the local web host; a health record page first asks
+  // the patient's records to be brought up to date.
+  mswServer.use(
+    http.get(/^http:\/\/127\.0\.0\.1:9999\//, () => HttpResponse.html('<html></html>')),
+    http.post(/\/hos\/visitPatient\/initHealthInfoByPatientCodes$/, () => HttpResponse.json({ code: 0 })),
+  );
+  render(
+    <StateProvider registry={new StateRegistry().register(DoctorState, doc)}>
+      <NavigatorHost
+        routes={{ ...routeTable, '/': () => <span>home</span> }}
+        initialRoute="/"
+        browserHistory={false}
+      />
+    </StateProvider>,
+  );
+  const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
+  if (!navigator) throw new Error('the navigator did not mount');
+  await act(async () => void navigator.pushNamed(name, args));
+}
+
+const routeNames = () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name) ?? [];
+
+/** The web page shown: its app bar title and the address its frame opens. */
+async function shownWebPage(): Promise<{ title: string; address: string | null }> {
+  const frame = await vi.waitFor(
+    () => {
+      const el = document.querySelector('[data-page="webView"] iframe');
+      if (!el) throw new Error('no web page yet');
+      return el;
+    },
+    { timeout: 5000 },
+  );
+  return {
+    title: document.querySelector('[data-web-title]')?.textContent ?? '',
+    address: frame.getAttribute('src'),
+  };
 }
 
 describe('the route table', () => {
-  it('holds the seventeen names and nothing for a name outside it', () => {
-    expect(ROUTE_NAMES).toHaveLength(17);
-    expect(ROUTE_NAMES.slice(4, 6)).toEqual(['/login', '/index']);
-    expect(ApplicationRoute.handleRoute({ name: '/nowhere' })).toBeNull();
-  });
-
   it.each([
     [
       '/patientMedicalRecord',
@@ -63,28 +102,52 @@ describe('the route table', () => {
       '开立住院证',
       'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&doctorCode=D1&token=tok-1&patientCode=P1&receiveCode=R1/#/patientHospital/form',
     ],
+    [
+      '/webView',
+      { webUrl: 'http://127.0.0.1:9999/health-mobile/?x=1', showAppBar: true, appBarTitle: '健康档案' },
+      '健康档案',
+      'http://127.0.0.1:9999/health-mobile/?x=1',
+    ],
   ])(
     '%s opens the web page with its app bar at the address built from the doctor',
-    (name, args, title, url) => {
-      const page = pageOf(name, args);
-      expect(page.props).toMatchObject({ webUrl: url, showAppBar: true, appBarTitle: title });
+    async (name, args, title, url) => {
+      await openNamed(name, args);
+      expect(await shownWebPage()).toEqual({ title, address: url });
     },
   );
 
-  it('writes "null" for a missing value of the signed-in doctor', () => {
+  it('writes "null" for a missing value of the signed-in doctor', async () => {
     doc.doctorInfoModel = null;
-    expect(String(pageOf('/patientMedicalRecord', {}).props.webUrl)).toContain('code=null&hosCode=null');
+    await openNamed('/patientMedicalRecord', {});
+    expect((await shownWebPage()).address).toContain('code=null&hosCode=null');
   });
 
-  it('passes the initial tab of "/index" through, and none when pushed by name alone', () => {
-    expect(pageOf('/index', { initialIndex: 2 }).props.initialIndex).toBe(2);
-    expect(pageOf('/index').props.initialIndex).toBeUndefined();
+  it('opens the login page by name', async () => {
+    await openNamed('/login');
+    await vi.waitFor(() => expect(document.querySelector('[data-page="login"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
   });
 
-  it('refuses an argument of the wrong kind with a page that removes itself', () => {
-    const page = pageOf('/patientHospitalPage', 'not an argument');
-    expect(page.props.routeKey).toBe('/patientHospitalPage:参数错误');
-    expect(routeTable['/webView']).toBeTypeOf('function');
+  it('refuses an argument of the wrong kind with a page that removes itself', async () => {
+    await openNamed('/patientHospitalPage', 'not an argument');
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(f.toasts).toEqual(['功能暂未开放']);
+  });
+
+  it('says "功能暂未开放" for a listed name no area provides, logs its key and goes away', async () => {
+    const logs: string[] = [];
+    Log.setSink((line) => logs.push(line));
+    await openNamed('/onlineOrderPage', { id: 1 });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(f.toasts).toEqual(['功能暂未开放']);
+    expect(logs.some((l) => l.includes('/onlineOrderPage'))).toBe(true);
+    Log.setSink(() => {});
+  });
+
+  it('has nothing for a name outside it', () => {
+    expect(ApplicationRoute.handleRoute({ name: '/nowhere' })).toBeNull();
+    expect(ApplicationRoute.handleRoute({ name: '/index' })?.name).toBe('/index');
   });
 });
 

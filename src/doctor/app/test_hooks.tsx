@@ -4,7 +4,7 @@ import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
-import { type CaDevHooks, caDevHooks } from '../ca/ca_dev_hooks';
+import { type CaDevHooks, caDevHooks } from '../ca';
 
 export interface AppTestHooks extends CaDevHooks {
   routeNames(): (string | null)[];

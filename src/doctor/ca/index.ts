@@ -24,6 +24,8 @@ export const caArea: AreaModule = {
 };
 
 export type { OnReady } from './ca_check';
+// Development builds only: the end-to-end tests drive the local CA through these.
+export { type CaDevHooks, caDevHooks } from './ca_dev_hooks';
 export { certPageRoute, type SignPageOptions, signPageRoute } from './ca_page_routes';
 export type { CaReception } from './ca_prescription_sign';
 export { MEDICAL_CASE_SIGNATURE } from './ca_requests';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../app_common/style/units';
 import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { ListViewPage } from '../../app_common/widget/list_view_page';
-import { KIT_ROWS_PATH } from './kit_sample_data';
+import { KitMethod } from './kit_method';
 
 export const BENCH_PAGE_SIZE = 50;
 
@@ -12,9 +12,7 @@ export function BenchPage(): ReactNode {
   return (
     <div style={{ height: '100%', background: '#fff' }} data-page="bench">
       <ListViewPage
-        url={KIT_ROWS_PATH}
-        params={{ kind: 'bench' }}
-        pageSize={BENCH_PAGE_SIZE}
+        fetchPage={KitMethod.benchRows(BENCH_PAGE_SIZE)}
         itemBuilder={(rows, i) => (
           <div
             style={{
@@ -25,8 +23,8 @@ export function BenchPage(): ReactNode {
             }}
             data-bench-row=""
           >
-            {GradeLineLayout.mediumText(`${String(rows[i].id)}. ${String(rows[i].patientName)}`)}
-            {GradeLineLayout.smallText(`${String(rows[i].deptName)} · ${String(rows[i].createDate)}`, {
+            {GradeLineLayout.mediumText(`${rows[i].id}. ${rows[i].patientName}`)}
+            {GradeLineLayout.smallText(`${rows[i].deptName} · ${rows[i].createDate}`, {
               fontColor: AppColors.hintGrey,
             })}
           </div>

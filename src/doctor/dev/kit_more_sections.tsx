@@ -14,21 +14,18 @@ import { RichHtmlWidget } from '../../app_common/widget/rich_html_widget';
 import { StaticRatingBar } from '../../app_common/widget/static_rating_bar';
 import { Toast } from '../../app_common/widget/toast';
 import { VerifySlider } from '../../app_common/widget/verify_slider';
-import { DoctorState } from '../account';
-import { CommonBusinessLayout } from '../widget/common_business_layout';
-import { CommonSearchCondition } from '../widget/common_search_condition';
-import { GridViewItem } from '../widget/grid_view_item';
-import { SearchInput } from '../widget/search_input';
-import { TimePickerDiy } from '../widget/time_picker_diy';
-import {
-  KIT_ROWS_PATH,
-  SAMPLE_HTML,
-  sampleDepts,
-  sampleDoctor,
-  samplePuzzle,
-  sampleTiles,
-} from './kit_sample_data';
+import { SignedInDoctor } from '../common/signed_in_doctor';
+import { CommonBusinessLayout } from '../common/widget/common_business_layout';
+import { CommonSearchCondition } from '../common/widget/common_search_condition';
+import { GridViewItem } from '../common/widget/grid_view_item';
+import { SearchInput } from '../common/widget/search_input';
+import { TimePickerDiy } from '../common/widget/time_picker_diy';
+import { KitMethod } from './kit_method';
+import { SAMPLE_HTML, sampleDepts, sampleDoctor, samplePuzzle, sampleTiles } from './kit_sample_data';
 import { KitSection, row } from './kit_section';
+
+/** The kit's signed-in doctor: the sample record, without the account behind it. */
+class KitDoctor extends SignedInDoctor {}
 
 const G = GradeLineLayout;
 
@@ -37,9 +34,7 @@ export function ListSection(): ReactNode {
     <KitSection title="分页列表" id="list">
       <div style={{ height: 320, border: `1px solid ${cssColor(AppColors.listLine)}` }} data-kit-list="">
         <ListViewPage
-          url={KIT_ROWS_PATH}
-          params={{ kind: 'kit', shape: 'dataList' }}
-          pageSize={20}
+          fetchPage={KitMethod.kitRows()}
           listKey="kit"
           itemBuilder={(rows, i) => (
             <div
@@ -51,13 +46,10 @@ export function ListSection(): ReactNode {
               }}
               data-kit-row=""
             >
-              {G.mediumText(`${String(rows[i].id)}. ${String(rows[i].patientName)}`)}
-              {G.smallText(
-                `${String(rows[i].deptName)} · ${G.getReceiveTypeName(String(rows[i].receiveType))}`,
-                {
-                  fontColor: AppColors.hintGrey,
-                },
-              )}
+              {G.mediumText(`${rows[i].id}. ${rows[i].patientName}`)}
+              {G.smallText(`${rows[i].deptName} · ${G.getReceiveTypeName(rows[i].receiveType)}`, {
+                fontColor: AppColors.hintGrey,
+              })}
             </div>
           )}
         />
@@ -101,12 +93,12 @@ export function RichSection(): ReactNode {
 export function WorkbenchSection(): ReactNode {
   const context = useBuildContext();
   const [registry] = useState(() => {
-    const state = new DoctorState();
+    const state = new KitDoctor();
     state.doctorInfoModel = sampleDoctor();
-    return new StateRegistry().register(DoctorState, state);
+    return new StateRegistry().register(KitDoctor, state);
   });
   const [tiles] = useState(sampleTiles);
-  const doctor = registry.read(DoctorState).doctorInfoModel?.doctorInfo;
+  const doctor = registry.read(KitDoctor).doctorInfoModel?.doctorInfo;
   return (
     <KitSection title="工作台" id="workbench">
       <div style={{ background: cssColor(AppColors.main), padding: 8 }}>

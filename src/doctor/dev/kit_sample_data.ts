@@ -3,10 +3,9 @@
 
 import { DoctorDeptList, DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { VerifyImgInfo } from '../../app_common/widget/verify_img_info';
-import { GridViewItemModel } from '../widget/grid_view_item_model';
+import { GridViewItemModel } from '../common/widget/grid_view_item_model';
 
 /** The kit's paged endpoint (a development route of the local platform). */
-export const KIT_ROWS_PATH = '/dev/viewKit/listPage';
 export const PUZZLE_TARGET_X = 120;
 
 function canvas(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D | null] {

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
-import { CommonBusinessLayout } from '../widget/common_business_layout';
+import { CommonBusinessLayout } from '../common/widget/common_business_layout';
 
 export function KitSection(props: { title: string; id: string; children: ReactNode }): ReactNode {
   const context = useBuildContext();

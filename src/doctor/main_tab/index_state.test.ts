@@ -8,8 +8,8 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from '../workbench/workbench_test_support';
-import { MainTabHooks } from './main_tab_hooks';
+} from '../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../common/ports';
 import {
   applyInitialIndex,
   didChangeAppLifecycleState,
@@ -33,7 +33,7 @@ beforeEach(async () => {
   vi.spyOn(f.home, 'waitDoBusiness').mockImplementation(record('todoCount'));
   vi.spyOn(f.home, 'queryOtherHosMessCount').mockImplementation(record('otherHos'));
   vi.spyOn(f.home, 'getMySchedule').mockImplementation(record('schedule'));
-  MainTabHooks.install({
+  AppPorts.install({
     messageCentre: {
       queryMessKindList: () => calls.push('messKinds'),
       queryDoctorMessages: () => calls.push('doctorMessages'),
@@ -86,7 +86,7 @@ describe('executeTabBarEvent', () => {
     f.signIn([]);
     f.index.executeTabBarEvent(f.context, 2);
     expect(calls).toEqual([]);
-    MainTabHooks.install(null);
+    AppPorts.install({});
     f.index.executeTabBarEvent(f.context, 1);
     expect(calls).toEqual(['noRead', 'otherHos']);
   });
@@ -140,7 +140,7 @@ describe('opening the main tab page', () => {
   it('runs the summary check 5 seconds after opening, unless the page has closed', () => {
     vi.useFakeTimers();
     const summary = vi.fn(async () => {});
-    MainTabHooks.install({ summaryDialog: summary });
+    AppPorts.install({ summaryDialog: summary });
     f.signIn([]);
     openMainTab(f.context);
     vi.advanceTimersByTime(SUMMARY_DELAY_MS);

@@ -2,10 +2,10 @@
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
+import { MainTabSelection } from '../common/main_tab_selection';
+import { AppPorts } from '../common/ports';
 import { HomeState } from '../workbench';
-import { MainTabHooks } from './main_tab_hooks';
 import { type MainTab, visibleTabs } from './main_tabs';
 
 /** Starts a refresh request without waiting for it; its own failure handling has told the user. */
@@ -18,9 +18,7 @@ function start(op: () => unknown): void {
   }
 }
 
-export class IndexState extends ChangeNotifier {
-  /** Position of the current tab among the tabs shown (not its identity). */
-  index = 0;
+export class IndexState extends MainTabSelection {
   /** The back key was pressed once; the next press moves the app to the background. */
   exitPressed = false;
 
@@ -43,7 +41,7 @@ export class IndexState extends ChangeNotifier {
     const root = GlobalKeyDiy.gNavigatorKey.currentContext;
     if (!root) return;
     const home = root.read(HomeState);
-    const messages = MainTabHooks.current.messageCentre;
+    const messages = AppPorts.get('messageCentre');
     if (tab === 'workbench') {
       start(() => home.queryNextPatient(context));
       start(() => messages?.queryMessKindList());

@@ -8,8 +8,8 @@ import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
 import { CancelMsgEvent, ReceiveMsgEvent } from '../../pelundo_rtc';
 import { type AppLifecycleState, DoctorState } from '../account';
+import { AppPorts } from '../common/ports';
 import { IndexState } from './index_state';
-import { MainTabHooks } from './main_tab_hooks';
 import { visibleTabs } from './main_tabs';
 
 export const SUMMARY_DELAY_MS = 5000;
@@ -56,7 +56,7 @@ export function openMainTab(context: BuildContext): () => void {
     ApplicationEvent.on(CancelMsgEvent, () => refreshPage(context)),
   ];
   const summary = setTimeout(() => {
-    const show = MainTabHooks.current.summaryDialog;
+    const show = AppPorts.get('summaryDialog');
     if (show) void show(context).catch((e: unknown) => Log.e('年度总结异常：', e));
   }, SUMMARY_DELAY_MS);
   return () => {

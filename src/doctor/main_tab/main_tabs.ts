@@ -1,7 +1,7 @@
 // The tabs of the main tab page: which exist for the signed-in doctor, in which order, with which label.
 
 import type { BuildContext } from '../../app_common/navigation/route';
-import { Util } from '../workbench';
+import { Util } from '../common/util';
 
 /** A tab's identity; its position depends on which tabs the doctor's permission codes show. */
 export type MainTab = 'workbench' | 'patients' | 'doctors' | 'mine';

@@ -5,10 +5,15 @@ import { setImageCompressor } from '../../app_common/device/image_compressor';
 import { setImageCropper } from '../../app_common/device/image_cropper';
 import { DoctorInfo } from '../../app_common/model/doctor_info_model';
 import { PageRoute } from '../../app_common/navigation/route';
+import {
+  DOCTOR_ROOT,
+  type MemberFixture,
+  setUpMember,
+  tearDownMember,
+} from '../../test_support/member/member_test_support';
 import { mswServer } from '../../test_support/msw_server';
+import { PatientManagerDoctorState } from '../patient';
 import { DoctorImageCropperState, MAX_PHOTO_BYTES } from './doctor_image_cropper_state';
-import { DOCTOR_ROOT, type MemberFixture, setUpMember, tearDownMember } from './member_test_support';
-import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 
 let f: MemberFixture;
 let state: DoctorImageCropperState;

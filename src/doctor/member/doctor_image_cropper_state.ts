@@ -10,14 +10,15 @@ import {
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
-import { NetUtil, toMap } from '../../app_common/net/net_util';
 import { CommonMethod } from '../../app_common/service/common_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
-import { type DoctorState, textForm } from '../account';
-import { PatientManagerDoctorState } from './patient_manager_doctor_state';
+import type { DoctorState } from '../account';
+import { textForm } from '../common/text_form';
+import { PatientManagerDoctorState } from '../patient';
+import { MemberMethod } from './member_method';
 
 /** The page states of the app; only `free` is used. */
 export enum AppState {
@@ -85,14 +86,9 @@ export class DoctorImageCropperState extends ChangeNotifier {
       });
       // Without a stored path there is nothing to save as the photo.
       if (typeof path !== 'string' || path === '') throw new Error('the upload gave no stored path');
-      const reply = await toMap(
-        NetUtil.postJson('/hos/hosdoctorinfo/updateDoctorImg', {
-          doctorCode,
-          doctorImg: JSON.stringify([{ name: '', path }]),
-        }),
-      );
+      const r = await MemberMethod.updateDoctorImg(doctorCode, path);
       busy.close();
-      if (reply.code === 0) {
+      if (r.kind === 'ok') {
         const profile = doctorState.doctorInfoModel?.doctorInfo;
         if (profile) profile.doctorImg = path;
         contextOf(context)?.read(PatientManagerDoctorState).setDoctorImage(path);
@@ -100,8 +96,8 @@ export class DoctorImageCropperState extends ChangeNotifier {
         closeOwnRoute(context);
         Toast.showWithOverlayState('头像修改成功');
         this.notifyListeners();
-      } else {
-        Toast.show(textForm(reply.msg));
+      } else if (r.kind === 'refused') {
+        Toast.show(textForm(r.reply.msg));
       }
     } catch (e) {
       busy.close();

@@ -1,6 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type MemberFixture, setUpMember, tearDownMember } from './member_test_support';
+import {
+  type MemberFixture,
+  setUpMember,
+  tearDownMember,
+} from '../../test_support/member/member_test_support';
 import { commonTemplate, commonTool, statisticsAddress, surveyAddress } from './member_tiles';
 import { MemberIndexPage } from './pages/member_index_page';
 

@@ -3,10 +3,15 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfo } from '../../app_common/model/doctor_info_model';
 import { PageRoute } from '../../app_common/navigation/route';
+import {
+  DOCTOR_ROOT,
+  type MemberFixture,
+  setUpMember,
+  tearDownMember,
+} from '../../test_support/member/member_test_support';
 import { mswServer } from '../../test_support/msw_server';
-import { DOCTOR_ROOT, type MemberFixture, setUpMember, tearDownMember } from './member_test_support';
+import { PatientManagerDoctorState } from '../patient';
 import { DoctorManagerMainPage } from './pages/doctor_manager_main_page';
-import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 
 let f: MemberFixture;
 let state: PatientManagerDoctorState;

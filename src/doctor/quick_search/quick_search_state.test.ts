@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { openAppBase } from '../../test_support/app_base';
 import { mswServer } from '../../test_support/msw_server';
-import { PatientManagerFocusState } from './patient_manager_focus_state';
+import { FocusPatientRow, PatientManagerFocusState } from '../patient';
 import { HISTORY_SEARCH_KEY, QuickSearchState } from './quick_search_state';
 
 const RECEIVED = 'http://127.0.0.1:9082/ostraval-doctor/hos/patientgroup/doctorHisReceiveList';
@@ -58,7 +58,7 @@ describe('QuickSearchState history', () => {
 });
 
 describe('PatientManagerFocusState', () => {
-  const row = (name: string) => ({ patientCode: name, patientName: name });
+  const row = (name: string) => FocusPatientRow.create({ patientCode: name, patientName: name });
 
   it('posts the filters of a received-patients page and takes its rows and page count', async () => {
     const bodies: unknown[] = [];

@@ -1,4 +1,8 @@
-// The embedded web page screen and what the script channels' area builds on.
+// The embedded web page screen, its "/webView" route, and what the script channels' area builds on.
+
+import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
+import { readWebViewArgs } from './web_view_page';
 
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export {
@@ -14,8 +18,15 @@ export {
 export { type ChannelHandler, WebViewController } from './web_view_controller';
 export {
   healthRecordPatientCode,
-  WebViewHooks,
+  readWebViewArgs,
   WebViewPage,
   type WebViewPageProps,
-  webViewPageFromArguments,
 } from './web_view_page';
+
+export const webArea: AreaModule = {
+  name: 'web',
+  routes: {
+    '/webView': lazyRoute(() => import('./web_view_page').then((m) => m.WebViewPage), readWebViewArgs),
+  },
+  needs: ['fetalReportClosed'],
+};

@@ -5,12 +5,17 @@ import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../app_common/navigation/route';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
+import {
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../test_support/workbench/workbench_test_support';
 import { DoctorState } from '../account';
-import { type AccountFixture, setUpAccount, tearDownAccount } from '../account/account_test_support';
+import { AppPorts } from '../common/ports';
 import { isTrustedAddress } from './web_origins';
 import { kWebViewLoading, loggableAddress, registerWebChannels } from './web_view_channel';
 import { WebViewController } from './web_view_controller';
-import { healthRecordPatientCode, WebViewHooks, WebViewPage, type WebViewPageProps } from './web_view_page';
+import { healthRecordPatientCode, WebViewPage, type WebViewPageProps } from './web_view_page';
 
 /** A web view whose page address and history the test sets. */
 class FakeController extends WebViewController {
@@ -35,18 +40,18 @@ class FakeController extends WebViewController {
   }
 }
 
-let f: AccountFixture;
+let f: WorkbenchFixture;
 let doc: DoctorState;
 const key = GlobalKeyDiy.gNavigatorKey;
 
 beforeEach(async () => {
-  f = await setUpAccount();
+  f = await setUpWorkbench();
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
   doc = new DoctorState();
 });
 afterEach(() => {
   cleanup();
-  tearDownAccount(f);
+  tearDownWorkbench(f);
 });
 
 function open(props: WebViewPageProps) {
@@ -126,8 +131,9 @@ describe('WebViewPage', () => {
     expect(document.querySelector('[data-web-loading]')).toBeNull();
   });
 
-  it('starts the report follow-up when a report page closes', () => {
-    const onReport = vi.spyOn(WebViewHooks, 'onReportClosed').mockImplementation(() => {});
+  it('hands the task on to the report port when a report page closes', () => {
+    const onReport = vi.fn();
+    AppPorts.install({ fetalReportClosed: onReport });
     const route = open({
       webUrl: 'https://fetal.invalid/report',
       params: { isReport: true, taskModel: { taskId: 'T1' } },
@@ -136,6 +142,7 @@ describe('WebViewPage', () => {
     back();
     expect(route.isActive).toBe(false);
     expect(onReport).toHaveBeenCalledWith({ taskId: 'T1' });
+    AppPorts.install({});
   });
 });
 

@@ -1,14 +1,18 @@
 // The one screen in which the hospital's web pages run: an optional app bar whose title a page may
 // change, the page itself with a loading cover, and a back key that walks the page's own history first.
 
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Config } from '../../app_common/config/config';
+import { F } from '../../app_common/model/field_kinds';
+import { isJsonMap, type JsonValue, typeMismatch } from '../../app_common/model/json_value';
+import { defineRecord } from '../../app_common/model/record_kit';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
-import type { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { useNotifier } from '../../app_common/state/use_notifier';
 import { AppColors, cssColor } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
 import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { DoctorState, ObservableValue } from '../account';
+import { AppPorts } from '../common/ports';
 import { kWebViewLoading, WebViewControllerChannel, type WebViewPageHandle } from './web_view_channel';
 import { WebViewController } from './web_view_controller';
 
@@ -22,12 +26,12 @@ export interface WebViewPageProps {
   controller?: WebViewController;
 }
 
-/** What the screen does when a report page closes; the to-do area installs it. */
-export const WebViewHooks = {
-  onReportClosed: (taskModel: unknown): void => {
-    Log.d('胎监报告任务的后续处理尚未接入', taskModel === undefined ? 'null' : '');
-  },
-};
+/** A report page closed: its task goes on to the to-do list's port, when an area provides it. */
+function reportClosed(taskModel: unknown): void {
+  const closed = AppPorts.get('fetalReportClosed');
+  if (closed) closed(taskModel);
+  else Log.d('胎监报告任务的后续处理尚未接入', taskModel === undefined ? 'null' : '');
+}
 
 const EXAM_PAGE = '/trainingCenter/examQuestion';
 
@@ -37,18 +41,7 @@ export function healthRecordPatientCode(webUrl: string): string {
 }
 
 function useValue<T>(v: ObservableValue<T>): T {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      (v as ChangeNotifier).addListener(cb);
-      return () => (v as ChangeNotifier).removeListener(cb);
-    },
-    [v],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => v.value,
-    () => v.value,
-  );
+  return useNotifier(v, (o) => o?.value as T);
 }
 
 export function WebViewPage(props: WebViewPageProps): ReactNode {
@@ -98,7 +91,7 @@ export function WebViewPage(props: WebViewPageProps): ReactNode {
   useEffect(
     () => () => {
       const p = params.current;
-      if (p && p.isReport === true) WebViewHooks.onReportClosed(p.taskModel);
+      if (p && p.isReport === true) reportClosed(p.taskModel);
       titleValue.dispose();
     },
     [titleValue],
@@ -149,20 +142,34 @@ export function WebViewPage(props: WebViewPageProps): ReactNode {
 }
 
 /** The screen from the argument map of the route "/webView". */
-export function webViewPageFromArguments(args: Record<string, unknown>): ReactNode {
-  const params = args.params;
-  const controller = args.controller;
-  return (
-    <WebViewPage
-      webUrl={typeof args.webUrl === 'string' ? args.webUrl : ''}
-      showAppBar={args.showAppBar === true}
-      appBarTitle={typeof args.appBarTitle === 'string' ? args.appBarTitle : undefined}
-      params={
-        params !== null && typeof params === 'object' && !Array.isArray(params)
-          ? (params as Record<string, unknown>)
-          : undefined
-      }
-      controller={controller instanceof WebViewController ? controller : undefined}
-    />
-  );
+/** The arguments of the "/webView" route, as a pushed route gives them. */
+class WebViewArgs extends defineRecord(
+  'WebViewArgs',
+  {
+    webUrl: F.text(),
+    showAppBar: F.bool(),
+    appBarTitle: F.optText(),
+    // Kept as given: the closing reads its task record from it.
+    params: F.custom<Record<string, unknown> | null>({
+      read: (json) => (isJsonMap(json) ? json : typeMismatch('an object', json)),
+      write: (v) => v as JsonValue,
+      absent: () => null,
+      adopt: (v) => v,
+    }),
+  },
+  'value',
+) {}
+
+/** The page's props from the route's argument (a controller given along drives the page). */
+export function readWebViewArgs(raw: unknown): WebViewPageProps | null {
+  if (!isJsonMap(raw)) return null;
+  const { controller, ...json } = raw as Record<string, unknown>;
+  const args = WebViewArgs.fromJson(json);
+  return {
+    webUrl: args.webUrl,
+    showAppBar: args.showAppBar,
+    appBarTitle: args.appBarTitle ?? undefined,
+    params: args.params ?? undefined,
+    controller: controller instanceof WebViewController ? controller : undefined,
+  };
 }

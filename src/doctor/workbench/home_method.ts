@@ -1,57 +1,147 @@
-// The workbench's service calls. Each gives the reply map (empty when none came: the HTTP client has
-// already shown the failure) or the number it reads.
+// The workbench's service calls: the counters of the tiles and tabs, the to-do days and tasks of the
+// schedule, and the handling of a task. Every path the workbench calls stands here.
 
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { DoctorInfo } from '../../app_common/model/doctor_info_model';
-import { type JsonMap, NetUtil, toMap } from '../../app_common/net/net_util';
+import { F } from '../../app_common/model/field_kinds';
+import type { JsonMap } from '../../app_common/model/json_value';
+import { defineRecord } from '../../app_common/model/record_kit';
+import { Reply, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
+import { type ListPageFetch, ListPages } from '../../app_common/widget/list_page_reply';
+import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
 
-/** A count as the server sends it: a JSON number, cut to a whole number; anything else counts 0. */
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+/** One business type's count of patients waiting. */
+export class ReceiveNum extends defineRecord('ReceiveNum', { busstype: F.text(), count: F.int() }, 'value') {}
+
+export class NextPatientCounts extends defineRecord(
+  'NextPatientCounts',
+  { receiveNum: F.list(ReceiveNum) },
+  'value',
+) {}
+
+export class TodayBusinessCount extends defineRecord(
+  'TodayBusinessCount',
+  { todayConsultCount: F.int(), todayReceiveCount: F.int() },
+  'value',
+) {}
+
+class PendingNum extends defineRecord('PendingNum', { count: F.int() }, 'value') {}
+
+/** A reply whose count stands beside "data". */
+class TrainCount extends defineRecord('TrainCount', { trainCount: F.int() }, 'value') {}
+class TotalCount extends defineRecord('TotalCount', { totalCount: F.int() }, 'value') {}
+
+/** The count of an accepted reply, or null for any other result. */
+function countOr<T>(result: ServiceResult<T>, count: (value: T) => number): number | null {
+  return result.kind === 'ok' ? count(result.value) : null;
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const ofDoctor = (doctor: DoctorInfo | null): JsonMap => ({
+  hosCode: doctor?.hosCode ?? null,
+  doctorCode: doctor?.doctorCode ?? null,
+});
 
-const post = (url: string, body: JsonMap = {}): Promise<JsonMap> => toMap(NetUtil.postJson(url, body));
+export const TODO_LIST_PATH = '/hos/doctorTodo/queryTodoTaskList';
 
 export const HomeMethod = {
   queryNextPatient: (deptCodes: string[]) =>
-    post('/hos/doctorFirstPage/queryNextPatient', { doctorDeptList: deptCodes }),
-  businessCount: () => post('/hos/doctorFirstPage/businessCount'),
-  pendingSignCount: (doctor: DoctorInfo | null) =>
-    post('/medicalCase/pendingSignCount', { hosCode: doctor?.hosCode, doctorCode: doctor?.doctorCode }),
-  notReadTrainCount: (doctor: DoctorInfo | null) =>
-    post(DoctorUrlConfig.queryNotReadRecordCount, {
-      hosCode: doctor?.hosCode,
-      doctorCode: doctor?.doctorCode,
-    }),
-  myPatientList: (doctor: DoctorInfo | null) =>
-    post('/medicalCase/myPatientList', {
-      doctorCode: doctor?.doctorCode,
-      onlyCriticalValue: '0',
-      deptOrDoctor: 'doctor',
-      hosCode: doctor?.hosCode,
-    }),
-  noReadMessCount: () => post('/hos/doctorMess/queryNoReadMessCount'),
-  otherHosMessCount: () => post('/hos/doctorMess/queryOtherHosMessCount'),
-  todoTaskCount: () => post('/hos/doctorTodo/queryTodoTaskCount'),
-  needTodoInfoForDate: (startDate: string, endDate: string) =>
-    post('/hos/doctorTodo/getNeedTodoInfoForDate', { startDate, endDate }),
-  handleDoctorTask: (taskId: string) => post(DoctorUrlConfig.handleDoctorTask, { taskList: [{ taskId }] }),
-  findFetalMonitorReport: (body: JsonMap) =>
-    post('/doctor/healthFetalMonitorReport/findFetalMonitorReport', body),
+    ServiceCall.post(
+      '/hos/doctorFirstPage/queryNextPatient',
+      { doctorDeptList: deptCodes },
+      Reply.record<NextPatientCounts>(NextPatientCounts),
+    ),
 
-  /** Referrals to handle: `data` as a number when the reply has code 0, otherwise 0. */
-  async getTwoWayCount(): Promise<number> {
-    const r = await post('/hos/transferbaseinfo/queryTransferCount');
-    return r.code === 0 ? countOf(r.data) : 0;
+  businessCount: () =>
+    ServiceCall.post(
+      '/hos/doctorFirstPage/businessCount',
+      {},
+      Reply.optionalRecord<TodayBusinessCount>(TodayBusinessCount),
+    ),
+
+  /** Medical records waiting for the doctor's signature; null when refused. */
+  async pendingSignCount(doctor: DoctorInfo | null): Promise<number | null> {
+    return countOr(
+      await ServiceCall.post('/medicalCase/pendingSignCount', ofDoctor(doctor), Reply.count),
+      (n) => n,
+    );
   },
 
-  /** Pending doctor-cooperation requests: `data.count` when the reply has code 0, otherwise 0. */
+  /** Unread training records (the count stands beside "data"); null when refused. */
+  async notReadTrainCount(doctor: DoctorInfo | null): Promise<number | null> {
+    const r = await ServiceCall.post(
+      DoctorUrlConfig.queryNotReadRecordCount,
+      ofDoctor(doctor),
+      Reply.envelope<TrainCount>(TrainCount),
+    );
+    return countOr(r, (v) => v.trainCount);
+  },
+
+  /** The in-hospital patients of the doctor; 0 when refused. */
+  async inhosPatientCount(doctor: DoctorInfo | null): Promise<number> {
+    const r = await ServiceCall.post(
+      '/medicalCase/myPatientList',
+      { ...ofDoctor(doctor), onlyCriticalValue: '0', deptOrDoctor: 'doctor' },
+      Reply.value(F.any()),
+    );
+    return r.kind === 'ok' && Array.isArray(r.value) ? r.value.length : 0;
+  },
+
+  /** Unread patient messages (beside "data"); null when refused. */
+  async noReadMessCount(): Promise<number | null> {
+    const r = await ServiceCall.post(
+      '/hos/doctorMess/queryNoReadMessCount',
+      {},
+      Reply.envelope<TotalCount>(TotalCount),
+    );
+    return countOr(r, (v) => v.totalCount);
+  },
+
+  /** Unread messages of the doctor's other hospitals (beside "data"); null when refused. */
+  async otherHosMessCount(): Promise<number | null> {
+    const r = await ServiceCall.post(
+      '/hos/doctorMess/queryOtherHosMessCount',
+      {},
+      Reply.envelope<TotalCount>(TotalCount),
+    );
+    return countOr(r, (v) => v.totalCount);
+  },
+
+  todoTaskCount: () => ServiceCall.post('/hos/doctorTodo/queryTodoTaskCount', {}, Reply.none),
+
+  /** The days with to-do items between the two days (yyyy-MM-dd). */
+  needTodoInfoForDate: (startDate: string, endDate: string) =>
+    ServiceCall.post(
+      '/hos/doctorTodo/getNeedTodoInfoForDate',
+      { startDate, endDate },
+      Reply.value(F.texts()),
+    ),
+
+  handleDoctorTask: (taskId: string) =>
+    ServiceCall.post(DoctorUrlConfig.handleDoctorTask, { taskList: [{ taskId }] }, Reply.none),
+
+  findFetalMonitorReport: (body: JsonMap) =>
+    ServiceCall.post('/doctor/healthFetalMonitorReport/findFetalMonitorReport', body, Reply.none),
+
+  /** Referrals to handle; 0 when refused. */
+  async getTwoWayCount(): Promise<number> {
+    const r = await ServiceCall.post('/hos/transferbaseinfo/queryTransferCount', {}, Reply.count);
+    return r.kind === 'ok' ? r.value : 0;
+  },
+
+  /** Pending doctor-cooperation requests (`data.count`); 0 when refused. */
   async getRemoteMedicalUpComingNum(): Promise<number> {
-    const r = await post('/hos/doctorConsultation/queryPendingNum');
-    return r.code === 0 && isJsonMap(r.data) ? countOf(r.data.count) : 0;
+    const r = await ServiceCall.post(
+      '/hos/doctorConsultation/queryPendingNum',
+      {},
+      Reply.optionalRecord<PendingNum>(PendingNum),
+    );
+    return r.kind === 'ok' ? (r.value?.count ?? 0) : 0;
+  },
+
+  /** One page of the chosen day's to-do tasks (of one business type when given). */
+  todoTasks(day: string, bussType: string | null): ListPageFetch<DoctorTodoTaskModel> {
+    const params: JsonMap = { startDate: day, endDate: day };
+    if (bussType !== null) params.bussType = bussType;
+    return ListPages.post<DoctorTodoTaskModel>(TODO_LIST_PATH, params, 10, DoctorTodoTaskModel);
   },
 };

@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent, ListViewPageEvent } from '../../app_common/events/event_bus';
 import { mswServer } from '../../test_support/msw_server';
-import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
 import {
   BASIC_PUBLIC_ROOT,
   DOCTOR_ROOT,
@@ -10,7 +9,9 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from './workbench_test_support';
+} from '../../test_support/workbench/workbench_test_support';
+import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
+import { SchedulePageState } from './schedule_page_state';
 
 let f: WorkbenchFixture;
 
@@ -114,7 +115,8 @@ describe('chosen day and to-do tabs', () => {
   });
 
   it('has the nine tabs and chooses one by position', () => {
-    expect(f.home.todoTabs.map((t) => t.name)).toEqual([
+    const page = new SchedulePageState();
+    expect(page.todoTabs.map((t) => t.name)).toEqual([
       '待办',
       '危急值',
       '手术',
@@ -125,12 +127,12 @@ describe('chosen day and to-do tabs', () => {
       '协同',
       '其他',
     ]);
-    expect(f.home.currentTodoTab).toEqual({ code: 0, name: '待办' });
-    expect(f.home.currentTodoTab).not.toBe(f.home.todoTabs[0]);
-    f.home.changeTodoTab(1);
-    expect(f.home.currentTodoTab).toEqual({ code: 1, name: '危急值' });
-    f.home.changeTodoTab(9);
-    expect(f.home.currentTodoTab.code).toBe(1);
+    expect(page.currentTodoTab).toEqual({ code: 0, name: '待办' });
+    expect(page.currentTodoTab).not.toBe(page.todoTabs[0]);
+    page.changeTodoTab(1);
+    expect(page.currentTodoTab).toEqual({ code: 1, name: '危急值' });
+    page.changeTodoTab(9);
+    expect(page.currentTodoTab.code).toBe(1);
   });
 });
 
@@ -150,14 +152,14 @@ describe('handling tasks', () => {
       }),
     );
     const r = await f.home.handleDoctorTask(f.context, 'T1');
-    expect(r.code).toBe(0);
+    expect(r.kind).toBe('ok');
     expect(order).toEqual(['{"taskList":[{"taskId":"T1"}]}', 'count']);
   });
 
   it('shows a refusal and gives its reply', async () => {
     mswServer.use(http.post(HANDLE, () => HttpResponse.json({ code: 1, msg: '任务已处理' })));
     const r = await f.home.handleDoctorTask(f.context, 'T1');
-    expect(r).toMatchObject({ code: 1 });
+    expect(r).toMatchObject({ kind: 'refused', code: 1 });
     expect(f.toasts).toEqual(['任务已处理']);
   });
 

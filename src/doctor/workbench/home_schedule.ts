@@ -2,13 +2,16 @@
 // to-do tabs and the handling of tasks.
 
 import { ApplicationEvent, ListViewPageEvent } from '../../app_common/events/event_bus';
+import { F } from '../../app_common/model/field_kinds';
+import type { JsonValue } from '../../app_common/model/json_value';
+import { defineRecord } from '../../app_common/model/record_kit';
 import type { BuildContext } from '../../app_common/navigation/route';
-import type { JsonMap } from '../../app_common/net/net_util';
+import type { ServiceResult } from '../../app_common/net/service_call';
 import { DateUtil } from '../../app_common/util/date_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import { textForm } from '../account';
-import { HomeMethod, isJsonMap } from './home_method';
+import { textForm } from '../common/text_form';
+import { HomeMethod } from './home_method';
 import type { HomeState } from './home_state';
 
 export interface TodoTab {
@@ -56,10 +59,10 @@ export async function getNeedTodoInfoForDate(state: HomeState, first: string, la
   state.todoLoading = true;
   afterFrame(state);
   const r = await HomeMethod.needTodoInfoForDate(first, last);
-  if (r.code === 0) {
-    state.todoDates = Array.isArray(r.data) ? r.data.filter((d): d is string => typeof d === 'string') : [];
+  if (r.kind === 'ok') {
+    state.todoDates = [...r.value];
   } else {
-    Toast.show(textForm(r.msg));
+    if (r.kind === 'refused') Toast.show(textForm(r.reply.msg));
     state.todoDates = [];
   }
   state.todoLoading = false;
@@ -73,35 +76,34 @@ export function initCurrentScheduleDate(state: HomeState, date: Date | null): vo
   afterFrame(state);
 }
 
-export function changeTodoTab(state: HomeState, position: number): void {
-  const tab = state.todoTabs[position];
-  if (!tab) return;
-  state.currentTodoTab = tab;
-  state.notifyListeners();
-}
-
-/** Marks a task handled; on success the to-do count is refreshed. The reply map either way. */
-export async function handleDoctorTask(state: HomeState, taskId: string): Promise<JsonMap> {
+/** Marks a task handled; on success the to-do count is refreshed. The result either way. */
+export async function handleDoctorTask(state: HomeState, taskId: string): Promise<ServiceResult<null>> {
   const r = await HomeMethod.handleDoctorTask(taskId);
-  if (r.code === 0) await state.waitDoBusiness();
-  else Toast.show(textForm(r.msg));
+  if (r.kind === 'ok') await state.waitDoBusiness();
+  else if (r.kind === 'refused') Toast.show(textForm(r.reply.msg));
   return r;
 }
 
+/** What a fetal-monitor report task carries in its parameter text. */
+class FetalReportParam extends defineRecord(
+  'FetalReportParam',
+  { monitorReportId: F.any(), reportCode: F.any() },
+  'value',
+) {}
+
 /** After a fetal-monitor report was read: the report marked, every list reloaded, the to-do count asked. */
 export async function handelRemoteFetalReportTask(state: HomeState, task: FetalReportTask): Promise<void> {
-  let param: unknown;
+  let param: FetalReportParam;
   try {
-    param = JSON.parse(task.taskParam);
+    param = FetalReportParam.fromJson(JSON.parse(task.taskParam));
   } catch (e) {
     Log.e('胎监任务参数异常：', e);
     return;
   }
-  if (!isJsonMap(param)) return;
   await HomeMethod.findFetalMonitorReport({
-    monitorIdList: [param.monitorReportId],
+    monitorIdList: [param.monitorReportId as JsonValue],
     hosCode: task.hosCode,
-    reportCode: param.reportCode,
+    reportCode: param.reportCode as JsonValue,
     taskId: task.taskId,
   });
   ApplicationEvent.fire(new ListViewPageEvent());

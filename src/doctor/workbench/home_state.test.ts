@@ -1,9 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test_support/msw_server';
-import type { GridViewItemModel } from '../widget/grid_view_item_model';
-import { SignatureGate } from './signature_gate';
-import { isEmptyPlaceholder, pendingPageKeyOf, WorkbenchPageKey } from './workbench_page_key';
 import {
   DOCTOR_ROOT,
   type EntrySeed,
@@ -12,7 +9,11 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from './workbench_test_support';
+} from '../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../common/ports';
+import type { GridViewItemModel } from '../common/widget/grid_view_item_model';
+import { WorkbenchTables } from '../common/workbench_tables';
+import { isEmptyPlaceholder, pendingPageKeyOf } from '../common/workbench_targets';
 
 let f: WorkbenchFixture;
 
@@ -80,18 +81,14 @@ describe('initWorkbenchMenu', () => {
     });
   });
 
-  it('builds a page of the table with the context and the menu name once its area registers it', () => {
+  it('builds a page of the table with the context and the menu name once an area provides it', () => {
     const builder = vi.fn((_c: unknown, title: string) => `page ${title}`);
-    WorkbenchPageKey.register('/ysjz', builder);
-    try {
-      f.signIn(OUTPATIENT);
-      f.home.initNameWidget();
-      f.home.initWorkbenchMenu(f.context);
-      expect(f.home.mainTopList[0].routeSettings).toBe('page 今日问诊');
-      expect(builder).toHaveBeenCalledWith(f.context, '今日问诊');
-    } finally {
-      WorkbenchPageKey.register('/ysjz', null);
-    }
+    WorkbenchTables.install({ pages: new Map([['/ysjz', builder]]), counters: [] });
+    f.signIn(OUTPATIENT);
+    f.home.initNameWidget();
+    f.home.initWorkbenchMenu(f.context);
+    expect(f.home.mainTopList[0].routeSettings).toBe('page 今日问诊');
+    expect(builder).toHaveBeenCalledWith(f.context, '今日问诊');
   });
 
   it('notifies unless init is set', () => {
@@ -197,7 +194,7 @@ describe('top descriptions and counts', () => {
 describe('the signature gate of the medical-record tiles', () => {
   const BAGD = { perms: 'doctor:home:zhuyuan:mainCenter:bagd', menuName: '病案归档', url: '/' };
 
-  it('says the function is not open while no signature check is installed', async () => {
+  it('says the function is not open while no area provides the signature check', async () => {
     f.signIn(['doctor:home:zhuyuan', BAGD]);
     f.home.initWorkbenchMenu(f.context);
     const [tile] = f.home.mainCenterList;
@@ -209,7 +206,7 @@ describe('the signature gate of the medical-record tiles', () => {
     const check = vi.fn(async (_c: unknown, onReady: () => Promise<void> | void) => {
       await onReady();
     });
-    SignatureGate.install(check);
+    AppPorts.install({ signatureCheck: check });
     f.signIn(['doctor:home:zhuyuan', BAGD]);
     f.home.initWorkbenchMenu(f.context);
     const done = f.home.mainCenterList[0].checkFun?.();

@@ -1,19 +1,22 @@
 // The workbench: scenes and tile lists built from the doctor's permission entries, the business
 // counters on tiles and tabs, and (home_schedule.ts) the week strip and to-do tabs of the schedule.
 
-import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { HosPerms } from '../../app_common/model/hos_perms';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
-import type { JsonMap } from '../../app_common/net/net_util';
-import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import type { ServiceResult } from '../../app_common/net/service_call';
 import type { WeekInfo } from '../../app_common/util/date_util';
-import type { GridViewItemModel } from '../widget/grid_view_item_model';
-import { countOf, HomeMethod, isJsonMap } from './home_method';
+import { Log } from '../../app_common/util/log';
+import type { WorkbenchCounter } from '../common/area_module';
+import type { WorkbenchGroups } from '../common/perms';
+import { signedInUser } from '../common/signed_in_doctor';
+import { Util } from '../common/util';
+import type { GridViewItemModel } from '../common/widget/grid_view_item_model';
+import { type CounterName, WorkbenchCounts, zeroCounters } from '../common/workbench_counts';
+import type { WorkbenchPageBuilder } from '../common/workbench_keys';
+import { WorkbenchTables } from '../common/workbench_tables';
+import { HomeMethod } from './home_method';
 import * as schedule from './home_schedule';
-import { TODO_TABS, type TodoTab } from './home_schedule';
-import type { WorkbenchGroups } from './perms';
-import { Util } from './util';
 import {
   buildScenes,
   countFor,
@@ -22,15 +25,12 @@ import {
   SIGNATURE_GATED_CODE,
   sceneEntries,
   topDescription,
-  type WorkbenchCounters,
   type WorkbenchScene,
-  zeroCounters,
 } from './workbench_menu';
-import { type WorkbenchPageBuilder, WorkbenchPageKey } from './workbench_page_key';
 import { signatureGatedTile, tileOf, widgetByMenuUrl } from './workbench_tiles';
 
-export class HomeState extends ChangeNotifier implements WorkbenchCounters {
-  /** The WorkbenchPageKey table: the pages that exist, by page key. */
+export class HomeState extends WorkbenchCounts {
+  /** The workbench page table: the pages the areas provide, by page key. */
   pageByKey = new Map<string, WorkbenchPageBuilder>();
   /** The signed-in doctor's entries by workbench group. */
   permGroups: Partial<WorkbenchGroups> = {};
@@ -43,26 +43,6 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
   zonghefuwuList: GridViewItemModel[] = [];
   yuanjianxietongList: GridViewItemModel[] = [];
 
-  videoMedicalCount = 0;
-  onlineFurtherCount = 0;
-  onlineConsultCount = 0;
-  nurseConsultCount = 0;
-  nurseTaskCount = 0;
-  nurseAppointCount = 0;
-  drugConsultCount = 0;
-  prepaidApplyCount = 0;
-  remoteMedicalUpComingNum = 0;
-  twoWayCount = 0;
-  trainCount = 0;
-  pendingSignCount = 0;
-  todayConsultCount = 0;
-  todayReceiveCount = 0;
-  inhosPatientCount = 0;
-  /** Badge of the doctors tab. */
-  noReadMessCount = 0;
-  /** Badge of the mine tab and of the switch-hospital entry. */
-  otherHosMessCount = 0;
-
   /** The seven days (Monday to Sunday) of the week strip. */
   scheduleWeek: WeekInfo[] = [];
   /** The day chosen on the schedule page; may carry the time of day when it defaulted to now. */
@@ -72,12 +52,10 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
   /** The days (yyyy-MM-dd) with to-do items in the range last asked. */
   todoDates: string[] = [];
   todoLoading = false;
-  readonly todoTabs: readonly TodoTab[] = TODO_TABS;
-  currentTodoTab: TodoTab = { code: 0, name: '待办' };
 
   /** Fills the page table with the pages that exist; no notification. */
   initNameWidget(): void {
-    this.pageByKey = WorkbenchPageKey.builtPages();
+    this.pageByKey = new Map(WorkbenchTables.pages());
   }
 
   /** Rebuilds the scenes and the five tile lists from the doctor's entries; notifies unless `init`. */
@@ -161,84 +139,69 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
     this.notifyListeners();
   }
 
-  /** The workbench refresh: counters cleared, then every counter request at once. */
+  /**
+   * The workbench refresh: counters cleared, then every counter request at once: the patients waiting
+   * by business type, the counters the areas register (each when the doctor's codes call for it) and
+   * today's business counts.
+   */
   queryNextPatient(context: BuildContext): Promise<void> {
     this.cleanData();
-    const model = signedIn();
-    const deptCodes = (model?.doctorInfo?.doctorDeptList ?? []).map((d) => d.deptCode);
+    const root = GlobalKeyDiy.gNavigatorKey.currentContext;
+    const deptCodes = (signedIn()?.doctorInfo?.doctorDeptList ?? []).map((d) => d.deptCode);
     const started: Promise<unknown>[] = [
       HomeMethod.queryNextPatient(deptCodes).then((r) => {
-        if (r.code !== 0 || !isJsonMap(r.data)) return;
-        const rows = Array.isArray(r.data.receiveNum) ? r.data.receiveNum : [];
-        for (const row of rows) {
-          const name = isJsonMap(row) ? RECEIVE_COUNTERS[String(row.busstype)] : undefined;
-          if (name) this[name] = countOf(row.count);
+        if (r.kind !== 'ok') return;
+        for (const row of r.value.receiveNum) {
+          const name = RECEIVE_COUNTERS[row.busstype];
+          if (name) this[name] = row.count;
         }
         this.initWorkbenchMenu(context);
       }),
-      this.getRemoteMedicalUpComingNum(context),
-      this.getTwoWayCount(context),
+      ...WorkbenchTables.counters()
+        .filter((c) => c.when?.(holds) ?? true)
+        .map((c) => this.loadCounter(context, root ?? context, c)),
     ];
-    if (model) {
-      started.push(this.queryNotReadTrainCount(context, model));
-      if (holds('doctor:home:inpatient')) started.push(this.queryPendingSignCount(context, model));
-    }
     if (holds('doctor:home:online:mainTop:jrzx') || holds('doctor:home:online:mainTop:jrjz')) {
       started.push(this.todayBusinessCount(context));
     }
-    if (holds('doctor:home:zhuyuan:mainTop:zyhz')) started.push(this.getInhosPatientCount(context));
     return Promise.all(started).then(() => undefined);
+  }
+
+  /** One registered counter: its new value rebuilds the tiles; null leaves it as it was. */
+  private async loadCounter(
+    context: BuildContext,
+    root: BuildContext,
+    counter: WorkbenchCounter,
+  ): Promise<void> {
+    if (!isCounterName(counter.name)) {
+      Log.e('未知的计数：', counter.name);
+      return;
+    }
+    const value = await counter.load(root);
+    if (value === null) return;
+    this[counter.name] = value;
+    this.initWorkbenchMenu(context);
   }
 
   async todayBusinessCount(context: BuildContext): Promise<void> {
     const r = await HomeMethod.businessCount();
-    const data = r.code === 0 && isJsonMap(r.data) ? r.data : {};
-    this.todayConsultCount = countOf(data.todayConsultCount);
-    this.todayReceiveCount = countOf(data.todayReceiveCount);
-    this.initWorkbenchMenu(context);
-  }
-
-  async queryPendingSignCount(context: BuildContext, model: DoctorInfoModel): Promise<void> {
-    const r = await HomeMethod.pendingSignCount(model.doctorInfo);
-    if (r.code !== 0) return;
-    this.pendingSignCount = countOf(r.data);
-    this.initWorkbenchMenu(context);
-  }
-
-  async queryNotReadTrainCount(context: BuildContext, model: DoctorInfoModel): Promise<void> {
-    const r = await HomeMethod.notReadTrainCount(model.doctorInfo);
-    if (r.code !== 0) return;
-    this.trainCount = countOf(r.trainCount);
-    this.initWorkbenchMenu(context);
-  }
-
-  async getTwoWayCount(context: BuildContext): Promise<void> {
-    this.twoWayCount = await HomeMethod.getTwoWayCount();
-    this.initWorkbenchMenu(context);
-  }
-
-  async getRemoteMedicalUpComingNum(context: BuildContext): Promise<void> {
-    this.remoteMedicalUpComingNum = await HomeMethod.getRemoteMedicalUpComingNum();
-    this.initWorkbenchMenu(context);
-  }
-
-  async getInhosPatientCount(context: BuildContext): Promise<void> {
-    const r = await HomeMethod.myPatientList(signedIn()?.doctorInfo ?? null);
-    this.inhosPatientCount = r.code === 0 && Array.isArray(r.data) ? r.data.length : 0;
+    const counts = r.kind === 'ok' ? r.value : null;
+    this.todayConsultCount = counts?.todayConsultCount ?? 0;
+    this.todayReceiveCount = counts?.todayReceiveCount ?? 0;
     this.initWorkbenchMenu(context);
   }
 
   async queryNoReadPatientMessCount(): Promise<void> {
-    const r = await HomeMethod.noReadMessCount();
-    if (r.code !== 0) return;
-    this.noReadMessCount = countOf(r.totalCount);
+    const count = await HomeMethod.noReadMessCount();
+    if (count === null) return;
+    this.noReadMessCount = count;
     this.notifyListeners();
   }
 
   async queryOtherHosMessCount(): Promise<void> {
-    const r = await HomeMethod.otherHosMessCount();
-    if (r.code !== 0) return;
-    this.otherHosMessCount = countOf(r.totalCount);
+    const count = await HomeMethod.otherHosMessCount();
+    if (count === null) return;
+    this.otherHosMessCount = count;
     this.notifyListeners();
   }
 
@@ -265,11 +228,7 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
     schedule.initCurrentScheduleDate(this, date ?? null);
   }
 
-  changeTodoTab(position: number): void {
-    schedule.changeTodoTab(this, position);
-  }
-
-  handleDoctorTask(_context: BuildContext, taskId: string): Promise<JsonMap> {
+  handleDoctorTask(_context: BuildContext, taskId: string): Promise<ServiceResult<null>> {
     return schedule.handleDoctorTask(this, taskId);
   }
 
@@ -279,12 +238,17 @@ export class HomeState extends ChangeNotifier implements WorkbenchCounters {
 }
 
 // The permission tests of the refresh use the navigator key's context, as the counters outlive screens.
-function signedIn(): DoctorInfoModel | null {
-  const root = GlobalKeyDiy.gNavigatorKey.currentContext;
-  return root ? Util.signedInUser(root) : null;
+function signedIn() {
+  return signedInUser(null);
 }
 
 function holds(code: string): boolean {
   const root = GlobalKeyDiy.gNavigatorKey.currentContext;
   return root !== null && Util.hasPermiss(root, code) !== null;
+}
+
+const COUNTER_NAMES = new Set(Object.keys(zeroCounters()));
+
+function isCounterName(name: string): name is CounterName {
+  return COUNTER_NAMES.has(name);
 }

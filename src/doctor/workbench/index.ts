@@ -1,11 +1,17 @@
-// The workbench area: the permission helpers, the workbench state and its pages.
+// The workbench area: the workbench state with its counters, its pages and the schedule.
+
+import type { AreaModule } from '../common/area_module';
+import { HomeState } from './home_state';
+import { SwiperViewState } from './swiper_view_state';
+import { WORKBENCH_COUNTERS } from './workbench_counters';
 
 export { type FetalReportTask, TODO_MARKER, TODO_TABS, type TodoTab } from './home_schedule';
 export { HomeState } from './home_state';
-export { CommonTempPage } from './pages/common_temp_page';
 export { MySchedulePage } from './pages/my_schedule_page';
 export { Workbench } from './pages/workbench';
-export { type PermissionCode, WORKBENCH_GROUP_KEYS, type WorkbenchGroups } from './perms';
-export { type SignatureCheck, SignatureGate } from './signature_gate';
-export { FUNCTION_NOT_OPEN, type TabPageEntry, type TileByPermOptions, Util } from './util';
-export { WORKBENCH_PAGE_KEYS, type WorkbenchPageBuilder, WorkbenchPageKey } from './workbench_page_key';
+export const workbenchArea: AreaModule = {
+  name: 'workbench',
+  states: { HomeState, SwiperViewState },
+  counters: WORKBENCH_COUNTERS,
+  needs: ['signatureCheck'],
+};

@@ -2,7 +2,8 @@
 // top row. No state here; HomeState builds its tile lists from these.
 
 import type { HosPerms } from '../../app_common/model/hos_perms';
-import type { WorkbenchGroupKey, WorkbenchGroups } from './perms';
+import type { WorkbenchGroupKey, WorkbenchGroups } from '../common/perms';
+import type { CounterName, WorkbenchCounterValues as WorkbenchCounters } from '../common/workbench_counts';
 
 /** One workbench scene (outpatient, inpatient, internet hospital). */
 export interface WorkbenchScene {
@@ -60,51 +61,6 @@ export function sceneEntries(
 ): HosPerms[] {
   const def = SCENES.find((s) => s.code === scene?.code);
   return def ? (groups[def[part]] ?? []) : [];
-}
-
-/** The counters of HomeState, by name. */
-export interface WorkbenchCounters {
-  videoMedicalCount: number;
-  onlineFurtherCount: number;
-  onlineConsultCount: number;
-  nurseConsultCount: number;
-  nurseTaskCount: number;
-  nurseAppointCount: number;
-  drugConsultCount: number;
-  prepaidApplyCount: number;
-  remoteMedicalUpComingNum: number;
-  twoWayCount: number;
-  trainCount: number;
-  pendingSignCount: number;
-  todayConsultCount: number;
-  todayReceiveCount: number;
-  inhosPatientCount: number;
-  noReadMessCount: number;
-  otherHosMessCount: number;
-}
-
-export type CounterName = keyof WorkbenchCounters;
-
-export function zeroCounters(): WorkbenchCounters {
-  return {
-    videoMedicalCount: 0,
-    onlineFurtherCount: 0,
-    onlineConsultCount: 0,
-    nurseConsultCount: 0,
-    nurseTaskCount: 0,
-    nurseAppointCount: 0,
-    drugConsultCount: 0,
-    prepaidApplyCount: 0,
-    remoteMedicalUpComingNum: 0,
-    twoWayCount: 0,
-    trainCount: 0,
-    pendingSignCount: 0,
-    todayConsultCount: 0,
-    todayReceiveCount: 0,
-    inhosPatientCount: 0,
-    noReadMessCount: 0,
-    otherHosMessCount: 0,
-  };
 }
 
 /** The counter that each business type of `data.receiveNum` fills. */

@@ -3,17 +3,14 @@
 
 import type { HosPerms } from '../../app_common/model/hos_perms';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { DoctorState } from '../account';
-import { GridViewItemModel } from '../widget/grid_view_item_model';
-import { SignatureGate } from './signature_gate';
-import { Util } from './util';
+import { showFeaturePending } from '../common/feature_pending';
+import { AppPorts } from '../common/ports';
+import { SignedInDoctor } from '../common/signed_in_doctor';
+import { Util } from '../common/util';
+import { GridViewItemModel } from '../common/widget/grid_view_item_model';
+import { isWorkbenchPageKey, type WorkbenchPageBuilder } from '../common/workbench_keys';
+import { emptyPlaceholder, pendingWorkbenchPage } from '../common/workbench_targets';
 import { tileImage } from './workbench_menu';
-import {
-  emptyPlaceholder,
-  pendingWorkbenchPage,
-  type WorkbenchPageBuilder,
-  WorkbenchPageKey,
-} from './workbench_page_key';
 import { WorkbenchWebPages } from './workbench_web_pages';
 
 /** One tile of an entry with the workbench's standard icon size. */
@@ -49,13 +46,13 @@ export function widgetByMenuUrl(
   if (url === null || url === undefined) return null;
   const title = entry.menuName ?? '';
   if (url.includes('http')) {
-    const token = context.read(DoctorState).sessionId ?? '';
+    const token = context.read(SignedInDoctor).sessionId ?? '';
     return WorkbenchWebPages.page(url.split('$healthToken').join(token), title);
   }
   if (url === '/') return emptyPlaceholder();
   const build = pages.get(url);
   if (build) return build(context, title);
-  return WorkbenchPageKey.isKey(url) ? pendingWorkbenchPage(url) : emptyPlaceholder();
+  return isWorkbenchPageKey(url) ? pendingWorkbenchPage(url) : emptyPlaceholder();
 }
 
 /** A tap on a medical-record tile passes the signature check first, then opens the tile's page. */
@@ -66,6 +63,11 @@ export function signatureGatedTile(
 ): () => Promise<void> {
   return () => {
     const second = new GridViewItemModel({ label: entry.menuName, show: false, routeSettings: page });
-    return SignatureGate.run(context, () => Util.gotoFunction(context, second), 'medical_case_signature');
+    const check = AppPorts.get('signatureCheck');
+    if (!check) {
+      showFeaturePending('DoctorCaMethod.initCa medical_case_signature');
+      return Promise.resolve();
+    }
+    return check(context, () => Util.gotoFunction(context, second), true, 'medical_case_signature');
   };
 }

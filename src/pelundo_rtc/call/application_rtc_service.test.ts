@@ -12,7 +12,7 @@ import {
   permissions,
   type Signalling,
   startSignalling,
-} from '../socket/signalling_test_support';
+} from '../../test_support/socket/signalling_test_support';
 import { SocketClient } from '../socket/socket_client';
 import { ApplicationRTCService, CallHooks, type CallMainArguments } from './application_rtc_service';
 import { JoinVideoInfoModel } from './model/join_video_info_model';

@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { SessionHooks } from '../../app_common/net/login_expiry';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { CallCollaborationPage } from '../call/call_collaboration_page';
-import { RefreshUnreadMsgEvent } from '../events/realtime_events';
 import {
   collect,
   connectApp,
@@ -14,7 +12,9 @@ import {
   type Signalling,
   startSignalling,
   toastTexts,
-} from './signalling_test_support';
+} from '../../test_support/socket/signalling_test_support';
+import { CallCollaborationPage } from '../call/call_collaboration_page';
+import { RefreshUnreadMsgEvent } from '../events/realtime_events';
 import { SocketClient } from './socket_client';
 import { onConnectError } from './socket_events';
 import { SocketParamsModel } from './socket_params_model';

@@ -4,15 +4,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { EventClass } from '../../app_common/events/event_bus';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
+import { SpUtil } from '../../app_common/storage/sp_util';
+import { mswServer } from '../../test_support/msw_server';
 import {
   deliverToDoctor,
   installPushFakes,
   PUSH_RUNNING,
   PUSH_STOPPED,
   startDoctorPush,
-} from '../../app_common/service/push_test_support';
-import { SpUtil } from '../../app_common/storage/sp_util';
-import { mswServer } from '../../test_support/msw_server';
+} from '../../test_support/push/push_test_support';
+import {
+  base64Json,
+  collect,
+  connectApp,
+  roundTrip,
+  type Signalling,
+  startSignalling,
+  toastTexts,
+} from '../../test_support/socket/signalling_test_support';
 import type { CallMainArguments } from '../call/application_rtc_service';
 import { CallCollaborationPage } from '../call/call_collaboration_page';
 import {
@@ -24,15 +33,6 @@ import {
   RefreshUnreadMsgEvent,
   VideoCancelEvent,
 } from '../events/realtime_events';
-import {
-  base64Json,
-  collect,
-  connectApp,
-  roundTrip,
-  type Signalling,
-  startSignalling,
-  toastTexts,
-} from './signalling_test_support';
 import { SocketClient } from './socket_client';
 
 const ALL_EVENTS: EventClass<unknown>[] = [

@@ -8,7 +8,7 @@ import {
   type TextEditingController,
   useControllerText,
 } from '../../../app_common/widget/text_editing_controller';
-import { EyeIcon } from '../../widget';
+import { EyeIcon } from '../../common/widget/eye_icon';
 
 const ROW: CSSProperties = {
   display: 'flex',

@@ -8,7 +8,7 @@ import {
   useControllerText,
 } from '../../../app_common/widget/text_editing_controller';
 import type { DoctorState } from '../../account';
-import { EyeIcon } from '../../widget';
+import { EyeIcon } from '../../common/widget/eye_icon';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
 import { RoundMark } from './login_icons';
 

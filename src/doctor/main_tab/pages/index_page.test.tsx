@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { mswServer } from '../../../test_support/msw_server';
-import { mountPages } from '../../workbench/workbench_render_support';
+import { mountPages, WORKBENCH_REFRESH } from '../../../test_support/workbench/workbench_render_support';
 import {
   DOCTOR_ROOT,
   type EntrySeed,
@@ -11,9 +11,24 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from '../../workbench/workbench_test_support';
-import { MainTabHooks } from '../main_tab_hooks';
-import { indexPageRoute } from './index_page';
+} from '../../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../../common/ports';
+import { mainTabArea } from '..';
+
+const indexPageRoute = mainTabArea.routes!['/index'].build;
+
+/** What opening the main tab page asks: the workbench tab's refresh and the schedule's to-do days. */
+const OPENING = [...WORKBENCH_REFRESH, '/hos/doctorTodo/queryTodoTaskList'];
+
+/** Mounts the routes and waits until the main tab page (loaded on demand) is on screen. */
+async function mountIndex(routes: Parameters<typeof mountPages>[1], initialRoute: string) {
+  const m = mountPages(f, routes, initialRoute, OPENING);
+  if (initialRoute === '/index')
+    await vi.waitFor(() => expect(document.querySelector('[data-page="index"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
+  return m;
+}
 
 let f: WorkbenchFixture;
 
@@ -48,7 +63,7 @@ const tilesShown = () =>
 describe('IndexPage', () => {
   it('shows the tabs and workbench tiles of the permission codes', async () => {
     f.signIn(FULL);
-    mountPages(f, { '/index': indexPageRoute }, '/index');
+    await mountIndex({ '/index': indexPageRoute }, '/index');
     await act(settle);
     expect(tabsShown()).toEqual(['工作台', '患者', '医生', '我的']);
     expect(tilesShown()).toEqual(['在线咨询', '视频门诊']);
@@ -64,7 +79,7 @@ describe('IndexPage', () => {
       'doctor:home:online:mainCenter',
       { perms: 'doctor:home:online:mainCenter:zxzx', menuName: '在线咨询', url: '/zxzx' },
     ]);
-    mountPages(f, { '/index': indexPageRoute }, '/index');
+    await mountIndex({ '/index': indexPageRoute }, '/index');
     await act(settle);
     expect(tabsShown()).toEqual(['doctor:info:home', 'doctor:info:my']);
     // The section's own entry is a tile of its group as well.
@@ -74,7 +89,7 @@ describe('IndexPage', () => {
 
   it('takes the back key: asks once and stays on screen', async () => {
     f.signIn(FULL);
-    const { navigator } = mountPages(f, { '/index': indexPageRoute }, '/index');
+    const { navigator } = await mountIndex({ '/index': indexPageRoute }, '/index');
     await act(settle);
     expect(navigator.maybePop()).toBe(true);
     await act(settle);
@@ -85,8 +100,11 @@ describe('IndexPage', () => {
   it('opens on the tab of the route arguments and refreshes it after the first frame', async () => {
     f.signIn(FULL);
     const refresh = vi.spyOn(f.index, 'executeTabBarEvent');
-    const m = mountPages(f, { '/': () => null, '/index': indexPageRoute }, '/');
+    const m = await mountIndex({ '/': () => null, '/index': indexPageRoute }, '/');
     act(() => void m.navigator.pushNamed('/index', { initialIndex: 2 }));
+    await vi.waitFor(() => expect(document.querySelector('[data-page="index"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await act(settle);
     expect(f.index.index).toBe(2);
     expect(refresh).toHaveBeenCalledWith(expect.anything(), 2);
@@ -95,11 +113,11 @@ describe('IndexPage', () => {
 
   it('switches the tab on a tap, runs its refresh, and shows the badge counts', async () => {
     const doctorMessages = vi.fn();
-    MainTabHooks.install({
+    AppPorts.install({
       messageCentre: { queryMessKindList: () => {}, queryDoctorMessages: doctorMessages },
     });
     f.signIn(FULL);
-    mountPages(f, { '/index': indexPageRoute }, '/index');
+    await mountIndex({ '/index': indexPageRoute }, '/index');
     mswServer.use(
       http.post(`${DOCTOR_ROOT}/hos/doctorMess/queryNoReadMessCount`, () =>
         HttpResponse.json({ code: 0, msg: '', totalCount: 3 }),

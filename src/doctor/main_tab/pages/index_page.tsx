@@ -3,15 +3,14 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import type { RouteBuilder } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, screenHeight, w } from '../../../app_common/style/units';
 import { AppFloatBox } from '../../../app_common/widget/app_float_box';
-import { MemberIndexPage } from '../../member';
+import { AppPorts } from '../../common/ports';
+import { Util } from '../../common/util';
+import { MemberIndexPage, WorkbenchHeaderCard } from '../../member';
 import { Workbench } from '../../workbench';
-import { Util } from '../../workbench/util';
 import { IndexState } from '../index_state';
-import { MainTabHooks } from '../main_tab_hooks';
 import {
   applyInitialIndex,
   didChangeAppLifecycleState,
@@ -27,7 +26,7 @@ const NURSE_TASK_CODE = 'doctor:home:online:mainCenter:wyhl';
 function tabBody(def: MainTabDef, label: string): ReactNode {
   switch (def.tab) {
     case 'workbench':
-      return <Workbench />;
+      return <Workbench header={<WorkbenchHeaderCard />} />;
     case 'patients':
       return <PatientIndexPage title={label} />;
     case 'doctors':
@@ -60,7 +59,7 @@ export function IndexPage(props: { initialIndex?: number }): ReactNode {
   const tabs = visibleTabs(context);
   const labels = tabs.map((t) => tabLabel(context, t));
   const profile = Util.signedInUser(context)?.doctorInfo;
-  const secure = MainTabHooks.current.secureMainPage;
+  const secure = AppPorts.get('secureMainPage');
   const showSecure =
     secure !== null &&
     state.index === 0 &&
@@ -94,10 +93,3 @@ export function IndexPage(props: { initialIndex?: number }): ReactNode {
     </div>
   );
 }
-
-/** The route builder of "/index": the opening tab comes from the route's arguments {initialIndex}. */
-export const indexPageRoute: RouteBuilder = (context) => {
-  const args = context.route?.arguments as { initialIndex?: unknown } | undefined;
-  const initialIndex = typeof args?.initialIndex === 'number' ? args.initialIndex : undefined;
-  return <IndexPage initialIndex={initialIndex} />;
-};

@@ -1,32 +1,21 @@
 // The bottom bar of the main tab page: every label always shown, the current item in the main colour,
 // a count badge over the icon of the tabs that have one.
 
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead, useStateRegistry, useWatch } from '../../../app_common/state/state_provider';
+import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-import { MenuAuthState } from '../../app/version/menu_auth_state';
-import { CommonBusinessLayout } from '../../widget/common_business_layout';
+import { MenuAuthState } from '../../common/version/menu_auth_state';
+import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import { HomeState } from '../../workbench';
 import { IndexState } from '../index_state';
 import type { MainTabDef } from '../main_tabs';
 
 /** One counter of HomeState; the badge rebuilds only when that number changes. */
 function useHomeCount(pick: (home: HomeState) => number): number {
-  const home = useRead(HomeState);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      home.addListener(cb);
-      return () => home.removeListener(cb);
-    },
-    [home],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => pick(home),
-    () => pick(home),
-  );
+  return useNotifier(useRead(HomeState), (home) => (home ? pick(home) : 0));
 }
 
 function CountBadge(props: { pick: (home: HomeState) => number; top: number; right: number }): ReactNode {

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, h, sp } from '../../../app_common/style/units';
-import { FEATURE_PENDING } from '../../account';
+import { FEATURE_PENDING } from '../../common/feature_pending';
 
 function TabPlaceholder(props: { page: string; title: string; holds: string }): ReactNode {
   return (

@@ -9,7 +9,7 @@ import { AppColors, cssColor } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState } from '../../account';
-import { CommonBusinessLayout } from '../../widget';
+import { CommonBusinessLayout } from '../../common/widget';
 import { NO_CHOICE } from './choose_hos_page';
 import { RadioRow, titleArgument } from './radio_row';
 

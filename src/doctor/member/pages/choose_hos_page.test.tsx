@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DOCTOR_ROOT,
+  type MemberFixture,
+  setUpMember,
+  tearDownMember,
+} from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
 import { type SignallingIdentity, setSessionServices } from '../../account';
-import { DOCTOR_ROOT, type MemberFixture, setUpMember, tearDownMember } from '../member_test_support';
+import { HospitalRow, MemberMethod } from '../member_method';
 import { ChooseDeptPage, saveCommonDept } from './choose_dept_page';
-import {
-  ChooseHosPage,
-  changeHos,
-  hospitalRows,
-  saveCommonHos,
-  showChooseHosDialog,
-} from './choose_hos_page';
+import { ChooseHosPage, changeHos, saveCommonHos, showChooseHosDialog } from './choose_hos_page';
 
 let f: MemberFixture;
 
@@ -40,12 +40,21 @@ const userAt = (hosCode: string) => ({
 });
 
 describe('the hospital rows', () => {
-  it('reads code, name and unread count, and nothing from a reply without a list', () => {
-    expect(hospitalRows([{ hosCode: 'H1', hosName: '一院', hosMes: 2 }, { hosCode: 'H2' }, 'x'])).toEqual([
-      { hosCode: 'H1', hosName: '一院', hosMes: 2 },
-      { hosCode: 'H2', hosName: '', hosMes: null },
+  it('reads code, name and unread count, leaves out a row that is no hospital, and refuses a non-list', async () => {
+    let reply: unknown = {
+      code: 0,
+      data: [{ hosCode: 'H1', hosName: '一院', hosMes: 2 }, { hosCode: 'H2' }, 'x'],
+    };
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/sysUser/selectHosInfoList`, () => HttpResponse.json(reply as never)),
+    );
+    const r = await MemberMethod.hospitals();
+    expect(r.kind === 'ok' ? r.value.map((h) => [h.hosCode, h.hosName, h.hosMes]) : r).toEqual([
+      ['H1', '一院', 2],
+      ['H2', '', null],
     ]);
-    expect(hospitalRows({ list: [] })).toEqual([]);
+    reply = { code: 0, data: { list: [] } };
+    expect((await MemberMethod.hospitals()).kind).toBe('failed');
   });
 });
 
@@ -55,10 +64,10 @@ describe('the switch-hospital dialog', () => {
     f.doctor.selectedHosCode = 'H001';
     await act(async () => {
       void showChooseHosDialog(context, [
-        { hosCode: 'H001', hosName: '一院', hosMes: 0 },
-        { hosCode: 'H002', hosName: '二院', hosMes: 5 },
-        { hosCode: 'H003', hosName: '三院', hosMes: 120 },
-        { hosCode: 'H004', hosName: '四院' },
+        HospitalRow.create({ hosCode: 'H001', hosName: '一院', hosMes: 0 }),
+        HospitalRow.create({ hosCode: 'H002', hosName: '二院', hosMes: 5 }),
+        HospitalRow.create({ hosCode: 'H003', hosName: '三院', hosMes: 120 }),
+        HospitalRow.create({ hosCode: 'H004', hosName: '四院' }),
       ]);
     });
     expect(screen.getByText('请选择医院')).toBeTruthy();

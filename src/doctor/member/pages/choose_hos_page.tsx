@@ -5,39 +5,19 @@ import { type ReactNode, useState } from 'react';
 import { useBuildContext, useRoute } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
-import type { JsonMap } from '../../../app_common/net/net_util';
+import { valueOr } from '../../../app_common/net/service_call';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
-import { DoctorState, textForm } from '../../account';
-import { CommonBusinessLayout } from '../../widget';
+import { DoctorState } from '../../account';
+import { textForm } from '../../common/text_form';
+import { CommonBusinessLayout } from '../../common/widget';
+import { type HospitalRow, MemberMethod } from '../member_method';
 import { RadioRow, titleArgument } from './radio_row';
 
 export const NO_CHOICE = '-1';
-
-/** One hospital of the reply: code, name and the unread messages there (may be absent). */
-export interface HospitalRow {
-  hosCode: string;
-  hosName: string;
-  hosMes: number | null;
-}
-
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-
-/** The rows of a hospital list reply; anything that is no list gives none. */
-export function hospitalRows(data: unknown): HospitalRow[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((r): r is JsonMap => r !== null && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => ({
-      hosCode: str(r.hosCode),
-      hosName: str(r.hosName),
-      hosMes: typeof r.hosMes === 'number' ? r.hosMes : null,
-    }));
-}
 
 /** 确 定 of the dialog: signs in again at the chosen hospital (the dialog stays if that is refused). */
 export function changeHos(context: BuildContext, state: DoctorState): void {
@@ -60,14 +40,14 @@ export async function saveCommonHos(context: BuildContext, state: DoctorState): 
   }
   try {
     const code = state.commonHosCode;
-    const reply = await state.setDoctorSittingHosCode(code);
-    if (reply.code === 0) {
+    const r = await MemberMethod.setSittingHosCode(code);
+    if (r.kind === 'ok') {
       const profile = state.doctorInfoModel?.doctorInfo;
       if (profile) profile.sittingHosCode = code;
       Toast.show('设置成功');
       closeOwnRoute(context);
-    } else {
-      Toast.show(textForm(reply.msg));
+    } else if (r.kind === 'refused') {
+      Toast.show(textForm(r.reply.msg));
     }
   } catch (e) {
     Log.e('设置常驻医院异常-->>', e);
@@ -164,14 +144,13 @@ function SittingHosPage(): ReactNode {
   const context = useBuildContext();
   const route = useRoute();
   const state = useWatch(DoctorState);
-  const [rows, setRows] = useState<HospitalRow[] | null>(null);
+  const [rows, setRows] = useState<readonly HospitalRow[] | null>(null);
   // The one hospital request of the page, and the current resident hospital preselected, at opening.
   useState(() => {
     const profile = state.doctorInfoModel?.doctorInfo;
     if (profile) state.commonHosCode = profile.sittingHosCode;
-    state
-      .selectHosInfoList()
-      .then((reply) => setRows(hospitalRows(reply.data)))
+    MemberMethod.hospitals()
+      .then((r) => setRows(valueOr(r, [])))
       .catch((e) => {
         Log.e('医院列表异常：', e);
         setRows([]);
@@ -206,8 +185,10 @@ export function ChooseHosPage(props: ChooseHosPageProps): ReactNode {
 }
 
 /** The switch-hospital dialog over the current page. */
-export function showChooseHosDialog(context: BuildContext, data: unknown): Promise<unknown> {
-  const hosList = hospitalRows(data);
+export function showChooseHosDialog(
+  context: BuildContext,
+  hosList: readonly HospitalRow[],
+): Promise<unknown> {
   return showDialog(context, () => (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <ChooseHosPage hosList={hosList} sittingMode={false} />

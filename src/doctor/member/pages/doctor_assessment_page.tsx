@@ -5,8 +5,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { AppColors, cssColor } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
-import { PatientEvaluationInfoModel } from '../model/patient_evaluation_info_model';
-import { EVALUATION_PATH } from '../patient_manager_doctor_state';
+import { type PatientEvaluationInfoModel, PatientMethod } from '../../patient';
 import { DoctorAssessmentItem } from '../widgets/doctor_assessment_item';
 
 export function DoctorAssessmentPage(props: { doctorCode: string }): ReactNode {
@@ -32,10 +31,7 @@ export function DoctorAssessmentPage(props: { doctorCode: string }): ReactNode {
         }}
       >
         <ListViewPage<PatientEvaluationInfoModel>
-          url={EVALUATION_PATH}
-          params={{ doctorCode: props.doctorCode }}
-          pageSize={10}
-          decode={(row) => PatientEvaluationInfoModel.fromJson(row)}
+          fetchPage={PatientMethod.evaluationPages(props.doctorCode)}
           itemBuilder={(rows, i) => <DoctorAssessmentItem evaluation={rows[i]} />}
         />
       </div>

@@ -7,9 +7,10 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { DoctorState, showFeaturePending } from '../../account';
-import { type DoctorContactInfo, MemberHooks } from '../member_hooks';
-import { PatientManagerDoctorState } from '../patient_manager_doctor_state';
+import { DoctorState } from '../../account';
+import { showFeaturePending } from '../../common/feature_pending';
+import { AppPorts, type DoctorContactInfo } from '../../common/ports';
+import { PatientManagerDoctorState } from '../../patient';
 import { DoctorBaseInfoPage } from '../widgets/doctor_base_info_page';
 import { DoctorDesc } from '../widgets/doctor_desc';
 
@@ -37,7 +38,7 @@ export async function handleBusiness(context: BuildContext, state: PatientManage
     hosName: d.hosName,
     isReceive: d.isReceive,
   };
-  const start = MemberHooks.current.startConsultation;
+  const start = AppPorts.get('startConsultation');
   if (!start) {
     showFeaturePending('DoctorContactState.startConsultation');
     return;

@@ -12,8 +12,8 @@ import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
-import { showFeaturePending } from '../../account';
-import { MenuAuthState } from '../../app/version/menu_auth_state';
+import { showFeaturePending } from '../../common/feature_pending';
+import { MenuAuthState } from '../../common/version/menu_auth_state';
 import { arrow, SettingRow } from './member_index_setting_page';
 import { MemberLogoutIndexPage } from './member_logout_index_page';
 

@@ -8,8 +8,8 @@ import { AppColors, cssColor, h, scaleHeight, w } from '../../../app_common/styl
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../../account';
-import type { GridViewItemModel } from '../../widget';
-import { Util } from '../../workbench';
+import { Util } from '../../common/util';
+import type { GridViewItemModel } from '../../common/widget';
 import { commonTemplate, commonTool } from '../member_tiles';
 import { DoctorBaseInfoPage } from '../widgets/doctor_base_info_page';
 

@@ -5,8 +5,13 @@ import { setAlbumSaver } from '../../../app_common/device/album_saver';
 import { setShareSheet } from '../../../app_common/device/share_sheet';
 import { setViewCapture } from '../../../app_common/device/view_capture';
 import { PageRoute } from '../../../app_common/navigation/route';
+import {
+  DOCTOR_ROOT,
+  type MemberFixture,
+  setUpMember,
+  tearDownMember,
+} from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
-import { DOCTOR_ROOT, type MemberFixture, setUpMember, tearDownMember } from '../member_test_support';
 import { MemberIndexQRCodePage } from './member_index_qr_code_page';
 import { savedPathOf } from './qr_card_share';
 

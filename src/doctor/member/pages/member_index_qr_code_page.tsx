@@ -8,13 +8,13 @@ import { useBuildContext, useRoute } from '../../../app_common/navigation/naviga
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import { useRead } from '../../../app_common/state/state_provider';
+import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../../account';
-import { useObservableValue } from '../use_observable_value';
 import { widgetShot } from './qr_card_share';
 import { titleArgument } from './radio_row';
 
@@ -26,7 +26,7 @@ function photoOf(img: string, size: string): string {
 }
 
 function QrBlock(props: { state: DoctorState; img: string }): ReactNode {
-  const value = useObservableValue(props.state.doctorQrCode);
+  const value = useNotifier(props.state.doctorQrCode, (v) => v?.value ?? '');
   return (
     <div
       data-qr-block={value}

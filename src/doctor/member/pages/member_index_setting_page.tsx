@@ -9,8 +9,8 @@ import { ConfirmDialogDiyPage } from '../../../app_common/widget/confirm_dialog_
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
 import { DoctorState, PasswordUpdatePage } from '../../account';
-import { MenuAuthState } from '../../app/version/menu_auth_state';
-import { CommonBusinessLayout } from '../../widget';
+import { MenuAuthState } from '../../common/version/menu_auth_state';
+import { CommonBusinessLayout } from '../../common/widget';
 import { DoctorImageCropePage } from './doctor_image_crope_page';
 import { MemberIndexAbout } from './member_index_about';
 

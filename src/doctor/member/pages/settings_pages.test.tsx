@@ -3,8 +3,13 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../../app_common/device/url_launcher';
 import { PageRoute } from '../../../app_common/navigation/route';
+import {
+  DOCTOR_ROOT,
+  type MemberFixture,
+  setUpMember,
+  tearDownMember,
+} from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
-import { DOCTOR_ROOT, type MemberFixture, setUpMember, tearDownMember } from '../member_test_support';
 import { BusinessConfigPage } from './business_config_page';
 import { callSupport } from './member_index_about';
 import { MemberIndexSettingPage } from './member_index_setting_page';

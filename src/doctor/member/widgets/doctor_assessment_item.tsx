@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { StaticRatingBar } from '../../../app_common/widget/static_rating_bar';
-import { CommonBusinessLayout } from '../../widget';
-import type { PatientEvaluationInfoModel } from '../model/patient_evaluation_info_model';
+import { CommonBusinessLayout } from '../../common/widget';
+import type { PatientEvaluationInfoModel } from '../../patient';
 
 const GREY = 0xff6d6b6e;
 const STAR = 0xffff962e;

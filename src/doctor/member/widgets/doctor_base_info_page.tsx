@@ -10,9 +10,11 @@ import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
-import { DoctorState, textForm } from '../../account';
-import { CommonBusinessLayout } from '../../widget';
-import { HomeState } from '../../workbench';
+import { DoctorState } from '../../account';
+import { textForm } from '../../common/text_form';
+import { CommonBusinessLayout } from '../../common/widget';
+import { WorkbenchCounts } from '../../common/workbench_counts';
+import { MemberMethod } from '../member_method';
 import { showChooseHosDialog } from '../pages/choose_hos_page';
 import { MemberIndexQRCodePage } from '../pages/member_index_qr_code_page';
 import { MemberIndexSettingPage } from '../pages/member_index_setting_page';
@@ -33,19 +35,18 @@ const BADGE_RED = 0xfff44336;
 /** The hospitals of the doctor, then the switch-hospital dialog on the signed-in hospital. */
 export async function openSwitchHospital(context: BuildContext): Promise<void> {
   const state = context.read(DoctorState);
-  const reply = await state.selectHosInfoList();
-  if (reply.code !== 0) {
-    Toast.show(textForm(reply.msg));
+  const r = await MemberMethod.hospitals();
+  if (r.kind !== 'ok') {
+    if (r.kind === 'refused') Toast.show(textForm(r.reply.msg));
     return;
   }
   state.selectedHosCode = state.doctorInfoModel?.doctorInfo?.hosCode ?? '-1';
-  const rows = Array.isArray(reply.data) ? reply.data : [];
-  await showChooseHosDialog(context, rows);
+  await showChooseHosDialog(context, r.value);
 }
 
 /** The badge of the other hospitals' messages: hidden below 1, "..." from 100. */
 export function SwitchHosBadge(): ReactNode {
-  const count = useWatch(HomeState).otherHosMessCount;
+  const count = useWatch(WorkbenchCounts).otherHosMessCount;
   if (count < 1) return null;
   return (
     <div

@@ -6,13 +6,11 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
-import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
-import { PatientEvaluationInfoModel } from '../model/patient_evaluation_info_model';
+import { PatientManagerDoctorState } from '../../patient';
 import { DoctorAssessmentPage } from '../pages/doctor_assessment_page';
-import { PatientManagerDoctorState } from '../patient_manager_doctor_state';
 import { DoctorAssessmentItem } from './doctor_assessment_item';
 
 const GREY = 0xff6d6b6e;
@@ -65,24 +63,12 @@ function Paragraph(props: { text: string | null }): ReactNode {
   );
 }
 
-function rowsOf(state: PatientManagerDoctorState): PatientEvaluationInfoModel[] {
-  const out: PatientEvaluationInfoModel[] = [];
-  for (const row of state.evaluations) {
-    try {
-      out.push(PatientEvaluationInfoModel.fromJson(row));
-    } catch (e) {
-      Log.e('评价数据异常：', e);
-    }
-  }
-  return out;
-}
-
 export function DoctorDesc(): ReactNode {
   const context = useBuildContext();
   const state = useWatch(PatientManagerDoctorState);
   const doctor = state.hosDoctorInfo;
   const total = state.totalCount;
-  const rows = rowsOf(state);
+  const rows = state.evaluations;
   let evaluations: ReactNode;
   if (state.evaluationsLoading) evaluations = GradeLineLayout.loadingWidget(AppColors.main);
   else if (rows.length === 0)

@@ -3,14 +3,14 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { mswServer } from '../../../test_support/msw_server';
-import { mountPages } from '../../workbench/workbench_render_support';
+import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   DOCTOR_ROOT,
   settle,
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from '../../workbench/workbench_test_support';
+} from '../../../test_support/workbench/workbench_test_support';
 import { HISTORY_SEARCH_KEY, QuickSearchState } from '../quick_search_state';
 import { QuickSearchPage } from './quick_search_page';
 

@@ -9,7 +9,7 @@ import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { PatientManagerFocusState } from '../patient_manager_focus_state';
+import { PatientManagerFocusState } from '../../patient';
 import { QuickSearchState } from '../quick_search_state';
 import { PatientManagerFocusItemPage } from '../widgets/patient_manager_focus_item_page';
 

@@ -5,9 +5,7 @@ import type { ReactNode } from 'react';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { getMoreWidget, loadingWidget, noRecord } from '../../../app_common/widget/grade_line_list_states';
-import { PatientManagerFocusState } from '../patient_manager_focus_state';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { PatientManagerFocusState } from '../../patient';
 
 export function PatientManagerFocusItemPage(props: { type: string; groupCode: string | null }): ReactNode {
   const state = useWatch(PatientManagerFocusState);
@@ -30,12 +28,12 @@ export function PatientManagerFocusItemPage(props: { type: string; groupCode: st
       }}
     >
       {rows.map((row, i) => {
-        const age = typeof row.patientAge === 'number' ? `${row.patientAge}岁` : '';
+        const age = row.patientAge !== null ? `${row.patientAge}岁` : '';
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a code may repeat across lists
             key={i}
-            data-patient={text(row.patientCode)}
+            data-patient={row.patientCode}
             style={{
               margin: `${h(20)}px ${w(20)}px 0`,
               padding: `${h(24)}px ${w(24)}px`,
@@ -47,10 +45,10 @@ export function PatientManagerFocusItemPage(props: { type: string; groupCode: st
             }}
           >
             <span style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(0xff1d2129) }}>
-              {text(row.patientName)}
+              {row.patientName}
             </span>
             <span style={{ fontSize: sp(26), color: cssColor(AppColors.hintGrey) }}>
-              {[text(row.patientSexName), age].filter((s) => s !== '').join(' ')}
+              {[row.patientSexName, age].filter((s) => s !== '').join(' ')}
             </span>
           </div>
         );

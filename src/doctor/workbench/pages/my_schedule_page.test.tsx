@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { mswServer } from '../../../test_support/msw_server';
-import { type Mounted, mountPages } from '../workbench_render_support';
+import { type Mounted, mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   BASIC_PUBLIC_ROOT,
   DOCTOR_ROOT,
@@ -12,7 +12,8 @@ import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from '../workbench_test_support';
+} from '../../../test_support/workbench/workbench_test_support';
+import { SchedulePageState } from '../schedule_page_state';
 import { MySchedulePage } from './my_schedule_page';
 
 let f: WorkbenchFixture;
@@ -57,6 +58,10 @@ beforeEach(async () => {
         totalCount: rows.length,
       });
     }),
+    // Handling a task refreshes the to-do count.
+    http.post(`${DOCTOR_ROOT}/hos/doctorTodo/queryTodoTaskCount`, () =>
+      HttpResponse.json({ code: 0, data: 0 }),
+    ),
     http.post(`${BASIC_PUBLIC_ROOT}/hos/doctorTodo/handleDoctorTask`, async ({ request }) => {
       const body = (await request.json()) as { taskList: { taskId: string }[] };
       handled.push(body.taskList[0].taskId);
@@ -135,10 +140,31 @@ describe('MySchedulePage', () => {
     const route = await openPage(new Date('2024-03-08T00:00:00+08:00'));
     expect(listBodies.at(-1)).toMatchObject({ startDate: '2024-03-08' });
     expect(document.querySelector('[data-day="2024-03-08"]')?.hasAttribute('data-highlighted')).toBe(true);
-    act(() => f.home.changeTodoTab(1));
+    act(() => fireEvent.click(tab('危急值')));
     const schedule = vi.spyOn(f.home, 'getMySchedule');
     act(() => void m.navigator.removeRoute(route));
-    expect(f.home.currentTodoTab).toEqual({ code: 0, name: '待办' });
     expect(schedule).toHaveBeenCalledWith(m.context);
+    await openPage();
+    expect(tab('待办').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('keeps its chosen tab under a page pushed over it, and lets it go when it is popped', async () => {
+    const disposed = vi.spyOn(SchedulePageState.prototype, 'dispose');
+    await openPage();
+    await act(async () => {
+      fireEvent.click(tab('危急值'));
+      await settle();
+    });
+    act(() => void m.navigator.push(new PageRoute(() => <span>上层页面</span>)));
+    await act(settle);
+    expect(screen.getByText('上层页面')).toBeTruthy();
+    act(() => m.navigator.pop());
+    await act(settle);
+    expect(tab('危急值').getAttribute('aria-selected')).toBe('true');
+    expect(disposed).not.toHaveBeenCalled();
+    act(() => m.navigator.pop());
+    await act(settle);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('tab', { name: '危急值' })).toBeNull();
   });
 });

@@ -3,11 +3,14 @@
 import { type ReactNode, useEffect } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { PageStateProvider } from '../../../app_common/state/page_state';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { HomeState } from '../home_state';
+import { SchedulePage } from '../schedule_page_state';
 import { MyScheduleCommon } from '../widgets/my_schedule_common';
 import { openScheduleCalendar } from '../widgets/schedule_calendar';
 import { TodoTabBar, TodoTaskList } from '../widgets/todo_list';
@@ -34,15 +37,22 @@ export async function openSchedulePage(
   }
 }
 
-/** Closing: the first to-do tab again (silently) and the workbench's strip back on the current week. */
+/** Closing: the workbench's strip back on the current week (the chosen tab goes with the page). */
 export function closeSchedulePage(home: HomeState, routeContext: BuildContext): void {
-  home.currentTodoTab = home.todoTabs[0];
   void home.getMySchedule(routeContext);
 }
 
 const CARD = { background: cssColor(AppColors.white), borderRadius: w(16) } as const;
 
 export function MySchedulePage(props: MySchedulePageProps): ReactNode {
+  return (
+    <PageStateProvider kind={SchedulePage}>
+      <SchedulePageBody {...props} />
+    </PageStateProvider>
+  );
+}
+
+function SchedulePageBody(props: MySchedulePageProps): ReactNode {
   const context = useBuildContext();
   const home = useWatch(HomeState);
   const { date, routeContext } = props;
@@ -56,11 +66,7 @@ export function MySchedulePage(props: MySchedulePageProps): ReactNode {
   }, [context, home, date, routeContext]);
 
   return (
-    <div
-      data-page="my-schedule"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(0xfff3f4f7) }}
-    >
-      {GradeLineLayout.commonAppBar(context, '我的日程', AppColors.main)}
+    <PageScaffold page="my-schedule" title="我的日程" bandHeight={0} background={0xfff3f4f7}>
       {home.currentScheduleDate !== null && (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ ...CARD, margin: w(22), padding: w(22) }}>
@@ -88,11 +94,11 @@ export function MySchedulePage(props: MySchedulePageProps): ReactNode {
               overflow: 'hidden',
             }}
           >
-            <TodoTabBar home={home} />
+            <TodoTabBar />
             <TodoTaskList context={context} routeContext={routeContext} home={home} />
           </div>
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -7,11 +7,9 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, w } from '../../../app_common/style/units';
-import { DoctorState } from '../../account';
-import { DoctorBaseInfoPage } from '../../member';
-import { CommonBusinessLayout } from '../../widget/common_business_layout';
+import { Util } from '../../common/util';
+import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import { HomeState } from '../home_state';
-import { Util } from '../util';
 import { FunctionCard } from '../widgets/function_card';
 import { MyScheduleCommon, openMySchedule } from '../widgets/my_schedule_common';
 import { CollaborationBlock, OperationsBlock, ServicesBlock, TipPage } from '../widgets/workbench_blocks';
@@ -22,23 +20,6 @@ export function setUpWorkbench(context: BuildContext, home: HomeState): void {
   home.initNameWidget();
   home.initWorkbenchMenu(context, { init: true });
   void home.getMySchedule(context);
-}
-
-/** The signed-in doctor's header card, rebuilt whenever DoctorState notifies. */
-function HeaderCard(props: { context: BuildContext }): ReactNode {
-  const info = useWatch(DoctorState).doctorInfoModel?.doctorInfo;
-  if (!info) return null;
-  return (
-    <DoctorBaseInfoPage
-      doctorInfo={info}
-      showSwitchHos={false}
-      showSetting={false}
-      showOnlineState={false}
-      showHospital={false}
-      showQrCode={Util.hasPermiss(props.context, 'doctor:my:qrCode') !== null}
-      openDoctorPage
-    />
-  );
 }
 
 function HomeColumn(props: { context: BuildContext }): ReactNode {
@@ -65,7 +46,8 @@ function HomeColumn(props: { context: BuildContext }): ReactNode {
   );
 }
 
-export function Workbench(): ReactNode {
+/** `header`: the signed-in doctor's card at the top of the scroll (the member centre's). */
+export function Workbench(props: { header?: ReactNode }): ReactNode {
   const context = useBuildContext();
   // Set up once, before the first build, as the tab's state starts.
   useState(() => setUpWorkbench(context, context.read(HomeState)));
@@ -84,7 +66,7 @@ export function Workbench(): ReactNode {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(22) }}
         data-workbench-scroll=""
       >
-        <HeaderCard context={context} />
+        {props.header}
         {Util.hasPermiss(context, 'doctor:home:tip') !== null && <TipPage />}
         <HomeColumn context={context} />
       </div>

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { w } from '../../../app_common/style/units';
-import { HomeState } from '../home_state';
-import { mountPages } from '../workbench_render_support';
+import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   type EntrySeed,
   settle,
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
-} from '../workbench_test_support';
+} from '../../../test_support/workbench/workbench_test_support';
+import { HomeState } from '../home_state';
 import { FunctionCard, trapezoidOf } from './function_card';
 import { pagesOf } from './paged_strip';
 

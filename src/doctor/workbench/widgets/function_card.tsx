@@ -3,10 +3,10 @@
 import { Fragment, type ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, colorAtPercent, cssColor, sp, w } from '../../../app_common/style/units';
-import { CommonBusinessLayout } from '../../widget/common_business_layout';
-import type { GridViewItemModel } from '../../widget/grid_view_item_model';
+import { Util } from '../../common/util';
+import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
+import type { GridViewItemModel } from '../../common/widget/grid_view_item_model';
 import type { HomeState } from '../home_state';
-import { Util } from '../util';
 import { PagedStrip, pagesOf } from './paged_strip';
 
 const CARD_WIDTH = 706;

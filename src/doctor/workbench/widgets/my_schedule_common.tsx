@@ -5,7 +5,7 @@ import { type BuildContext, PageRoute } from '../../../app_common/navigation/rou
 import { AppColors, colorAtPercent, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { DateUtil, type WeekInfo } from '../../../app_common/util/date_util';
 import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_dialogs';
-import { IndexState } from '../../main_tab';
+import { MainTabSelection } from '../../common/main_tab_selection';
 import type { HomeState } from '../home_state';
 import { MySchedulePage } from '../pages/my_schedule_page';
 
@@ -22,7 +22,7 @@ export async function openMySchedule(context: BuildContext, date?: Date): Promis
   await context.navigator.push(
     new PageRoute((routeContext) => <MySchedulePage routeContext={routeContext} date={date} />),
   );
-  context.read(IndexState).executeTabBarEvent(context, 0);
+  context.read(MainTabSelection).executeTabBarEvent(context, 0);
 }
 
 async function onDayTap(

@@ -3,6 +3,7 @@
 import { type ReactNode, useRef } from 'react';
 import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { useWatchPageState } from '../../../app_common/state/page_state';
 import { AppColors, colorAtPercent, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { localMidnight } from '../../../app_common/util/shanghai_date';
@@ -10,12 +11,13 @@ import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_
 import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { Toast } from '../../../app_common/widget/toast';
-import { showFeaturePending } from '../../account';
+import { showFeaturePending } from '../../common/feature_pending';
+import { HomeMethod } from '../home_method';
 import type { HomeState } from '../home_state';
-import { DoctorTodoTaskModel } from '../model/doctor_todo_task_model';
+import type { DoctorTodoTaskModel } from '../model/doctor_todo_task_model';
+import { SchedulePage } from '../schedule_page_state';
 
 const BLUE = 0xff1d76f7;
-export const TODO_LIST_PATH = '/hos/doctorTodo/queryTodoTaskList';
 export const CRITICAL_VALUE = 'critical_value';
 
 /** The day of a task's creation text ("yyyy-MM-dd HH:mm:ss"), or null when it is not one. */
@@ -40,7 +42,7 @@ export async function markRead(
   const busy = showDialogLoading(context);
   try {
     const r = await home.handleDoctorTask(context, task.taskId);
-    if (r.code !== 0) return;
+    if (r.kind !== 'ok') return;
     Toast.show('标记成功');
     ApplicationEvent.fire(new ListViewPageEvent());
     await home.getMySchedule(routeContext, { date: taskDay(task.createDate) ?? undefined });
@@ -119,8 +121,8 @@ function TaskRow(props: {
   );
 }
 
-export function TodoTabBar(props: { home: HomeState }): ReactNode {
-  const { home } = props;
+export function TodoTabBar(): ReactNode {
+  const page = useWatchPageState(SchedulePage);
   return (
     <div
       style={{
@@ -133,14 +135,14 @@ export function TodoTabBar(props: { home: HomeState }): ReactNode {
       }}
       data-todo-tabs=""
     >
-      {home.todoTabs.map((tab, i) => {
-        const chosen = tab.code === home.currentTodoTab.code;
+      {page.todoTabs.map((tab, i) => {
+        const chosen = tab.code === page.currentTodoTab.code;
         return (
           <div
             key={tab.code}
             role="tab"
             aria-selected={chosen}
-            onClick={() => home.changeTodoTab(i)}
+            onClick={() => page.changeTodoTab(i)}
             style={{
               flex: `0 0 ${w(140)}px`,
               display: 'flex',
@@ -170,7 +172,7 @@ export function TodoTaskList(props: {
   const { home } = props;
   const builds = useRef(0);
   builds.current += 1;
-  const code = home.currentTodoTab.code;
+  const code = useWatchPageState(SchedulePage).currentTodoTab.code;
   if ((code !== 0 && code !== 1) || home.currentScheduleDate === null) {
     return (
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: h(60) }}>
@@ -179,16 +181,11 @@ export function TodoTaskList(props: {
     );
   }
   const day = DateUtil.formateDate(home.currentScheduleDate);
-  const params: Record<string, unknown> = { startDate: day, endDate: day };
-  if (code === 1) params.bussType = CRITICAL_VALUE;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-todo-list={day}>
       <ListViewPage<DoctorTodoTaskModel>
         key={builds.current}
-        url={TODO_LIST_PATH}
-        params={params}
-        pageSize={10}
-        decode={(row) => DoctorTodoTaskModel.fromJson(row)}
+        fetchPage={HomeMethod.todoTasks(day, code === 1 ? CRITICAL_VALUE : null)}
         itemBuilder={(rows, i) => (
           <TaskRow context={props.context} routeContext={props.routeContext} home={home} task={rows[i]} />
         )}

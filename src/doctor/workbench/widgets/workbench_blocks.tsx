@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-import { CommonBusinessLayout } from '../../widget/common_business_layout';
-import type { GridViewItemModel } from '../../widget/grid_view_item_model';
-import { Util } from '../util';
+import { Util } from '../../common/util';
+import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
+import type { GridViewItemModel } from '../../common/widget/grid_view_item_model';
 import { PagedStrip, pagesOf } from './paged_strip';
 
 /** A tile's picture behind its label: a network address as the background, else the app's picture. */

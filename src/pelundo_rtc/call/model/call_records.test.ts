@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../app_common/model/json_value';
-import { expectEmptyRead } from '../../../app_common/model/record_test_support';
+import { expectEmptyRead } from '../../../test_support/model/record_test_support';
 import { ChatReceiveInfoModel } from '../../chat/model/chat_receive_info_model';
 import { JoinVideoInfoModel } from './join_video_info_model';
 import { ReceiveBaseInfo } from './receive_base_info';

@@ -1,0 +1,32 @@
+// The counters of the workbench tiles that the workbench loads itself, one request each. The refresh
+// runs them with the counters other areas register in their modules.
+
+import type { WorkbenchCounter } from '../common/area_module';
+import { signedInUser } from '../common/signed_in_doctor';
+import type { CounterName } from '../common/workbench_counts';
+import { HomeMethod } from './home_method';
+
+export const WORKBENCH_COUNTERS: readonly WorkbenchCounter<CounterName>[] = [
+  { name: 'remoteMedicalUpComingNum', load: () => HomeMethod.getRemoteMedicalUpComingNum() },
+  { name: 'twoWayCount', load: () => HomeMethod.getTwoWayCount() },
+  {
+    name: 'trainCount',
+    load: async (context) => {
+      const user = signedInUser(context);
+      return user ? HomeMethod.notReadTrainCount(user.doctorInfo) : null;
+    },
+  },
+  {
+    name: 'pendingSignCount',
+    when: (holds) => holds('doctor:home:inpatient'),
+    load: async (context) => {
+      const user = signedInUser(context);
+      return user ? HomeMethod.pendingSignCount(user.doctorInfo) : null;
+    },
+  },
+  {
+    name: 'inhosPatientCount',
+    when: (holds) => holds('doctor:home:zhuyuan:mainTop:zyhz'),
+    load: (context) => HomeMethod.inhosPatientCount(signedInUser(context)?.doctorInfo ?? null),
+  },
+];
