@@ -1,7 +1,7 @@
 // Test helper: what a record read from an empty object writes back, given its field names in table order.
 
 import { expect } from 'vitest';
-import type { JsonMap, JsonValue } from './json_value';
+import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 
 /**
  * Reads `{}` with `fromJson` and checks that `toJson` writes exactly the keys of `names` (blank-separated,
