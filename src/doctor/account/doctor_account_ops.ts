@@ -10,10 +10,10 @@ import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
 import { CallCollaborationPage } from '../../pelundo_rtc';
+import { textForm } from '../common/text_form';
 import { AccountMethod } from './account_method';
 import { openLoginAlone } from './account_navigation';
 import type { DoctorState } from './doctor_state';
-import { textForm } from './login_reply_code';
 import { signalling } from './signalling_adapter';
 
 const LOGOUT_KEYS = ['isLoginKey', 'userTokenKey', 'editorMsgKey', 'patientInfo'] as const;

@@ -9,10 +9,11 @@ import type { ServiceResult } from '../../app_common/net/service_call';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
+import { textForm } from '../common/text_form';
 import { AccountMethod, HospitalChoice, LoginRefusal } from './account_method';
 import { pushPasswordUpdatePage, replaceAllWithIndex } from './account_navigation';
 import type { DoctorState } from './doctor_state';
-import { LoginReplyCode, textForm } from './login_reply_code';
+import { LoginReplyCode } from './login_reply_code';
 import { signalling } from './signalling_adapter';
 
 export const NO_PROFILE_AT_LOGIN = '医生信息异常,请联系管理员';

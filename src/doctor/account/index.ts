@@ -11,9 +11,6 @@ export const accountArea: AreaModule = {
   needs: ['caVerification', 'clearCaPin'],
 };
 
-// Kept for the areas that still import these from here; their home is the common floor.
-export { FEATURE_PENDING, showFeaturePending } from '../common/feature_pending';
-export { ObservableValue } from '../common/observable_value';
 export { AccountMethod, HospitalChoice, signedInUserOf } from './account_method';
 export {
   type PasswordSettingArgs,
@@ -22,9 +19,9 @@ export {
 } from './account_navigation';
 export { type AppLifecycleState, DEVICE_REGISTRATION_DELAY_MS } from './doctor_session';
 export { NO_PROFILE_AT_CHANGE, NO_PROFILE_AT_LOGIN, type SignInOutcome } from './doctor_sign_in';
-export { LoginReplyCode, textForm } from './login_reply_code';
+export { LoginReplyCode } from './login_reply_code';
 export { PasswordSettingPage, type PasswordSettingPageProps } from './pages/password_setting_page';
 export { PasswordUpdatePage } from './pages/password_update_page';
 export { AUTH_CODE_TO_APP, COUNT_DOWN_SECONDS, SendMessageState } from './send_message_state';
-export { type SignallingIdentity, type SignallingService, setSessionServices } from './signalling_adapter';
+export type { SignallingIdentity, SignallingService } from './signalling_adapter';
 export { DoctorState };

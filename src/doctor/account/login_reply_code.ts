@@ -11,11 +11,3 @@ export const LoginReplyCode = {
   /** The phone number belongs to several hospitals; `data` lists them. */
   chooseHospital: 999,
 } as const;
-
-/** The text form of a reply member as the user sees it: a missing value gives "null", which Toast.show drops. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}

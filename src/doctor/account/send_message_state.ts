@@ -11,9 +11,9 @@ import { Toast } from '../../app_common/widget/toast';
 import { CaSignet, caErrMsg, isCaSuccess } from '../../ca_signet';
 import { showFeaturePending } from '../common/feature_pending';
 import { AppPorts } from '../common/ports';
+import { textForm } from '../common/text_form';
 import { AccountMethod } from './account_method';
 import type { DoctorState } from './doctor_state';
-import { textForm } from './login_reply_code';
 
 export const COUNT_DOWN_SECONDS = 60;
 /** The authorisation-code mode in which the server hands the code to the app. */

@@ -47,20 +47,5 @@ const socketSignalling: SignallingService = {
   close: () => SocketClient.disconnect(),
 };
 
-/** The session's signalling; its methods are the socket client's. */
-export const signalling: SignallingService = { ...socketSignalling };
-
-/**
- * Kept only while a test of another area still replaces the signalling this way (its other members are
- * ignored: the session calls those services directly); null restores the socket client. New tests
- * watch the socket client itself.
- */
-export function setSessionServices(
-  next: {
-    signalling?: SignallingService;
-    pendingVideo?: () => void;
-    initConstants?: (hosCode: string) => void;
-  } | null,
-): void {
-  Object.assign(signalling, next?.signalling ?? socketSignalling);
-}
+/** The session's signalling: the socket client's. */
+export const signalling: SignallingService = socketSignalling;

@@ -6,8 +6,8 @@ import { isJsonMap, type JsonMap, RecordTypeError } from '../../app_common/model
 import { defineRecord } from '../../app_common/model/record_kit';
 import { Reply, type ReplyReader, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
 import { Log } from '../../app_common/util/log';
-import { textForm } from '../account';
 import type { CaAuthCode } from '../common/ports';
+import { textForm } from '../common/text_form';
 import { CaCheckModel } from './model/ca_check_model';
 import { CaInfoModel } from './model/ca_info_model';
 

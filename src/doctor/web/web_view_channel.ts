@@ -4,7 +4,7 @@
 import { Config } from '../../app_common/config/config';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
-import { ObservableValue } from '../account';
+import { ObservableValue } from '../common/observable_value';
 import type { ChannelHandler, WebViewController } from './web_view_controller';
 
 export const USER_AGENT_SUFFIX = ' ostraval_health_app';

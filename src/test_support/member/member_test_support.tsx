@@ -10,6 +10,7 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../app_common/navigation/route';
+import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { Units } from '../../app_common/style/units';
@@ -21,6 +22,7 @@ import { DoctorImageCropperState } from '../../doctor/member/doctor_image_croppe
 import { PatientManagerDoctorState } from '../../doctor/patient/patient_manager_doctor_state';
 import { HomeState } from '../../doctor/workbench';
 import { openAppBase } from '../app_base';
+import { installPushFakes } from '../push/push_test_support';
 
 export const DOCTOR_ROOT = 'http://127.0.0.1:9082/ostraval-doctor';
 
@@ -39,6 +41,8 @@ export interface MemberFixture {
 export async function setUpMember(): Promise<MemberFixture> {
   Units.setViewportSource(() => ({ width: 375, height: 667 }));
   await openAppBase();
+  // A change of hospital starts push for the new session: the device stays a fake one.
+  installPushFakes();
   const toasts: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => {
     if (t !== null && t !== undefined && t.trim().toLowerCase() !== 'null') toasts.push(t);
@@ -103,6 +107,7 @@ export async function setUpMember(): Promise<MemberFixture> {
 }
 
 export function tearDownMember(): void {
+  InitThirdPluginInfo.resetForTest();
   Units.setViewportSource(null);
   vi.useRealTimers();
 }

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, sp } from '../../../app_common/style/units';
-import { showFeaturePending } from '../../account';
+import { showFeaturePending } from '../../common/feature_pending';
 
 const LINK = { fontSize: sp(26), color: cssColor(AppColors.main), cursor: 'pointer' } as const;
 

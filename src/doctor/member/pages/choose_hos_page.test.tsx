@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketClient, SocketParamsModel } from '../../../pelundo_rtc';
 import {
   DOCTOR_ROOT,
   type MemberFixture,
@@ -8,7 +10,7 @@ import {
   tearDownMember,
 } from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
-import { type SignallingIdentity, setSessionServices } from '../../account';
+import type { SignallingIdentity } from '../../account';
 import { HospitalRow, MemberMethod } from '../member_method';
 import { ChooseDeptPage, saveCommonDept } from './choose_dept_page';
 import { ChooseHosPage, changeHos, saveCommonHos, showChooseHosDialog } from './choose_hos_page';
@@ -21,9 +23,22 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  setSessionServices(null);
+  SocketClient.paramsModel = null;
   tearDownMember();
 });
+
+const SESSION_START = [
+  ...[
+    'queryDeptList',
+    'getHisCompany',
+    'queryAdviceSetting/H002',
+    'queryEntrustList',
+    'queryFrequencyList',
+    'queryUsageList',
+  ].map((p) => `${DOCTOR_ROOT}/hos/doctortreatmentplan/${p}`),
+  `${DOCTOR_ROOT}/hos/transferbaseinfo/queryTransferSetting/H002`,
+  'http://127.0.0.1:9087/ostraval-chat/sys/chatvideoanswer/hasPendingVideo/doctor',
+];
 
 const userAt = (hosCode: string) => ({
   userId: 'U1001',
@@ -89,27 +104,20 @@ describe('the switch-hospital dialog', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  /** Watches the socket client: the connection kept from the sign-in, and what the change opens and closes. */
   function recordSignalling() {
     const seen = { closed: 0, opened: [] as SignallingIdentity[] };
-    let kept: SignallingIdentity | null = {
-      userPhone: '13800000001',
-      userCode: 'U1001',
-    } as SignallingIdentity;
-    setSessionServices({
-      signalling: {
-        keptIdentity: () => kept,
-        isOpen: () => kept !== null,
-        open: (identity) => {
-          seen.opened.push(identity);
-          kept ??= identity;
-        },
-        close: () => {
-          seen.closed++;
-          kept = null;
-        },
-      },
-      pendingVideo: () => {},
-      initConstants: () => {},
+    SocketClient.paramsModel = new SocketParamsModel({ userPhone: '13800000001', userCode: 'U1001' });
+    vi.spyOn(SocketClient, 'socket', 'get').mockImplementation(() =>
+      SocketClient.paramsModel === null ? null : ({} as Socket),
+    );
+    vi.spyOn(SocketClient, 'initSocket').mockImplementation(async (params) => {
+      seen.opened.push(params.toJson() as unknown as SignallingIdentity);
+      SocketClient.paramsModel ??= params;
+    });
+    vi.spyOn(SocketClient, 'disconnect').mockImplementation(() => {
+      seen.closed++;
+      SocketClient.paramsModel = null;
     });
     return seen;
   }
@@ -134,7 +142,8 @@ describe('the switch-hospital dialog', () => {
       http.post(`${DOCTOR_ROOT}/sysUser/changeHos`, () =>
         HttpResponse.json({ code: 0, user: userAt('H002') }),
       ),
-      http.post(/.*/, () => HttpResponse.json({ code: 0 })),
+      // What a new session at the hospital loads: its reference data and the pending-call query.
+      ...SESSION_START.map((path) => http.post(path, () => HttpResponse.json({ code: 0 }))),
     );
     f.doctor.selectedHosCode = 'H002';
     changeHos(context, f.doctor);
