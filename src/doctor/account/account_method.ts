@@ -50,9 +50,6 @@ const signedInUser: ReplyReader<DoctorInfoModel | null> = {
   read: (envelope) => signedInUserOf(envelope.user),
 };
 
-/** The whole envelope, for the replies whose reading is left to the page that asked. */
-const wholeEnvelope: ReplyReader<JsonMap> = { read: (envelope) => envelope };
-
 /** What a refused login reply carries beside its code: the login service's text is in `message`. */
 export class LoginRefusal extends defineRecord(
   'LoginRefusal',
@@ -77,11 +74,12 @@ export class HospitalChoice extends defineRecord(
   'value',
 ) {}
 
-/** The envelope as the old map-reading callers take it: empty when no reply came. */
-function envelopeOf(result: ServiceResult<JsonMap>): JsonMap {
-  if (result.kind === 'ok') return result.value;
-  return result.kind === 'refused' ? result.reply : {};
-}
+/** One hospital of the doctor: code, name and the unread messages there (null when absent). */
+export class HospitalRow extends defineRecord(
+  'HospitalRow',
+  { hosCode: F.text(), hosName: F.text(), hosMes: F.optInt() },
+  'value',
+) {}
 
 export const AccountMethod = {
   /** The login; at a hospital chosen on the login page, through that hospital's own gateway. */
@@ -155,15 +153,15 @@ export const AccountMethod = {
     );
   },
 
-  /** The reply envelope of the resident-hospital request (empty without a reply). */
-  async setDoctorSittingHosCode(hosCode: string): Promise<JsonMap> {
+  /** Saves the doctor's resident hospital. */
+  setDoctorSittingHosCode(hosCode: string): Promise<ServiceResult<null>> {
     const url = `${DoctorUrlConfig.serviceUrl}${AccountPaths.setDoctorSittingHosCode}/${encodeURIComponent(hosCode)}`;
-    return envelopeOf(await ServiceCall.post(url, {}, wholeEnvelope));
+    return ServiceCall.post(url, {}, Reply.none);
   },
 
-  /** The reply envelope of the signed-in user's hospitals (empty without a reply). */
-  async selectHosInfoList(): Promise<JsonMap> {
-    return envelopeOf(await ServiceCall.post(AccountPaths.selectHosInfoList, {}, wholeEnvelope));
+  /** The hospitals the signed-in doctor works at. */
+  selectHosInfoList(): Promise<ServiceResult<readonly HospitalRow[]>> {
+    return ServiceCall.post(AccountPaths.selectHosInfoList, {}, Reply.list(HospitalRow));
   },
 
   settingDefaultDept(deptCode: string): Promise<ServiceResult<null>> {

@@ -6,10 +6,11 @@ import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { JsonMap } from '../../app_common/net/net_util';
+import type { ServiceResult } from '../../app_common/net/service_call';
 import { ObservableValue } from '../common/observable_value';
 import { AppPorts } from '../common/ports';
 import { SignedInDoctor } from '../common/signed_in_doctor';
-import { AccountMethod } from './account_method';
+import { AccountMethod, type HospitalRow } from './account_method';
 import * as ops from './doctor_account_ops';
 import type { AppLifecycleState } from './doctor_session';
 import * as session from './doctor_session';
@@ -115,11 +116,11 @@ export class DoctorState extends SignedInDoctor {
     this.notifyListeners();
   }
 
-  setDoctorSittingHosCode(hosCode: string): Promise<JsonMap> {
+  setDoctorSittingHosCode(hosCode: string): Promise<ServiceResult<null>> {
     return AccountMethod.setDoctorSittingHosCode(hosCode);
   }
 
-  selectHosInfoList(): Promise<JsonMap> {
+  selectHosInfoList(): Promise<ServiceResult<readonly HospitalRow[]>> {
     return AccountMethod.selectHosInfoList();
   }
 
@@ -133,8 +134,7 @@ export class DoctorState extends SignedInDoctor {
     return ops.setDefaultDept(context, deptCode, this);
   }
 
-  // The member area still passes its context; the parameter goes once it no longer does.
-  changeDoctorState(online: boolean, _context?: BuildContext | null): Promise<void> {
+  changeDoctorState(online: boolean): Promise<void> {
     return ops.changeDoctorState(this, online);
   }
 
@@ -165,8 +165,7 @@ export class DoctorState extends SignedInDoctor {
 
   // QR card and health data.
 
-  // The member area still passes its context; the parameter goes once it no longer does.
-  initDoctorQrCode(_context?: BuildContext | null): Promise<void> {
+  initDoctorQrCode(): Promise<void> {
     return ops.initDoctorQrCode(this);
   }
 

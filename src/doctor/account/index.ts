@@ -11,7 +11,7 @@ export const accountArea: AreaModule = {
   needs: ['caVerification', 'clearCaPin'],
 };
 
-export { AccountMethod, HospitalChoice, signedInUserOf } from './account_method';
+export { AccountMethod, HospitalChoice, HospitalRow, signedInUserOf } from './account_method';
 export {
   type PasswordSettingArgs,
   pushPasswordSettingPage,

@@ -15,7 +15,7 @@ import { RootPageSession } from './root_page_session';
 export function MyHomePage(): ReactNode {
   const context = useBuildContext();
   const [session] = useState(() => {
-    const s = new RootPageSession(context.read(DoctorState), context.read(MenuAuthState), context);
+    const s = new RootPageSession(context.read(DoctorState), context.read(MenuAuthState));
     s.open();
     return s;
   });

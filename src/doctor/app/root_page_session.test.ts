@@ -47,7 +47,7 @@ async function openRoot(prefs: Record<string, string | boolean>, login: JsonMap 
   menu = new MenuAuthState();
   calls = [];
   answer(login);
-  const session = new RootPageSession(doc, menu, null);
+  const session = new RootPageSession(doc, menu);
   session.open();
   return session;
 }

@@ -4,7 +4,6 @@
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { LoginInModel } from '../../app_common/model/login_in_model';
-import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
@@ -36,8 +35,6 @@ export class RootPageSession extends ChangeNotifier {
   constructor(
     readonly docState: DoctorState,
     readonly menuAuthState: MenuAuthState,
-    // Kept while the root page still hands its context in; nothing here needs it any more.
-    readonly context: BuildContext | null,
   ) {
     super();
   }

@@ -11,7 +11,7 @@ export {
   DoctorImageCropperState,
   MAX_PHOTO_BYTES,
 } from './doctor_image_cropper_state';
-export { HospitalRow, MemberMethod } from './member_method';
+export { MemberMethod } from './member_method';
 export { commonTemplate, commonTool, statisticsAddress, surveyAddress } from './member_tiles';
 export { ChooseDeptPage } from './pages/choose_dept_page';
 export { ChooseHosPage, type ChooseHosPageProps } from './pages/choose_hos_page';

@@ -36,7 +36,7 @@ export function BusinessConfigPage(): ReactNode {
             <span data-online-switch="" style={{ height: h(40), display: 'flex', alignItems: 'center' }}>
               <Switch
                 checked={online}
-                onChange={(on) => void state.changeDoctorState(on, context)}
+                onChange={(on) => void state.changeDoctorState(on)}
                 style={{ '--checked-color': cssColor(ONLINE_GREEN) }}
               />
             </span>

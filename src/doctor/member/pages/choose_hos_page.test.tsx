@@ -10,8 +10,7 @@ import {
   tearDownMember,
 } from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
-import type { SignallingIdentity } from '../../account';
-import { HospitalRow, MemberMethod } from '../member_method';
+import { HospitalRow, type SignallingIdentity } from '../../account';
 import { ChooseDeptPage, saveCommonDept } from './choose_dept_page';
 import { ChooseHosPage, changeHos, saveCommonHos, showChooseHosDialog } from './choose_hos_page';
 
@@ -63,13 +62,13 @@ describe('the hospital rows', () => {
     mswServer.use(
       http.post(`${DOCTOR_ROOT}/sysUser/selectHosInfoList`, () => HttpResponse.json(reply as never)),
     );
-    const r = await MemberMethod.hospitals();
+    const r = await f.doctor.selectHosInfoList();
     expect(r.kind === 'ok' ? r.value.map((h) => [h.hosCode, h.hosName, h.hosMes]) : r).toEqual([
       ['H1', '一院', 2],
       ['H2', '', null],
     ]);
     reply = { code: 0, data: { list: [] } };
-    expect((await MemberMethod.hospitals()).kind).toBe('failed');
+    expect((await f.doctor.selectHosInfoList()).kind).toBe('failed');
   });
 });
 

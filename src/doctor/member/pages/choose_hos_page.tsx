@@ -11,10 +11,9 @@ import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
-import { DoctorState } from '../../account';
+import { DoctorState, type HospitalRow } from '../../account';
 import { textForm } from '../../common/text_form';
 import { CommonBusinessLayout } from '../../common/widget';
-import { type HospitalRow, MemberMethod } from '../member_method';
 import { RadioRow, titleArgument } from './radio_row';
 
 export const NO_CHOICE = '-1';
@@ -40,7 +39,7 @@ export async function saveCommonHos(context: BuildContext, state: DoctorState): 
   }
   try {
     const code = state.commonHosCode;
-    const r = await MemberMethod.setSittingHosCode(code);
+    const r = await state.setDoctorSittingHosCode(code);
     if (r.kind === 'ok') {
       const profile = state.doctorInfoModel?.doctorInfo;
       if (profile) profile.sittingHosCode = code;
@@ -149,7 +148,8 @@ function SittingHosPage(): ReactNode {
   useState(() => {
     const profile = state.doctorInfoModel?.doctorInfo;
     if (profile) state.commonHosCode = profile.sittingHosCode;
-    MemberMethod.hospitals()
+    state
+      .selectHosInfoList()
       .then((r) => setRows(valueOr(r, [])))
       .catch((e) => {
         Log.e('医院列表异常：', e);

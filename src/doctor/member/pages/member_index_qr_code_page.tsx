@@ -70,7 +70,7 @@ export function MemberIndexQRCodePage(): ReactNode {
   const descRef = useRef(desc);
   descRef.current = desc;
 
-  useState(() => void state.initDoctorQrCode(context));
+  useState(() => void state.initDoctorQrCode());
 
   // While the description is empty, the field takes the focus.
   useEffect(() => {

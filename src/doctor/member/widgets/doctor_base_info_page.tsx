@@ -14,7 +14,6 @@ import { DoctorState } from '../../account';
 import { textForm } from '../../common/text_form';
 import { CommonBusinessLayout } from '../../common/widget';
 import { WorkbenchCounts } from '../../common/workbench_counts';
-import { MemberMethod } from '../member_method';
 import { showChooseHosDialog } from '../pages/choose_hos_page';
 import { MemberIndexQRCodePage } from '../pages/member_index_qr_code_page';
 import { MemberIndexSettingPage } from '../pages/member_index_setting_page';
@@ -35,7 +34,7 @@ const BADGE_RED = 0xfff44336;
 /** The hospitals of the doctor, then the switch-hospital dialog on the signed-in hospital. */
 export async function openSwitchHospital(context: BuildContext): Promise<void> {
   const state = context.read(DoctorState);
-  const r = await MemberMethod.hospitals();
+  const r = await state.selectHosInfoList();
   if (r.kind !== 'ok') {
     if (r.kind === 'refused') Toast.show(textForm(r.reply.msg));
     return;
