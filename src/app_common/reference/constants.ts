@@ -3,10 +3,12 @@
 // dropped, so a quick change of hospital never leaves the previous hospital's data in force.
 
 import { DoctorUrlConfig } from '../config/doctor_url_config';
-import { isJsonMap, type JsonMap } from '../model/json_value';
+import { F, type Field } from '../model/field_kinds';
+import { type JsonMap, type JsonValue, typeMismatch } from '../model/json_value';
+import { defineRecord } from '../model/record_kit';
 import { TransferSettingModel } from '../model/transfer_setting_model';
 import { DrugCheckModel, DrugConfigModel, HisRuleModel } from '../model/treatment_records';
-import { NetUtil } from '../net/net_util';
+import { Reply, type ReplyReader, ServiceCall } from '../net/service_call';
 import { Log } from '../util/log';
 import { type FilterEntry, FixedLists, PrescriptionStatus } from './fixed_lists';
 
@@ -20,22 +22,38 @@ export class ReferenceDataShapeError extends Error {
 
 let generation = 0;
 
-/** The reply envelope of a successful request, or null for another code; no reply at all throws. */
-async function successOf(url: string, params: JsonMap): Promise<JsonMap | null> {
-  const reply = await NetUtil.postJson(url, params);
-  if (reply === null || reply === undefined) throw new Error(`no reply from ${url}`);
-  if (!isJsonMap(reply)) throw new ReferenceDataShapeError(`${url}: the reply is not an object`);
-  return reply.code === 0 ? reply : null;
+/** A list whose every entry reads by `entry`; one entry that does not read rejects the whole list. */
+function listKind<T>(entry: (json: unknown) => T): Field<T[]> {
+  return F.custom<T[]>({
+    read: (json) => (Array.isArray(json) ? json.map(entry) : typeMismatch('an array', json)),
+    // Never written: the lists are only read.
+    write: (v) => v as unknown as JsonValue,
+    absent: () => [],
+  });
 }
 
-function listOf(value: unknown, url: string): unknown[] {
-  if (!Array.isArray(value)) throw new ReferenceDataShapeError(`${url}: data is not a list`);
-  return value;
-}
+const mapEntry = (json: unknown): JsonMap => F.map().kind.read(json) as JsonMap;
 
-function objectOf(value: unknown, url: string): JsonMap {
-  if (!isJsonMap(value)) throw new ReferenceDataShapeError(`${url}: data is not an object`);
-  return value;
+/** `data` read by `field`; null when the server sent none. */
+const dataOf = <T>(field: Field<T>): ReplyReader<T | null> => Reply.value(field.nullable());
+
+/** The advice setting stands beside `data`, at the top of the reply. */
+class AdviceSettingReply extends defineRecord(
+  'AdviceSettingReply',
+  { diagnoseEdit: F.bool().nullable() },
+  'value',
+) {}
+
+/**
+ * The value of an accepted reply, or null for another code; no reply at all throws, and so does a reply
+ * of a shape the reader does not take.
+ */
+async function acceptedOf<T>(url: string, params: JsonMap, reader: ReplyReader<T>): Promise<T | null> {
+  const result = await ServiceCall.post(url, params, reader);
+  if (result.kind === 'ok') return result.value;
+  if (result.kind === 'refused') return null;
+  if (result.reason === 'transport') throw new Error(`no reply from ${url}`);
+  throw new ReferenceDataShapeError(`${url}: the reply does not read`);
 }
 
 /** Runs a loader of the current round; its error only reaches the log, the other loaders go on. */
@@ -87,11 +105,8 @@ export class Constants {
 
   static async initDept(): Promise<void> {
     const round = generation;
-    const url = `${PLAN}/queryDeptList`;
-    const reply = await successOf(url, SEARCH_ALL);
-    if (!reply || reply.data === null || reply.data === undefined) return;
-    const list = listOf(reply.data, url).map((e) => objectOf(e, url));
-    if (round === generation) Constants.deptList = list;
+    const list = await acceptedOf(`${PLAN}/queryDeptList`, SEARCH_ALL, dataOf(listKind(mapEntry)));
+    if (list && round === generation) Constants.deptList = list;
   }
 
   static async initUsage(): Promise<void> {
@@ -107,39 +122,31 @@ export class Constants {
   /** A dictionary of the current round, or null when there is nothing to store. */
   private static async loadDrugConfig(url: string): Promise<DrugConfigModel[] | null> {
     const round = generation;
-    const reply = await successOf(url, SEARCH_ALL);
-    if (!reply || reply.data === null || reply.data === undefined) return null;
-    const list = listOf(reply.data, url).map((e) => DrugConfigModel.fromJson(e));
+    const list = await acceptedOf(url, SEARCH_ALL, dataOf(F.list(DrugConfigModel)));
     return round === generation ? list : null;
   }
 
   /** Checks that the hospital's entrust dictionary reads as a list; nothing of it is kept. */
   static async initEntrust(): Promise<void> {
-    const url = `${PLAN}/queryEntrustList`;
-    const reply = await successOf(url, SEARCH_ALL);
-    if (reply && reply.data !== null && reply.data !== undefined) listOf(reply.data, url);
+    await acceptedOf(`${PLAN}/queryEntrustList`, SEARCH_ALL, dataOf(listKind((e) => e)));
   }
 
   static async initHisRule(hosCode: string): Promise<void> {
     const round = generation;
-    const url = DoctorUrlConfig.getHisCompany;
-    const reply = await successOf(url, { hosCode });
-    if (!reply || reply.data === null || reply.data === undefined) return;
-    const rule = HisRuleModel.fromJson(objectOf(reply.data, url));
-    if (round === generation) Constants.hisRule = rule;
+    const rule = await acceptedOf(
+      DoctorUrlConfig.getHisCompany,
+      { hosCode },
+      Reply.value(F.record(HisRuleModel)),
+    );
+    if (rule && round === generation) Constants.hisRule = rule;
   }
 
   /** Reads the top-level "diagnoseEdit" of the reply (not inside `data`); answers the value in force. */
   static async queryAdviceSetting(hosCode: string): Promise<boolean> {
     const round = generation;
     const url = `${PLAN}/queryAdviceSetting/${hosCode}`;
-    const reply = await successOf(url, {});
-    const value = reply?.diagnoseEdit;
-    if (value !== null && value !== undefined) {
-      if (typeof value !== 'boolean')
-        throw new ReferenceDataShapeError(`${url}: diagnoseEdit is not a truth value`);
-      if (round === generation) Constants.diagnoseEdit = value;
-    }
+    const value = (await acceptedOf(url, {}, Reply.envelope(AdviceSettingReply)))?.diagnoseEdit;
+    if (value !== null && value !== undefined && round === generation) Constants.diagnoseEdit = value;
     return Constants.diagnoseEdit;
   }
 
@@ -148,11 +155,8 @@ export class Constants {
     if (Constants.transferSetting) return Constants.transferSetting;
     const round = generation;
     const url = `/hos/transferbaseinfo/queryTransferSetting/${hosCode}`;
-    const reply = await successOf(url, {});
-    if (reply && reply.data !== null && reply.data !== undefined) {
-      const setting = TransferSettingModel.fromJson(objectOf(reply.data, url));
-      if (round === generation) Constants.transferSetting = setting;
-    }
+    const setting = await acceptedOf(url, {}, Reply.value(F.record(TransferSettingModel)));
+    if (setting && round === generation) Constants.transferSetting = setting;
     return Constants.transferSetting;
   }
 
@@ -163,9 +167,8 @@ export class Constants {
   static async isRationalDrugUse(hosCode: string): Promise<DrugCheckModel | null> {
     const round = generation;
     const url = '/hos/treatmentresult/isRationalDrugUse';
-    const reply = await successOf(url, { hosCode });
-    if (reply && reply.data !== null && reply.data !== undefined) {
-      const model = DrugCheckModel.fromJson(objectOf(reply.data, url));
+    const model = await acceptedOf(url, { hosCode }, Reply.value(F.record(DrugCheckModel)));
+    if (model) {
       if (round !== generation) return model;
       Constants.drugCheckModel = model;
     }

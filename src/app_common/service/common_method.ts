@@ -15,11 +15,6 @@ export function compressTargetName(now: Date, micros = 0): string {
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 export class CommonMethod {
-  /** The slider captcha check. */
-  static checkImgVerify(params: { userName: string; slidingDistance: number }): Promise<unknown> {
-    return NetUtil.postJson('/imageValidate/check', params);
-  }
-
   /** A compressed PNG copy of the image, or null when the compressor gives nothing. */
   static async compressByPath(image: Blob): Promise<File | null> {
     const targetName = compressTargetName(new Date());

@@ -12,6 +12,7 @@ import {
 } from '../../test_support/kit_test_support';
 import { mswServer } from '../../test_support/msw_server';
 import { showDialog } from '../navigation/show_dialog';
+import { Reply, ServiceCall } from '../net/service_call';
 import { CustomDialog } from './custom_dialog';
 import { base64ImageUrl, stripLineBreaks, VerifyImgInfo } from './verify_img_info';
 import { VerifySlider } from './verify_slider';
@@ -46,7 +47,12 @@ function openSlider(): void {
   mountApp(<span>登录</span>);
   act(() => {
     void showDialog(null, () => (
-      <CustomDialog left={0} right={0} closeOnTap={false} child={<VerifySlider imgInfo={first} />} />
+      <CustomDialog
+        left={0}
+        right={0}
+        closeOnTap={false}
+        child={<VerifySlider imgInfo={first} check={(p) => ServiceCall.post(CHECK, p, Reply.none)} />}
+      />
     ));
   });
 }

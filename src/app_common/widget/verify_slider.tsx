@@ -19,7 +19,7 @@ function screenX(e: PointerEvent<HTMLElement>): number {
   return e.clientX - (frame?.getBoundingClientRect().left ?? 0);
 }
 
-export function VerifySlider(props: { imgInfo: VerifyImgInfo; check?: PuzzleCheck }): ReactNode {
+export function VerifySlider(props: { imgInfo: VerifyImgInfo; check: PuzzleCheck }): ReactNode {
   const context = useOptionalBuildContext();
   const [state] = useState(
     () => new VerifySliderState(props.imgInfo, () => closeOwnRoute(context), props.check),

@@ -1,8 +1,7 @@
 // The sliding puzzle's state: where the handle and the piece stand, the puzzle on show, and the check
-// of the slid distance when the handle is let go.
+// of the slid distance when the handle is let go. The check is the caller's request: the kit knows no path.
 
-import { isJsonMap } from '../model/json_value';
-import { CommonMethod } from '../service/common_method';
+import type { ServiceResult } from '../net/service_call';
 import { ChangeNotifier } from '../state/change_notifier';
 import { Toast } from './toast';
 import { pixels, puzzleFromMessage, type VerifyImgInfo } from './verify_img_info';
@@ -12,7 +11,14 @@ export const SOLVED_TEXT = '验证成功，请重新输入正确的登录信息�
 export const HANDLE_SIZE = 50;
 const NEW_PUZZLE_DELAY_MS = 1000;
 
-export type PuzzleCheck = (params: { userName: string; slidingDistance: number }) => Promise<unknown>;
+/** Accepted: solved; refused with code 10: the next puzzle stands in the reply's msg. */
+export type PuzzleCheck = (params: {
+  userName: string;
+  slidingDistance: number;
+}) => Promise<ServiceResult<unknown>>;
+
+/** The refusal that hands out a new puzzle. */
+const NEW_PUZZLE_CODE = 10;
 
 export class VerifySliderState extends ChangeNotifier {
   slidingDistance = 0;
@@ -26,7 +32,7 @@ export class VerifySliderState extends ChangeNotifier {
     readonly imgInfo: VerifyImgInfo,
     /** Closes the route that holds the slider once the puzzle is solved. */
     private readonly onSolved: () => void,
-    private readonly check: PuzzleCheck = (p) => CommonMethod.checkImgVerify(p),
+    private readonly check: PuzzleCheck,
   ) {
     super();
     this.newestInfo = imgInfo;
@@ -45,18 +51,19 @@ export class VerifySliderState extends ChangeNotifier {
 
   /** Sends the distance; a solved puzzle closes, a failed one is replaced after a second. */
   async dragEnd(): Promise<void> {
-    const reply = await this.check({
+    const result = await this.check({
       userName: this.imgInfo.userName,
       slidingDistance: this.slidingDistance,
     });
-    if (this.closed || !isJsonMap(reply)) return;
-    if (reply.code === 0) {
+    if (this.closed) return;
+    if (result.kind === 'ok') {
       Toast.show(SOLVED_TEXT);
       this.onSolved();
       return;
     }
-    if (reply.code !== 10) return;
-    const next = puzzleFromMessage(reply.msg, this.imgInfo.userName);
+    if (result.kind !== 'refused' || result.code !== NEW_PUZZLE_CODE) return;
+    // The raw msg: the puzzle may come as an object as well as JSON text.
+    const next = puzzleFromMessage(result.reply.msg, this.imgInfo.userName);
     if (!next) return;
     this.slidingDistance = 0;
     this.guideShown = false;

@@ -20,6 +20,7 @@ import { CommonSearchCondition } from '../common/widget/common_search_condition'
 import { GridViewItem } from '../common/widget/grid_view_item';
 import { SearchInput } from '../common/widget/search_input';
 import { TimePickerDiy } from '../common/widget/time_picker_diy';
+import { LoginMethod } from '../login';
 import { KitMethod } from './kit_method';
 import { SAMPLE_HTML, sampleDepts, sampleDoctor, samplePuzzle, sampleTiles } from './kit_sample_data';
 import { KitSection, row } from './kit_section';
@@ -66,7 +67,7 @@ export function CaptchaSection(): ReactNode {
         left={0}
         right={0}
         closeOnTap={false}
-        child={<VerifySlider imgInfo={samplePuzzle('13800000001')} />}
+        child={<VerifySlider imgInfo={samplePuzzle('13800000001')} check={LoginMethod.checkPuzzle} />}
       />
     ));
   return (

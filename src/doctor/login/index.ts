@@ -10,4 +10,5 @@ export const loginArea: AreaModule = {
   },
 };
 
+export { LoginMethod } from './login_method';
 export { LoginPage } from './pages/login_page';

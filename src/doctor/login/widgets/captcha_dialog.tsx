@@ -6,12 +6,18 @@ import { showDialog } from '../../../app_common/navigation/show_dialog';
 import { CustomDialog } from '../../../app_common/widget/custom_dialog';
 import { puzzleFromMessage } from '../../../app_common/widget/verify_img_info';
 import { VerifySlider } from '../../../app_common/widget/verify_slider';
+import { LoginMethod } from '../login_method';
 
 /** Opens the puzzle of the reply's `msg`; a message that is no puzzle is an error of the attempt. */
 export function openCaptchaDialog(context: BuildContext | null, msg: unknown, userName: string): void {
   const info = puzzleFromMessage(msg, userName);
   if (!info) throw new Error('登录验证信息无法读取');
   void showDialog(context, () => (
-    <CustomDialog left={0} right={0} closeOnTap={false} child={<VerifySlider imgInfo={info} />} />
+    <CustomDialog
+      left={0}
+      right={0}
+      closeOnTap={false}
+      child={<VerifySlider imgInfo={info} check={LoginMethod.checkPuzzle} />}
+    />
   ));
 }
