@@ -25,49 +25,73 @@ export interface PageScaffoldProps {
   card?: PageCardStyle;
   /** Height of the gradient band at the top, in design pixels; 0 for none. */
   bandHeight?: number;
-  background?: number;
+  /** The band starts under the app bar, at the top of the body, instead of behind the bar. */
+  bandUnderBar?: boolean;
+  /** Style of the body under the bar, which then fills the rest of the page (a scrolling or flex body). */
+  body?: CSSProperties;
+  /** CSS background behind the app bar (a gradient under a transparent bar). */
+  barBackground?: string;
+  /** The page's colour; null: none of its own. */
+  background?: number | null;
   children?: ReactNode;
+}
+
+function Band(props: { height: number }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(props.height) }}>
+      {baseCommonBg()}
+    </div>
+  );
+}
+
+function Card(props: { card: PageCardStyle; children?: ReactNode }): ReactNode {
+  const card = props.card;
+  return (
+    <div
+      data-page-card=""
+      style={{
+        width: w(716),
+        height: card.height,
+        minHeight: card.minHeight,
+        margin: '0 auto',
+        boxSizing: 'border-box',
+        padding: card.padding ?? w(40),
+        borderRadius: 9,
+        background: cssColor(AppColors.white),
+        ...card.style,
+      }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 export function PageScaffold(props: PageScaffoldProps): ReactNode {
   const context = useBuildContext();
   const band = props.bandHeight ?? 300;
-  const card = props.card;
+  const underBar = props.bandUnderBar === true;
+  const background = props.background === undefined ? AppColors.pageBackground : props.background;
+  const bar = commonAppBar(context, props.title, props.appBarColor ?? AppColors.main, props.appBar);
+  const content = props.card ? <Card card={props.card}>{props.children}</Card> : props.children;
   return (
     <div
       data-page={props.page}
       style={{
         position: 'relative',
         height: '100%',
-        background: cssColor(props.background ?? AppColors.pageBackground),
+        background: background === null ? undefined : cssColor(background),
       }}
     >
-      {band > 0 && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(band) }}>
-          {baseCommonBg()}
-        </div>
-      )}
+      {band > 0 && !underBar && <Band height={band} />}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {commonAppBar(context, props.title, props.appBarColor ?? AppColors.main, props.appBar)}
-        {card ? (
-          <div
-            data-page-card=""
-            style={{
-              width: w(716),
-              height: card.height,
-              minHeight: card.minHeight,
-              margin: '0 auto',
-              boxSizing: 'border-box',
-              padding: card.padding ?? w(40),
-              borderRadius: 9,
-              background: cssColor(AppColors.white),
-              ...card.style,
-            }}
-          >
-            {props.children}
+        {props.barBackground ? <div style={{ background: props.barBackground }}>{bar}</div> : bar}
+        {props.body || underBar ? (
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, ...props.body }}>
+            {band > 0 && underBar && <Band height={band} />}
+            {content}
           </div>
         ) : (
-          props.children
+          content
         )}
       </div>
     </div>

@@ -2,10 +2,9 @@
 // and for the end-to-end checks. Registered only in builds that are not the release environment.
 
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { AppColors, cssColor, h, screenHeight, w } from '../../app_common/style/units';
 import { AppFloatBox } from '../../app_common/widget/app_float_box';
-import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../app_common/widget/page_scaffold';
 import { Toast } from '../../app_common/widget/toast';
 import { FieldsSection, ImagesSection, RowsSection, TextsSection } from './kit_basic_sections';
 import {
@@ -17,19 +16,8 @@ import {
 } from './kit_more_sections';
 
 export function KitPage(): ReactNode {
-  const context = useBuildContext();
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.pageBackground),
-      }}
-      data-page="kit"
-    >
-      {GradeLineLayout.commonAppBar(context, <span>组件示例</span>, AppColors.main)}
+    <PageScaffold page="kit" title={<span>组件示例</span>} bandHeight={0}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }} data-kit-scroll="">
         <ListSection />
         <CaptchaSection />
@@ -60,6 +48,6 @@ export function KitPage(): ReactNode {
           </button>
         }
       />
-    </div>
+    </PageScaffold>
   );
 }

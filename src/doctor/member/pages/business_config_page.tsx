@@ -2,15 +2,14 @@
 
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState } from '../../account';
 import { isOnline, ONLINE_GREEN, OnlineIcon } from '../widgets/online_state';
 
 export function BusinessConfigPage(): ReactNode {
-  const context = useBuildContext();
   const state = useWatch(DoctorState);
   // The profile of the record in force when the page opened; its online state is changed in place.
   const [profile] = useState(() => state.doctorInfoModel?.doctorInfo ?? null);
@@ -18,8 +17,7 @@ export function BusinessConfigPage(): ReactNode {
   const color = online ? ONLINE_GREEN : AppColors.hintGrey;
   const depts = (profile?.doctorDeptList ?? []).map((d) => d.deptName).join('，');
   return (
-    <div data-page="business-config" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {GradeLineLayout.commonAppBar(context, '业务设置', AppColors.main)}
+    <PageScaffold page="business-config" title="业务设置" bandHeight={0} background={null}>
       <div style={{ padding: 20, background: cssColor(AppColors.white) }}>
         {GradeLineLayout.userDefinedText('在线咨询', { fontSize: 34, fontColor: AppColors.main })}
         <div
@@ -48,6 +46,6 @@ export function BusinessConfigPage(): ReactNode {
           {GradeLineLayout.mediumText(depts, { fontColor: AppColors.hintGrey, textOverFlow: 'visible' })}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,16 +2,15 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { addPostFrameCallback } from '../../../app_common/navigation/global_key_diy';
-import { useBuildContext, useRoute } from '../../../app_common/navigation/navigator_host';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
-import { AppColors, cssColor } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState } from '../../account';
 import { CommonBusinessLayout } from '../../common/widget';
 import { NO_CHOICE } from './choose_hos_page';
-import { RadioRow, titleArgument } from './radio_row';
+import { ChooserPage, RadioRow } from './radio_row';
 
 /** 确 定: the chosen department is posted; the page closes on success. */
 export async function saveCommonDept(context: BuildContext, state: DoctorState): Promise<void> {
@@ -25,7 +24,6 @@ export async function saveCommonDept(context: BuildContext, state: DoctorState):
 
 export function ChooseDeptPage(): ReactNode {
   const context = useBuildContext();
-  const route = useRoute();
   const state = useWatch(DoctorState);
   const profile = state.doctorInfoModel?.doctorInfo ?? null;
 
@@ -37,16 +35,7 @@ export function ChooseDeptPage(): ReactNode {
   }, [context]);
 
   return (
-    <div
-      data-page="choose-dept"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-      }}
-    >
-      {GradeLineLayout.commonAppBar(context, titleArgument(route?.arguments, '默认科室'), AppColors.main)}
+    <ChooserPage page="choose-dept" defaultTitle="默认科室">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {(profile?.doctorDeptList ?? []).map((dept) => (
           <RadioRow
@@ -59,6 +48,6 @@ export function ChooseDeptPage(): ReactNode {
         ))}
       </div>
       {CommonBusinessLayout.bigButton(() => void saveCommonDept(context, state))}
-    </div>
+    </ChooserPage>
   );
 }

@@ -2,7 +2,7 @@
 // 设置常驻医院 it saves the doctor's resident hospital. The choice is held in DoctorState until 确 定.
 
 import { type ReactNode, useState } from 'react';
-import { useBuildContext, useRoute } from '../../../app_common/navigation/navigator_host';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
 import { valueOr } from '../../../app_common/net/service_call';
@@ -14,7 +14,7 @@ import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState, type HospitalRow } from '../../account';
 import { textForm } from '../../common/text_form';
 import { CommonBusinessLayout } from '../../common/widget';
-import { RadioRow, titleArgument } from './radio_row';
+import { ChooserPage, RadioRow } from './radio_row';
 
 export const NO_CHOICE = '-1';
 
@@ -141,7 +141,6 @@ function SwitchHosDialog(props: { hosList: readonly HospitalRow[] }): ReactNode 
 
 function SittingHosPage(): ReactNode {
   const context = useBuildContext();
-  const route = useRoute();
   const state = useWatch(DoctorState);
   const [rows, setRows] = useState<readonly HospitalRow[] | null>(null);
   // The one hospital request of the page, and the current resident hospital preselected, at opening.
@@ -157,19 +156,10 @@ function SittingHosPage(): ReactNode {
       });
   });
   return (
-    <div
-      data-page="choose-hos"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-      }}
-    >
-      {GradeLineLayout.commonAppBar(context, titleArgument(route?.arguments, '设置常驻医院'), AppColors.main)}
+    <ChooserPage page="choose-hos" defaultTitle="设置常驻医院">
       {rows === null ? <div style={{ flex: 1 }} /> : <HospitalRows rows={rows} sittingMode />}
       <ConfirmBox width={600} height={85} fontSize={36} onTap={() => void saveCommonHos(context, state)} />
-    </div>
+    </ChooserPage>
   );
 }
 

@@ -7,6 +7,7 @@ import { useRead } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState } from '../../account';
 import { DoctorImageCropperState } from '../doctor_image_cropper_state';
 
@@ -34,11 +35,12 @@ export function DoctorImageCropePage(props: DoctorImageCropePageProps): ReactNod
       ? assetUrl('assets/default-doctor-image.png')
       : CommonUtil.genImgUrl(props.doctorImg, '500x500');
   return (
-    <div
-      data-page="doctor-image"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
-    >
-      {GradeLineLayout.commonAppBar(context, '头像', AppColors.main, {
+    <PageScaffold
+      page="doctor-image"
+      title="头像"
+      bandHeight={0}
+      background={0xff000000}
+      appBar={{
         actionWidget: [
           <span
             key="change"
@@ -55,7 +57,8 @@ export function DoctorImageCropePage(props: DoctorImageCropePageProps): ReactNod
             更换头像
           </span>,
         ],
-      })}
+      }}
+    >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img
           src={src}
@@ -64,6 +67,6 @@ export function DoctorImageCropePage(props: DoctorImageCropePageProps): ReactNod
           style={{ width: w(500), height: w(500), borderRadius: '50%', objectFit: 'cover' }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

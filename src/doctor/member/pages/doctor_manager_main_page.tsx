@@ -7,6 +7,7 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState } from '../../account';
 import { showFeaturePending } from '../../common/feature_pending';
 import { AppPorts, type DoctorContactInfo } from '../../common/ports';
@@ -113,7 +114,6 @@ function Content(): ReactNode {
 }
 
 export function DoctorManagerMainPage(props: DoctorManagerMainPageProps): ReactNode {
-  const context = useBuildContext();
   const state = useRead(PatientManagerDoctorState);
   // Reset and load as the page's state starts, before its first build.
   useState(() => {
@@ -123,25 +123,10 @@ export function DoctorManagerMainPage(props: DoctorManagerMainPageProps): ReactN
   });
   useEffect(() => () => state.cleanData(), [state]);
   return (
-    <div
-      data-page="doctor-manager-main"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.pageBackground),
-      }}
-    >
-      {GradeLineLayout.commonAppBar(context, '医生主页', AppColors.main)}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(200) }}>
-          {GradeLineLayout.baseCommonBg()}
-        </div>
-        <div style={{ position: 'relative', height: '100%', overflowY: 'auto', paddingBottom: h(30) }}>
-          <Content />
-        </div>
+    <PageScaffold page="doctor-manager-main" title="医生主页" bandHeight={200} bandUnderBar>
+      <div style={{ position: 'relative', height: '100%', overflowY: 'auto', paddingBottom: h(30) }}>
+        <Content />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

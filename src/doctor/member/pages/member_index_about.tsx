@@ -11,6 +11,7 @@ import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../app_common/widget/toast';
 import { showFeaturePending } from '../../common/feature_pending';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
@@ -56,17 +57,7 @@ export function MemberIndexAbout(): ReactNode {
     { title: '隐私政策', route: 'privacy' },
   ]);
   return (
-    <div
-      data-page="member-about"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-      }}
-    >
-      {GradeLineLayout.commonAppBar(context, '关于我们', AppColors.main)}
+    <PageScaffold page="member-about" title="关于我们" bandHeight={0} background={AppColors.white}>
       <div style={{ textAlign: 'center', marginTop: h(60) }}>
         <AssetImage name="assets/logo-bg.jpg" width={w(150)} style={{ display: 'inline-block' }} />
       </div>
@@ -110,6 +101,6 @@ export function MemberIndexAbout(): ReactNode {
         <div>{settings.operatorName}</div>
         <div>{settings.rightsNotice}</div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -7,6 +7,7 @@ import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, scaleHeight, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState } from '../../account';
 import { Util } from '../../common/util';
 import type { GridViewItemModel } from '../../common/widget';
@@ -90,47 +91,36 @@ export function MemberIndexPage(props: { title: string }): ReactNode {
   const [templates] = useState(() => getWrapList(context, commonTemplate(context)));
   const [tools] = useState(() => getWrapList(context, commonTool(context)));
   return (
-    <div
-      data-page="member-index"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.pageBackground),
-      }}
+    <PageScaffold
+      page="member-index"
+      title={props.title}
+      appBar={{ hasLeading: false, automaticallyImplyLeading: false }}
+      bandHeight={200}
+      bandUnderBar
+      body={{ display: 'flex', flexDirection: 'column' }}
     >
-      {GradeLineLayout.commonAppBar(context, props.title, AppColors.main, {
-        hasLeading: false,
-        automaticallyImplyLeading: false,
-      })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(200) }}>
-          {GradeLineLayout.baseCommonBg()}
-        </div>
-        <div style={{ position: 'relative' }}>
-          <HeaderCard />
-        </div>
-        <div
-          style={{
-            position: 'relative',
-            width: w(716),
-            margin: '0 auto',
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            background: cssColor(AppColors.white),
-            borderRadius: '0 0 9px 9px',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.06)',
-          }}
-        >
-          {templates.length > 0 && <Section name="template" title="常用治疗模版" tiles={templates} />}
-          {templates.length > 0 && tools.length > 0 && (
-            <div style={{ height: h(10), background: cssColor(AppColors.pageBackground) }} />
-          )}
-          {tools.length > 0 && <Section name="tool" title="便捷工具" tiles={tools} />}
-        </div>
+      <div style={{ position: 'relative' }}>
+        <HeaderCard />
       </div>
-    </div>
+      <div
+        style={{
+          position: 'relative',
+          width: w(716),
+          margin: '0 auto',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: cssColor(AppColors.white),
+          borderRadius: '0 0 9px 9px',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.06)',
+        }}
+      >
+        {templates.length > 0 && <Section name="template" title="常用治疗模版" tiles={templates} />}
+        {templates.length > 0 && tools.length > 0 && (
+          <div style={{ height: h(10), background: cssColor(AppColors.pageBackground) }} />
+        )}
+        {tools.length > 0 && <Section name="tool" title="便捷工具" tiles={tools} />}
+      </div>
+    </PageScaffold>
   );
 }

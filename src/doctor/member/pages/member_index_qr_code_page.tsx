@@ -13,7 +13,7 @@ import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState } from '../../account';
 import { widgetShot } from './qr_card_share';
 import { titleArgument } from './radio_row';
@@ -94,134 +94,127 @@ export function MemberIndexQRCodePage(): ReactNode {
 
   const img = info?.doctorImg ?? '';
   return (
-    <div
-      data-page="member-qr"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.pageBackground),
-      }}
-    >
-      <div style={{ background: GRADIENT }}>
-        {GradeLineLayout.commonAppBar(context, titleArgument(route?.arguments, '我的二维码'), 0x00000000, {
-          leadingFun: () => back(context),
-          actionWidget: [
-            <span
-              key="share"
-              role="button"
-              data-share=""
-              onClick={() => void widgetShot(context, { card: () => card.current, setEditIcon })}
-              style={{
-                marginRight: w(30),
-                color: cssColor(AppColors.white),
-                fontSize: sp(30),
-                cursor: 'pointer',
-              }}
-            >
-              分享
-            </span>,
-          ],
-        })}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          ref={card}
-          data-qr-card=""
-          style={{ background: cssColor(AppColors.pageBackground), paddingBottom: h(40) }}
-        >
-          <div style={{ height: h(200), background: GRADIENT, position: 'relative' }}>
-            <AssetImage
-              name="assets/doctor_qr.png"
-              width={w(750)}
-              height={h(200)}
-              fit="cover"
-              style={{ width: '100%', height: '100%' }}
-            />
-          </div>
-          <div
+    <PageScaffold
+      page="member-qr"
+      title={titleArgument(route?.arguments, '我的二维码')}
+      bandHeight={0}
+      appBarColor={0x00000000}
+      barBackground={GRADIENT}
+      body={{ overflowY: 'auto' }}
+      appBar={{
+        leadingFun: () => back(context),
+        actionWidget: [
+          <span
+            key="share"
+            role="button"
+            data-share=""
+            onClick={() => void widgetShot(context, { card: () => card.current, setEditIcon })}
             style={{
-              position: 'relative',
-              margin: `${-h(120)}px ${w(30)}px 0`,
-              padding: `${h(30)}px ${w(30)}px ${h(40)}px`,
-              background: cssColor(AppColors.white),
-              borderRadius: 9,
+              marginRight: w(30),
+              color: cssColor(AppColors.white),
+              fontSize: sp(30),
+              cursor: 'pointer',
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(30) }}>
-              <img
-                src={photoOf(img, '300x300')}
-                alt=""
-                style={{
-                  width: w(250),
-                  height: w(250),
-                  borderRadius: '50%',
-                  objectFit: 'cover',
-                  flexShrink: 0,
-                }}
-              />
-              <div style={{ minWidth: 0, paddingBottom: h(20) }}>
-                <div style={{ display: 'flex', alignItems: 'baseline', gap: w(12) }}>
-                  <span
-                    style={{
-                      maxWidth: w(300),
-                      fontSize: sp(36),
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {info?.doctorName ?? ''}
-                  </span>
-                  <span style={{ fontSize: sp(24), color: cssColor(AppColors.main) }}>
-                    {info?.titleProfessorName ?? ''}
-                  </span>
-                </div>
-                <div
-                  style={{ fontSize: sp(24), color: cssColor(AppColors.main), marginTop: h(10) }}
-                  data-qr-dept=""
+            分享
+          </span>,
+        ],
+      }}
+    >
+      <div
+        ref={card}
+        data-qr-card=""
+        style={{ background: cssColor(AppColors.pageBackground), paddingBottom: h(40) }}
+      >
+        <div style={{ height: h(200), background: GRADIENT, position: 'relative' }}>
+          <AssetImage
+            name="assets/doctor_qr.png"
+            width={w(750)}
+            height={h(200)}
+            fit="cover"
+            style={{ width: '100%', height: '100%' }}
+          />
+        </div>
+        <div
+          style={{
+            position: 'relative',
+            margin: `${-h(120)}px ${w(30)}px 0`,
+            padding: `${h(30)}px ${w(30)}px ${h(40)}px`,
+            background: cssColor(AppColors.white),
+            borderRadius: 9,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(30) }}>
+            <img
+              src={photoOf(img, '300x300')}
+              alt=""
+              style={{
+                width: w(250),
+                height: w(250),
+                borderRadius: '50%',
+                objectFit: 'cover',
+                flexShrink: 0,
+              }}
+            />
+            <div style={{ minWidth: 0, paddingBottom: h(20) }}>
+              <div style={{ display: 'flex', alignItems: 'baseline', gap: w(12) }}>
+                <span
+                  style={{
+                    maxWidth: w(300),
+                    fontSize: sp(36),
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
                 >
-                  {info?.deptName ?? ''}
-                </div>
-                <div style={{ fontSize: sp(24), marginTop: h(10) }} data-qr-hospital="">
-                  {info?.hosName ?? ''}
-                </div>
+                  {info?.doctorName ?? ''}
+                </span>
+                <span style={{ fontSize: sp(24), color: cssColor(AppColors.main) }}>
+                  {info?.titleProfessorName ?? ''}
+                </span>
+              </div>
+              <div
+                style={{ fontSize: sp(24), color: cssColor(AppColors.main), marginTop: h(10) }}
+                data-qr-dept=""
+              >
+                {info?.deptName ?? ''}
+              </div>
+              <div style={{ fontSize: sp(24), marginTop: h(10) }} data-qr-hospital="">
+                {info?.hosName ?? ''}
               </div>
             </div>
-            <QrBlock state={state} img={img} />
-            <div
-              style={{ marginTop: h(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <textarea
-                ref={field}
-                name="qrCodeDesc"
-                value={desc}
-                rows={2}
-                maxLength={QR_DESC_MAX}
-                onChange={(e) => setDesc([...e.target.value].slice(0, QR_DESC_MAX).join(''))}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  textAlign: 'center',
-                  fontSize: sp(29),
-                  lineHeight: 1.5,
-                  color: '#000',
-                  border: 'none',
-                  outline: 'none',
-                  resize: 'none',
-                  background: 'transparent',
-                  overflow: 'hidden',
-                }}
-              />
-              {editIcon && (
-                <span data-edit-icon="" style={{ lineHeight: 0 }}>
-                  <AssetImage name="assets/edit_2.png" width={w(32)} />
-                </span>
-              )}
-            </div>
+          </div>
+          <QrBlock state={state} img={img} />
+          <div style={{ marginTop: h(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <textarea
+              ref={field}
+              name="qrCodeDesc"
+              value={desc}
+              rows={2}
+              maxLength={QR_DESC_MAX}
+              onChange={(e) => setDesc([...e.target.value].slice(0, QR_DESC_MAX).join(''))}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'center',
+                fontSize: sp(29),
+                lineHeight: 1.5,
+                color: '#000',
+                border: 'none',
+                outline: 'none',
+                resize: 'none',
+                background: 'transparent',
+                overflow: 'hidden',
+              }}
+            />
+            {editIcon && (
+              <span data-edit-icon="" style={{ lineHeight: 0 }}>
+                <AssetImage name="assets/edit_2.png" width={w(32)} />
+              </span>
+            )}
           </div>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

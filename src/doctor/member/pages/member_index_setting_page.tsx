@@ -8,6 +8,7 @@ import { AppColors, cssColor, h } from '../../../app_common/style/units';
 import { ConfirmDialogDiyPage } from '../../../app_common/widget/confirm_dialog_diy';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState, PasswordUpdatePage } from '../../account';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
 import { CommonBusinessLayout } from '../../common/widget';
@@ -61,16 +62,7 @@ export function MemberIndexSettingPage(): ReactNode {
   const logout = () =>
     void ConfirmDialogDiyPage.initDialog(context, () => void state.logout(context), '确定退出？');
   return (
-    <div
-      data-page="member-setting"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.pageBackground),
-      }}
-    >
-      {GradeLineLayout.commonAppBar(context, '设置', AppColors.main)}
+    <PageScaffold page="member-setting" title="设置" bandHeight={0}>
       <div style={{ flex: 1, background: cssColor(AppColors.white), marginTop: h(20) }}>
         <PhotoRow />
         <SettingRow label="修改密码" right={arrow()} onTap={() => push(<PasswordUpdatePage />)} />
@@ -78,6 +70,6 @@ export function MemberIndexSettingPage(): ReactNode {
         <SettingRow label="关于我们" right={arrow()} onTap={() => push(<MemberIndexAbout />)} />
       </div>
       {CommonBusinessLayout.bigButton(logout, { btnName: '退 出 登 录' })}
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,10 @@
-// One row of the hospital and department choosers: a radio in the main colour and its title.
+// One row of the hospital and department choosers: a radio in the main colour and its title; and the
+// choosers' white page, titled by its route argument.
 
 import type { ReactNode } from 'react';
+import { useRoute } from '../../../app_common/navigation/navigator_host';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 
 function RadioMark(props: { checked: boolean }): ReactNode {
   const c = cssColor(props.checked ? AppColors.main : AppColors.hintGrey);
@@ -54,4 +57,19 @@ export function titleArgument(args: unknown, fallback: string): string {
     if (typeof t === 'string') return t;
   }
   return fallback;
+}
+
+/** The white page of a chooser: the title is the route's argument, or `defaultTitle`. */
+export function ChooserPage(props: { page: string; defaultTitle: string; children: ReactNode }): ReactNode {
+  const route = useRoute();
+  return (
+    <PageScaffold
+      page={props.page}
+      title={titleArgument(route?.arguments, props.defaultTitle)}
+      bandHeight={0}
+      background={AppColors.white}
+    >
+      {props.children}
+    </PageScaffold>
+  );
 }
