@@ -1,18 +1,9 @@
 // The signalling connection as the session sees it: the socket client of the real-time package.
 
-import { SocketClient, SocketParamsModel } from '../../pelundo_rtc';
+import { SocketClient, type SocketParamsFields, SocketParamsModel } from '../../pelundo_rtc';
 
-/** The identity of a signalling connection: the connection's query. */
-export interface SignallingIdentity {
-  userPhone: string | null;
-  userCode: string | null;
-  userName: string | null;
-  userType: string | null;
-  deviceType: string | null;
-  token: string | null;
-  roomId: string | null;
-  hosCode: string | null;
-}
+/** The identity of a signalling connection: the connection's query, every field present. */
+export type SignallingIdentity = Required<SocketParamsFields>;
 
 export interface SignallingService {
   /** The identity of the open connection; null when none is open. */

@@ -1,30 +1,11 @@
 // One row of the password pages' forms: its icon, the input and, for passwords, the eye that shows or
 // hides the text. Whether a password is shown is the row's own view state: hidden whenever it opens.
 
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-import {
-  type TextEditingController,
-  useControllerText,
-} from '../../../app_common/widget/text_editing_controller';
-import { EyeIcon } from '../../common/widget/eye_icon';
-
-const ROW: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: w(20),
-  height: h(100),
-  borderBottom: `1px solid ${cssColor(AppColors.listLine)}`,
-};
-const INPUT: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  fontSize: sp(28),
-  background: 'transparent',
-};
+import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
+import { InputRow, PasswordEye } from '../../common/widget/input_row';
 
 export interface FormFieldProps {
   name: string;
@@ -40,36 +21,29 @@ export interface FormFieldProps {
 }
 
 export function FormField(props: FormFieldProps): ReactNode {
-  const text = useControllerText(props.controller);
   const isPassword = props.password === true;
   const [hidden, setHidden] = useState(true);
   return (
-    <div style={ROW} data-form-field={props.name}>
-      <AssetImage name={props.icon} width={w(40)} height={w(40)} />
-      <input
-        name={props.name}
-        value={text}
-        type={isPassword && hidden ? 'password' : 'text'}
-        inputMode={props.numeric ? 'numeric' : 'text'}
-        placeholder={props.placeholder}
-        autoComplete="off"
-        onChange={(e) => {
-          props.controller.text = props.accept(e.target.value);
-        }}
-        style={INPUT}
-      />
-      {isPassword && (
-        <span
-          role="button"
-          aria-label="显示密码"
-          onClick={() => setHidden((h) => !h)}
-          style={{ lineHeight: 0 }}
-        >
-          <EyeIcon hidden={hidden} />
-        </span>
-      )}
-      {props.trailing}
-    </div>
+    <InputRow
+      name={props.name}
+      formField={props.name}
+      icon={<AssetImage name={props.icon} width={w(40)} height={w(40)} />}
+      controller={props.controller}
+      placeholder={props.placeholder}
+      accept={(_, next) => props.accept(next)}
+      type={isPassword && hidden ? 'password' : 'text'}
+      numeric={props.numeric}
+      height={h(100)}
+      lineColor={AppColors.listLine}
+      trailing={
+        <>
+          {isPassword && (
+            <PasswordEye hidden={hidden} onToggle={() => setHidden((v) => !v)} style={{ lineHeight: 0 }} />
+          )}
+          {props.trailing}
+        </>
+      }
+    />
   );
 }
 

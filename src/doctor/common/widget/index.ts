@@ -11,6 +11,7 @@ export {
 export { EyeIcon } from './eye_icon';
 export { GridViewItem, tileLabel } from './grid_view_item';
 export { GridViewItemModel, type TileCheck } from './grid_view_item_model';
+export { InputRow, type InputRowProps, PasswordEye } from './input_row';
 export { SearchInput } from './search_input';
 export {
   QUICK_SEARCH_ROUTE,

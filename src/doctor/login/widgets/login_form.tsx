@@ -1,63 +1,17 @@
 // The login form: phone and password fields, remember-password, forgot password and the login button.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-import {
-  type TextEditingController,
-  useControllerText,
-} from '../../../app_common/widget/text_editing_controller';
+import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import type { DoctorState } from '../../account';
-import { EyeIcon } from '../../common/widget/eye_icon';
+import { InputRow, type InputRowProps, PasswordEye } from '../../common/widget/input_row';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
 import { RoundMark } from './login_icons';
 
-const FIELD_ROW: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: w(20),
-  height: w(100),
-  borderBottom: `1px solid ${cssColor(0xffeeeeee)}`,
-};
-const INPUT: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  fontSize: sp(28),
-  background: 'transparent',
-  userSelect: 'none',
-};
-
-function Field(props: {
-  icon: ReactNode;
-  controller: TextEditingController;
-  placeholder: string;
-  type: 'tel' | 'password' | 'text';
-  accept: (previous: string, next: string) => string;
-  name: string;
-  trailing?: ReactNode;
-}): ReactNode {
-  const text = useControllerText(props.controller);
-  return (
-    <div style={FIELD_ROW}>
-      {props.icon}
-      <input
-        name={props.name}
-        value={text}
-        type={props.type}
-        inputMode={props.type === 'tel' ? 'numeric' : 'text'}
-        placeholder={props.placeholder}
-        autoComplete="off"
-        onChange={(e) => {
-          props.controller.text = props.accept(props.controller.text, e.target.value);
-        }}
-        onContextMenu={(e) => e.preventDefault()}
-        style={INPUT}
-      />
-      {props.trailing}
-    </div>
-  );
+/** The login's rows: 100 design px high on a light line, the texts not selectable. */
+function Field(props: Omit<InputRowProps, 'height' | 'lineColor' | 'guarded'>): ReactNode {
+  return <InputRow {...props} height={w(100)} lineColor={0xffeeeeee} guarded />;
 }
 
 export function LoginForm(props: {
@@ -97,11 +51,7 @@ export function LoginForm(props: {
         placeholder="请输入密码"
         type={state.hidePwd ? 'password' : 'text'}
         accept={acceptPasswordInput}
-        trailing={
-          <span role="button" aria-label="显示密码" onClick={() => state.changeHidePwd()}>
-            <EyeIcon hidden={state.hidePwd} />
-          </span>
-        }
+        trailing={<PasswordEye hidden={state.hidePwd} onToggle={() => state.changeHidePwd()} />}
       />
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(30) }}
