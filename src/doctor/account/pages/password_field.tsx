@@ -2,9 +2,10 @@
 // hides the text. Whether a password is shown is the row's own view state: hidden whenever it opens.
 
 import { type ReactNode, useState } from 'react';
-import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
+import { AppColors, h, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
+import { FormButton } from '../../common/widget/form_button';
 import { InputRow, PasswordEye } from '../../common/widget/input_row';
 
 export interface FormFieldProps {
@@ -55,27 +56,5 @@ export function dropFocus(): void {
 
 /** The pages' submit button: 566 x 86 design px, 70 below the fields. */
 export function SubmitButton(props: { label: string; onTap: () => void; fontSize?: number }): ReactNode {
-  return (
-    <div
-      role="button"
-      data-submit=""
-      onClick={props.onTap}
-      style={{
-        width: w(566),
-        height: h(86),
-        margin: `${h(70)}px auto 0`,
-        borderRadius: h(43),
-        background: cssColor(AppColors.main),
-        color: cssColor(AppColors.white),
-        fontSize: sp(props.fontSize ?? 36),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'pre',
-        cursor: 'pointer',
-      }}
-    >
-      {props.label}
-    </div>
-  );
+  return <FormButton {...props} height={h(86)} marginTop={h(70)} data="data-submit" pointer />;
 }

@@ -5,6 +5,7 @@ import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import type { DoctorState } from '../../account';
+import { FormButton } from '../../common/widget/form_button';
 import { InputRow, type InputRowProps, PasswordEye } from '../../common/widget/input_row';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
 import { RoundMark } from './login_icons';
@@ -73,26 +74,13 @@ export function LoginForm(props: {
           忘记密码 ?
         </span>
       </div>
-      <div
-        role="button"
-        data-login-button=""
-        onClick={props.onLogin}
-        style={{
-          width: w(566),
-          height: w(86),
-          margin: `${w(60)}px auto 0`,
-          borderRadius: w(43),
-          background: cssColor(AppColors.main),
-          color: '#fff',
-          fontSize: sp(36),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          whiteSpace: 'pre',
-        }}
-      >
-        登 录
-      </div>
+      <FormButton
+        label="登 录"
+        onTap={props.onLogin}
+        height={w(86)}
+        marginTop={w(60)}
+        data="data-login-button"
+      />
     </div>
   );
 }

@@ -1,0 +1,41 @@
+// The wide round button under the sign-in and password forms: 566 design px wide, white text on the main
+// colour; its height and the space above it are the form's.
+
+import type { ReactNode } from 'react';
+import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+
+export function FormButton(props: {
+  label: string;
+  onTap: () => void;
+  /** Height and space above, in pixels. */
+  height: number;
+  marginTop: number;
+  fontSize?: number;
+  /** The data attribute that names the button ("data-submit", "data-login-button"). */
+  data: string;
+  pointer?: boolean;
+}): ReactNode {
+  return (
+    <div
+      role="button"
+      {...{ [props.data]: '' }}
+      onClick={props.onTap}
+      style={{
+        width: w(566),
+        height: props.height,
+        margin: `${props.marginTop}px auto 0`,
+        borderRadius: props.height / 2,
+        background: cssColor(AppColors.main),
+        color: cssColor(AppColors.white),
+        fontSize: sp(props.fontSize ?? 36),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'pre',
+        cursor: props.pointer ? 'pointer' : undefined,
+      }}
+    >
+      {props.label}
+    </div>
+  );
+}
