@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
+import { PHONE } from './scripts/phone.mjs';
 
 const executablePath = findChromium() ?? undefined;
 
@@ -24,12 +25,7 @@ export default defineConfig({
   },
   use: {
     browserName: 'chromium',
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     baseURL: 'http://127.0.0.1:9999',
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -1,12 +1,16 @@
-// npm run bench: the paged list over 2,000 rows in Chromium at the phone viewport. Reports the time
-// from opening the list to its first rows and the frame times while it is scrolled to its end (every
-// page loaded on the way). Builds the app when dist/ is missing; starts local_platform unless one
-// already answers on its standard ports, and stops only the one it started.
+// npm run bench: two measures in Chromium at the phone viewport.
+// - The cold start to the login page beside a bare React + antd-mobile page built in the same run
+//   (bench_cold_start.mjs): medians of several runs each and their ratio.
+// - The paged list over 2,000 rows: the time from opening the list to its first rows and the frame
+//   times while it is scrolled to its end (every page loaded on the way).
+// Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
+// ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { PHONE } from './phone.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CONTROL = 'http://127.0.0.1:9990/control/health';
@@ -14,6 +18,7 @@ const APP = 'http://127.0.0.1:9999/';
 const ROUTE = '/dev/bench';
 const STEP_PX = 80; // per frame: about 4,800 px/s at 60 frames a second, a brisk fling
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
 
 async function healthy() {
   try {
@@ -37,14 +42,7 @@ async function startPlatform() {
 const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 async function run(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(APP);
   await page.waitForFunction(() => window.__ostravalTest !== undefined);
@@ -111,13 +109,31 @@ async function run(browser) {
   };
 }
 
-if (!existsSync(`${root}dist/index.html`)) {
-  const r = spawnSync(process.execPath, ['scripts/build.mjs', '--env', 'LOCAL'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+/** The app's and the bare page's cold starts, alternating, so that both see the same machine. */
+async function coldStarts(browser, bare) {
+  const app = await serveStatic(`${root}dist`);
+  const plain = await serveStatic(bare.dir);
+  try {
+    const times = { app: [], bare: [] };
+    for (let i = 0; i < COLD_RUNS; i++) {
+      times.app.push(await coldStart(browser, app.url, PHONE));
+      times.bare.push(await coldStart(browser, plain.url, PHONE));
+    }
+    return times;
+  } finally {
+    await app.close();
+    await plain.close();
+  }
 }
+
+const built = spawnSync(process.execPath, ['scripts/build.mjs', '--env', 'LOCAL'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  encoding: 'utf8',
+});
+process.stdout.write(built.stdout ?? '');
+if (built.status !== 0) process.exit(built.status ?? 1);
+const bare = await buildBarePage();
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('no Chromium found: set CHROMIUM_PATH or put chromium on PATH');
@@ -126,6 +142,21 @@ if (!executablePath) {
 const platform = await startPlatform();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
+  const cold = await coldStarts(browser, bare);
+  const f1 = (n) => n.toFixed(0);
+  console.log(
+    `cold start to the login button, ${CPU_SLOWDOWN}x CPU slowdown, cache disabled (${COLD_RUNS} runs each, ms)`,
+  );
+  console.log(`app   ${cold.app.map(f1).join('  ')}`);
+  console.log(
+    `bare  ${cold.bare.map(f1).join('  ')}  (first screen ${(bare.gzip / 1024).toFixed(1)} KB gzip)`,
+  );
+  const [appMs, bareMs] = [median(cold.app), median(cold.bare)];
+  console.log(
+    `median: app ${f1(appMs)} ms, bare page ${f1(bareMs)} ms, ratio ${(appMs / bareMs).toFixed(2)} (target at most 1.3)`,
+  );
+  console.log('');
+
   const results = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(browser));
   const f = (n) => n.toFixed(1);
@@ -159,4 +190,5 @@ try {
 } finally {
   await browser.close();
   if (platform) platform.kill('SIGTERM');
+  bare.dispose();
 }

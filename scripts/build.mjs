@@ -1,10 +1,10 @@
 // Builds the app. The environment is a build setting: --env PROD|DEV|LOCAL|TEST|SITE_A|SITE_B
 // (default LOCAL, or VITE_ENV_INDEX when set); a release build is --env PROD.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { firstScreenGzip } from './first_screen.mjs';
 
 const ENVS = ['PROD', 'DEV', 'LOCAL', 'TEST', 'SITE_A', 'SITE_B'];
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -25,16 +25,14 @@ await build({ root, logLevel: 'warn' });
 
 // Size of the first screen's JavaScript: what index.html loads before any lazy route.
 const dist = join(root, 'dist');
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-let gz = 0;
-for (const e of new Set(entries)) gz += gzipSync(readFileSync(join(dist, e))).length;
+const gz = firstScreenGzip(dist);
 const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 const total = all.reduce((n, f) => n + statSync(join(dist, 'assets', f)).size, 0);
 console.log(
   `built for ${ENVS[Number(index)]}: first screen JavaScript ${(gz / 1024).toFixed(1)} KB gzip (${all.length} chunks, ${(total / 1024).toFixed(0)} KB raw in all)`,
 );
-const LIMIT = 200 * 1024;
+// The budget: the login page, the root page and the start-up code; everything else loads on demand.
+const LIMIT = 143 * 1024;
 if (gz > LIMIT) {
   console.error(`first screen JavaScript is over ${LIMIT / 1024} KB gzip`);
   process.exit(1);

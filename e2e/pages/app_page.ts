@@ -29,6 +29,10 @@ export class AppPage {
     return this.page.evaluate(([k, v]) => window.__ostravalTest?.putPreference(k, v), [key, value] as const);
   }
 
+  putFlag(key: string, value: boolean): Promise<unknown> {
+    return this.page.evaluate(([k, v]) => window.__ostravalTest?.putFlag(k, v), [key, value] as const);
+  }
+
   showBlankPage(name: string): Promise<void> {
     return this.page.evaluate((n) => window.__ostravalTest?.showBlankPage(n), name);
   }

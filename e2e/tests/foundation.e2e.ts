@@ -33,6 +33,8 @@ test('an expired login leaves only the login route and says so', async ({ page }
   await app.open(SHORT);
   await app.showBlankPage('/work');
   await expect.poll(() => app.routeNames()).toEqual(['/work']);
+  // A doctor whose login expires has accepted the agreement: the login page opens without its dialog.
+  await app.putFlag('agreeUserAgreement', true);
   // The start-up check and the one of the page push have gone before the fault is set.
   await expect.poll(async () => (await platform.requests(VERSION)).length).toBe(2);
   await platform.fault(VERSION, { kind: 'envelope', code: 702 });

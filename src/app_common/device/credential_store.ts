@@ -116,9 +116,12 @@ export class WebCryptoCredentialStore implements CredentialStore {
   }
 
   async readAll(): Promise<Map<string, string>> {
-    const key = await this.cryptoKey();
     const out = new Map<string, string>();
-    for (const [name, sealed] of await this.storage.readAll()) {
+    const all = await this.storage.readAll();
+    // Nothing sealed yet (the first start): the key is made with the first value, not here.
+    if (all.size === 0) return out;
+    const key = await this.cryptoKey();
+    for (const [name, sealed] of all) {
       try {
         const iv = sealed.slice(0, IV_BYTES);
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed.slice(IV_BYTES));

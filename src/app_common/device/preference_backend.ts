@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Capacitor would fetch its web layer with the first read; the start-up reads the preferences before
+// anything is drawn, so the web layer comes with this module instead.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The platform's plain key-value preference file. */
 export interface PreferenceBackend {

@@ -47,3 +47,8 @@ export class GlobalKeyDiy {
 export function addPostFrameCallback(callback: () => void): void {
   queueMicrotask(callback);
 }
+
+/** Runs `callback` once the next frame is on screen; a hidden page draws no frame, so it waits till shown. */
+export function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}

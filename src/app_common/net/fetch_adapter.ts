@@ -6,13 +6,11 @@ import {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
+import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './failure_codes';
 
 // An axios adapter over fetch with two clocks, as on the phone: the connect time-out runs until the
 // reply's headers arrive, the receive time-out from then until the body is complete. Redirects of a
 // POST are not followed, so the client can apply its own 301 rule.
-
-export const RECEIVE_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
-export const CONNECT_TIMEOUT_CODE = AxiosError.ECONNABORTED;
 
 export interface TimedOptions {
   connectTimeout?: number;

@@ -1,14 +1,16 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import { CustomerUrlConfig } from '../config/customer_url_config';
 import { DoctorUrlConfig } from '../config/doctor_url_config';
 import { appSettings } from '../config/settings';
 import { type AndroidBuildData, deviceInfoSource } from '../device/device_info';
 import { addPostFrameCallback, GlobalKeyDiy } from '../navigation/global_key_diy';
-import { InitThirdPluginInfo } from '../service/init_third_plugin_info';
+import { pushPackage } from '../service/push_package';
 import { SpUtil } from '../storage/sp_util';
+import { lazyModule } from '../util/lazy_module';
 import { Log, REDACTED } from '../util/log';
 import { Toast } from '../widget/toast';
-import { CONNECT_TIMEOUT_CODE, fetchAdapter, RECEIVE_TIMEOUT_CODE, type TimedRequest } from './fetch_adapter';
+import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './failure_codes';
+import type { TimedRequest } from './fetch_adapter';
 import { Loading } from './loading';
 import { SessionHooks } from './login_expiry';
 
@@ -54,9 +56,9 @@ export function failureKindOf(e: AxiosError): FailureKind {
       return 'connectTimeout';
     case RECEIVE_TIMEOUT_CODE:
       return 'receiveTimeout';
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return 'cancel';
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
     case 'ECONNREFUSED':
     case 'ECONNRESET':
     case 'ENOTFOUND':
@@ -125,26 +127,9 @@ function originOf(url: string): string {
   }
 }
 
-let shared: AxiosInstance | null = null;
 let uploadBase: string | null = null;
 
-function client(): AxiosInstance {
-  if (!shared) {
-    const s = appSettings();
-    shared = axios.create({
-      adapter: fetchAdapter as never,
-      responseType: 'text',
-      transformResponse: [(d) => d],
-      validateStatus: (st) => st >= 200 && st < 300,
-    });
-    shared.defaults.timeout = 0;
-    Object.assign(shared.defaults, {
-      connectTimeout: s.connectTimeoutMs,
-      receiveTimeout: s.receiveTimeoutMs,
-    });
-  }
-  return shared;
-}
+const transport = lazyModule('网络模块', () => import('./axios_client'));
 
 interface PipelineOptions {
   responseType?: 'arraybuffer';
@@ -154,6 +139,11 @@ interface PipelineOptions {
 }
 
 export class NetUtil {
+  /** Fetches the transport's code ahead of the first request. */
+  static preload(): Promise<unknown> {
+    return transport.load();
+  }
+
   static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
     return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params), url);
   }
@@ -208,8 +198,18 @@ export class NetUtil {
     };
 
     Loading.before(url);
+    let axiosSide: Awaited<ReturnType<typeof transport.load>>;
     try {
-      const res = await client().request({
+      axiosSide = await transport.load();
+    } catch (e) {
+      // The transport's code could not be fetched: the connection failed as surely as a request would.
+      Loading.complete(url);
+      Log.e('网络模块加载失败：', e);
+      Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
+      return null;
+    }
+    try {
+      const res = await axiosSide.client().request({
         method,
         url: address,
         headers,
@@ -220,7 +220,7 @@ export class NetUtil {
       return toRaw(res);
     } catch (e) {
       Loading.complete(url);
-      if (!(e instanceof AxiosError)) throw e;
+      if (!axiosSide.isAxiosError(e)) throw e;
       Log.d(e.message);
       if (e.response?.status === 301) {
         const redirects = (options.redirects ?? 0) + 1;
@@ -254,7 +254,7 @@ export class NetUtil {
   /** Code 702: the login is no longer valid. Push stops as at a logout, so no notice of this user shows on. */
   static loginExpired(): void {
     SessionHooks.disconnectSocket();
-    InitThirdPluginInfo.stopPush();
+    pushPackage.run((p) => p.stopPush());
     SpUtil.remove('userTokenKey');
     Toast.showWithOverlayState('登录信息已失效，请重新登录');
     addPostFrameCallback(() => {
@@ -268,8 +268,8 @@ export class NetUtil {
     Log.d('<net url>------', url);
     const s = appSettings();
     try {
-      const res = await axios.create({ baseURL: NetUtil.baseUrl }).request({
-        adapter: fetchAdapter as never,
+      const { upload } = await transport.load();
+      const res = await upload(NetUtil.baseUrl, {
         method: 'post',
         url,
         data: formData,
@@ -292,7 +292,7 @@ export class NetUtil {
 
   /** Tests only. */
   static resetForTest(): void {
-    shared = null;
+    transport.loaded()?.resetClient();
     uploadBase = null;
   }
 }

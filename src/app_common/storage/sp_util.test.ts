@@ -75,6 +75,40 @@ describe('SpUtil', () => {
     expect(plain.values.has('userTokenKey')).toBe(false);
     expect(secrets.values.get('userTokenKey')).toBe(JSON.stringify('old-token'));
   });
+
+  it('lets a secret moved from the plain file win over an older value of the protected store', async () => {
+    plain.values.set('userTokenKey', JSON.stringify('moved-token'));
+    secrets.values.set('userTokenKey', JSON.stringify('stale-token'));
+    secrets.values.set('userAndPwdKey', JSON.stringify('{"userName":"13800000001"}'));
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('userTokenKey')).toBe('moved-token');
+    expect(SpUtil.getString('userAndPwdKey')).toContain('13800000001');
+    expect(secrets.values.get('userTokenKey')).toBe(JSON.stringify('moved-token'));
+  });
+
+  it('reads the protected store while the plain file is still being read', async () => {
+    let releasePlain = () => {};
+    const slowPlain = new MemoryPreferenceBackend();
+    const plainRead = new Promise<void>((resolve) => {
+      releasePlain = resolve;
+    });
+    slowPlain.readAll = async () => {
+      await plainRead;
+      return new Map();
+    };
+    let protectedReads = 0;
+    secrets.readAll = async () => {
+      protectedReads++;
+      return new Map([['userTokenKey', JSON.stringify('tok-1')]]);
+    };
+    setPreferenceBackend(slowPlain);
+    const opened = SpUtil.getInstance();
+    await Promise.resolve();
+    expect(protectedReads).toBe(1);
+    releasePlain();
+    await opened;
+    expect(SpUtil.getString('userTokenKey')).toBe('tok-1');
+  });
 });
 
 describe('WebCryptoCredentialStore', () => {
@@ -88,6 +122,16 @@ describe('WebCryptoCredentialStore', () => {
     expect(sealed.key?.extractable).toBe(false);
     const again = new WebCryptoCredentialStore(sealed);
     expect((await again.readAll()).get('userAndPwdKey')).toBe('password=abc123');
+  });
+
+  it('makes no key while nothing is sealed; the first value makes it', async () => {
+    const sealed = new MemorySealedStorage();
+    const store = new WebCryptoCredentialStore(sealed);
+    expect((await store.readAll()).size).toBe(0);
+    expect(sealed.key).toBeUndefined();
+    await store.set('userTokenKey', 't');
+    expect(sealed.key).toBeDefined();
+    expect((await new WebCryptoCredentialStore(sealed).readAll()).get('userTokenKey')).toBe('t');
   });
 
   it('drops a value that no longer opens under the kept key', async () => {

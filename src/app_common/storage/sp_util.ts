@@ -68,7 +68,15 @@ class SpStore {
 }
 
 async function openStore(): Promise<SpStore> {
+  // Both stores are read at once: the start-up waits for the slower one only.
+  const secrets = credentialStore()
+    .readAll()
+    .then(
+      (read) => ({ read, error: null }),
+      (error: unknown) => ({ read: null, error }),
+    );
   const values = new Map<string, Stored>();
+  const moved = new Set<string>();
   const plain = await preferenceBackend().readAll();
   for (const [key, raw] of plain) {
     if (PROTECTED_KEYS.has(key)) {
@@ -76,20 +84,26 @@ async function openStore(): Promise<SpStore> {
       const v = decode(raw);
       if (typeof v === 'string') values.set(key, v);
       await preferenceBackend().remove(key);
-      if (typeof v === 'string') await credentialStore().set(key, JSON.stringify(v));
+      if (typeof v === 'string') {
+        await credentialStore().set(key, JSON.stringify(v));
+        moved.add(key);
+      }
       continue;
     }
     const v = decode(raw);
     if (v !== undefined) values.set(key, v);
   }
-  try {
-    for (const [key, raw] of await credentialStore().readAll()) {
+  const { read, error } = await secrets;
+  if (read) {
+    for (const [key, raw] of read) {
+      // A secret just moved is what the protected store now holds, whenever it was read.
+      if (moved.has(key)) continue;
       const v = decode(raw);
       if (typeof v === 'string') values.set(key, v);
     }
-  } catch (e) {
+  } else {
     // Without a protected store the secrets live in memory only; they are never put in the plain file.
-    Log.e('安全存储不可用：', e);
+    Log.e('安全存储不可用：', error);
   }
   return new SpStore(values);
 }

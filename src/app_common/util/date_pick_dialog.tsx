@@ -1,7 +1,6 @@
 // The calendar dialog of DateUtil: one date or a range, within an allowed range, with cancel and confirm.
 
-import { CalendarPickerView } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import type { BuildContext } from '../navigation/route';
 import { closeOwnRoute, showDialog } from '../navigation/show_dialog';
 import { AppColors, cssColor, h, screenHeight, screenWidth } from '../style/units';
@@ -20,6 +19,10 @@ export interface CalendarDialogOptions {
   /** The first and last selectable days. */
   range: DateTimeRange;
 }
+
+// The calendar's code and its large style sheet load when a calendar is first opened, not with the
+// first screen.
+const CalendarPickerView = lazy(() => import('antd-mobile/es/components/calendar-picker-view'));
 
 type Choice = Date | [Date, Date] | null;
 
@@ -97,7 +100,9 @@ function CalendarCard(props: { ctx: BuildContext; options: CalendarDialogOptions
         overflow: 'hidden',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{view}</div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Suspense fallback={null}>{view}</Suspense>
+      </div>
       <div style={{ display: 'flex', borderTop: `1px solid ${cssColor(AppColors.listLine)}` }}>
         <Button text="取消" color={AppColors.hintGrey} onTap={() => closeOwnRoute(ctx, null)} />
         <Button text="确定" color={AppColors.main} onTap={() => closeOwnRoute(ctx, answerOf(choice))} />

@@ -4,12 +4,13 @@
 import { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { navigatorOf } from '../../app_common/navigation/show_dialog';
-import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
+import { pushPackage } from '../../app_common/service/push_package';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
-import { CallCollaborationPage } from '../../pelundo_rtc';
+// The room's release hook is a few lines; it stays at hand so sign-out never waits for the real-time package.
+import { CallCollaborationPage } from '../../pelundo_rtc/call/call_collaboration_page';
 import { textForm } from '../common/text_form';
 import { AccountMethod } from './account_method';
 import { openLoginAlone } from './account_navigation';
@@ -33,7 +34,7 @@ export async function logout(state: DoctorState, context: BuildContext | null): 
   state.doctorInfoModel = null;
   for (const key of LOGOUT_KEYS) SpUtil.remove(key);
   signalling.close();
-  InitThirdPluginInfo.stopPush();
+  pushPackage.run((push) => push.stopPush());
   openLoginAlone(context);
   CallCollaborationPage.close();
 }

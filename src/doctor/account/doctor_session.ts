@@ -3,14 +3,13 @@
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { JsonMap } from '../../app_common/net/net_util';
-import { Constants } from '../../app_common/reference/constants';
-import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
+import { referencePackage } from '../../app_common/reference/reference_package';
+import { pushPackage } from '../../app_common/service/push_package';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
-import { ApplicationRTCService } from '../../pelundo_rtc';
 import { AccountMethod } from './account_method';
 import type { DoctorState } from './doctor_state';
-import { type SignallingIdentity, signalling } from './signalling_adapter';
+import { realtimePackage, type SignallingIdentity, signalling } from './signalling_adapter';
 
 /** Push and device registration follow the session start by this much. */
 export const DEVICE_REGISTRATION_DELAY_MS = 10_000;
@@ -32,7 +31,9 @@ export function signallingIdentityOf(model: DoctorInfoModel): SignallingIdentity
 
 /** Asks whether a call invitation waits for this doctor; opens the incoming call when one does. */
 function pendingVideo(): void {
-  ApplicationRTCService.handelPendingVideo().catch((e) => Log.e('查询待接听视频异常：', e));
+  realtimePackage.run((rtc) =>
+    rtc.ApplicationRTCService.handelPendingVideo().catch((e) => Log.e('查询待接听视频异常：', e)),
+  );
 }
 
 export function initSocketAndConstants(state: DoctorState, model: DoctorInfoModel): void {
@@ -41,7 +42,8 @@ export function initSocketAndConstants(state: DoctorState, model: DoctorInfoMode
   if (signalling.keptIdentity() !== null) signalling.close();
   signalling.open(signallingIdentityOf(model));
   pendingVideo();
-  Constants.initConstants(model.doctorInfo?.hosCode ?? '');
+  const hosCode = model.doctorInfo?.hosCode ?? '';
+  referencePackage.run((c) => c.initConstants(hosCode));
   state.sessionId = model.sessionId;
 }
 
@@ -62,16 +64,20 @@ export function saveDeviceInfo(state: DoctorState): void {
   // A sign-out since (an expired login or a takeover keeps the record but removes the token) stopped
   // push: it stays stopped until the next sign-in.
   if (!profile || (SpUtil.getString('userTokenKey') ?? '') === '') return;
-  InitThirdPluginInfo.initGeTui(
-    profile.doctorCode,
-    profile.doctorPhone,
-    (registration) => {
-      // Not sent for a doctor who has logged out in the meantime.
-      if (!state.doctorInfoModel) return;
-      void AccountMethod.registerClientDevice({ ...registration });
-    },
-    (notice) => openNoticeTab(notice),
-  ).catch((e) => Log.e('推送初始化失败：', e));
+  pushPackage.run((push) =>
+    push
+      .initGeTui(
+        profile.doctorCode,
+        profile.doctorPhone,
+        (registration) => {
+          // Not sent for a doctor who has logged out in the meantime.
+          if (!state.doctorInfoModel) return;
+          void AccountMethod.registerClientDevice({ ...registration });
+        },
+        (notice) => openNoticeTab(notice),
+      )
+      .catch((e) => Log.e('推送初始化失败：', e)),
+  );
 }
 
 export function setBaseData(state: DoctorState, model: DoctorInfoModel): void {
@@ -85,12 +91,15 @@ export function setAppLifecycleState(state: DoctorState, next: AppLifecycleState
   state.appLifecycleState = next;
   if (next === 'resumed') {
     Log.d('----重新回到app，查看有没有待接听的视频，有的话，拉起视频');
-    InitThirdPluginInfo.cancelVibrationTimer();
-    InitThirdPluginInfo.clearNotification();
+    pushPackage.run((push) => {
+      push.cancelVibrationTimer();
+      push.clearNotification();
+    });
     if (state.doctorInfoModel) pendingVideo();
-    InitThirdPluginInfo.isAppForeground = true;
-  } else {
-    InitThirdPluginInfo.isAppForeground = false;
   }
+  const foreground = next === 'resumed';
+  pushPackage.run((push) => {
+    push.isAppForeground = foreground;
+  });
   state.notifyListeners();
 }

@@ -23,5 +23,10 @@ export { LoginReplyCode } from './login_reply_code';
 export { PasswordSettingPage, type PasswordSettingPageProps } from './pages/password_setting_page';
 export { PasswordUpdatePage } from './pages/password_update_page';
 export { AUTH_CODE_TO_APP, COUNT_DOWN_SECONDS, SendMessageState } from './send_message_state';
-export type { SignallingIdentity, SignallingService } from './signalling_adapter';
+export {
+  realtimePackage,
+  type SignallingIdentity,
+  type SignallingService,
+  signalling,
+} from './signalling_adapter';
 export { DoctorState };

@@ -1,6 +1,11 @@
-// The signalling connection as the session sees it: the socket client of the real-time package.
+// The signalling connection as the session sees it: the socket client of the real-time package. The
+// package's code loads with the first connection, after sign-in; until it is in, no connection exists.
 
-import { SocketClient, type SocketParamsFields, SocketParamsModel } from '../../pelundo_rtc';
+import { lazyModule } from '../../app_common/util/lazy_module';
+import type { SocketParamsFields } from '../../pelundo_rtc';
+
+/** The real-time package (socket client, calls), loaded once the session first needs it. */
+export const realtimePackage = lazyModule('实时通信模块', () => import('../../pelundo_rtc'));
 
 /** The identity of a signalling connection: the connection's query, every field present. */
 export type SignallingIdentity = Required<SocketParamsFields>;
@@ -16,10 +21,13 @@ export interface SignallingService {
   close(): void;
 }
 
+// The identity whose connection waits for the package's code; a close meanwhile drops it.
+let waiting: SignallingIdentity | null = null;
+
 const socketSignalling: SignallingService = {
   keptIdentity: () => {
-    const p = SocketClient.paramsModel;
-    if (!p) return null;
+    const p = realtimePackage.loaded()?.SocketClient.paramsModel;
+    if (!p) return waiting;
     return {
       userPhone: p.userPhone,
       userCode: p.userCode,
@@ -31,11 +39,26 @@ const socketSignalling: SignallingService = {
       hosCode: p.hosCode,
     };
   },
-  isOpen: () => SocketClient.socket !== null,
+  isOpen: () => (realtimePackage.loaded()?.SocketClient.socket ?? null) !== null,
   open: (identity: SignallingIdentity) => {
-    void SocketClient.initSocket(new SocketParamsModel(identity));
+    const rtc = realtimePackage.loaded();
+    if (rtc) {
+      void rtc.SocketClient.initSocket(new rtc.SocketParamsModel(identity));
+      return;
+    }
+    // As with a connection being set up, the identity of a second call is not kept.
+    if (waiting !== null) return;
+    waiting = identity;
+    realtimePackage.run((m) => {
+      const kept = waiting;
+      waiting = null;
+      if (kept) void m.SocketClient.initSocket(new m.SocketParamsModel(kept));
+    });
   },
-  close: () => SocketClient.disconnect(),
+  close: () => {
+    waiting = null;
+    realtimePackage.loaded()?.SocketClient.disconnect();
+  },
 };
 
 /** The session's signalling: the socket client's. */

@@ -2,13 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
+import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
-import '../../pelundo_rtc/socket/socket_client';
 import { setUpdateDialogOpener } from '../common/version/menu_auth_state';
-import { openUpdateDialog } from '../common/version/update_dialog';
 import { listenAndroidBack } from './android_back';
 import { initState } from './app_state_registry';
 import { installAreas } from './areas';
@@ -34,10 +33,13 @@ async function start(): Promise<void> {
   Config.env = envFromIndex(appSettings().envIndex);
   await SpUtil.getInstance();
   SpUtil.remove('patientInfo');
-  void lockPortrait();
+  afterNextFrame(() => void lockPortrait());
   Loading.setDialogOpener(() => showDialogLoading());
   Log.setEnabled(Config.isDebug);
-  setUpdateDialogOpener(openUpdateDialog);
+  // The update dialog's code loads when a check first finds an update.
+  setUpdateDialogOpener((...a) =>
+    import('../common/version/update_dialog').then((m) => m.openUpdateDialog(...a)),
+  );
   installAreas();
   listenAndroidBack();
   if (Config.isDebug) exposeTestHooks();

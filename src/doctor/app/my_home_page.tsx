@@ -1,15 +1,17 @@
 // The root page: the login page, a white page with a spinner while the automatic re-login runs, or
-// the main tab page.
+// the main tab page. The main tab page's code is no part of the first screen: it is fetched ahead
+// while the login page or the automatic re-login is on screen.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { useNotifier } from '../../app_common/state/use_notifier';
 import { AppColors } from '../../app_common/style/units';
-import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
+import { loadingWidget } from '../../app_common/widget/grade_line_list_states';
 import { DoctorState } from '../account';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 import { LoginPage } from '../login';
-import { MainTabPage } from '../main_tab';
+import { composedAreas } from './areas';
+import { prefetchSignedInCode } from './prefetch';
 import { RootPageSession } from './root_page_session';
 
 export function MyHomePage(): ReactNode {
@@ -22,22 +24,31 @@ export function MyHomePage(): ReactNode {
   useNotifier(session);
 
   const view = session.view();
+  // The login page on screen, or the automatic re-login under way: the signed-in code comes meanwhile.
+  useEffect(() => {
+    if (view !== 'index') prefetchSignedInCode();
+  }, [view]);
+
   if (view === 'login') return <LoginPage />;
-  if (view === 'waiting') {
-    return (
-      <div
-        data-page="relogin"
-        style={{
-          height: '100%',
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {GradeLineLayout.loadingWidget(AppColors.main)}
-      </div>
-    );
-  }
-  return <MainTabPage initialIndex={0} />;
+  if (view === 'waiting') return <ReLoginWaiting />;
+  // Should the main tab page's code still be on its way, the spinner stays.
+  return composedAreas().routes['/index']?.render({ initialIndex: 0 }, context, <ReLoginWaiting />);
+}
+
+/** A white page with the spinner while the automatic re-login runs. */
+function ReLoginWaiting(): ReactNode {
+  return (
+    <div
+      data-page="relogin"
+      style={{
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {loadingWidget(AppColors.main)}
+    </div>
+  );
 }

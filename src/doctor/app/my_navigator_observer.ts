@@ -4,6 +4,7 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { NavigatorObserver, Route } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
 import type { MenuAuthState } from '../common/version/menu_auth_state';
+import { prefetchSignedInCode } from './prefetch';
 
 export class MyNavigatorObserver implements NavigatorObserver {
   /** Handed over by the root page; null until then, so navigation before it starts no check. */
@@ -15,6 +16,8 @@ export class MyNavigatorObserver implements NavigatorObserver {
 
   didPush(route: Route): void {
     Log.d('-----------push ovserver-----------');
+    // A login page pushed after a sign-out: the signed-in code is fetched ahead, as on the root page.
+    if (route.name === '/login') prefetchSignedInCode();
     if (route.fullPage) {
       Log.d('-------push 页面路由监听--------');
       this._getIsShowMenu();

@@ -4,11 +4,11 @@
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { LoginInModel } from '../../app_common/model/login_in_model';
+import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
-import { SocketClient } from '../../pelundo_rtc';
-import type { DoctorState } from '../account';
+import { type DoctorState, signalling } from '../account';
 import type { MenuAuthState } from '../common/version/menu_auth_state';
 import { MyNavigatorObserver } from './my_navigator_observer';
 
@@ -58,7 +58,8 @@ export class RootPageSession extends ChangeNotifier {
         },
       );
     } else {
-      void this._initMethInfo();
+      // Once the login page is on screen: the check's request is no part of drawing it.
+      afterNextFrame(() => void this._initMethInfo());
     }
   }
 
@@ -87,7 +88,7 @@ export class RootPageSession extends ChangeNotifier {
     ) {
       return 'login';
     }
-    if (this.docState.doctorInfoModel === null || SocketClient.socket === null) {
+    if (this.docState.doctorInfoModel === null || !signalling.isOpen()) {
       if (this.outcome === null) return this.reLogin ? 'waiting' : 'login';
       return this.outcome;
     }
@@ -97,7 +98,7 @@ export class RootPageSession extends ChangeNotifier {
 
   private apply(user: DoctorInfoModel | null): void {
     // The page is built without a signed-in doctor or socket: any connection left is closed first.
-    SocketClient.disconnect();
+    signalling.close();
     if (!user?.doctorInfo) {
       this.settle('login');
       return;

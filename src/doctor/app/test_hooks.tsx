@@ -2,7 +2,7 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
+import { realtimePackage } from '../account';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
 import { type CaDevHooks, caDevHooks } from '../ca';
 
@@ -16,6 +16,8 @@ export interface AppTestHooks extends CaDevHooks {
   getFlag(key: string): boolean | null;
   /** Writes a text preference and resolves once it reached the platform storage. */
   putPreference(key: string, value: string): Promise<unknown>;
+  /** Writes a truth value and resolves once it reached the platform storage. */
+  putFlag(key: string, value: boolean): Promise<unknown>;
   /** The signalling socket exists and is connected. */
   socketConnected(): boolean;
   pushNamed(name: string, args?: unknown): void;
@@ -51,7 +53,11 @@ export function exposeTestHooks(): void {
       SpUtil.putString(key, value);
       return SpUtil.flush();
     },
-    socketConnected: () => SocketClient.socket?.connected === true,
+    putFlag: (key, value) => {
+      SpUtil.putBool(key, value);
+      return SpUtil.flush();
+    },
+    socketConnected: () => realtimePackage.loaded()?.SocketClient.socket?.connected === true,
     pushNamed: (name, args) => {
       void GlobalKeyDiy.gNavigatorKey.currentState?.pushNamed(name, args);
     },

@@ -10,7 +10,6 @@ import { MenuAuthState } from '../common/version/menu_auth_state';
 import { IndexState } from './index_state';
 
 export { IndexState } from './index_state';
-export { MainTabPage } from './main_tab_page';
 export { MAIN_TABS, type MainTab, type MainTabDef, tabLabel, visibleTabs } from './main_tabs';
 
 class IndexArgs extends defineRecord('IndexArgs', { initialIndex: F.optInt() }, 'value') {}

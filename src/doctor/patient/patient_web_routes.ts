@@ -9,6 +9,7 @@ import { defineRecord } from '../../app_common/model/record_kit';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { type AreaRoute, lazyRoute } from '../common/lazy_route';
 import { SignedInDoctor } from '../common/signed_in_doctor';
+import { loadWebViewPage } from '../web';
 
 /** A value as the address shows it; a missing one reads "null". */
 function part(value: string | number | null): string {
@@ -62,10 +63,8 @@ interface WebPageProps {
   appBarTitle: string;
 }
 
-const loadWebPage = () => import('../web').then((m) => m.WebViewPage);
-
 function webRoute(title: string, address: (raw: unknown, context: BuildContext) => string | null): AreaRoute {
-  return lazyRoute<WebPageProps>(loadWebPage, (raw, context) => {
+  return lazyRoute<WebPageProps>(loadWebViewPage, (raw, context) => {
     const webUrl = address(raw, context);
     return webUrl === null ? null : { webUrl, showAppBar: true, appBarTitle: title };
   });

@@ -2,9 +2,10 @@
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
-import { readWebViewArgs } from './web_view_page';
+import { readWebViewArgs } from './web_view_args';
 
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
+export { readWebViewArgs, type WebViewPageProps } from './web_view_args';
 export {
   evalJsBack,
   HISTORY_BACK_SCRIPT,
@@ -16,17 +17,15 @@ export {
   type WebViewPageHandle,
 } from './web_view_channel';
 export { type ChannelHandler, WebViewController } from './web_view_controller';
-export {
-  healthRecordPatientCode,
-  readWebViewArgs,
-  WebViewPage,
-  type WebViewPageProps,
-} from './web_view_page';
+export { healthRecordPatientCode, WebViewPage } from './web_view_page';
+
+/** The web page's code, loaded on first use (another area's tile or route shows the page so). */
+export const loadWebViewPage = () => import('./web_view_page').then((m) => m.WebViewPage);
 
 export const webArea: AreaModule = {
   name: 'web',
   routes: {
-    '/webView': lazyRoute(() => import('./web_view_page').then((m) => m.WebViewPage), readWebViewArgs),
+    '/webView': lazyRoute(loadWebViewPage, readWebViewArgs),
   },
   needs: ['fetalReportClosed'],
 };

@@ -3,9 +3,6 @@
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Config } from '../../app_common/config/config';
-import { F } from '../../app_common/model/field_kinds';
-import { isJsonMap, type JsonValue, typeMismatch } from '../../app_common/model/json_value';
-import { defineRecord } from '../../app_common/model/record_kit';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { useNotifier } from '../../app_common/state/use_notifier';
 import { AppColors, cssColor } from '../../app_common/style/units';
@@ -14,18 +11,9 @@ import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { DoctorState } from '../account';
 import { ObservableValue } from '../common/observable_value';
 import { AppPorts } from '../common/ports';
+import type { WebViewPageProps } from './web_view_args';
 import { kWebViewLoading, WebViewControllerChannel, type WebViewPageHandle } from './web_view_channel';
 import { WebViewController } from './web_view_controller';
-
-export interface WebViewPageProps {
-  webUrl: string;
-  showAppBar?: boolean;
-  appBarTitle?: string;
-  /** Read when the screen closes: "isReport" and "taskModel". */
-  params?: Record<string, unknown>;
-  /** Given: the caller drives the page through it (and stays its owner). */
-  controller?: WebViewController;
-}
 
 /** A report page closed: its task goes on to the to-do list's port, when an area provides it. */
 function reportClosed(taskModel: unknown): void {
@@ -44,6 +32,9 @@ export function healthRecordPatientCode(webUrl: string): string {
 function useValue<T>(v: ObservableValue<T>): T {
   return useNotifier(v, (o) => o?.value as T);
 }
+
+export type { WebViewPageProps } from './web_view_args';
+export { readWebViewArgs } from './web_view_args';
 
 export function WebViewPage(props: WebViewPageProps): ReactNode {
   const context = useBuildContext();
@@ -140,37 +131,4 @@ export function WebViewPage(props: WebViewPageProps): ReactNode {
       </div>
     </div>
   );
-}
-
-/** The screen from the argument map of the route "/webView". */
-/** The arguments of the "/webView" route, as a pushed route gives them. */
-class WebViewArgs extends defineRecord(
-  'WebViewArgs',
-  {
-    webUrl: F.text(),
-    showAppBar: F.bool(),
-    appBarTitle: F.optText(),
-    // Kept as given: the closing reads its task record from it.
-    params: F.custom<Record<string, unknown> | null>({
-      read: (json) => (isJsonMap(json) ? json : typeMismatch('an object', json)),
-      write: (v) => v as JsonValue,
-      absent: () => null,
-      adopt: (v) => v,
-    }),
-  },
-  'value',
-) {}
-
-/** The page's props from the route's argument (a controller given along drives the page). */
-export function readWebViewArgs(raw: unknown): WebViewPageProps | null {
-  if (!isJsonMap(raw)) return null;
-  const { controller, ...json } = raw as Record<string, unknown>;
-  const args = WebViewArgs.fromJson(json);
-  return {
-    webUrl: args.webUrl,
-    showAppBar: args.showAppBar,
-    appBarTitle: args.appBarTitle ?? undefined,
-    params: args.params ?? undefined,
-    controller: controller instanceof WebViewController ? controller : undefined,
-  };
 }

@@ -11,7 +11,7 @@ import { Constants } from '../../app_common/reference/constants';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Toast } from '../../app_common/widget/toast';
-import type { SignallingIdentity } from '../../doctor/account';
+import { realtimePackage, type SignallingIdentity } from '../../doctor/account';
 import { AppPorts } from '../../doctor/common/ports';
 import { ApplicationRTCService, CallCollaborationPage, SocketClient } from '../../pelundo_rtc';
 import { openAppBase } from '../app_base';
@@ -115,6 +115,8 @@ function recordSession(): SessionRecorder {
 
 export async function setUpAccount(prefs: Record<string, string | boolean> = {}): Promise<AccountFixture> {
   await openAppBase();
+  // The real-time package's code in, as a signed-in session has it.
+  await realtimePackage.load();
   for (const [k, v] of Object.entries(prefs)) {
     if (typeof v === 'boolean') SpUtil.putBool(k, v);
     else SpUtil.putString(k, v);

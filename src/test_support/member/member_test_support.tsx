@@ -15,7 +15,7 @@ import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { Units } from '../../app_common/style/units';
 import { Toast } from '../../app_common/widget/toast';
-import { DoctorState, SendMessageState } from '../../doctor/account';
+import { DoctorState, realtimePackage, SendMessageState } from '../../doctor/account';
 import { MenuAuthState } from '../../doctor/common/version/menu_auth_state';
 import { IndexState } from '../../doctor/main_tab';
 import { DoctorImageCropperState } from '../../doctor/member/doctor_image_cropper_state';
@@ -41,6 +41,8 @@ export interface MemberFixture {
 export async function setUpMember(): Promise<MemberFixture> {
   Units.setViewportSource(() => ({ width: 375, height: 667 }));
   await openAppBase();
+  // The real-time package's code in, as a signed-in session has it.
+  await realtimePackage.load();
   // A change of hospital starts push for the new session: the device stays a fake one.
   installPushFakes();
   const toasts: string[] = [];

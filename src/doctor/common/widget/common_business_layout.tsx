@@ -9,13 +9,13 @@ import { type BuildContext, PageRoute } from '../../../app_common/navigation/rou
 import { navigatorOf } from '../../../app_common/navigation/show_dialog';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
-import { AssetImage } from '../../../app_common/widget/asset_image';
 import { commonButton } from '../../../app_common/widget/grade_line_buttons';
 import { homePageLabelLeft } from '../../../app_common/widget/grade_line_lines';
 import { userDefinedText } from '../../../app_common/widget/grade_line_texts';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
 import { AppPorts, type PatientPhotoSource } from '../ports';
 import { customerContentDialog } from './business_dialog';
+import { bruge, workbenchFunctionIconBlock } from './tile_parts';
 
 function push(context: BuildContext | null, page: ReactNode | undefined): void {
   if (page === undefined) return;
@@ -69,34 +69,7 @@ export class CommonBusinessLayout {
   }
 
   /** The red count badge; nothing below 1, "..." from 100. */
-  static bruge(count: number, o: { marginBottom?: number } = {}): ReactElement | null {
-    if (count < 1) return null;
-    return (
-      <div
-        style={{
-          width: w(40),
-          height: w(40),
-          borderRadius: w(40),
-          marginBottom: h(o.marginBottom ?? 0),
-          background: cssColor(AppColors.redTip),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-        data-badge={count < 100 ? String(count) : '...'}
-      >
-        {/* The size argument is already converted, and the text builder converts it once more. */}
-        {userDefinedText(count < 100 ? String(count) : '...', {
-          fontColor: AppColors.white,
-          textAlign: 'center',
-          textOverFlow: 'visible',
-          height: 1.1,
-          fontSize: sp(44),
-        })}
-      </div>
-    );
-  }
+  static bruge = bruge;
 
   static patientPhoto(
     context: BuildContext | null,
@@ -202,25 +175,7 @@ export class CommonBusinessLayout {
   }
 
   /** A function's icon: from the network for an address with "http", else the app's picture of "assets/" + image. */
-  static workbenchFunctionIconBlock(image: string, size: number): ReactElement {
-    if (!image.includes('http')) {
-      return (
-        <span data-icon-source="asset" style={{ display: 'inline-flex', lineHeight: 0 }}>
-          <AssetImage name={`assets/${image}`} width={w(size)} height={h(size)} />
-        </span>
-      );
-    }
-    return (
-      <Image
-        src={image}
-        width={w(size)}
-        height={h(size)}
-        fit="contain"
-        lazy={false}
-        data-icon-source="network"
-      />
-    );
-  }
+  static workbenchFunctionIconBlock = workbenchFunctionIconBlock;
 
   static customerContentDialog = customerContentDialog;
 }

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { w } from '../../../app_common/style/units';
 import { smallText } from '../../../app_common/widget/grade_line_texts';
-import { CommonBusinessLayout } from './common_business_layout';
 import type { GridViewItemModel } from './grid_view_item_model';
+import { bruge, workbenchFunctionIconBlock } from './tile_parts';
 
 /** Labels longer than four characters show their first four and "...". */
 export function tileLabel(label: string | null | undefined): string {
@@ -37,10 +37,10 @@ export function GridViewItem(props: { model: GridViewItemModel }): ReactNode {
             height: w(72),
           }}
         >
-          {CommonBusinessLayout.workbenchFunctionIconBlock(m.image ?? '', 72)}
+          {workbenchFunctionIconBlock(m.image ?? '', 72)}
         </div>
         <div style={{ position: 'absolute', top: 0, right: 0, display: count === 0 ? 'none' : 'block' }}>
-          {CommonBusinessLayout.bruge(count)}
+          {bruge(count)}
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>

@@ -4,6 +4,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../app_common/assets/asset_icons';
 import type { HospitalServerConfig } from '../../../app_common/config/config';
+import { afterNextFrame } from '../../../app_common/navigation/global_key_diy';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
 import { useWatch } from '../../../app_common/state/state_provider';
@@ -57,8 +58,12 @@ export function LoginPage(): ReactNode {
   useLayoutEffect(() => {
     openLoginPages++;
     SessionHooks.loginPageOpen = true;
+    let open = true;
     if (SpUtil.getBool('agreeUserAgreement') !== true) {
-      queueMicrotask(showAgreenDialog);
+      // After the first frame: the page is on screen before the dialog covers it.
+      afterNextFrame(() => {
+        if (open) showAgreenDialog();
+      });
     } else {
       page.agreedAtOpening = true;
       const login = remembered();
@@ -69,6 +74,7 @@ export function LoginPage(): ReactNode {
       state.changeAgreenPrivacy({ status: true });
     }
     return () => {
+      open = false;
       openLoginPages--;
       SessionHooks.loginPageOpen = openLoginPages > 0;
       phone.dispose();

@@ -1,29 +1,12 @@
-// The image cropper: the user cuts a part out of a picture. In a browser it is a full-screen sheet
-// over the app with the picture under a crop frame that is dragged and zoomed.
+// The browser's image cropper: a full-screen sheet over the app with the picture under a crop frame
+// that is dragged and zoomed.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { GlobalKeyDiy } from '../navigation/global_key_diy';
 import { DialogRoute } from '../navigation/route';
 import { closeOwnRoute } from '../navigation/show_dialog';
-
-export type AspectRatioPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
-
-export interface CropSettings {
-  /** The title of the cropper's bar. */
-  toolbarTitle: string;
-  /** Width over height of the frame when the cropper opens; absent: the picture's own. */
-  initialAspectRatio?: number;
-  /** The frame's ratios the user may choose; shown only with the bottom controls. */
-  aspectRatioPresets: readonly AspectRatioPreset[];
-  hideBottomControls: boolean;
-  showCropGrid: boolean;
-}
-
-export interface ImageCropper {
-  /** The cut-out picture; null when the user cancelled. */
-  cropImage(file: File, settings: CropSettings): Promise<File | null>;
-}
+import type { AspectRatioPreset, CropSettings } from './image_cropper';
 
 const PRESET_RATIO: Record<Exclude<AspectRatioPreset, 'original'>, number> = {
   square: 1,
@@ -129,45 +112,33 @@ function ObjectUrl(props: { file: File; children: (src: string) => ReactNode }):
   return props.children(src);
 }
 
-export const browserImageCropper: ImageCropper = {
-  cropImage(file, settings) {
-    const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
-    if (!navigator) return Promise.resolve(null);
-    return new Promise<File | null>((resolve) => {
-      const route = new DialogRoute<File | null>(
-        (context) => (
-          <ObjectUrl file={file}>
-            {(src) => (
-              <CropSheet
-                src={src}
-                settings={settings}
-                onDone={(area) => {
-                  if (area === null) {
-                    closeOwnRoute(context, null);
-                    return;
-                  }
-                  cutArea(src, area, file)
-                    .catch(() => null)
-                    .then((cut) => closeOwnRoute(context, cut));
-                }}
-              />
-            )}
-          </ObjectUrl>
-        ),
-        { barrierDismissible: false },
-      );
-      void navigator.push(route).then((result) => resolve(result ?? null));
-    });
-  },
-};
-
-let current: ImageCropper = browserImageCropper;
-
-export function imageCropper(): ImageCropper {
-  return current;
-}
-
-/** Swaps the implementation (a native one, or a test's); null restores the browser's. */
-export function setImageCropper(next: ImageCropper | null): void {
-  current = next ?? browserImageCropper;
+/** Cuts a picture in the sheet: the cut-out picture, or null when the user cancelled. */
+export function cropInSheet(file: File, settings: CropSettings): Promise<File | null> {
+  const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
+  if (!navigator) return Promise.resolve(null);
+  return new Promise<File | null>((resolve) => {
+    const route = new DialogRoute<File | null>(
+      (context) => (
+        <ObjectUrl file={file}>
+          {(src) => (
+            <CropSheet
+              src={src}
+              settings={settings}
+              onDone={(area) => {
+                if (area === null) {
+                  closeOwnRoute(context, null);
+                  return;
+                }
+                cutArea(src, area, file)
+                  .catch(() => null)
+                  .then((cut) => closeOwnRoute(context, cut));
+              }}
+            />
+          )}
+        </ObjectUrl>
+      ),
+      { barrierDismissible: false },
+    );
+    void navigator.push(route).then((result) => resolve(result ?? null));
+  });
 }

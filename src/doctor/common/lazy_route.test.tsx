@@ -1,0 +1,68 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { lazyRoute } from './lazy_route';
+
+afterEach(cleanup);
+
+// The page's reader ignores the context; the route's name is only read for a log line.
+const context = { route: null } as unknown as BuildContext;
+
+function Page(props: { label: string }): ReactNode {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {props.label}:{taps}
+    </button>
+  );
+}
+
+/** A route whose code arrives when the test opens the gate. */
+function gatedRoute() {
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let loads = 0;
+  const route = lazyRoute(
+    async () => {
+      loads++;
+      await gate;
+      return Page;
+    },
+    (raw) => raw as { label: string },
+  );
+  return { route, open, loads: () => loads };
+}
+
+describe('a route page loaded on demand', () => {
+  it('shows the given stand-in until its code is in, then the page', async () => {
+    const g = gatedRoute();
+    render(<>{g.route.render({ label: '主页' }, context, <span>稍候</span>)}</>);
+    expect(screen.getByText('稍候')).toBeTruthy();
+    await act(async () => g.open());
+    expect(await screen.findByText('主页:0')).toBeTruthy();
+    expect(screen.queryByText('稍候')).toBeNull();
+  });
+
+  it('fetched ahead, it shows at its first build without any stand-in, and loads once', async () => {
+    const g = gatedRoute();
+    const fetched = g.route.prefetch();
+    g.open();
+    await fetched;
+    render(<>{g.route.render({ label: '工作台' }, context, <span>稍候</span>)}</>);
+    expect(screen.getByText('工作台:0')).toBeTruthy();
+    expect(screen.queryByText('稍候')).toBeNull();
+    expect(g.loads()).toBe(1);
+  });
+
+  it('keeps the page it mounted when rebuilt after its code came in', async () => {
+    const g = gatedRoute();
+    const view = render(<>{g.route.render({ label: '患者' }, context)}</>);
+    await act(async () => g.open());
+    act(() => screen.getByText('患者:0').click());
+    view.rerender(<>{g.route.render({ label: '患者' }, context)}</>);
+    expect(screen.getByText('患者:1')).toBeTruthy();
+  });
+});
