@@ -10,6 +10,8 @@ import { mainTabArea } from '../main_tab';
 import { memberArea } from '../member';
 import { patientArea } from '../patient';
 import { quickSearchArea } from '../quick_search';
+import { referralArea } from '../referral';
+import { remoteArea } from '../remote';
 import { webArea } from '../web';
 import { workbenchArea } from '../workbench';
 import { type ComposedAreas, composeAreas } from './compose_areas';
@@ -25,6 +27,8 @@ export const AREAS: readonly AreaModule[] = [
   memberArea,
   webArea,
   patientArea,
+  referralArea,
+  remoteArea,
 ];
 
 let composed: ComposedAreas | null = null;
