@@ -1,6 +1,7 @@
 // The areas of the staff app, composed once. Adding an area is one line here.
 
 import { accountArea } from '../account';
+import { callArea } from '../call';
 import { caArea } from '../ca';
 import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
@@ -29,6 +30,7 @@ export const AREAS: readonly AreaModule[] = [
   patientArea,
   referralArea,
   remoteArea,
+  callArea,
 ];
 
 let composed: ComposedAreas | null = null;
