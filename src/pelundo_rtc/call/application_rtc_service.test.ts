@@ -130,7 +130,9 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
     const ringing = s.navigator.routes.filter((r) => r.name === '/callMainPage');
     expect(ringing.map((r) => (r.arguments as CallMainArguments).model.roomId)).toEqual(rings);
     if (busy.length > 0) await vi.waitFor(() => expect(answers).toHaveLength(busy.length));
-    expect(answers.map((a) => [(a as { roomId: string }).roomId, (a as { answerType: string }).answerType])).toEqual(busy);
+    expect(
+      answers.map((a) => [(a as { roomId: string }).roomId, (a as { answerType: string }).answerType]),
+    ).toEqual(busy);
   });
 
   it('answers another room busy with the channel identity of that invitation', async () => {

@@ -22,8 +22,8 @@ import {
   startSignalling,
   toastTexts,
 } from '../../test_support/socket/signalling_test_support';
-import type { CallMainArguments } from '../call/call_routes';
 import { CallCollaborationPage } from '../call/call_collaboration_page';
+import type { CallMainArguments } from '../call/call_routes';
 import {
   AddMemberEvent,
   CancelMsgEvent,
