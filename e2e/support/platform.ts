@@ -36,6 +36,12 @@ export const platform = {
   /** The account signed in elsewhere: "logout" on the signalling socket, and the session ends. */
   forceLogout: (target: { userId?: string; token?: string }, data?: unknown) =>
     control('/control/logout', { method: 'POST', body: JSON.stringify({ ...target, data }) }),
+  /** A member of a seeded room calls another: by socket, as the waiting invitation, or both. */
+  call: (body: { roomId: string; from: string; to: string; via?: 'socket' | 'pending' | 'both' }) =>
+    control('/control/call', { method: 'POST', body: JSON.stringify(body) }),
+  /** A member of a room answers with a code, as its app would report it. */
+  answerCall: (body: { roomId: string; from: string; answerType: string; time?: string }) =>
+    control('/control/call/answer', { method: 'POST', body: JSON.stringify(body) }),
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : '';
     const r = (await control(`/control/requests${q}`)) as { requests: LoggedRequest[] };
