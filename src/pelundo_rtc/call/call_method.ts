@@ -3,6 +3,7 @@
 import { CustomerUrlConfig } from '../../app_common/config/customer_url_config';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { Reply, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
+import { ChannelUsersModel } from './model/channel_users_model';
 import { JoinVideoInfoModel } from './model/join_video_info_model';
 
 /** Device type of the answer reports. */
@@ -29,4 +30,8 @@ export const CallMethod = {
   /** Reports an answer code for a room; the reply is not read. */
   videoAnswer: (report: VideoAnswerReport): Promise<ServiceResult<null>> =>
     ServiceCall.post(DoctorUrlConfig.videoAnswer, { ...report, deviceType: ANSWER_DEVICE_TYPE }, Reply.none),
+
+  /** Whether the room's channel exists on the real-time service and who publishes in it. */
+  memberCount: (roomId: string): Promise<ServiceResult<ChannelUsersModel>> =>
+    ServiceCall.post(DoctorUrlConfig.memberCount, { roomId }, Reply.record(ChannelUsersModel)),
 };
