@@ -2,7 +2,7 @@
 // @capacitor/network (the browser's online state on the web); where it is missing, a logged no-op that
 // reports online.
 
-import { Network } from '@capacitor/network';
+import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Log } from '../util/log';
 
 export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
@@ -29,9 +29,11 @@ function statusOf(s: { connected: boolean; connectionType: string }): Connection
 }
 
 export class CapacitorConnectivity implements ConnectivityFacility {
+  constructor(private readonly plugin: Pick<NetworkPlugin, 'getStatus' | 'addListener'> = Network) {}
+
   async status(): Promise<ConnectionStatus> {
     try {
-      return statusOf(await Network.getStatus());
+      return statusOf(await this.plugin.getStatus());
     } catch (e) {
       Log.d('网络状态不可用', String(e));
       return ASSUMED_ONLINE;
@@ -41,7 +43,8 @@ export class CapacitorConnectivity implements ConnectivityFacility {
   onChange(listener: (status: ConnectionStatus) => void): () => void {
     let stopped = false;
     let remove: (() => void) | null = null;
-    Network.addListener('networkStatusChange', (s) => listener(statusOf(s)))
+    this.plugin
+      .addListener('networkStatusChange', (s) => listener(statusOf(s)))
       .then((handle) => {
         if (stopped) void handle.remove();
         else remove = () => void handle.remove();
