@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { setWakeLock, type WakeLockFacility, wakeLock } from '../../../app_common/device/wake_lock';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { StateRegistry } from '../../../app_common/state/state_registry';
@@ -32,6 +33,15 @@ const ROOM = 'R1';
 let requests: { path: string; body: JsonMap }[];
 let channel: JsonMap;
 let logLines: string[];
+let screenOn = false;
+const deviceWakeLock = wakeLock();
+const fakeWakeLock: WakeLockFacility = {
+  enable: async () => (screenOn = true),
+  disable: async () => {
+    screenOn = false;
+  },
+  held: () => screenOn,
+};
 
 const invitation = (role = 'doctor') =>
   ApplicationRTCService.getVideoBaseInfoModelByJoinVideo(
@@ -100,6 +110,7 @@ beforeEach(async () => {
   logLines = [];
   Log.setSink((l) => logLines.push(l));
   SocketClient.businessFlag = true;
+  setWakeLock(fakeWakeLock);
   mswServer.use(
     ...[
       DoctorUrlConfig.videoAnswer,
@@ -112,6 +123,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setWakeLock(deviceWakeLock);
   vi.useRealTimers();
   cleanup();
   Log.setSink(() => {});
@@ -127,12 +139,12 @@ describe('the incoming-call screen', () => {
     expect(routeNames()).toEqual(['/', '/callMainPage']);
     expect(screen.getByText('正在邀请您视频...')).toBeTruthy();
     act(() => vi.advanceTimersByTime(60_000));
-    expect(routeNames()).toEqual(['/', '/callMainPage']);
+    expect([routeNames(), screenOn]).toEqual([['/', '/callMainPage'], true]);
     act(() => vi.advanceTimersByTime(1_000));
     await settle();
     expect(routeNames()).toEqual(['/']);
     belowKept();
-    expect([requests, SocketClient.businessFlag]).toEqual([[], false]);
+    expect([requests, SocketClient.businessFlag, screenOn]).toEqual([[], false, false]);
     expect(logLines).toContain('待接听页面倒计时===>>>>0');
   });
 
@@ -145,7 +157,7 @@ describe('the incoming-call screen', () => {
     act(() => void press());
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].body).toMatchObject({ roomId: ROOM, answerType: '1', userUid: 110001 });
-    expect(routeNames()).toEqual(['/']);
+    expect([routeNames(), screenOn]).toEqual([['/'], false]);
     belowKept();
     expect(logLines.join('\n')).not.toContain('RTC-SECRET');
   });
@@ -212,7 +224,7 @@ describe('the incoming-call screen', () => {
     await settle();
     ApplicationEvent.fire(new VideoCancelEvent(VideoCancelInfoModel.fromJson(answer)));
     await settle();
-    expect(routeNames()).toEqual(tip === null ? ['/', '/callMainPage'] : ['/']);
+    expect([routeNames(), screenOn]).toEqual(tip === null ? [['/', '/callMainPage'], true] : [['/'], false]);
     expect(toastTexts()).toEqual(tip === null ? [] : [tip]);
     expect(requests).toEqual([]);
     belowKept();

@@ -1,5 +1,6 @@
 // The incoming-call screen's logic: its 60-second ring, refusing and answering.
 
+import { wakeLock } from '../../../app_common/device/wake_lock';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { InitThirdPluginInfo } from '../../../app_common/service/init_third_plugin_info';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
@@ -25,9 +26,10 @@ export class CallMainState extends ChangeNotifier {
   timer: ReturnType<typeof setInterval> | null = null;
   remainingSeconds = 0;
 
-  /** Rings for 60 seconds: `onEnd` runs on the 61st tick. */
+  /** Rings for 60 seconds with the screen kept on: `onEnd` runs on the 61st tick. */
   getCountDown(onEnd: () => void): void {
     if (this.timer !== null) clearInterval(this.timer);
+    void wakeLock().enable();
     this.remainingSeconds = RING_SECONDS;
     this.timer = setInterval(() => {
       if (this.remainingSeconds > 0) {
@@ -40,9 +42,13 @@ export class CallMainState extends ChangeNotifier {
     }, 1000);
   }
 
-  /** Stops the vibration and the ring. */
+  /**
+   * Stops the vibration and the ring, and lets the screen sleep: every end of the ring comes here (an
+   * answered call keeps the screen on again from its own join).
+   */
   clearData(): void {
     InitThirdPluginInfo.cancelVibrationTimer();
+    void wakeLock().disable();
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
@@ -77,14 +83,12 @@ export class CallMainState extends ChangeNotifier {
       void ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.accepted, model).catch((e) =>
         Log.e(ANSWER_FAILED, e),
       );
-      const channel = await AgoraService.getUserCountByRoomId(model.roomId ?? '');
-      if (channel.kind === 'failed') throw new AnswerError(`memberCount: ${channel.reason}`);
-      if (
-        channel.kind === 'refused' ||
-        !channel.value.channelExist ||
-        channel.value.broadcasters.length === 0
-      )
-        return this.callerGone(context);
+      // A reply that never came stops the answer; one without the channel's users means the caller left.
+      const reply = await CallMethod.memberCount(model.roomId ?? '');
+      if (reply.kind === 'failed' && reply.reason === 'transport')
+        throw new AnswerError('memberCount: no reply');
+      const channel = AgoraService.channelUsersOf(reply);
+      if (!channel.channelExist || channel.broadcasters.length === 0) return this.callerGone(context);
       if (packageName !== 'doctor') return;
       ApplicationRTCService.setDoctorIsReceive(1);
       this.openCallPage(context, {
