@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { connectivity, setConnectivity } from '../../../app_common/device/connectivity';
 import { setWakeLock, type WakeLockFacility, wakeLock } from '../../../app_common/device/wake_lock';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import type { JsonMap } from '../../../app_common/model/json_value';
@@ -35,6 +36,8 @@ let channel: JsonMap;
 let logLines: string[];
 let screenOn = false;
 const deviceWakeLock = wakeLock();
+const deviceConnectivity = connectivity();
+let network: { connected: boolean; kind: 'wifi' | 'none' } = { connected: true, kind: 'wifi' };
 const fakeWakeLock: WakeLockFacility = {
   enable: async () => (screenOn = true),
   disable: async () => {
@@ -111,6 +114,8 @@ beforeEach(async () => {
   Log.setSink((l) => logLines.push(l));
   SocketClient.businessFlag = true;
   setWakeLock(fakeWakeLock);
+  setConnectivity({ ...deviceConnectivity, status: async () => network });
+  network = { connected: true, kind: 'wifi' };
   mswServer.use(
     ...[
       DoctorUrlConfig.videoAnswer,
@@ -124,6 +129,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setWakeLock(deviceWakeLock);
+  setConnectivity(deviceConnectivity);
   vi.useRealTimers();
   cleanup();
   Log.setSink(() => {});
@@ -228,5 +234,12 @@ describe('the incoming-call screen', () => {
     expect(toastTexts()).toEqual(tip === null ? [] : [tip]);
     expect(requests).toEqual([]);
     belowKept();
+  });
+
+  it('says so when it opens without a network, and rings all the same', async () => {
+    network = { connected: false, kind: 'none' };
+    ring();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['网络状态不佳']));
+    expect(routeNames()).toEqual(['/', '/callMainPage']);
   });
 });

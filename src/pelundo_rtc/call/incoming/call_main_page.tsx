@@ -2,6 +2,7 @@
 // page was open; every way it closes leaves that page as it was.
 
 import { type ReactNode, useEffect } from 'react';
+import { connectivity } from '../../../app_common/device/connectivity';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { InitThirdPluginInfo } from '../../../app_common/service/init_third_plugin_info';
@@ -76,6 +77,11 @@ export function CallMainPage(props: CallMainArguments): ReactNode {
       }
     });
     Log.d('来源----->>>', String(source), '： 已跳转');
+    void connectivity()
+      .status()
+      .then((s) => {
+        if (!s.connected || s.kind === 'none') Toast.show('网络状态不佳');
+      });
     const removeBack = context.route?.addBackInterceptor(() => state.refusedPressed(context, model));
     return () => {
       removeBack?.();
