@@ -12,6 +12,8 @@ import {
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute, pendingRoute } from '../common/lazy_route';
 
+export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
+
 export const callArea: AreaModule = {
   name: 'call',
   routes: {
