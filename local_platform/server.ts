@@ -11,8 +11,10 @@ import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { Router } from './router';
 import { ALL_ROUTES } from './routes/index';
+import { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO, hasScenario } from './scenarios/index';
 import { serviceHandler } from './service_handler';
+import { connectSignals } from './signals';
 import { SocketHub } from './socket_hub';
 import { PlatformStore } from './store';
 
@@ -106,11 +108,12 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   servers.set('socket', socketServer);
   const hub = new SocketHub(socketServer, currentStore, log);
   const push = new PushHub(hub.io);
+  const relay = new RtcRelay(hub.io, currentStore, log);
   const ports = { ...wanted };
   const describe = () => ({ host, ports });
   servers.set(
     'control',
-    createServer(controlHandler({ store: currentStore, faults, log, hub, push, describe })),
+    createServer(controlHandler({ store: currentStore, faults, log, hub, push, relay, describe })),
   );
 
   const close = async () => {
@@ -133,6 +136,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     },
     scenario,
   );
+  const running = store;
+  connectSignals(running, (signal) => void hub.emit(signal.target, signal.event, signal.data));
   const controlUrl = `http://${host}:${ports.control}`;
   if (!options.quiet) {
     console.log(

@@ -36,9 +36,30 @@ export const platform = {
   /** The account signed in elsewhere: "logout" on the signalling socket, and the session ends. */
   forceLogout: (target: { userId?: string; token?: string }, data?: unknown) =>
     control('/control/logout', { method: 'POST', body: JSON.stringify({ ...target, data }) }),
+  /** A member of a seeded room calls another: by socket, as the waiting invitation, or both. */
+  call: (body: { roomId: string; from: string; to: string; via?: 'socket' | 'pending' | 'both' }) =>
+    control('/control/call', { method: 'POST', body: JSON.stringify(body) }),
+  /** A member of a room answers with a code, as its app would report it. */
+  answerCall: (body: { roomId: string; from: string; answerType: string; time?: string }) =>
+    control('/control/call/answer', { method: 'POST', body: JSON.stringify(body) }),
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : '';
     const r = (await control(`/control/requests${q}`)) as { requests: LoggedRequest[] };
     return r.requests;
   },
+};
+
+export interface RtcChannelView {
+  exists: boolean;
+  members: { uid: number; publish: boolean }[];
+  broadcasters: number[];
+}
+
+export const rtcControl = {
+  /** Who is in a channel and who publishes in it. */
+  channel: async (channelId: string): Promise<RtcChannelView> =>
+    (await control(`/control/rtc/channel?channelId=${encodeURIComponent(channelId)}`)) as RtcChannelView,
+  /** Cuts a member's relay connection, as a lost network would. */
+  drop: (channelId: string, uid: number) =>
+    control('/control/rtc/drop', { method: 'POST', body: JSON.stringify({ channelId, uid }) }),
 };

@@ -4,6 +4,8 @@
 // own drawings, a bundled file. A name the table does not know gives the placeholder picture, so no
 // built-in name is ever asked of the server.
 
+import callEnd from './drawings/call_end.svg?no-inline';
+import callMainBackground from './drawings/call_main_background.svg?no-inline';
 import codeShield from './drawings/code_shield.svg?no-inline';
 import defaultDoctorImage from './drawings/default_doctor_image.svg?no-inline';
 import defaultDoctorImageInCustomer from './drawings/default_doctor_image_in_customer.svg?no-inline';
@@ -25,6 +27,7 @@ import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
 import subscriptBg from './drawings/subscript_bg.svg?no-inline';
 import testTube from './drawings/test_tube.svg?no-inline';
 import updateBg from './drawings/update_bg.svg?no-inline';
+import videoAnswer from './drawings/video_answer.svg?no-inline';
 import type * as IconSet from './icon_set';
 
 export type IconName = keyof typeof IconSet;
@@ -70,6 +73,11 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   delete: icon('DeleteOutline', RED),
   edit: icon('EditSOutline', BLUE),
   subscript_bg: drawing(subscriptBg),
+
+  // the real-time package's pictures: the incoming-call screen
+  'call-main-background': drawing(callMainBackground),
+  'call-end': drawing(callEnd),
+  'video-jieting': drawing(videoAnswer),
 
   // bottom tabs
   'workbench/workbench': icon('AppOutline', GREY),

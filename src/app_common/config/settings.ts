@@ -28,6 +28,8 @@ const defaults = {
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 30000,
   uploadTimeoutMs: 50000,
+  /** The real-time service's app id (32 lowercase hexadecimal characters); see `rtcAppId`. */
+  rtcAppId: '',
 };
 
 export type AppSettings = typeof defaults;
@@ -58,6 +60,7 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     connectTimeoutMs: 'VITE_CONNECT_TIMEOUT_MS',
     receiveTimeoutMs: 'VITE_RECEIVE_TIMEOUT_MS',
     uploadTimeoutMs: 'VITE_UPLOAD_TIMEOUT_MS',
+    rtcAppId: 'VITE_RTC_APP_ID',
   };
   for (const key of Object.keys(map) as (keyof AppSettings)[]) {
     const v = pick(map[key]);
@@ -96,4 +99,16 @@ export function appSettings(): AppSettings {
 /** Tests only: replace some settings. */
 export function overrideSettings(partial: Partial<AppSettings> | null): void {
   current = partial ? { ...appSettings(), ...partial } : null;
+}
+
+/** The app id of a LOCAL build that was given none: the local engine checks its form only. */
+export const LOCAL_RTC_APP_ID = 'a3f19c0e5b7d4e2f8c6a1b9d0e7f3c25';
+
+const LOCAL_ENV_INDEX = 2;
+
+/** The real-time service's app id of this build; never logged. "" when a remote build was given none. */
+export function rtcAppId(): string {
+  const s = appSettings();
+  if (s.rtcAppId !== '') return s.rtcAppId;
+  return s.envIndex === LOCAL_ENV_INDEX ? LOCAL_RTC_APP_ID : '';
 }

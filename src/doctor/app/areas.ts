@@ -2,6 +2,7 @@
 
 import { accountArea } from '../account';
 import { caArea } from '../ca';
+import { callArea } from '../call';
 import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';
@@ -10,6 +11,8 @@ import { mainTabArea } from '../main_tab';
 import { memberArea } from '../member';
 import { patientArea } from '../patient';
 import { quickSearchArea } from '../quick_search';
+import { referralArea } from '../referral';
+import { remoteArea } from '../remote';
 import { webArea } from '../web';
 import { workbenchArea } from '../workbench';
 import { type ComposedAreas, composeAreas } from './compose_areas';
@@ -25,6 +28,9 @@ export const AREAS: readonly AreaModule[] = [
   memberArea,
   webArea,
   patientArea,
+  referralArea,
+  remoteArea,
+  callArea,
 ];
 
 let composed: ComposedAreas | null = null;

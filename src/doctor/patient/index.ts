@@ -8,6 +8,9 @@ import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 export { FocusPatientRow } from './model/focus_patient_row';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
+export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
+export { PatientInfoModel } from './model/patient_info_model';
+export { TagInfoModel } from './model/tag_info_model';
 export { PatientManagerDoctorState } from './patient_manager_doctor_state';
 export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './patient_manager_focus_state';
 export { PatientMethod, patientListPath } from './patient_method';

@@ -14,12 +14,15 @@ import {
   startSignalling,
 } from '../../test_support/socket/signalling_test_support';
 import { SocketClient } from '../socket/socket_client';
-import { ApplicationRTCService, CallHooks, type CallMainArguments } from './application_rtc_service';
+import { ApplicationRTCService } from './application_rtc_service';
+import { CallCollaborationPage } from './call_collaboration_page';
+import type { CallMainArguments } from './call_routes';
 import { JoinVideoInfoModel } from './model/join_video_info_model';
+import { VideoSession } from './model/video_session';
+import { VideoState } from './video_state';
 
 let s: Signalling;
 let answers: unknown[];
-const hooks = { ...CallHooks };
 const deviceVibration = vibration();
 
 const buzz = { vibrations: 0, cancels: 0 };
@@ -69,16 +72,18 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  Object.assign(CallHooks, hooks);
+  CallCollaborationPage.setRelease(null);
   InitThirdPluginInfo.cancelVibrationTimer();
   setVibration(deviceVibration);
   await s.close();
 });
 
 describe('ApplicationRTCService.handelJoinVideo', () => {
-  it('opens the incoming-call screen for a free doctor with the room context of the invitation', async () => {
+  it('pushes the incoming-call screen over the open page with the room context of the invitation', async () => {
+    const below = s.navigator.currentRoute;
     await ApplicationRTCService.handelJoinVideo(invite('R1'), { source: 'socket' });
-    expect(routeNames()).toEqual(['/', '/callMainPage']);
+    expect(routeNames()).toEqual(['/', '/x', '/callMainPage']);
+    expect(below?.isActive).toBe(true);
     const { model, ...rest } = callArgs();
     expect(rest).toEqual({ businessType: 'video_medical', packageName: 'doctor', source: 'socket' });
     expect(model).toMatchObject({
@@ -104,15 +109,35 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
     expect([SocketClient.businessFlag, SocketClient.paramsModel?.roomId]).toEqual([true, 'R1']);
   });
 
-  it('ignores a room of type "7" and a repeat of the ringing room, and answers another room busy', async () => {
-    await ApplicationRTCService.handelJoinVideo(invite('R7', { roomType: '7' }));
-    expect([routeNames(), SocketClient.businessFlag]).toEqual([['/', '/x'], false]);
+  const inCall = () => {
+    s.registry.read(VideoState).sessions = [new VideoSession({ uid: 1001, userCode: 'U1001' })];
+  };
+  const collaborating = () => CallCollaborationPage.setRelease(() => {});
+  const ringingR1 = () => ApplicationRTCService.handelJoinVideo(invite('R1'));
 
-    await ApplicationRTCService.handelJoinVideo(invite('R1'));
-    const ringing = s.navigator.currentRoute;
+  it.each<[string, () => unknown, ReturnType<typeof invite>, string[], unknown[]]>([
+    ['a free doctor', () => {}, invite('R1'), ['R1'], []],
+    ['a repeat of the ringing room', ringingR1, invite('R1'), ['R1'], []],
+    ['another room while one rings', ringingR1, invite('R2'), ['R1'], [['R2', '8']]],
+    ['a room of type "7"', () => {}, invite('R7', { roomType: '7' }), [], []],
+    ['a room of type "7" while one rings', ringingR1, invite('R7', { roomType: '7' }), ['R1'], []],
+    ['the own room during a call', inCall, invite('R1'), [], [['R1', '8']]],
+    ['another room during a call', inCall, invite('R2'), [], [['R2', '8']]],
+    ['a collaboration room in use', collaborating, invite('R1'), [], [['R1', '8']]],
+  ])('decides on an invitation for %s', async (_case, arrange, invitation, rings, busy) => {
+    await arrange();
+    await ApplicationRTCService.handelJoinVideo(invitation);
+    const ringing = s.navigator.routes.filter((r) => r.name === '/callMainPage');
+    expect(ringing.map((r) => (r.arguments as CallMainArguments).model.roomId)).toEqual(rings);
+    if (busy.length > 0) await vi.waitFor(() => expect(answers).toHaveLength(busy.length));
+    expect(
+      answers.map((a) => [(a as { roomId: string }).roomId, (a as { answerType: string }).answerType]),
+    ).toEqual(busy);
+  });
+
+  it('answers another room busy with the channel identity of that invitation', async () => {
     await ApplicationRTCService.handelJoinVideo(invite('R1'));
     await ApplicationRTCService.handelJoinVideo(invite('R2'));
-    expect(s.navigator.currentRoute).toBe(ringing);
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(answers[0]).toEqual({
       roomId: 'R2',
@@ -126,12 +151,18 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
   });
 
   it('answers busy during a call, its own room included, and stops the ringing', async () => {
-    CallHooks.findOwnCallView = (code) => (code === 'U1001' ? 0 : null);
+    inCall();
     await ApplicationRTCService.handelJoinVideo(invite('R1'));
     await vi.waitFor(() =>
       expect(answers).toEqual([expect.objectContaining({ roomId: 'R1', answerType: '8' })]),
     );
     expect([routeNames(), buzz.cancels, SocketClient.businessFlag]).toEqual([['/', '/x'], 1, false]);
+  });
+
+  it('stops without an answer while no call state can be found', async () => {
+    s.navigator.registry = null;
+    await ApplicationRTCService.handelJoinVideo(invite('R1'));
+    expect([routeNames(), SocketClient.businessFlag, answers]).toEqual([['/', '/x'], false, []]);
   });
 
   it.each([
@@ -153,7 +184,7 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
     await ApplicationRTCService.handelJoinVideo(invite('R2'));
     grant();
     await first;
-    expect(routeNames()).toEqual(['/', '/callMainPage']);
+    expect(routeNames()).toEqual(['/', '/x', '/callMainPage']);
     await vi.waitFor(() =>
       expect(answers).toEqual([expect.objectContaining({ roomId: 'R2', answerType: '8' })]),
     );
@@ -182,7 +213,7 @@ describe('ApplicationRTCService.handelPendingVideo', () => {
   it('shows a waiting invitation without a source and starts the ringing', async () => {
     const seen = pending({ code: 0, msg: '', data: invite('R5').toJson() });
     await ApplicationRTCService.handelPendingVideo();
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/callMainPage']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/x', '/callMainPage']));
     expect(await seen[0].json()).toEqual({});
     expect([callArgs().source, callArgs().model.roomId]).toEqual([null, 'R5']);
     await vi.waitFor(() => expect(buzz.vibrations).toBe(1));

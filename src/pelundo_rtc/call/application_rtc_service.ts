@@ -1,51 +1,60 @@
-// The call service's handling of invitations: the incoming-call screen or a busy answer. An invitation
-// arrives by the signalling socket, by the pending-call query or by a push notice.
+// The call service: invitations become the incoming-call screen or a busy answer, answer codes are
+// reported, and the call pages find here the camera request, the call start's body and the doctor's
+// busy flag. The operations for rooms and doctor conversations are those of `RoomService`. An
+// invitation arrives by the signalling socket, by the pending-call query or by a push notice.
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
 import { PushCallHooks } from '../../app_common/service/push_hooks';
 import { CommonUtil } from '../../app_common/util/common_util';
-import { Log } from '../../app_common/util/log';
+import { Log, logFailure } from '../../app_common/util/log';
 import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
 import { SocketClient } from '../socket/socket_client';
+import { CallCollaborationPage } from './call_collaboration_page';
 import { CallMethod } from './call_method';
+import { type CallMainArguments, INCOMING_CALL_ROUTE } from './call_routes';
 import type { JoinVideoInfoModel } from './model/join_video_info_model';
+import type { ReceiveBaseInfo } from './model/receive_base_info';
 import { SponsorBaseInfoModel } from './model/sponsor_base_info_model';
 import { VideoAnswerType } from './model/video_answer_type';
 import { VideoBaseInfoModel } from './model/video_base_info_model';
-
-/** The route of the incoming-call screen; its page takes `CallMainArguments`. */
-export const INCOMING_CALL_ROUTE = '/callMainPage';
-
-export interface CallMainArguments {
-  /** The room context built from the invitation. */
-  model: VideoBaseInfoModel;
-  businessType: string;
-  packageName: string;
-  /** "socket" when the signalling socket delivered the invitation; null for the pending-call query. */
-  source: string | null;
-}
-
-/** What the service needs of the two-party call state; the call state fills it in when it exists. */
-export const CallHooks = {
-  /** Index of the own user's view in the running two-party call, or null when not in a call. */
-  findOwnCallView: (_userCode: string): number | null => null,
-};
+import { RoomService } from './room_service';
+import { RtcCommonUtil } from './rtc_common_util';
 
 const INVITATION_FAILED = '接受视频出现异常======>>>>>>';
 
+/** The body of a call start or of an invitation into a running call. */
+export interface CreateVideoParam {
+  sendCode: string;
+  sendName: string;
+  sendImage: string;
+  businessType: string;
+  roomId: string | null;
+  receiveList: { userCode: string }[];
+}
+
 export class ApplicationRTCService {
+  /** The conversation kinds; answering an incoming call sends the key of the second. */
+  static readonly conType: readonly { readonly key: string; readonly name: string }[] = [
+    { key: '0', name: '图文交流' },
+    { key: '1', name: '视频交流' },
+    { key: '2', name: '语音交流' },
+  ];
+
   /** Asks whether an invitation waits for this side; shows it when one does. Never fails. */
   static async handelPendingVideo(): Promise<void> {
     const side = await CommonUtil.getPackageName();
     const reply = await CallMethod.hasPendingVideo(side);
     if (reply.kind !== 'ok' || reply.value === null) return;
-    const invitation = reply.value;
-    ApplicationRTCService.handelJoinVideo(invitation).catch((e) => Log.e(INVITATION_FAILED, e));
+    ApplicationRTCService.handelJoinVideo(reply.value).catch(logFailure(INVITATION_FAILED));
     void InitThirdPluginInfo.videoVibration();
   }
 
-  /** Turns an invitation into the incoming-call screen, or answers it busy. `source` is only passed on. */
+  /**
+   * Rings the incoming-call screen over the page on top, or answers busy: while another room rings,
+   * during a two-party call and while a collaboration room is in use. A repeat of the ringing room and
+   * a room of type "7" are ignored. `source` is only passed on.
+   */
   static async handelJoinVideo(
     invitation: JoinVideoInfoModel,
     options: { source?: string } = {},
@@ -58,13 +67,15 @@ export class ApplicationRTCService {
     if (SocketClient.businessFlag && invitation.roomId === identity?.roomId) return;
 
     const room = ApplicationRTCService.getVideoBaseInfoModelByJoinVideo(invitation);
-    const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
-    if (!navigator) return;
-    const index = CallHooks.findOwnCallView(invitation.receiveUserCode);
+    const callState = RtcCommonUtil.videoState();
+    if (!callState) return;
+    const index = RtcCommonUtil.findSessionByUserCode(callState.sessions, invitation.receiveUserCode);
     Log.d('SocketClient.businessFlag-------------->>>>>>', String(SocketClient.businessFlag));
     Log.d('index-------------->>>>>>', String(index));
 
-    if (!SocketClient.businessFlag && index === null) {
+    // One engine serves the process: a collaboration room in use leaves none for a two-party call.
+    const collaborating = CallCollaborationPage.inUse;
+    if (!SocketClient.businessFlag && index === null && !collaborating) {
       // Set before the first wait, so an invitation arriving meanwhile finds the doctor busy.
       SocketClient.businessFlag = true;
       if (identity) identity.roomId = invitation.roomId;
@@ -81,15 +92,18 @@ export class ApplicationRTCService {
         packageName,
         source: options.source ?? null,
       };
-      // However the screen goes (closed, or replaced by the call page), the doctor can ring again.
-      nav.pushReplacementNamed(INCOMING_CALL_ROUTE, args).then(() => {
+      // Pushed over the page on top, never in its place: the doctor's unsaved work stays below. However
+      // the screen goes (closed, or replaced by the call page), the doctor can ring again.
+      nav.pushNamed(INCOMING_CALL_ROUTE, args).then(() => {
         SocketClient.businessFlag = false;
       });
       return;
     }
 
     if (index !== null) InitThirdPluginInfo.cancelVibrationTimer();
-    ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.busy, room);
+    ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.busy, room).catch(
+      logFailure(INVITATION_FAILED),
+    );
   }
 
   /** The camera and the microphone, asked through the global navigator; true when both are granted. */
@@ -130,8 +144,51 @@ export class ApplicationRTCService {
       userToken: room?.token ?? null,
     });
   }
+
+  /**
+   * The body of a call start for the receivers; {} without a room context or member list. A member list
+   * without the own user is an error for the caller, which then sends nothing.
+   */
+  static getCreateVideoParam(
+    room: VideoBaseInfoModel | null,
+    businessType: string,
+    receivers: readonly ReceiveBaseInfo[],
+  ): CreateVideoParam | Record<string, never> {
+    if (!room?.receiveList) return {};
+    const own = room.receiveList.find((m) => m.userCode === room.userCode);
+    if (!own) throw new Error('own user is not a member of the room');
+    return {
+      sendCode: own.userCode,
+      sendName: own.userName,
+      sendImage: own.userImg,
+      businessType,
+      roomId: room.roomId,
+      receiveList: receivers.map((r) => ({ userCode: r.userCode })),
+    };
+  }
+
+  /** 1: busy in a call; 0: free again. Not awaited. */
+  static setDoctorIsReceive(receive: 0 | 1): void {
+    CallMethod.setDoctorIsReceive(receive).catch(logFailure('上报接诊状态失败：'));
+  }
+
+  static readonly queryMemberByRoomId = RoomService.queryMemberByRoomId;
+  static readonly queryNotOverBussInfo = RoomService.queryNotOverBussInfo;
+  static readonly handleBuss = RoomService.handleBuss;
+  static readonly changeConType = RoomService.changeConType;
+  static readonly senderBussClosure = RoomService.senderBussClosure;
+  static readonly endChat = RoomService.endChat;
+  static readonly messageDetail = RoomService.messageDetail;
+  static readonly sendPatientInfoToDoctor = RoomService.sendPatientInfoToDoctor;
+  static readonly addPatientConsultation = RoomService.addPatientConsultation;
+  static readonly updateReceiveStatus = RoomService.updateReceiveStatus;
+  static readonly updateHealthWarningStatus = RoomService.updateHealthWarningStatus;
+  static readonly updateMsgRemindFlag = RoomService.updateMsgRemindFlag;
+  static readonly updateMsgUserStatus = RoomService.updateMsgUserStatus;
+  static readonly sentFirstMessage = RoomService.sentFirstMessage;
+  static readonly confirmChat = RoomService.confirmChat;
 }
 
 // The push handling of the shared base reaches the call service through these hooks.
 PushCallHooks.handlePendingVideo = () => void ApplicationRTCService.handelPendingVideo();
-PushCallHooks.isUserBusy = (userCode) => CallHooks.findOwnCallView(userCode) !== null;
+PushCallHooks.isUserBusy = (userCode) => RtcCommonUtil.checkUserBusy(userCode);

@@ -9,6 +9,11 @@ export class CallCollaborationPage {
     release = fn;
   }
 
+  /** A collaboration room is in use (it holds the process's one engine). */
+  static get inUse(): boolean {
+    return release !== null;
+  }
+
   /** Releases the room in use (page, floating window and engine); nothing when none is in use. */
   static close(): void {
     const fn = release;

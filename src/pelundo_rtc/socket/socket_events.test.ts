@@ -22,8 +22,8 @@ import {
   startSignalling,
   toastTexts,
 } from '../../test_support/socket/signalling_test_support';
-import type { CallMainArguments } from '../call/application_rtc_service';
 import { CallCollaborationPage } from '../call/call_collaboration_page';
+import type { CallMainArguments } from '../call/call_routes';
 import {
   AddMemberEvent,
   CancelMsgEvent,
@@ -225,11 +225,11 @@ describe('the forced sign-out', () => {
 });
 
 describe('invitations', () => {
-  it('"joinVideo" puts the incoming-call screen in place of the top route', async () => {
+  it('"joinVideo" pushes the incoming-call screen over the top route', async () => {
     s.navigator.pushNamed('/x');
     server.emit('joinVideo', base64Json(invitation));
     await vi.waitFor(() => expect(s.navigator.currentRouteName).toBe('/callMainPage'));
-    expect(s.navigator.routes.map((r) => r.name)).toEqual(['/', '/callMainPage']);
+    expect(s.navigator.routes.map((r) => r.name)).toEqual(['/', '/x', '/callMainPage']);
     const args = s.navigator.currentRoute?.arguments as CallMainArguments;
     expect([args.source, args.businessType, args.packageName]).toEqual(['socket', 'video_medical', 'doctor']);
     expect([args.model.roomId, args.model.token, args.model.sponsor?.sponsorName]).toEqual([

@@ -17,8 +17,12 @@ import { ApplicationEvent, type EventClass } from '../../app_common/events/event
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../app_common/navigation/navigator';
 import { Loading } from '../../app_common/net/loading';
+import { StateRegistry } from '../../app_common/state/state_registry';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
+import { CallMainState } from '../../pelundo_rtc/call/incoming/call_main_state';
+import { TimeState } from '../../pelundo_rtc/call/time_state';
+import { VideoState } from '../../pelundo_rtc/call/video_state';
 import { ChatEndAnswerEvent } from '../../pelundo_rtc/events/realtime_events';
 import { SocketClient } from '../../pelundo_rtc/socket/socket_client';
 import { SocketParamsModel } from '../../pelundo_rtc/socket/socket_params_model';
@@ -29,6 +33,8 @@ export interface Signalling {
   io: Server;
   port: number;
   navigator: AppNavigator;
+  /** The call states the navigator's contexts read. */
+  registry: StateRegistry;
   logLines: string[];
   /** The server side of the next connection. */
   nextConnection(): Promise<ServerSocket>;
@@ -84,16 +90,23 @@ export async function startSignalling(): Promise<Signalling> {
     routes: { '/': page, '/x': page, '/login': page, '/callMainPage': page },
     initialRoute: '/',
   });
+  const registry = new StateRegistry()
+    .register(VideoState, new VideoState())
+    .register(CallMainState, new CallMainState())
+    .register(TimeState, new TimeState());
+  navigator.registry = registry;
   GlobalKeyDiy.gNavigatorKey.attach(navigator);
 
   return {
     io,
     port,
     navigator,
+    registry,
     logLines,
     nextConnection: () => new Promise((resolve) => io.once('connection', resolve)),
     close: async () => {
       SocketClient.resetForTest();
+      registry.read(CallMainState).clearData();
       setPermissionFacility(devicePermissions);
       GlobalKeyDiy.gNavigatorKey.detach(navigator);
       Log.setSink(() => {});

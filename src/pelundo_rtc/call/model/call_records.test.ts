@@ -6,6 +6,7 @@ import { JoinVideoInfoModel } from './join_video_info_model';
 import { ReceiveBaseInfo } from './receive_base_info';
 import { SponsorBaseInfoModel } from './sponsor_base_info_model';
 import { VideoBaseInfoModel } from './video_base_info_model';
+import { VideoSession } from './video_session';
 
 describe('call and chat records', () => {
   it.each<[string, Parameters<typeof expectEmptyRead>[0], string, Record<string, JsonValue>]>([
@@ -63,5 +64,21 @@ describe('call and chat records', () => {
       ['B', 2],
     ]);
     expect(new VideoBaseInfoModel().roomId).toBeNull();
+  });
+
+  it('clones a video view with its controller and without its view id, and prints both', () => {
+    const controller = { canvas: { uid: 12, channelId: 'R1' } };
+    const view = new VideoSession({ uid: 12, viewId: 7, userCode: 'P01', controller });
+    const copy = view.clone();
+    expect([copy.controller === controller, copy.uid, copy.userCode, copy.viewId]).toEqual([
+      true,
+      12,
+      'P01',
+      null,
+    ]);
+    expect(view.toString()).toMatch(
+      /^VideoSession\{uid: 12, controller: \{\d+,12\}, viewId: 7, userCode: P01, userName: null, userImage: null\}$/,
+    );
+    expect(new VideoSession({ userCode: 'D2' }).toString()).toContain('uid: null, controller: null');
   });
 });

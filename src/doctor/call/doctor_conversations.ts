@@ -1,0 +1,62 @@
+// Opening the doctor-doctor conversation of a doctor cooperation: the room of the record, its business
+// details (the receiving side as a referral form, the opener's own record) and who may end it.
+
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import type { BuildContext } from '../../app_common/navigation/route';
+import { CommonUtil } from '../../app_common/util/common_util';
+import { Toast } from '../../app_common/widget/toast';
+import { ApplicationRTCService, RoomService } from '../../pelundo_rtc';
+import { TwoWayConsultDetailInfoModel } from '../referral';
+import type { RemoteConsultationModel } from '../remote';
+
+/** The business details of a cooperation conversation, as the doctor-doctor chat reads them. */
+export function consultationBussInfo(
+  record: RemoteConsultationModel,
+  doctorInfoModel: DoctorInfoModel,
+): string {
+  const first = record.recipientDoctorList[0];
+  const receivingSide = TwoWayConsultDetailInfoModel.create({
+    receiveDoctorCode: first?.doctorCode ?? '',
+    receiveDoctorName: first?.doctorName ?? '',
+    inHosCode: first?.hosCode ?? '',
+    inHosName: first?.hosName ?? '',
+  });
+  return JSON.stringify({
+    detailInfoModel: receivingSide.toJson(),
+    doctorInfoModel: doctorInfoModel.toJson(),
+  });
+}
+
+export const DoctorConversations = {
+  /** Opens the conversation of a cooperation record for the doctor taking part as `doctorCode`. */
+  async handleConsultation(
+    context: BuildContext,
+    doctorCode: string,
+    doctorInfoModel: DoctorInfoModel,
+    record: RemoteConsultationModel,
+    isContinue: boolean,
+    options: { consultationBackFun?: () => void } = {},
+  ): Promise<void> {
+    const sender = doctorCode === record.sentDoctorCode;
+    const room = await ApplicationRTCService.queryMemberByRoomId(context, record.roomId, [doctorCode]);
+    if (!room) return;
+    if (record.consultationType === 'consultation') room.roomType = `${room.roomType ?? ''}consultation`;
+    room.extraInfo = consultationBussInfo(record, doctorInfoModel);
+    let canEnd: boolean;
+    if (sender) canEnd = record.status !== '1';
+    else {
+      if (record.status === '0') ApplicationRTCService.handleBuss(doctorCode, record.roomId);
+      if (!isContinue && record.status !== '3') Toast.show('发起者已结束本次交流，请结束交流');
+      canEnd = record.status !== '3';
+    }
+    await RoomService.openDoctorConversation(context, {
+      model: room,
+      packageName: await CommonUtil.getPackageName(),
+      showChat: true,
+      userName: sender ? (record.recipientDoctorList[0]?.doctorName ?? '') : record.sentDoctorName,
+      showFlag: canEnd,
+      canEnd,
+    });
+    options.consultationBackFun?.();
+  },
+};

@@ -1,0 +1,57 @@
+// The patient card: one patient as the patient lists show it and as screens, chat messages and the
+// preference store pass it on. Its JSON form is a wire format shared by all of them.
+
+import { F } from '../../../app_common/model/field_kinds';
+import { BaseDomain, defineRecord, type RecordInitOf } from '../../../app_common/model/record_kit';
+import { TagInfoModel } from './tag_info_model';
+
+export class PatientGroupDetailInfoModel extends defineRecord(
+  'PatientGroupDetailInfoModel',
+  {
+    /** The referral the patient came from. */
+    transferCode: F.text(),
+    patientImg: F.text(),
+    queryType: F.text(),
+    patientGroupName: F.text(),
+    patientGroupCode: F.text(),
+    groupNameList: F.texts(),
+    patientNum: F.int(),
+    patientCode: F.text(),
+    patientName: F.text(),
+    patientSexName: F.text(),
+    patientAge: F.int(),
+    doctorConcernCode: F.text(),
+    /** "已关注" when the doctor follows the patient. */
+    isConcern: F.text(),
+    patientCase: F.text(),
+    patientCardNo: F.text(),
+    patientPhone: F.text(),
+    fromHis: F.bool(),
+    patientTagList: F.list(TagInfoModel),
+    /** Illness pictures; absent (null) is not the same as an empty list. */
+    imgPath: F.texts().nullable(),
+    illnessDesc: F.text(),
+    illnessSummary: F.text(),
+    businessType: F.text(),
+  },
+  'value',
+  BaseDomain,
+) {
+  /** A short card from a patient's identity; every other field at its default. */
+  static baseInfo(
+    identity: Required<
+      Pick<
+        RecordInitOf<typeof PatientGroupDetailInfoModel>,
+        | 'patientAge'
+        | 'patientCardNo'
+        | 'patientCode'
+        | 'patientImg'
+        | 'patientName'
+        | 'patientPhone'
+        | 'patientSexName'
+      >
+    >,
+  ): PatientGroupDetailInfoModel {
+    return PatientGroupDetailInfoModel.create(identity);
+  }
+}
