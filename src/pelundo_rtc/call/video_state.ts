@@ -8,11 +8,11 @@
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { lazyModule } from '../../app_common/util/lazy_module';
 import { Log } from '../../app_common/util/log';
 import type { RtcEngine, RtcEngineEventHandler } from './engine/rtc_engine';
 import type { VideoBaseInfoModel } from './model/video_base_info_model';
 import type { VideoSession, VideoViewController } from './model/video_session';
-import { RoomService } from './room_service';
 
 export interface FloatOffset {
   readonly x: number;
@@ -20,6 +20,9 @@ export interface FloatOffset {
 }
 
 export const INITIAL_FLOAT_OFFSET: FloatOffset = { x: 0, y: 100 };
+
+// The room requests load with the first call page, not with the registry at start-up.
+const roomService = lazyModule('房间服务', () => import('./room_service').then((m) => m.RoomService));
 
 export class VideoState extends ChangeNotifier {
   /** Index 0 is the main (full-screen) view. */
@@ -89,7 +92,9 @@ export class VideoState extends ChangeNotifier {
   setMessageRemind(remindFlag: number): void {
     const room = this.model;
     if (room) room.remindFlag = remindFlag;
-    RoomService.updateMsgRemindFlag(remindFlag, room?.roomId ?? '', room?.userCode ?? '');
+    roomService.run((rooms) =>
+      rooms.updateMsgRemindFlag(remindFlag, room?.roomId ?? '', room?.userCode ?? ''),
+    );
     this.notifyListeners();
   }
 }
