@@ -4,7 +4,7 @@
 export { AgoraService } from './call/agora_service';
 export { ApplicationRTCService, type CreateVideoParam } from './call/application_rtc_service';
 export { CallCollaborationPage } from './call/call_collaboration_page';
-export { type ChannelUsers, CallMethod } from './call/call_method';
+export { CallMethod, type ChannelUsers } from './call/call_method';
 export {
   CALL_D2D_ROUTE,
   type CallD2DArguments,
@@ -13,16 +13,21 @@ export {
   readCallMainArgs,
 } from './call/call_routes';
 export { CallMainState } from './call/incoming/call_main_state';
-export { VideoSession, type VideoViewController } from './call/model/video_session';
-export { type ConversationChat, type ReceptionRef, RoomService, type SharedPatientCard } from './call/room_service';
-export { RtcCommonUtil } from './call/rtc_common_util';
-export { TimeState } from './call/time_state';
-export { VideoState } from './call/video_state';
 export { JoinVideoInfoModel } from './call/model/join_video_info_model';
 export { ReceiveBaseInfo } from './call/model/receive_base_info';
 export { SponsorBaseInfoModel } from './call/model/sponsor_base_info_model';
 export { type VideoAnswerCode, VideoAnswerType } from './call/model/video_answer_type';
 export { VideoBaseInfoModel } from './call/model/video_base_info_model';
+export { VideoSession, type VideoViewController } from './call/model/video_session';
+export {
+  type ConversationChat,
+  type ReceptionRef,
+  RoomService,
+  type SharedPatientCard,
+} from './call/room_service';
+export { RtcCommonUtil } from './call/rtc_common_util';
+export { TimeState } from './call/time_state';
+export { VideoState } from './call/video_state';
 export { ChatReceiveInfoModel } from './chat/model/chat_receive_info_model';
 export * from './events/realtime_event_models';
 export * from './events/realtime_events';

@@ -25,6 +25,8 @@ const defaults = {
   /** The operating company and its rights notice line, at the foot of the about page. */
   operatorName: '晴川诊互联网医院',
   rightsNotice: 'Copyright © 晴川诊 All Rights Reserved',
+  /** The real-time engine's app id (32 lowercase hexadecimal characters); never logged. */
+  rtcAppId: '5f0c3b7a9e2d4c18a6b1f0e9d8c7b6a5',
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 30000,
   uploadTimeoutMs: 50000,
@@ -55,6 +57,7 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     supportPhone: 'VITE_SUPPORT_PHONE',
     operatorName: 'VITE_OPERATOR_NAME',
     rightsNotice: 'VITE_RIGHTS_NOTICE',
+    rtcAppId: 'VITE_RTC_APP_ID',
     connectTimeoutMs: 'VITE_CONNECT_TIMEOUT_MS',
     receiveTimeoutMs: 'VITE_RECEIVE_TIMEOUT_MS',
     uploadTimeoutMs: 'VITE_UPLOAD_TIMEOUT_MS',

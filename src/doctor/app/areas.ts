@@ -1,8 +1,8 @@
 // The areas of the staff app, composed once. Adding an area is one line here.
 
 import { accountArea } from '../account';
-import { callArea } from '../call';
 import { caArea } from '../ca';
+import { callArea } from '../call';
 import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';

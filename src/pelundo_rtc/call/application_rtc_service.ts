@@ -101,7 +101,9 @@ export class ApplicationRTCService {
     }
 
     if (index !== null) InitThirdPluginInfo.cancelVibrationTimer();
-    ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.busy, room).catch(logFailure(INVITATION_FAILED));
+    ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.busy, room).catch(
+      logFailure(INVITATION_FAILED),
+    );
   }
 
   /** The camera and the microphone, asked through the global navigator; true when both are granted. */

@@ -54,7 +54,8 @@ const channelUsers: ReplyReader<ChannelUsers> = {
 
 /** A value given as text or number, as text; "" when absent. */
 const looseText = F.custom<string>({
-  read: (json) => (json === null || json === undefined ? '' : typeof json === 'object' ? JSON.stringify(json) : String(json)),
+  read: (json) =>
+    json === null || json === undefined ? '' : typeof json === 'object' ? JSON.stringify(json) : String(json),
   write: (v) => v,
   absent: () => '',
 });
@@ -165,7 +166,11 @@ export const CallMethod = {
     userCode: string,
     chatCode: string | null,
   ): Promise<ServiceResult<null>> =>
-    ServiceCall.post(DoctorUrlConfig.receiveChatDialog, { chatCode, roomId, userCode, userRole: '1' }, Reply.none),
+    ServiceCall.post(
+      DoctorUrlConfig.receiveChatDialog,
+      { chatCode, roomId, userCode, userRole: '1' },
+      Reply.none,
+    ),
 
   /** The doctor's unfinished cooperation with another doctor, as the server gives it. */
   queryNotOverBussInfo: (
@@ -173,7 +178,11 @@ export const CallMethod = {
     doctorName: string,
     hosCode: string,
   ): Promise<ServiceResult<JsonValue>> =>
-    ServiceCall.post(CallPaths.queryNotOverBussInfo, { doctorCode, doctorName, hosCode }, Reply.value(F.any())),
+    ServiceCall.post(
+      CallPaths.queryNotOverBussInfo,
+      { doctorCode, doctorName, hosCode },
+      Reply.value(F.any()),
+    ),
 
   handleBuss: (doctorCode: string, roomId: string): Promise<ServiceResult<null>> =>
     ServiceCall.post(CallPaths.handleBuss, { senderCode: roomId, doctorCode, status: '1' }, Reply.none),

@@ -34,5 +34,10 @@ export function readCallMainArgs(raw: unknown): CallMainArguments | null {
   const a = raw as Partial<CallMainArguments>;
   if (!(a.model instanceof VideoBaseInfoModel)) return null;
   if (typeof a.businessType !== 'string' || typeof a.packageName !== 'string') return null;
-  return { model: a.model, businessType: a.businessType, packageName: a.packageName, source: a.source ?? null };
+  return {
+    model: a.model,
+    businessType: a.businessType,
+    packageName: a.packageName,
+    source: a.source ?? null,
+  };
 }

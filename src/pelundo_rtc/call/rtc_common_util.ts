@@ -67,5 +67,4 @@ export class RtcCommonUtil {
   static canPop(context: BuildContext): void {
     closeCallScreen(context);
   }
-
 }

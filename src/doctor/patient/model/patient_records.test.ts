@@ -32,7 +32,11 @@ describe('PatientInfoModel', () => {
 
   it('cuts the age, keeps a null doctor absent and writes a change made in place', () => {
     const p = PatientInfoModel.fromJson({ patientAge: 35.8, payAmount: 12, doctorCode: null });
-    expect([p.patientAge, p.doctorCode, p.toString()]).toEqual([35, null, expect.stringContaining('payAmount: 12.0')]);
+    expect([p.patientAge, p.doctorCode, p.toString()]).toEqual([
+      35,
+      null,
+      expect.stringContaining('payAmount: 12.0'),
+    ]);
     p.doctorCode = 'D01';
     expect(p.toJson().doctorCode).toBe('D01');
     expect(p.equals(PatientInfoModel.fromJson(p.toJson()))).toBe(false);
@@ -66,7 +70,11 @@ describe('PatientGroupDetailInfoModel and TagInfoModel', () => {
   });
 
   it('keeps an empty picture list apart from none and reads its tags', () => {
-    const card = PatientGroupDetailInfoModel.fromJson({ imgPath: [], patientAge: 23.9, patientTagList: [{}] });
+    const card = PatientGroupDetailInfoModel.fromJson({
+      imgPath: [],
+      patientAge: 23.9,
+      patientTagList: [{}],
+    });
     expect([card.imgPath, card.patientAge, card.patientTagList[0].flag]).toEqual([[], 23, false]);
     expect(card.toJson().imgPath).toEqual([]);
     expect(() => PatientGroupDetailInfoModel.fromJson({ imgPath: [1] })).toThrow(RecordTypeError);

@@ -28,7 +28,11 @@ describe('TwoWayConsultDetailInfoModel', () => {
     const form = TwoWayConsultDetailInfoModel.create({ receiveDoctorCode: 'D02', inHosCode: 'H002' });
     form.inHosDeptName = '心内科';
     expect(form.toString()).toMatch(/^TwoWayConsultDetailInfoModel\(patientCode: , /);
-    expect(form.toJson()).toMatchObject({ receiveDoctorCode: 'D02', inHosCode: 'H002', inHosDeptName: '心内科' });
+    expect(form.toJson()).toMatchObject({
+      receiveDoctorCode: 'D02',
+      inHosCode: 'H002',
+      inHosDeptName: '心内科',
+    });
     expect(form.equals(TwoWayConsultDetailInfoModel.fromJson(form.toJson()))).toBe(false);
   });
 });

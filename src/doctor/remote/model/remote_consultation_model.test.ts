@@ -28,6 +28,10 @@ describe('doctor cooperation records', () => {
     expect([r.roomId, r.recipientDoctorList[0].isReceive, r.patientList]).toEqual(['', '1', []]);
     expect(() => RecipientDoctorList.fromJson({ doctorIsOnline: 1 })).toThrow(RecordTypeError);
     expect(() => RemoteConsultationModel.fromJson({ patientList: ['张三'] })).toThrow(RecordTypeError);
-    expect(RecipientDoctorList.fromJson({ doctorCode: 'D1' }).equals(RecipientDoctorList.fromJson({ doctorCode: 'D1' }))).toBe(true);
+    expect(
+      RecipientDoctorList.fromJson({ doctorCode: 'D1' }).equals(
+        RecipientDoctorList.fromJson({ doctorCode: 'D1' }),
+      ),
+    ).toBe(true);
   });
 });

@@ -16,8 +16,11 @@ export interface AwaitTipViewProps {
 }
 
 /** The default picture when the other party has none. */
-export function defaultPictureOf(props: Pick<AwaitTipViewProps, 'packageName' | 'roomType' | 'role'>): string {
-  const doctorPicture = props.packageName !== 'doctor' || props.roomType === '4' || props.role === 'doctor_assist';
+export function defaultPictureOf(
+  props: Pick<AwaitTipViewProps, 'packageName' | 'roomType' | 'role'>,
+): string {
+  const doctorPicture =
+    props.packageName !== 'doctor' || props.roomType === '4' || props.role === 'doctor_assist';
   return doctorPicture ? 'assets/default-doctor-image.png' : 'assets/default-head-image.png';
 }
 
@@ -40,7 +43,12 @@ export function AwaitTipView(props: AwaitTipViewProps): ReactNode {
       {props.image ? (
         <img src={CommonUtil.genImgUrl(props.image, '100x100')} alt="" style={round} />
       ) : (
-        <AssetImage name={defaultPictureOf(props)} width={side} height={side} style={{ borderRadius: '50%' }} />
+        <AssetImage
+          name={defaultPictureOf(props)}
+          width={side}
+          height={side}
+          style={{ borderRadius: '50%' }}
+        />
       )}
       <div style={{ color: '#fff', fontSize: sp(40), marginTop: h(30) }}>{props.name}</div>
       <div style={{ color: '#d8d8d8', fontSize: sp(30), marginTop: h(20) }}>

@@ -15,13 +15,18 @@ import { SocketClient } from '../../socket/socket_client';
 import type { CallMainArguments } from '../call_routes';
 import { closeCallScreen } from '../call_screen_close';
 import { RtcCommonUtil } from '../rtc_common_util';
-import { CallMainState } from './call_main_state';
 import { AwaitTipView } from './await_tip_view';
+import { CallMainState } from './call_main_state';
 
 /** The other side's answers that close the screen. */
 const CLOSING_ANSWERS = new Set(['9', '7', '3', '4', '1']);
 
-function RoundButton(props: { label: string; color: string; onTap: () => void; children: ReactNode }): ReactNode {
+function RoundButton(props: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
   const side = w(130);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -82,7 +87,10 @@ export function CallMainPage(props: CallMainArguments): ReactNode {
 
   const sponsor = model.sponsor;
   return (
-    <div data-page="CallMainPage" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div
+      data-page="CallMainPage"
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
       <AssetImage
         name="assets/call-main-background.png"
         width={w(750)}

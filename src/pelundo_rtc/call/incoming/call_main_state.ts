@@ -79,7 +79,11 @@ export class CallMainState extends ChangeNotifier {
       );
       const channel = await AgoraService.getUserCountByRoomId(model.roomId ?? '');
       if (channel.kind === 'failed') throw new AnswerError(`memberCount: ${channel.reason}`);
-      if (channel.kind === 'refused' || !channel.value.channelExist || channel.value.broadcasters.length === 0)
+      if (
+        channel.kind === 'refused' ||
+        !channel.value.channelExist ||
+        channel.value.broadcasters.length === 0
+      )
         return this.callerGone(context);
       if (packageName !== 'doctor') return;
       ApplicationRTCService.setDoctorIsReceive(1);

@@ -70,7 +70,12 @@ describe('call and chat records', () => {
     const controller = { canvas: { uid: 12, channelId: 'R1' } };
     const view = new VideoSession({ uid: 12, viewId: 7, userCode: 'P01', controller });
     const copy = view.clone();
-    expect([copy.controller === controller, copy.uid, copy.userCode, copy.viewId]).toEqual([true, 12, 'P01', null]);
+    expect([copy.controller === controller, copy.uid, copy.userCode, copy.viewId]).toEqual([
+      true,
+      12,
+      'P01',
+      null,
+    ]);
     expect(view.toString()).toMatch(
       /^VideoSession\{uid: 12, controller: \{\d+,12\}, viewId: 7, userCode: P01, userName: null, userImage: null\}$/,
     );
