@@ -9,6 +9,8 @@ import { corsHeaders, readBody, send, sendJson } from './http_util';
 import { deliveryOf, type PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
 import { latestSmsCode } from './routes/account_pages_data';
+import { rtcControlRoutes } from './rtc_control';
+import type { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO } from './scenarios/index';
 import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
@@ -19,11 +21,12 @@ export interface ControlDeps {
   log: RequestLog;
   hub: SocketHub;
   push: PushHub;
+  relay: RtcRelay;
   /** What the health check reports beside `ok` (ports, addresses). */
   describe: () => Record<string, unknown>;
 }
 
-class BadRequest extends Error {}
+export class BadRequest extends Error {}
 
 /** What the forced "logout" carries unless the test gives another payload. */
 export const FORCED_LOGOUT_DATA = '该账号已在其他设备登录';
@@ -41,7 +44,7 @@ function emitTarget(body: Record<string, unknown>, rooms: boolean): EmitTarget {
   return target;
 }
 
-async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+export async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
   if (raw.trim() === '') return {};
   let body: unknown;
@@ -75,6 +78,7 @@ export function controlHandler(deps: ControlDeps) {
       deps.faults.clear();
       deps.log.clear();
       deps.hub.disconnectAll();
+      deps.relay.disconnectAll();
       deps.push.reset();
       return { ok: true, scenario };
     },
@@ -147,6 +151,8 @@ export function controlHandler(deps: ControlDeps) {
       deps.log.clear();
       return { ok: true };
     },
+
+    ...rtcControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

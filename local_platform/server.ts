@@ -11,6 +11,7 @@ import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { Router } from './router';
 import { ALL_ROUTES } from './routes/index';
+import { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO, hasScenario } from './scenarios/index';
 import { serviceHandler } from './service_handler';
 import { SocketHub } from './socket_hub';
@@ -106,11 +107,12 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   servers.set('socket', socketServer);
   const hub = new SocketHub(socketServer, currentStore, log);
   const push = new PushHub(hub.io);
+  const relay = new RtcRelay(hub.io, currentStore, log);
   const ports = { ...wanted };
   const describe = () => ({ host, ports });
   servers.set(
     'control',
-    createServer(controlHandler({ store: currentStore, faults, log, hub, push, describe })),
+    createServer(controlHandler({ store: currentStore, faults, log, hub, push, relay, describe })),
   );
 
   const close = async () => {

@@ -3,6 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
+import { RtcChannelStore } from './rtc_channels';
 import { DEFAULT_SCENARIO, hasScenario, SCENARIOS } from './scenarios/index';
 import type { DoctorInfoModelJson } from './scenarios/records';
 import type { ScenarioData, ScenarioEnv } from './scenarios/types';
@@ -51,6 +52,8 @@ export class PlatformStore {
   readonly loginFailures = new Map<string, number>();
   /** User names that must solve the sliding puzzle before they may sign in. */
   readonly puzzleRequired = new Set<string>();
+  /** The real-time channels: admitted uids with their tokens, and who is in each. */
+  readonly rtcChannels = new RtcChannelStore();
   private accounts = new Map<string, Account>();
   private uploadSeq = 0;
 
@@ -71,6 +74,7 @@ export class PlatformStore {
     this.loginFailures.clear();
     this.puzzleRequired.clear();
     this.uploadSeq = 0;
+    this.rtcChannels.reset(this.data.rtcRooms);
     this.accounts = new Map();
     for (const seed of this.data.accounts) {
       this.accounts.set(seed.model.username, {

@@ -22,6 +22,15 @@ if (name) {
 process.env.VITE_ENV_INDEX = index;
 
 await build({ root, logLevel: 'warn' });
+// The stand-in peer page of the end-to-end tests, in every build but the release one. Built on its own,
+// so that it shares no chunk with the app and the app's first screen stays as it is.
+if (index !== '0') {
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { emptyOutDir: false, rollupOptions: { input: { peer: join(root, 'peer.html') } } },
+  });
+}
 
 // Size of the first screen's JavaScript: what index.html loads before any lazy route.
 const dist = join(root, 'dist');

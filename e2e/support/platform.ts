@@ -42,3 +42,18 @@ export const platform = {
     return r.requests;
   },
 };
+
+export interface RtcChannelView {
+  exists: boolean;
+  members: { uid: number; publish: boolean }[];
+  broadcasters: number[];
+}
+
+export const rtcControl = {
+  /** Who is in a channel and who publishes in it. */
+  channel: async (channelId: string): Promise<RtcChannelView> =>
+    (await control(`/control/rtc/channel?channelId=${encodeURIComponent(channelId)}`)) as RtcChannelView,
+  /** Cuts a member's relay connection, as a lost network would. */
+  drop: (channelId: string, uid: number) =>
+    control('/control/rtc/drop', { method: 'POST', body: JSON.stringify({ channelId, uid }) }),
+};

@@ -9,6 +9,7 @@ import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
+import { rtcRoutes } from './rtc';
 import { sessionRoutes } from './session';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
@@ -27,4 +28,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...sessionRoutes,
   ...viewKitRoutes,
   ...caRoutes,
+  ...rtcRoutes,
 ];

@@ -12,6 +12,7 @@ import {
   ownServersHospitalDepartments,
   ownServersHospitalReferenceData,
 } from './reference_data';
+import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
@@ -329,5 +330,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     },
     receivedPatients: { D1001: demoReceivedPatients() },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
+    rtcRooms: seededRtcRooms(HOSPITAL_MAIN),
   };
 }

@@ -3,6 +3,7 @@
 
 import type { CaSeed } from './ca_seed';
 import type { DoctorInfoModelJson } from './records';
+import type { RtcRoomSeed } from './rtc_rooms';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
 export interface ScenarioEnv {
@@ -284,6 +285,8 @@ export interface ScenarioData {
   receivedPatients: Record<string, PatientCardJson[]>;
   /** The CA signing: settings, and the CA stand-in's certificates, codes, jobs and records. */
   ca: CaSeed;
+  /** The call rooms whose channels admit their members' uids with their tokens. */
+  rtcRooms: RtcRoomSeed[];
 }
 
 export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;

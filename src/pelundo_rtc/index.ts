@@ -1,10 +1,10 @@
 // The real-time package as the app sees it: the signalling connection, the call service, the bus events
 // and their records.
 
-export { AgoraService } from './call/agora_service';
+export { AgoraService, type ChannelUsers } from './call/agora_service';
 export { ApplicationRTCService, type CreateVideoParam } from './call/application_rtc_service';
 export { CallCollaborationPage } from './call/call_collaboration_page';
-export { CallMethod, type ChannelUsers } from './call/call_method';
+export { CallMethod } from './call/call_method';
 export {
   CALL_D2D_ROUTE,
   type CallD2DArguments,

@@ -25,11 +25,11 @@ const defaults = {
   /** The operating company and its rights notice line, at the foot of the about page. */
   operatorName: '晴川诊互联网医院',
   rightsNotice: 'Copyright © 晴川诊 All Rights Reserved',
-  /** The real-time engine's app id (32 lowercase hexadecimal characters); never logged. */
-  rtcAppId: '5f0c3b7a9e2d4c18a6b1f0e9d8c7b6a5',
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 30000,
   uploadTimeoutMs: 50000,
+  /** The real-time service's app id (32 lowercase hexadecimal characters); see `rtcAppId`. */
+  rtcAppId: '',
 };
 
 export type AppSettings = typeof defaults;
@@ -57,10 +57,10 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     supportPhone: 'VITE_SUPPORT_PHONE',
     operatorName: 'VITE_OPERATOR_NAME',
     rightsNotice: 'VITE_RIGHTS_NOTICE',
-    rtcAppId: 'VITE_RTC_APP_ID',
     connectTimeoutMs: 'VITE_CONNECT_TIMEOUT_MS',
     receiveTimeoutMs: 'VITE_RECEIVE_TIMEOUT_MS',
     uploadTimeoutMs: 'VITE_UPLOAD_TIMEOUT_MS',
+    rtcAppId: 'VITE_RTC_APP_ID',
   };
   for (const key of Object.keys(map) as (keyof AppSettings)[]) {
     const v = pick(map[key]);
@@ -99,4 +99,16 @@ export function appSettings(): AppSettings {
 /** Tests only: replace some settings. */
 export function overrideSettings(partial: Partial<AppSettings> | null): void {
   current = partial ? { ...appSettings(), ...partial } : null;
+}
+
+/** The app id of a LOCAL build that was given none: the local engine checks its form only. */
+export const LOCAL_RTC_APP_ID = 'a3f19c0e5b7d4e2f8c6a1b9d0e7f3c25';
+
+const LOCAL_ENV_INDEX = 2;
+
+/** The real-time service's app id of this build; never logged. "" when a remote build was given none. */
+export function rtcAppId(): string {
+  const s = appSettings();
+  if (s.rtcAppId !== '') return s.rtcAppId;
+  return s.envIndex === LOCAL_ENV_INDEX ? LOCAL_RTC_APP_ID : '';
 }

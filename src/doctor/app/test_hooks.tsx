@@ -1,3 +1,4 @@
+import { wakeLock } from '../../app_common/device/wake_lock';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
@@ -19,6 +20,8 @@ export interface AppTestHooks extends CaDevHooks {
   /** The signalling socket exists and is connected. */
   socketConnected(): boolean;
   pushNamed(name: string, args?: unknown): void;
+  /** The app holds the screen wake lock. */
+  wakeLockHeld(): boolean;
 }
 
 declare global {
@@ -55,5 +58,6 @@ export function exposeTestHooks(): void {
     pushNamed: (name, args) => {
       void GlobalKeyDiy.gNavigatorKey.currentState?.pushNamed(name, args);
     },
+    wakeLockHeld: () => wakeLock().held(),
   };
 }

@@ -7,6 +7,7 @@ import { F } from '../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../app_common/model/json_value';
 import { defineRecord } from '../../app_common/model/record_kit';
 import { Reply, type ReplyReader, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
+import { ChannelUsersModel } from './model/channel_users_model';
 import { JoinVideoInfoModel } from './model/join_video_info_model';
 import { ReceiveBaseInfo } from './model/receive_base_info';
 
@@ -34,23 +35,6 @@ export interface VideoAnswerReport {
   userUid: number | null;
   userToken: string | null;
 }
-
-/** Who publishes in a room's channel; a reply without an object or a list there counts as no channel. */
-export interface ChannelUsers {
-  readonly channelExist: boolean;
-  /** The user numbers publishing in the channel. */
-  readonly broadcasters: readonly JsonValue[];
-}
-
-const NO_CHANNEL: ChannelUsers = { channelExist: false, broadcasters: [] };
-
-const channelUsers: ReplyReader<ChannelUsers> = {
-  read: (envelope) => {
-    const data = envelope.data;
-    if (!isJsonMap(data) || !Array.isArray(data.broadcasters)) return NO_CHANNEL;
-    return { channelExist: data.channel_exist === true, broadcasters: data.broadcasters };
-  },
-};
 
 /** A value given as text or number, as text; "" when absent. */
 const looseText = F.custom<string>({
@@ -143,9 +127,9 @@ export const CallMethod = {
   setDoctorIsReceive: (receive: number): Promise<ServiceResult<null>> =>
     ServiceCall.post(`${DoctorUrlConfig.setDoctorIsReceive}${receive}`, {}, Reply.none),
 
-  /** Who publishes in the room's channel. */
-  memberCount: (roomId: string): Promise<ServiceResult<ChannelUsers>> =>
-    ServiceCall.post(DoctorUrlConfig.memberCount, { roomId }, channelUsers),
+  /** Whether the room's channel exists on the real-time service and who publishes in it. */
+  memberCount: (roomId: string): Promise<ServiceResult<ChannelUsersModel>> =>
+    ServiceCall.post(DoctorUrlConfig.memberCount, { roomId }, Reply.record(ChannelUsersModel)),
 
   queryRoomMemberList: (roomId: string): Promise<ServiceResult<RoomMemberList>> =>
     ServiceCall.post(DoctorUrlConfig.queryRoomMemberList, { roomId }, Reply.record(RoomMemberList)),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideSettings } from '../../../app_common/config/settings';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../../app_common/navigation/navigator';
 import { PageRoute } from '../../../app_common/navigation/route';
@@ -22,9 +23,11 @@ let made: number;
 let logLines: string[];
 
 const page = () => null;
+const APP_ID = '0123456789abcdef0123456789abcdef';
 
 beforeEach(async () => {
   await openAppBase();
+  overrideSettings({ rtcAppId: APP_ID });
   navigator = new AppNavigator({ routes: { '/': page }, initialRoute: '/' });
   GlobalKeyDiy.gNavigatorKey.attach(navigator);
   engine = new FakeRtcEngine();
@@ -39,6 +42,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  overrideSettings(null);
   setRtcEngineFactory(null);
   GlobalKeyDiy.gNavigatorKey.detach(navigator);
   Log.setSink(() => {});
@@ -72,7 +76,7 @@ describe('CollaborationState preparing the room', () => {
   it('sets the engine up in order, then joins the channel with the own uid and token', async () => {
     const { state } = await openRoom(serveRoom(ROOM_MEMBERS, [3002]));
     expect(engine.calls).toEqual([
-      ['initialize', expect.stringMatching(/^[0-9a-f]{32}$/)],
+      ['initialize', APP_ID],
       ['registerEventHandler'],
       ['enableVideo'],
       ['enableAudioVolumeIndication', 12, 3, true],
@@ -103,7 +107,7 @@ describe('CollaborationState preparing the room', () => {
     expect(primaryUid(state)).toBe(0);
     expect(logLines).toContain(`【CollaborationState.joinChannel】${'='.repeat(35)}加入频道3001`);
     // The app id is the engine's only.
-    expect(logLines.join('\n')).not.toContain(engine.calls[0][1] as string);
+    expect(logLines.join('\n')).not.toContain(APP_ID);
   });
 
   it('stops before any engine when the own uid already publishes, closing the page with a toast', async () => {

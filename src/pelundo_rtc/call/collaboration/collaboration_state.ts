@@ -2,13 +2,13 @@
 // (sets it up, joins the room's channel, releases it) and keeps the member rows the page, the member
 // sheet and the tiles show. It lives with its page, and on in the floating window while minimised.
 
+import { rtcAppId } from '../../../app_common/config/settings';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { AgoraService } from '../agora_service';
 import { ApplicationRTCService } from '../application_rtc_service';
-import { rtcAppId } from '../engine/rtc_app_id';
 import {
   type AudioVolumeInfo,
   type RemoteVideoState,
@@ -37,11 +37,6 @@ function roomLog(event: string, text: string): void {
 /** A level report 0..255 as 0..1 with two decimals. */
 export function levelOf(volume: number | null | undefined): number {
   return Math.round(((volume ?? 0) / 255) * 100) / 100;
-}
-
-/** The publishing uids of a broadcaster list; entries that are no whole number are left out. */
-function uidsOf(list: readonly unknown[]): number[] {
-  return list.map((v) => (typeof v === 'string' ? Number(v) : v)).filter(Number.isInteger) as number[];
 }
 
 export class CollaborationState extends VideoOptions {
@@ -119,8 +114,7 @@ export class CollaborationState extends VideoOptions {
       throw new RoomSetupStopped('no member list');
     }
     this.model = room;
-    const reply = await AgoraService.getUserCountByRoomId(room.roomId ?? '');
-    const broadcasters = reply.kind === 'ok' ? uidsOf(reply.value.broadcasters) : [];
+    const { broadcasters } = await AgoraService.getUserCountByRoomId(room.roomId ?? '');
     roomLog('', `在线人${'+'.repeat(50)}:${JSON.stringify(broadcasters)}`);
     const ownUid = room.uid;
     if (options.init && ownUid !== null && broadcasters.includes(ownUid)) {

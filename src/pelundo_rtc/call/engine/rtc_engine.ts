@@ -2,6 +2,11 @@
 // two-party call and the collaboration room, each of which sets it up and releases it. The calls and
 // events are those of the vendor SDK the app is specified against; `setRtcEngineFactory` swaps the
 // implementation (the local WebRTC one in a browser, a fake in tests).
+//
+// One engine per process: the factory makes a new engine each time it is called, and initialising a
+// second one while another is alive (not yet released) is a fault the caller must avoid.
+
+import { createDeferredRtcEngine } from './deferred_rtc_engine';
 
 /** Why a remote user left the channel: "quit" by leaving, "dropped" when the connection was lost. */
 export type UserOfflineReason = 'quit' | 'dropped' | 'becomeAudience';
@@ -110,13 +115,17 @@ export interface RtcEngine {
 /** Makes the process's engine; the browser's WebRTC engine unless a test or the Android app sets another. */
 export type RtcEngineFactory = () => RtcEngine;
 
-let factory: RtcEngineFactory | null = null;
+/** The local WebRTC engine, its code loaded with its first call. */
+const localEngineFactory: RtcEngineFactory = createDeferredRtcEngine;
 
+let factory: RtcEngineFactory | null = localEngineFactory;
+
+/** Sets the factory; null restores the local engine's. */
 export function setRtcEngineFactory(next: RtcEngineFactory | null): void {
-  factory = next;
+  factory = next ?? localEngineFactory;
 }
 
-/** The factory in force; null until the local engine registers itself or a test sets one. */
+/** The factory in force: the local engine's unless a test or the Android app set another. */
 export function rtcEngineFactory(): RtcEngineFactory | null {
   return factory;
 }

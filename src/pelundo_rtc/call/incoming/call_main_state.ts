@@ -78,13 +78,7 @@ export class CallMainState extends ChangeNotifier {
         Log.e(ANSWER_FAILED, e),
       );
       const channel = await AgoraService.getUserCountByRoomId(model.roomId ?? '');
-      if (channel.kind === 'failed') throw new AnswerError(`memberCount: ${channel.reason}`);
-      if (
-        channel.kind === 'refused' ||
-        !channel.value.channelExist ||
-        channel.value.broadcasters.length === 0
-      )
-        return this.callerGone(context);
+      if (!channel.channelExist || channel.broadcasters.length === 0) return this.callerGone(context);
       if (packageName !== 'doctor') return;
       ApplicationRTCService.setDoctorIsReceive(1);
       this.openCallPage(context, {
