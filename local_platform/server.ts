@@ -14,6 +14,7 @@ import { ALL_ROUTES } from './routes/index';
 import { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO, hasScenario } from './scenarios/index';
 import { serviceHandler } from './service_handler';
+import { connectSignals } from './signals';
 import { SocketHub } from './socket_hub';
 import { PlatformStore } from './store';
 
@@ -135,6 +136,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     },
     scenario,
   );
+  const running = store;
+  connectSignals(running, (signal) => void hub.emit(signal.target, signal.event, signal.data));
   const controlUrl = `http://${host}:${ports.control}`;
   if (!options.quiet) {
     console.log(

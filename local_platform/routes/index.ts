@@ -4,13 +4,13 @@ import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
 import { accountPagesRoutes } from './account_pages';
 import { caRoutes } from './ca';
+import { callRoutes } from './calls';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
-import { sessionRoutes } from './session';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
 import { workbenchRoutes } from './workbench';
@@ -25,7 +25,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...quickSearchRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,
-  ...sessionRoutes,
+  ...callRoutes,
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,

@@ -1,0 +1,245 @@
+// The call rooms at run time: their members with uids and channel tokens (seeded with the relay's
+// channels, which admit the same tokens), who rings whom, and who is busy in a call. Built afresh for
+// each scenario's data, so a reset starts from the seed.
+
+import { randomBytes } from 'node:crypto';
+import type { RtcRoomSeed } from './scenarios/rtc_rooms';
+import { base64Json, sendSignal } from './signals';
+import type { PlatformStore } from './store';
+
+export interface CallMember {
+  userCode: string;
+  userName: string;
+  roleType: string;
+  userType: string;
+  userUid: number;
+  userToken: string;
+  userImg: string;
+  userPhone: string;
+  hosCode: string;
+  remindFlag: number;
+  userStatus: number;
+}
+
+export interface RingingCall {
+  sponsorCode: string;
+  businessType: string;
+  /** The invited members who have not answered yet. */
+  callees: Set<string>;
+  connected: boolean;
+}
+
+export interface CallRoom {
+  roomId: string;
+  roomType: string;
+  businessType: string;
+  members: CallMember[];
+  call: RingingCall | null;
+}
+
+export class CallRoomBook {
+  readonly rooms = new Map<string, CallRoom>();
+  /** user code → room id of the invitation waiting for that user. */
+  readonly pending = new Map<string, string>();
+  /** user code → 1 while busy in a call, 0 when free again. */
+  readonly receiving = new Map<string, number>();
+  /** Patients shared into a conversation: "roomId/patientCode". */
+  readonly sharedPatients = new Set<string>();
+  private nextUid = 900001;
+
+  constructor(seed: readonly RtcRoomSeed[]) {
+    for (const r of seed) {
+      this.rooms.set(r.roomId, {
+        roomId: r.roomId,
+        roomType: r.roomType,
+        businessType: r.businessType,
+        members: r.members.map((m) => ({
+          userCode: m.userCode,
+          userName: m.userName,
+          roleType: m.role,
+          userType: m.role === 'patient' ? 'patient' : 'doctor',
+          userUid: m.uid,
+          userToken: m.token,
+          userImg: '',
+          userPhone: '',
+          hosCode: r.hosCode,
+          remindFlag: 0,
+          userStatus: 0,
+        })),
+        call: null,
+      });
+    }
+  }
+
+  member(roomId: string, userCode: string): CallMember | undefined {
+    return this.rooms.get(roomId)?.members.find((m) => m.userCode === userCode);
+  }
+
+  /** Adds a member with a uid and channel token of its own (the relay admits them too). */
+  addMember(
+    store: PlatformStore,
+    room: CallRoom,
+    fields: Partial<CallMember> & { userCode: string },
+  ): CallMember {
+    const existing = room.members.find((m) => m.userCode === fields.userCode);
+    if (existing) return existing;
+    const member: CallMember = {
+      userName: '',
+      roleType: 'doctor',
+      userType: 'doctor',
+      userImg: '',
+      userPhone: '',
+      hosCode: '',
+      remindFlag: 0,
+      userStatus: 0,
+      ...fields,
+      userUid: this.nextUid++,
+      userToken: `rtc${randomBytes(16).toString('hex')}`,
+    };
+    room.members.push(member);
+    store.rtcChannels.grant(room.roomId, member.userUid, member.userToken);
+    return member;
+  }
+}
+
+const books = new WeakMap<object, CallRoomBook>();
+
+/** The rooms of the store's current scenario data. */
+export function callRooms(store: PlatformStore): CallRoomBook {
+  let book = books.get(store.data);
+  if (!book) {
+    book = new CallRoomBook(store.data.rtcRooms);
+    books.set(store.data, book);
+  }
+  return book;
+}
+
+/** A member row as the chat service lists it. */
+export function memberRow(m: CallMember): Record<string, unknown> {
+  return {
+    hosCode: m.hosCode,
+    roleType: m.roleType,
+    userCode: m.userCode,
+    userImg: m.userImg,
+    userName: m.userName,
+    userPhone: m.userPhone,
+    userType: m.userType,
+    userUid: m.userUid,
+    userToken: m.userToken,
+    remindFlag: m.remindFlag,
+    userStatus: m.userStatus,
+    roomActive: '1',
+    createCode: '',
+  };
+}
+
+/** The invitation one callee receives: its own uid and token. */
+export function invitationFor(room: CallRoom, sponsor: CallMember, callee: CallMember, businessType: string) {
+  return {
+    receiveList: room.members.map(memberRow),
+    roomId: room.roomId,
+    sendCode: sponsor.userCode,
+    sendImage: sponsor.userImg,
+    sendName: sponsor.userName,
+    sendUserRole: sponsor.roleType,
+    roomType: room.roomType,
+    receiveUserCode: callee.userCode,
+    receiveUserRole: callee.roleType,
+    receiveUserUid: callee.userUid,
+    receiveUserToken: callee.userToken,
+    businessType,
+  };
+}
+
+export type InvitationRoad = 'socket' | 'pending' | 'both';
+
+/**
+ * Rings the callees of a room: each gets "joinVideo" with its own uid and token over the socket and/or
+ * as its waiting invitation. Gives the callees rung.
+ */
+export function ring(
+  store: PlatformStore,
+  room: CallRoom,
+  sponsor: CallMember,
+  callees: readonly CallMember[],
+  businessType: string,
+  road: InvitationRoad = 'socket',
+): CallMember[] {
+  const book = callRooms(store);
+  if (!room.call || room.call.sponsorCode !== sponsor.userCode)
+    room.call = { sponsorCode: sponsor.userCode, businessType, callees: new Set(), connected: false };
+  for (const callee of callees) {
+    room.call.callees.add(callee.userCode);
+    if (road !== 'socket') book.pending.set(callee.userCode, room.roomId);
+    if (road !== 'pending')
+      sendSignal(store, {
+        target: { userId: callee.userCode },
+        event: 'joinVideo',
+        data: base64Json(invitationFor(room, sponsor, callee, businessType)),
+      });
+  }
+  return [...callees];
+}
+
+/** Codes after which no call runs in the room any more. */
+const ENDING = new Set(['1', '3', '4', '5', '6', '7', '8']);
+
+/**
+ * A member's answer: the others are told ("videoCancel"), the waiting invitation goes, and a call that
+ * ends leaves its record in the room's chat (a message of type "3").
+ */
+export function answer(
+  store: PlatformStore,
+  room: CallRoom,
+  from: CallMember,
+  answerType: string,
+  time: string,
+) {
+  const book = callRooms(store);
+  if (book.pending.get(from.userCode) === room.roomId) book.pending.delete(from.userCode);
+  const call = room.call;
+  call?.callees.delete(from.userCode);
+  const cancel = {
+    answerCode: '',
+    sponsorCode: call?.sponsorCode ?? '',
+    roomId: room.roomId,
+    userCode: from.userCode,
+    userName: from.userName,
+    answerType,
+    videoType: '1',
+    userRole: from.roleType,
+  };
+  for (const m of room.members)
+    if (m.userCode !== from.userCode)
+      sendSignal(store, {
+        target: { userId: m.userCode },
+        event: 'videoCancel',
+        data: JSON.stringify(cancel),
+      });
+  if (answerType === '2' && call) call.connected = true;
+  if (!ENDING.has(answerType) || !call) return;
+  // A busy or refusing callee ends the call only when nobody else is still rung or talking.
+  if ((answerType === '8' || answerType === '1') && (call.callees.size > 0 || call.connected)) return;
+  room.call = null;
+  for (const code of book.pending.keys())
+    if (book.pending.get(code) === room.roomId) book.pending.delete(code);
+  const record = {
+    chatType: '3',
+    chatContent: JSON.stringify({ answerType, time }),
+    sendUserCode: from.userCode,
+    sendUserName: from.userName,
+    sendUserRole: from.roleType === 'patient' ? '0' : '1',
+    sendImage: from.userImg,
+    sendUserPhone: '',
+    roomId: room.roomId,
+    chatCode: `C${randomBytes(6).toString('hex')}`,
+    createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    invalid: false,
+    status: '1',
+    rowNum: 0,
+    isRead: '0',
+    chatChannel: 0,
+  };
+  for (const m of room.members)
+    sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data: base64Json(record) });
+}
