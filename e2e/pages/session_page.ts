@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app_page';
+import { LoginPageObject } from './login_page';
 
 /** What the signed-in session shows: the main tab page, the re-login spinner and the update dialog. */
 export class SessionPage {
@@ -28,4 +30,18 @@ export class SessionPage {
     await expect(this.mainTabPage()).toBeVisible();
     await expect.poll(() => this.socketConnected()).toBe(true);
   }
+}
+
+/** Opens the app at its first start, accepts the agreement and signs the account in. */
+export async function openAndSignIn(
+  page: Page,
+  account: { phone: string; password: string },
+): Promise<AppPage> {
+  const app = new AppPage(page);
+  await app.open();
+  const login = new LoginPageObject(page);
+  await login.acceptAgreement();
+  await login.signIn(account.phone, account.password);
+  await new SessionPage(page).expectSignedIn();
+  return app;
 }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { AppPage } from '../pages/app_page';
-import { LoginPageObject } from '../pages/login_page';
-import { SessionPage } from '../pages/session_page';
+import type { AppPage } from '../pages/app_page';
+import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { CONTROL, platform } from '../support/platform';
 
@@ -64,12 +63,7 @@ function setHidden(page: Page, hidden: boolean) {
 /** Signs the demo doctor in and waits until the push service has bound the doctor's alias. */
 async function signInWithPush(page: Page): Promise<{ app: AppPage; device: PushClient }> {
   await page.addInitScript(fakeNotifications);
-  const app = new AppPage(page);
-  await app.open();
-  const login = new LoginPageObject(page);
-  await login.acceptAgreement();
-  await login.signIn(DOCTOR.phone, DOCTOR.password);
-  await new SessionPage(page).expectSignedIn();
+  const app = await openAndSignIn(page, DOCTOR);
   // The push service starts some seconds after sign-in and binds the doctor's alias.
   let device: PushClient | undefined;
   await expect

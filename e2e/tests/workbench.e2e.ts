@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppPage } from '../pages/app_page';
-import { LoginPageObject } from '../pages/login_page';
-import { SessionPage } from '../pages/session_page';
+import { openAndSignIn } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -16,12 +14,7 @@ async function signIn(
   page: Page,
   account: { phone: string; password: string },
 ): Promise<WorkbenchPageObject> {
-  const app = new AppPage(page);
-  await app.open();
-  const login = new LoginPageObject(page);
-  await login.acceptAgreement();
-  await login.signIn(account.phone, account.password);
-  await new SessionPage(page).expectSignedIn();
+  await openAndSignIn(page, account);
   return new WorkbenchPageObject(page);
 }
 

@@ -4,6 +4,7 @@
 // own drawings, a bundled file. A name the table does not know gives the placeholder picture, so no
 // built-in name is ever asked of the server.
 
+import audioCurrent from './drawings/audio_current.svg?no-inline';
 import callEnd from './drawings/call_end.svg?no-inline';
 import callMainBackground from './drawings/call_main_background.svg?no-inline';
 import codeShield from './drawings/code_shield.svg?no-inline';
@@ -28,6 +29,8 @@ import subscriptBg from './drawings/subscript_bg.svg?no-inline';
 import testTube from './drawings/test_tube.svg?no-inline';
 import updateBg from './drawings/update_bg.svg?no-inline';
 import videoAnswer from './drawings/video_answer.svg?no-inline';
+import videoOffGrey from './drawings/video_off_grey.svg?no-inline';
+import videoOffWhite from './drawings/video_off_white.svg?no-inline';
 import type * as IconSet from './icon_set';
 
 export type IconName = keyof typeof IconSet;
@@ -147,6 +150,21 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   doctor_qr: drawing(doctorQrBand),
   qr_doctor_img: drawing(qrDoctorPhoto),
   'logo-bg': drawing(logoTile),
+
+  // collaboration room: the page's footer and header (white on the dark page), the member sheet
+  // (on white), the floating window and the own row's marker; "_0" off, "_1" on
+  icon_user_list: icon('TeamOutline', WHITE),
+  icon_video_w_0: drawing(videoOffWhite),
+  icon_video_w_1: icon('VideoOutline', WHITE),
+  icon_audio_w_0: icon('AudioMutedOutline', WHITE),
+  icon_audio_w_1: icon('AudioOutline', WHITE),
+  icon_fullscreen: icon('ShrinkOutline', WHITE),
+  icon_fullscreen_out: icon('ArrowsAltOutline', WHITE),
+  icon_video_0: drawing(videoOffGrey),
+  icon_video_1: icon('VideoOutline', BLUE),
+  icon_audio_0: icon('AudioMutedOutline', GREY),
+  icon_audio_1: icon('AudioOutline', BLUE),
+  icon_audio_current: drawing(audioCurrent),
 };
 
 /** What an unknown name shows. */

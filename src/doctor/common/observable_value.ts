@@ -1,24 +1,3 @@
-// One observable value of its own, for a field of a state that is watched apart from the state: its
-// listeners hear of its changes, the owner's listeners do not. Read it with
-// `useNotifier(v, (v) => v?.value)`.
+// The observable value lives in the shared base, where the real-time package reaches it too.
 
-import { ChangeNotifier } from '../../app_common/state/change_notifier';
-
-export class ObservableValue<T> extends ChangeNotifier {
-  private current: T;
-
-  constructor(initial: T) {
-    super();
-    this.current = initial;
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-}
+export { ObservableValue } from '../../app_common/state/observable_value';

@@ -1,4 +1,4 @@
-// The development builds' pages: the view kit page and the benchmark's list. The app adds these routes
+// The development builds' pages: the view kit page, the benchmark's list and the seeded call rooms. The app adds these routes
 // only when the build is a debug build.
 
 import type { AreaModule } from '../common/area_module';
@@ -6,11 +6,13 @@ import { lazyRoute } from '../common/lazy_route';
 
 export const KIT_ROUTE = '/dev/kit';
 export const BENCH_ROUTE = '/dev/bench';
+export const ROOMS_ROUTE = '/dev/rooms';
 
 export const devArea: AreaModule = {
   name: 'dev',
   routes: {
     [KIT_ROUTE]: lazyRoute(() => import('./kit_page').then((m) => m.KitPage)),
     [BENCH_ROUTE]: lazyRoute(() => import('./bench_page').then((m) => m.BenchPage)),
+    [ROOMS_ROUTE]: lazyRoute(() => import('./rooms_page').then((m) => m.RoomsPage)),
   },
 };

@@ -17,6 +17,7 @@ import { SocketClient } from '../socket/socket_client';
 import { ApplicationRTCService } from './application_rtc_service';
 import { CallCollaborationPage } from './call_collaboration_page';
 import type { CallMainArguments } from './call_routes';
+import { CollaborationState } from './collaboration/collaboration_state';
 import { JoinVideoInfoModel } from './model/join_video_info_model';
 import { VideoSession } from './model/video_session';
 import { VideoState } from './video_state';
@@ -72,7 +73,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  CallCollaborationPage.setRelease(null);
+  CallCollaborationPage.currentState = null;
   InitThirdPluginInfo.cancelVibrationTimer();
   setVibration(deviceVibration);
   await s.close();
@@ -112,7 +113,9 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
   const inCall = () => {
     s.registry.read(VideoState).sessions = [new VideoSession({ uid: 1001, userCode: 'U1001' })];
   };
-  const collaborating = () => CallCollaborationPage.setRelease(() => {});
+  const collaborating = () => {
+    CallCollaborationPage.currentState = new CollaborationState();
+  };
   const ringingR1 = () => ApplicationRTCService.handelJoinVideo(invite('R1'));
 
   it.each<[string, () => unknown, ReturnType<typeof invite>, string[], unknown[]]>([

@@ -127,7 +127,7 @@ export const CallMethod = {
   setDoctorIsReceive: (receive: number): Promise<ServiceResult<null>> =>
     ServiceCall.post(`${DoctorUrlConfig.setDoctorIsReceive}${receive}`, {}, Reply.none),
 
-  /** Who publishes in the room's channel. */
+  /** Whether the room's channel exists on the real-time service and who publishes in it. */
   memberCount: (roomId: string): Promise<ServiceResult<ChannelUsersModel>> =>
     ServiceCall.post(DoctorUrlConfig.memberCount, { roomId }, Reply.record(ChannelUsersModel)),
 

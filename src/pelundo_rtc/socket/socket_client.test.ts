@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  CallCollaborationPage.setRelease(null);
+  CallCollaborationPage.currentState = null;
   await s.close();
 });
 

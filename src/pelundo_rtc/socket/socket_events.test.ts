@@ -24,6 +24,7 @@ import {
 } from '../../test_support/socket/signalling_test_support';
 import { CallCollaborationPage } from '../call/call_collaboration_page';
 import type { CallMainArguments } from '../call/call_routes';
+import { CollaborationState } from '../call/collaboration/collaboration_state';
 import {
   AddMemberEvent,
   CancelMsgEvent,
@@ -54,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  CallCollaborationPage.setRelease(null);
+  CallCollaborationPage.currentState = null;
   InitThirdPluginInfo.resetForTest();
   await s.close();
 });
@@ -179,8 +180,8 @@ describe('the forced sign-out', () => {
     SpUtil.putBool('isLoginKey', true);
     SpUtil.putString('loginInfo', '{}');
     SpUtil.putString('hospitalKey', 'H001');
-    let released = 0;
-    CallCollaborationPage.setRelease(() => released++);
+    const room = new CollaborationState();
+    CallCollaborationPage.currentState = room;
     const closed = new Promise((resolve) => server.on('disconnect', resolve));
 
     server.emit('logout', payload);
@@ -193,7 +194,12 @@ describe('the forced sign-out', () => {
       'H001',
     ]);
     expect(SpUtil.getBool('isLoginKey')).toBeNull();
-    expect([SocketClient.socket, SocketClient.paramsModel, released]).toEqual([null, null, 1]);
+    expect([SocketClient.socket, SocketClient.paramsModel, CallCollaborationPage.currentState]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(room.isReleased).toBe(true);
     expect(s.logLines).toContain(
       '同一账号在相同设备上登录，断开连接：===>>>  phone:13800000001  userCode:U1001  userName:李明  userType:doctor  deviceType:APP  roomId:null',
     );

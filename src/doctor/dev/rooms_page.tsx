@@ -1,0 +1,38 @@
+// The development page of the seeded call rooms: one row per room, a tap opens it as the signed-in
+// doctor. Registered only in builds that are not the release environment.
+
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../app_common/navigation/navigator_host';
+import { AppColors, cssColor, sp } from '../../app_common/style/units';
+import { PageScaffold } from '../../app_common/widget/page_scaffold';
+import { DEV_ROOMS, openDevRoom } from './dev_rooms';
+
+export function RoomsPage(): ReactNode {
+  const context = useBuildContext();
+  return (
+    <PageScaffold page="dev-rooms" title="通话房间" bandHeight={0} card={{ padding: 0 }}>
+      {DEV_ROOMS.map((room) => (
+        <button
+          key={room.roomId}
+          type="button"
+          data-dev-room={room.roomId}
+          onClick={() => openDevRoom(context, room)}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            width: '100%',
+            padding: '16px',
+            border: 'none',
+            borderBottom: `1px solid ${cssColor(AppColors.listLine)}`,
+            background: 'transparent',
+            fontSize: sp(28),
+            textAlign: 'left',
+          }}
+        >
+          <span>{room.title}</span>
+          <span style={{ color: cssColor(AppColors.hintGrey) }}>{room.roomId}</span>
+        </button>
+      ))}
+    </PageScaffold>
+  );
+}
