@@ -10,6 +10,8 @@ const SECRET_MEMBERS = new Set([
   'caparams',
   'casdkkey',
   'authcode',
+  // The mini-program call notice's jump address carries the patient's channel token, encoded.
+  'jumpurl',
 ]);
 export const REDACTED = '***';
 

@@ -11,6 +11,8 @@ import { AgoraService } from '../agora_service';
 import { ApplicationRTCService } from '../application_rtc_service';
 import {
   type AudioVolumeInfo,
+  BROADCASTER_OPTIONS,
+  CALL_ENCODER,
   type RemoteVideoState,
   type RtcEngine,
   type RtcEngineEventHandler,
@@ -23,9 +25,6 @@ import type { VideoUser } from './video_user';
 import { VideoUser as Row } from './video_user';
 
 export const ALREADY_IN_ROOM = '当前账号已在其他地方加入此房间';
-
-/** The encoder configuration of the calls: 1289 high, not 1280. */
-const ENCODER = { width: 720, height: 1289, orientationMode: 'fixedPortrait' } as const;
 
 /** Why a set-up stopped before the engine was made. */
 export class RoomSetupStopped extends Error {}
@@ -81,7 +80,7 @@ export class CollaborationState extends VideoOptions {
       await step();
     }
     if (this.released) return;
-    void engine.setVideoEncoderConfiguration({ ...ENCODER });
+    void engine.setVideoEncoderConfiguration({ ...CALL_ENCODER });
     this.ready.value = true;
     if (this.ready.value) await engine.enableAudioVolumeIndication(300, 10, true);
     if (this.released) return;
@@ -92,12 +91,7 @@ export class CollaborationState extends VideoOptions {
     const model = this.model;
     roomLog('joinChannel', `加入频道${model?.uid}`);
     void this.engine?.joinChannel(model?.token ?? '', model?.roomId ?? '', model?.uid ?? 0, {
-      publishCameraTrack: true,
-      publishMicrophoneTrack: true,
-      autoSubscribeAudio: true,
-      autoSubscribeVideo: true,
-      clientRoleType: 'broadcaster',
-      channelProfile: 'liveBroadcasting',
+      ...BROADCASTER_OPTIONS,
     });
   }
 

@@ -69,6 +69,23 @@ export interface ChannelMediaOptions {
   channelProfile: 'liveBroadcasting' | 'communication';
 }
 
+/** How the calls join: a broadcaster publishing camera and microphone, subscribing to everyone. */
+export const BROADCASTER_OPTIONS: Readonly<ChannelMediaOptions> = {
+  publishCameraTrack: true,
+  publishMicrophoneTrack: true,
+  autoSubscribeAudio: true,
+  autoSubscribeVideo: true,
+  clientRoleType: 'broadcaster',
+  channelProfile: 'liveBroadcasting',
+};
+
+/** The calls' encoder: 1289 high (not 1280), fixed portrait; the rest at the engine's defaults. */
+export const CALL_ENCODER: Readonly<VideoEncoderConfiguration> = {
+  width: 720,
+  height: 1289,
+  orientationMode: 'fixedPortrait',
+};
+
 export interface VideoEncoderConfiguration {
   width: number;
   height: number;

@@ -6,7 +6,7 @@ import { envFromIndex } from '../../../../app_common/config/env';
 import { appSettings, rtcAppId } from '../../../../app_common/config/settings';
 import { Log } from '../../../../app_common/util/log';
 import { LocalRtcEngine } from '../local_rtc_engine';
-import type { RtcEngineEventHandler } from '../rtc_engine';
+import { BROADCASTER_OPTIONS, CALL_ENCODER, type RtcEngineEventHandler } from '../rtc_engine';
 
 export interface PeerEvent {
   name: string;
@@ -90,20 +90,13 @@ window.__rtcPeer = {
     await engine.initialize(rtcAppId());
     await engine.enableVideo();
     await engine.enableAudio();
-    await engine.setVideoEncoderConfiguration({ width: 720, height: 1289, orientationMode: 'fixedPortrait' });
+    await engine.setVideoEncoderConfiguration({ ...CALL_ENCODER });
     await engine.enableAudioVolumeIndication(200, 3, true);
     await engine.startPreview();
     const outcome = new Promise<string>((resolve) => {
       joining = resolve;
     });
-    await engine.joinChannel(token, channelId, uid, {
-      publishCameraTrack: true,
-      publishMicrophoneTrack: true,
-      autoSubscribeAudio: true,
-      autoSubscribeVideo: true,
-      clientRoleType: 'broadcaster',
-      channelProfile: 'liveBroadcasting',
-    });
+    await engine.joinChannel(token, channelId, uid, { ...BROADCASTER_OPTIONS });
     const result = await outcome;
     joining = null;
     return result;
