@@ -7,8 +7,10 @@ export { CallCollaborationPage } from './call/call_collaboration_page';
 export { CallMethod } from './call/call_method';
 export {
   CALL_D2D_ROUTE,
+  CALL_P2P_ROUTE,
   type CallD2DArguments,
   type CallMainArguments,
+  type CallP2PArguments,
   INCOMING_CALL_ROUTE,
   readCallMainArgs,
 } from './call/call_routes';

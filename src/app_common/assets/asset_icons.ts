@@ -81,6 +81,18 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'call-main-background': drawing(callMainBackground),
   'call-end': drawing(callEnd),
   'video-jieting': drawing(videoAnswer),
+  // the two-party call pages: controls, the switch to the chat layer and the quick links
+  'video-jinying': icon('SoundMuteOutline', WHITE),
+  'video-shengying': icon('SoundOutline', WHITE),
+  'video-qiehuan': icon('LoopOutline', WHITE),
+  'video-reduce': icon('ShrinkOutline', WHITE),
+  'opt-quanbu': icon('AppstoreOutline', BLUE),
+  'opt-guanbi': icon('CloseCircleOutline', BLUE),
+  'opt-dangan': icon('FolderOutline', BLUE),
+  'opt-bingshi': icon('ContentOutline', BLUE),
+  'opt-baogao': icon('FileOutline', BLUE),
+  'opt-yingxiang': icon('PictureOutline', BLUE),
+  'opt-xindiantu': icon('HeartOutline', RED),
 
   // bottom tabs
   'workbench/workbench': icon('AppOutline', GREY),

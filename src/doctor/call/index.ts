@@ -3,12 +3,19 @@
 
 // The states and routes come from their own files, not the package's index: the index also loads the
 // call service, which must wait for the first call rather than ride with the first screen.
-import { CALL_D2D_ROUTE, INCOMING_CALL_ROUTE, readCallMainArgs } from '../../pelundo_rtc/call/call_routes';
+import {
+  CALL_D2D_ROUTE,
+  CALL_P2P_ROUTE,
+  INCOMING_CALL_ROUTE,
+  readCallD2DArgs,
+  readCallMainArgs,
+  readCallP2PArgs,
+} from '../../pelundo_rtc/call/call_routes';
 import { CallMainState } from '../../pelundo_rtc/call/incoming/call_main_state';
 import { TimeState } from '../../pelundo_rtc/call/time_state';
 import { VideoState } from '../../pelundo_rtc/call/video_state';
 import type { AreaModule } from '../common/area_module';
-import { lazyRoute, pendingRoute } from '../common/lazy_route';
+import { lazyRoute } from '../common/lazy_route';
 
 export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
@@ -19,8 +26,14 @@ export const callArea: AreaModule = {
       () => import('../../pelundo_rtc/call/incoming/call_main_page').then((m) => m.CallMainPage),
       readCallMainArgs,
     ),
-    // The doctor-doctor call page comes with the call pages; until then it says so and goes.
-    [CALL_D2D_ROUTE]: pendingRoute('CallD2DPage'),
+    [CALL_D2D_ROUTE]: lazyRoute(
+      () => import('../../pelundo_rtc/call/pages/call_d2d_page').then((m) => m.CallD2DPage),
+      readCallD2DArgs,
+    ),
+    [CALL_P2P_ROUTE]: lazyRoute(
+      () => import('../../pelundo_rtc/call/pages/call_p2p_page').then((m) => m.CallP2PPage),
+      readCallP2PArgs,
+    ),
   },
   states: { VideoState, CallMainState, TimeState },
 };

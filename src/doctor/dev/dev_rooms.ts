@@ -2,7 +2,16 @@
 // has its opener; a kind without one says it is not open yet.
 
 import type { BuildContext } from '../../app_common/navigation/route';
-import { CallCollaborationPage } from '../../pelundo_rtc';
+import {
+  ApplicationRTCService,
+  CALL_D2D_ROUTE,
+  CALL_P2P_ROUTE,
+  CallCollaborationPage,
+  type CallP2PArguments,
+  RtcCommonUtil,
+  TimeState,
+  VideoState,
+} from '../../pelundo_rtc';
 import { showFeaturePending } from '../common/feature_pending';
 import { signedInUser } from '../common/signed_in_doctor';
 
@@ -22,7 +31,68 @@ export const DEV_ROOMS: readonly DevRoom[] = [
 
 type Opener = (context: BuildContext, room: DevRoom, userCode: string) => Promise<unknown>;
 
+/** The room context of a seeded room for the signed-in doctor; null after the query's own toast. */
+const roomOf = (context: BuildContext, room: DevRoom, userCode: string) =>
+  ApplicationRTCService.queryMemberByRoomId(context, room.roomId, [userCode]);
+
 const OPENERS: Partial<Record<DevRoomKind, Opener>> = {
+  // As a hospital web page's video request: the call starts at once and the page closes with it.
+  doctorPatient: async (context, room, userCode) => {
+    const model = await roomOf(context, room, userCode);
+    if (!model) return;
+    const args: CallP2PArguments = {
+      model,
+      packageName: 'doctor',
+      businessType: 'video_medical',
+      title: RtcCommonUtil.getReceiveInfoExceptOwe(model)?.userName ?? '',
+      showChat: true,
+      startVideo: true,
+      popOnChat: true,
+      sendWxNotice: true,
+      showOptView: false,
+      showReduceIcon: false,
+      timeReached: true,
+      canChat: true,
+      chatEnabled: true,
+      videoMode: false,
+      orderEnabled: false,
+      hospitalEnabled: false,
+    };
+    return context.navigator.pushNamed(CALL_P2P_ROUTE, args);
+  },
+  // Calls the other doctor of the room from the conversation, as its video option does.
+  doctorDoctor: async (context, room, userCode) => {
+    const model = await roomOf(context, room, userCode);
+    if (!model) return;
+    const other = RtcCommonUtil.getReceiveInfoExceptOwe(model);
+    const navigator = context.navigator;
+    const closed = navigator.pushNamed(CALL_D2D_ROUTE, {
+      model,
+      packageName: 'doctor',
+      showChat: true,
+      userName: other?.userName ?? '',
+      showFlag: true,
+      canEnd: true,
+    });
+    const page = navigator.contextFor(navigator.currentRoute);
+    const time = context.read(TimeState);
+    const video = context.read(VideoState);
+    // The page resets the call state as it opens: the call starts once the page has bound its room.
+    await new Promise<void>((resolve) => {
+      const bound = () => {
+        if (video.model !== model) return;
+        video.removeListener(bound);
+        resolve();
+      };
+      video.addListener(bound);
+      bound();
+    });
+    void video.initVideo(
+      { context: page, businessType: 'doctor_consultation', packageName: 'doctor', time },
+      false,
+    );
+    return closed;
+  },
   // The room's state asks the member list itself (its own uid and token) before it joins.
   collaboration: (context, room, userCode) =>
     CallCollaborationPage.go(context, { roomId: room.roomId, doctorCode: userCode }),

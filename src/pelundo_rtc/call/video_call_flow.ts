@@ -33,6 +33,18 @@ export const CALLER_CANCELLED = '对方已取消';
 
 const clockText = (time: TimeState): string => time.totalVideoTime ?? '';
 
+/** The incoming-call vibration stops. */
+export function stopVibration(): void {
+  AlertVibration.cancel();
+}
+
+/** The screen may sleep again. */
+export function releaseWakeLock(): void {
+  wakeLock()
+    .disable()
+    .catch(() => {});
+}
+
 function report(answerType: string, state: VideoState, time = ''): void {
   ApplicationRTCService.sendVideoAnswerEvent(answerType, state.model, { time }).catch((e) =>
     Log.e('上报视频应答失败：', e),

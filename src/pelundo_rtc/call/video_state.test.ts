@@ -186,9 +186,10 @@ describe('VideoState views', () => {
     ],
     [
       { x: 5000, y: 5000 },
-      { x: 1024 - 100, y: 768 - 150 },
+      { x: 480 - 100, y: 768 - 150 },
     ],
   ])('keeps the small window at %o on the screen as %o', (point, expected) => {
+    // A desktop's wide window: the layout is capped at 480.
     window.innerWidth = 1024;
     window.innerHeight = 768;
     state.changeBaseOffset(context, point);

@@ -5,11 +5,10 @@
 // The views, the countdown, the layer switch and the reset live here; the engine's set-up, its events,
 // the call start and the end of a call load with the first call page (`video_call_flow`).
 
-import { wakeLock } from '../../app_common/device/wake_lock';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { AlertVibration } from '../../app_common/service/alert_vibration';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { screenHeight, screenWidth } from '../../app_common/style/units';
 import { lazyModule } from '../../app_common/util/lazy_module';
 import { Log } from '../../app_common/util/log';
 import type { RtcEngine, RtcEngineEventHandler } from './engine/rtc_engine';
@@ -187,7 +186,7 @@ export class VideoState extends ChangeNotifier {
       }
       clearInterval(timer);
       if (this.ringTimer === timer) this.ringTimer = null;
-      AlertVibration.cancel();
+      void callFlow().then((flow) => flow.stopVibration());
       onEnd();
     }, 1000);
     this.ringTimer = timer;
@@ -204,8 +203,8 @@ export class VideoState extends ChangeNotifier {
 
   /** Moves the small window, kept on the screen (logical pixels). */
   changeBaseOffset(_context: BuildContext | null, point: FloatOffset): void {
-    const maxX = Math.max(0, window.innerWidth - FLOAT_KEEP_WIDTH);
-    const maxY = Math.max(0, window.innerHeight - FLOAT_KEEP_HEIGHT);
+    const maxX = Math.max(0, screenWidth() - FLOAT_KEEP_WIDTH);
+    const maxY = Math.max(0, screenHeight() - FLOAT_KEEP_HEIGHT);
     this.floatOffset = {
       x: Math.min(Math.max(point.x, 0), maxX),
       y: Math.min(Math.max(point.y, 0), maxY),
@@ -227,7 +226,7 @@ export class VideoState extends ChangeNotifier {
       this.sendFlag = false;
       this.floatOffset = INITIAL_FLOAT_OFFSET;
       time.cleanData();
-      void wakeLock().disable();
+      void callFlow().then((flow) => flow.releaseWakeLock());
       // An engine without views (a start refused, a join still under way) is released as well.
       if (this.sessions.length > 0 || this.engine !== null || this.eventHandler !== null) {
         this.sessions = [];
