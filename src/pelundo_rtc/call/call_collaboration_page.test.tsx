@@ -19,7 +19,8 @@ import {
   toastTexts,
 } from '../../test_support/kit_test_support';
 import { permissions } from '../../test_support/socket/signalling_test_support';
-import { CallCollaborationPage, ONE_ROOM_ONLY } from './call_collaboration_page';
+import { CallCollaborationPage } from './call_collaboration_page';
+import { ONE_ROOM_ONLY } from './collaboration/collaboration_opening';
 import { settle as settleWindow } from './collaboration/video_overlay_widget';
 import { setRtcEngineFactory } from './engine/rtc_engine';
 import { VideoSession } from './model/video_session';

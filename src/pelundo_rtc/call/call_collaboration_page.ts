@@ -4,16 +4,9 @@
 
 import type { OverlayEntry } from '../../app_common/navigation/overlay';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { navigatorOf } from '../../app_common/navigation/show_dialog';
 import { Log } from '../../app_common/util/log';
-import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
-import { Toast } from '../../app_common/widget/toast';
-import { SocketClient } from '../socket/socket_client';
 import type { CollaborationState } from './collaboration/collaboration_state';
-import { VideoBaseInfoModel } from './model/video_base_info_model';
-import { RtcCommonUtil } from './rtc_common_util';
-
-export const ONE_ROOM_ONLY = '不能同时加入多个房间';
+import type { VideoBaseInfoModel } from './model/video_base_info_model';
 
 export interface CollaborationOpen {
   roomId?: string;
@@ -24,12 +17,6 @@ export interface CollaborationOpen {
   state?: CollaborationState;
   /** The floating window the room is restored from. */
   entry?: OverlayEntry;
-}
-
-/** A two-party call rings or runs: it holds the process's one engine. */
-function twoPartyCallInUse(): boolean {
-  const call = RtcCommonUtil.videoState();
-  return SocketClient.businessFlag || (call !== null && (call.engine !== null || call.sessions.length > 0));
 }
 
 export class CallCollaborationPage {
@@ -49,29 +36,8 @@ export class CallCollaborationPage {
    * is minimised or a two-party call holds the engine.
    */
   static async go(context: BuildContext | null, open: CollaborationOpen = {}): Promise<unknown> {
-    if (open.entry) CallCollaborationPage.overlayEntry = open.entry;
-    const restoring = open.state !== undefined;
-    if (
-      (CallCollaborationPage.overlayEntry && open.roomId !== undefined) ||
-      (!restoring && twoPartyCallInUse())
-    ) {
-      Toast.show(ONE_ROOM_ONLY);
-      return undefined;
-    }
-    // The answers are not read: the page opens without camera or microphone too.
-    await PermissionExtension.request(PermissionUtil.videoLive, context).catch(() => false);
-    const model = open.model ?? CallCollaborationPage.newRoom(open.roomId, open.doctorCode);
-    const { openCollaborationPage } = await import('./collaboration/call_collaboration_view');
-    const navigator = navigatorOf(context);
-    if (!navigator) return undefined;
-    return openCollaborationPage(navigator, model, open.state ?? null);
-  }
-
-  private static newRoom(roomId: string | undefined, doctorCode: string | undefined): VideoBaseInfoModel {
-    const model = new VideoBaseInfoModel();
-    model.roomId = roomId ?? null;
-    model.userCode = doctorCode ?? null;
-    return model;
+    const { openRoom } = await import('./collaboration/collaboration_opening');
+    return openRoom(context, open);
   }
 
   /** Releases the room in use (page's floating window and engine); nothing when none is in use. */
