@@ -101,7 +101,7 @@ test('one invitation by socket and by the pending query rings once; another room
 test('answering reports "2", asks the channel, marks the doctor busy and takes the business', async ({
   page,
 }) => {
-  const { search } = await doctorAtWork(page);
+  const { app, search } = await doctorAtWork(page);
   const call = new IncomingCallPage(page);
   const patient = await patientInChannel();
   try {
@@ -125,9 +125,12 @@ test('answering reports "2", asks the channel, marks the doctor busy and takes t
       conType: '1',
       roomId: DP.roomId,
     });
-    // The doctor-doctor call page comes with the call pages: until then it says so, and the page below stays.
-    await expect(page.locator('[data-toast]').getByText('功能暂未开放', { exact: true })).toBeVisible();
+    // The doctor-doctor call page takes the place of the incoming-call screen only; the page below stays.
+    await expect(page.locator('[data-page="CallD2DPage"]')).toBeVisible();
     await expect(call.screen()).toHaveCount(0);
+    const names = await app.routeNames();
+    expect(names.at(-1)).toBe('/callD2DPage');
+    expect(names).not.toContain('/callMainPage');
     await expect(search.searchField()).toHaveValue(UNSAVED);
   } finally {
     patient.disconnect();

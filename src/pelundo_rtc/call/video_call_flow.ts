@@ -157,15 +157,18 @@ export async function initializeCall(
   }
   state.eventHandler ??= handlerFor(state, scope, localJoinSuccess);
   engine.registerEventHandler(state.eventHandler);
-  try {
-    await engine.joinChannel(room.token ?? '', room.roomId ?? '', room.uid, { ...BROADCASTER_OPTIONS });
-  } catch (e) {
-    Log.d('加入频道失败：', e);
-  }
-  if (ended()) return;
+  // The own view comes with the join request, before any remote user the join may announce.
+  const joined = engine.joinChannel(room.token ?? '', room.roomId ?? '', room.uid, {
+    ...BROADCASTER_OPTIONS,
+  });
   state.addSession(room.userCode ?? '', room.uid, true);
   AlertVibration.cancel();
   void wakeLock().enable();
+  try {
+    await joined;
+  } catch (e) {
+    Log.d('加入频道失败：', e);
+  }
 }
 
 /** Starts a call as the caller. */

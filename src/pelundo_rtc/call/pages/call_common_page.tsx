@@ -21,7 +21,7 @@ import type { CallScope, VideoState } from '../video_state';
 export const useSessions = (state: VideoState) => useNotifier(state, (s) => s?.sessions ?? []);
 export const useChatStatus = (state: VideoState) => useNotifier(state, (s) => s?.chatStatus ?? false);
 
-/** A view's video, bound to the engine's stream of its canvas. Only the own camera plays muted. */
+/** A view's video, bound to the engine's stream of its canvas; the engine plays the sound itself. */
 export function CallVideo(props: {
   state: VideoState;
   controller: VideoViewController;
@@ -46,7 +46,7 @@ export function CallVideo(props: {
       ref={ref}
       autoPlay
       playsInline
-      muted={local}
+      muted
       data-call-video={local ? 'local' : String(controller.canvas.uid)}
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...props.style }}
     />
