@@ -41,7 +41,7 @@ export function useRebindOnTop(context: BuildContext, video: VideoState, model: 
   useEffect(() => {
     const navigator = context.navigator;
     const check = () => {
-      if (context.route?.isCurrent && video.model !== null && video.model !== model) {
+      if (context.route?.isCurrent && video.model !== model) {
         video.model = model;
         video.notifyListeners();
       }
