@@ -25,6 +25,11 @@ describe('redactText', () => {
       '回复：{"code":0,"data":{"sessionId":"***","name":"李明"}} 结束',
     ],
     ['a JSON object under a secret name', '{"tokenInfo":{"v":"S1"},"n":1}', '{"tokenInfo":"***","n":1}'],
+    [
+      'the encoded jump address of a call notice',
+      '{"jumpUrl":"/pages/redirect?target=%2Fa%3FreceiveUserToken%3DS1","name":"张伟"}',
+      '{"jumpUrl":"***","name":"张伟"}',
+    ],
     ['a query string inside JSON', '{"url":"/a?token=S1&page=2"}', '{"url":"/a?token=***&page=2"}'],
     ['a query string', 'http://h/a?token=S1&pwd=S2&page=1', 'http://h/a?token=***&pwd=***&page=1'],
     [
