@@ -1,10 +1,13 @@
 // The test and expect of every end-to-end test: Playwright's, with a watch on the app's own files.
 // Any script, style sheet, picture, font or page of the app's origin that answers 400 or more, or does
-// not load at all, fails the test that caused it. The platform's services on that origin (the
+// not load at all, fails the test that caused it; so does a console line of any page that holds a seeded
+// channel token or the real-time app id. The platform's services on that origin (the
 // gateways, the upload and signature paths) are answered to fetch or XHR and are not watched: tests
 // make them fail on purpose.
 
-import { test as base, type Request, type Response } from '@playwright/test';
+import { test as base, type ConsoleMessage, type Request, type Response } from '@playwright/test';
+import { RTC_TOKENS } from '../../local_platform/scenarios/rtc_rooms';
+import { LOCAL_RTC_APP_ID } from '../../src/app_common/config/settings';
 
 export { expect } from '@playwright/test';
 
@@ -29,7 +32,25 @@ export interface AppAssetOptions {
   brokenAssets: readonly string[];
 }
 
-export const test = base.extend<AppAssetOptions & { appAssetWatch: undefined }>({
+const SECRETS: readonly string[] = [...Object.values(RTC_TOKENS), LOCAL_RTC_APP_ID];
+
+export const test = base.extend<
+  AppAssetOptions & { appAssetWatch: undefined; consoleSecretWatch: undefined }
+>({
+  consoleSecretWatch: [
+    async ({ context }, use) => {
+      const leaks: string[] = [];
+      const onConsole = (message: ConsoleMessage) => {
+        const text = message.text();
+        if (SECRETS.some((secret) => text.includes(secret))) leaks.push(text.slice(0, 200));
+      };
+      context.on('console', onConsole);
+      await use(undefined);
+      context.off('console', onConsole);
+      if (leaks.length > 0) throw new Error(`a console line holds a secret:\n${leaks.join('\n')}`);
+    },
+    { auto: true },
+  ],
   brokenAssets: [[], { option: true }],
   appAssetWatch: [
     async ({ context, brokenAssets }, use) => {

@@ -1,3 +1,4 @@
+import { RTC_TOKENS } from '../../local_platform/scenarios/rtc_rooms';
 import { AppPage } from '../pages/app_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -95,4 +96,10 @@ test('the remembered login survives a reload but never stands in the plain prefe
   expect(plain).toContain('H001');
   expect(plain).not.toContain('Doctor@2024');
   expect(plain).not.toContain('userAndPwdKey');
+});
+
+test('a console line that holds a seeded channel token fails the test that wrote it', async ({ page }) => {
+  test.fail();
+  await page.goto('/');
+  await page.evaluate((token) => console.log(`joined with ${token}`), RTC_TOKENS.dpDoctor);
 });
