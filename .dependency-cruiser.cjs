@@ -37,10 +37,22 @@ module.exports = {
     },
     {
       name: 'shared-packages',
-      comment: 'The real-time and e-signature packages know nothing of the doctor app.',
+      comment:
+        "The real-time and e-signature packages know nothing of the doctor app but the records of its areas (the server's data the chat shows).",
       severity: 'error',
       from: { path: '^src/(pelundo_rtc|ca_signet)/' },
-      to: { path: '^src/doctor/' },
+      to: { path: '^src/doctor/', pathNot: '^src/doctor/[^/]+/model/' },
+    },
+    {
+      name: 'pure-records',
+      comment:
+        "An area's records depend only on the record kit and other records, so reading them pulls in no area.",
+      severity: 'error',
+      from: { path: '^src/doctor/[^/]+/model/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/(doctor|pelundo_rtc|ca_signet)/',
+        pathNot: ['^src/doctor/[^/]+/model/', '^src/(pelundo_rtc|ca_signet)/[^/]+/model/'],
+      },
     },
     {
       name: 'no-test-support-in-product',

@@ -49,6 +49,15 @@ describe('the boundary rules', () => {
     expect(r.ok).toBe(true);
   });
 
+  it("let the real-time package read an area's records", () => {
+    const r = lint({
+      'src/doctor/patient/model/card.ts': 'export const card = 1;\n',
+      'src/pelundo_rtc/chat/view.ts': "export { card } from '../../doctor/patient/model/card';\n",
+    });
+    expect(r.output).toContain('no dependency violations');
+    expect(r.ok).toBe(true);
+  });
+
   it.each([
     [
       'another area past its index',
@@ -72,6 +81,16 @@ describe('the boundary rules', () => {
       'the shared base importing the doctor app',
       { ...area('chat'), 'src/app_common/net/a.ts': "export { x } from '../../doctor/chat';\n" },
       'shared-base',
+    ],
+    [
+      'the real-time package importing an area beyond its records',
+      { ...area('chat'), 'src/pelundo_rtc/chat/view.ts': "export { x } from '../../doctor/chat/inner';\n" },
+      'shared-packages',
+    ],
+    [
+      'a record importing an area',
+      { ...area('chat'), 'src/doctor/patient/model/card.ts': "export { x } from '../../chat';\n" },
+      'pure-records',
     ],
     [
       'product code importing test support',

@@ -3,6 +3,7 @@
 import { accountArea } from '../account';
 import { caArea } from '../ca';
 import { callArea } from '../call';
+import { chatArea } from '../chat';
 import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';
@@ -31,6 +32,7 @@ export const AREAS: readonly AreaModule[] = [
   referralArea,
   remoteArea,
   callArea,
+  chatArea,
 ];
 
 let composed: ComposedAreas | null = null;

@@ -1,0 +1,6 @@
+// The real-time package's one helper class: the call helpers and the chat's own (drafts, times, the
+// long-press actions, document texts), each concern in its own file.
+
+import { RtcCommonUtil } from '../call/rtc_common_util';
+
+export class CommonUtil extends RtcCommonUtil {}
