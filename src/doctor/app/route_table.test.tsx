@@ -3,11 +3,16 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { DialogRoute, PageRoute } from '../../app_common/navigation/route';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { Log } from '../../app_common/util/log';
+import { VideoBaseInfoModel } from '../../pelundo_rtc/call/model/video_base_info_model';
+import { VideoSession } from '../../pelundo_rtc/call/model/video_session';
+import { addDoctor } from '../../pelundo_rtc/call/pages/call_add_doctor';
+import { VideoState } from '../../pelundo_rtc/call/video_state';
 import { mswServer } from '../../test_support/msw_server';
 import {
   setUpWorkbench,
@@ -42,6 +47,12 @@ afterEach(() => {
 
 /** Opens a named route of the table over a root page, as a pushed route does. */
 async function openNamed(name: string, args?: unknown): Promise<void> {
+  const navigator = mountTable();
+  await act(async () => void navigator.pushNamed(name, args));
+}
+
+/** Mounts the root navigator with the table over a root page. */
+function mountTable(): AppNavigator {
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
   // The web page's frame loads its address from the local web host.
   // The web page's frame loads its address from the local web host; a health record page first asks
@@ -61,7 +72,7 @@ async function openNamed(name: string, args?: unknown): Promise<void> {
   );
   const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
   if (!navigator) throw new Error('the navigator did not mount');
-  await act(async () => void navigator.pushNamed(name, args));
+  return navigator;
 }
 
 const routeNames = () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name) ?? [];
@@ -143,6 +154,24 @@ describe('the route table', () => {
     expect(f.toasts).toEqual(['功能暂未开放']);
     expect(logs.some((l) => l.includes('/onlineOrderPage'))).toBe(true);
     Log.setSink(() => {});
+  });
+
+  it('lets a call invite no doctor while the doctor directory is not provided', async () => {
+    const state = new VideoState();
+    state.model = Object.assign(new VideoBaseInfoModel(), { roomId: 'DP-1', userCode: 'U1' });
+    state.sessions = [
+      new VideoSession({ userCode: 'P01', uid: 2 }),
+      new VideoSession({ userCode: 'U1', uid: 1 }),
+    ];
+    const navigator = mountTable();
+    let invited: Promise<void> = Promise.resolve();
+    await act(async () => {
+      invited = addDoctor(navigator.contextFor(null), 'video_medical', true, state.model!, state);
+    });
+    await act(() => invited);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(f.toasts).toEqual(['功能暂未开放']);
+    expect(state.sessions.map((s) => s.userCode)).toEqual(['P01', 'U1']);
   });
 
   it('has nothing for a name outside it', () => {

@@ -119,6 +119,14 @@ export const CallMethod = {
   createVideo: (body: JsonMap): Promise<ServiceResult<null>> =>
     ServiceCall.post(DoctorUrlConfig.createVideo, body, Reply.none),
 
+  /** Makes a doctor a member of the room in a role ("doctor_assist": an invited expert). */
+  newUserJoinRoomV2: (roomId: string, userCode: string, roleType: string): Promise<ServiceResult<null>> =>
+    ServiceCall.post(
+      DoctorUrlConfig.newUserJoinRoomV2,
+      { roomId, userCode, userType: 'doctor', roleType },
+      Reply.none,
+    ),
+
   /** Invites a further member (an expert) into a running call. */
   joinVideo: (body: JsonMap): Promise<ServiceResult<null>> =>
     ServiceCall.post(DoctorUrlConfig.joinVideo, body, Reply.none),
