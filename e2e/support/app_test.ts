@@ -1,11 +1,17 @@
 // The test and expect of every end-to-end test: Playwright's, with a watch on the app's own files.
 // Any script, style sheet, picture, font or page of the app's origin that answers 400 or more, or does
 // not load at all, fails the test that caused it; so does a console line of any page that holds a seeded
-// channel token or the real-time app id. The platform's services on that origin (the
-// gateways, the upload and signature paths) are answered to fetch or XHR and are not watched: tests
-// make them fail on purpose.
+// channel token, the real-time app id or a login token the platform issued during the test. The
+// platform's services on that origin (the gateways, the upload and signature paths) are answered to
+// fetch or XHR and are not watched: tests make them fail on purpose.
 
-import { test as base, type ConsoleMessage, type Request, type Response } from '@playwright/test';
+import {
+  type BrowserContext,
+  test as base,
+  type ConsoleMessage,
+  type Request,
+  type Response,
+} from '@playwright/test';
 import { RTC_TOKENS } from '../../local_platform/scenarios/rtc_rooms';
 import { LOCAL_RTC_APP_ID } from '../../src/app_common/config/settings';
 
@@ -34,20 +40,80 @@ export interface AppAssetOptions {
 
 const SECRETS: readonly string[] = [...Object.values(RTC_TOKENS), LOCAL_RTC_APP_ID];
 
+/** Login tokens are issued per sign-in; shorter values could be ordinary words of a line. */
+const MIN_TOKEN_LENGTH = 16;
+const SESSION_ID = /"sessionId"\s*:\s*"([^"\\]+)"/g;
+
+/**
+ * The login tokens of the test: the platform hands one out in a sign-in reply ("sessionId"), and the
+ * app sends it back with every request after (the "token" header).
+ */
+function watchLoginTokens(context: BrowserContext): {
+  tokens: Set<string>;
+  stop: () => Promise<void>;
+} {
+  const tokens = new Set<string>();
+  const reading: Promise<void>[] = [];
+  const keep = (value: string | undefined) => {
+    if (value && value.length >= MIN_TOKEN_LENGTH) tokens.add(value);
+  };
+  const onRequest = (request: Request) => keep(request.headers().token);
+  const onResponse = (response: Response) => {
+    const type = response.headers()['content-type'] ?? '';
+    if (!type.includes('json')) return;
+    const read = response.text().then(
+      (body) => {
+        for (const m of body.matchAll(SESSION_ID)) keep(m[1]);
+      },
+      // A page that closes takes its bodies with it.
+      () => {},
+    );
+    reading.push(read);
+  };
+  context.on('request', onRequest);
+  context.on('response', onResponse);
+  return {
+    tokens,
+    stop: async () => {
+      context.off('request', onRequest);
+      context.off('response', onResponse);
+      await Promise.allSettled(reading);
+    },
+  };
+}
+
 export const test = base.extend<
   AppAssetOptions & { appAssetWatch: undefined; consoleSecretWatch: undefined }
 >({
   consoleSecretWatch: [
-    async ({ context }, use) => {
-      const leaks: string[] = [];
-      const onConsole = (message: ConsoleMessage) => {
-        const text = message.text();
-        if (SECRETS.some((secret) => text.includes(secret))) leaks.push(text.slice(0, 200));
+    async ({ context, browser }, use) => {
+      // The lines are kept and checked at the end: a token may be logged before it is seen on the wire.
+      const lines: string[] = [];
+      const watches: ReturnType<typeof watchLoginTokens>[] = [];
+      const onConsole = (message: ConsoleMessage) => void lines.push(message.text());
+      const watch = (c: BrowserContext) => {
+        c.on('console', onConsole);
+        watches.push(watchLoginTokens(c));
       };
-      context.on('console', onConsole);
-      await use(undefined);
+      watch(context);
+      // A second signed-in app or a stand-in page of the test opens a context of its own.
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const opened = await newContext(options);
+        watch(opened);
+        return opened;
+      };
+      try {
+        await use(undefined);
+      } finally {
+        browser.newContext = newContext;
+      }
       context.off('console', onConsole);
-      if (leaks.length > 0) throw new Error(`a console line holds a secret:\n${leaks.join('\n')}`);
+      await Promise.all(watches.map((w) => w.stop()));
+      const secrets = [...SECRETS, ...watches.flatMap((w) => [...w.tokens])];
+      const leaks = lines.filter((text) => secrets.some((secret) => text.includes(secret)));
+      if (leaks.length > 0)
+        throw new Error(`a console line holds a secret:\n${leaks.map((t) => t.slice(0, 200)).join('\n')}`);
     },
     { auto: true },
   ],

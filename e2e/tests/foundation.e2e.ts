@@ -1,5 +1,6 @@
 import { RTC_TOKENS } from '../../local_platform/scenarios/rtc_rooms';
 import { AppPage } from '../pages/app_page';
+import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -102,4 +103,12 @@ test('a console line that holds a seeded channel token fails the test that wrote
   test.fail();
   await page.goto('/');
   await page.evaluate((token) => console.log(`joined with ${token}`), RTC_TOKENS.dpDoctor);
+});
+
+test('a console line that holds the signed-in login token fails the test that wrote it', async ({ page }) => {
+  test.fail();
+  const app = await openAndSignIn(page, { phone: '13800000001', password: 'Doctor@2024' });
+  const token = await app.getPreference('userTokenKey');
+  expect(token?.length).toBeGreaterThan(16);
+  await page.evaluate((t) => console.log(`signed in as ${t}`), token);
 });
