@@ -1,8 +1,9 @@
 // The control API of the calls: the other side of a room (the patient, another doctor) calls a member,
-// by socket and/or as the waiting invitation, or answers with a code. Staying silent needs no call.
+// by socket and/or as the waiting invitation, answers with a code or ends the conversation. Staying
+// silent needs no call.
 
 import type { IncomingMessage } from 'node:http';
-import { answer, callRooms, type InvitationRoad, ring } from './call_rooms';
+import { answer, callRooms, endConversation, type InvitationRoad, ring } from './call_rooms';
 import { BadRequest, type ControlDeps, jsonBody } from './control';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;
@@ -43,6 +44,14 @@ export function callControlRoutes(deps: ControlDeps): Record<string, ControlRout
       const answerType = text(body, 'answerType');
       const time = typeof body.time === 'string' ? body.time : '';
       answer(deps.store(), room, member, answerType, time);
+      return { ok: true };
+    },
+
+    // {"roomId", "from"}: the member ends the conversation, as its app would ("endChat" to the others).
+    'POST /control/call/end': async (req) => {
+      const body = await jsonBody(req);
+      const { room, member } = roomAndMember(body, 'from');
+      endConversation(deps.store(), room, member);
       return { ok: true };
     },
 

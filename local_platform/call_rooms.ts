@@ -243,3 +243,16 @@ export function answer(
   for (const m of room.members)
     sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data: base64Json(record) });
 }
+
+/** A member ends the conversation of the room: the other members get "endChat". */
+export function endConversation(store: PlatformStore, room: CallRoom, from: CallMember): void {
+  const data = JSON.stringify({
+    userPhone: from.userPhone,
+    roomId: room.roomId,
+    userCode: from.userCode,
+    userName: from.userName,
+  });
+  for (const m of room.members)
+    if (m.userCode !== from.userCode)
+      sendSignal(store, { target: { userId: m.userCode }, event: 'endChat', data });
+}

@@ -42,6 +42,9 @@ export const platform = {
   /** A member of a room answers with a code, as its app would report it. */
   answerCall: (body: { roomId: string; from: string; answerType: string; time?: string }) =>
     control('/control/call/answer', { method: 'POST', body: JSON.stringify(body) }),
+  /** A member of a room ends its conversation, as its app would ("endChat" to the other members). */
+  endConversation: (body: { roomId: string; from: string }) =>
+    control('/control/call/end', { method: 'POST', body: JSON.stringify(body) }),
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : '';
     const r = (await control(`/control/requests${q}`)) as { requests: LoggedRequest[] };

@@ -2,7 +2,15 @@
 // what the real one would: the caller is a member of the room, an answer carries the member's own uid
 // and channel token.
 
-import { answer, type CallRoom, callRooms, invitationFor, memberRow, ring } from '../call_rooms';
+import {
+  answer,
+  type CallRoom,
+  callRooms,
+  endConversation,
+  invitationFor,
+  memberRow,
+  ring,
+} from '../call_rooms';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { sendSignal } from '../signals';
@@ -154,15 +162,7 @@ export const callRoutes = defineRoutes([
       if (typeof room === 'string') return fail(1, room);
       const from = room.members.find((m) => m.userCode === textOf(ctx.body, 'userCode'));
       if (!from) return fail(1, NOT_A_MEMBER);
-      const data = JSON.stringify({
-        userPhone: from.userPhone,
-        roomId: room.roomId,
-        userCode: from.userCode,
-        userName: from.userName,
-      });
-      for (const m of room.members)
-        if (m.userCode !== from.userCode)
-          sendSignal(ctx.store, { target: { userId: m.userCode }, event: 'endChat', data });
+      endConversation(ctx.store, room, from);
       return ok(null);
     },
   },

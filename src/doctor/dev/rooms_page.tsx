@@ -13,9 +13,10 @@ export function RoomsPage(): ReactNode {
     <PageScaffold page="dev-rooms" title="通话房间" bandHeight={0} card={{ padding: 0 }}>
       {DEV_ROOMS.map((room) => (
         <button
-          key={room.roomId}
+          key={room.kind}
           type="button"
           data-dev-room={room.roomId}
+          data-dev-kind={room.kind}
           onClick={() => openDevRoom(context, room)}
           style={{
             display: 'flex',
