@@ -18,6 +18,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** What the relay made of a message of its own log ("joined", "quit", "dropped", …). */
+  note?: string;
 }
 
 export type Fault =

@@ -2,7 +2,7 @@
 // or abandoned by the caller before the answer, and the end of the conversation of one room; and the
 // quick links of a patient call.
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, WebSocket } from '@playwright/test';
 import { RTC_ROOM_IDS } from '../../local_platform/scenarios/rtc_rooms';
 import { IncomingCallPage } from '../pages/incoming_call_page';
 import { openAndSignIn } from '../pages/session_page';
@@ -35,6 +35,30 @@ async function openRoom(page: Page, kind: 'doctorDoctor' | 'reception'): Promise
   await page.locator(`[data-dev-kind="${kind}"]`).click();
 }
 
+/**
+ * The server's heartbeats on the page's socket connections (signalling and relay): `fresh` waits until
+ * each open one has had one since the call.
+ */
+function watchHeartbeats(page: Page): { fresh: () => Promise<void> } {
+  const sockets = new Map<WebSocket, number>();
+  page.on('websocket', (ws) => {
+    if (!ws.url().startsWith('ws://127.0.0.1:9092/')) return;
+    sockets.set(ws, 0);
+    ws.on('framereceived', (f) => {
+      if (f.payload === '2') sockets.set(ws, Date.now());
+    });
+    ws.on('close', () => sockets.delete(ws));
+  });
+  return {
+    fresh: async () => {
+      const since = Date.now();
+      await expect
+        .poll(() => [...sockets.values()].every((at) => at > since), { timeout: 40_000 })
+        .toBe(true);
+    },
+  };
+}
+
 /** The colleague signed in in a browser context of their own. */
 async function colleagueAtWork(
   browser: Browser,
@@ -52,6 +76,7 @@ test('unanswered between two doctors: after the 61st second of the ring "6" is r
   test.setTimeout(90_000);
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
+  const heartbeats = watchHeartbeats(page);
   const colleague = await colleagueAtWork(browser);
   try {
     await openAndSignIn(page, DOCTOR);
@@ -86,9 +111,15 @@ test('unanswered between two doctors: after the 61st second of the ring "6" is r
     expect(await inChannel(DD.roomId)).toContain(DD.callerUid);
     await expect(colleague.incoming.screen()).toBeVisible();
 
+    // The jump of the page's time would make the relay connection's heartbeat look overdue at the
+    // leave; a real one of the server first.
+    await heartbeats.fresh();
     await page.clock.runFor(1000);
     await expect.poll(answers).toContainEqual([DD.roomId, DOCTOR.userId, '6', '']);
     await expect.poll(() => inChannel(DD.roomId)).not.toContain(DD.callerUid);
+    // The caller left: a leave of its own, not a lost connection.
+    const leaves = (await platform.requests('/rtc/leave')).map((r) => [r.body, r.note]);
+    expect(leaves).toEqual([[{ channelId: DD.roomId, uid: DD.callerUid }, 'quit']]);
     await expect.poll(() => caller.layer()).toBe('chat');
     await expect(caller.root().getByText('正在等待对方接收邀请')).toHaveCount(0);
   } finally {
