@@ -93,6 +93,10 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'opt-baogao': icon('FileOutline', BLUE),
   'opt-yingxiang': icon('PictureOutline', BLUE),
   'opt-xindiantu': icon('HeartOutline', RED),
+  // the chat's input bar: the typing and talking switch, the options button
+  jianpan: icon('EditSOutline', DARK),
+  yuyin: icon('AudioOutline', DARK),
+  'chat-add': icon('AddCircleOutline', DARK),
 
   // bottom tabs
   'workbench/workbench': icon('AppOutline', GREY),

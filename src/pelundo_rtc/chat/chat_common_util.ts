@@ -2,5 +2,10 @@
 // long-press actions, document texts), each concern in its own file.
 
 import { RtcCommonUtil } from '../call/rtc_common_util';
+import { getShowTime, listenNetWork } from './content/chat_show_time';
 
-export class CommonUtil extends RtcCommonUtil {}
+export class CommonUtil extends RtcCommonUtil {
+  // the conversation view: message times and the poor-network warning
+  static getShowTime = getShowTime;
+  static listenNetWork = listenNetWork;
+}
