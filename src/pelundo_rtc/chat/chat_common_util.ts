@@ -2,5 +2,10 @@
 // long-press actions, document texts), each concern in its own file.
 
 import { RtcCommonUtil } from '../call/rtc_common_util';
+import { getEditorMsgByRoomId, saveEditorMsgByRoomId } from './chat_drafts';
 
-export class CommonUtil extends RtcCommonUtil {}
+export class CommonUtil extends RtcCommonUtil {
+  // Per-room drafts of the input bar.
+  static readonly getEditorMsgByRoomId = getEditorMsgByRoomId;
+  static readonly saveEditorMsgByRoomId = saveEditorMsgByRoomId;
+}
