@@ -12,7 +12,7 @@ import { ChatState } from '../chat_state';
 import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
 import { ChatContentPage } from './chat_content_page';
 
-/** The chat state with its network operations written down; the mode setters as the state has them. */
+/** The chat state with its network operations written down. */
 class ViewChat extends ChatState {
   sent: [string, string][] = [];
   historyAsks = 0;
@@ -22,14 +22,6 @@ class ViewChat extends ChatState {
   }
   override sendMesssage(content: string, type: string): void {
     this.sent.push([content, type]);
-  }
-  override setSendFOT(mode: number): void {
-    this.sendMode = mode;
-    this.notifyListeners();
-  }
-  override setMoreFOT(flag?: boolean): void {
-    this.moreOpen = flag ?? !this.moreOpen;
-    this.notifyListeners();
   }
 }
 

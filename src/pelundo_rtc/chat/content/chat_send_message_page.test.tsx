@@ -9,7 +9,7 @@ import { VideoState } from '../../call/video_state';
 import { ChatState, type JsonMap, type UploadOptions } from '../chat_state';
 import { ChatSendMessagePage, sendRecording } from './chat_send_message_page';
 
-/** The chat state with sends and uploads written down; the mode setters as the state has them. */
+/** The chat state with sends and uploads written down. */
 class BarChat extends ChatState {
   sent: [string, string][] = [];
   uploads: { onUploaded: (r: JsonMap) => void; bussType: string; file: File; options: UploadOptions }[] = [];
@@ -24,14 +24,6 @@ class BarChat extends ChatState {
     options: UploadOptions = {},
   ): Promise<void> {
     this.uploads.push({ onUploaded, bussType, file, options });
-  }
-  override setSendFOT(mode: number): void {
-    this.sendMode = mode;
-    this.notifyListeners();
-  }
-  override setVoiceBtn(): void {
-    this.voiceMode = !this.voiceMode;
-    this.notifyListeners();
   }
 }
 
