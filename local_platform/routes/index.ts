@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { accountPagesRoutes } from './account_pages';
 import { caRoutes } from './ca';
 import { callRoutes } from './calls';
+import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
@@ -29,4 +30,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,
+  ...chatPagesRoutes,
 ];
