@@ -2,9 +2,13 @@
 // long-press actions, document texts), each concern in its own file.
 
 import { RtcCommonUtil } from '../call/rtc_common_util';
+import { getEditorMsgByRoomId, saveEditorMsgByRoomId } from './chat_drafts';
 import { getOptionsWidget } from './pages/chat_options_util';
 
 export class CommonUtil extends RtcCommonUtil {
+  // Per-room drafts of the input bar.
+  static readonly getEditorMsgByRoomId = getEditorMsgByRoomId;
+  static readonly saveEditorMsgByRoomId = saveEditorMsgByRoomId;
   // the conversation pages: the options filter
   static getOptionsWidget = getOptionsWidget;
 }
