@@ -113,6 +113,10 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'arrow-up': icon('UpOutline', BLUE),
   'arrow-down': icon('DownOutline', BLUE),
   'arrow-right': icon('RightOutline', BLUE),
+  // the chat's input bar: the typing and talking switch, the options button
+  jianpan: icon('EditSOutline', DARK),
+  yuyin: icon('AudioOutline', DARK),
+  'chat-add': icon('AddCircleOutline', DARK),
 
   // bottom tabs
   'workbench/workbench': icon('AppOutline', GREY),
