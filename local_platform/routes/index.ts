@@ -8,6 +8,7 @@ import { callRoutes } from './calls';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
@@ -29,4 +30,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,
+  ...orderRoutes,
 ];
