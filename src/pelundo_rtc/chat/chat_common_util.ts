@@ -2,6 +2,7 @@
 // long-press actions, document texts), each concern in its own file.
 
 import { RtcCommonUtil } from '../call/rtc_common_util';
+import { getOrderUnit, serializeIcd10TreatmentResult } from '../documents/document_util';
 import { getEditorMsgByRoomId, saveEditorMsgByRoomId } from './chat_drafts';
 import { getShowTime, listenNetWork } from './content/chat_show_time';
 import { getOptionsWidget } from './pages/chat_options_util';
@@ -15,4 +16,7 @@ export class CommonUtil extends RtcCommonUtil {
   static listenNetWork = listenNetWork;
   // the conversation pages: the options filter
   static getOptionsWidget = getOptionsWidget;
+  // Treatment documents.
+  static readonly serializeIcd10TreatmentResult = serializeIcd10TreatmentResult;
+  static readonly getOrderUnit = getOrderUnit;
 }
