@@ -64,7 +64,7 @@ export class CallRoomBook {
           userPhone: '',
           hosCode: r.hosCode,
           remindFlag: 0,
-          userStatus: 0,
+          userStatus: m.userStatus ?? 0,
         })),
         call: null,
       });

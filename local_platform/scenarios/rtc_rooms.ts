@@ -8,6 +8,8 @@ export interface RtcMemberSeed {
   role: string;
   uid: number;
   token: string;
+  /** 1: the member has left the conversation. */
+  userStatus?: number;
 }
 
 export interface RtcRoomSeed {

@@ -25,6 +25,7 @@ import patientPhoto from './drawings/patient_photo.svg?no-inline';
 import phone from './drawings/phone.svg?no-inline';
 import placeholder from './drawings/placeholder.svg?no-inline';
 import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
+import reviewStamp from './drawings/review_stamp.svg?no-inline';
 import subscriptBg from './drawings/subscript_bg.svg?no-inline';
 import testTube from './drawings/test_tube.svg?no-inline';
 import updateBg from './drawings/update_bg.svg?no-inline';
@@ -93,6 +94,26 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'opt-baogao': icon('FileOutline', BLUE),
   'opt-yingxiang': icon('PictureOutline', BLUE),
   'opt-xindiantu': icon('HeartOutline', RED),
+  // the conversation pages: options tiles, the bar's icons and the nursing order header
+  video: icon('VideoOutline', BLUE),
+  zhuanjia: icon('UserAddOutline', BLUE),
+  picture: icon('PictureOutline', BLUE),
+  camera: icon('CameraOutline', BLUE),
+  kaidan: icon('EditSOutline', BLUE),
+  hospital: icon('FileOutline', BLUE),
+  report: icon('ExclamationTriangleOutline', ORANGE),
+  history: icon('ClockCircleOutline', BLUE),
+  choose_patient: icon('UserContactOutline', BLUE),
+  'consultation-report': icon('ContentOutline', BLUE),
+  'consultation-apply': icon('FolderOutline', BLUE),
+  'st-people': icon('TeamOutline', WHITE),
+  'chat-members': icon('UnorderedListOutline', WHITE),
+  'remind-on': icon('BellOutline', WHITE),
+  'remind-off': icon('BellMuteOutline', WHITE),
+  banyuan: icon('MinusOutline', GREY),
+  'arrow-up': icon('UpOutline', BLUE),
+  'arrow-down': icon('DownOutline', BLUE),
+  'arrow-right': icon('RightOutline', BLUE),
   // the chat's input bar: the typing and talking switch, the options button
   jianpan: icon('EditSOutline', DARK),
   yuyin: icon('AudioOutline', DARK),
@@ -181,6 +202,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_audio_0: icon('AudioMutedOutline', GREY),
   icon_audio_1: icon('AudioOutline', BLUE),
   icon_audio_current: drawing(audioCurrent),
+
+  // the chat's order messages: the review stamp of a prescription review result
+  shenhe: drawing(reviewStamp),
 };
 
 /** What an unknown name shows. */
