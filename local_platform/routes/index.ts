@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
@@ -31,4 +32,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,
+  ...orderRoutes,
 ];
