@@ -95,3 +95,35 @@ export function serveMembers(
   );
   return server;
 }
+
+/** The conversation's opening requests: an empty history and the read receipt. */
+export function serveEmptyConversation(): void {
+  mswServer.use(
+    http.post(DoctorUrlConfig.startChat, () => HttpResponse.json({ code: 0, data: [], minRowNum: 0 })),
+    http.post(DoctorUrlConfig.receiveChatDialog, () => HttpResponse.json({ code: 0 })),
+  );
+}
+
+export interface BussServer {
+  closures: Record<string, unknown>[];
+  shares: Record<string, unknown>[];
+}
+
+/** The end of a doctor-doctor business and the shared-patient check (`hasExist` as given). */
+export function serveBusiness(o: { hasExist?: boolean } = {}): BussServer {
+  const server: BussServer = { closures: [], shares: [] };
+  mswServer.use(
+    http.post(doctorPath('/hos/doctorConsultation/endBussClosure'), async ({ request }) => {
+      server.closures.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ code: 0, data: { senderEnd: true, recipientAll: false } });
+    }),
+    http.post(DoctorUrlConfig.chatEndAnswer, () => HttpResponse.json({ code: 0 })),
+    http.post(doctorPath('/hos/doctorConsultation/addPatientConsultation'), async ({ request }) => {
+      server.shares.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ code: 0, data: { hasExist: o.hasExist ?? false } });
+    }),
+  );
+  return server;
+}
+
+const doctorPath = (path: string) => `${DoctorUrlConfig.serviceUrl}${path}`;

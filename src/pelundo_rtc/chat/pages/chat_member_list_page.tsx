@@ -9,7 +9,7 @@ import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ApplicationRTCService } from '../../call/application_rtc_service';
 import type { ReceiveBaseInfo } from '../../call/model/receive_base_info';
 import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model';
-import { ChatPagesMethod } from './chat_pages_method';
+import { ChatMethod } from '../chat_method';
 
 export interface ChatMemberListPageProps {
   roomId: string;
@@ -53,7 +53,7 @@ export function ChatMemberListPage(props: ChatMemberListPageProps): ReactNode {
   }, [getRoomMember]);
 
   const updateRoomMemberPhoto = async (member: ReceiveBaseInfo) => {
-    const reply = await ChatPagesMethod.updateRoomMemberPhoto(member.userCode, member.userType, roomId);
+    const reply = await ChatMethod.updateRoomMemberPhoto(member.userCode, member.userType, roomId);
     if (reply.kind === 'ok') getRoomMember();
   };
 

@@ -1,5 +1,5 @@
-// The requests of the conversation pages, the member drawer and the expert invitation: the only file
-// that holds their paths.
+// The requests of the conversation pages and the expert invitation beside the chat service's: the only
+// file that holds their paths.
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import { Reply, ServiceCall, type ServiceResult } from '../../../app_common/net/service_call';
@@ -17,10 +17,6 @@ export const ChatPagesMethod = {
       { receiveCode },
       Reply.optionalRecord(PatientInfoModel),
     ),
-
-  /** The member's photo is taken again from the member's profile. */
-  updateRoomMemberPhoto: (userCode: string, userType: string, roomId: string): Promise<ServiceResult<null>> =>
-    ServiceCall.post(DoctorUrlConfig.updateRoomMemberPhoto, { userCode, userType, roomId }, Reply.none),
 
   /** A doctor joins the room as an invited expert. */
   newUserJoinRoom: (roomId: string, userCode: string): Promise<ServiceResult<null>> =>
