@@ -2,10 +2,11 @@
 // routes. The conversation pages themselves are the call pages' chat layers.
 
 import { ChatState } from '../../pelundo_rtc/chat/chat_state';
+import { VoiceState } from '../../pelundo_rtc/voice/voice_state';
 import type { AreaModule } from '../common/area_module';
 
 export const chatArea: AreaModule = {
   name: 'chat',
   routes: {},
-  states: { ChatState },
+  states: { ChatState, VoiceState },
 };
