@@ -72,7 +72,7 @@ export class CallRoomBook {
           userPhone: '',
           hosCode: r.hosCode,
           remindFlag: 0,
-          userStatus: 0,
+          userStatus: m.userStatus ?? 0,
         })),
         call: null,
         messages: [],
@@ -250,5 +250,6 @@ export function answer(
     chatContent: JSON.stringify({ answerType, time }),
   });
   const data = base64Json(messageRow(record));
-  for (const m of room.members) sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
+  for (const m of room.members)
+    sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
 }
