@@ -100,9 +100,9 @@ export function seededRtcRooms(hosCode: string): RtcRoomSeed[] {
       businessType: 'nurse_appoint',
       hosCode,
       members: [
-        { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 140001, token: RTC_TOKENS.naDoctor },
-        { userCode: 'U2001', userName: '赵静', role: 'doctor', uid: 140002, token: RTC_TOKENS.naNurse },
-        { userCode: 'C0002', userName: '刘洋', role: 'patient', uid: 540001, token: RTC_TOKENS.naPatient },
+        { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 181001, token: RTC_TOKENS.naDoctor },
+        { userCode: 'U2001', userName: '赵静', role: 'doctor', uid: 181002, token: RTC_TOKENS.naNurse },
+        { userCode: 'C0002', userName: '刘洋', role: 'patient', uid: 581001, token: RTC_TOKENS.naPatient },
       ],
       messages: [
         ...shortConversationSeed('C0002', 'U2001', '护士您好，我预约了明天上午的上门护理。'),
@@ -115,8 +115,8 @@ export function seededRtcRooms(hosCode: string): RtcRoomSeed[] {
       businessType: 'doctor_consultation',
       hosCode,
       members: [
-        { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 150001, token: RTC_TOKENS.rt14First },
-        { userCode: 'U1002', userName: '王芳', role: 'doctor', uid: 150002, token: RTC_TOKENS.rt14Second },
+        { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 182001, token: RTC_TOKENS.rt14First },
+        { userCode: 'U1002', userName: '王芳', role: 'doctor', uid: 182002, token: RTC_TOKENS.rt14Second },
       ],
       messages: shortConversationSeed('U1002', 'U1001', '李主任，请帮忙看一下这位住院患者。'),
     },
@@ -126,14 +126,14 @@ export function seededRtcRooms(hosCode: string): RtcRoomSeed[] {
       businessType: 'doctor_consultation',
       hosCode,
       members: [
-        { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 160001, token: RTC_TOKENS.rt16First },
-        { userCode: 'U1002', userName: '王芳', role: 'doctor', uid: 160002, token: RTC_TOKENS.rt16Second },
-        { userCode: 'U1003', userName: '陈刚', role: 'doctor', uid: 160003, token: RTC_TOKENS.rt16Third },
+        { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 183001, token: RTC_TOKENS.rt16First },
+        { userCode: 'U1002', userName: '王芳', role: 'doctor', uid: 183002, token: RTC_TOKENS.rt16Second },
+        { userCode: 'U1003', userName: '陈刚', role: 'doctor', uid: 183003, token: RTC_TOKENS.rt16Third },
         {
           userCode: 'U1004',
           userName: '周敏',
           role: 'doctor',
-          uid: 160004,
+          uid: 183004,
           token: RTC_TOKENS.rt16Left,
           userStatus: 1,
         },
@@ -151,8 +151,8 @@ export function benchRtcRoom(hosCode: string): RtcRoomSeed {
     businessType: 'video_medical',
     hosCode,
     members: [
-      { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 170001, token: RTC_TOKENS.benchDoctor },
-      { userCode: 'C0001', userName: '张伟', role: 'patient', uid: 570001, token: RTC_TOKENS.benchPatient },
+      { userCode: 'U1001', userName: '李明', role: 'doctor', uid: 184001, token: RTC_TOKENS.benchDoctor },
+      { userCode: 'C0001', userName: '张伟', role: 'patient', uid: 584001, token: RTC_TOKENS.benchPatient },
     ],
     messages: benchConversationSeed('U1001', 'C0001'),
   };
