@@ -6,6 +6,7 @@ import { accountPagesRoutes } from './account_pages';
 import { caRoutes } from './ca';
 import { callRoutes } from './calls';
 import { chatRoutes } from './chat';
+import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
@@ -32,5 +33,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,
+  ...chatPagesRoutes,
   ...orderRoutes,
 ];
