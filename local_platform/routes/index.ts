@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { accountPagesRoutes } from './account_pages';
 import { caRoutes } from './ca';
 import { callRoutes } from './calls';
+import { chatRoutes } from './chat';
 import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
@@ -28,6 +29,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...referenceDataRoutes,
   ...deviceRoutes,
   ...callRoutes,
+  ...chatRoutes,
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,

@@ -1,6 +1,8 @@
 // The seeded call rooms: their channels and, per member, the uid and channel token the room gives.
 // Tokens are long random-looking texts so that a test can search every console for them.
 
+import type { ChatMessageSeed } from '../chat_messages';
+
 export interface RtcMemberSeed {
   userCode: string;
   userName: string;
@@ -19,6 +21,8 @@ export interface RtcRoomSeed {
   businessType: string;
   hosCode: string;
   members: RtcMemberSeed[];
+  /** The conversation so far, oldest first. */
+  messages?: ChatMessageSeed[];
 }
 
 /** The tokens by name, for tests that check that no console shows one. */
