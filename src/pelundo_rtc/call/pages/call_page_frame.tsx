@@ -83,13 +83,21 @@ export interface CallPageFrameProps {
   /** The quick links panel, when the page shows it. */
   optView: ReactNode;
   onBack: () => void;
+  /** The conversation under the chat layer's bar. */
+  conversation: ReactNode;
 }
 
-/** The chat layer until the conversation comes: its bar with the title and the back arrow. */
-function ChatLayer(props: { title: string; onBack: () => void }): ReactNode {
+/** The chat layer: its bar with the title and the back arrow over the conversation. */
+function ChatLayer(props: { title: string; onBack: () => void; children: ReactNode }): ReactNode {
   return (
-    <PageScaffold page="call-chat" title={props.title} bandHeight={0} appBar={{ leadingFun: props.onBack }}>
-      <div />
+    <PageScaffold
+      page="call-chat"
+      title={props.title}
+      bandHeight={0}
+      appBar={{ leadingFun: props.onBack }}
+      body={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {props.children}
     </PageScaffold>
   );
 }
@@ -111,7 +119,9 @@ export function CallPageFrame(props: CallPageFrameProps): ReactNode {
       {!chat && props.optView}
       <TimerView time={time} context={scope.context} />
       <div style={{ position: 'absolute', inset: 0, display: chat ? 'block' : 'none', background: '#fff' }}>
-        <ChatLayer title={props.title} onBack={props.onBack} />
+        <ChatLayer title={props.title} onBack={props.onBack}>
+          {props.conversation}
+        </ChatLayer>
       </div>
       <CallFloatLayoutPage state={video} />
     </div>

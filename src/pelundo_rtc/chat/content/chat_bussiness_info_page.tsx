@@ -2,8 +2,9 @@
 // conversation, nothing for any other business.
 
 import type { ReactNode } from 'react';
+import { ChatNursePage } from '../pages/chat_nurse_page';
 
 export function ChatBussinessInfoPage(props: { businessType: string }): ReactNode {
   if (props.businessType !== 'nurse_appoint') return null;
-  return <div data-chat-business={props.businessType} />;
+  return <ChatNursePage />;
 }

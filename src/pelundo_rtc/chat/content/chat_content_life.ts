@@ -114,5 +114,7 @@ export function openConversation(
   chat.scrollController = controller;
   chat.handleEvent(scope.context).catch((e) => Log.e('打开会话失败：', e));
   subscribe(scope);
+  // The bottom area follows the copied flag.
+  chat.notifyListeners();
   return () => cleanData(chat);
 }

@@ -2,7 +2,7 @@
 // input bar over the options panel or the bar that says why nobody can write. It opens the
 // conversation when it mounts and cuts its subscriptions when it goes.
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead } from '../../../app_common/state/state_provider';
@@ -99,9 +99,10 @@ export function ChatContentPage(props: ChatContentPageProps): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the props object marks a build
   useEffect(() => CommonUtil.listenNetWork(context), [props]);
 
-  // The show flag is copied once, when the conversation opens.
+  // The show flag is copied once, when the conversation opens; before the first paint, so the bottom
+  // area never shows the closed bar of an open conversation.
   const showFlag = useRef(props.showFlag);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const scroll = controller.current as VirtualListScrollController;
     return openConversation({ chat, video, time, context }, showFlag.current, scroll);
   }, [chat, video, time, context]);

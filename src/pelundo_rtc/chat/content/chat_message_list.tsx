@@ -76,18 +76,37 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   const items = useMemo(() => [...chat.messageList].reverse(), [chat.messageList, version]);
   const firstItemIndex = useFirstItemIndex(items);
   const lastOffset = useRef(0);
+  const context_ = useRef(context);
+  context_.current = context;
 
+  // The scroller's own listener: Virtuoso keeps its onScroll for itself.
   const onScroll = useCallback(
-    (e: React.UIEvent<HTMLElement>) => {
-      const el = e.currentTarget;
+    (e: Event) => {
+      const el = e.currentTarget as HTMLElement;
       const offset = offsetFromNewest(el);
       if (offset === lastOffset.current) return;
       lastOffset.current = offset;
       const maxExtent = el.scrollHeight - el.clientHeight;
       if (maxExtent >= offset + HISTORY_DISTANCE_PX && !chat.queryHistoryFlag)
-        void chat.getHistoryData(context);
+        void chat.getHistoryData(context_.current);
     },
-    [chat, context],
+    [chat],
+  );
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => {
+      const previous = controller.scroller;
+      if (previous === el) return;
+      previous?.removeEventListener('scroll', onScroll);
+      controller.scroller = el instanceof HTMLElement ? el : null;
+      controller.scroller?.addEventListener('scroll', onScroll, { passive: true });
+    },
+    [controller, onScroll],
+  );
+  const handleRef = useCallback(
+    (h: VirtuosoHandle | null) => {
+      controller.handle = h;
+    },
+    [controller],
   );
 
   if (loadingFirst) {
@@ -104,19 +123,14 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
     <Virtuoso<ChatReceiveInfoModel>
       data-chat-list=""
       style={{ flex: 1, overscrollBehavior: 'contain' }}
-      ref={(h) => {
-        controller.handle = h;
-      }}
-      scrollerRef={(el) => {
-        controller.scroller = el instanceof HTMLElement ? el : null;
-      }}
+      ref={handleRef}
+      scrollerRef={scrollerRef}
       data={items}
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={Math.max(0, items.length - 1)}
       computeItemKey={(_i, m) => messageKey(m)}
       followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
       increaseViewportBy={{ top: 400, bottom: 200 }}
-      onScroll={onScroll}
       itemContent={(i, m) => props.row(m, items.length - 1 - (i - firstItemIndex))}
     />
   );
