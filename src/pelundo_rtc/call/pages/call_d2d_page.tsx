@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { Toast } from '../../../app_common/widget/toast';
 import { ChatState } from '../../chat/chat_state';
-import { ChatContentPage } from '../../chat/content/chat_content_page';
+import { ChatD2DPage } from '../../chat/pages/chat_d2d_page';
 import { ChatEndAnswerEvent } from '../../events/realtime_events';
 import type { CallD2DArguments } from '../call_routes';
 import { closeCallScreen } from '../call_screen_close';
@@ -79,17 +79,15 @@ export function CallD2DPage(props: CallD2DArguments): ReactNode {
       video={video}
       time={time}
       scope={scope}
-      title={props.userName}
       showReduceIcon
       optView={null}
       onBack={onBack}
       conversation={
-        <ChatContentPage
-          packageName={packageName}
+        <ChatD2DPage
           showFlag={props.showFlag}
-          businessType={DOCTOR_CONSULTATION}
-          optionsPanel={null}
-          context={context}
+          packageName={packageName}
+          canEnd={props.canEnd}
+          userName={props.userName}
         />
       }
     />

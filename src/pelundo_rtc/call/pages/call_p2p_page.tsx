@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { ChatState } from '../../chat/chat_state';
-import { ChatContentPage } from '../../chat/content/chat_content_page';
+import { ChatP2PPage } from '../../chat/pages/chat_p2p_page';
 import type { CallP2PArguments } from '../call_routes';
 import { VideoAnswerType } from '../model/video_answer_type';
 import { TimeState } from '../time_state';
@@ -70,17 +70,23 @@ export function CallP2PPage(props: CallP2PArguments): ReactNode {
       video={video}
       time={time}
       scope={scope}
-      title={props.title}
       showReduceIcon={props.showReduceIcon}
       optView={quickLinks ? <OptView /> : null}
       onBack={onBack}
       conversation={
-        <ChatContentPage
+        <ChatP2PPage
           packageName={packageName}
-          showFlag={props.canChat}
           businessType={businessType}
-          optionsPanel={null}
-          context={context}
+          title={props.title}
+          canChat={props.canChat}
+          timeReached={props.timeReached}
+          videoMode={props.videoMode}
+          orderEnabled={props.orderEnabled}
+          onStatus={props.onStatus}
+          drugCheck={props.drugCheck}
+          hospitalEnabled={props.hospitalEnabled}
+          onAccept={props.onAccept}
+          chatEnabled={chat.enableChat}
         />
       }
     />
