@@ -8,6 +8,9 @@ import { platform } from '../support/platform';
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001' };
 const DD = RTC_ROOM_IDS.doctorDoctor;
 
+// Notifications allowed: no permission offer over the conversation.
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(async () => {
   await platform.reset();
 });

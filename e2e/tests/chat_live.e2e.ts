@@ -11,6 +11,9 @@ const COLLEAGUE = { phone: '13800000002', password: 'Doctor@2024', userId: 'U100
 const DD = RTC_ROOM_IDS.doctorDoctor;
 const DP = RTC_ROOM_IDS.doctorPatient;
 
+// Notifications allowed: no permission offer over the conversation.
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(async () => {
   await platform.reset();
 });
@@ -23,7 +26,7 @@ async function signedInChat(page: Page, account: typeof DOCTOR, roomId: string):
 }
 
 async function colleague(browser: Browser) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ permissions: ['notifications'] });
   const page = await context.newPage();
   return { context, page };
 }

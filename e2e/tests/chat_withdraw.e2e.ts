@@ -9,6 +9,9 @@ const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001' 
 const COLLEAGUE = { phone: '13800000002', password: 'Doctor@2024', userId: 'U1002' };
 const DD = RTC_ROOM_IDS.doctorDoctor;
 
+// Notifications allowed: no permission offer over the conversation.
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(async () => {
   await platform.reset();
 });
@@ -23,7 +26,7 @@ test('"撤回" on an own text leaves the withdrawal line in its place on both si
   browser,
 }) => {
   await page.clock.install();
-  const otherContext = await browser.newContext();
+  const otherContext = await browser.newContext({ permissions: ['notifications'] });
   try {
     const otherPage = await otherContext.newPage();
     await openAndSignIn(otherPage, COLLEAGUE);
