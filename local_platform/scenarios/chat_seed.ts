@@ -4,8 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 import type { ChatMessageSeed } from '../chat_messages';
+import { bandedPng, type Rgb } from '../png';
 import { admissionCardMessageContent, orderMessageContent, reviewMessageContent } from './order_seed';
-import { bandedPng, type Rgb } from './seed_images';
 import type { SeedFile } from './types';
 
 const SEED_ROOT = '/images/seed/chat';
