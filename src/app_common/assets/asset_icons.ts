@@ -25,6 +25,7 @@ import patientPhoto from './drawings/patient_photo.svg?no-inline';
 import phone from './drawings/phone.svg?no-inline';
 import placeholder from './drawings/placeholder.svg?no-inline';
 import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
+import reviewStamp from './drawings/review_stamp.svg?no-inline';
 import subscriptBg from './drawings/subscript_bg.svg?no-inline';
 import testTube from './drawings/test_tube.svg?no-inline';
 import updateBg from './drawings/update_bg.svg?no-inline';
@@ -208,6 +209,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'images/left_white': icon('LeftOutline', WHITE),
   'images/right_white': icon('RightOutline', WHITE),
   'images/right_gray': icon('RightOutline', 0xffcccccc),
+
+  // the chat's order messages: the review stamp of a prescription review result
+  shenhe: drawing(reviewStamp),
 };
 
 /** What an unknown name shows. */

@@ -2,9 +2,17 @@
 // long-press actions, document texts), each concern in its own file.
 
 import { RtcCommonUtil } from '../call/rtc_common_util';
+import { getOrderUnit, serializeIcd10TreatmentResult } from '../documents/document_util';
 import { getActions } from './chat_actions';
+import { getEditorMsgByRoomId, saveEditorMsgByRoomId } from './chat_drafts';
 
 export class CommonUtil extends RtcCommonUtil {
-  // the long-press actions of a message
-  static getActions = getActions;
+  // Per-room drafts of the input bar.
+  static readonly getEditorMsgByRoomId = getEditorMsgByRoomId;
+  static readonly saveEditorMsgByRoomId = saveEditorMsgByRoomId;
+  // Treatment documents.
+  static readonly serializeIcd10TreatmentResult = serializeIcd10TreatmentResult;
+  static readonly getOrderUnit = getOrderUnit;
+  // The long-press actions of a message.
+  static readonly getActions = getActions;
 }

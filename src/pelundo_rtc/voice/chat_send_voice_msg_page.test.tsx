@@ -3,7 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../app_common/config/config';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
-import { BrowserPermissions, type PermissionFacility, setPermissionFacility } from '../../app_common/device/permissions';
+import {
+  BrowserPermissions,
+  type PermissionFacility,
+  setPermissionFacility,
+} from '../../app_common/device/permissions';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { w } from '../../app_common/style/units';
 import {

@@ -96,7 +96,7 @@ async function play(tap: VoiceTap, path: string): Promise<void> {
   });
   if (reply.kind !== 'ok') return;
   const index = currentIndex(tap.chat, message);
-  if (index !== null) tap.chat.setVoiceRead(index);
+  if (index !== null) tap.chat.setVoiceRead(index, message.chatCode);
 }
 
 /** Forgets the download being followed (tests, and a closing conversation). */

@@ -56,7 +56,7 @@ export function chatMessage(fields: Record<string, unknown> & { own?: boolean })
   });
 }
 
-/** A chat state that records the withdrawals and the played marks the views ask for. */
+/** A chat state that records the withdrawals and the played marks the views ask for (the marks take effect). */
 export class RecordingChatState extends ChatState {
   readonly withdrawals: { chatCode: string; index: number; userCode: string }[] = [];
   readonly voiceReads: number[] = [];
@@ -65,13 +65,9 @@ export class RecordingChatState extends ChatState {
     this.withdrawals.push({ chatCode, index, userCode });
   }
 
-  override setVoiceRead(index: number): void {
+  override setVoiceRead(index: number, chatCode?: string): void {
     this.voiceReads.push(index);
-    const message = this.messageList[index];
-    if (!message) return;
-    const heard = ChatReceiveInfoModel.fromJson({ ...message.toJson(), isRead: '1' });
-    this.messageList = this.messageList.map((m, i) => (i === index ? heard : m));
-    this.notifyListeners();
+    super.setVoiceRead(index, chatCode);
   }
 }
 
