@@ -57,3 +57,33 @@ test('a tap shorter than a second still gives one recording, of 0 seconds', asyn
   await page.mouse.up();
   await expect(page.locator('[data-recording-seconds]')).toHaveText('0');
 });
+
+test('a stored recording downloads into the browser storage once and plays from there', async ({ page }) => {
+  await openAndSignIn(page, DOCTOR);
+  const voicePath = '/images/seed/chat/voice_2s.m4a';
+  const downloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(voicePath)) downloads.push(r.url());
+  });
+  await page.evaluate(
+    (path) => window.__ostravalTest?.pushNamed('/dev/voice', { voicePath: path }),
+    voicePath,
+  );
+  const bubble = page.locator('[data-dev-stored-voice] [data-chat-voice]');
+  await expect(bubble).toBeVisible();
+  await bubble.click();
+  await expect(bubble).toHaveAttribute('data-chat-voice', 'playing');
+  expect(downloads).toEqual([`http://127.0.0.1:9999/resize${voicePath}`]);
+  const audio = page.locator('[data-voice-player]');
+  await expect
+    .poll(() => audio.evaluate((el: HTMLAudioElement) => el.currentTime), { timeout: 8_000 })
+    .toBeGreaterThan(0.3);
+  // It ends by itself and the bubble rests.
+  await expect(bubble).toHaveAttribute('data-chat-voice', '', { timeout: 8_000 });
+  // Played again from the storage, without a second download.
+  await bubble.click();
+  await expect(bubble).toHaveAttribute('data-chat-voice', 'playing');
+  await bubble.click();
+  await expect(bubble).toHaveAttribute('data-chat-voice', '');
+  expect(downloads).toHaveLength(1);
+});
