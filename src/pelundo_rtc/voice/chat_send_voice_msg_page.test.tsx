@@ -29,6 +29,7 @@ import type { ChatReceiveInfoModel } from '../chat/model/chat_receive_info_model
 import { ChatSendVoiceMsgPage } from './chat_send_voice_msg_page';
 import { localVoiceFileName } from './voice_file';
 import { VoicePlayEvent } from './voice_play_event';
+import { VoicePlayer } from './voice_player';
 
 let h: ViewsHarness;
 let downloads: MemoryDownloader;
@@ -208,6 +209,32 @@ describe('ChatSendVoiceMsgPage', () => {
     await settle();
     expect(played).toEqual([]);
     expect(speaker('V2')).toBe('voice_left');
+  });
+
+  it('plays no download that completes after the conversation closed', async () => {
+    await mountViews(
+      h,
+      <div>
+        <div data-row="V1">
+          <ChatSendVoiceMsgPage
+            message={voiceMessage({ own: false })}
+            packageName="doctor"
+            own={false}
+            index={0}
+            chat={h.chat}
+            model={h.room}
+          />
+        </div>
+        <VoicePlayer />
+      </div>,
+    );
+    await tap('V1');
+    cleanup();
+    act(() => downloads.finish('T1'));
+    await settle();
+    expect(played).toEqual([]);
+    expect(receipts).toEqual([]);
+    expect(h.voice.otherPlaying).toBe(false);
   });
 
   it('moves the playing mark to the newly started message and keeps it on its message as the list grows', async () => {

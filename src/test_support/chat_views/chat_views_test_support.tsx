@@ -61,8 +61,12 @@ export class RecordingChatState extends ChatState {
   readonly withdrawals: { chatCode: string; index: number; userCode: string }[] = [];
   readonly voiceReads: number[] = [];
 
-  override async cancelDialog(chatCode: string, index: number, _context: BuildContext, userCode: string) {
+  /** Set: the withdrawal also runs as the app has it (the chat service's handler must answer). */
+  withdrawForReal = false;
+
+  override async cancelDialog(chatCode: string, index: number, context: BuildContext, userCode: string) {
     this.withdrawals.push({ chatCode, index, userCode });
+    if (this.withdrawForReal) await super.cancelDialog(chatCode, index, context, userCode);
   }
 
   override setVoiceRead(index: number, chatCode?: string): void {
