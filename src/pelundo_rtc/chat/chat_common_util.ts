@@ -13,6 +13,6 @@ export class CommonUtil extends RtcCommonUtil {
   // Treatment documents.
   static readonly serializeIcd10TreatmentResult = serializeIcd10TreatmentResult;
   static readonly getOrderUnit = getOrderUnit;
-  // The long-press actions of a message.
-  static readonly getActions = getActions;
+  // the long-press actions of a message
+  static getActions = getActions;
 }
