@@ -87,7 +87,8 @@ async function play(tap: VoiceTap, path: string): Promise<void> {
   const { message } = tap;
   if (ApplicationEvent.eventBus) {
     ApplicationEvent.fire(new VoicePlayEvent(path, 'play'));
-    tap.voice.setChatIndexPlay(tap.index, tap.own, message.chatCode);
+    // Without a code (never from the service) the position alone tells the playing bubble.
+    tap.voice.setChatIndexPlay(tap.index, tap.own, message.chatCode === '' ? null : message.chatCode);
   }
   // The own message's mark tells whether the other side heard it: playing it oneself changes nothing.
   if (tap.own || listedMessage(tap.chat, message).isRead === '1') return;
@@ -96,7 +97,7 @@ async function play(tap: VoiceTap, path: string): Promise<void> {
   });
   if (reply.kind !== 'ok') return;
   const index = currentIndex(tap.chat, message);
-  if (index !== null) tap.chat.setVoiceRead(index);
+  if (index !== null) tap.chat.setVoiceRead(index, message.chatCode);
 }
 
 /** Forgets the download being followed (tests, and a closing conversation). */

@@ -9,6 +9,7 @@ import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { Log } from '../../app_common/util/log';
 import { VoicePlayEvent } from './voice_play_event';
+import { resetVoicePlayback } from './voice_playback';
 import { VoiceState } from './voice_state';
 
 export function VoicePlayer(): ReactNode {
@@ -72,6 +73,8 @@ export function VoicePlayer(): ReactNode {
       else if (event.action === 'stop') stop();
     });
     return () => {
+      // A download still under way no longer plays once the conversation has closed.
+      resetVoicePlayback();
       voice.cleanData();
       subscription?.cancel();
       stop();

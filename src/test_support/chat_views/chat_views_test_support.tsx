@@ -56,22 +56,22 @@ export function chatMessage(fields: Record<string, unknown> & { own?: boolean })
   });
 }
 
-/** A chat state that records the withdrawals and the played marks the views ask for. */
+/** A chat state that records the withdrawals and the played marks the views ask for (the marks take effect). */
 export class RecordingChatState extends ChatState {
   readonly withdrawals: { chatCode: string; index: number; userCode: string }[] = [];
   readonly voiceReads: number[] = [];
 
-  override async cancelDialog(chatCode: string, index: number, _context: BuildContext, userCode: string) {
+  /** Set: the withdrawal also runs as the app has it (the chat service's handler must answer). */
+  withdrawForReal = false;
+
+  override async cancelDialog(chatCode: string, index: number, context: BuildContext, userCode: string) {
     this.withdrawals.push({ chatCode, index, userCode });
+    if (this.withdrawForReal) await super.cancelDialog(chatCode, index, context, userCode);
   }
 
-  override setVoiceRead(index: number): void {
+  override setVoiceRead(index: number, chatCode?: string): void {
     this.voiceReads.push(index);
-    const message = this.messageList[index];
-    if (!message) return;
-    const heard = ChatReceiveInfoModel.fromJson({ ...message.toJson(), isRead: '1' });
-    this.messageList = this.messageList.map((m, i) => (i === index ? heard : m));
-    this.notifyListeners();
+    super.setVoiceRead(index, chatCode);
   }
 }
 

@@ -130,7 +130,7 @@ export function ChatSendPatientPage(props: ChatSendPatientPageProps): ReactNode 
         </div>
         <div style={{ minWidth: 0 }}>
           <div style={{ color: cssColor(0xff4a4a4a), fontSize: sp(30) }}>{card.patientName}</div>
-          <div style={{ color: cssColor(AppColors.hintGrey), fontSize: sp(24) }}>
+          <div style={{ color: cssColor(AppColors.hintGrey), fontSize: sp(24), whiteSpace: 'pre' }}>
             {`${card.patientSexName}   ${card.patientAge}岁`}
           </div>
         </div>

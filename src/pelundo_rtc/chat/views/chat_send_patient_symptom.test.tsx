@@ -50,7 +50,9 @@ const questions = () =>
 describe('ChatSendPatientSymptom', () => {
   it('shows the patient, the answers in order without the empty ones, the description and the pictures', async () => {
     const card = await show(SYMPTOM);
-    expect(card.textContent).toContain('张三    男    45岁');
+    const header = card.querySelector('[data-symptom-header]') as HTMLElement;
+    // The blanks between name, sex and age are kept on screen.
+    expect([header.textContent, header.style.whiteSpace]).toEqual(['张三    男    45岁', 'pre-wrap']);
     expect(questions()).toEqual([
       { text: '是否发热：', chips: ['是', '38.5℃'], rest: '是否发热：是38.5℃' },
       { text: '过敏史：', chips: [], rest: '过敏史：未填写' },

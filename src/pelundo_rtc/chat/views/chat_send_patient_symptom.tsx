@@ -73,7 +73,7 @@ export function ChatSendPatientSymptom(props: ChatSendPatientSymptomProps): Reac
   const pictures = record.imgPath ?? [];
   return (
     <div data-chat-symptom="" style={card}>
-      <div style={{ textAlign: 'center', fontSize: sp(32) }}>
+      <div style={{ textAlign: 'center', fontSize: sp(32), whiteSpace: 'pre-wrap' }} data-symptom-header="">
         {`${record.patientName}    ${record.patientSexName}    ${record.patientAge}岁`}
       </div>
       <div style={{ margin: `${h(20)}px 0` }}>

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import {
   chatDate,
   chatMessage,
@@ -12,6 +14,7 @@ import {
   viewsTearDown,
 } from '../../../test_support/chat_views/chat_views_test_support';
 import { nav, routeNames, settle, toastTexts } from '../../../test_support/kit_test_support';
+import { mswServer } from '../../../test_support/msw_server';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
 import { ChatSendTextPage } from './chat_send_text_page';
 
@@ -112,6 +115,29 @@ describe('ChatSendTextPage', () => {
     await choose('撤回');
     expect(h.chat.withdrawals).toEqual([{ chatCode: 'C7', index: 2, userCode: 'U1001' }]);
     expect(h.copied).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', { code: 0 }, '2', []],
+    ['refused', { code: 500, msg: '消息已超过3分钟，无法撤回' }, '1', ['消息已超过3分钟，无法撤回']],
+  ])('shows the withdrawal the chat service %s', async (_n, reply, status, toasts) => {
+    const bodies: unknown[] = [];
+    mswServer.use(
+      http.post(DoctorUrlConfig.cancelDialog, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json(reply);
+      }),
+    );
+    h.chat.withdrawForReal = true;
+    const body = await show(chatMessage({ chatContent: '撤回我', chatCode: 'C5' }));
+    await longPress(body);
+    vi.useRealTimers();
+    await choose('撤回');
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await settle();
+    expect(bodies).toEqual([{ userCode: 'U1001', chatCode: 'C5' }]);
+    expect(h.chat.messageList[0].status).toBe(status);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('does nothing when the menu is dismissed', async () => {
