@@ -27,6 +27,7 @@ export {
   GlobalOutline,
   HeartOutline,
   HistogramOutline,
+  LeftOutline,
   LikeOutline,
   LocationOutline,
   LoopOutline,

@@ -14,8 +14,9 @@ import {
 } from '../../pelundo_rtc';
 import { showFeaturePending } from '../common/feature_pending';
 import { signedInUser } from '../common/signed_in_doctor';
+import { CHAT_OPENERS, DEV_CHAT_ROOMS } from './dev_page_rooms';
 
-export type DevRoomKind = 'doctorPatient' | 'doctorDoctor' | 'collaboration';
+export type DevRoomKind = 'doctorPatient' | 'doctorDoctor' | 'collaboration' | 'chatP2P' | 'chatD2D';
 
 export interface DevRoom {
   roomId: string;
@@ -27,6 +28,7 @@ export const DEV_ROOMS: readonly DevRoom[] = [
   { roomId: 'RTC-DP-0001', title: '医患视频', kind: 'doctorPatient' },
   { roomId: 'RTC-DD-0001', title: '医生间视频', kind: 'doctorDoctor' },
   { roomId: 'RTC-CO-0001', title: '多人协同', kind: 'collaboration' },
+  ...DEV_CHAT_ROOMS,
 ];
 
 type Opener = (context: BuildContext, room: DevRoom, userCode: string) => Promise<unknown>;
@@ -36,6 +38,7 @@ const roomOf = (context: BuildContext, room: DevRoom, userCode: string) =>
   ApplicationRTCService.queryMemberByRoomId(context, room.roomId, [userCode]);
 
 const OPENERS: Partial<Record<DevRoomKind, Opener>> = {
+  ...CHAT_OPENERS,
   // As a hospital web page's video request: the call starts at once and the page closes with it.
   doctorPatient: async (context, room, userCode) => {
     const model = await roomOf(context, room, userCode);

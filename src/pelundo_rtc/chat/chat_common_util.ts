@@ -3,6 +3,7 @@
 
 import { RtcCommonUtil } from '../call/rtc_common_util';
 import { getOrderUnit, serializeIcd10TreatmentResult } from '../documents/document_util';
+import { getActions } from './chat_actions';
 import { getEditorMsgByRoomId, saveEditorMsgByRoomId } from './chat_drafts';
 import { getShowTime, listenNetWork } from './content/chat_show_time';
 import { getOptionsWidget } from './pages/chat_options_util';
@@ -19,4 +20,6 @@ export class CommonUtil extends RtcCommonUtil {
   // Treatment documents.
   static readonly serializeIcd10TreatmentResult = serializeIcd10TreatmentResult;
   static readonly getOrderUnit = getOrderUnit;
+  // the long-press actions of a message
+  static getActions = getActions;
 }

@@ -37,12 +37,37 @@ export class VirtualListScrollController implements ChatScrollController {
   }
 }
 
-/**
- * How far the list lies from its newest end, in px: the offset of a list drawn in reverse. Rows put
- * in above keep it, so only the doctor's scrolling (or a new row under the rows) changes it.
- */
+/** How far the list lies from its newest end, in px: the offset of a list drawn in reverse. */
 function offsetFromNewest(el: HTMLElement): number {
   return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+}
+
+/**
+ * Tells a scroll of the list from its own movements: rows measured or put in above change the
+ * content's height and move the position with it, a scroll keeps the height. Until the doctor
+ * scrolls away from the newest end, the list stays on it while its rows settle (pictures loading).
+ */
+export class ScrollWatch {
+  private offset = 0;
+  private height = -1;
+  stickToNewest = true;
+
+  /** The position changed: true when that was a scroll. */
+  moved(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): boolean {
+    const height = el.scrollHeight;
+    const offset = offsetFromNewest(el as HTMLElement);
+    const scrolled = height === this.height && offset !== this.offset;
+    this.height = height;
+    this.offset = offset;
+    if (scrolled) this.stickToNewest = offset < 2;
+    return scrolled;
+  }
+
+  /** The history rule: a scroll further than 10 px from the old end asks for the next older page. */
+  static asksHistory(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): boolean {
+    const maxExtent = el.scrollHeight - el.clientHeight;
+    return maxExtent >= offsetFromNewest(el as HTMLElement) + HISTORY_DISTANCE_PX;
+  }
 }
 
 export interface ChatMessageListProps {
@@ -75,7 +100,7 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list changes in place; the version marks it
   const items = useMemo(() => [...chat.messageList].reverse(), [chat.messageList, version]);
   const firstItemIndex = useFirstItemIndex(items);
-  const lastOffset = useRef(0);
+  const watch = useRef(new ScrollWatch()).current;
   const context_ = useRef(context);
   context_.current = context;
 
@@ -83,15 +108,14 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   const onScroll = useCallback(
     (e: Event) => {
       const el = e.currentTarget as HTMLElement;
-      const offset = offsetFromNewest(el);
-      if (offset === lastOffset.current) return;
-      lastOffset.current = offset;
-      const maxExtent = el.scrollHeight - el.clientHeight;
-      if (maxExtent >= offset + HISTORY_DISTANCE_PX && !chat.queryHistoryFlag)
-        void chat.getHistoryData(context_.current);
+      if (!watch.moved(el)) return;
+      if (ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) void chat.getHistoryData(context_.current);
     },
-    [chat],
+    [chat, watch],
   );
+  const onHeight = useCallback(() => {
+    if (watch.stickToNewest) controller.handle?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, [controller, watch]);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
       const previous = controller.scroller;
@@ -131,6 +155,7 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       computeItemKey={(_i, m) => messageKey(m)}
       followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
       increaseViewportBy={{ top: 400, bottom: 200 }}
+      totalListHeightChanged={onHeight}
       itemContent={(i, m) => props.row(m, items.length - 1 - (i - firstItemIndex))}
     />
   );

@@ -117,7 +117,8 @@ function Message(props: {
           flexDirection: 'column',
           alignItems: other ? 'flex-start' : 'flex-end',
           minWidth: 0,
-          maxWidth: w(560),
+          // The row less its avatar and the gap: a wide card keeps to the screen.
+          maxWidth: `calc(100% - ${w(96)}px)`,
           gap: h(8),
         }}
       >
