@@ -4,8 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 import type { ChatMessageSeed } from '../chat_messages';
+import { bandedPng, type Rgb } from '../png';
 import { admissionCardMessageContent, orderMessageContent, reviewMessageContent } from './order_seed';
-import { bandedPng, type Rgb } from './seed_images';
 import type { SeedFile } from './types';
 
 const SEED_ROOT = '/images/seed/chat';
@@ -76,55 +76,46 @@ export const callRecordContent = (answerType: string, time?: string): string =>
     sponsorSendVideoFlag: true,
   });
 
+/** 张伟 as the patient card and the symptom description both carry him. */
+const PATIENT = {
+  transferCode: '',
+  patientImg: CHAT_SEED_FILES.patientPhoto,
+  patientGroupName: '',
+  patientGroupCode: '',
+  patientNum: 0,
+  patientCode: 'P0001',
+  patientName: '张伟',
+  patientSexName: '男',
+  patientAge: 45,
+  doctorConcernCode: '',
+  patientCase: '',
+  patientCardNo: '420100197901010011',
+  patientPhone: '13900000001',
+  fromHis: false,
+  patientTagList: [],
+  businessType: 'video_medical',
+};
+
 /** The patient card of 张伟. */
 export function patientCardContent(): string {
   return JSON.stringify({
-    transferCode: '',
-    patientImg: CHAT_SEED_FILES.patientPhoto,
+    ...PATIENT,
     queryType: '1',
-    patientGroupName: '',
-    patientGroupCode: '',
     groupNameList: ['高血压'],
-    patientNum: 0,
-    patientCode: 'P0001',
-    patientName: '张伟',
-    patientSexName: '男',
-    patientAge: 45,
-    doctorConcernCode: '',
     isConcern: '已关注',
-    patientCase: '',
-    patientCardNo: '420100197901010011',
-    patientPhone: '13900000001',
-    fromHis: false,
-    patientTagList: [],
     imgPath: [],
     illnessDesc: '',
     illnessSummary: '',
-    businessType: 'video_medical',
   });
 }
 
 /** The symptom description the patient filled in before the consultation. */
 export function symptomContent(): string {
   return JSON.stringify({
-    transferCode: '',
-    patientImg: CHAT_SEED_FILES.patientPhoto,
+    ...PATIENT,
     queryType: '',
-    patientGroupName: '',
-    patientGroupCode: '',
     groupNameList: [],
-    patientNum: 0,
-    patientCode: 'P0001',
-    patientName: '张伟',
-    patientSexName: '男',
-    patientAge: 45,
-    doctorConcernCode: '',
     isConcern: '',
-    patientCase: '',
-    patientCardNo: '420100197901010011',
-    patientPhone: '13900000001',
-    fromHis: false,
-    patientTagList: [],
     imgPath: [CHAT_SEED_FILES.pictures[1], CHAT_SEED_FILES.pictures[2]],
     illnessDesc: '头晕三天，早上起床时明显。',
     illnessSummary: {
@@ -133,7 +124,6 @@ export function symptomContent(): string {
       q3: { name: '既往病史', options: [] },
       q4: null,
     },
-    businessType: 'video_medical',
   });
 }
 
