@@ -2,14 +2,14 @@
 // documents and the development hook that renders an order into the conversation.
 
 import type { Locator, Page } from '@playwright/test';
+import { ChatPage } from './chat_page';
 
 export class DocumentsPage {
   constructor(private readonly page: Page) {}
 
   /** Opens a seeded room on its conversation through the development rooms page. */
   async openConversation(roomId: string): Promise<void> {
-    await this.page.evaluate(() => window.__ostravalTest?.pushNamed('/dev/rooms'));
-    await this.page.locator(`[data-dev-chat="${roomId}"]`).click();
+    await new ChatPage(this.page).open(roomId);
   }
 
   /** Keeps the reception patient, as the room entry does before a conversation opens. */

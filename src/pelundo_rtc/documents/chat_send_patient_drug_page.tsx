@@ -105,6 +105,8 @@ export function ChatSendPatientDrugPage(props: ChatSendPatientDrugPageProps): Re
       data-chat-drug=""
       style={{
         width: screenWidth() - w(140),
+        // Never past the row's room for it beside the avatar.
+        maxWidth: `calc(100% - ${w(40)}px)`,
         boxSizing: 'border-box',
         padding: w(20),
         background: cssColor(AppColors.white),

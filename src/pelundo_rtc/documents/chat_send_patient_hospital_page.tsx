@@ -73,6 +73,9 @@ export function ChatSendPatientHospitalPage(props: ChatSendPatientHospitalPagePr
       data-chat-hospital=""
       style={{
         width: screenWidth() - 140,
+        // Never past the row's room for it beside the avatar.
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         background: cssColor(AppColors.white),
         marginLeft: props.other ? 0 : 'auto',
         marginRight: props.other ? 'auto' : 0,
