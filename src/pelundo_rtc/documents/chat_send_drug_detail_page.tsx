@@ -51,6 +51,8 @@ export function ChatSendDrugDetailPage(props: ChatSendDrugDetailPageProps): Reac
       data-chat-drug-detail=""
       style={{
         width: screenWidth() - w(120),
+        // Never past the row's room for it beside the avatar.
+        maxWidth: `calc(100% - ${w(40)}px)`,
         boxSizing: 'border-box',
         padding: `${w(20)}px 0 0 ${w(20)}px`,
         background: cssColor(AppColors.white),

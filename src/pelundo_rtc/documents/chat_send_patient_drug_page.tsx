@@ -1,7 +1,7 @@
 // The treatment-documents message (type "5"): the picture of the order's first document and
 // "查看处方详情", which loads the whole order and opens the viewer of all its documents.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { NoticeType } from '../../app_common/model/notice_model';
 import { useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../app_common/navigation/route';
@@ -98,13 +98,15 @@ export async function openDocumentViewer(
 
 export function ChatSendPatientDrugPage(props: ChatSendPatientDrugPageProps): ReactNode {
   const context = useOptionalBuildContext();
-  const model = readDrugContent(props.content);
+  const model = useMemo(() => readDrugContent(props.content), [props.content]);
   const src = base64ImageSrc(model?.drugImage);
   return (
     <div
       data-chat-drug=""
       style={{
         width: screenWidth() - w(140),
+        // Never past the row's room for it beside the avatar.
+        maxWidth: `calc(100% - ${w(40)}px)`,
         boxSizing: 'border-box',
         padding: w(20),
         background: cssColor(AppColors.white),

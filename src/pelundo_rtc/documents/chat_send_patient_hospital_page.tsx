@@ -1,7 +1,7 @@
 // The admission-card message (type "10"): the certificate's picture as it was sent, and
 // "查看住院证详情", which loads the certificate as the server holds it now and shows it in a dialog.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { isJsonMap, type JsonMap } from '../../app_common/model/json_value';
 import { useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../app_common/navigation/route';
@@ -66,13 +66,16 @@ export async function openHospitalCard(context: BuildContext | null, content: Js
 
 export function ChatSendPatientHospitalPage(props: ChatSendPatientHospitalPageProps): ReactNode {
   const context = useOptionalBuildContext();
-  const content = readCardContent(props.content);
+  const content = useMemo(() => readCardContent(props.content), [props.content]);
   const src = base64ImageSrc(textOf(content, 'cardImage'));
   return (
     <div
       data-chat-hospital=""
       style={{
         width: screenWidth() - 140,
+        // Never past the row's room for it beside the avatar.
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         background: cssColor(AppColors.white),
         marginLeft: props.other ? 0 : 'auto',
         marginRight: props.other ? 'auto' : 0,

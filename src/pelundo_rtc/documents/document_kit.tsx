@@ -29,8 +29,13 @@ export function bodyText(text: string): ReactNode {
 }
 
 /** The view kit's 24 design px grey text. */
-export function greyText(text: string, color = GREY_TEXT): ReactNode {
-  return GradeLineLayout.userDefinedText(text, { fontSize: 24, fontColor: color, textOverFlow: 'visible' });
+export function greyText(text: string, color = GREY_TEXT, align: 'left' | 'center' = 'left'): ReactNode {
+  return GradeLineLayout.userDefinedText(text, {
+    fontSize: 24,
+    fontColor: color,
+    textAlign: align,
+    textOverFlow: 'visible',
+  });
 }
 
 /** A dashed rule: one 2.5 px dash for every full 5 px of the width, spread over it. */

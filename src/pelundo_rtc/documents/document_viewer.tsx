@@ -87,8 +87,8 @@ export function DocumentViewer(props: { docs: OrderDocuments }): ReactNode {
           style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
         >
           {documentPageAt(props.docs, i)}
-          <div style={{ marginTop: w(10), paddingBottom: w(10), textAlign: 'center' }} data-caption="">
-            {greyText(pageCaption(count, i + 1))}
+          <div style={{ marginTop: w(10), paddingBottom: w(10) }} data-caption="">
+            {greyText(pageCaption(count, i + 1), undefined, 'center')}
           </div>
         </div>
       ))}

@@ -86,9 +86,7 @@ export function RpDetailInfoPage(props: RpDetailInfoPageProps): ReactNode {
         data-validity=""
         style={{ borderTop: RULE_LIGHT, borderBottom: RULE_LIGHT, marginTop: w(16), padding: `${w(12)}px 0` }}
       >
-        <div style={{ textAlign: 'center' }}>
-          {greyText(`处方有效期至${datePart(rp.rpEffectiveDate)}，请您及时购药`, VALIDITY)}
-        </div>
+        {greyText(`处方有效期至${datePart(rp.rpEffectiveDate)}，请您及时购药`, VALIDITY, 'center')}
       </div>
       <Band />
       <TwoColumns

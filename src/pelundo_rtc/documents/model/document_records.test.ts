@@ -1,4 +1,7 @@
 import { expect, it } from 'vitest';
+import { ListInfoModel } from '../../../app_common/model/list_info_model';
+import type { BaseDomain } from '../../../app_common/model/record_kit';
+import type { RowType } from '../../../app_common/model/row_type_registry';
 import { expectEmptyRead } from '../../../test_support/model/record_test_support';
 import { ChatPatientDrugModel, PatientDrugRefuseModel } from './chat_document_models';
 import {
@@ -57,4 +60,17 @@ it('reads a review result without drug lines as an empty list', () => {
     'treatmentResult',
     'auditStatusName',
   ]);
+});
+
+it.each([
+  ['prescriptions', MyRpInfoModel, { rpNo: 'CF1' }, 'rpNo', 'CF1'],
+  ['drug orders', MyDrugOrderModel, { orderNo: 'O1' }, 'orderNo', 'O1'],
+  ['requests', MyCheckTestInfoModel, { billCoding: 'JC1' }, 'billCoding', 'JC1'],
+] as const)('a page of %s reads its rows as their record', (_n, type, row, key, value) => {
+  const page = ListInfoModel.fromJson<BaseDomain>(
+    { currPage: 1, totalPage: 1, totalCount: 1, data: [row] },
+    type as RowType<BaseDomain>,
+  );
+  expect(page.data[0]).toBeInstanceOf(type);
+  expect((page.data[0] as unknown as Record<string, unknown>)[key]).toBe(value);
 });

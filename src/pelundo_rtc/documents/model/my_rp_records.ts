@@ -1,8 +1,9 @@
 // A patient's prescriptions, drug orders and examination or lab-test requests as the patient's record
-// lists read them, and the header of a prescription that the prescription document prints.
+// lists read them (rows of the paging envelope), and the header of a prescription that the prescription document prints.
 
 import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { BaseDomain, defineRecord } from '../../../app_common/model/record_kit';
+import { RowTypeRegistry } from '../../../app_common/model/row_type_registry';
 
 /** One drug line of a prescription. */
 export class RpDrugInfo extends defineRecord(
@@ -50,6 +51,7 @@ export class MyRpInfoModel extends defineRecord(
     rpDrugInfo: F.list(RpDrugInfo),
   },
   'value',
+  BaseDomain,
 ) {}
 
 /** One prescription of a drug order, with its single drug line (null when none). */
@@ -78,6 +80,7 @@ export class MyDrugOrderModel extends defineRecord(
     deliveryNumber: F.text(),
   },
   'value',
+  BaseDomain,
 ) {}
 
 /**
@@ -141,4 +144,9 @@ export class MyCheckTestInfoModel extends defineRecord(
     payEffectiveDate: F.text(),
   },
   'value',
+  BaseDomain,
 ) {}
+
+RowTypeRegistry.register(MyRpInfoModel);
+RowTypeRegistry.register(MyDrugOrderModel);
+RowTypeRegistry.register(MyCheckTestInfoModel);
