@@ -250,5 +250,6 @@ export function answer(
     chatContent: JSON.stringify({ answerType, time }),
   });
   const data = base64Json(messageRow(record));
-  for (const m of room.members) sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
+  for (const m of room.members)
+    sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
 }

@@ -139,7 +139,10 @@ export const minRowNum = (room: CallRoom): number => room.messages[0]?.rowNum ??
 export type WithdrawRefusal = 'unknown' | 'notSender' | 'notWithdrawable' | 'expired' | 'withdrawn';
 
 /** The message of the chat code in any room, with its room. */
-export function findMessage(book: CallRoomBook, chatCode: string): { room: CallRoom; message: ChatMessage } | null {
+export function findMessage(
+  book: CallRoomBook,
+  chatCode: string,
+): { room: CallRoom; message: ChatMessage } | null {
   for (const room of book.rooms.values()) {
     const message = room.messages.find((m) => m.chatCode === chatCode);
     if (message) return { room, message };
@@ -167,6 +170,7 @@ export function withdraw(
   message.status = '2';
   const data = JSON.stringify({ roomId: room.roomId, chatCode, userName: message.sendUserName });
   for (const m of room.members)
-    if (m.userCode !== userCode) sendSignal(store, { target: { userId: m.userCode }, event: 'cancelMsg', data });
+    if (m.userCode !== userCode)
+      sendSignal(store, { target: { userId: m.userCode }, event: 'cancelMsg', data });
   return message;
 }

@@ -53,7 +53,8 @@ export const chatRoutes = defineRoutes([
       if (typeof found === 'string') return fail(1, found);
       const rowNum = wholeNumber(ctx.body, 'rowNum');
       const size = wholeNumber(ctx.body, 'pageSize');
-      if (rowNum === undefined || size === undefined || (size !== null && size < 1)) return fail(1, '参数错误');
+      if (rowNum === undefined || size === undefined || (size !== null && size < 1))
+        return fail(1, '参数错误');
       const pageSize = Math.min(size ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
       const { room } = found;
       const total = room.messages.length;
