@@ -290,6 +290,15 @@ export interface ScenarioData {
   rtcRooms: RtcRoomSeed[];
   /** Issued orders, prescription headers, bill states and admission certificates. */
   orders: OrderSeed;
+  /** Files the seeded messages show, kept as uploads under their stored paths. */
+  seedFiles?: SeedFile[];
+}
+
+export interface SeedFile {
+  path: string;
+  name: string;
+  contentType: string;
+  data: Buffer;
 }
 
 export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;

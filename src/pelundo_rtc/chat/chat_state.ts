@@ -271,7 +271,8 @@ export class ChatState extends ChangeNotifier {
 
   sendMesssage(chatContent: string, chatType: string, context: BuildContext): void {
     this.canSend = false;
-    sending.run((s) => s.sendMesssage(this, chatContent, chatType, context));
+    const opening = this.opening;
+    sending.run((s) => s.sendMesssage(this, opening, chatContent, chatType, context));
   }
 
   maxScrollExtent(): void {
@@ -310,7 +311,8 @@ export class ChatState extends ChangeNotifier {
   }
 
   choosePhoto(context: BuildContext, bussType: string, imageSource: ImageSource = 'gallery'): Promise<void> {
-    return sending.load().then((s) => s.choosePhoto(this, context, bussType, imageSource));
+    const opening = this.opening;
+    return sending.load().then((s) => s.choosePhoto(this, opening, context, bussType, imageSource));
   }
 
   uploadFile(
@@ -320,7 +322,10 @@ export class ChatState extends ChangeNotifier {
     file: File,
     options: UploadOptions = {},
   ): Promise<void> {
-    return sending.load().then((s) => s.uploadFile(this, onUploaded, bussType, context, file, options));
+    const opening = this.opening;
+    return sending
+      .load()
+      .then((s) => s.uploadFile(this, opening, onUploaded, bussType, context, file, options));
   }
 
   /** Replaces the listed message of the code by a changed copy in its place; false when none is listed. */

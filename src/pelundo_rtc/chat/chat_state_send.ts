@@ -31,14 +31,15 @@ export const UPLOAD_EXCEPTION = '上传异常';
 /** Pictures above this many megabytes (rounded to one decimal) are refused. */
 const MAX_PICTURE_MB = 5;
 
+/** `opening` is the conversation's number when the send was asked for. */
 export function sendMesssage(
   chat: ChatState,
+  opening: number,
   chatContent: string,
   chatType: string,
   _context: BuildContext,
 ): void {
   chat.canSend = false;
-  const opening = chat.opening;
   const room = chat.model;
   const post = async () => {
     const side = await CommonUtil.getPackageName();
@@ -88,13 +89,13 @@ export function sendMesssage(
 
 export async function uploadFile(
   chat: ChatState,
+  opening: number,
   onUploaded: (reply: JsonMap) => void,
   bussType: string,
   _context: BuildContext,
   file: File,
   options: UploadOptions = {},
 ): Promise<void> {
-  const opening = chat.opening;
   const hospital = SpUtil.getString('hospitalKey') ?? '';
   const path = options.chatType === ChatType.voice ? `${hospital}/voice` : `${hospital}/${bussType}`;
   let form: FormData;
@@ -126,6 +127,7 @@ export async function uploadFile(
 
 export async function choosePhoto(
   chat: ChatState,
+  opening: number,
   context: BuildContext,
   bussType: string,
   imageSource: ImageSource,
@@ -145,6 +147,7 @@ export async function choosePhoto(
   }
   await uploadFile(
     chat,
+    opening,
     (reply) => chat.sendMesssage(JSON.stringify({ filePathList: reply.data }), ChatType.image, context),
     bussType,
     context,
