@@ -214,8 +214,6 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_audio_1: icon('AudioOutline', BLUE),
   icon_audio_current: drawing(audioCurrent),
 
-  // the chat's order messages: the review stamp of a prescription review result
-  shenhe: drawing(reviewStamp),
   // the chat: call records (own, another's, the patient app's), the voice bubbles' speakers (moving
   // while playing), the recording levels (1 at rest) and the arrows of the long-press menu
   video4: icon('VideoOutline', WHITE),
@@ -235,6 +233,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'images/left_white': icon('LeftOutline', WHITE),
   'images/right_white': icon('RightOutline', WHITE),
   'images/right_gray': icon('RightOutline', 0xffcccccc),
+
+  // the chat's order messages: the review stamp of a prescription review result
+  shenhe: drawing(reviewStamp),
 };
 
 /** What an unknown name shows. */

@@ -12,6 +12,7 @@ export const COPY_ACTION = '全选';
 export const WITHDRAW_WINDOW_MS = 180000;
 
 const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+const LOCAL = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?$/;
 
 /**
  * The instant of a message's creation date in milliseconds: a text without a zone is a date and time of
@@ -21,8 +22,12 @@ export function chatDateMillis(createDate: string): number {
   const text = createDate.trim();
   if (text === '') return Number.NaN;
   if (ZONED.test(text)) return Math.floor(Date.parse(text));
-  const local = dayjs.tz(text.replace('T', ' '), APP_TIME_ZONE);
-  return local.isValid() ? Math.floor(local.valueOf()) : Number.NaN;
+  const plain = text.replace('T', ' ');
+  if (!LOCAL.test(plain)) return Number.NaN;
+  const local = dayjs.tz(plain, APP_TIME_ZONE);
+  // A day or hour out of range ("2026-13-45") would roll over into another date.
+  if (!local.isValid() || local.format('YYYY-MM-DD HH:mm') !== plain.slice(0, 16)) return Number.NaN;
+  return Math.floor(local.valueOf());
 }
 
 /** The actions the message offers now; a message of no readable date counts as too old to withdraw. */

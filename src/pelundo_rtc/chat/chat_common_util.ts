@@ -20,6 +20,6 @@ export class CommonUtil extends RtcCommonUtil {
   // Treatment documents.
   static readonly serializeIcd10TreatmentResult = serializeIcd10TreatmentResult;
   static readonly getOrderUnit = getOrderUnit;
-  // the long-press actions of a message
-  static getActions = getActions;
+  // The long-press actions of a message.
+  static readonly getActions = getActions;
 }

@@ -11,7 +11,7 @@ import type { VideoBaseInfoModel } from '../call/model/video_base_info_model';
 import { getActions, WITHDRAW_ACTION } from '../chat/chat_actions';
 import type { ChatState } from '../chat/chat_state';
 import type { ChatReceiveInfoModel } from '../chat/model/chat_receive_info_model';
-import { bubbleStyle, currentIndex } from '../chat/views/chat_view_kit';
+import { bubbleStyle, currentIndex, listedMessage } from '../chat/views/chat_view_kit';
 import { WPopupMenu } from '../chat/views/w_popup_menu';
 import { readVoice, tapVoice } from './voice_playback';
 import { VoiceState } from './voice_state';
@@ -60,7 +60,7 @@ export function ChatSendVoiceMsgPage(props: ChatSendVoiceMsgPageProps): ReactNod
   const voice = context.read(VoiceState);
   const { message, own, chat, index } = props;
   const playing = useNotifier(voice, (v) => v?.isPlaying(message.chatCode, index) ?? false);
-  const unread = useNotifier(chat, () => message.isRead) === '0';
+  const unread = useNotifier(chat, (c) => (c ? listedMessage(c, message) : message).isRead) === '0';
   const record = readVoice(message.chatContent);
   const userCode = props.model?.userCode ?? '';
 

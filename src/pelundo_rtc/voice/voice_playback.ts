@@ -10,7 +10,7 @@ import { PermissionExtension, PermissionUtil } from '../../app_common/util/permi
 import { ApplicationRTCService } from '../call/application_rtc_service';
 import type { ChatState } from '../chat/chat_state';
 import type { ChatReceiveInfoModel } from '../chat/model/chat_receive_info_model';
-import { contentMap, currentIndex } from '../chat/views/chat_view_kit';
+import { contentMap, currentIndex, listedMessage } from '../chat/views/chat_view_kit';
 import { localVoiceFileName, voiceDownloadAddress } from './voice_file';
 import { VoicePlayEvent } from './voice_play_event';
 import { VoiceRecordModel } from './voice_record_model';
@@ -90,13 +90,13 @@ async function play(tap: VoiceTap, path: string): Promise<void> {
     tap.voice.setChatIndexPlay(tap.index, tap.own, message.chatCode);
   }
   // The own message's mark tells whether the other side heard it: playing it oneself changes nothing.
-  if (tap.own || message.isRead === '1') return;
+  if (tap.own || listedMessage(tap.chat, message).isRead === '1') return;
   const reply = await ApplicationRTCService.confirmChat(message.roomId, tap.userCode, {
     chatCode: message.chatCode,
   });
   if (reply.kind !== 'ok') return;
   const index = currentIndex(tap.chat, message);
-  if (index !== null) tap.chat.setVoiceRead(index);
+  if (index !== null) tap.chat.setVoiceRead(index, message.chatCode);
 }
 
 /** Forgets the download being followed (tests, and a closing conversation). */

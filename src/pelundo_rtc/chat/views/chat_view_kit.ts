@@ -44,3 +44,9 @@ export function currentIndex(chat: ChatState, message: ChatReceiveInfoModel): nu
   const i = chat.messageList.findIndex((m) => m.chatCode === message.chatCode);
   return i < 0 ? null : i;
 }
+
+/** The message as the list holds it now (a receipt or a withdrawal may have replaced it). */
+export function listedMessage(chat: ChatState, message: ChatReceiveInfoModel): ChatReceiveInfoModel {
+  const i = currentIndex(chat, message);
+  return i === null ? message : chat.messageList[i];
+}
