@@ -49,7 +49,7 @@ async function loadOrder(model: ChatPatientDrugModel | null): Promise<OrderDocum
   const r = await DocumentsMethod.treatmentResultDetail(model?.treatmentResultCode ?? null);
   if (r === null) throw new Error('the message names no order');
   if (r.kind === 'failed') throw new Error(`order detail: ${r.reason}`);
-  if (r.kind === 'refused') {
+  if (r.kind === 'refused' || r.value === null) {
     Toast.show(r.msg);
     return null;
   }

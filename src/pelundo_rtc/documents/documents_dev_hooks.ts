@@ -23,7 +23,7 @@ export function documentsDevHooks(hospital: () => { hosCode: string; hosName: st
         import('./patient_order_service'),
       ]);
       const r = await DocumentsMethod.treatmentResultDetail(code);
-      if (r?.kind !== 'ok') return false;
+      if (r?.kind !== 'ok' || r.value === null) return false;
       const result = { data: r.value.toJson(), ...hospital() };
       let capture: Promise<boolean> = Promise.resolve(false);
       await PatientOrderService.repaintDrug(

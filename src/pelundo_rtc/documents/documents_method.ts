@@ -77,16 +77,16 @@ export const DocumentsMethod = {
       Reply.record<MyRpDetailModel>(MyRpDetailModel),
     ),
 
-  /** Every document of an order; null (nothing sent) for an empty order code. */
+  /** Every document of an order (null data: none); null (nothing sent) for an empty order code. */
   treatmentResultDetail: async (
     treatmentResultCode: string | null,
-  ): Promise<ServiceResult<PatientTreatmentResultDetailInfoModel> | null> => {
+  ): Promise<ServiceResult<PatientTreatmentResultDetailInfoModel | null> | null> => {
     const segment = pathSegment(treatmentResultCode);
     if (segment === null) return null;
     return ServiceCall.post(
       `${DoctorUrlConfig.treatmentResultDetail}/${segment}`,
       { rpStatus: 'all' },
-      Reply.record<PatientTreatmentResultDetailInfoModel>(PatientTreatmentResultDetailInfoModel),
+      Reply.optionalRecord<PatientTreatmentResultDetailInfoModel>(PatientTreatmentResultDetailInfoModel),
     );
   },
 };

@@ -18,6 +18,7 @@ import { PatientTreatmentResultDetailInfoModel } from '../../doctor/order/model/
 import { PatientHospitalModel } from '../../doctor/patient/model/patient_hospital_model';
 import { PatientInfoModel } from '../../doctor/patient/model/patient_info_model';
 import type { ChatState } from '../chat/chat_state';
+import { ChatType } from '../chat/model/chat_type';
 import { DocumentDialogFrame } from './document_dialog';
 import { bytesToBase64 } from './document_util';
 import { DocumentsMethod } from './documents_method';
@@ -25,8 +26,6 @@ import type { MyRpDetailModel } from './model/my_rp_records';
 import { CheckDetailInfoPage, InspectDetailInfoPage } from './request_form_page';
 import { RpDetailInfoPage } from './rp_detail_info_page';
 
-/** Chat type of the treatment-documents message. */
-export const DRUG_CHAT_TYPE = '5';
 /** The capture waits this long after the dialog was asked for (no frame callback). */
 export const CAPTURE_DELAY_MS = 1000;
 const CAPTURE_PIXEL_RATIO = 3;
@@ -242,7 +241,7 @@ export class PatientOrderService {
         patientName: patient?.patientName ?? '',
         drugImage: bytesToBase64(new Uint8Array(await jpeg.arrayBuffer())),
       };
-      chatState.sendMesssage(JSON.stringify(content), DRUG_CHAT_TYPE, ctx);
+      chatState.sendMesssage(JSON.stringify(content), ChatType.treatmentDocument, ctx);
       // Only this dialog closes, whatever was pushed above it meanwhile.
       if (route.isActive) route.navigator?.removeRoute(route);
       return true;
