@@ -1,17 +1,11 @@
-// Opening a seeded room on its conversation only, as the room entry of a reception or a doctors'
-// conversation will: a room with a patient on the doctor-patient page, any other on the doctor-doctor
-// page, without a call.
+// Opening any seeded room on its conversation alone, as the rooms page does when it is opened with a
+// room id: a listed conversation room as its row opens it, any other with a patient on the
+// doctor-patient page, else on the doctor-doctor page.
 
 import type { BuildContext } from '../../app_common/navigation/route';
-import {
-  ApplicationRTCService,
-  CALL_D2D_ROUTE,
-  CALL_P2P_ROUTE,
-  type CallD2DArguments,
-  type CallP2PArguments,
-  RtcCommonUtil,
-} from '../../pelundo_rtc';
+import { ApplicationRTCService, RtcCommonUtil } from '../../pelundo_rtc';
 import { signedInUser } from '../common/signed_in_doctor';
+import { DEV_CHAT_ROOMS, type DevChatRoom, openChatD2D, openChatP2P } from './dev_page_rooms';
 
 /** What the rooms page may be opened with: a room to open on its conversation at once. */
 export interface DevChatArguments {
@@ -32,37 +26,19 @@ export function readDevChatArgs(raw: unknown): DevChatArguments | null {
 
 export async function openDevChat(context: BuildContext, args: DevChatArguments): Promise<unknown> {
   const userCode = signedInUser(context)?.doctorInfo?.userCode ?? '';
-  const model = await ApplicationRTCService.queryMemberByRoomId(context, args.chatRoomId, [userCode]);
-  if (!model) return null;
-  const other = RtcCommonUtil.getReceiveInfoExceptOwe(model);
-  if (other?.roleType === 'patient') {
-    const p2p: CallP2PArguments = {
-      model,
-      packageName: 'doctor',
-      businessType: args.businessType ?? 'video_medical',
-      title: other.userName ?? '',
-      showChat: true,
-      startVideo: false,
-      popOnChat: false,
-      sendWxNotice: false,
-      showOptView: false,
-      showReduceIcon: false,
-      timeReached: true,
-      canChat: true,
-      chatEnabled: true,
-      videoMode: false,
-      orderEnabled: false,
-      hospitalEnabled: false,
+  let room: DevChatRoom | undefined = DEV_CHAT_ROOMS.find((r) => r.roomId === args.chatRoomId);
+  if (!room) {
+    const model = await ApplicationRTCService.queryMemberByRoomId(context, args.chatRoomId, [userCode]);
+    if (!model) return null;
+    const patient = RtcCommonUtil.getReceiveInfoExceptOwe(model)?.roleType === 'patient';
+    room = {
+      roomId: args.chatRoomId,
+      title: '',
+      kind: patient ? 'chatP2P' : 'chatD2D',
+      businessType: args.businessType,
     };
-    return context.navigator.pushNamed(CALL_P2P_ROUTE, p2p);
   }
-  const d2d: CallD2DArguments = {
-    model,
-    packageName: 'doctor',
-    showChat: true,
-    userName: other?.userName ?? '',
-    showFlag: true,
-    canEnd: true,
-  };
-  return context.navigator.pushNamed(CALL_D2D_ROUTE, d2d);
+  return room.kind === 'chatP2P'
+    ? openChatP2P(context, room, userCode)
+    : openChatD2D(context, room, userCode);
 }

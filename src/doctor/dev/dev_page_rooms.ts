@@ -62,7 +62,11 @@ export const DEV_CHAT_ROOMS: readonly DevChatRoom[] = [
   },
 ];
 
-async function openChatP2P(context: BuildContext, room: DevChatRoom, userCode: string): Promise<unknown> {
+export async function openChatP2P(
+  context: BuildContext,
+  room: DevChatRoom,
+  userCode: string,
+): Promise<unknown> {
   const model = await ApplicationRTCService.queryMemberByRoomId(context, room.roomId, [userCode]);
   if (!model) return;
   if (room.patientInfo) await SpUtil.putString('patientInfo', JSON.stringify(room.patientInfo));
@@ -91,7 +95,11 @@ async function openChatP2P(context: BuildContext, room: DevChatRoom, userCode: s
   return context.navigator.pushNamed(CALL_P2P_ROUTE, args);
 }
 
-async function openChatD2D(context: BuildContext, room: DevChatRoom, userCode: string): Promise<unknown> {
+export async function openChatD2D(
+  context: BuildContext,
+  room: DevChatRoom,
+  userCode: string,
+): Promise<unknown> {
   const model = await ApplicationRTCService.queryMemberByRoomId(context, room.roomId, [userCode]);
   if (!model) return;
   const present = (model.receiveList ?? []).filter((m) => m.userStatus !== 1 || m.userCode === userCode);

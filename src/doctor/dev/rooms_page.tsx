@@ -1,6 +1,5 @@
 // The development page of the seeded call rooms: one row per room, a tap opens it as the signed-in
-// doctor; a second row per room opens its conversation alone. Opened with a room id, it opens that
-// room's conversation at once. Registered only in builds that are not the release environment.
+// doctor. Opened with a room id, it opens that room's conversation alone at once. Registered only in builds that are not the release environment.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
@@ -58,15 +57,6 @@ export function RoomsPage(): ReactNode {
           roomId={room.roomId}
           marker={{ 'data-dev-room': room.roomId }}
           onTap={() => open(room)}
-        />
-      ))}
-      {DEV_ROOMS.map((room) => (
-        <RoomRow
-          key={`chat-${room.roomId}`}
-          title={`${room.title}会话`}
-          roomId={room.roomId}
-          marker={{ 'data-dev-chat': room.roomId }}
-          onTap={() => void openDevChat(context, { chatRoomId: room.roomId })}
         />
       ))}
     </PageScaffold>

@@ -20,6 +20,7 @@ import { permissions } from '../../../test_support/socket/signalling_test_suppor
 import { ChatState } from '../../chat/chat_state';
 import { ChatEndAnswerModel } from '../../events/realtime_event_models';
 import { ChatEndAnswerEvent } from '../../events/realtime_events';
+import { VoiceState } from '../../voice/voice_state';
 import { type CallD2DArguments, readCallD2DArgs } from '../call_routes';
 import { setRtcEngineFactory } from '../engine/rtc_engine';
 import { TimeState } from '../time_state';
@@ -49,6 +50,7 @@ beforeEach(async () => {
   video = new VideoState();
   const registry = new StateRegistry()
     .register(ChatState, new ChatState())
+    .register(VoiceState, new VoiceState())
     .register(VideoState, video)
     .register(TimeState, new TimeState());
   mountApp(

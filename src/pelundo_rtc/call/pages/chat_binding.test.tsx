@@ -12,6 +12,7 @@ import { permissions } from '../../../test_support/socket/signalling_test_suppor
 import { CommonUtil } from '../../chat/chat_common_util';
 import { ChatState } from '../../chat/chat_state';
 import { ChatReceiveInfoModel } from '../../chat/model/chat_receive_info_model';
+import { VoiceState } from '../../voice/voice_state';
 import {
   type CallD2DArguments,
   type CallP2PArguments,
@@ -37,6 +38,7 @@ beforeEach(async () => {
   chat = new ChatState();
   const registry = new StateRegistry()
     .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
     .register(VideoState, new VideoState())
     .register(TimeState, new TimeState());
   mountApp(

@@ -8,6 +8,7 @@ import { twoPartyRoom } from '../../../test_support/call/two_party_test_support'
 import { kitSetUp, kitTearDown, mountApp, settle } from '../../../test_support/kit_test_support';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
+import { VoiceState } from '../../voice/voice_state';
 import { ChatState } from '../chat_state';
 import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
 import { ChatContentPage } from './chat_content_page';
@@ -34,6 +35,7 @@ let video: VideoState;
 function mount(props: { showFlag?: boolean; businessType?: string; panel?: ReactNode } = {}): void {
   const registry = new StateRegistry()
     .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
     .register(VideoState, video)
     .register(TimeState, new TimeState());
   mountApp(

@@ -10,6 +10,7 @@ import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor, h, sp } from '../../../app_common/style/units';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
+import { VoicePlayer } from '../../voice/voice_player';
 import { CommonUtil } from '../chat_common_util';
 import { ChatState } from '../chat_state';
 import { ChatBussinessInfoPage } from './chat_bussiness_info_page';
@@ -125,6 +126,9 @@ export function ChatContentPage(props: ChatContentPageProps): ReactNode {
         chat.setMoreFOT(false);
       }}
     >
+      {/* The conversation's one audio element, beside the input bar: voice messages play in a closed
+          conversation too, where no input bar shows. */}
+      <VoicePlayer />
       <ChatBussinessInfoPage businessType={props.businessType} />
       <ChatMessageList
         chat={chat}

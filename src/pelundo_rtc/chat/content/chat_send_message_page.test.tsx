@@ -6,6 +6,7 @@ import { Toast } from '../../../app_common/widget/toast';
 import { kitSetUp, kitTearDown, mountApp, settle } from '../../../test_support/kit_test_support';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
+import { VoiceState } from '../../voice/voice_state';
 import { ChatState, type JsonMap, type UploadOptions } from '../chat_state';
 import { ChatSendMessagePage, sendRecording } from './chat_send_message_page';
 
@@ -46,6 +47,7 @@ afterEach(() => {
 function mount(): void {
   const registry = new StateRegistry()
     .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
     .register(VideoState, new VideoState())
     .register(TimeState, new TimeState());
   mountApp(<ChatSendMessagePage packageName="doctor" businessType="video_medical" />, {}, registry);

@@ -1,6 +1,6 @@
 // The input bar of an open conversation: the switch between typing and talking, the text field or the
 // hold-to-talk button, and the send button or the "+" button. Text, focus and modes live in the chat
-// state, so a rebuilt bar shows the same; the bar also holds the conversation's one voice player.
+// state, so a rebuilt bar shows the same.
 
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -12,6 +12,8 @@ import { cssColor, h, screenWidth, sp, w } from '../../../app_common/style/units
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import type { FocusNode } from '../../../app_common/widget/focus_node';
 import { Toast } from '../../../app_common/widget/toast';
+import { VideoState } from '../../call/video_state';
+import { VoiceMainPage } from '../../voice/voice_main_page';
 import { ChatState } from '../chat_state';
 
 /** The side's main colour: the doctor's blue, the patient side's green. */
@@ -123,13 +125,12 @@ export function chatSendBtn(_context: BuildContext | null, chat: ChatState): Rea
 export interface ChatSendMessagePageProps {
   packageName: string;
   businessType: string;
-  /** The hold-to-talk button for voice mode, given the recording's handler. */
-  voiceButton?: (onRecorded: (path: string, file: File, seconds: number) => void) => ReactNode;
 }
 
 export function ChatSendMessagePage(props: ChatSendMessagePageProps): ReactNode {
   const context = useBuildContext();
   const chat = useRead(ChatState);
+  const video = useRead(VideoState);
   useNotifier(chat);
   const color = mainColorOf(props.packageName);
   const send = () => {
@@ -153,7 +154,9 @@ export function ChatSendMessagePage(props: ChatSendMessagePageProps): ReactNode 
       </div>
       <div style={{ marginLeft: w(20) }}>
         {chat.voiceMode ? (
-          <div style={{ width: screenWidth() - w(220) }}>{props.voiceButton?.(onRecorded)}</div>
+          <div style={{ width: screenWidth() - w(220) }}>
+            <VoiceMainPage video={video} onRecorded={onRecorded} />
+          </div>
         ) : (
           <TextField chat={chat} />
         )}

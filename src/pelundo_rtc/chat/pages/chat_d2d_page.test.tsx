@@ -23,6 +23,7 @@ import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model'
 import { VideoSession } from '../../call/model/video_session';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
+import { VoiceState } from '../../voice/voice_state';
 import { ChatState } from '../chat_state';
 import { ChatD2DPage, type ChatD2DPageProps, inhosPatientCard } from './chat_d2d_page';
 
@@ -69,6 +70,7 @@ async function open(room: VideoBaseInfoModel, p: ChatD2DPageProps = props()): Pr
   video.memberCount = (room.receiveList ?? []).filter((m) => m.userStatus !== 1).length;
   const registry = new StateRegistry()
     .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
     .register(VideoState, video)
     .register(TimeState, new TimeState());
   const record = (name: string) => (ctx: { route?: { arguments?: unknown } | null }) => {

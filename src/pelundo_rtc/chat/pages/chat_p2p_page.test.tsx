@@ -26,6 +26,7 @@ import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model'
 import { VideoSession } from '../../call/model/video_session';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
+import { VoiceState } from '../../voice/voice_state';
 import { ChatState } from '../chat_state';
 import { NO_RECORD_TEXT } from './chat_p2p_actions';
 import { ChatP2PPage, type ChatP2PPageProps, chooseP2PAction } from './chat_p2p_page';
@@ -89,6 +90,7 @@ async function open(room: VideoBaseInfoModel, p: ChatP2PPageProps = props()): Pr
   video.memberCount = room.receiveList?.length ?? 0;
   const registry = new StateRegistry()
     .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
     .register(VideoState, video)
     .register(TimeState, time);
   const record = (name: string) => (ctx: { route?: { arguments?: unknown } | null }) => {
