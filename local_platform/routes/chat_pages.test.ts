@@ -12,7 +12,7 @@ describe('the conversation pages routes', () => {
     [
       'a reception of the doctor',
       '13800000001',
-      'RCV-VM-0002',
+      'RC-0002',
       { code: 0, data: { patientName: '黄丽', haveMedical: true } },
     ],
     ['no reception code', '13800000001', '', { code: 1, msg: '接诊编号不能为空' }],

@@ -2,6 +2,7 @@
 // medical record, a doctor cooperation with a member who left, a three-party consultation without
 // business details and a home-nursing conversation. Their receptions answer the illness-info query.
 
+import { RECEPTION_CODES } from './order_seed';
 import type { RtcRoomSeed } from './rtc_rooms';
 
 export const CHAT_PAGE_ROOM_IDS = {
@@ -37,7 +38,8 @@ export const CHAT_RECEPTIONS: readonly ChatReceptionSeed[] = [
     haveMedical: false,
   },
   {
-    receiveCode: 'RCV-VM-0002',
+    // The orders' reception with a medical record, so that the bill check says so.
+    receiveCode: RECEPTION_CODES.withRecord,
     roomId: CHAT_PAGE_ROOM_IDS.videoWithRecord,
     patientCode: 'C0102',
     patientName: '黄丽',

@@ -36,7 +36,7 @@ export const DEV_CHAT_ROOMS: readonly DevChatRoom[] = [
     title: '视频门诊（有病历）',
     kind: 'chatP2P',
     businessType: 'video_medical',
-    patientInfo: { receiveCode: 'RCV-VM-0002', patientCode: 'C0102', patientName: '黄丽' },
+    patientInfo: { receiveCode: 'RC-0002', patientCode: 'C0102', patientName: '黄丽' },
   },
   { roomId: 'CHAT-DC-0001', title: '医生协作', kind: 'chatD2D' },
   { roomId: 'CHAT-TP-0016', title: '三方会诊', kind: 'chatD2D' },

@@ -101,13 +101,13 @@ const OPENERS: Partial<Record<DevRoomKind, Opener>> = {
     CallCollaborationPage.go(context, { roomId: room.roomId, doctorCode: userCode }),
 };
 
-/** Opens a seeded room as the signed-in doctor. */
-export function openDevRoom(context: BuildContext, room: DevRoom): void {
+/** Opens a seeded room as the signed-in doctor; gives what its page closed with. */
+export async function openDevRoom(context: BuildContext, room: DevRoom): Promise<unknown> {
   const opener = OPENERS[room.kind];
   const userCode = signedInUser(context)?.doctorInfo?.userCode ?? '';
   if (!opener) {
     showFeaturePending(`/dev/rooms#${room.kind}`);
-    return;
+    return undefined;
   }
-  void opener(context, room, userCode);
+  return opener(context, room, userCode);
 }

@@ -20,6 +20,7 @@ import {
   settle,
 } from '../../../test_support/kit_test_support';
 import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model';
+import { VideoSession } from '../../call/model/video_session';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
 import { VoiceState } from '../../voice/voice_state';
@@ -288,6 +289,24 @@ describe('ChatD2DPage', () => {
     fireEvent.click(document.querySelector('[data-chat-title]') as HTMLElement);
     await settle();
     expect(document.querySelector('[data-member-drawer]') !== null).toBe(shown);
+  });
+});
+
+describe('the back arrow', () => {
+  it.each([
+    ['returns to the video view while a call shows views', 1, ['/', '/chat'], false],
+    ['leaves the page without a call', 0, ['/'], true],
+  ])('%s', async (_name, views, routes, chatStatus) => {
+    await open(roomWith(doctors));
+    video.chatStatus = true;
+    video.sessions = Array.from(
+      { length: views },
+      (_, i) => new VideoSession({ uid: i + 1, userCode: `U${i}` }),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]);
+    await settle();
+    expect(routeNames()).toEqual(routes);
+    expect(video.chatStatus).toBe(chatStatus);
   });
 });
 

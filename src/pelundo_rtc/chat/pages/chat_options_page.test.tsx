@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../../../app_common/config/settings';
 import { setPermissionFacility } from '../../../app_common/device/permissions';
 import { KeepAwakeWakeLock, setWakeLock } from '../../../app_common/device/wake_lock';
@@ -60,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   video.clearData(time);
   cleanup();
   overrideSettings(null);

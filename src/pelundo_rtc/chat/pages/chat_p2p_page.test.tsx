@@ -43,6 +43,8 @@ let closed: unknown;
 let pushed: [string, unknown][];
 /** What the record and order pages close with. */
 let orderResult: unknown;
+/** Signature checks the bill asked for. */
+let signatureChecks: number;
 
 const patient = { userCode: 'P01', userName: '张三', roleType: 'patient' };
 
@@ -56,7 +58,10 @@ const props = (o: Partial<ChatP2PPageProps> = {}): ChatP2PPageProps => ({
   orderEnabled: true,
   hospitalEnabled: true,
   chatEnabled: true,
-  drugCheck: async () => true,
+  drugCheck: async () => {
+    signatureChecks++;
+    return true;
+  },
   ...o,
 });
 
@@ -139,6 +144,7 @@ beforeEach(async () => {
   pushed = [];
   closed = 'open';
   orderResult = undefined;
+  signatureChecks = 0;
 });
 
 afterEach(() => {
@@ -267,15 +273,30 @@ describe('ChatP2PPage', () => {
   });
 
   it.each([
-    ['before the appointment time', { timeReached: false }, '开单', ['该患者预约的时间未到，无法开单！']],
     [
-      'before the appointment time',
+      '"开单" before the appointment time',
+      { timeReached: false },
+      '开单',
+      ['该患者预约的时间未到，无法开单！'],
+    ],
+    [
+      '"住院证" before the appointment time',
       { timeReached: false },
       '住院证',
       ['该患者预约的时间未到，无法开住院证！'],
     ],
-    ['when the signature check does not pass', { drugCheck: async () => false }, '开单', []],
-  ])('"%s" does nothing %s', async (_name, over, label, toasts) => {
+    [
+      '"开单" when the signature check does not pass',
+      {
+        drugCheck: async () => {
+          signatureChecks++;
+          return false;
+        },
+      },
+      '开单',
+      [],
+    ],
+  ])('%s does nothing', async (_name, over, label, toasts) => {
     await SpUtil.putString('patientInfo', JSON.stringify({ receiveCode: 'RC-1' }));
     await open(roomWith([patient]), props(over));
     act(() => chat.setMoreFOT(true));
@@ -284,6 +305,8 @@ describe('ChatP2PPage', () => {
     await wait();
     expect(toastTexts()).toEqual(toasts);
     expect([billChecks, pushed]).toEqual([[], []]);
+    // The signature check runs only once the appointment time has come.
+    expect(signatureChecks).toBe(toasts.length === 0 ? 1 : 0);
   });
 
   it.each([

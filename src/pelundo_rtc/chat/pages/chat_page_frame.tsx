@@ -56,7 +56,16 @@ export function FinishBusinessBtn(props: {
     <button
       type="button"
       onClick={tap}
-      style={{ color: '#fff', background: 'none', border: 'none', marginRight: w(30), fontSize: w(30) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        color: '#fff',
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        marginRight: w(30),
+        fontSize: 16,
+      }}
     >
       {props.label}
     </button>
@@ -71,7 +80,13 @@ export function MemberIcon(props: { shown: boolean; onOpen: () => void }): React
       type="button"
       data-member-icon=""
       onClick={props.onOpen}
-      style={{ background: 'none', border: 'none', padding: `0 ${w(20)}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: 'none',
+        border: 'none',
+        padding: `0 ${w(20)}px`,
+      }}
     >
       <AssetImage name="assets/chat-members.png" width={w(44)} color={0xffffffff} />
     </button>
