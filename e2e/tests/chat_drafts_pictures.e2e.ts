@@ -91,7 +91,15 @@ test('a draft comes back focused, survives a picture sent meanwhile, goes with a
   const stored = JSON.parse(picture.chatContent) as { filePathList: string };
   const shown = chat.row(picture.chatCode).locator('[data-chat-type="1"] img');
   await expect(shown).toBeVisible();
-  // Fitted: drawn in the picture's own proportions.
+  // Fitted: drawn in the picture's own proportions, once it has loaded.
+  await expect
+    .poll(() =>
+      shown.evaluate(
+        (img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 0,
+      ),
+    )
+    .toBe(true);
   const ratio = await shown.evaluate((img: HTMLImageElement) => [
     img.naturalWidth / img.naturalHeight,
     img.getBoundingClientRect().width / img.getBoundingClientRect().height,
