@@ -4,8 +4,8 @@
 // on its own path of the web host ("/ca-signet"), apart from the hospital endpoints.
 
 import { createHash, randomInt } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 import { hashPassword, verifyPassword } from './passwords';
+import { drawPng } from './png';
 import type { CaCertificate, CaSeed, CaSignJob } from './scenarios/ca_seed';
 
 export const CA_SDK_ROOT = '/ca-signet';
@@ -152,44 +152,11 @@ export function timeStamp(oriData: string, now = new Date()): string {
 
 // The CA platform's seal of a doctor with a certificate: a small red frame, as PNG.
 
-function crc32(bytes: Buffer): number {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 function sealPng(width: number, height: number, border: number): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x++) {
-      const edge = x < border || y < border || x >= width - border || y >= height - border;
-      row.set(edge ? [0xd9, 0x1e, 0x18, 0xff] : [0xff, 0xff, 0xff, 0x00], 1 + x * 4);
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return drawPng(width, height, (x, y) => {
+    const edge = x < border || y < border || x >= width - border || y >= height - border;
+    return edge ? [0xd9, 0x1e, 0x18, 0xff] : [0xff, 0xff, 0xff, 0x00];
+  });
 }
 
 /** Base64 of the seal the CA platform keeps for a doctor with a certificate. */

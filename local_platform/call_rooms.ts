@@ -3,6 +3,7 @@
 // each scenario's data, so a reset starts from the seed.
 
 import { randomBytes } from 'node:crypto';
+import { type ChatMessage, messageRow, storeMessage } from './chat_messages';
 import type { RtcRoomSeed } from './scenarios/rtc_rooms';
 import { base64Json, sendSignal } from './signals';
 import type { PlatformStore } from './store';
@@ -35,6 +36,10 @@ export interface CallRoom {
   businessType: string;
   members: CallMember[];
   call: RingingCall | null;
+  /** The conversation, oldest first. */
+  messages: ChatMessage[];
+  /** The row number of the newest message (0: none yet). */
+  lastRowNum: number;
 }
 
 export class CallRoomBook {
@@ -46,10 +51,13 @@ export class CallRoomBook {
   /** Patients shared into a conversation: "roomId/patientCode". */
   readonly sharedPatients = new Set<string>();
   private nextUid = 900001;
+  /** The service's clock; tests move it to pass the withdrawal window. */
+  now: () => number = Date.now;
 
   constructor(seed: readonly RtcRoomSeed[]) {
+    const start = this.now();
     for (const r of seed) {
-      this.rooms.set(r.roomId, {
+      const room: CallRoom = {
         roomId: r.roomId,
         roomType: r.roomType,
         businessType: r.businessType,
@@ -64,10 +72,24 @@ export class CallRoomBook {
           userPhone: '',
           hosCode: r.hosCode,
           remindFlag: 0,
-          userStatus: 0,
+          userStatus: m.userStatus ?? 0,
         })),
         call: null,
-      });
+        messages: [],
+        lastRowNum: 0,
+      };
+      this.rooms.set(r.roomId, room);
+      for (const m of r.messages ?? []) {
+        const from = room.members.find((x) => x.userCode === m.from);
+        if (!from) throw new Error(`${r.roomId}: ${m.from} is not a member`);
+        storeMessage(this, room, from, {
+          chatType: m.chatType,
+          chatContent: m.chatContent,
+          createdAt: start - m.minutesAgo * 60_000,
+          status: m.status,
+          isRead: m.isRead,
+        });
+      }
     }
   }
 
@@ -223,25 +245,13 @@ export function answer(
   room.call = null;
   for (const code of book.pending.keys())
     if (book.pending.get(code) === room.roomId) book.pending.delete(code);
-  const record = {
+  const record = storeMessage(book, room, from, {
     chatType: '3',
     chatContent: JSON.stringify({ answerType, time }),
-    sendUserCode: from.userCode,
-    sendUserName: from.userName,
-    sendUserRole: from.roleType === 'patient' ? '0' : '1',
-    sendImage: from.userImg,
-    sendUserPhone: '',
-    roomId: room.roomId,
-    chatCode: `C${randomBytes(6).toString('hex')}`,
-    createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    invalid: false,
-    status: '1',
-    rowNum: 0,
-    isRead: '0',
-    chatChannel: 0,
-  };
+  });
+  const data = base64Json(messageRow(record));
   for (const m of room.members)
-    sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data: base64Json(record) });
+    sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
 }
 
 /** A member ends the conversation of the room: the other members get "endChat". */

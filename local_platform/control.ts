@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { applyCaControl, caControlView } from './ca_standin';
 import { callControlRoutes } from './call_control';
+import { chatControlRoutes } from './chat_control';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
@@ -155,6 +156,7 @@ export function controlHandler(deps: ControlDeps) {
 
     ...rtcControlRoutes(deps),
     ...callControlRoutes(deps),
+    ...chatControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -127,6 +127,20 @@ export class SocketHub {
     return delivered;
   }
 
+  /**
+   * Cuts the user's connections as a lost network would (the transport closes, so the clients
+   * reconnect by themselves); gives how many were cut.
+   */
+  dropUser(userId: string): number {
+    let dropped = 0;
+    for (const socket of this.io.sockets.sockets.values()) {
+      if (socket.data.userId !== userId) continue;
+      socket.conn.close();
+      dropped++;
+    }
+    return dropped;
+  }
+
   /** Drops every connection: after a reset no session they were opened with exists any more. */
   disconnectAll(): void {
     this.io.disconnectSockets(true);

@@ -71,6 +71,7 @@ export class PlatformStore {
     this.data = SCENARIOS[scenario](this.env);
     this.sessions.clear();
     this.uploads.clear();
+    for (const f of this.data.seedFiles ?? []) this.uploads.set(f.path, { ...f, uploadedBy: '' });
     this.loginFailures.clear();
     this.puzzleRequired.clear();
     this.uploadSeq = 0;

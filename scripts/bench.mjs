@@ -3,12 +3,16 @@
 //   (bench_cold_start.mjs): medians of several runs each and their ratio.
 // - The paged list over 2,000 rows: the time from opening the list to its first rows and the frame
 //   times while it is scrolled to its end (every page loaded on the way).
+// - "chat_bench": a conversation of 5,000 messages opened to its newest and scrolled up to its first
+//   (bench_chat.mjs). BENCH_ONLY=chat runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
+import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -19,6 +23,8 @@ const ROUTE = '/dev/bench';
 const STEP_PX = 80; // per frame: about 4,800 px/s at 60 frames a second, a brisk fling
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
+const CHAT_RUNS = Number(process.env.BENCH_CHAT_RUNS ?? RUNS);
+const ONLY = process.env.BENCH_ONLY ?? '';
 
 async function healthy() {
   try {
@@ -39,8 +45,6 @@ async function startPlatform() {
   return child;
 }
 
-const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-
 async function run(browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -56,57 +60,14 @@ async function run(browser) {
     });
     return performance.now() - t0;
   }, ROUTE);
-  const scroll = await page.evaluate(async (step) => {
-    const list = document.querySelector('[data-page="bench"] [data-list-view="rows"]');
-    const longTasks = [];
-    const observer = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) longTasks.push(e.duration);
-    });
-    try {
-      observer.observe({ type: 'longtask', buffered: false });
-    } catch {
-      // not offered by this browser
-    }
-    const frames = [];
-    const start = performance.now();
-    let last = start;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        list.scrollTop += step;
-        const end = document.querySelector('[data-page="bench"] [data-more="end"]');
-        if ((end && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) || now - start > 180000)
-          resolve();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    observer.disconnect();
-    return {
-      frames: frames.slice(1),
-      totalMs: performance.now() - start,
-      rows: document.querySelectorAll('[data-bench-row]').length,
-      domNodes: document.querySelectorAll('*').length,
-      longTasks,
-    };
-  }, STEP_PX);
+  const scroll = await scrollMeasured(page, {
+    listSelector: '[data-page="bench"] [data-list-view="rows"]',
+    step: STEP_PX,
+    endSelector: '[data-page="bench"] [data-more="end"]',
+    rowSelector: '[data-bench-row]',
+  });
   await context.close();
-  const sorted = [...scroll.frames].sort((a, b) => a - b);
-  return {
-    firstRowsMs,
-    rows: scroll.rows,
-    frames: sorted.length,
-    scrollMs: scroll.totalMs,
-    p50: pct(sorted, 50),
-    p95: pct(sorted, 95),
-    p99: pct(sorted, 99),
-    max: sorted[sorted.length - 1],
-    over33: sorted.filter((f) => f > 33.4).length,
-    longTasks: scroll.longTasks.length,
-    longestTask: Math.max(0, ...scroll.longTasks),
-    domNodes: scroll.domNodes,
-  };
+  return { firstRowsMs, rows: scroll.rows, ...frameFigures(scroll) };
 }
 
 /** The app's and the bare page's cold starts, alternating, so that both see the same machine. */
@@ -142,6 +103,20 @@ if (!executablePath) {
 const platform = await startPlatform();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
+  if (ONLY !== 'chat') await listBenches(browser);
+  const chat = [];
+  for (let i = 0; i < CHAT_RUNS; i++) chat.push(await chatBenchRun(browser, PHONE, APP));
+  if (chat.length > 0) {
+    console.log('');
+    printChatBench(chat);
+  }
+} finally {
+  await browser.close();
+  if (platform) platform.kill('SIGTERM');
+  bare.dispose();
+}
+
+async function listBenches(browser) {
   const cold = await coldStarts(browser, bare);
   const f1 = (n) => n.toFixed(0);
   console.log(
@@ -167,28 +142,6 @@ try {
     'run  first rows ms  rows  frames  scroll s  p50 ms  p95 ms  p99 ms  max ms  >33ms  long tasks  longest ms  DOM nodes',
   );
   for (const [i, r] of results.entries()) {
-    console.log(
-      [
-        i + 1,
-        f(r.firstRowsMs),
-        r.rows,
-        r.frames,
-        (r.scrollMs / 1000).toFixed(2),
-        f(r.p50),
-        f(r.p95),
-        f(r.p99),
-        f(r.max),
-        r.over33,
-        r.longTasks,
-        f(r.longestTask),
-        r.domNodes,
-      ]
-        .map(String)
-        .join('  '),
-    );
+    console.log([i + 1, f(r.firstRowsMs), r.rows, ...frameColumns(r), r.domNodes].map(String).join('  '));
   }
-} finally {
-  await browser.close();
-  if (platform) platform.kill('SIGTERM');
-  bare.dispose();
 }

@@ -15,12 +15,12 @@ import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { sendSignal } from '../signals';
 
-const NOT_A_MEMBER = '您不是该房间成员';
+export const NOT_A_MEMBER = '您不是该房间成员';
 const NO_ROOM = '房间不存在';
 const BAD_CREDENTIAL = '通话凭证无效';
 
 /** The room of the body's `roomId` when the signed-in user is one of its members. */
-function ownRoom(ctx: RouteContext): CallRoom | string {
+export function ownRoom(ctx: RouteContext): CallRoom | string {
   const room = callRooms(ctx.store).rooms.get(textOf(ctx.body, 'roomId'));
   if (!room) return NO_ROOM;
   const user = sessionOf(ctx).userId;
@@ -164,14 +164,6 @@ export const callRoutes = defineRoutes([
       if (!from) return fail(1, NOT_A_MEMBER);
       endConversation(ctx.store, room, from);
       return ok(null);
-    },
-  },
-  {
-    service: 'chat',
-    path: '/sys/chatreceiveinfo/receiveChatDialog',
-    handler: (ctx) => {
-      const room = ownRoom(ctx);
-      return typeof room === 'string' ? fail(1, room) : ok(null);
     },
   },
   {

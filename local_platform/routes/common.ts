@@ -1,5 +1,6 @@
 // The shared service calls: dictionaries, the patient look-up, configured notices and uploads.
 
+import { uploadRefusal } from '../chat_upload';
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf, UPLOAD_PATH } from '../router';
 
@@ -40,6 +41,8 @@ export const commonRoutes = defineRoutes([
     handler: (ctx) => {
       const file = ctx.files.find((f) => f.field === 'files');
       if (!file) return fail(1, '请选择上传文件');
+      const refusal = uploadRefusal(ctx.fields.bussType ?? '', sessionOf(ctx).hosCode, file);
+      if (refusal) return fail(1, refusal);
       const stored = ctx.store.saveUpload(file.name, file.type, file.data, sessionOf(ctx).userId);
       return ok(stored.path);
     },

@@ -5,9 +5,12 @@ import { accountRoutes } from './account';
 import { accountPagesRoutes } from './account_pages';
 import { caRoutes } from './ca';
 import { callRoutes } from './calls';
+import { chatRoutes } from './chat';
+import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
@@ -26,7 +29,10 @@ export const ALL_ROUTES: RouteDef[] = [
   ...referenceDataRoutes,
   ...deviceRoutes,
   ...callRoutes,
+  ...chatRoutes,
   ...viewKitRoutes,
   ...caRoutes,
   ...rtcRoutes,
+  ...chatPagesRoutes,
+  ...orderRoutes,
 ];

@@ -3,7 +3,10 @@
 
 import { readFileSync } from 'node:fs';
 import { defaultCaSeed } from './ca_seed';
+import { chatPageRooms } from './chat_pages_rooms';
+import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
+import { defaultOrderSeed } from './order_seed';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import {
@@ -330,6 +333,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     },
     receivedPatients: { D1001: demoReceivedPatients() },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
-    rtcRooms: seededRtcRooms(HOSPITAL_MAIN),
+    rtcRooms: [...seededRtcRooms(HOSPITAL_MAIN), ...chatPageRooms(HOSPITAL_MAIN)],
+    seedFiles: chatSeedFiles(),
+    orders: defaultOrderSeed(),
   };
 }

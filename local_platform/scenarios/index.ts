@@ -2,6 +2,7 @@
 // one with a few changes) and its name becomes valid for POST /control/reset.
 
 import { ACCOUNT_SCENARIOS } from './account_scenarios';
+import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
 import type { ScenarioFactory } from './types';
 import { VERSION_SCENARIOS } from './version_scenarios';
@@ -12,6 +13,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   [DEFAULT_SCENARIO]: defaultScenario,
   ...VERSION_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
+  ...CHAT_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

@@ -2,6 +2,7 @@
 // the scenarios; the store hands every member to the routes unchanged (see PlatformStore.data).
 
 import type { CaSeed } from './ca_seed';
+import type { OrderSeed } from './order_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 
@@ -287,6 +288,17 @@ export interface ScenarioData {
   ca: CaSeed;
   /** The call rooms whose channels admit their members' uids with their tokens. */
   rtcRooms: RtcRoomSeed[];
+  /** Issued orders, prescription headers, bill states and admission certificates. */
+  orders: OrderSeed;
+  /** Files the seeded messages show, kept as uploads under their stored paths. */
+  seedFiles?: SeedFile[];
+}
+
+export interface SeedFile {
+  path: string;
+  name: string;
+  contentType: string;
+  data: Buffer;
 }
 
 export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;

@@ -25,12 +25,24 @@ import patientPhoto from './drawings/patient_photo.svg?no-inline';
 import phone from './drawings/phone.svg?no-inline';
 import placeholder from './drawings/placeholder.svg?no-inline';
 import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
+import reviewStamp from './drawings/review_stamp.svg?no-inline';
 import subscriptBg from './drawings/subscript_bg.svg?no-inline';
 import testTube from './drawings/test_tube.svg?no-inline';
 import updateBg from './drawings/update_bg.svg?no-inline';
 import videoAnswer from './drawings/video_answer.svg?no-inline';
 import videoOffGrey from './drawings/video_off_grey.svg?no-inline';
 import videoOffWhite from './drawings/video_off_white.svg?no-inline';
+import voiceLeft from './drawings/voice_left.svg?no-inline';
+import voiceLeftGif from './drawings/voice_left_gif.svg?no-inline';
+import voiceRight from './drawings/voice_right.svg?no-inline';
+import voiceRightGif from './drawings/voice_right_gif.svg?no-inline';
+import voiceVolume1 from './drawings/voice_volume_1.svg?no-inline';
+import voiceVolume2 from './drawings/voice_volume_2.svg?no-inline';
+import voiceVolume3 from './drawings/voice_volume_3.svg?no-inline';
+import voiceVolume4 from './drawings/voice_volume_4.svg?no-inline';
+import voiceVolume5 from './drawings/voice_volume_5.svg?no-inline';
+import voiceVolume6 from './drawings/voice_volume_6.svg?no-inline';
+import voiceVolume7 from './drawings/voice_volume_7.svg?no-inline';
 import type * as IconSet from './icon_set';
 
 export type IconName = keyof typeof IconSet;
@@ -93,6 +105,30 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'opt-baogao': icon('FileOutline', BLUE),
   'opt-yingxiang': icon('PictureOutline', BLUE),
   'opt-xindiantu': icon('HeartOutline', RED),
+  // the conversation pages: options tiles, the bar's icons and the nursing order header
+  video: icon('VideoOutline', BLUE),
+  zhuanjia: icon('UserAddOutline', BLUE),
+  picture: icon('PictureOutline', BLUE),
+  camera: icon('CameraOutline', BLUE),
+  kaidan: icon('EditSOutline', BLUE),
+  hospital: icon('FileOutline', BLUE),
+  report: icon('ExclamationTriangleOutline', ORANGE),
+  history: icon('ClockCircleOutline', BLUE),
+  choose_patient: icon('UserContactOutline', BLUE),
+  'consultation-report': icon('ContentOutline', BLUE),
+  'consultation-apply': icon('FolderOutline', BLUE),
+  'st-people': icon('TeamOutline', WHITE),
+  'chat-members': icon('UnorderedListOutline', WHITE),
+  'remind-on': icon('BellOutline', WHITE),
+  'remind-off': icon('BellMuteOutline', WHITE),
+  banyuan: icon('MinusOutline', GREY),
+  'arrow-up': icon('UpOutline', BLUE),
+  'arrow-down': icon('DownOutline', BLUE),
+  'arrow-right': icon('RightOutline', BLUE),
+  // the chat's input bar: the typing and talking switch, the options button
+  jianpan: icon('EditSOutline', DARK),
+  yuyin: icon('AudioOutline', DARK),
+  'chat-add': icon('AddCircleOutline', DARK),
 
   // bottom tabs
   'workbench/workbench': icon('AppOutline', GREY),
@@ -177,6 +213,28 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_audio_0: icon('AudioMutedOutline', GREY),
   icon_audio_1: icon('AudioOutline', BLUE),
   icon_audio_current: drawing(audioCurrent),
+
+  // the chat's order messages: the review stamp of a prescription review result
+  shenhe: drawing(reviewStamp),
+  // the chat: call records (own, another's, the patient app's), the voice bubbles' speakers (moving
+  // while playing), the recording levels (1 at rest) and the arrows of the long-press menu
+  video4: icon('VideoOutline', WHITE),
+  video5: icon('VideoOutline', BLUE),
+  video6: icon('VideoOutline', TEAL),
+  voice_left: drawing(voiceLeft),
+  voice_left_gif: drawing(voiceLeftGif),
+  voice_right: drawing(voiceRight),
+  voice_right_gif: drawing(voiceRightGif),
+  voice_volume_1: drawing(voiceVolume1),
+  voice_volume_2: drawing(voiceVolume2),
+  voice_volume_3: drawing(voiceVolume3),
+  voice_volume_4: drawing(voiceVolume4),
+  voice_volume_5: drawing(voiceVolume5),
+  voice_volume_6: drawing(voiceVolume6),
+  voice_volume_7: drawing(voiceVolume7),
+  'images/left_white': icon('LeftOutline', WHITE),
+  'images/right_white': icon('RightOutline', WHITE),
+  'images/right_gray': icon('RightOutline', 0xffcccccc),
 };
 
 /** What an unknown name shows. */

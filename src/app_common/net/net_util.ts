@@ -265,6 +265,17 @@ export class NetUtil {
 
   /** Multipart upload: no busy dialog, no toasts, no 702 rule; every failure is "上传图片出错". */
   static async postFile(url: string, formData: FormData): Promise<JsonMap> {
+    const body = await NetUtil.postFileReply(url, formData);
+    if (body && typeof body === 'object' && (body as JsonMap).code === 0) return body as JsonMap;
+    if (body !== null) Log.d(UPLOAD_ERROR, body && typeof body === 'object' ? (body as JsonMap).msg : body);
+    throw new Error(UPLOAD_ERROR);
+  }
+
+  /**
+   * The multipart upload's decoded reply, whatever its code, for callers that show a refusal's own
+   * message; null when no reply came (logged, no toast).
+   */
+  static async postFileReply(url: string, formData: FormData): Promise<unknown> {
     Log.d('<net url>------', url);
     const s = appSettings();
     try {
@@ -280,14 +291,11 @@ export class NetUtil {
         receiveTimeout: s.uploadTimeoutMs,
         followRedirects: true,
       } as TimedRequest);
-      const body = decodeBody(res);
-      if (body && typeof body === 'object' && (body as JsonMap).code === 0) return body as JsonMap;
-      const msg = body && typeof body === 'object' ? (body as JsonMap).msg : body;
-      Log.d(UPLOAD_ERROR, msg);
+      return decodeBody(res) ?? null;
     } catch (e) {
       Log.e(UPLOAD_ERROR, e);
+      return null;
     }
-    throw new Error(UPLOAD_ERROR);
   }
 
   /** Tests only. */

@@ -108,6 +108,12 @@ describe('the route table', () => {
       'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&token=tok-1/#/hosManage/detail?inhosId=IN1&inHosTimes=2',
     ],
     [
+      '/inhosPatientMedicalInfo',
+      { inhosId: 'ZY1&inHosTimes=9#x', inhosTimes: '2 次' },
+      '电子病历',
+      'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&token=tok-1/#/hosManage/detail?inhosId=ZY1%26inHosTimes%3D9%23x&inHosTimes=2%20%E6%AC%A1',
+    ],
+    [
       '/patientHospitalPage',
       { patientHospital: { patientCode: 'P1', receiveCode: 'R1' } },
       '开立住院证',

@@ -3,11 +3,13 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
+import { type DocumentsDevHooks, documentsDevHooks } from '../../pelundo_rtc/documents/documents_dev_hooks';
 import { realtimePackage } from '../account';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
 import { type CaDevHooks, caDevHooks } from '../ca';
+import { signedInUser } from '../common/signed_in_doctor';
 
-export interface AppTestHooks extends CaDevHooks {
+export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   routeNames(): (string | null)[];
   postJson(url: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
@@ -44,6 +46,10 @@ function readFlag(key: string): boolean | null {
 export function exposeTestHooks(): void {
   window.__ostravalTest = {
     ...caDevHooks(),
+    ...documentsDevHooks(() => {
+      const user = signedInUser(null);
+      return { hosCode: user?.hosCode ?? '', hosName: user?.hosName ?? '' };
+    }),
     routeNames: () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name ?? null) ?? [],
     postJson: (url, params = {}) => NetUtil.postJson(url, params),
     showBlankPage: (name) => {

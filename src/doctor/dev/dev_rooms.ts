@@ -15,8 +15,10 @@ import {
 } from '../../pelundo_rtc';
 import { showFeaturePending } from '../common/feature_pending';
 import { signedInUser } from '../common/signed_in_doctor';
+import { CHAT_OPENERS, DEV_CHAT_ROOMS } from './dev_page_rooms';
 
-export type DevRoomKind = 'doctorPatient' | 'reception' | 'doctorDoctor' | 'collaboration';
+export type DevRoomKind =
+  'doctorPatient' | 'reception' | 'doctorDoctor' | 'collaboration' | 'chatP2P' | 'chatD2D';
 
 export interface DevRoom {
   roomId: string;
@@ -29,6 +31,7 @@ export const DEV_ROOMS: readonly DevRoom[] = [
   { roomId: 'RTC-DP-0001', title: '医患视频（接诊室）', kind: 'reception' },
   { roomId: 'RTC-DD-0001', title: '医生间视频', kind: 'doctorDoctor' },
   { roomId: 'RTC-CO-0001', title: '多人协同', kind: 'collaboration' },
+  ...DEV_CHAT_ROOMS,
 ];
 
 type Opener = (context: BuildContext, room: DevRoom, userCode: string) => Promise<unknown>;
@@ -85,6 +88,7 @@ function patientCallArgs(model: VideoBaseInfoModel, flags: PatientCallFlags): Ca
 }
 
 const OPENERS: Partial<Record<DevRoomKind, Opener>> = {
+  ...CHAT_OPENERS,
   // As a hospital web page's video request: the call starts at once and the page closes with it.
   doctorPatient: async (context, room, userCode) => {
     const model = await roomOf(context, room, userCode);
@@ -141,13 +145,13 @@ const OPENERS: Partial<Record<DevRoomKind, Opener>> = {
     CallCollaborationPage.go(context, { roomId: room.roomId, doctorCode: userCode }),
 };
 
-/** Opens a seeded room as the signed-in doctor. */
-export function openDevRoom(context: BuildContext, room: DevRoom): void {
+/** Opens a seeded room as the signed-in doctor; gives what its page closed with. */
+export async function openDevRoom(context: BuildContext, room: DevRoom): Promise<unknown> {
   const opener = OPENERS[room.kind];
   const userCode = signedInUser(context)?.doctorInfo?.userCode ?? '';
   if (!opener) {
     showFeaturePending(`/dev/rooms#${room.kind}`);
-    return;
+    return undefined;
   }
-  void opener(context, room, userCode);
+  return opener(context, room, userCode);
 }

@@ -1,5 +1,5 @@
-// The development builds' pages: the view kit page, the benchmark's list and the seeded call rooms. The app adds these routes
-// only when the build is a debug build.
+// The development builds' pages: the view kit page, the benchmark's list, the seeded call rooms and
+// hold-to-talk alone. The app adds these routes only when the build is a debug build.
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
@@ -7,6 +7,7 @@ import { lazyRoute } from '../common/lazy_route';
 export const KIT_ROUTE = '/dev/kit';
 export const BENCH_ROUTE = '/dev/bench';
 export const ROOMS_ROUTE = '/dev/rooms';
+export const VOICE_ROUTE = '/dev/voice';
 
 export const devArea: AreaModule = {
   name: 'dev',
@@ -14,5 +15,6 @@ export const devArea: AreaModule = {
     [KIT_ROUTE]: lazyRoute(() => import('./kit_page').then((m) => m.KitPage)),
     [BENCH_ROUTE]: lazyRoute(() => import('./bench_page').then((m) => m.BenchPage)),
     [ROOMS_ROUTE]: lazyRoute(() => import('./rooms_page').then((m) => m.RoomsPage)),
+    [VOICE_ROUTE]: lazyRoute(() => import('./voice_page').then((m) => m.VoicePage)),
   },
 };

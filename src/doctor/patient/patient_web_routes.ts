@@ -94,7 +94,8 @@ export const PATIENT_WEB_ROUTES: Readonly<Record<string, AreaRoute>> = {
     const d = doctorData(context);
     return (
       `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${d.hosCode}&token=${d.token}` +
-      `/#/hosManage/detail?inhosId=${part(a.inhosId)}&inHosTimes=${part(a.inhosTimes)}`
+      // The stay's number and count come from a conversation's business details: encoded as query values.
+      `/#/hosManage/detail?inhosId=${encodeURIComponent(part(a.inhosId))}&inHosTimes=${encodeURIComponent(part(a.inhosTimes))}`
     );
   }),
 };

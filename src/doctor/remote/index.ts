@@ -3,6 +3,7 @@
 
 import type { AreaModule } from '../common/area_module';
 
+export { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
 export {
   PatientList,
   RecipientDoctorList,

@@ -6,6 +6,7 @@ import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { StateRegistry } from '../../../app_common/state/state_registry';
 import { FakeRtcEngine } from '../../../test_support/call/collaboration_test_support';
 import { type CallServer, serveCall, twoPartyRoom } from '../../../test_support/call/two_party_test_support';
+import { serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
 import {
   kitSetUp,
   kitTearDown,
@@ -16,8 +17,10 @@ import {
   toastTexts,
 } from '../../../test_support/kit_test_support';
 import { permissions } from '../../../test_support/socket/signalling_test_support';
+import { ChatState } from '../../chat/chat_state';
 import { ChatEndAnswerModel } from '../../events/realtime_event_models';
 import { ChatEndAnswerEvent } from '../../events/realtime_events';
+import { VoiceState } from '../../voice/voice_state';
 import { type CallD2DArguments, readCallD2DArgs } from '../call_routes';
 import { setRtcEngineFactory } from '../engine/rtc_engine';
 import { TimeState } from '../time_state';
@@ -43,8 +46,13 @@ beforeEach(async () => {
   setPermissionFacility(permissions('granted'));
   setRtcEngineFactory(() => new FakeRtcEngine());
   server = serveCall();
+  serveEmptyChat();
   video = new VideoState();
-  const registry = new StateRegistry().register(VideoState, video).register(TimeState, new TimeState());
+  const registry = new StateRegistry()
+    .register(ChatState, new ChatState())
+    .register(VoiceState, new VoiceState())
+    .register(VideoState, video)
+    .register(TimeState, new TimeState());
   mountApp(
     <div>工作台</div>,
     {

@@ -6,6 +6,8 @@ import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { Toast } from '../../../app_common/widget/toast';
+import { ChatState } from '../../chat/chat_state';
+import { ChatD2DPage } from '../../chat/pages/chat_d2d_page';
 import { ChatEndAnswerEvent } from '../../events/realtime_events';
 import type { CallD2DArguments } from '../call_routes';
 import { closeCallScreen } from '../call_screen_close';
@@ -14,6 +16,7 @@ import { TimeState } from '../time_state';
 import { type CallScope, VideoState } from '../video_state';
 import { reportEnd } from './call_common_page';
 import { backPressed, bindRoom, CallPageFrame, useRebindOnTop } from './call_page_frame';
+import { useChatBinding } from './chat_binding';
 
 /** The business type of every doctor-doctor call. */
 export const DOCTOR_CONSULTATION = 'doctor_consultation';
@@ -22,7 +25,9 @@ export function CallD2DPage(props: CallD2DArguments): ReactNode {
   const context = useBuildContext();
   const video = useRead(VideoState);
   const time = useRead(TimeState);
+  const chat = useRead(ChatState);
   const { model, packageName, showChat } = props;
+  useChatBinding(chat, model, { enableChat: true, showFlag: props.showFlag, resetFirst: true });
   const scope: CallScope = useMemo(
     () => ({ context, businessType: DOCTOR_CONSULTATION, packageName, time }),
     [context, packageName, time],
@@ -74,10 +79,17 @@ export function CallD2DPage(props: CallD2DArguments): ReactNode {
       video={video}
       time={time}
       scope={scope}
-      title={props.userName}
       showReduceIcon
       optView={null}
       onBack={onBack}
+      conversation={
+        <ChatD2DPage
+          showFlag={props.showFlag}
+          packageName={packageName}
+          canEnd={props.canEnd}
+          userName={props.userName}
+        />
+      }
     />
   );
 }

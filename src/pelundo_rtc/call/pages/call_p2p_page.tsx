@@ -4,19 +4,24 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
+import { ChatState } from '../../chat/chat_state';
+import { ChatP2PPage } from '../../chat/pages/chat_p2p_page';
 import type { CallP2PArguments } from '../call_routes';
 import { VideoAnswerType } from '../model/video_answer_type';
 import { TimeState } from '../time_state';
 import { type CallScope, VideoState } from '../video_state';
 import { reportEnd } from './call_common_page';
 import { backPressed, bindRoom, CallPageFrame, useRebindOnTop } from './call_page_frame';
+import { useChatBinding } from './chat_binding';
 import { OptView } from './opt_view';
 
 export function CallP2PPage(props: CallP2PArguments): ReactNode {
   const context = useBuildContext();
   const video = useRead(VideoState);
   const time = useRead(TimeState);
+  const chat = useRead(ChatState);
   const { model, businessType, packageName, popOnChat, startVideo, showChat, sendWxNotice } = props;
+  useChatBinding(chat, model, { enableChat: props.chatEnabled });
   const scope: CallScope = useMemo(
     () => ({ context, businessType, packageName, time }),
     [context, businessType, packageName, time],
@@ -65,10 +70,25 @@ export function CallP2PPage(props: CallP2PArguments): ReactNode {
       video={video}
       time={time}
       scope={scope}
-      title={props.title}
       showReduceIcon={props.showReduceIcon}
       optView={quickLinks ? <OptView /> : null}
       onBack={onBack}
+      conversation={
+        <ChatP2PPage
+          packageName={packageName}
+          businessType={businessType}
+          title={props.title}
+          canChat={props.canChat}
+          timeReached={props.timeReached}
+          videoMode={props.videoMode}
+          orderEnabled={props.orderEnabled}
+          onStatus={props.onStatus}
+          drugCheck={props.drugCheck}
+          hospitalEnabled={props.hospitalEnabled}
+          onAccept={props.onAccept}
+          chatEnabled={chat.enableChat}
+        />
+      }
     />
   );
 }

@@ -4,7 +4,6 @@
 
 import { type ReactNode, useEffect } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../app_common/widget/toast';
 import { SocketClient } from '../../socket/socket_client';
 import { closeCallScreen } from '../call_screen_close';
@@ -77,21 +76,12 @@ export interface CallPageFrameProps {
   video: VideoState;
   time: TimeState;
   scope: CallScope;
-  /** The chat layer's title. */
-  title: string;
   showReduceIcon: boolean;
   /** The quick links panel, when the page shows it. */
   optView: ReactNode;
   onBack: () => void;
-}
-
-/** The chat layer until the conversation comes: its bar with the title and the back arrow. */
-function ChatLayer(props: { title: string; onBack: () => void }): ReactNode {
-  return (
-    <PageScaffold page="call-chat" title={props.title} bandHeight={0} appBar={{ leadingFun: props.onBack }}>
-      <div />
-    </PageScaffold>
-  );
+  /** The chat layer: the room's conversation page. */
+  conversation: ReactNode;
 }
 
 export function CallPageFrame(props: CallPageFrameProps): ReactNode {
@@ -111,7 +101,7 @@ export function CallPageFrame(props: CallPageFrameProps): ReactNode {
       {!chat && props.optView}
       <TimerView time={time} context={scope.context} />
       <div style={{ position: 'absolute', inset: 0, display: chat ? 'block' : 'none', background: '#fff' }}>
-        <ChatLayer title={props.title} onBack={props.onBack} />
+        {props.conversation}
       </div>
       <CallFloatLayoutPage state={video} />
     </div>

@@ -1,0 +1,33 @@
+// The doctor service's requests of the conversation pages: the reception's patient for the record and
+// order pages. Only a member of the reception's room may read it.
+
+import { callRooms } from '../call_rooms';
+import { fail, ok, textOf } from '../envelope';
+import { defineRoutes, sessionOf } from '../router';
+import { CHAT_RECEPTIONS } from '../scenarios/chat_pages_rooms';
+
+export const chatPagesRoutes = defineRoutes([
+  {
+    service: 'doctor',
+    path: '/hos/patientgroup/queryPatientIllnessInfo',
+    handler: (ctx) => {
+      const receiveCode = textOf(ctx.body, 'receiveCode');
+      if (receiveCode === '') return fail(1, '接诊编号不能为空');
+      const reception = CHAT_RECEPTIONS.find((r) => r.receiveCode === receiveCode);
+      if (!reception) return fail(1, '未找到接诊信息');
+      const user = sessionOf(ctx).userId;
+      const room = callRooms(ctx.store).rooms.get(reception.roomId);
+      if (!room?.members.some((m) => m.userCode === user)) return fail(1, '您不是该接诊的医生');
+      return ok({
+        receiveCode: reception.receiveCode,
+        patientCode: reception.patientCode,
+        patientName: reception.patientName,
+        patientSexName: reception.patientSexName,
+        patientAge: reception.patientAge,
+        bussType: reception.bussType,
+        roomId: reception.roomId,
+        haveMedical: reception.haveMedical,
+      });
+    },
+  },
+]);

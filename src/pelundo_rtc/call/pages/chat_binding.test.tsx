@@ -1,0 +1,139 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPermissionFacility } from '../../../app_common/device/permissions';
+import { ApplicationEvent } from '../../../app_common/events/event_bus';
+import { StateRegistry } from '../../../app_common/state/state_registry';
+import { SpUtil } from '../../../app_common/storage/sp_util';
+import { FakeRtcEngine } from '../../../test_support/call/collaboration_test_support';
+import { serveCall, twoPartyRoom } from '../../../test_support/call/two_party_test_support';
+import { type EmptyChatServer, serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
+import { kitSetUp, kitTearDown, mountApp, nav, settle } from '../../../test_support/kit_test_support';
+import { permissions } from '../../../test_support/socket/signalling_test_support';
+import { CommonUtil } from '../../chat/chat_common_util';
+import { ChatState } from '../../chat/chat_state';
+import { ChatReceiveInfoModel } from '../../chat/model/chat_receive_info_model';
+import { VoiceState } from '../../voice/voice_state';
+import {
+  type CallD2DArguments,
+  type CallP2PArguments,
+  readCallD2DArgs,
+  readCallP2PArgs,
+} from '../call_routes';
+import { setRtcEngineFactory } from '../engine/rtc_engine';
+import { TimeState } from '../time_state';
+import { VideoState } from '../video_state';
+import { CallD2DPage } from './call_d2d_page';
+import { CallP2PPage } from './call_p2p_page';
+
+let chat: ChatState;
+let chatServer: EmptyChatServer;
+
+beforeEach(async () => {
+  await kitSetUp();
+  ApplicationEvent.initEvent();
+  setPermissionFacility(permissions('granted'));
+  setRtcEngineFactory(() => new FakeRtcEngine());
+  serveCall();
+  chatServer = serveEmptyChat();
+  chat = new ChatState();
+  const registry = new StateRegistry()
+    .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
+    .register(VideoState, new VideoState())
+    .register(TimeState, new TimeState());
+  mountApp(
+    <div>工作台</div>,
+    {
+      '/p2p': (ctx) => {
+        const props = readCallP2PArgs(ctx.route?.arguments);
+        return props ? <CallP2PPage {...props} /> : null;
+      },
+      '/d2d': (ctx) => {
+        const props = readCallD2DArgs(ctx.route?.arguments);
+        return props ? <CallD2DPage {...props} /> : null;
+      },
+    },
+    registry,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  setRtcEngineFactory(null);
+  kitTearDown();
+});
+
+const p2p = (roomId: string, extra: Partial<CallP2PArguments> = {}): CallP2PArguments => ({
+  model: twoPartyRoom(roomId),
+  packageName: 'doctor',
+  businessType: 'video_medical',
+  title: '张三',
+  showChat: true,
+  timeReached: true,
+  videoMode: false,
+  orderEnabled: false,
+  canChat: true,
+  hospitalEnabled: false,
+  popOnChat: false,
+  chatEnabled: false,
+  startVideo: false,
+  showOptView: false,
+  showReduceIcon: false,
+  sendWxNotice: false,
+  ...extra,
+});
+
+const d2d = (roomId: string, extra: Partial<CallD2DArguments> = {}): CallD2DArguments => ({
+  model: twoPartyRoom(roomId),
+  packageName: 'doctor',
+  showChat: true,
+  userName: '王芳',
+  showFlag: false,
+  canEnd: true,
+  ...extra,
+});
+
+async function open(route: string, args: object): Promise<void> {
+  act(() => void nav().pushNamed(route, args));
+  await settle();
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+}
+
+async function close(): Promise<void> {
+  act(() => void nav().pop());
+  await settle();
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+}
+
+describe('the chat side of the call pages', () => {
+  it.each([
+    ['doctor-patient', '/p2p', p2p('DP-7', { chatEnabled: true }), { enableChat: true, showFlag: true }],
+    ['doctor-doctor', '/d2d', d2d('DD-7', { showFlag: false }), { enableChat: true, showFlag: false }],
+  ])('the %s page opens its own room’s conversation', async (_name, route, args, flags) => {
+    await open(route, args);
+    expect(chat.model).toBe(args.model);
+    expect({ enableChat: chat.enableChat, showFlag: chat.showFlag }).toEqual(flags);
+    // The first page of that room was asked for.
+    expect(chatServer.history.map((b) => b.roomId)).toEqual([args.model.roomId]);
+  });
+
+  it('closing keeps the typed text as the room’s draft and leaves the state without a room', async () => {
+    await SpUtil.putBool('isLoginKey', true);
+    const args = p2p('DP-8', { chatEnabled: true });
+    await open('/p2p', args);
+    chat.textController.text = '稍后再问';
+    chat.messageList = [ChatReceiveInfoModel.fromJson({ chatCode: 'c1', roomId: 'DP-8' })];
+    await close();
+    expect([chat.model, chat.messageList, chat.textController.text]).toEqual([null, [], '']);
+    expect(await CommonUtil.getEditorMsgByRoomId('DP-8')).toBe('稍后再问');
+  });
+
+  it('a doctor-doctor page starts from a reset state, without storing a draft for anybody', async () => {
+    chat.messageList = [ChatReceiveInfoModel.fromJson({ chatCode: 'old', roomId: 'X' })];
+    chat.handled = true;
+    await open('/d2d', d2d('DD-9'));
+    expect(chat.messageList.map((m) => m.chatCode)).not.toContain('old');
+    expect(chatServer.history).toHaveLength(1);
+    expect(await CommonUtil.getEditorMsgByRoomId('')).toBe('');
+  });
+});

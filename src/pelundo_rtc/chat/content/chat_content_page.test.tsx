@@ -1,0 +1,246 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { StateRegistry } from '../../../app_common/state/state_registry';
+import { twoPartyRoom } from '../../../test_support/call/two_party_test_support';
+import { kitSetUp, kitTearDown, mountApp, settle } from '../../../test_support/kit_test_support';
+import { TimeState } from '../../call/time_state';
+import { VideoState } from '../../call/video_state';
+import { VoiceState } from '../../voice/voice_state';
+import { ChatState } from '../chat_state';
+import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { ChatContentPage } from './chat_content_page';
+
+/** The chat state with its network operations written down. */
+class ViewChat extends ChatState {
+  sent: [string, string][] = [];
+  historyAsks = 0;
+  override async handleEvent(_c: BuildContext): Promise<void> {}
+  override async getHistoryData(_c: BuildContext): Promise<void> {
+    this.historyAsks++;
+  }
+  override sendMesssage(content: string, type: string): void {
+    this.sent.push([content, type]);
+  }
+}
+
+const msg = (fields: Record<string, unknown>) =>
+  ChatReceiveInfoModel.fromJson({ roomId: 'DP-1', createDate: '', ...fields });
+
+let chat: ViewChat;
+let video: VideoState;
+
+function mount(props: { showFlag?: boolean; businessType?: string; panel?: ReactNode } = {}): void {
+  const registry = new StateRegistry()
+    .register(ChatState, chat)
+    .register(VoiceState, new VoiceState())
+    .register(VideoState, video)
+    .register(TimeState, new TimeState());
+  mountApp(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+      <div style={{ height: 600 }}>
+        <ChatContentPage
+          packageName="doctor"
+          showFlag={props.showFlag ?? true}
+          businessType={props.businessType ?? 'video_medical'}
+          optionsPanel={props.panel ?? <div data-testid="panel" />}
+        />
+      </div>
+    </VirtuosoMockContext.Provider>,
+    {},
+    registry,
+  );
+}
+
+beforeEach(async () => {
+  await kitSetUp();
+  chat = new ViewChat();
+  video = new VideoState();
+  const room = twoPartyRoom('DP-1');
+  video.model = room;
+  chat.model = room;
+  chat.enableChat = true;
+});
+
+afterEach(() => {
+  cleanup();
+  kitTearDown();
+  vi.restoreAllMocks();
+});
+
+const rows = () => [...document.querySelectorAll('[data-chat-row]')];
+
+/** The list scrolls to its newest row after its first layout; then the rows are drawn. */
+async function listed(count: number): Promise<void> {
+  await settle();
+  await act(() => vi.waitFor(() => expect(rows()).toHaveLength(count)));
+}
+
+describe('the message list', () => {
+  it('draws the newest message last, own rows apart from the other side, each with its view by type', async () => {
+    chat.messageList = [
+      msg({
+        chatCode: 'c3',
+        chatType: '0',
+        chatContent: '好的',
+        sendUserCode: 'U1001',
+        sendUserName: '王医生',
+      }),
+      msg({ chatCode: 'c2', chatType: '11', sendUserCode: 'P01', sendUserName: '张三', sendUserRole: '2' }),
+      msg({ chatCode: 'c1', chatType: '0', sendUserCode: 'P01', sendUserName: '张三' }),
+    ];
+    mount();
+    await listed(3);
+    expect(rows().map((r) => [r.getAttribute('data-chat-code'), r.getAttribute('data-chat-row')])).toEqual([
+      ['c1', 'other'],
+      ['c2', 'other'],
+      ['c3', 'own'],
+    ]);
+    // Names only beside the other side's messages.
+    expect([...document.querySelectorAll('[data-chat-name]')].map((n) => n.textContent)).toEqual([
+      '张三',
+      '张三',
+    ]);
+    expect(rows()[1].querySelector('[data-chat-type="11"]')?.textContent).toBe('');
+  });
+
+  it('without a room context every message is the other side’s', async () => {
+    video.model = null;
+    chat.messageList = [msg({ chatCode: 'c1', sendUserCode: 'U1001' })];
+    mount();
+    await settle();
+    expect(rows().map((r) => r.getAttribute('data-chat-row'))).toEqual(['other']);
+  });
+
+  it.each([
+    [
+      'an own text withdrawn here',
+      { sendUserCode: 'U1001', invalid: true, chatType: '0' },
+      '你撤回了一条消息  重新编辑',
+    ],
+    [
+      'an own text withdrawn earlier',
+      { sendUserCode: 'U1001', invalid: false, chatType: '0' },
+      '你撤回了一条消息',
+    ],
+    [
+      'an own picture withdrawn here',
+      { sendUserCode: 'U1001', invalid: true, chatType: '1' },
+      '你撤回了一条消息',
+    ],
+    [
+      'the other side’s',
+      { sendUserCode: 'P01', sendUserName: '张三', chatType: '0' },
+      '张三，撤回了一条消息',
+    ],
+  ])('%s shows its withdrawal line', async (_name, fields, text) => {
+    chat.messageList = [msg({ chatCode: 'w', status: '2', chatContent: '原文', ...fields })];
+    mount();
+    await settle();
+    expect(rows().map((r) => [r.getAttribute('data-chat-row'), r.textContent])).toEqual([
+      ['withdrawn', text],
+    ]);
+  });
+
+  it('"  重新编辑" puts the text back into the input and shows the send button', async () => {
+    chat.messageList = [
+      msg({
+        chatCode: 'w',
+        status: '2',
+        invalid: true,
+        chatType: '0',
+        chatContent: '原文',
+        sendUserCode: 'U1001',
+      }),
+    ];
+    mount();
+    await settle();
+    act(() => fireEvent.click(screen.getByText('重新编辑', { exact: false })));
+    await settle();
+    expect(chat.textController.text).toBe('原文');
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+  });
+
+  it('the end marker, notices and ended lines have no avatar and no name', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-06-05T02:00:00Z'));
+    chat.messageList = [
+      msg({ chatCode: 'n2', chatType: '9', chatContent: '2026-06-05T09:30:00', sendUserCode: 'P01' }),
+      msg({ chatCode: 'n1', chatType: '8', chatContent: '刘护士护士离开聊天', sendUserCode: 'P01' }),
+      msg({ chatContent: '已加载完', status: '3', rowNum: 1 }),
+    ];
+    mount();
+    await listed(3);
+    vi.useRealTimers();
+    expect(rows().map((r) => [r.getAttribute('data-chat-row'), r.textContent])).toEqual([
+      ['end', '已加载完'],
+      ['notice', '刘护士护士离开聊天'],
+      ['ended', '09:30 已结束'],
+    ]);
+    expect(document.querySelectorAll('[data-chat-avatar], [data-chat-name]')).toHaveLength(0);
+  });
+
+  it('a spinner instead of the list while the first page is on its way, not for a later page', async () => {
+    chat.queryHistoryFlag = true;
+    mount();
+    await settle();
+    expect(document.querySelector('[data-chat-loading]')).not.toBeNull();
+    act(() => {
+      chat.page = 2;
+      chat.messageList = [msg({ chatCode: 'c1' })];
+      chat.notifyListeners();
+    });
+    expect(document.querySelector('[data-chat-loading]')).toBeNull();
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('text stays text: markup in a message is not drawn as HTML', async () => {
+    chat.messageList = [msg({ chatCode: 'x', chatType: '8', chatContent: '<img src=x onerror=alert(1)>' })];
+    mount();
+    await settle();
+    expect(document.querySelector('[data-chat-row] img')).toBeNull();
+    expect(rows()[0].textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('the bottom area', () => {
+  it.each([
+    ['open and accepted: the input bar over the panel', true, true, '14', 'input'],
+    ['open, not accepted yet', true, false, '14', '点击“接诊”按钮开始对话'],
+    ['closed', false, true, '14', '聊天已关闭'],
+    ['closed three-party consultation', false, false, '16', '聊天已关闭+'],
+  ])('%s', async (_name, showFlag, enableChat, roomType, shows) => {
+    chat.enableChat = enableChat;
+    if (video.model) video.model.roomType = roomType;
+    mount({ showFlag });
+    await settle();
+    const bar = document.querySelector('[data-chat-bar]')?.textContent ?? null;
+    const input = document.querySelector('[data-chat-input-bar]') !== null;
+    const more = document.querySelector('[data-chat-more]') !== null;
+    const panel = screen.queryByTestId('panel') !== null;
+    if (shows === 'input') expect([bar, input, panel]).toEqual([null, true, true]);
+    else if (shows.endsWith('+'))
+      expect([bar, input, more, panel]).toEqual([shows.slice(0, -1), false, true, true]);
+    else expect([bar, input, more, panel]).toEqual([shows, false, false, false]);
+  });
+
+  it('the "+" of a closed three-party consultation still opens the options', async () => {
+    video.model!.roomType = '16';
+    mount({ showFlag: false });
+    await settle();
+    act(() => fireEvent.click(document.querySelector('[data-chat-more]')!));
+    expect(chat.moreOpen).toBe(true);
+  });
+
+  it('a tap on the list closes the options panel; a tap on "+" is its own', async () => {
+    chat.messageList = [msg({ chatCode: 'c1', chatType: '8', chatContent: '通知' })];
+    mount();
+    await settle();
+    act(() => fireEvent.click(document.querySelector('[data-chat-more]')!));
+    expect(chat.moreOpen).toBe(true);
+    act(() => fireEvent.click(screen.getByText('通知')));
+    expect(chat.moreOpen).toBe(false);
+  });
+});
