@@ -16,7 +16,7 @@ import { TimeState } from '../time_state';
 import { type CallScope, VideoState } from '../video_state';
 import { reportEnd } from './call_common_page';
 import { backPressed, bindRoom, CallPageFrame, useRebindOnTop } from './call_page_frame';
-import { useChatBinding } from './chat_binding';
+import { sharePatientInfo, useChatBinding } from './chat_binding';
 
 /** The business type of every doctor-doctor call. */
 export const DOCTOR_CONSULTATION = 'doctor_consultation';
@@ -67,6 +67,12 @@ export function CallD2DPage(props: CallD2DArguments): ReactNode {
   }, [video, time, model, showChat, context, scope]);
 
   useRebindOnTop(context, video, model);
+
+  // After the first frame: the patient card a room entry left goes into the conversation.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => sharePatientInfo(chat, context));
+    return () => cancelAnimationFrame(frame);
+  }, [chat, context]);
 
   const onBack = () =>
     void backPressed(video, scope, { tip: '再按一次退出本次交流', result: () => undefined });

@@ -136,4 +136,19 @@ describe('the chat side of the call pages', () => {
     expect(chatServer.history).toHaveLength(1);
     expect(await CommonUtil.getEditorMsgByRoomId('')).toBe('');
   });
+
+  it.each([
+    ['a card that names its patient is shared once', { patientCode: 'P9', patientName: '王五' }, ['P9']],
+    ['a card without code or name is dropped', { patientCode: '', patientName: '' }, []],
+    ['a text that is no card is dropped', 'not json', []],
+  ])('the doctor-doctor page and "patientInfo": %s', async (_name, stored, shared) => {
+    await SpUtil.putString('patientInfo', typeof stored === 'string' ? stored : JSON.stringify(stored));
+    await open('/d2d', d2d('DD-10'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(chatServer.consultations.map((c) => c.patientCode)).toEqual(shared);
+    expect(chatServer.sent.map((m) => [m.chatType, JSON.parse(String(m.chatContent)).patientCode])).toEqual(
+      shared.map((code) => ['2', code]),
+    );
+    expect(SpUtil.getString('patientInfo')).toBeNull();
+  });
 });
