@@ -11,6 +11,7 @@ import {
   type CallP2PArguments,
   RtcCommonUtil,
 } from '../../pelundo_rtc';
+import { AppPorts } from '../common/ports';
 
 export interface DevChatRoom {
   roomId: string;
@@ -62,6 +63,18 @@ export const DEV_CHAT_ROOMS: readonly DevChatRoom[] = [
   },
 ];
 
+/**
+ * The CA signature check of the room's business, as a reception runs it before a bill ("稍后下载" goes
+ * on): true once it lets the doctor go on.
+ */
+function signatureChecked(context: BuildContext, businessType: string): Promise<boolean> {
+  const check = AppPorts.get('signatureCheck');
+  if (!check) return Promise.resolve(false);
+  return new Promise<boolean>((resolve) => {
+    void check(context, () => resolve(true), true, businessType).catch(() => resolve(false));
+  });
+}
+
 export async function openChatP2P(
   context: BuildContext,
   room: DevChatRoom,
@@ -91,6 +104,7 @@ export async function openChatP2P(
     videoMode: true,
     orderEnabled: true,
     hospitalEnabled: true,
+    drugCheck: () => signatureChecked(context, room.businessType ?? 'video_medical'),
   };
   return context.navigator.pushNamed(CALL_P2P_ROUTE, args);
 }

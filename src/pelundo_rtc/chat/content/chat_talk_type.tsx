@@ -92,5 +92,10 @@ const VIEWS: Readonly<Record<string, TalkView>> = {
 export function ChatTalkType(props: TalkTypeProps): ReactNode {
   const type = props.message.chatType;
   const view = Object.hasOwn(VIEWS, type) ? VIEWS[type] : null;
-  return <div data-chat-type={type}>{view ? view(props) : null}</div>;
+  // Bounded by its row, so a wide document box stays within the screen beside the avatar.
+  return (
+    <div data-chat-type={type} style={{ maxWidth: '100%', minWidth: 0 }}>
+      {view ? view(props) : null}
+    </div>
+  );
 }
