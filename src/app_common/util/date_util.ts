@@ -113,6 +113,12 @@ export class DateUtil {
     return `${c.year}年${two(c.month)}月`;
   }
 
+  /** The calendar day of an ISO 8601 date text at local midnight; a text that is not a date throws DateFormatError. */
+  static parseDay(text: string): Date {
+    const c = parseDay(text);
+    return localMidnight(c.year, c.month, c.day);
+  }
+
   /** 5 → "05", 10 → "10". */
   static getDoubleNum(n: number): string {
     return n <= 9 ? `0${n}` : String(n);

@@ -120,6 +120,12 @@ describe('the route table', () => {
       'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&doctorCode=D1&token=tok-1&patientCode=P1&receiveCode=R1/#/patientHospital/form',
     ],
     [
+      '/patientHospitalPage',
+      { patientHospital: { patientCode: 'P1&receiveCode=X', receiveCode: 'R1#/other' } },
+      '开立住院证',
+      'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&doctorCode=D1&token=tok-1&patientCode=P1%26receiveCode%3DX&receiveCode=R1%23%2Fother/#/patientHospital/form',
+    ],
+    [
       '/webView',
       { webUrl: 'http://127.0.0.1:9999/health-mobile/?x=1', showAppBar: true, appBarTitle: '健康档案' },
       '健康档案',

@@ -2,10 +2,14 @@
 // doctor home page's data. Its pages come with the patient management screens.
 
 import type { AreaModule } from '../common/area_module';
+import { registerWebChannels } from '../web';
+import { hospitalWebChannels, installHospitalDetail } from './hospital/hospital_hand_over';
+import { PatientHospitalState } from './hospital/patient_hospital_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
+export { PatientHospitalState } from './hospital/patient_hospital_state';
 export { FocusPatientRow } from './model/focus_patient_row';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
@@ -18,5 +22,9 @@ export { PatientMethod, patientListPath } from './patient_method';
 export const patientArea: AreaModule = {
   name: 'patient',
   routes: PATIENT_WEB_ROUTES,
-  states: { PatientManagerFocusState, PatientManagerDoctorState },
+  states: { PatientManagerFocusState, PatientManagerDoctorState, PatientHospitalState },
 };
+
+// The certificate web page's channel and the chat's certificate view.
+registerWebChannels(hospitalWebChannels);
+installHospitalDetail();

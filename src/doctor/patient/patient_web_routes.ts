@@ -75,9 +75,11 @@ export const PATIENT_WEB_ROUTES: Readonly<Record<string, AreaRoute>> = {
     const certificate = PatientHospitalArgs.fromJson(raw).patientHospital;
     if (!certificate) return null;
     const d = doctorData(context);
+    const v = (value: string | number | null) => encodeURIComponent(part(value));
+    // Every value is encoded: a code with "&" or "#" cannot add a parameter or cut the address.
     return (
-      `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${d.hosCode}&doctorCode=${d.doctorCode}` +
-      `&token=${d.token}&patientCode=${part(certificate.patientCode)}&receiveCode=${part(certificate.receiveCode)}` +
+      `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${v(d.hosCode)}&doctorCode=${v(d.doctorCode)}` +
+      `&token=${v(d.token)}&patientCode=${v(certificate.patientCode)}&receiveCode=${v(certificate.receiveCode)}` +
       '/#/patientHospital/form'
     );
   }),

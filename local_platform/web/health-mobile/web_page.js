@@ -1,0 +1,75 @@
+// The stand-in of the hospital's web pages under "/health-mobile/" and "/ehr/": it prints the
+// parameters and the route it was given and offers the app's three channels. The certificate form
+// ("#/patientHospital/form") saves a certificate of the given patient and reception.
+(() => {
+  const params = [];
+  for (const [key, value] of new URLSearchParams(location.search)) params.push([key, value]);
+  // The app puts the route after the query with a "/" before "#": that slash is not part of the value.
+  if (params.length > 0) {
+    const last = params[params.length - 1];
+    if (last[1].endsWith('/')) last[1] = last[1].slice(0, -1);
+  }
+  const value = (key) => (params.find(([k]) => k === key) || [key, ''])[1];
+
+  const list = document.getElementById('params');
+  for (const [key, v] of params) {
+    const row = document.createElement('li');
+    row.setAttribute('data-param', key);
+    row.textContent = `${key}=${v}`;
+    list.appendChild(row);
+  }
+  document.getElementById('route').textContent = location.hash;
+
+  // The app's channel: injected into a page of its own origin, else reached through window messages.
+  const post = (channel, message) => {
+    if (window[channel] && typeof window[channel].postMessage === 'function') {
+      window[channel].postMessage(message);
+    } else if (window.parent !== window) {
+      window.parent.postMessage({ type: 'ostraval:channel', channel, message }, '*');
+    }
+    document.getElementById('posted').textContent = `${channel}`;
+  };
+
+  const certificate = () => ({
+    receiveCode: value('receiveCode'),
+    patientCode: value('patientCode'),
+    hosCode: value('hosCode'),
+    hosName: '本地住院证表单医院',
+    preInDeptName: '心血管内科',
+    preTypeName: '普通住院',
+    inHosNo: 'ZY20260001',
+    prePayCost: '3000',
+    patientName: '林晓',
+    patientSexName: '女',
+    patientAge: 45,
+    profCodeName: '教师',
+    patientCardNo: '110101198001010021',
+    contactPhone: '13900000001',
+    birthProvinceName: '湖北省',
+    birthCityName: '晴川市',
+    birthCountyName: '江岸区',
+    birthAddress: '沿江大道1号',
+    employer: '晴川市第一中学',
+    diagCode: 'I10',
+    diagName: '高血压',
+    diag1Code: 'E11',
+    diag1Name: '2型糖尿病',
+    inCircsName: '一般',
+    doctorCode: value('doctorCode'),
+    createDate: '2026-03-05 10:20:00',
+  });
+
+  const form = location.hash.startsWith('#/patientHospital/form');
+  document.getElementById('save').style.display = form ? '' : 'none';
+  document
+    .getElementById('save')
+    .addEventListener('click', () =>
+      post('viewPatientHospital', JSON.stringify({ detailInfo: certificate() })),
+    );
+  document
+    .getElementById('detail')
+    .addEventListener('click', () =>
+      post('goPatientDetail', JSON.stringify({ patientCode: value('code') || value('patientCode') })),
+    );
+  document.getElementById('add').addEventListener('click', () => post('navToAddPatientPage', ''));
+})();
