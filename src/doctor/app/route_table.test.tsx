@@ -21,6 +21,7 @@ import {
 } from '../../test_support/workbench/workbench_test_support';
 import { DoctorState } from '../account';
 import { MenuAuthState } from '../common/version/menu_auth_state';
+import { PatientHospitalModel } from '../patient';
 import { initState, type RegistryEntry } from './app_state_registry';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { ApplicationRoute, routeTable } from './route_table';
@@ -118,6 +119,13 @@ describe('the route table', () => {
       { patientHospital: { patientCode: 'P1', receiveCode: 'R1' } },
       '开立住院证',
       'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&doctorCode=D1&token=tok-1&patientCode=P1&receiveCode=R1/#/patientHospital/form',
+    ],
+    [
+      '/patientHospitalPage',
+      // As the chat hands it over: the certificate record itself.
+      { patientHospital: PatientHospitalModel.empty('P 1', 'R1') },
+      '开立住院证',
+      'http://127.0.0.1:9999/health-mobile/?env=doctor&hosCode=H001&doctorCode=D1&token=tok-1&patientCode=P%201&receiveCode=R1/#/patientHospital/form',
     ],
     [
       '/patientHospitalPage',

@@ -13,6 +13,7 @@ export { PatientHospitalState } from './hospital/patient_hospital_state';
 export { FocusPatientRow } from './model/focus_patient_row';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
+export { PatientHospitalModel } from './model/patient_hospital_model';
 export { PatientInfoModel } from './model/patient_info_model';
 export { TagInfoModel } from './model/tag_info_model';
 export { PatientManagerDoctorState } from './patient_manager_doctor_state';

@@ -57,6 +57,17 @@ class InhosRecordArgs extends defineRecord(
   'value',
 ) {}
 
+/**
+ * The argument as JSON: the chat hands over the certificate record itself, which reads as its JSON
+ * form (a record is no JSON map).
+ */
+function asJson(raw: unknown): unknown {
+  if (typeof raw !== 'object' || raw === null) return raw;
+  const given = (raw as { patientHospital?: unknown }).patientHospital;
+  const toJson = (given as { toJson?: unknown } | null | undefined)?.toJson;
+  return typeof toJson === 'function' ? { ...raw, patientHospital: toJson.call(given) } : raw;
+}
+
 interface WebPageProps {
   webUrl: string;
   showAppBar: boolean;
@@ -72,7 +83,7 @@ function webRoute(title: string, address: (raw: unknown, context: BuildContext) 
 
 export const PATIENT_WEB_ROUTES: Readonly<Record<string, AreaRoute>> = {
   '/patientHospitalPage': webRoute('开立住院证', (raw, context) => {
-    const certificate = PatientHospitalArgs.fromJson(raw).patientHospital;
+    const certificate = PatientHospitalArgs.fromJson(asJson(raw)).patientHospital;
     if (!certificate) return null;
     const d = doctorData(context);
     const v = (value: string | number | null) => encodeURIComponent(part(value));

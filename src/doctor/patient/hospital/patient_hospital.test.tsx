@@ -18,7 +18,8 @@ import {
 import { SignedInDoctor } from '../../common/signed_in_doctor';
 import type { WebViewPageHandle } from '../../web';
 import { PatientHospitalModel } from '../model/patient_hospital_model';
-import { BAD_CERTIFICATE_TEXT, hospitalWebChannels, installHospitalDetail } from './hospital_hand_over';
+import { BAD_CERTIFICATE_TEXT } from './hospital_certificate_post';
+import { hospitalWebChannels, installHospitalDetail } from './hospital_hand_over';
 import { diagnosisLine, PatientHospitalDetailPage, signatureDate } from './patient_hospital_detail_page';
 import { PatientHospitalState } from './patient_hospital_state';
 
