@@ -62,6 +62,11 @@ test('the certificate form\'s save shows the certificate; a second later it is s
   const jpeg = Buffer.from(content.cardImage, 'base64');
   expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await expect(page.locator('[data-hospital-capture]')).toHaveCount(0);
-  // The message reaches the conversation as an admission card.
-  await expect(chat.content().locator('[data-chat-hospital]').first()).toBeVisible();
+  // The message reaches the conversation as an admission card, whose button shows the saved certificate.
+  const message = chat.content().locator('[data-chat-hospital]').first();
+  await expect(message.locator('[data-card-image]')).toBeVisible();
+  await message.getByText('查看住院证详情', { exact: true }).click();
+  const detail = page.locator('[data-document-dialog] [data-hospital-form]');
+  await expect(detail).toContainText('姓名：林晓');
+  await expect(detail).toContainText('初步诊断：高血压；2型糖尿病。');
 });

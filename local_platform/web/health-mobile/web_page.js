@@ -61,11 +61,24 @@
 
   const form = location.hash.startsWith('#/patientHospital/form');
   document.getElementById('save').style.display = form ? '' : 'none';
-  document
-    .getElementById('save')
-    .addEventListener('click', () =>
-      post('viewPatientHospital', JSON.stringify({ detailInfo: certificate() })),
+  // The form saves the certificate with the hospital first, as the hospital's own form does, then
+  // hands it to the app.
+  document.getElementById('save').addEventListener('click', async () => {
+    const detailInfo = certificate();
+    const reply = await fetch('/gateway/ostraval-doctor/hoscard/save', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: value('token') },
+      body: JSON.stringify(detailInfo),
+    }).then(
+      (r) => r.json(),
+      () => null,
     );
+    if (!reply || reply.code !== 0) {
+      document.getElementById('posted').textContent = (reply && reply.msg) || '保存失败';
+      return;
+    }
+    post('viewPatientHospital', JSON.stringify({ detailInfo }));
+  });
   document
     .getElementById('detail')
     .addEventListener('click', () =>

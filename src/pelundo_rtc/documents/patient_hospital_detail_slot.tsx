@@ -1,17 +1,31 @@
-// The certificate view that the admission-card dialog holds. The patient management area brings it
-// when it loads; without one, the dialog announces the function as not open yet and closes itself.
-// Light on purpose: the area fills it at start-up.
+// The certificate view that the admission-card dialog holds. The patient management area brings it;
+// until it has, the dialog announces the function as not open yet and closes itself, as a pending page.
 
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
+import { Log } from '../../app_common/util/log';
+import { Toast } from '../../app_common/widget/toast';
 import type { PatientHospitalModel } from '../../doctor/patient/model/patient_hospital_model';
 
 export type PatientHospitalDetailBuilder = (card: PatientHospitalModel) => ReactNode;
 
+const PENDING_TEXT = '功能暂未开放';
 let builder: PatientHospitalDetailBuilder | null = null;
 
-const Pending = lazy(() =>
-  import('./pending_hospital_detail').then((m) => ({ default: m.PendingHospitalDetail })),
-);
+function PendingHospitalDetail(): ReactNode {
+  const context = useOptionalBuildContext();
+  // Once per dialog, however often the dialog is drawn before it has gone.
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    Log.d(`${PENDING_TEXT}：`, 'PatientHospitalDetailPage');
+    Toast.show(PENDING_TEXT);
+    closeOwnRoute(context);
+  }, [context]);
+  return null;
+}
 
 export const PatientHospitalDetailSlot = {
   /** The area that draws certificates puts its view here; null takes it out again. */
@@ -19,12 +33,6 @@ export const PatientHospitalDetailSlot = {
     builder = next;
   },
   build(card: PatientHospitalModel): ReactNode {
-    return builder ? (
-      builder(card)
-    ) : (
-      <Suspense fallback={null}>
-        <Pending />
-      </Suspense>
-    );
+    return builder ? builder(card) : <PendingHospitalDetail />;
   },
 };
