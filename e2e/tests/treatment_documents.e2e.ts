@@ -98,10 +98,14 @@ test('an order rendered into the conversation sends its first document as a JPEG
   expect(paths.at(-1)).toMatch(/\/treatmentResultDetail\/TR-0001$/);
 });
 
-test('"查看住院证详情" asks for the certificate by its encoded reception code', async ({ page }) => {
+test('"查看住院证详情" asks for the certificate by its encoded reception code and shows it', async ({
+  page,
+}) => {
   await openRoom(page);
   await page.locator('[data-chat-hospital]').last().getByText('查看住院证详情').click();
-  await expect(page.locator('[data-toast]', { hasText: '功能暂未开放' })).toHaveCount(1);
+  const form = page.locator('[data-document-dialog] [data-hospital-form]');
+  await expect(form.locator('[data-form-title]')).toHaveText('晴川市第一人民医院呼吸内科住院证(普通住院)');
+  await expect(form).toContainText('姓名：张伟');
   const paths = (await platform.requests('/hoscard/info/')).map((r) => r.path);
   expect(paths.at(-1)).toMatch(new RegExp(`/hoscard/info/${encodeURIComponent(RECEPTION_CODES.withCard)}$`));
 });
