@@ -2,11 +2,14 @@
 // doctor home page's data. Its pages come with the patient management screens.
 
 import type { AreaModule } from '../common/area_module';
+import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
+import { PatientManagerInfoState } from './detail/patient_manager_info_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 export { FocusPatientRow } from './model/focus_patient_row';
+export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_model';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
 export { PatientInfoModel } from './model/patient_info_model';
@@ -17,6 +20,7 @@ export { PatientMethod, patientListPath } from './patient_method';
 
 export const patientArea: AreaModule = {
   name: 'patient',
-  routes: PATIENT_WEB_ROUTES,
-  states: { PatientManagerFocusState, PatientManagerDoctorState },
+  routes: { ...PATIENT_WEB_ROUTES, ...DETAIL_ROUTES },
+  states: { PatientManagerFocusState, PatientManagerDoctorState, PatientManagerInfoState },
+  provides: { ...DETAIL_PORTS },
 };

@@ -1,0 +1,41 @@
+// The patient detail's service calls: the groups and followed state, the last treatment and the business
+// check before a doctor bill.
+
+import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { F } from '../../../app_common/model/field_kinds';
+import { defineRecord } from '../../../app_common/model/record_kit';
+import { Reply, ServiceCall } from '../../../app_common/net/service_call';
+import { LastTimeTreatmentInfoModel } from '../model/last_time_treatment_info_model';
+
+/** One group holding the patient; the group line reads only its name. */
+export class PatientGroupEntry extends defineRecord(
+  'PatientGroupEntry',
+  { patientGroupName: F.text(), patientGroupCode: F.text() },
+  'value',
+) {}
+
+export class GroupAndConcern extends defineRecord(
+  'GroupAndConcern',
+  { patientGroupList: F.list(PatientGroupEntry), concern: F.bool() },
+  'value',
+) {}
+
+export const DetailMethod = {
+  queryGroupAndConcern: (patientCode: string) =>
+    ServiceCall.post(
+      '/hos/receiveinfo/queryGroupAndConcern',
+      { patientCode },
+      Reply.optionalRecord<GroupAndConcern>(GroupAndConcern),
+    ),
+
+  patientLastTimeTreatment: (patientCode: string) =>
+    ServiceCall.post(
+      '/hos/patientgroup/patientLastTimeTreatment',
+      { patientCode },
+      Reply.optionalRecord<LastTimeTreatmentInfoModel>(LastTimeTreatmentInfoModel),
+    ),
+
+  /** Whether the hospital may serve the patient (a doctor bill waits for it). */
+  canDoBusiness: (patientCode: string, hosCode: string) =>
+    ServiceCall.post(DoctorUrlConfig.canDoBusiness, { hosCode, patientCode }, Reply.none),
+};

@@ -1,0 +1,37 @@
+// The patient detail's routes and the ports that open them. The pages load on demand; a patient given as
+// a JSON map (the hospital web pages pass one) is read into the reception patient record.
+
+import type { ReactNode } from 'react';
+import { isJsonMap } from '../../../app_common/model/json_value';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { type AreaRoute, lazyRoute } from '../../common/lazy_route';
+import type { DoctorPorts, PatientPhotoSource } from '../../common/ports';
+import { PatientInfoModel } from '../model/patient_info_model';
+
+function patientOf(raw: unknown): PatientInfoModel {
+  if (raw instanceof PatientInfoModel) return raw;
+  const json = isJsonMap(raw) ? raw : (raw as { toJson?: () => unknown }).toJson?.();
+  return PatientInfoModel.fromJson(json);
+}
+
+const readPatient = (raw: unknown) => ({
+  patientInfo: patientOf((raw as { patientInfo?: unknown } | null | undefined)?.patientInfo ?? null),
+});
+
+export const DETAIL_ROUTES: Readonly<Record<string, AreaRoute>> = {
+  '/patientManagerInfoPage': lazyRoute(
+    () => import('./pages/patient_manager_info_page').then((m) => m.PatientManagerInfoPage),
+    readPatient,
+  ),
+};
+
+function RoutedPage(props: { name: string; raw: unknown }): ReactNode {
+  const context = useBuildContext();
+  return DETAIL_ROUTES[props.name]?.render(props.raw, context) ?? null;
+}
+
+export const DETAIL_PORTS: Partial<DoctorPorts> = {
+  patientManagerInfoPage: (patient: PatientPhotoSource) => (
+    <RoutedPage name="/patientManagerInfoPage" raw={{ patientInfo: patient }} />
+  ),
+};

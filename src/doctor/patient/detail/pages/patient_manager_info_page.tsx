@@ -1,0 +1,72 @@
+// 患者详情: the header card, the diagnosis of the last treatment, the groups, the record sections and the
+// bottom bar of actions for one of the doctor's patients.
+
+import { type ReactNode, useEffect } from 'react';
+import { useRead, useWatch } from '../../../../app_common/state/state_provider';
+import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
+import { CommonUtil } from '../../../../app_common/util/common_util';
+import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
+import { showFeaturePending } from '../../../common/feature_pending';
+import type { PatientInfoModel } from '../../model/patient_info_model';
+import { PatientManagerInfoState } from '../patient_manager_info_state';
+import { PatientManagerBaseInfoPage } from '../widgets/patient_base_info_card';
+import { PatientOptions } from '../widgets/patient_options';
+import {
+  PatientHealthSection,
+  PatientMedicineSection,
+  PatientRecordSection,
+} from '../widgets/patient_sections';
+
+const line = { fontSize: sp(28), padding: `${h(16)}px ${w(40)}px`, color: cssColor(AppColors.darkGrey) };
+
+function DiagnosisRow(): ReactNode {
+  const state = useWatch(PatientManagerInfoState);
+  const t = state.lastTreatment;
+  return (
+    <div data-diagnosis="" style={line}>
+      诊断：{t ? CommonUtil.getTreatmeentResult(t.treatmentResult) : ''}
+    </div>
+  );
+}
+
+function GroupRow(): ReactNode {
+  const state = useWatch(PatientManagerInfoState);
+  return (
+    <div style={{ ...line, display: 'flex', justifyContent: 'space-between' }}>
+      <span data-group-row="">所属分组：{state.groupNames}</span>
+      <span
+        role="button"
+        onClick={() => showFeaturePending('修改分组')}
+        style={{ color: cssColor(AppColors.main) }}
+      >
+        修改 ›
+      </span>
+    </div>
+  );
+}
+
+export function PatientManagerInfoPage(props: { patientInfo: PatientInfoModel }): ReactNode {
+  const state = useRead(PatientManagerInfoState);
+  const p = props.patientInfo;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per patient
+  useEffect(() => {
+    void state.patientLastTimeTreatment(p.patientCode);
+  }, [p.patientCode]);
+  return (
+    <PageScaffold page="patient-detail" title="患者详情" body={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          style={{ background: cssColor(AppColors.white), borderRadius: '8px 8px 0 0', paddingBottom: h(10) }}
+        >
+          <PatientManagerBaseInfoPage patientInfo={p} showGroups showHealthRecord showFollowed />
+          <DiagnosisRow />
+          <GroupRow />
+        </div>
+        <PatientRecordSection patientInfo={p} />
+        <PatientMedicineSection />
+        <PatientHealthSection patientInfo={p} />
+      </div>
+      <PatientOptions patientInfo={p} />
+    </PageScaffold>
+  );
+}
