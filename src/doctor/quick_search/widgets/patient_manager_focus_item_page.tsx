@@ -55,12 +55,14 @@ export function PatientManagerFocusItemPage(props: { type: string; groupCode: st
                 patientSexName: row.patientSexName,
               }),
             )}
-            <span style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(0xff1d2129) }}>
-              {row.patientName}
-            </span>
-            <span style={{ fontSize: sp(26), color: cssColor(AppColors.hintGrey) }}>
-              {[row.patientSexName, age].filter((s) => s !== '').join(' ')}
-            </span>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: w(20) }}>
+              <span style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(0xff1d2129) }}>
+                {row.patientName}
+              </span>
+              <span style={{ fontSize: sp(26), color: cssColor(AppColors.hintGrey) }}>
+                {[row.patientSexName, age].filter((s) => s !== '').join(' ')}
+              </span>
+            </div>
           </div>
         );
       })}
