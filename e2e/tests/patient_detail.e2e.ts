@@ -79,3 +79,38 @@ test('a passed business check opens the doctor bill', async ({ page }) => {
   const checks = await platform.requests('/hos/patientfirstpage/canDoBusiness');
   expect(checks.map((r) => (r.body as { patientCode: string }).patientCode)).toEqual([AMP_CODE]);
 });
+
+test('23 referrals come in three pages; a failed next page is asked again and skips nothing', async ({
+  page,
+}) => {
+  await openDetail(page, '孙悦', AMP_CODE);
+  await detail(page).getByRole('button', { name: '转诊记录' }).click();
+  const list = page.locator('[data-page="patient-transfers"]');
+  const cards = list.locator('[data-transfer]');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('无');
+  await expect(cards.nth(1)).toContainText('出院诊断：诊断02');
+  const toEnd = () =>
+    list.locator('[data-list-view="rows"]').evaluate(async (el) => {
+      // From a little above the end, as a finger pulling the list up again would.
+      el.scrollTop = el.scrollHeight - el.clientHeight - 200;
+      await new Promise((r) => requestAnimationFrame(r));
+      el.scrollTop = el.scrollHeight;
+    });
+  await toEnd();
+  await expect(cards).toHaveCount(20);
+  await platform.fault('/hos/patientgroup/transferMedicalRecords', { kind: 'status', status: 500 });
+  await toEnd();
+  await expect(page.locator('[data-toast]').first()).toBeVisible();
+  await expect(cards).toHaveCount(20);
+  await toEnd();
+  await expect(cards).toHaveCount(23);
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  const shown = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-transfer')));
+  expect(shown).toEqual(Array.from({ length: 23 }, (_, i) => `TF-${String(i + 1).padStart(2, '0')}`));
+  const asked = await platform.requests('/hos/patientgroup/transferMedicalRecords');
+  const bodies = asked.map((r) => r.body as { pageNum: number; patientCode: string });
+  expect(bodies.every((b) => b.patientCode === AMP_CODE)).toBe(true);
+  expect(bodies.map((b) => b.pageNum).filter((n) => n !== 3)).toEqual([1, 2]);
+  await page.screenshot({ path: test.info().outputPath('transfer-records.png') });
+});

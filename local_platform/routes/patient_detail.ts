@@ -4,6 +4,7 @@
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import { defaultPatientDetailSeed, type PatientDetailSeed } from '../scenarios/patient_detail_seed';
+import { page } from './workbench';
 
 function seedOf(ctx: RouteContext): PatientDetailSeed {
   return ctx.store.data.patientDetail ?? defaultPatientDetailSeed();
@@ -22,6 +23,11 @@ export const patientDetailRoutes = defineRoutes([
     service: 'doctor',
     path: '/hos/patientgroup/patientLastTimeTreatment',
     handler: (ctx) => ok(seedOf(ctx).patients[textOf(ctx.body, 'patientCode')]?.lastTreatment ?? null),
+  },
+  {
+    service: 'doctor',
+    path: '/hos/patientgroup/transferMedicalRecords',
+    handler: (ctx) => page(seedOf(ctx).transfers[textOf(ctx.body, 'patientCode')] ?? [], ctx.body),
   },
   {
     service: 'patient',

@@ -12,7 +12,21 @@ export interface PatientDetailJson {
   lastTreatment: { treatmentResult: string; treatmentResultCode: string } | null;
 }
 
+export interface TransferRecordJson {
+  transferCode: string;
+  transferDirection: string;
+  transferDirectionName: string;
+  primaryDiagnosis: string;
+  dischargeDiagnosis: string;
+  inHosName: string;
+  planDate: string;
+  outHosName: string;
+  doctorName: string;
+}
+
 export interface PatientDetailSeed {
+  /** Two-way referrals by patient code, newest first. */
+  transfers: Record<string, TransferRecordJson[]>;
   /** By patient code; a code without an entry has no group, is not followed and has no treatment. */
   patients: Record<string, PatientDetailJson>;
   /** Patient codes the hospital may not serve: the business check refuses them with this message. */
@@ -36,8 +50,33 @@ export function detailReceivedPatients(): PatientCardJson[] {
 
 const diagnosis = (name: string, other: string) => JSON.stringify({ icd: [{ code: 'I10', name }], other });
 
+/** `count` referrals, upward and downward in turn, the first with a receiving institution too long for a line. */
+export function transferRecords(count: number): TransferRecordJson[] {
+  return Array.from({ length: count }, (_, i) => {
+    const up = i % 2 === 0;
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      transferCode: `TF-${n}`,
+      transferDirection: up ? '10' : '20',
+      transferDirectionName: up ? '向上转诊' : '向下转诊',
+      primaryDiagnosis: `诊断${n}`,
+      dischargeDiagnosis: `出院记录${n}`,
+      inHosName:
+        i === 0
+          ? '省人民医院心血管病医院国家心血管病中心华中分中心'
+          : up
+            ? '省人民医院'
+            : '城东社区卫生服务中心',
+      planDate: `2026-11-${String(28 - i).padStart(2, '0')}`,
+      outHosName: up ? '城东社区卫生服务中心' : '省人民医院',
+      doctorName: '李明',
+    };
+  });
+}
+
 export function defaultPatientDetailSeed(): PatientDetailSeed {
   return {
+    transfers: { [AMP_PATIENT_CODE]: transferRecords(23), P0001: transferRecords(2) },
     patients: {
       P0001: {
         concern: true,

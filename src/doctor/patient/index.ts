@@ -4,6 +4,7 @@
 import type { AreaModule } from '../common/area_module';
 import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
 import { PatientManagerInfoState } from './detail/patient_manager_info_state';
+import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
@@ -21,6 +22,11 @@ export { PatientMethod, patientListPath } from './patient_method';
 export const patientArea: AreaModule = {
   name: 'patient',
   routes: { ...PATIENT_WEB_ROUTES, ...DETAIL_ROUTES },
-  states: { PatientManagerFocusState, PatientManagerDoctorState, PatientManagerInfoState },
+  states: {
+    PatientManagerFocusState,
+    PatientManagerDoctorState,
+    PatientManagerInfoState,
+    PatientTwowayTransferRecordState,
+  },
   provides: { ...DETAIL_PORTS },
 };

@@ -5,7 +5,9 @@ import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import { F } from '../../../app_common/model/field_kinds';
 import { defineRecord } from '../../../app_common/model/record_kit';
 import { Reply, ServiceCall } from '../../../app_common/net/service_call';
+import { pageOf } from '../../../app_common/widget/list_page_reply';
 import { LastTimeTreatmentInfoModel } from '../model/last_time_treatment_info_model';
+import { TransferRecordRow } from './transfer_record_row';
 
 /** One group holding the patient; the group line reads only its name. */
 export class PatientGroupEntry extends defineRecord(
@@ -20,6 +22,8 @@ export class GroupAndConcern extends defineRecord(
   'value',
 ) {}
 
+export const TRANSFER_RECORDS_PATH = '/hos/patientgroup/transferMedicalRecords';
+
 export const DetailMethod = {
   queryGroupAndConcern: (patientCode: string) =>
     ServiceCall.post(
@@ -33,6 +37,14 @@ export const DetailMethod = {
       '/hos/patientgroup/patientLastTimeTreatment',
       { patientCode },
       Reply.optionalRecord<LastTimeTreatmentInfoModel>(LastTimeTreatmentInfoModel),
+    ),
+
+  /** A page of the patient's two-way referrals; the body's keys in the order the service lists them. */
+  transferRecords: (pageNum: number, pageSize: number, patientCode: string) =>
+    ServiceCall.post(
+      TRANSFER_RECORDS_PATH,
+      { pageNum, pageSize, patientCode },
+      pageOf<TransferRecordRow>(TransferRecordRow, TRANSFER_RECORDS_PATH),
     ),
 
   /** Whether the hospital may serve the patient (a doctor bill waits for it). */

@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type AreaRoute, lazyRoute } from '../../common/lazy_route';
 import type { DoctorPorts, PatientPhotoSource } from '../../common/ports';
 import { PatientInfoModel } from '../model/patient_info_model';
+import { TRANSFER_RECORDS_ROUTE } from './detail_route_names';
 
 function patientOf(raw: unknown): PatientInfoModel {
   if (raw instanceof PatientInfoModel) return raw;
@@ -18,10 +19,19 @@ const readPatient = (raw: unknown) => ({
   patientInfo: patientOf((raw as { patientInfo?: unknown } | null | undefined)?.patientInfo ?? null),
 });
 
+const readTransferArgs = (raw: unknown) => ({
+  ...readPatient(raw),
+  groupNames: String((raw as { groupNames?: unknown } | null | undefined)?.groupNames ?? ''),
+});
+
 export const DETAIL_ROUTES: Readonly<Record<string, AreaRoute>> = {
   '/patientManagerInfoPage': lazyRoute(
     () => import('./pages/patient_manager_info_page').then((m) => m.PatientManagerInfoPage),
     readPatient,
+  ),
+  [TRANSFER_RECORDS_ROUTE]: lazyRoute(
+    () => import('./pages/patient_transfer_records_page').then((m) => m.PatientTwoWayTransferInfoList),
+    readTransferArgs,
   ),
 };
 

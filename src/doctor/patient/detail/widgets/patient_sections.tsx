@@ -18,6 +18,7 @@ import {
   healthRecordAddress,
   openWebPage,
 } from '../detail_addresses';
+import { TRANSFER_RECORDS_ROUTE } from '../detail_route_names';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 
 function Section(props: { title: string; icon: string; last?: boolean; children: ReactNode }): ReactNode {
@@ -62,9 +63,21 @@ function Row(props: { text: string; onTap: (() => void) | null; line?: boolean; 
   );
 }
 
-function ReferralRow(): ReactNode {
-  useWatch(PatientManagerInfoState);
-  return <Row text="转诊记录" line={false} onTap={() => showFeaturePending('转诊记录')} />;
+function ReferralRow(props: { patientInfo: PatientInfoModel }): ReactNode {
+  const context = useBuildContext();
+  const state = useWatch(PatientManagerInfoState);
+  return (
+    <Row
+      text="转诊记录"
+      line={false}
+      onTap={() =>
+        void context.navigator.pushNamed(TRANSFER_RECORDS_ROUTE, {
+          patientInfo: props.patientInfo,
+          groupNames: state.groupNames,
+        })
+      }
+    />
+  );
 }
 
 export function PatientRecordSection(props: { patientInfo: PatientInfoModel }): ReactNode {
@@ -80,7 +93,7 @@ export function PatientRecordSection(props: { patientInfo: PatientInfoModel }): 
         }
       />
       <Row text="检查检验记录" note="未开通" onTap={null} />
-      <ReferralRow />
+      <ReferralRow patientInfo={props.patientInfo} />
     </Section>
   );
 }

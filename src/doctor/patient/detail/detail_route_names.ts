@@ -1,0 +1,3 @@
+// The names of the detail's own routes, apart from the route table so the pages can name them.
+
+export const TRANSFER_RECORDS_ROUTE = '/patientTwoWayTransferInfoList';
