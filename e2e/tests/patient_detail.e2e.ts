@@ -114,3 +114,28 @@ test('23 referrals come in three pages; a failed next page is asked again and sk
   expect(bodies.map((b) => b.pageNum).filter((n) => n !== 3)).toEqual([1, 2]);
   await page.screenshot({ path: test.info().outputPath('transfer-records.png') });
 });
+
+test("the online records list every doctor's receptions; a colleague's one is not shared", async ({
+  page,
+}) => {
+  await openDetail(page, '孙悦', AMP_CODE);
+  await detail(page).getByRole('button', { name: '线上就医记录' }).click();
+  const list = page.locator('[data-page="patient-online-records"]');
+  await expect(list.locator('[data-online-record]')).toHaveCount(4);
+  const asked = await platform.requests('/hos/patientgroup/onlineMedicalRecords');
+  expect(asked.map((r) => r.body)).toEqual([{ pageSize: 10, pageNum: 1, patientCode: AMP_CODE, status: '' }]);
+
+  await list.locator('[data-online-record="RC-001"]').click();
+  await expect(
+    page.locator('[data-toast]').getByText('抱歉，该信息不能共享！', { exact: true }),
+  ).toBeVisible();
+  await expect(list).toBeVisible();
+
+  await list.getByLabel('筛选').click();
+  await list.locator('[data-status-filter]').getByText('已开单', { exact: true }).click();
+  await expect(list.locator('[data-online-record]')).toHaveCount(1);
+  await expect(list.locator('[data-online-record="RC-002"]')).toContainText('【视频】');
+  const last = (await platform.requests('/hos/patientgroup/onlineMedicalRecords')).at(-1);
+  expect(last?.body).toEqual({ pageSize: 10, pageNum: 1, patientCode: AMP_CODE, status: '31' });
+  await page.screenshot({ path: test.info().outputPath('online-records.png') });
+});

@@ -30,6 +30,17 @@ export const patientDetailRoutes = defineRoutes([
     handler: (ctx) => page(seedOf(ctx).transfers[textOf(ctx.body, 'patientCode')] ?? [], ctx.body),
   },
   {
+    service: 'doctor',
+    path: '/hos/patientgroup/onlineMedicalRecords',
+    handler: (ctx) => {
+      const status = textOf(ctx.body, 'status');
+      const rows = (seedOf(ctx).onlineRecords[textOf(ctx.body, 'patientCode')] ?? []).filter(
+        (r) => status === '' || r.status === status,
+      );
+      return page(rows, ctx.body);
+    },
+  },
+  {
     service: 'patient',
     path: '/hos/patientfirstpage/canDoBusiness',
     handler: (ctx) => {

@@ -24,7 +24,28 @@ export interface TransferRecordJson {
   doctorName: string;
 }
 
+export interface OnlineRecordJson {
+  receiveCode: string;
+  treatmentResult: string;
+  hosName: string;
+  deptName: string;
+  doctorName: string;
+  doctorImg: string;
+  receiveDate: string;
+  receiveTypeName: string;
+  roomid: string;
+  status: string;
+  statusName: string;
+  hosCode: string;
+  doctorCode: string;
+  receiveType: string;
+  receiveMode: string;
+  bussType: string;
+}
+
 export interface PatientDetailSeed {
+  /** Online receptions by patient code, with any doctor, newest first. */
+  onlineRecords: Record<string, OnlineRecordJson[]>;
   /** Two-way referrals by patient code, newest first. */
   transfers: Record<string, TransferRecordJson[]>;
   /** By patient code; a code without an entry has no group, is not followed and has no treatment. */
@@ -74,8 +95,47 @@ export function transferRecords(count: number): TransferRecordJson[] {
   });
 }
 
+const STATUS_NAMES: Record<string, string> = { '2': '已接诊', '31': '已开单', '4': '已完成' };
+
+function onlineRecord(
+  n: number,
+  doctor: { doctorCode: string; doctorName: string },
+  status: string,
+  receiveMode: string,
+): OnlineRecordJson {
+  return {
+    receiveCode: `RC-${String(n).padStart(3, '0')}`,
+    treatmentResult: diagnosis(n % 2 === 0 ? '原发性高血压' : '2型糖尿病', ''),
+    hosName: '青城市第一人民医院',
+    deptName: '内科',
+    ...doctor,
+    doctorImg: '',
+    receiveDate: `2026-12-${String(20 - n).padStart(2, '0')} 09:30:00`,
+    receiveTypeName: '在线复诊',
+    roomid: `RTC-ONLINE-${n}`,
+    status,
+    statusName: STATUS_NAMES[status] ?? '',
+    hosCode: 'H001',
+    receiveType: '2',
+    receiveMode,
+    bussType: 'patient_online_medical_record',
+  };
+}
+
+/** The doctor's own receptions under his code, and a colleague's one first. */
+export function onlineRecords(): OnlineRecordJson[] {
+  const own = { doctorCode: 'D1001', doctorName: '李明' };
+  return [
+    onlineRecord(1, { doctorCode: 'D1002', doctorName: '王芳' }, '4', '1'),
+    onlineRecord(2, own, '31', '0'),
+    onlineRecord(3, own, '2', '1'),
+    onlineRecord(4, own, '4', '2'),
+  ];
+}
+
 export function defaultPatientDetailSeed(): PatientDetailSeed {
   return {
+    onlineRecords: { [AMP_PATIENT_CODE]: onlineRecords() },
     transfers: { [AMP_PATIENT_CODE]: transferRecords(23), P0001: transferRecords(2) },
     patients: {
       P0001: {

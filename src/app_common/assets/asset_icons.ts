@@ -242,6 +242,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   document: icon('ContentOutline', WHITE),
   yaopinweihu: icon('EditSOutline', WHITE),
   'health-manage': icon('HeartOutline', WHITE),
+  chat: icon('MessageOutline', BLUE),
 };
 
 /** What an unknown name shows. */

@@ -4,6 +4,7 @@
 import type { AreaModule } from '../common/area_module';
 import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
 import { PatientManagerInfoState } from './detail/patient_manager_info_state';
+import { PatientOnlineRecordState } from './detail/patient_online_record_state';
 import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
@@ -14,6 +15,7 @@ export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_mod
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
 export { PatientInfoModel } from './model/patient_info_model';
+export { PatientOnlineMedicalRecordsModel } from './model/patient_online_medical_records_model';
 export { TagInfoModel } from './model/tag_info_model';
 export { PatientManagerDoctorState } from './patient_manager_doctor_state';
 export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './patient_manager_focus_state';
@@ -26,6 +28,7 @@ export const patientArea: AreaModule = {
     PatientManagerFocusState,
     PatientManagerDoctorState,
     PatientManagerInfoState,
+    PatientOnlineRecordState,
     PatientTwowayTransferRecordState,
   },
   provides: { ...DETAIL_PORTS },

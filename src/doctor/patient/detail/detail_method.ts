@@ -7,6 +7,7 @@ import { defineRecord } from '../../../app_common/model/record_kit';
 import { Reply, ServiceCall } from '../../../app_common/net/service_call';
 import { pageOf } from '../../../app_common/widget/list_page_reply';
 import { LastTimeTreatmentInfoModel } from '../model/last_time_treatment_info_model';
+import { PatientOnlineMedicalRecordsModel } from '../model/patient_online_medical_records_model';
 import { TransferRecordRow } from './transfer_record_row';
 
 /** One group holding the patient; the group line reads only its name. */
@@ -23,6 +24,8 @@ export class GroupAndConcern extends defineRecord(
 ) {}
 
 export const TRANSFER_RECORDS_PATH = '/hos/patientgroup/transferMedicalRecords';
+
+export const ONLINE_RECORDS_PATH = '/hos/patientgroup/onlineMedicalRecords';
 
 export const DetailMethod = {
   queryGroupAndConcern: (patientCode: string) =>
@@ -45,6 +48,14 @@ export const DetailMethod = {
       TRANSFER_RECORDS_PATH,
       { pageNum, pageSize, patientCode },
       pageOf<TransferRecordRow>(TransferRecordRow, TRANSFER_RECORDS_PATH),
+    ),
+
+  /** A page of the patient's online receptions; "status" "" asks for every status. */
+  onlineRecords: (pageSize: number, pageNum: number, patientCode: string, status: string) =>
+    ServiceCall.post(
+      ONLINE_RECORDS_PATH,
+      { pageSize, pageNum, patientCode, status },
+      pageOf<PatientOnlineMedicalRecordsModel>(PatientOnlineMedicalRecordsModel, ONLINE_RECORDS_PATH),
     ),
 
   /** Whether the hospital may serve the patient (a doctor bill waits for it). */

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type AreaRoute, lazyRoute } from '../../common/lazy_route';
 import type { DoctorPorts, PatientPhotoSource } from '../../common/ports';
 import { PatientInfoModel } from '../model/patient_info_model';
-import { TRANSFER_RECORDS_ROUTE } from './detail_route_names';
+import { ONLINE_RECORDS_ROUTE, TRANSFER_RECORDS_ROUTE } from './detail_route_names';
 
 function patientOf(raw: unknown): PatientInfoModel {
   if (raw instanceof PatientInfoModel) return raw;
@@ -27,6 +27,14 @@ const readTransferArgs = (raw: unknown) => ({
 export const DETAIL_ROUTES: Readonly<Record<string, AreaRoute>> = {
   '/patientManagerInfoPage': lazyRoute(
     () => import('./pages/patient_manager_info_page').then((m) => m.PatientManagerInfoPage),
+    readPatient,
+  ),
+  '/patientShareIndexPage': lazyRoute(
+    () => import('./pages/patient_share_index_page').then((m) => m.PatientShareIndexPage),
+    readPatient,
+  ),
+  [ONLINE_RECORDS_ROUTE]: lazyRoute(
+    () => import('./pages/patient_share_online_record_page').then((m) => m.PatientShareOnlineRecordPage),
     readPatient,
   ),
   [TRANSFER_RECORDS_ROUTE]: lazyRoute(

@@ -3,12 +3,12 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
-import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
-import { CommonUtil } from '../../../../app_common/util/common_util';
+import { AppColors, cssColor, h } from '../../../../app_common/style/units';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { showFeaturePending } from '../../../common/feature_pending';
 import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
+import { DiagnosisRow, DETAIL_LINE as line } from '../widgets/diagnosis_row';
 import { PatientManagerBaseInfoPage } from '../widgets/patient_base_info_card';
 import { PatientOptions } from '../widgets/patient_options';
 import {
@@ -16,18 +16,6 @@ import {
   PatientMedicineSection,
   PatientRecordSection,
 } from '../widgets/patient_sections';
-
-const line = { fontSize: sp(28), padding: `${h(16)}px ${w(40)}px`, color: cssColor(AppColors.darkGrey) };
-
-function DiagnosisRow(): ReactNode {
-  const state = useWatch(PatientManagerInfoState);
-  const t = state.lastTreatment;
-  return (
-    <div data-diagnosis="" style={line}>
-      诊断：{t ? CommonUtil.getTreatmeentResult(t.treatmentResult) : ''}
-    </div>
-  );
-}
 
 function GroupRow(): ReactNode {
   const state = useWatch(PatientManagerInfoState);

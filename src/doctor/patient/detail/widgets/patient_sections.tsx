@@ -18,7 +18,7 @@ import {
   healthRecordAddress,
   openWebPage,
 } from '../detail_addresses';
-import { TRANSFER_RECORDS_ROUTE } from '../detail_route_names';
+import { ONLINE_RECORDS_ROUTE, TRANSFER_RECORDS_ROUTE } from '../detail_route_names';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 
 function Section(props: { title: string; icon: string; last?: boolean; children: ReactNode }): ReactNode {
@@ -85,7 +85,12 @@ export function PatientRecordSection(props: { patientInfo: PatientInfoModel }): 
   const code = props.patientInfo.patientCode;
   return (
     <Section title="就医情况" icon="assets/document.png">
-      <Row text="线上就医记录" onTap={() => showFeaturePending('线上就医记录')} />
+      <Row
+        text="线上就医记录"
+        onTap={() =>
+          void context.navigator.pushNamed(ONLINE_RECORDS_ROUTE, { patientInfo: props.patientInfo })
+        }
+      />
       <Row
         text="到院就医记录"
         onTap={() =>
