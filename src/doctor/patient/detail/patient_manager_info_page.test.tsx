@@ -12,6 +12,7 @@ import {
 } from '../../../test_support/workbench/workbench_test_support';
 import { PatientInfoModel } from '../model/patient_info_model';
 import { PatientManagerInfoPage } from './pages/patient_manager_info_page';
+import { PatientShareIndexPage } from './pages/patient_share_index_page';
 import { PatientManagerInfoState } from './patient_manager_info_state';
 
 const PATIENT_ROOT = 'http://127.0.0.1:9081/ostraval-patient';
@@ -187,5 +188,17 @@ describe('PatientManagerInfoPage', () => {
     expect(business.map((b) => b.body)).toEqual([{ hosCode: 'H&1', patientCode: 'P1' }]);
     expect(m.navigator.routes.map((r) => r.name)).toEqual(opened);
     expect(f.toasts).toEqual(toasts);
+  });
+
+  it("shares a colleague's patient with the card, diagnosis and records, without actions", async () => {
+    seeds.P1 = { last: { treatmentResult: '{"icd":[{"name":"高血压"}],"other":""}' }, groups: [] };
+    mountPages(f, { '/share': () => <PatientShareIndexPage patientInfo={patient('P1')} /> }, '/share');
+    await act(settle);
+    expect(text('[data-diagnosis]')).toBe('诊断：高血压；');
+    expect(text('[data-group-line]')).toBe('无');
+    expect(
+      [...document.querySelectorAll('[data-section]')].map((e) => e.getAttribute('data-section')),
+    ).toEqual(['就医情况', '购药开单']);
+    expect(document.querySelector('[data-patient-options]')).toBeNull();
   });
 });

@@ -1,15 +1,14 @@
 // 患者详情: the header card, the diagnosis of the last treatment, the groups, the record sections and the
 // bottom bar of actions for one of the doctor's patients.
 
-import { type ReactNode, useEffect } from 'react';
-import { useRead, useWatch } from '../../../../app_common/state/state_provider';
-import { AppColors, cssColor, h } from '../../../../app_common/style/units';
+import type { ReactNode } from 'react';
+import { useWatch } from '../../../../app_common/state/state_provider';
+import { AppColors, cssColor } from '../../../../app_common/style/units';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { showFeaturePending } from '../../../common/feature_pending';
 import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
-import { DiagnosisRow, DETAIL_LINE as line } from '../widgets/diagnosis_row';
-import { PatientManagerBaseInfoPage } from '../widgets/patient_base_info_card';
+import { DETAIL_LINE as line, PatientHead } from '../widgets/patient_head';
 import { PatientOptions } from '../widgets/patient_options';
 import {
   PatientHealthSection,
@@ -34,22 +33,13 @@ function GroupRow(): ReactNode {
 }
 
 export function PatientManagerInfoPage(props: { patientInfo: PatientInfoModel }): ReactNode {
-  const state = useRead(PatientManagerInfoState);
   const p = props.patientInfo;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per patient
-  useEffect(() => {
-    void state.patientLastTimeTreatment(p.patientCode);
-  }, [p.patientCode]);
   return (
     <PageScaffold page="patient-detail" title="患者详情" body={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{ background: cssColor(AppColors.white), borderRadius: '8px 8px 0 0', paddingBottom: h(10) }}
-        >
-          <PatientManagerBaseInfoPage patientInfo={p} showGroups showHealthRecord showFollowed />
-          <DiagnosisRow />
+        <PatientHead patientInfo={p}>
           <GroupRow />
-        </div>
+        </PatientHead>
         <PatientRecordSection patientInfo={p} />
         <PatientMedicineSection />
         <PatientHealthSection patientInfo={p} />
