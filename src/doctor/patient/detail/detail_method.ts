@@ -27,7 +27,21 @@ export const TRANSFER_RECORDS_PATH = '/hos/patientgroup/transferMedicalRecords';
 
 export const ONLINE_RECORDS_PATH = '/hos/patientgroup/onlineMedicalRecords';
 
+/** The illness information of one reception, as the reception record page takes it over. */
+export class ReceptionIllnessInfo extends defineRecord(
+  'ReceptionIllnessInfo',
+  { roomid: F.text(), illnessDesc: F.optText(), imgPath: F.text(), illnessSummary: F.text() },
+  'value',
+) {}
+
 export const DetailMethod = {
+  queryPatientIllnessInfo: (receiveCode: string) =>
+    ServiceCall.post(
+      '/hos/patientgroup/queryPatientIllnessInfo',
+      { receiveCode },
+      Reply.optionalRecord<ReceptionIllnessInfo>(ReceptionIllnessInfo),
+    ),
+
   queryGroupAndConcern: (patientCode: string) =>
     ServiceCall.post(
       '/hos/receiveinfo/queryGroupAndConcern',

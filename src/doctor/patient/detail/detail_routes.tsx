@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type AreaRoute, lazyRoute } from '../../common/lazy_route';
 import type { DoctorPorts, PatientPhotoSource } from '../../common/ports';
 import { PatientInfoModel } from '../model/patient_info_model';
-import { ONLINE_RECORDS_ROUTE, TRANSFER_RECORDS_ROUTE } from './detail_route_names';
+import { ONLINE_RECORDS_ROUTE, RECORD_DETAIL_ROUTE, TRANSFER_RECORDS_ROUTE } from './detail_route_names';
 
 function patientOf(raw: unknown): PatientInfoModel {
   if (raw instanceof PatientInfoModel) return raw;
@@ -37,6 +37,18 @@ export const DETAIL_ROUTES: Readonly<Record<string, AreaRoute>> = {
     () => import('./pages/patient_share_online_record_page').then((m) => m.PatientShareOnlineRecordPage),
     readPatient,
   ),
+  [RECORD_DETAIL_ROUTE]: lazyRoute(
+    () => import('./pages/patient_record_detail_page').then((m) => m.PatientRecordDetailPage),
+    (raw) => {
+      const a = (raw ?? {}) as { appointmentText?: unknown; receiveStatusName?: unknown; bussType?: unknown };
+      return {
+        ...readPatient(raw),
+        appointmentText: String(a.appointmentText ?? ''),
+        receiveStatusName: String(a.receiveStatusName ?? ''),
+        bussType: typeof a.bussType === 'string' ? a.bussType : null,
+      };
+    },
+  ),
   [TRANSFER_RECORDS_ROUTE]: lazyRoute(
     () => import('./pages/patient_transfer_records_page').then((m) => m.PatientTwoWayTransferInfoList),
     readTransferArgs,
@@ -51,5 +63,11 @@ function RoutedPage(props: { name: string; raw: unknown }): ReactNode {
 export const DETAIL_PORTS: Partial<DoctorPorts> = {
   patientManagerInfoPage: (patient: PatientPhotoSource) => (
     <RoutedPage name="/patientManagerInfoPage" raw={{ patientInfo: patient }} />
+  ),
+  patientRecordDetailPage: (patient, appointmentText, receiveStatusName, bussType) => (
+    <RoutedPage
+      name={RECORD_DETAIL_ROUTE}
+      raw={{ patientInfo: patient, appointmentText, receiveStatusName, bussType }}
+    />
   ),
 };
