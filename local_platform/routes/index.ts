@@ -12,6 +12,7 @@ import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
 import { patientHospitalRoutes } from './patient_hospital';
+import { patientDetailRoutes } from './patient_detail';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
@@ -37,4 +38,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...chatPagesRoutes,
   ...orderRoutes,
   ...patientHospitalRoutes,
+  ...patientDetailRoutes,
 ];

@@ -89,8 +89,8 @@ describe('received patients', () => {
       { patientName: '', pageNum: 2, pageSize: 10 },
       demo,
     );
-    expect(second).toMatchObject({ totalPage: 2, totalCount: 12, currPage: 2 });
-    expect(second.data).toHaveLength(2);
+    expect(second).toMatchObject({ totalPage: 2, totalCount: 14, currPage: 2 });
+    expect(second.data).toHaveLength(4);
   });
 
   it('gives a doctor without received patients an empty page', async () => {

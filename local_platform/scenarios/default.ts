@@ -7,6 +7,7 @@ import { chatPageRooms } from './chat_pages_rooms';
 import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import { defaultOrderSeed } from './order_seed';
+import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import {
@@ -331,7 +332,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         receiveNum: [{ busstype: 'patient_online_medical_record', count: 1 }],
       },
     },
-    receivedPatients: { D1001: demoReceivedPatients() },
+    receivedPatients: { D1001: [...demoReceivedPatients(), ...detailReceivedPatients()] },
+    patientDetail: defaultPatientDetailSeed(),
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
     rtcRooms: [...seededRtcRooms(HOSPITAL_MAIN), ...chatPageRooms(HOSPITAL_MAIN)],
     seedFiles: chatSeedFiles(),

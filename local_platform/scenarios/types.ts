@@ -3,6 +3,7 @@
 
 import type { CaSeed } from './ca_seed';
 import type { OrderSeed } from './order_seed';
+import type { PatientDetailSeed } from './patient_detail_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 
@@ -290,6 +291,8 @@ export interface ScenarioData {
   rtcRooms: RtcRoomSeed[];
   /** Issued orders, prescription headers, bill states and admission certificates. */
   orders: OrderSeed;
+  /** The patient detail's groups, followed states, last treatments and business refusals. */
+  patientDetail?: PatientDetailSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
 }

@@ -235,6 +235,14 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'images/left_white': icon('LeftOutline', WHITE),
   'images/right_white': icon('RightOutline', WHITE),
   'images/right_gray': icon('RightOutline', 0xffcccccc),
+  // the patient detail: followed state, health file and the record sections' badges
+  'pt-guanzhu-a': icon('LikeOutline', RED),
+  'pt-guanzhu-l': icon('HeartOutline', RED),
+  health: icon('FileOutline', DEEP_BLUE),
+  document: icon('ContentOutline', WHITE),
+  yaopinweihu: icon('EditSOutline', WHITE),
+  'health-manage': icon('HeartOutline', WHITE),
+  chat: icon('MessageOutline', BLUE),
 };
 
 /** What an unknown name shows. */

@@ -5,6 +5,12 @@ import { defineRecord } from '../../../app_common/model/record_kit';
 
 export class FocusPatientRow extends defineRecord(
   'FocusPatientRow',
-  { patientCode: F.text(), patientName: F.text(), patientSexName: F.text(), patientAge: F.optInt() },
+  {
+    patientCode: F.text(),
+    patientName: F.text(),
+    patientSexName: F.text(),
+    patientAge: F.optInt(),
+    patientImg: F.text(),
+  },
   'value',
 ) {}

@@ -2,13 +2,16 @@
 // the same list. The patient management area puts its patient cards in their place.
 
 import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { getMoreWidget, loadingWidget, noRecord } from '../../../app_common/widget/grade_line_list_states';
-import { PatientManagerFocusState } from '../../patient';
+import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
+import { PatientInfoModel, PatientManagerFocusState } from '../../patient';
 
 export function PatientManagerFocusItemPage(props: { type: string; groupCode: string | null }): ReactNode {
   const state = useWatch(PatientManagerFocusState);
+  const context = useBuildContext();
   const { rows } = state;
   if (state.loading && rows.length === 0) {
     return <div style={{ paddingTop: h(60) }}>{loadingWidget(AppColors.main)}</div>;
@@ -40,16 +43,26 @@ export function PatientManagerFocusItemPage(props: { type: string; groupCode: st
               borderRadius: 8,
               background: cssColor(AppColors.white),
               display: 'flex',
-              alignItems: 'baseline',
+              alignItems: 'center',
               gap: w(20),
             }}
           >
-            <span style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(0xff1d2129) }}>
-              {row.patientName}
-            </span>
-            <span style={{ fontSize: sp(26), color: cssColor(AppColors.hintGrey) }}>
-              {[row.patientSexName, age].filter((s) => s !== '').join(' ')}
-            </span>
+            {CommonBusinessLayout.patientPhoto(
+              context,
+              PatientInfoModel.baseInfo(row.patientCode, row.patientName, {
+                patientAge: row.patientAge ?? 0,
+                patientImg: row.patientImg,
+                patientSexName: row.patientSexName,
+              }),
+            )}
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: w(20) }}>
+              <span style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(0xff1d2129) }}>
+                {row.patientName}
+              </span>
+              <span style={{ fontSize: sp(26), color: cssColor(AppColors.hintGrey) }}>
+                {[row.patientSexName, age].filter((s) => s !== '').join(' ')}
+              </span>
+            </div>
           </div>
         );
       })}

@@ -1,0 +1,52 @@
+// The patient detail: groups and followed state, the last treatment and the business check before a
+// doctor bill.
+
+import { fail, ok, textOf } from '../envelope';
+import { defineRoutes, type RouteContext } from '../router';
+import { defaultPatientDetailSeed, type PatientDetailSeed } from '../scenarios/patient_detail_seed';
+import { page } from './workbench';
+
+function seedOf(ctx: RouteContext): PatientDetailSeed {
+  return ctx.store.data.patientDetail ?? defaultPatientDetailSeed();
+}
+
+export const patientDetailRoutes = defineRoutes([
+  {
+    service: 'doctor',
+    path: '/hos/receiveinfo/queryGroupAndConcern',
+    handler: (ctx) => {
+      const p = seedOf(ctx).patients[textOf(ctx.body, 'patientCode')];
+      return ok({ patientGroupList: p?.groups ?? [], concern: p?.concern ?? false });
+    },
+  },
+  {
+    service: 'doctor',
+    path: '/hos/patientgroup/patientLastTimeTreatment',
+    handler: (ctx) => ok(seedOf(ctx).patients[textOf(ctx.body, 'patientCode')]?.lastTreatment ?? null),
+  },
+  {
+    service: 'doctor',
+    path: '/hos/patientgroup/transferMedicalRecords',
+    handler: (ctx) => page(seedOf(ctx).transfers[textOf(ctx.body, 'patientCode')] ?? [], ctx.body),
+  },
+  {
+    service: 'doctor',
+    path: '/hos/patientgroup/onlineMedicalRecords',
+    handler: (ctx) => {
+      const status = textOf(ctx.body, 'status');
+      const rows = (seedOf(ctx).onlineRecords[textOf(ctx.body, 'patientCode')] ?? []).filter(
+        (r) => status === '' || r.status === status,
+      );
+      return page(rows, ctx.body);
+    },
+  },
+  {
+    service: 'patient',
+    path: '/hos/patientfirstpage/canDoBusiness',
+    handler: (ctx) => {
+      const refused = seedOf(ctx).refusedBusiness[textOf(ctx.body, 'patientCode')];
+      if (textOf(ctx.body, 'hosCode') === '') return fail(1, '医院编码不能为空');
+      return refused === undefined ? ok(null) : fail(1, refused);
+    },
+  },
+]);

@@ -1,0 +1,165 @@
+// The patient detail's data: groups, followed state and last treatment by patient code, the patients the
+// business check refuses, and the received patients the detail is opened from (a code holding "&", a
+// name with markup and emoji).
+
+import type { PatientCardJson } from './types';
+import { patientCard } from './workbench_seed';
+
+export interface PatientDetailJson {
+  concern: boolean;
+  groups: { patientGroupCode: string; patientGroupName: string }[];
+  /** The last treatment; null: none on record. */
+  lastTreatment: { treatmentResult: string; treatmentResultCode: string } | null;
+}
+
+export interface TransferRecordJson {
+  transferCode: string;
+  transferDirection: string;
+  transferDirectionName: string;
+  primaryDiagnosis: string;
+  dischargeDiagnosis: string;
+  inHosName: string;
+  planDate: string;
+  outHosName: string;
+  doctorName: string;
+}
+
+export interface OnlineRecordJson {
+  receiveCode: string;
+  treatmentResult: string;
+  hosName: string;
+  deptName: string;
+  doctorName: string;
+  doctorImg: string;
+  receiveDate: string;
+  receiveTypeName: string;
+  roomid: string;
+  status: string;
+  statusName: string;
+  hosCode: string;
+  doctorCode: string;
+  receiveType: string;
+  receiveMode: string;
+  bussType: string;
+}
+
+export interface PatientDetailSeed {
+  /** Online receptions by patient code, with any doctor, newest first. */
+  onlineRecords: Record<string, OnlineRecordJson[]>;
+  /** Two-way referrals by patient code, newest first. */
+  transfers: Record<string, TransferRecordJson[]>;
+  /** By patient code; a code without an entry has no group, is not followed and has no treatment. */
+  patients: Record<string, PatientDetailJson>;
+  /** Patient codes the hospital may not serve: the business check refuses them with this message. */
+  refusedBusiness: Record<string, string>;
+}
+
+export const AMP_PATIENT_CODE = 'P&9001#x';
+export const MARKUP_PATIENT_NAME = '<b>林</b>小🌸';
+
+export function detailReceivedPatients(): PatientCardJson[] {
+  return [
+    patientCard({ patientCode: AMP_PATIENT_CODE, patientName: '孙悦', patientSexName: '女', patientAge: 31 }),
+    patientCard({
+      patientCode: 'P9002',
+      patientName: MARKUP_PATIENT_NAME,
+      patientSexName: '男',
+      patientAge: 27,
+    }),
+  ];
+}
+
+const diagnosis = (name: string, other: string) => JSON.stringify({ icd: [{ code: 'I10', name }], other });
+
+/** `count` referrals, upward and downward in turn, the first with a receiving institution too long for a line. */
+export function transferRecords(count: number): TransferRecordJson[] {
+  return Array.from({ length: count }, (_, i) => {
+    const up = i % 2 === 0;
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      transferCode: `TF-${n}`,
+      transferDirection: up ? '10' : '20',
+      transferDirectionName: up ? '向上转诊' : '向下转诊',
+      primaryDiagnosis: `诊断${n}`,
+      dischargeDiagnosis: `出院记录${n}`,
+      inHosName:
+        i === 0
+          ? '省人民医院心血管病医院国家心血管病中心华中分中心'
+          : up
+            ? '省人民医院'
+            : '城东社区卫生服务中心',
+      planDate: `2026-11-${String(28 - i).padStart(2, '0')}`,
+      outHosName: up ? '城东社区卫生服务中心' : '省人民医院',
+      doctorName: '李明',
+    };
+  });
+}
+
+const STATUS_NAMES: Record<string, string> = { '2': '已接诊', '31': '已开单', '4': '已完成' };
+
+function onlineRecord(
+  n: number,
+  doctor: { doctorCode: string; doctorName: string },
+  status: string,
+  receiveMode: string,
+): OnlineRecordJson {
+  return {
+    receiveCode: `RC-${String(n).padStart(3, '0')}`,
+    treatmentResult: diagnosis(n % 2 === 0 ? '原发性高血压' : '2型糖尿病', ''),
+    hosName: '青城市第一人民医院',
+    deptName: '内科',
+    ...doctor,
+    doctorImg: '',
+    receiveDate: `2026-12-${String(20 - n).padStart(2, '0')} 09:30:00`,
+    receiveTypeName: '在线复诊',
+    roomid: `RTC-ONLINE-${n}`,
+    status,
+    statusName: STATUS_NAMES[status] ?? '',
+    hosCode: 'H001',
+    receiveType: '2',
+    receiveMode,
+    bussType: 'patient_online_medical_record',
+  };
+}
+
+/** The doctor's own receptions under his code, and a colleague's one first. */
+export function onlineRecords(): OnlineRecordJson[] {
+  const own = { doctorCode: 'D1001', doctorName: '李明' };
+  return [
+    onlineRecord(1, { doctorCode: 'D1002', doctorName: '王芳' }, '4', '1'),
+    onlineRecord(2, own, '31', '0'),
+    onlineRecord(3, own, '2', '1'),
+    onlineRecord(4, own, '4', '2'),
+  ];
+}
+
+export function defaultPatientDetailSeed(): PatientDetailSeed {
+  return {
+    onlineRecords: { [AMP_PATIENT_CODE]: onlineRecords() },
+    transfers: { [AMP_PATIENT_CODE]: transferRecords(23), P0001: transferRecords(2) },
+    patients: {
+      P0001: {
+        concern: true,
+        groups: [
+          { patientGroupCode: 'G1', patientGroupName: '高血压' },
+          { patientGroupCode: 'G2', patientGroupName: '慢病随访' },
+        ],
+        lastTreatment: {
+          treatmentResult: diagnosis('原发性高血压', '血压控制欠佳'),
+          treatmentResultCode: 'TR-0001',
+        },
+      },
+      [AMP_PATIENT_CODE]: {
+        concern: false,
+        groups: [],
+        lastTreatment: { treatmentResult: '', treatmentResultCode: 'TR-9001' },
+      },
+      P9002: {
+        concern: false,
+        groups: [{ patientGroupCode: 'G3', patientGroupName: '<i>复诊</i>😀' }],
+        lastTreatment: null,
+      },
+    },
+    refusedBusiness: { P9002: '该患者不在本院服务范围内' },
+  };
+}
