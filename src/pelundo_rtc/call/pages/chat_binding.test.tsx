@@ -1,5 +1,5 @@
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionFacility } from '../../../app_common/device/permissions';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { StateRegistry } from '../../../app_common/state/state_registry';
@@ -144,7 +144,11 @@ describe('the chat side of the call pages', () => {
   ])('the doctor-doctor page and "patientInfo": %s', async (_name, stored, shared) => {
     await SpUtil.putString('patientInfo', typeof stored === 'string' ? stored : JSON.stringify(stored));
     await open('/d2d', d2d('DD-10'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // The card goes after the first frame: wait for its hand-over to end rather than for a fixed time.
+    await vi.waitFor(() => {
+      expect(SpUtil.getString('patientInfo')).toBeNull();
+      expect(chatServer.sent).toHaveLength(shared.length);
+    });
     expect(chatServer.consultations.map((c) => c.patientCode)).toEqual(shared);
     expect(chatServer.sent.map((m) => [m.chatType, JSON.parse(String(m.chatContent)).patientCode])).toEqual(
       shared.map((code) => ['2', code]),
