@@ -11,7 +11,7 @@ import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
-import { quickSearchRoutes } from './quick_search';
+import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { versionRoutes } from './version';
@@ -25,7 +25,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...versionRoutes,
   ...commonRoutes,
   ...workbenchRoutes,
-  ...quickSearchRoutes,
+  ...patientPanelRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,
   ...callRoutes,
