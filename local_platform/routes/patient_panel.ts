@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, RawReply, type RouteContext } from '../router';
-import type { PanelGroupJson, PatientPanelSeed } from '../scenarios/patient_panel_seed';
+import { PANEL_TAGS, type PanelGroupJson, type PatientPanelSeed } from '../scenarios/patient_panel_seed';
 import type { PatientCardJson } from '../scenarios/types';
 import { doctorCodeOf, page } from './workbench';
 
@@ -126,6 +126,12 @@ function concern(ctx: RouteContext, follow: boolean) {
 }
 
 export const patientPanelRoutes = defineRoutes([
+  {
+    service: 'basicpublic',
+    path: '/crm/base/getCrmDic/customerTag',
+    // The dictionary rows as the platform keeps them: one with its flag, the others without.
+    handler: () => ok(PANEL_TAGS.map((t, i) => (i === 0 ? { ...t, flag: false } : { ...t }))),
+  },
   {
     service: 'doctor',
     path: '/hos/patientgroup/doctorHisReceiveList',

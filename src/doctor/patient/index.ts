@@ -6,6 +6,7 @@ import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
 import { PatientManagerFocusState } from './panel/patient_manager_focus_state';
 import { PatientManagerGroupListState } from './panel/patient_manager_group_list_state';
 import { PatientManagerIndexState } from './panel/patient_manager_index_state';
+import { TagInfoState } from './panel/tag_info_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
@@ -27,6 +28,7 @@ export const patientArea: AreaModule = {
     PatientManagerFocusState,
     PatientManagerDoctorState,
     PatientManagerGroupListState,
+    TagInfoState,
   },
   workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
 };

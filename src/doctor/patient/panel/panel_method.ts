@@ -41,7 +41,7 @@ export const rawPageReply: ReplyReader<RawPage> = {
 };
 
 /** A list of raw objects in `data` (none when absent or not a list). */
-const rawRowsReply: ReplyReader<JsonMap[]> = {
+export const rawRowsReply: ReplyReader<JsonMap[]> = {
   read: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isJsonMap) : []),
 };
 
