@@ -11,9 +11,9 @@ import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
-import { patientHospitalRoutes } from './patient_hospital';
 import { patientDetailRoutes } from './patient_detail';
-import { quickSearchRoutes } from './quick_search';
+import { patientHospitalRoutes } from './patient_hospital';
+import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { versionRoutes } from './version';
@@ -27,7 +27,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...versionRoutes,
   ...commonRoutes,
   ...workbenchRoutes,
-  ...quickSearchRoutes,
+  ...patientPanelRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,
   ...callRoutes,

@@ -172,6 +172,18 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+  'workbench/hzgl': icon('UserContactOutline', BLUE),
+  // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
+  'pt-jiezhen': icon('ClockCircleOutline', BLUE),
+  'pt-group': icon('TeamOutline', GREEN),
+  'pt-qingdan': icon('ArrowsAltOutline', TEAL),
+  'pt-guanzhu': icon('StarOutline', ORANGE),
+  'pt-guanzhu-a': icon('StarFill', ORANGE),
+  'pt-guanzhu-l': icon('StarOutline', GREY),
+  bianji: icon('EditSOutline', BLUE),
+  icon_checked: icon('CheckCircleFill', BLUE),
+  'pt-add': icon('AddCircleOutline', WHITE),
+  'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
 
   // member centre tiles
   '1': drawing(testTube),
@@ -235,9 +247,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'images/left_white': icon('LeftOutline', WHITE),
   'images/right_white': icon('RightOutline', WHITE),
   'images/right_gray': icon('RightOutline', 0xffcccccc),
-  // the patient detail: followed state, health file and the record sections' badges
-  'pt-guanzhu-a': icon('LikeOutline', RED),
-  'pt-guanzhu-l': icon('HeartOutline', RED),
+  // the patient detail: health file and the record sections' badges (the followed state is the rows' own)
   health: icon('FileOutline', DEEP_BLUE),
   document: icon('ContentOutline', WHITE),
   yaopinweihu: icon('EditSOutline', WHITE),

@@ -3,18 +3,21 @@
 
 import type { AreaModule } from '../common/area_module';
 import { registerWebChannels } from '../web';
-import { hospitalWebChannels, installHospitalDetail } from './hospital/hospital_hand_over';
-import { PatientHospitalState } from './hospital/patient_hospital_state';
 import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
 import { PatientManagerInfoState } from './detail/patient_manager_info_state';
 import { PatientOnlineRecordState } from './detail/patient_online_record_state';
 import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
+import { hospitalWebChannels, installHospitalDetail } from './hospital/hospital_hand_over';
+import { PatientHospitalState } from './hospital/patient_hospital_state';
+import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
+import { PatientManagerFocusState } from './panel/patient_manager_focus_state';
+import { PatientManagerGroupListState } from './panel/patient_manager_group_list_state';
+import { PatientManagerIndexState } from './panel/patient_manager_index_state';
+import { TagInfoState } from './panel/tag_info_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
-import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 export { PatientHospitalState } from './hospital/patient_hospital_state';
-export { FocusPatientRow } from './model/focus_patient_row';
 export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_model';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
@@ -22,21 +25,27 @@ export { PatientHospitalModel } from './model/patient_hospital_model';
 export { PatientInfoModel } from './model/patient_info_model';
 export { PatientOnlineMedicalRecordsModel } from './model/patient_online_medical_records_model';
 export { TagInfoModel } from './model/tag_info_model';
+export { patientListPath } from './panel/panel_method';
+export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './panel/patient_manager_focus_state';
+export { PatientManagerFocusItemPage } from './panel/widgets/patient_manager_focus_item_page';
 export { PatientManagerDoctorState } from './patient_manager_doctor_state';
-export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './patient_manager_focus_state';
-export { PatientMethod, patientListPath } from './patient_method';
+export { PatientMethod } from './patient_method';
 
 export const patientArea: AreaModule = {
   name: 'patient',
-  routes: { ...PATIENT_WEB_ROUTES, ...DETAIL_ROUTES },
+  routes: { ...PATIENT_WEB_ROUTES, ...PANEL_ROUTES, ...DETAIL_ROUTES },
   states: {
+    PatientManagerIndexState,
     PatientManagerFocusState,
     PatientManagerDoctorState,
+    PatientManagerGroupListState,
+    TagInfoState,
     PatientManagerInfoState,
     PatientOnlineRecordState,
     PatientTwowayTransferRecordState,
     PatientHospitalState,
   },
+  workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
   provides: { ...DETAIL_PORTS },
 };
 
