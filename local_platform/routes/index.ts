@@ -11,6 +11,7 @@ import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
+import { patientAddRoutes } from './patient_add';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
@@ -35,4 +36,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...rtcRoutes,
   ...chatPagesRoutes,
   ...orderRoutes,
+  ...patientAddRoutes,
 ];
