@@ -1,10 +1,16 @@
 // The patient management area's shared states: the patient lists as the quick search uses them and the
 // doctor home page's data. Its pages come with the patient management screens.
 
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
+import { HisPatientState, PatientManagerAddState } from './add/patient_manager_add_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
+
+/** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
+export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 
 export { FocusPatientRow } from './model/focus_patient_row';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
@@ -17,6 +23,12 @@ export { PatientMethod, patientListPath } from './patient_method';
 
 export const patientArea: AreaModule = {
   name: 'patient',
-  routes: PATIENT_WEB_ROUTES,
-  states: { PatientManagerFocusState, PatientManagerDoctorState },
+  routes: {
+    ...PATIENT_WEB_ROUTES,
+    [PATIENT_ADD_ROUTE]: lazyRoute(
+      () => import('./add/pages/patient_manager_add_page').then((m) => m.PatientManagerAdd),
+      (raw) => ({ params: isJsonMap(raw) && isJsonMap(raw.params) ? raw.params : null }),
+    ),
+  },
+  states: { PatientManagerFocusState, PatientManagerDoctorState, PatientManagerAddState, HisPatientState },
 };
