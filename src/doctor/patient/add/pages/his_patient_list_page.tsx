@@ -34,6 +34,7 @@ export function HisPatientListPage(p: HisPatientListPageProps): ReactNode {
   else
     middle = his.data.map((row, i) => (
       <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: the system may send one number twice; a look-up's rows never move
         key={`${text(row.iDENTITYCARD)}-${i}`}
         data-his-row={i}
         data-selected={i === his.selectedIndex ? 'true' : 'false'}

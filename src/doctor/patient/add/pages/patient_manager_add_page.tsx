@@ -38,6 +38,7 @@ function PhotoSection(props: { state: PatientManagerAddState; params: JsonMap })
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(20), marginTop: w(20) }}>
         {s.photoPaths.map((path, i) => (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one picture may be uploaded twice, and the tiles follow their list
             key={`${path}-${i}`}
             data-photo={path}
             style={{ position: 'relative', width: w(150), height: w(150) }}
