@@ -28,13 +28,20 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/** Decodes an 8-bit, non-interlaced RGB or RGBA PNG (what a browser canvas writes); null otherwise. */
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+/**
+ * Decodes a non-interlaced PNG of any colour type (a browser canvas writes a palette picture when few
+ * colours are used); null when it is none.
+ */
 export function decodePng(data: Buffer): Pixels | null {
   if (data.length < 8 || !data.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
   let offset = 8;
   let width = 0;
   let height = 0;
-  let channels = 0;
+  let depth = 0;
+  let colour = -1;
+  let palette = Buffer.alloc(0);
   const idat: Buffer[] = [];
   while (offset + 8 <= data.length) {
     const length = data.readUInt32BE(offset);
@@ -43,41 +50,60 @@ export function decodePng(data: Buffer): Pixels | null {
     if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
-      const [depth, colour, , , interlace] = body.subarray(8, 13);
-      if (depth !== 8 || interlace !== 0 || (colour !== 2 && colour !== 6)) return null;
-      channels = colour === 6 ? 4 : 3;
-    } else if (type === 'IDAT') idat.push(body);
+      depth = body[8];
+      colour = body[9];
+      if (body[12] !== 0 || CHANNELS[colour] === undefined || ![1, 2, 4, 8, 16].includes(depth)) return null;
+    } else if (type === 'PLTE') palette = Buffer.from(body);
+    else if (type === 'IDAT') idat.push(body);
     else if (type === 'IEND') break;
     offset += 12 + length;
   }
-  if (width === 0 || height === 0 || channels === 0) return null;
+  if (width === 0 || height === 0 || colour < 0) return null;
   let raw: Buffer;
   try {
     raw = inflateSync(Buffer.concat(idat));
   } catch {
     return null;
   }
-  const stride = width * channels;
+  const bitsPerPixel = CHANNELS[colour] * depth;
+  const bpp = Math.max(1, bitsPerPixel >> 3);
+  const stride = Math.ceil((width * bitsPerPixel) / 8);
   if (raw.length < height * (stride + 1)) return null;
   const out = Buffer.alloc(height * stride);
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
     for (let i = 0; i < stride; i++) {
       const x = raw[y * (stride + 1) + 1 + i];
-      const a = i >= channels ? out[y * stride + i - channels] : 0;
+      const a = i >= bpp ? out[y * stride + i - bpp] : 0;
       const b = y > 0 ? out[(y - 1) * stride + i] : 0;
-      const c = i >= channels && y > 0 ? out[(y - 1) * stride + i - channels] : 0;
+      const c = i >= bpp && y > 0 ? out[(y - 1) * stride + i - bpp] : 0;
       const p = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
       if (p === undefined) return null;
       out[y * stride + i] = (x + p) & 0xff;
     }
   }
+  /** The sample at channel `ch` of pixel x of row y, scaled to 0–255. */
+  const sample = (x: number, y: number, ch: number): number => {
+    const bit = (x * CHANNELS[colour] + ch) * depth;
+    const byte = out[y * stride + (bit >> 3)];
+    if (depth === 8) return byte;
+    if (depth === 16) return byte;
+    const v = (byte >> (8 - depth - (bit & 7))) & ((1 << depth) - 1);
+    return colour === 3 ? v : Math.round((v * 255) / ((1 << depth) - 1));
+  };
   return {
     width,
     height,
     at: (x, y) => {
-      const i = y * stride + x * channels;
-      return [out[i], out[i + 1], out[i + 2]];
+      if (colour === 3) {
+        const i = sample(x, y, 0) * 3;
+        return [palette[i] ?? 0, palette[i + 1] ?? 0, palette[i + 2] ?? 0];
+      }
+      if (colour === 0 || colour === 4) {
+        const g = sample(x, y, 0);
+        return [g, g, g];
+      }
+      return [sample(x, y, 0), sample(x, y, 1), sample(x, y, 2)];
     },
   };
 }

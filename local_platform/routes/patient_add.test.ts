@@ -43,6 +43,16 @@ describe('identity-card reader', () => {
     },
   );
 
+  it('knows a card that a browser canvas re-encoded as a 4-bit palette picture', () => {
+    // What Chromium's canvas wrote for the first sample after the app's compression.
+    const chromium = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAeAAAAEsBAMAAADp0H1pAAAAElBMVEXr5M2WlpYAAAD///8ePNzcHh5yAGd1AAABAklEQVR4nO3YMQ2AQBBEUZCABSxgAQv4t4KBS/a6nWTfq6f57Rzfwr3wLOzu3oWji2DBggULFixYsGDBggULFixYsGDBggULFixYsGDBggULFixYsGDBccEAAAAAAAAAAAAAAAAAAAAAdDqvLIIFCxYsWHAQwYIFCxYsOIhgwYIBAAAApht38QhuJliwYMGCBQcRLFiwYMGCgwgGAAAAoDLu4hHcTLBgwYIFCw4iWLBgwYIFBxEMAAAAQGXcxSO4mWDBggULFhxEsGDBggULDiIYAAAAgMq4i0dwM8GCBQsWLDiIYMGCBQsWHEQwAAAAAJVxF4/gZoIFCxYsWHAQwYL3/BGAiFJTlb07AAAAAElFTkSuQmCC',
+      'base64',
+    );
+    expect(chromium[25]).toBe(3);
+    expect(localIdCardReader.read(chromium)?.name).toBe('张伟');
+  });
+
   it('reads no card from the non-card picture, from a plain picture or from bytes that are no PNG', () => {
     expect(localIdCardReader.read(sampleCardPicture(NON_CARD_FILE) as Buffer)).toBeNull();
     expect(localIdCardReader.read(drawPng(64, 64, () => [255, 255, 255, 255]))).toBeNull();
