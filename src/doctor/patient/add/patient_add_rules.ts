@@ -1,6 +1,8 @@
 // The rules of the add-patient form: what the number and phone fields take, the sex and birthday an
 // identity number gives, the picture size rule and the save's checks, in the order the doctor meets them.
 
+export { sexAndBirthday } from './id_number_sex';
+
 const ID_PATTERN = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
 const PHONE_PATTERN = /^(13\d|14[57]|15[0-35-9]|166|17[0-8]|18\d|19[89])\d{8}$/;
 
@@ -18,18 +20,6 @@ export function capChars(text: string, max: number): string {
 
 export const PHONE_MAX = 11;
 export const ADDRESS_MAX = 40;
-
-/** Sex and birthday of an adult's 18-character number; null when the number gives none. */
-export function sexAndBirthday(idCard: string): { sex: string; birthday: string } | null {
-  const n = idCard.trim();
-  if (n.length !== 18) return null;
-  const digit = n.charAt(16);
-  if (!/^[0-9]$/.test(digit)) return null;
-  return {
-    sex: Number(digit) % 2 === 1 ? '男' : '女',
-    birthday: `${n.slice(6, 10)}-${n.slice(10, 12)}-${n.slice(12, 14)}`,
-  };
-}
 
 /** Size in MiB with one decimal, read back, must not be above 5. */
 export function pictureSizeAllowed(bytes: number): boolean {

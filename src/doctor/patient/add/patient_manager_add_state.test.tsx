@@ -12,13 +12,9 @@ import { mswServer } from '../../../test_support/msw_server';
 import { HisPatientInfoModel } from '../model/his_patient_info_model';
 import { PatientAddInfoModel } from '../model/patient_add_info_model';
 import { PatientGroupDetailInfoModel } from '../model/patient_group_detail_info_model';
+import { NOT_RECOGNISED } from './patient_add_flow';
 import { type AddForm, capChars, filterIdCard, pictureSizeAllowed, saveProblem } from './patient_add_rules';
-import {
-  HisPatientState,
-  MAX_PHOTOS,
-  NOT_RECOGNISED,
-  PatientManagerAddState,
-} from './patient_manager_add_state';
+import { HisPatientState, MAX_PHOTOS, PatientManagerAddState } from './patient_manager_add_state';
 
 const PATIENT = 'http://127.0.0.1:9081/ostraval-patient';
 const UPLOAD = 'http://127.0.0.1:9098/resource/uploadResource';
@@ -378,10 +374,10 @@ describe('hospital-system look-up', () => {
     expect(f.toasts).toEqual([]);
   });
 
-  it('a choice replaces a recognition record and writes the row as it came (the save refuses +86)', () => {
+  it('a choice replaces a recognition record and writes the row as it came (the save refuses +86)', async () => {
     s.addInfo = PatientAddInfoModel.create({ idCard: '310104199208154528', filePath: '/H001/card.png' });
     s.showHis = true;
-    s.fillFromHis(
+    await s.fillFromHis(
       HisPatientInfoModel.create({
         tELEPHONE: '+8613900002222',
         pATIENTNAME: '陈静',
@@ -397,7 +393,7 @@ describe('hospital-system look-up', () => {
       '+8613900002222',
     ]);
     s.addressController.text = '上海';
-    void s.save(null, 'D1001', []);
+    await s.save(null, 'D1001', []);
     expect(f.toasts).toEqual(['手机号码格式不正确']);
   });
 });

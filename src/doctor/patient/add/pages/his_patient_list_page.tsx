@@ -99,8 +99,9 @@ export function HisPatientListPage(p: HisPatientListPageProps): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(20)}px` }}>{middle}</div>
       <div style={{ display: 'flex', alignItems: 'center', height: w(90) }}>
         {button('确定', () => {
-          const row = his.chosen();
-          if (row) p.onChoose(row);
+          void his.chosen().then((row) => {
+            if (row) p.onChoose(row);
+          });
         })}
         <span style={{ width: 1, height: w(50), background: cssColor(0xffdadada) }} />
         {button('取消', p.onCancel)}

@@ -280,7 +280,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
             idCard={s.idCardController.text}
             name={s.nameController.text}
             onCancel={() => s.changeShowHis()}
-            onChoose={(row) => s.fillFromHis(row)}
+            onChoose={(row) => void s.fillFromHis(row)}
           />
         </div>
       ) : null}
