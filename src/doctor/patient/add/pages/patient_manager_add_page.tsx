@@ -10,6 +10,7 @@ import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { DateUtil } from '../../../../app_common/util/date_util';
+import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../../app_common/widget/toast';
@@ -159,7 +160,10 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
         <div style={{ margin: `0 ${w(17)}px`, padding: `0 ${w(30)}px`, background: '#fff', borderRadius: 9 }}>
           <div style={{ display: 'flex', alignItems: 'center', height: w(90), fontSize: sp(30) }}>
-            <span style={{ flex: 1 }}>👤 患者基本信息</span>
+            <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(10) }}>
+              <AssetImage name="choose_patient" width={w(40)} />
+              患者基本信息
+            </span>
             <span
               role="button"
               data-his-open=""
@@ -193,7 +197,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
             filter={filterIdCard}
             onChanged={() => s.setPatientSex()}
             onTap={recognise}
-            icon="📷"
+            icon={<AssetImage name="camera" width={w(44)} />}
           />
           {adult ? nameRow : null}
           {adult ? null : (
@@ -211,7 +215,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
             readOnly
             controller={s.sexController}
             onTap={adult ? undefined : chooseSex}
-            icon={adult ? undefined : '⚥'}
+            icon={adult ? undefined : '▾'}
           />
           <FormRow
             field="birthday"
@@ -220,7 +224,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
             readOnly
             controller={s.birthdayController}
             onTap={adult ? undefined : () => setBirthPicker(true)}
-            icon={adult ? undefined : '📅'}
+            icon={adult ? undefined : '▾'}
           />
           {birthPicker && !adult ? (
             <input
