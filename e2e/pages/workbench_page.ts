@@ -92,7 +92,7 @@ export class WorkbenchPageObject {
   }
 
   async results(): Promise<string[]> {
-    const rows = this.page.locator('[data-patient-results] [data-patient] span:first-child');
+    const rows = this.page.locator('[data-patient] [data-patient-name]');
     return rows.allInnerTexts();
   }
 

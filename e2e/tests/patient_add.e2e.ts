@@ -56,6 +56,7 @@ test('the adult sample card fills the form and the save sends its photo; a non-c
 
   await field(page, 'phone').fill('13900001111');
   await field(page, 'address').fill('北京市朝阳区<script>alert(1)</script>😀');
+  await page.locator('[data-tag-picker]').getByText('高血压', { exact: true }).click();
   await page.getByRole('button', { name: '保 存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.locator('[data-result]')).toContainText('"patientCode":"PA-');
@@ -66,8 +67,17 @@ test('the adult sample card fills the form and the save sends its photo; a non-c
     idCard: '110105198503121234',
     sex: '',
     birthDay: '',
-    patientTags: [],
+    patientTags: [
+      {
+        tagName: '高血压',
+        tagColor: '#f44360',
+        tagCode: 'T01',
+        tagShortName: '高',
+        doctorCode: expect.any(String),
+      },
+    ],
   });
+  expect(String((body.patientTags as { doctorCode: string }[])[0].doctorCode)).not.toBe('');
   expect(String(body.filePath)).toMatch(/^\/.+/);
   expect(body.livingAddress).toBe('北京市朝阳区<script>alert(1)</script>😀');
 });

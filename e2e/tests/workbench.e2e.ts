@@ -35,6 +35,7 @@ test('the demo doctor sees the tabs, scenes, tiles and counters of his permissio
     .toEqual([
       '互联网服务',
       '护理咨询',
+      '患者管理',
       '计划管理',
       '视频门诊',
       '护理管理',

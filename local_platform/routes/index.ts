@@ -12,7 +12,7 @@ import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
 import { patientAddRoutes } from './patient_add';
-import { quickSearchRoutes } from './quick_search';
+import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { versionRoutes } from './version';
@@ -26,7 +26,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...versionRoutes,
   ...commonRoutes,
   ...workbenchRoutes,
-  ...quickSearchRoutes,
+  ...patientPanelRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,
   ...callRoutes,

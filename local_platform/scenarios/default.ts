@@ -7,6 +7,7 @@ import { chatPageRooms } from './chat_pages_rooms';
 import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import { defaultOrderSeed } from './order_seed';
+import { demoPatientPanel } from './patient_panel_seed';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import {
@@ -131,6 +132,7 @@ const NURSE_PERMS = [
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
   const hospitalBase = env.hospitalBaseUrl ?? 'http://127.0.0.1:9998';
+  const received = demoReceivedPatients();
   return {
     accounts: [
       account({
@@ -331,7 +333,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         receiveNum: [{ busstype: 'patient_online_medical_record', count: 1 }],
       },
     },
-    receivedPatients: { D1001: demoReceivedPatients() },
+    receivedPatients: { D1001: received },
+    patientPanel: { D1001: demoPatientPanel(received) },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
     rtcRooms: [...seededRtcRooms(HOSPITAL_MAIN), ...chatPageRooms(HOSPITAL_MAIN)],
     seedFiles: chatSeedFiles(),

@@ -4,6 +4,7 @@
 import { ACCOUNT_SCENARIOS } from './account_scenarios';
 import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
+import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import type { ScenarioFactory } from './types';
 import { VERSION_SCENARIOS } from './version_scenarios';
 
@@ -14,6 +15,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   ...VERSION_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
   ...CHAT_SCENARIOS,
+  ...PATIENT_PANEL_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

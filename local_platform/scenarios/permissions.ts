@@ -32,6 +32,7 @@ const ENTRIES: Entry[] = [
   ['doctor:home:online:mainTop:jrzx', '今日咨询', '/zxzx'],
   ['doctor:home:online:mainCenter', '互联网服务'],
   ['doctor:home:online:mainCenter:hlzx', '护理咨询', '/hlzx'],
+  ['doctor:home:online:mainCenter:hzgl', '患者管理', '/hzgl'],
   ['doctor:home:online:mainCenter:jhgl', '计划管理'],
   ['doctor:home:online:mainCenter:spmz', '视频门诊', '/spmz'],
   ['doctor:home:online:mainCenter:wygl', '护理管理', '/wygl'],

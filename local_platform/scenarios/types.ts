@@ -3,6 +3,7 @@
 
 import type { CaSeed } from './ca_seed';
 import type { OrderSeed } from './order_seed';
+import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 
@@ -284,6 +285,8 @@ export interface ScenarioData {
   workbench: Record<string, WorkbenchSeed>;
   /** The patients each doctor has received, by doctor code. */
   receivedPatients: Record<string, PatientCardJson[]>;
+  /** The patient panel (groups, members, followed patients, tags, visits) by doctor code. */
+  patientPanel?: Record<string, PatientPanelSeed>;
   /** The CA signing: settings, and the CA stand-in's certificates, codes, jobs and records. */
   ca: CaSeed;
   /** The call rooms whose channels admit their members' uids with their tokens. */

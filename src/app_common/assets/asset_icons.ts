@@ -173,6 +173,18 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+  'workbench/hzgl': icon('UserContactOutline', BLUE),
+  // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
+  'pt-jiezhen': icon('ClockCircleOutline', BLUE),
+  'pt-group': icon('TeamOutline', GREEN),
+  'pt-qingdan': icon('ArrowsAltOutline', TEAL),
+  'pt-guanzhu': icon('StarOutline', ORANGE),
+  'pt-guanzhu-a': icon('StarFill', ORANGE),
+  'pt-guanzhu-l': icon('StarOutline', GREY),
+  bianji: icon('EditSOutline', BLUE),
+  icon_checked: icon('CheckCircleFill', BLUE),
+  'pt-add': icon('AddCircleOutline', WHITE),
+  'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
 
   // member centre tiles
   '1': drawing(testTube),

@@ -23,14 +23,21 @@ export function imageExtension(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpg';
   if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'gif';
   if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return 'webp';
+  if (bytes[0] === 0x3c) return 'svg';
   return 'jpg';
+}
+
+/** The MIME type of a file type that `imageExtension` names. */
+export function imageMimeType(ext: string): string {
+  if (ext === 'jpg') return 'image/jpeg';
+  return ext === 'svg' ? 'image/svg+xml' : `image/${ext}`;
 }
 
 /** Downloads the bytes as a file; the browser stores them where the user keeps downloads. */
 export const browserAlbumSaver: AlbumSaver = {
   async saveImage(bytes, options = {}) {
     const ext = imageExtension(bytes);
-    const blob = new Blob([bytes as BlobPart], { type: ext === 'jpg' ? 'image/jpeg' : `image/${ext}` });
+    const blob = new Blob([bytes as BlobPart], { type: imageMimeType(ext) });
     const url = URL.createObjectURL(blob);
     try {
       const a = document.createElement('a');

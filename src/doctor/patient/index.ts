@@ -5,30 +5,45 @@ import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { HisPatientState, PatientManagerAddState } from './add/patient_manager_add_state';
+import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
+import { PatientManagerFocusState } from './panel/patient_manager_focus_state';
+import { PatientManagerGroupListState } from './panel/patient_manager_group_list_state';
+import { PatientManagerIndexState } from './panel/patient_manager_index_state';
+import { TagInfoState } from './panel/tag_info_state';
 import { PatientManagerDoctorState } from './patient_manager_doctor_state';
-import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 /** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
 export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 
-export { FocusPatientRow } from './model/focus_patient_row';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
 export { PatientInfoModel } from './model/patient_info_model';
 export { TagInfoModel } from './model/tag_info_model';
+export { patientListPath } from './panel/panel_method';
+export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './panel/patient_manager_focus_state';
+export { PatientManagerFocusItemPage } from './panel/widgets/patient_manager_focus_item_page';
 export { PatientManagerDoctorState } from './patient_manager_doctor_state';
-export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './patient_manager_focus_state';
-export { PatientMethod, patientListPath } from './patient_method';
+export { PatientMethod } from './patient_method';
 
 export const patientArea: AreaModule = {
   name: 'patient',
   routes: {
     ...PATIENT_WEB_ROUTES,
+    ...PANEL_ROUTES,
     [PATIENT_ADD_ROUTE]: lazyRoute(
       () => import('./add/pages/patient_manager_add_page').then((m) => m.PatientManagerAdd),
       (raw) => ({ params: isJsonMap(raw) && isJsonMap(raw.params) ? raw.params : null }),
     ),
   },
-  states: { PatientManagerFocusState, PatientManagerDoctorState, PatientManagerAddState, HisPatientState },
+  states: {
+    PatientManagerIndexState,
+    PatientManagerFocusState,
+    PatientManagerDoctorState,
+    PatientManagerGroupListState,
+    TagInfoState,
+    PatientManagerAddState,
+    HisPatientState,
+  },
+  workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
 };

@@ -1,30 +1,14 @@
-// The patient area's service calls: the patient lists, a doctor's profile and the doctor's evaluations.
+// The patient area's service calls: a doctor's profile and the doctor's evaluations.
 
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { DoctorInfo } from '../../app_common/model/doctor_info_model';
 import { F } from '../../app_common/model/field_kinds';
-import type { JsonMap } from '../../app_common/model/json_value';
 import { defineRecord } from '../../app_common/model/record_kit';
 import { Reply, ServiceCall } from '../../app_common/net/service_call';
 import { type ListPageFetch, ListPages } from '../../app_common/widget/list_page_reply';
-import { FocusPatientRow } from './model/focus_patient_row';
 import { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 
 export const EVALUATION_PATH = '/hos/receivepatientevaluation/queryEvaluation';
-
-/** The list type "1" (followed patients), "2" (patients the doctor has received), else a group. */
-export function patientListPath(type: string): string {
-  if (type === '1') return '/hos/patientgroup/doctorConcernList';
-  if (type === '2') return '/hos/patientgroup/doctorHisReceiveList';
-  return '/hos/patientgroup/patientGroupDetail';
-}
-
-/** A page of a patient list: the rows in "data", the page count beside it. */
-export class PatientListPage extends defineRecord(
-  'PatientListPage',
-  { data: F.list(FocusPatientRow), totalPage: F.int() },
-  'value',
-) {}
 
 /** The doctor's profile stands beside "code", not inside "data". */
 class DoctorProfileReply extends defineRecord(
@@ -41,9 +25,6 @@ export class EvaluationPage extends defineRecord(
 ) {}
 
 export const PatientMethod = {
-  patientList: (type: string, body: JsonMap) =>
-    ServiceCall.post(patientListPath(type), body, Reply.envelope<PatientListPage>(PatientListPage)),
-
   /** The doctor's profile; null when the reply names none. */
   async doctorProfile(doctorCode: string) {
     const r = await ServiceCall.post(

@@ -14,7 +14,7 @@ import { DoctorState } from '../../doctor/account';
 import { AppPorts } from '../../doctor/common/ports';
 import { WorkbenchTables } from '../../doctor/common/workbench_tables';
 import { IndexState } from '../../doctor/main_tab/index_state';
-import { PatientManagerFocusState } from '../../doctor/patient/patient_manager_focus_state';
+import { PatientManagerFocusState } from '../../doctor/patient/panel/patient_manager_focus_state';
 import { QuickSearchState } from '../../doctor/quick_search/quick_search_state';
 import { workbenchArea } from '../../doctor/workbench';
 import { HomeState } from '../../doctor/workbench/home_state';

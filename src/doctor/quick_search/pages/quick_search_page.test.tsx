@@ -52,7 +52,8 @@ async function open(history: string[] | null = null): Promise<void> {
 const field = () => screen.getByLabelText('输入患者姓名快速查找') as HTMLInputElement;
 const historyShown = () =>
   [...document.querySelectorAll('[data-history-entry]')].map((e) => e.getAttribute('data-history-entry'));
-const patientsShown = () => [...document.querySelectorAll('[data-patient]')].map((e) => e.textContent);
+const patientsShown = () =>
+  [...document.querySelectorAll('[data-patient] [data-patient-line]')].map((e) => e.textContent);
 
 async function type(text: string): Promise<void> {
   fireEvent.change(field(), { target: { value: text } });
@@ -77,7 +78,7 @@ describe('QuickSearchPage', () => {
     await open(['刘洋']);
     await type('  张 ');
     expect(asked).toEqual([expect.objectContaining({ patientName: '张', pageNum: 1, pageSize: 10 })]);
-    expect(patientsShown()).toEqual(['张伟男 40岁', '张敏男 40岁']);
+    expect(patientsShown()).toEqual(['张伟   男    40岁', '张敏   男    40岁']);
     expect(SpUtil.getStringList(HISTORY_SEARCH_KEY)).toEqual(['张', '刘洋']);
   });
 
@@ -96,7 +97,7 @@ describe('QuickSearchPage', () => {
       await settle();
     });
     expect(field().value).toBe('张伟');
-    expect(patientsShown()).toEqual(['张伟男 40岁']);
+    expect(patientsShown()).toEqual(['张伟   男    40岁']);
     expect(SpUtil.getStringList(HISTORY_SEARCH_KEY)).toEqual(['刘洋', '张伟']);
     await act(async () => {
       fireEvent.click(screen.getByLabelText('清除'));

@@ -9,9 +9,8 @@ import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { PatientManagerFocusState } from '../../patient';
+import { PatientManagerFocusItemPage, PatientManagerFocusState } from '../../patient';
 import { QuickSearchState } from '../quick_search_state';
-import { PatientManagerFocusItemPage } from '../widgets/patient_manager_focus_item_page';
 
 /** The received patients whose name matches: the first page of list type "2". */
 function loadPatients(focus: PatientManagerFocusState, name: string): void {

@@ -15,6 +15,8 @@ import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../../app_common/widget/toast';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
+import { TagInfoState } from '../../panel/tag_info_state';
+import { PatientTagInfoPage } from '../../panel/widgets/patient_tag_info_page';
 import {
   ADDRESS_MAX,
   capChars,
@@ -99,6 +101,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
   const context = useBuildContext();
   const s = useRead(PatientManagerAddState);
   const doctor = useRead(SignedInDoctor);
+  const tags = useRead(TagInfoState);
   useNotifier(s);
   const [birthPicker, setBirthPicker] = useState(false);
   useState(() => {
@@ -145,7 +148,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
     if (number.length !== 18) return Toast.show('身份证格式不正确');
     setTimeout(() => s.changeShowHis(), 100);
   };
-  const save = () => void s.save(context, doctor.doctorInfoModel?.doctorInfo?.doctorCode ?? '', []);
+  const save = () => void s.save(context, doctor.doctorInfoModel?.doctorInfo?.doctorCode ?? '', tags.data);
 
   const nameRow = (
     <FormRow
@@ -261,6 +264,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
             style={{ padding: `${w(20)}px 0`, fontSize: sp(28), color: cssColor(0xff666666) }}
           >
             患者标识
+            <PatientTagInfoPage />
           </div>
           {params ? <PhotoSection state={s} params={params} /> : null}
         </div>
