@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAndSignIn } from '../pages/session_page';
+import { WorkbenchPageObject } from '../pages/workbench_page';
 import { APP_ORIGIN, expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -106,4 +107,23 @@ test('a known number is refused and the form keeps what was typed; the look-up f
   await expect(page.getByText('手机号码格式不正确')).toBeVisible();
   const [lookUp] = await platform.requests('/outhis/ehr/findPatientInfo');
   expect(Object.keys(lookUp.body as object)).toEqual(['NAME', 'CARDID', 'hosCode']);
+});
+
+test('the patient manager home opens the form and a leave returns to it without a card', async ({ page }) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.chooseScene('online');
+  await wb.gridTile('患者管理').click();
+  const home = page.locator('[data-page="patient-manager"]');
+  await home.getByRole('button', { name: '新增患者' }).click();
+  const form = page.locator('[data-page="patient-add"]');
+  await expect(form).toBeVisible();
+  await field(page, 'name').fill('李四');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: '新增患者' }).click();
+  // Leaving reset the form: the next opening shows an empty adult form.
+  await expect(field(page, 'name')).toHaveValue('');
+  await expect(field(page, 'patientType')).toHaveText('成人');
 });
