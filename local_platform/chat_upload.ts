@@ -7,6 +7,8 @@ import type { UploadedFile } from './router';
 export const BAD_BUSINESS_PATH = '业务路径错误';
 export const NOT_A_PICTURE = '仅支持上传图片';
 export const NOT_A_VOICE = '语音文件仅支持m4a格式';
+export const UPLOAD_TOO_LARGE = '上传文件不能大于10M';
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 const BUSINESS_TYPE = /^[A-Za-z0-9_-]+$/;
 
@@ -41,6 +43,7 @@ export function isMp4Audio(file: UploadedFile): boolean {
 
 /** Why the upload is refused, or null when it is taken. */
 export function uploadRefusal(bussType: string, hosCode: string, file: UploadedFile): string | null {
+  if (file.data.length > UPLOAD_LIMIT_BYTES) return UPLOAD_TOO_LARGE;
   const slash = bussType.indexOf('/');
   if (slash < 0) return null;
   const hospital = bussType.slice(0, slash);

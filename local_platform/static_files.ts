@@ -3,6 +3,7 @@
 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { sampleCardPicture } from './idcard_reader';
 import type { PlatformStore } from './store';
 
 const TYPES: Record<string, string> = {
@@ -81,6 +82,10 @@ export interface WebRoots {
 
 export async function serveWebFile(store: PlatformStore, roots: WebRoots, path: string): Promise<FileReply> {
   if (path.startsWith('/uploads/')) return uploaded(store, path.slice('/uploads'.length)) ?? notFound();
+  const card = path.startsWith('/samples/idcard/')
+    ? sampleCardPicture(path.slice('/samples/idcard/'.length))
+    : null;
+  if (card) return { status: 200, type: 'image/png', body: card };
   const resized = RESIZED.exec(path);
   if (resized) return uploaded(store, resized[1]) ?? notFound();
   const page = (await fileUnder(roots.webDir, path)) ?? (await fileUnder(roots.distDir, path));

@@ -11,6 +11,7 @@ import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
+import { patientAddRoutes } from './patient_add';
 import { patientDetailRoutes } from './patient_detail';
 import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
@@ -39,4 +40,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...orderRoutes,
   ...patientHospitalRoutes,
   ...patientDetailRoutes,
+  ...patientAddRoutes,
 ];

@@ -149,6 +149,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   chufang: icon('ShopbagOutline', WHITE),
   search: icon('SearchOutline', WHITE),
   photo: drawing(patientPhoto),
+  'photo-female': drawing(patientPhoto),
 
   // workbench tiles: "workbench/" and the icon of the tile's permission entry
   'workbench/mainTop': icon('AppstoreOutline', BLUE),

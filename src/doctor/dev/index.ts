@@ -8,6 +8,7 @@ export const KIT_ROUTE = '/dev/kit';
 export const BENCH_ROUTE = '/dev/bench';
 export const ROOMS_ROUTE = '/dev/rooms';
 export const VOICE_ROUTE = '/dev/voice';
+export const PATIENT_ADD_DEV_ROUTE = '/dev/patientAdd';
 
 export const devArea: AreaModule = {
   name: 'dev',
@@ -15,6 +16,7 @@ export const devArea: AreaModule = {
     [KIT_ROUTE]: lazyRoute(() => import('./kit_page').then((m) => m.KitPage)),
     [BENCH_ROUTE]: lazyRoute(() => import('./bench_page').then((m) => m.BenchPage)),
     [ROOMS_ROUTE]: lazyRoute(() => import('./rooms_page').then((m) => m.RoomsPage)),
+    [PATIENT_ADD_DEV_ROUTE]: lazyRoute(() => import('./patient_add_page').then((m) => m.PatientAddDevPage)),
     [VOICE_ROUTE]: lazyRoute(() => import('./voice_page').then((m) => m.VoicePage)),
   },
 };

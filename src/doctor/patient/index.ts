@@ -1,8 +1,11 @@
 // The patient management area's shared states: the patient lists as the quick search uses them and the
 // doctor home page's data. Its pages come with the patient management screens.
 
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
 import { registerWebChannels } from '../web';
+import { HisPatientState, PatientManagerAddState } from './add/patient_manager_add_state';
 import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
 import { PatientManagerInfoState } from './detail/patient_manager_info_state';
 import { PatientOnlineRecordState } from './detail/patient_online_record_state';
@@ -19,6 +22,9 @@ import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 export { PatientHospitalState } from './hospital/patient_hospital_state';
 export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_model';
+/** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
+export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
+
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
 export { PatientHospitalModel } from './model/patient_hospital_model';
@@ -33,7 +39,15 @@ export { PatientMethod } from './patient_method';
 
 export const patientArea: AreaModule = {
   name: 'patient',
-  routes: { ...PATIENT_WEB_ROUTES, ...PANEL_ROUTES, ...DETAIL_ROUTES },
+  routes: {
+    ...PATIENT_WEB_ROUTES,
+    ...PANEL_ROUTES,
+    ...DETAIL_ROUTES,
+    [PATIENT_ADD_ROUTE]: lazyRoute(
+      () => import('./add/pages/patient_manager_add_page').then((m) => m.PatientManagerAdd),
+      (raw) => ({ params: isJsonMap(raw) && isJsonMap(raw.params) ? raw.params : null }),
+    ),
+  },
   states: {
     PatientManagerIndexState,
     PatientManagerFocusState,
@@ -44,6 +58,8 @@ export const patientArea: AreaModule = {
     PatientOnlineRecordState,
     PatientTwowayTransferRecordState,
     PatientHospitalState,
+    PatientManagerAddState,
+    HisPatientState,
   },
   workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
   provides: { ...DETAIL_PORTS },
