@@ -6,6 +6,7 @@ import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PatientManagerFocusState } from './patient_manager_focus_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
+export { type OnlineRecordOptions, PatientRecordMethod } from './message/patient_record_method';
 export { FocusPatientRow } from './model/focus_patient_row';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';

@@ -1,0 +1,21 @@
+// The message centre's requests: the only file of the message centre that holds their paths. Each is a
+// typed call; replies are read by the record kit.
+
+import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { type ReplyReader, ServiceCall, type ServiceResult } from '../../../app_common/net/service_call';
+
+/** The join's `data`: only an explicit false says the doctor was not let in. */
+const joined: ReplyReader<boolean> = { read: (envelope) => envelope.data !== false };
+
+export const MessageMethod = {
+  /**
+   * Makes the doctor a member of a reception's room under every code he may hold there: `userCode` is
+   * the list itself. A `data` of false means he was not let in.
+   */
+  joinRoom: (roomId: string, doctorCodes: readonly string[]): Promise<ServiceResult<boolean>> =>
+    ServiceCall.post(
+      DoctorUrlConfig.newUserJoinRoomV2,
+      { roomId, userCode: [...doctorCodes], userType: 'doctor', roleType: 'doctor' },
+      joined,
+    ),
+};
