@@ -2,7 +2,13 @@
 // typed call; replies are read by the record kit.
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
-import { type ReplyReader, ServiceCall, type ServiceResult } from '../../../app_common/net/service_call';
+import {
+  Reply,
+  type ReplyReader,
+  ServiceCall,
+  type ServiceResult,
+} from '../../../app_common/net/service_call';
+import { MessKindModel } from '../model/mess_kind_model';
 
 /** The join's `data`: only an explicit false says the doctor was not let in. */
 const joined: ReplyReader<boolean> = { read: (envelope) => envelope.data !== false };
@@ -18,4 +24,8 @@ export const MessageMethod = {
       { roomId, userCode: [...doctorCodes], userType: 'doctor', roleType: 'doctor' },
       joined,
     ),
+
+  /** The kinds of patient message with their unread counts, in the platform's order. */
+  doctorMessKindList: (): Promise<ServiceResult<readonly MessKindModel[]>> =>
+    ServiceCall.post(DoctorUrlConfig.doctorMessKindList, {}, Reply.list(MessKindModel)),
 };
