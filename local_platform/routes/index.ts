@@ -10,6 +10,7 @@ import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
+import { messageRoutes } from './message';
 import { orderRoutes } from './orders';
 import { quickSearchRoutes } from './quick_search';
 import { referenceDataRoutes } from './reference_data';
@@ -35,4 +36,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...rtcRoutes,
   ...chatPagesRoutes,
   ...orderRoutes,
+  ...messageRoutes,
 ];

@@ -1,0 +1,55 @@
+import { openAndSignIn } from '../pages/session_page';
+import { WorkbenchPageObject } from '../pages/workbench_page';
+import { expect, test } from '../support/app_test';
+import { CONTROL, platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const ROOM = 'RTC-DP-0001';
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+test('the patients tab: the kinds in the platform order, a dot, "...", no unknown kind; a patient message raises card and badge', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.tab('patients').click();
+  const centre = page.locator('[data-message-centre]');
+  const kinds = centre.locator('[data-message-kind]');
+  await expect(kinds).toHaveCount(4);
+  expect(await kinds.evaluateAll((els) => els.map((e) => e.getAttribute('data-message-kind')))).toEqual([
+    '2',
+    '1',
+    '4',
+    '3',
+  ]);
+  await expect(kinds.locator('[data-card-title]')).toHaveText([
+    '在线复诊',
+    '在线咨询',
+    '视频门诊',
+    '护理咨询',
+  ]);
+  await expect(centre.locator('[data-message-kind="2"] [data-badge]')).toHaveAttribute('data-badge', '2');
+  await expect(centre.locator('[data-message-kind="1"] [data-dot]')).toBeVisible();
+  await expect(centre.locator('[data-message-kind="1"] [data-badge]')).toHaveCount(0);
+  await expect(centre.locator('[data-message-kind="4"] [data-badge]')).toHaveAttribute('data-badge', '...');
+  await expect(centre.locator('[data-message-kind="3"] [data-badge]')).toHaveCount(0);
+  // The badge: the unmuted kinds the centre shows, 2 + 120.
+  const badge = wb.tab('patients').locator('[data-patients-badge]');
+  await expect(badge).toHaveAttribute('data-patients-badge', '122');
+  await expect(badge.locator('[data-badge]')).toHaveAttribute('data-badge', '...');
+  await expect.poll(() => wb.undrawnPictures(centre)).toEqual([]);
+
+  const res = await fetch(`${CONTROL}/control/patient-message`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ roomId: ROOM, chatContent: '医生，我的药吃完了' }),
+  });
+  expect(res.status).toBe(200);
+  // "receiveMsg" reloads the counts.
+  await expect(centre.locator('[data-message-kind="2"] [data-badge]')).toHaveAttribute('data-badge', '3');
+  await expect(badge).toHaveAttribute('data-patients-badge', '123');
+  await page.screenshot({ path: test.info().outputPath('patients_tab.png') });
+});
