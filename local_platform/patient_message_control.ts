@@ -21,7 +21,7 @@ export function patientMessageControlRoutes(deps: ControlDeps): Record<string, C
       const from = room.members.find((m) =>
         typeof body.from === 'string' ? m.userCode === body.from : m.userType === 'patient',
       );
-      if (!from || from.userType !== 'patient') throw new BadRequest('from is no patient of the room');
+      if (from?.userType !== 'patient') throw new BadRequest('from is no patient of the room');
       if (typeof body.chatContent !== 'string' || body.chatContent === '')
         throw new BadRequest('give chatContent');
       return { ok: true, message: messageRow(postMessage(store, book, room, from, '0', body.chatContent)) };

@@ -8,7 +8,13 @@ import {
   ServiceCall,
   type ServiceResult,
 } from '../../../app_common/net/service_call';
+import { type ListPageFetch, pageOf } from '../../../app_common/widget/list_page_reply';
 import { MessKindModel } from '../model/mess_kind_model';
+import { PatientMessageModel } from '../model/patient_message_model';
+
+export const MESSAGE_PAGE_SIZE = 10;
+/** The receptions still open: waiting, received, billed, under way. */
+const OPEN_STATUSES = ['1', '2', '31', '3'];
 
 /** The join's `data`: only an explicit false says the doctor was not let in. */
 const joined: ReplyReader<boolean> = { read: (envelope) => envelope.data !== false };
@@ -28,4 +34,13 @@ export const MessageMethod = {
   /** The kinds of patient message with their unread counts, in the platform's order. */
   doctorMessKindList: (): Promise<ServiceResult<readonly MessKindModel[]>> =>
     ServiceCall.post(DoctorUrlConfig.doctorMessKindList, {}, Reply.list(MessKindModel)),
+
+  /** The pages of the open conversations of one reception type. */
+  patientMessList:
+    (receiveType: string): ListPageFetch<PatientMessageModel> =>
+    (pageNum) => {
+      const path = `${DoctorUrlConfig.serviceUrl}/hos/patientMess/queryPatientMessList`;
+      const body = { pageNum, pageSize: MESSAGE_PAGE_SIZE, receiveType, statusList: [...OPEN_STATUSES] };
+      return ServiceCall.post(path, body, pageOf<PatientMessageModel>(PatientMessageModel, path));
+    },
 };

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DoctorUrlConfig } from '../../../../app_common/config/doctor_url_config';
+import { GlobalKeyDiy } from '../../../../app_common/navigation/global_key_diy';
 import { StateProvider } from '../../../../app_common/state/state_provider';
 import { mswServer } from '../../../../test_support/msw_server';
 import { mountPages } from '../../../../test_support/workbench/workbench_render_support';
@@ -94,14 +95,30 @@ describe('the message centre', () => {
     expect(f.toasts).not.toContain('错误');
   });
 
-  it('reloads the counts once a card is tapped and its page is done', async () => {
+  it.each([
+    ['a pending kind', '3', false],
+    ['a conversation list', '2', true],
+  ])('reloads the counts once %s is done', async (_name, type, opensPage) => {
     serveKinds(() => HttpResponse.json({ code: 0, data: KINDS }));
+    mswServer.use(
+      http.post(/queryPatientMessList$/, () => HttpResponse.json({ code: 0, data: [], totalPage: 0 })),
+    );
     await open();
     expect(asked).toBe(1);
-    const card = document.querySelector('[data-message-kind="2"]');
+    const card = document.querySelector(`[data-message-kind="${type}"]`);
     if (!card) throw new Error('no card');
     fireEvent.click(card);
     await act(settle);
+    const list = document.querySelector('[data-page="patient-message-list"]');
+    expect(list !== null).toBe(opensPage);
+    if (opensPage) {
+      expect(list?.textContent).toContain('复诊随访');
+      expect(asked).toBe(1);
+      await act(async () => {
+        GlobalKeyDiy.gNavigatorKey.currentState?.pop();
+        await settle();
+      });
+    }
     expect(asked).toBe(2);
   });
 

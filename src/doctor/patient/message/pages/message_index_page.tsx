@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
-import type { BuildContext } from '../../../../app_common/navigation/route';
+import { type BuildContext, PageRoute } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../../app_common/style/units';
 import { AssetImage } from '../../../../app_common/widget/asset_image';
@@ -14,10 +14,20 @@ import { CommonBusinessLayout } from '../../../common/widget/common_business_lay
 import type { MessKindModel } from '../../model/mess_kind_model';
 import { type MessageCardDef, messageCards } from '../message_cards';
 import { MessageIndexState } from '../message_index_state';
+import { PatientMessageListPage } from './patient_message_list_page';
 
-/** The kind's list page; those of areas still to come say so. */
-async function openCard(_context: BuildContext, card: MessageCardDef): Promise<void> {
-  showFeaturePending(`message centre ${card.receiveType}`);
+/** The patient conversation lists of these reception types are this area's. */
+const CONVERSATION_TYPES = new Set(['4', '2']);
+
+/** The kind's list page, until it closes; those of areas still to come say so. */
+async function openCard(context: BuildContext, card: MessageCardDef): Promise<void> {
+  if (!CONVERSATION_TYPES.has(card.receiveType)) {
+    showFeaturePending(`message centre ${card.receiveType}`);
+    return;
+  }
+  await context.navigator.push(
+    new PageRoute(() => <PatientMessageListPage title={card.title} receiveType={card.receiveType} />),
+  );
 }
 
 function countView(kind: MessKindModel): ReactNode {
