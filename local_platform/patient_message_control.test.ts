@@ -97,3 +97,36 @@ describe('the message centre kinds', () => {
     });
   });
 });
+
+describe('the patient conversation list', () => {
+  const list = async (t: string, body: Record<string, unknown>) =>
+    (await post('doctor', '/ostraval-doctor/hos/patientMess/queryPatientMessList', body, t)).json;
+
+  it('lists the open receptions of a type with their dates, refund and unread count', async () => {
+    const t = await token();
+    await post('control', '/control/patient-message', {
+      roomId: RTC_ROOM_IDS.doctorPatient,
+      chatContent: '在吗',
+    });
+    const reply = await list(t, {
+      pageNum: 1,
+      pageSize: 10,
+      receiveType: '2',
+      statusList: ['1', '2', '31', '3'],
+    });
+    expect(reply.totalPage).toBe(1);
+    const rows = reply.data as Record<string, unknown>[];
+    expect(rows.map((r) => r.receiveCode)).toEqual(['RC-2-TODAY', 'RC-2-TOMORROW', 'RC-2-REFUND']);
+    expect(rows[0]).toMatchObject({ messCount: 1, chatContent: '在吗', doctorCode: 'D1001' });
+    expect(String(rows[0].receiveDate)).toMatch(/^\d{4}-\d{2}-\d{2} 14:30:00$/);
+    expect(String(rows[1].receiveDate) > String(rows[0].receiveDate)).toBe(true);
+    expect(rows[2]).toMatchObject({ isRefund: '1' });
+  });
+
+  it.each([
+    [{ pageNum: 0, pageSize: 10, receiveType: '2' }],
+    [{ pageNum: 1, pageSize: 'x', receiveType: '2' }],
+  ])('refuses the paging of %j', async (body) => {
+    expect((await list(await token(), body)).code).toBe(1);
+  });
+});

@@ -52,4 +52,14 @@ test('the patients tab: the kinds in the platform order, a dot, "...", no unknow
   await expect(centre.locator('[data-message-kind="2"] [data-badge]')).toHaveAttribute('data-badge', '3');
   await expect(badge).toHaveAttribute('data-patients-badge', '123');
   await page.screenshot({ path: test.info().outputPath('patients_tab.png') });
+
+  // The card opens the open follow-up conversations; the patient's message is the row's unread one.
+  await centre.locator('[data-message-kind="2"]').click();
+  const list = page.locator('[data-page="patient-message-list"]');
+  await expect(list.locator('[data-conversation]')).toHaveCount(3);
+  const today = list.locator('[data-conversation="RC-2-TODAY"]');
+  await expect(today.locator('[data-row-content]')).toHaveText('医生，我的药吃完了');
+  await expect(today.locator('[data-badge]')).toHaveAttribute('data-badge', '1');
+  await expect(today.locator('[data-receive-date]')).toHaveText(/^接诊时间:\d{4}-\d{2}-\d{2}$/);
+  await expect(list.locator('[data-conversation="RC-2-REFUND"] [data-mode-chip]')).toHaveText('图文');
 });

@@ -2,9 +2,10 @@
 // kind's room counts until the doctor loads the room's newest history page.
 
 import { callRooms } from '../call_rooms';
-import { ok } from '../envelope';
+import { serviceTime } from '../chat_messages';
+import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf } from '../router';
-import { MESS_KIND_SEED } from '../scenarios/patient_message_seed';
+import { MESS_KIND_SEED, RECEPTION_SEED, type ReceptionSeed } from '../scenarios/patient_message_seed';
 import type { PlatformStore } from '../store';
 
 /** Per scenario data: "roomId|userCode" → the row number the user has read up to. */
@@ -29,13 +30,76 @@ export function unreadIn(store: PlatformStore, roomId: string, userCode: string)
   return room.messages.filter((m) => m.rowNum > mark && patients.has(m.sendUserCode)).length;
 }
 
+function lastMessage(store: PlatformStore, roomId: string) {
+  return callRooms(store).rooms.get(roomId)?.messages.at(-1);
+}
+
 /** The user has loaded the room's newest messages. */
 export function markRead(store: PlatformStore, roomId: string, userCode: string): void {
   const room = callRooms(store).rooms.get(roomId);
   if (room) marksOf(store).set(`${roomId}|${userCode}`, room.lastRowNum);
 }
 
+/** The reception's date: its day from today's (the hospital's zone), with its time when it has one. */
+function receiveDate(r: ReceptionSeed): string {
+  const day = serviceTime(Date.now() + r.dayOffset * 86_400_000).slice(0, 10);
+  return r.time === '' ? day : `${day} ${r.time}`;
+}
+
+const DEFAULT_PAGE_SIZE = 10;
+
+function positive(v: unknown, fallback: number): number | null {
+  if (v === undefined || v === null) return fallback;
+  return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null;
+}
+
 export const messageRoutes = defineRoutes([
+  {
+    // The open conversations of one reception type, in pages.
+    service: 'doctor',
+    path: '/hos/patientMess/queryPatientMessList',
+    handler: (ctx) => {
+      const user = sessionOf(ctx).userId;
+      const body = (ctx.body ?? {}) as Record<string, unknown>;
+      const pageNum = positive(body.pageNum, 1);
+      const pageSize = positive(body.pageSize, DEFAULT_PAGE_SIZE);
+      if (pageNum === null || pageSize === null) return fail(1, '参数错误');
+      const statuses = Array.isArray(body.statusList) ? body.statusList : null;
+      const type = textOf(ctx.body, 'receiveType');
+      const doctor = ctx.store.accountByUserId(user)?.model.doctorInfo;
+      const rows = RECEPTION_SEED.filter(
+        (r) => r.receiveType === type && (statuses === null || statuses.includes(r.receiveStatus)),
+      ).map((r) => ({
+        receiveCode: r.receiveCode,
+        patientCode: r.patientCode,
+        patientName: r.patientName,
+        patientSexName: r.patientSexName,
+        receiveDate: receiveDate(r),
+        patientImg: '',
+        messCount: unreadIn(ctx.store, r.roomId, user),
+        bussType: r.bussType,
+        bussCode: r.receiveCode,
+        patientAge: r.patientAge,
+        roomId: r.roomId,
+        chatContent: lastMessage(ctx.store, r.roomId)?.chatContent ?? '',
+        chatType: lastMessage(ctx.store, r.roomId)?.chatType ?? '',
+        sendUserCode: lastMessage(ctx.store, r.roomId)?.sendUserCode ?? '',
+        status: lastMessage(ctx.store, r.roomId)?.status ?? '',
+        receiveStatus: r.receiveStatus,
+        receiveMode: r.receiveMode,
+        receiveModeName: r.receiveModeName,
+        receiveType: r.receiveType,
+        doctorCode: doctor?.doctorCode ?? '',
+        isRefund: r.isRefund,
+        payAmount: 30,
+      }));
+      const totalPage = Math.ceil(rows.length / pageSize);
+      return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), {
+        totalPage,
+        totalCount: rows.length,
+      });
+    },
+  },
   {
     service: 'patient',
     path: '/hos/patientMess/doctorMessKindList',

@@ -21,3 +21,75 @@ export const MESS_KIND_SEED: readonly MessKindSeed[] = [
   { receiveType: '98', kindName: '旧版消息', unread: 6, remindFlag: 0, rooms: [] },
   { receiveType: '3', kindName: '护理咨询', unread: 0, remindFlag: 0, rooms: [] },
 ];
+
+/** An open reception of the conversation lists; its date is given in days from today. */
+export interface ReceptionSeed {
+  receiveCode: string;
+  receiveType: string;
+  roomId: string;
+  patientCode: string;
+  patientName: string;
+  patientSexName: string;
+  patientAge: number;
+  /** Days from the scenario's day, and the time of day ("" for none). */
+  dayOffset: number;
+  time: string;
+  bussType: string;
+  receiveMode: string;
+  receiveModeName: string;
+  receiveStatus: string;
+  isRefund: string;
+}
+
+const reception = (
+  r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId'>,
+): ReceptionSeed => ({
+  receiveType: '2',
+  patientCode: 'C0001',
+  patientName: '张伟',
+  patientSexName: '男',
+  patientAge: 46,
+  dayOffset: 0,
+  time: '',
+  bussType: 'patient_prepaid_reg',
+  receiveMode: '0',
+  receiveModeName: '视频',
+  receiveStatus: '2',
+  isRefund: '0',
+  ...r,
+});
+
+export const RECEPTION_SEED: readonly ReceptionSeed[] = [
+  reception({ receiveCode: 'RC-2-TODAY', roomId: RTC_ROOM_IDS.doctorPatient, time: '14:30:00' }),
+  reception({
+    receiveCode: 'RC-2-TOMORROW',
+    roomId: 'RTC-DP-0002',
+    patientCode: 'C0002',
+    patientName: '王芳',
+    patientSexName: '女',
+    patientAge: 33,
+    dayOffset: 1,
+    time: '09:00:00',
+  }),
+  reception({
+    receiveCode: 'RC-2-REFUND',
+    roomId: 'RTC-DP-0003',
+    patientCode: 'C0003',
+    patientName: '赵磊',
+    patientAge: 58,
+    dayOffset: -2,
+    isRefund: '1',
+    receiveMode: '1',
+    receiveModeName: '图文',
+  }),
+  reception({
+    receiveCode: 'RC-4-TODAY',
+    receiveType: '4',
+    roomId: 'RTC-DP-0004',
+    patientCode: 'C0004',
+    patientName: '孙丽',
+    patientSexName: '女',
+    patientAge: 27,
+    bussType: 'video_medical',
+  }),
+];

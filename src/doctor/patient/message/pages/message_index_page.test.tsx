@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../../../app_common/config/doctor_url_config';
 import { GlobalKeyDiy } from '../../../../app_common/navigation/global_key_diy';
 import { StateProvider } from '../../../../app_common/state/state_provider';
@@ -47,6 +47,7 @@ const cards = () =>
 
 async function open(): Promise<void> {
   mountPages(f, { '/': () => <PatientTabPage title="患者" /> }, '/');
+  await act(() => vi.waitFor(() => expect(state.loading).toBe(false)));
   await act(settle);
 }
 

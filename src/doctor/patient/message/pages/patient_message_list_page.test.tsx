@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../../../app_common/config/doctor_url_config';
 import { ApplicationEvent } from '../../../../app_common/events/event_bus';
 import type { JsonMap } from '../../../../app_common/model/json_value';
@@ -174,11 +174,16 @@ describe('the patient conversation list', () => {
     const rowEl = document.querySelector('[data-conversation="RC1"]');
     if (!rowEl) throw new Error('no row');
     fireEvent.click(rowEl);
-    await act(async () => {
-      await new Promise((res) => setTimeout(res, 50));
-    });
+    // The room entry loads on the first tap.
+    await act(() =>
+      vi.waitFor(
+        () => expect(GlobalKeyDiy.gNavigatorKey.currentState?.currentRoute?.name).toBe(CALL_P2P_ROUTE),
+        {
+          timeout: 5000,
+        },
+      ),
+    );
     const route = GlobalKeyDiy.gNavigatorKey.currentState?.currentRoute;
-    expect(route?.name).toBe(CALL_P2P_ROUTE);
     const args = route?.arguments as CallP2PArguments;
     expect(args.canChat).toBe(canChat);
     expect(args.title).toBe('患者1');
