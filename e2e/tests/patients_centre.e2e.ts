@@ -63,3 +63,27 @@ test('the patients tab: the kinds in the platform order, a dot, "...", no unknow
   await expect(today.locator('[data-receive-date]')).toHaveText(/^接诊时间:\d{4}-\d{2}-\d{2}$/);
   await expect(list.locator('[data-conversation="RC-2-REFUND"] [data-mode-chip]')).toHaveText('图文');
 });
+
+test('the clinic list under the message centre loads page 3 of 41 at its end, then "没有更多了"', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.tab('patients').click();
+  const clinic = page.locator('[data-clinic-list]');
+  const cards = clinic.locator('[data-clinic-patient]');
+  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toContainText('档案号:MZ202400');
+  const scroller = clinic.locator('> div').last();
+  for (const count of [40, 41]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards).toHaveCount(count);
+  }
+  await expect(clinic).toContainText('没有更多了');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const pages = (await platform.requests('/medical-clinic/patient/selectPage')).map(
+    (r) => (r.body as { page: number }).page,
+  );
+  expect(pages).toEqual([1, 2, 3]);
+  await expect.poll(() => wb.undrawnPictures(clinic)).toEqual([]);
+});

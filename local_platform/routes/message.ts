@@ -5,7 +5,12 @@ import { callRooms } from '../call_rooms';
 import { serviceTime } from '../chat_messages';
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf } from '../router';
-import { MESS_KIND_SEED, RECEPTION_SEED, type ReceptionSeed } from '../scenarios/patient_message_seed';
+import {
+  clinicPatients,
+  MESS_KIND_SEED,
+  RECEPTION_SEED,
+  type ReceptionSeed,
+} from '../scenarios/patient_message_seed';
 import type { PlatformStore } from '../store';
 
 /** Per scenario data: "roomId|userCode" → the row number the user has read up to. */
@@ -53,7 +58,30 @@ function positive(v: unknown, fallback: number): number | null {
   return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null;
 }
 
+const CLINIC_HOSPITAL = 'H001';
+
 export const messageRoutes = defineRoutes([
+  {
+    // The clinic archive: {context, orgId, page, pageSize}; the search text matches name or number.
+    service: 'clinic',
+    path: '/medical-clinic/patient/selectPage',
+    handler: (ctx) => {
+      const body = (ctx.body ?? {}) as Record<string, unknown>;
+      const page = positive(body.page, 1);
+      const pageSize = positive(body.pageSize, 20);
+      if (page === null || pageSize === null) return fail(1, '参数错误');
+      const orgId = textOf(ctx.body, 'orgId');
+      const search = textOf(ctx.body, 'context');
+      const all = orgId === CLINIC_HOSPITAL ? clinicPatients(orgId) : [];
+      const found = all.filter(
+        (p) =>
+          search === '' ||
+          String(p.patientName).includes(search) ||
+          String(p.offlineMedicalRecordNo).includes(search),
+      );
+      return ok({ total: found.length, records: found.slice((page - 1) * pageSize, page * pageSize) });
+    },
+  },
   {
     // The open conversations of one reception type, in pages.
     service: 'doctor',

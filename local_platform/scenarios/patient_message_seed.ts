@@ -93,3 +93,24 @@ export const RECEPTION_SEED: readonly ReceptionSeed[] = [
     bussType: 'video_medical',
   }),
 ];
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+const GIVEN = ['静', '伟', '芳', '磊', '敏', '强', '丽', '军'];
+
+/** The clinic archive of the main hospital: 41 patients, so a list of 20 a page has three pages. */
+export function clinicPatients(orgId: string): Record<string, unknown>[] {
+  return Array.from({ length: 41 }, (_, i) => {
+    const sex = i % 2 === 0 ? 1 : 2;
+    return {
+      id: `CP${String(i + 1).padStart(3, '0')}`,
+      orgId,
+      patientCode: `CLN${String(i + 1).padStart(4, '0')}`,
+      patientName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}${i + 1}`,
+      sex,
+      gender: sex === 1 ? '男' : '女',
+      age: String(20 + (i % 50)),
+      offlineMedicalRecordNo: `MZ${String(202400 + i)}`,
+      createTimeStr: '2026-01-05 10:00:00',
+    };
+  });
+}

@@ -235,6 +235,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'images/left_white': icon('LeftOutline', WHITE),
   'images/right_white': icon('RightOutline', WHITE),
   'images/right_gray': icon('RightOutline', 0xffcccccc),
+  // the clinic patient list's pictures of a patient
+  male: icon('UserCircleOutline', BLUE),
+  female: icon('UserCircleOutline', PINK),
   // the message centre's cards, one per kind of patient message
   'msg-type/type-1': icon('VideoOutline', BLUE),
   'msg-type/type-2': icon('LoopOutline', GREEN),
