@@ -87,3 +87,21 @@ test('the clinic list under the message centre loads page 3 of 41 at its end, th
   expect(pages).toEqual([1, 2, 3]);
   await expect.poll(() => wb.undrawnPictures(clinic)).toEqual([]);
 });
+
+test('a refused join says "数据异常，请联系管理员！" and opens no page', async ({ page }) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.tab('patients').click();
+  await page.locator('[data-message-kind="2"]').click();
+  // The platform knows no room of tomorrow's reception: the member query and the join are refused.
+  await page.locator('[data-conversation="RC-2-TOMORROW"]').click();
+  await expect(
+    page.locator('[data-toast]').getByText('数据异常，请联系管理员！', { exact: true }),
+  ).toBeVisible();
+  const joins = await platform.requests('/sys/chatroommember/newUserJoinRoomV2');
+  expect(joins.map((r) => r.body)).toEqual([
+    { roomId: 'RTC-DP-0002', userCode: ['D1001'], userType: 'doctor', roleType: 'doctor' },
+  ]);
+  await expect(page.locator('[data-page="patient-message-list"]')).toBeVisible();
+  await expect(page.locator('[data-page="CallP2PPage"]')).toHaveCount(0);
+});
