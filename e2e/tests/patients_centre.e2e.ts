@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { openAndSignIn } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
@@ -6,6 +7,14 @@ import { CONTROL, platform } from '../support/platform';
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 const ROOM = 'RTC-DP-0001';
 
+/** Signs the demo doctor in and opens the patients tab. */
+async function openPatientsTab(page: Page): Promise<WorkbenchPageObject> {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.tab('patients').click();
+  return wb;
+}
+
 test.beforeEach(async () => {
   await platform.reset('default');
 });
@@ -13,9 +22,7 @@ test.beforeEach(async () => {
 test('the patients tab: the kinds in the platform order, a dot, "...", no unknown kind; a patient message raises card and badge', async ({
   page,
 }) => {
-  await openAndSignIn(page, DOCTOR);
-  const wb = new WorkbenchPageObject(page);
-  await wb.tab('patients').click();
+  const wb = await openPatientsTab(page);
   const centre = page.locator('[data-message-centre]');
   const kinds = centre.locator('[data-message-kind]');
   await expect(kinds).toHaveCount(4);
@@ -67,9 +74,7 @@ test('the patients tab: the kinds in the platform order, a dot, "...", no unknow
 test('the clinic list under the message centre loads page 3 of 41 at its end, then "没有更多了"', async ({
   page,
 }) => {
-  await openAndSignIn(page, DOCTOR);
-  const wb = new WorkbenchPageObject(page);
-  await wb.tab('patients').click();
+  const wb = await openPatientsTab(page);
   const clinic = page.locator('[data-clinic-list]');
   const cards = clinic.locator('[data-clinic-patient]');
   await expect(cards).toHaveCount(20);
@@ -89,9 +94,7 @@ test('the clinic list under the message centre loads page 3 of 41 at its end, th
 });
 
 test('a refused join says "数据异常，请联系管理员！" and opens no page', async ({ page }) => {
-  await openAndSignIn(page, DOCTOR);
-  const wb = new WorkbenchPageObject(page);
-  await wb.tab('patients').click();
+  await openPatientsTab(page);
   await page.locator('[data-message-kind="2"]').click();
   // The platform knows no room of tomorrow's reception: the member query and the join are refused.
   await page.locator('[data-conversation="RC-2-TOMORROW"]').click();
@@ -104,4 +107,24 @@ test('a refused join says "数据异常，请联系管理员！" and opens no pa
   ]);
   await expect(page.locator('[data-page="patient-message-list"]')).toBeVisible();
   await expect(page.locator('[data-page="CallP2PPage"]')).toHaveCount(0);
+});
+
+test('"历史接诊" asks every refund state first, after "已开单" the status ["31"] only', async ({ page }) => {
+  await openPatientsTab(page);
+  await page.locator('[data-message-kind="2"]').click();
+  await page.locator('[data-action="history"]').click();
+  const history = page.locator('[data-page="patient-history"]');
+  await expect(history.locator('[data-conversation="RC-2-REFUND"] [data-refund]')).toHaveText('退');
+  await history.locator('[data-condition="接诊状态"]').click();
+  await history.locator('[data-option="已开单"]').click();
+  await expect
+    .poll(async () => (await platform.requests('/hos/patientMess/queryPatientMessList')).length)
+    .toBeGreaterThanOrEqual(3);
+  const bodies = (await platform.requests('/hos/patientMess/queryPatientMessList')).map((r) => r.body);
+  // The open list's page, the history's first page, the chosen status.
+  expect(bodies.slice(1)).toEqual([
+    { receiveType: '2', refundStatusList: ['0', '1', '2'], pageNum: 1, pageSize: 10 },
+    { receiveType: '2', statusList: ['31'], startDate: '', endDate: '', pageNum: 1, pageSize: 10 },
+  ]);
+  await expect(history.locator('[data-list-view="empty"]')).toBeVisible();
 });

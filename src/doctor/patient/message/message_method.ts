@@ -2,6 +2,7 @@
 // typed call; replies are read by the record kit.
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import type { JsonMap } from '../../../app_common/model/json_value';
 import {
   Reply,
   type ReplyReader,
@@ -43,4 +44,11 @@ export const MessageMethod = {
       const body = { pageNum, pageSize: MESSAGE_PAGE_SIZE, receiveType, statusList: [...OPEN_STATUSES] };
       return ServiceCall.post(path, body, pageOf<PatientMessageModel>(PatientMessageModel, path));
     },
+
+  /** One page of the reception history under the given conditions (they lead, the paging follows). */
+  patientMessHistory: (params: Readonly<Record<string, unknown>>, pageNum: number) => {
+    const path = `${DoctorUrlConfig.serviceUrl}/hos/patientMess/queryPatientMessList`;
+    const body = { ...params, pageNum, pageSize: MESSAGE_PAGE_SIZE } as JsonMap;
+    return ServiceCall.post(path, body, pageOf<PatientMessageModel>(PatientMessageModel, path));
+  },
 };
