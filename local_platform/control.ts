@@ -8,6 +8,7 @@ import { chatControlRoutes } from './chat_control';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
+import { patientMessageControlRoutes } from './patient_message_control';
 import { deliveryOf, type PushHub } from './push_hub';
 import type { RequestLog } from './request_log';
 import { latestSmsCode } from './routes/account_pages_data';
@@ -157,6 +158,7 @@ export function controlHandler(deps: ControlDeps) {
     ...rtcControlRoutes(deps),
     ...callControlRoutes(deps),
     ...chatControlRoutes(deps),
+    ...patientMessageControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

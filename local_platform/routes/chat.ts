@@ -18,6 +18,7 @@ import {
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { NOT_A_MEMBER, ownRoom } from './calls';
+import { markRead } from './message';
 
 const WITHDRAW_REFUSALS: Record<WithdrawRefusal, string> = {
   unknown: '消息不存在',
@@ -57,6 +58,7 @@ export const chatRoutes = defineRoutes([
         return fail(1, '参数错误');
       const pageSize = Math.min(size ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
       const { room } = found;
+      if (rowNum === null) markRead(ctx.store, room.roomId, found.member.userCode);
       const total = room.messages.length;
       return ok(historyPage(room, rowNum, pageSize).map(messageRow), {
         currPage: 1,

@@ -10,6 +10,7 @@ import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { loginRoutes } from './login';
+import { messageRoutes } from './message';
 import { orderRoutes } from './orders';
 import { patientAddRoutes } from './patient_add';
 import { patientDetailRoutes } from './patient_detail';
@@ -41,4 +42,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...patientHospitalRoutes,
   ...patientDetailRoutes,
   ...patientAddRoutes,
+  ...messageRoutes,
 ];

@@ -254,6 +254,18 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   yaopinweihu: icon('EditSOutline', WHITE),
   'health-manage': icon('HeartOutline', WHITE),
   chat: icon('MessageOutline', BLUE),
+  // the clinic patient list's pictures of a patient
+  male: icon('UserCircleOutline', BLUE),
+  female: icon('UserCircleOutline', PINK),
+  // the message centre's cards, one per kind of patient message
+  'msg-type/type-1': icon('VideoOutline', BLUE),
+  'msg-type/type-2': icon('LoopOutline', GREEN),
+  'msg-type/type-3': icon('MessageOutline', ORANGE),
+  'msg-type/type-4': icon('HeartOutline', PINK),
+  'msg-type/type-5': icon('EnvironmentOutline', TEAL),
+  'msg-type/type-11': icon('ShopbagOutline', PURPLE),
+  'msg-type/type-12': icon('ExclamationTriangleOutline', RED),
+  'msg-type/type-13': icon('ContentOutline', DEEP_BLUE),
 };
 
 /** What an unknown name shows. */

@@ -77,6 +77,10 @@ export interface DoctorPorts {
   /** Forgets the CA PIN at a sign-in and a change of hospital. */
   clearCaPin: () => void;
   messageCentre: MessageCentreRefresh;
+  /** The patients tab: the message centre above the clinic patient list. */
+  patientIndexPage: (title: string) => ReactNode;
+  /** The patients tab's unread badge (nothing while there is none). */
+  patientsTabBadge: () => ReactNode;
   /** The nurse's floating safety button (one-key alarm and the safety sheet). */
   secureMainPage: () => ReactNode;
   /** The one-time annual summary invitation, 5 seconds after the main tab page opens. */

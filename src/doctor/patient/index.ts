@@ -12,6 +12,8 @@ import { PatientOnlineRecordState } from './detail/patient_online_record_state';
 import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
 import { hospitalWebChannels, installHospitalDetail } from './hospital/hospital_hand_over';
 import { PatientHospitalState } from './hospital/patient_hospital_state';
+import { MessageIndexState } from './message/message_index_state';
+import { messagePorts } from './message/message_ports';
 import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
 import { PatientManagerFocusState } from './panel/patient_manager_focus_state';
 import { PatientManagerGroupListState } from './panel/patient_manager_group_list_state';
@@ -25,6 +27,8 @@ export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_mod
 /** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
 export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 
+export { type OnlineRecordOptions, PatientRecordMethod } from './message/patient_record_method';
+export { MessKindModel } from './model/mess_kind_model';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
 export { PatientHospitalModel } from './model/patient_hospital_model';
@@ -60,9 +64,10 @@ export const patientArea: AreaModule = {
     PatientHospitalState,
     PatientManagerAddState,
     HisPatientState,
+    MessageIndexState,
   },
   workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
-  provides: { ...DETAIL_PORTS },
+  provides: { ...DETAIL_PORTS, ...messagePorts },
 };
 
 // The certificate web page's channel and the chat's certificate view.

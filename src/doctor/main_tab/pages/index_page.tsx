@@ -28,7 +28,7 @@ function tabBody(def: MainTabDef, label: string): ReactNode {
     case 'workbench':
       return <Workbench header={<WorkbenchHeaderCard />} />;
     case 'patients':
-      return <PatientIndexPage title={label} />;
+      return AppPorts.get('patientIndexPage')?.(label) ?? <PatientIndexPage title={label} />;
     case 'doctors':
       return <DoctorIndexPage title={label} />;
     case 'mine':

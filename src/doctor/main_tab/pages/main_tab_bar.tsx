@@ -7,6 +7,7 @@ import { useRead, useStateRegistry, useWatch } from '../../../app_common/state/s
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
+import { AppPorts } from '../../common/ports';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import { HomeState } from '../../workbench';
@@ -32,7 +33,8 @@ const noReadMess = (home: HomeState) => home.noReadMessCount;
 const otherHosMess = (home: HomeState) => home.otherHosMessCount;
 
 function badgeOf(def: MainTabDef): ReactNode {
-  // The patients tab's badge is the message centre's unread count, which comes with its area.
+  // The patients tab's badge is the message centre's unread count, which its area draws.
+  if (def.tab === 'patients') return AppPorts.get('patientsTabBadge')?.() ?? null;
   if (def.tab === 'doctors') return <CountBadge pick={noReadMess} top={1} right={w(25)} />;
   if (def.tab === 'mine') return <CountBadge pick={otherHosMess} top={1} right={w(25)} />;
   return null;

@@ -1,0 +1,116 @@
+// The message centre's kinds as the patient service lists them for a doctor, in the platform's order.
+// A kind's count is its seeded unread messages plus the patients' messages in its rooms that the
+// doctor has not loaded yet: a muted kind, one past 100, one the app has no card for.
+
+import { RTC_ROOM_IDS } from './rtc_rooms';
+
+export interface MessKindSeed {
+  receiveType: string;
+  kindName: string;
+  /** Unread messages outside the seeded rooms. */
+  unread: number;
+  remindFlag: 0 | 1;
+  /** The rooms whose new patient messages count for this kind. */
+  rooms: readonly string[];
+}
+
+export const MESS_KIND_SEED: readonly MessKindSeed[] = [
+  { receiveType: '2', kindName: '在线复诊', unread: 2, remindFlag: 0, rooms: [RTC_ROOM_IDS.doctorPatient] },
+  { receiveType: '1', kindName: '在线咨询', unread: 4, remindFlag: 1, rooms: [] },
+  { receiveType: '4', kindName: '视频门诊', unread: 120, remindFlag: 0, rooms: [] },
+  { receiveType: '98', kindName: '旧版消息', unread: 6, remindFlag: 0, rooms: [] },
+  { receiveType: '3', kindName: '护理咨询', unread: 0, remindFlag: 0, rooms: [] },
+];
+
+/** An open reception of the conversation lists; its date is given in days from today. */
+export interface ReceptionSeed {
+  receiveCode: string;
+  receiveType: string;
+  roomId: string;
+  patientCode: string;
+  patientName: string;
+  patientSexName: string;
+  patientAge: number;
+  /** Days from the scenario's day, and the time of day ("" for none). */
+  dayOffset: number;
+  time: string;
+  bussType: string;
+  receiveMode: string;
+  receiveModeName: string;
+  receiveStatus: string;
+  isRefund: string;
+}
+
+const reception = (
+  r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId'>,
+): ReceptionSeed => ({
+  receiveType: '2',
+  patientCode: 'C0001',
+  patientName: '张伟',
+  patientSexName: '男',
+  patientAge: 46,
+  dayOffset: 0,
+  time: '',
+  bussType: 'patient_prepaid_reg',
+  receiveMode: '0',
+  receiveModeName: '视频',
+  receiveStatus: '2',
+  isRefund: '0',
+  ...r,
+});
+
+export const RECEPTION_SEED: readonly ReceptionSeed[] = [
+  reception({ receiveCode: 'RC-2-TODAY', roomId: RTC_ROOM_IDS.doctorPatient, time: '14:30:00' }),
+  reception({
+    receiveCode: 'RC-2-TOMORROW',
+    roomId: 'RTC-DP-0002',
+    patientCode: 'C0002',
+    patientName: '王芳',
+    patientSexName: '女',
+    patientAge: 33,
+    dayOffset: 1,
+    time: '09:00:00',
+  }),
+  reception({
+    receiveCode: 'RC-2-REFUND',
+    roomId: 'RTC-DP-0003',
+    patientCode: 'C0003',
+    patientName: '赵磊',
+    patientAge: 58,
+    dayOffset: -2,
+    isRefund: '1',
+    receiveMode: '1',
+    receiveModeName: '图文',
+  }),
+  reception({
+    receiveCode: 'RC-4-TODAY',
+    receiveType: '4',
+    roomId: 'RTC-DP-0004',
+    patientCode: 'C0004',
+    patientName: '孙丽',
+    patientSexName: '女',
+    patientAge: 27,
+    bussType: 'video_medical',
+  }),
+];
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+const GIVEN = ['静', '伟', '芳', '磊', '敏', '强', '丽', '军'];
+
+/** The clinic archive of the main hospital: 41 patients, so a list of 20 a page has three pages. */
+export function clinicPatients(orgId: string): Record<string, unknown>[] {
+  return Array.from({ length: 41 }, (_, i) => {
+    const sex = i % 2 === 0 ? 1 : 2;
+    return {
+      id: `CP${String(i + 1).padStart(3, '0')}`,
+      orgId,
+      patientCode: `CLN${String(i + 1).padStart(4, '0')}`,
+      patientName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}${i + 1}`,
+      sex,
+      gender: sex === 1 ? '男' : '女',
+      age: String(20 + (i % 50)),
+      offlineMedicalRecordNo: `MZ${String(202400 + i)}`,
+      createTimeStr: '2026-01-05 10:00:00',
+    };
+  });
+}

@@ -1,0 +1,160 @@
+// One conversation row of the patient message lists: photo, patient, last message and the unread count
+// (the history's form: the reception status); a tap enters the reception's room.
+
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../../../app_common/navigation/route';
+import { AppColors, cssColor, h, w } from '../../../../app_common/style/units';
+import { CommonUtil } from '../../../../app_common/util/common_util';
+import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
+import { Util } from '../../../common/util';
+import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
+import { PatientInfoModel } from '../../model/patient_info_model';
+import type { PatientMessageModel } from '../../model/patient_message_model';
+import { PatientRecordMethod } from '../patient_record_method';
+
+const CONTENT_GREY = 0xff909090;
+
+/** The doctor codes the row's room is entered with: the row's own when it is one of his. */
+export function rowDoctorCodes(row: PatientMessageModel, own: readonly string[]): string[] {
+  return own.includes(row.doctorCode) ? [row.doctorCode] : [...own];
+}
+
+function enterRoom(context: BuildContext, row: PatientMessageModel, callBack: () => void): void {
+  const own = Util.signedInUser(context)?.doctorInfo?.doctorCodeList ?? [];
+  const patient = PatientInfoModel.baseInfo(row.patientCode, row.patientName, {
+    patientAge: row.patientAge,
+    patientSexName: row.patientSexName,
+    patientImg: row.patientImg,
+    receiveCode: row.receiveCode,
+  });
+  void PatientRecordMethod.onlineRecord(
+    row.bussType,
+    context,
+    rowDoctorCodes(row, own),
+    patient,
+    row.receiveMode,
+    row.roomId,
+    row.receiveDate,
+    row.receiveStatus,
+    { callBack, canChat: row.isRefund === '0' },
+  );
+}
+
+function modeChip(name: string): ReactNode {
+  if (name === '' || name === 'null') return null;
+  return (
+    <span
+      data-mode-chip=""
+      style={{
+        alignSelf: 'flex-start',
+        marginTop: h(12),
+        padding: `0 ${w(10)}px`,
+        border: `1px solid ${cssColor(AppColors.main)}`,
+        borderRadius: 4,
+        color: cssColor(AppColors.main),
+        fontSize: 12,
+      }}
+    >
+      {name}
+    </span>
+  );
+}
+
+/** The colour of a reception status text. */
+function statusColor(status: string): number {
+  if (status === '1') return 0xffffb93e;
+  if (status === '4') return 0xff4a4a4a;
+  return AppColors.main;
+}
+
+export function ConversationRow(props: {
+  row: PatientMessageModel;
+  onDone: () => void;
+  /** The history form: the reception status in place of the unread count. */
+  history?: boolean;
+  showRefund?: boolean;
+}): ReactNode {
+  const context = useBuildContext();
+  const { row } = props;
+  const own = Util.signedInUser(context)?.doctorInfo?.doctorCodeList ?? [];
+  const content = CommonUtil.getContentTitle(
+    row.chatContent,
+    row.status,
+    row.chatType,
+    own.includes(row.sendUserCode),
+  );
+  const day = row.receiveDate.split(' ')[0] ?? '';
+  return (
+    <div
+      role="button"
+      data-conversation={row.receiveCode}
+      onClick={() => enterRoom(context, row, props.onDone)}
+      style={{
+        display: 'flex',
+        margin: `${h(20)}px ${w(24)}px 0`,
+        padding: `${h(24)}px ${w(24)}px`,
+        background: cssColor(AppColors.white),
+        borderRadius: 5,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', flexShrink: 0, marginRight: w(20) }}>
+        {GradeLineLayout.cicleAvatar(
+          row.patientImg === '' ? '' : CommonUtil.genImgUrl(row.patientImg, '100x100'),
+        )}
+        {row.bussType === 'patient_prepaid_reg' && (
+          <span
+            data-further=""
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              background: cssColor(AppColors.main),
+              color: '#fff',
+              fontSize: 10,
+              borderRadius: 8,
+              padding: '0 3px',
+            }}
+          >
+            复
+          </span>
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(10) }}>
+          <span data-row-title="" style={{ whiteSpace: 'pre' }}>
+            {GradeLineLayout.mediumText(`${row.patientName}  ${row.patientSexName}  ${row.patientAge}岁`)}
+            {props.showRefund && (row.isRefund === '1' || row.isRefund === '2') && (
+              <span
+                data-refund=""
+                style={{ marginLeft: 4, color: '#fff', background: '#ff8f1f', borderRadius: 8 }}
+              >
+                退
+              </span>
+            )}
+          </span>
+          <span data-receive-date="">
+            {GradeLineLayout.smallText(`接诊时间:${day}`, { fontColor: AppColors.hintGrey })}
+          </span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12), gap: w(10) }}>
+          <span data-row-content="" style={{ flex: 1, minWidth: 0 }}>
+            {GradeLineLayout.smallText(content, { fontColor: CONTENT_GREY })}
+          </span>
+          {props.history ? (
+            <span
+              data-row-status=""
+              style={{ color: cssColor(statusColor(row.receiveStatus)), fontSize: 13 }}
+            >
+              {row.receiveStatusName}
+            </span>
+          ) : (
+            CommonBusinessLayout.bruge(row.messCount)
+          )}
+        </div>
+        {modeChip(row.receiveModeName)}
+      </div>
+    </div>
+  );
+}
