@@ -246,5 +246,24 @@ export function serveChat(count = 0): ChatServer {
   return new ChatServer().seed(count).install();
 }
 
-/** Lets the replies of requests started meanwhile arrive. */
-export const chatReplies = (ms = 30): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+// Requests the fake server is still answering: under load a reply can take longer than a fixed pause.
+let inFlight = 0;
+mswServer.events.on('request:start', () => {
+  inFlight++;
+});
+mswServer.events.on('request:end', () => {
+  inFlight--;
+});
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets the replies of requests started meanwhile arrive: the sending code loads on first use, then every
+ * request in flight is answered (a held reply is waited for a short while only) and applied.
+ */
+export async function chatReplies(ms = 30): Promise<void> {
+  await import('../../pelundo_rtc/chat/chat_state_send');
+  await pause(ms);
+  for (let i = 0; i < 30 && inFlight > 0; i++) await pause(10);
+  await pause(10);
+}
