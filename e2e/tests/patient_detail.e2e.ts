@@ -19,7 +19,7 @@ async function openDetail(page: Page, name: string, code: string): Promise<void>
   const wb = new WorkbenchPageObject(page);
   await wb.openQuickSearch();
   await wb.search(name);
-  const row = page.locator('[data-patient-results] [data-patient]').filter({ hasText: name });
+  const row = page.locator('[data-patient]').filter({ hasText: name });
   await expect(row).toHaveAttribute('data-patient', code);
   await row.locator('[data-business-avatar]').click();
   await expect(page.locator('[data-page="patient-detail"]')).toBeVisible();

@@ -31,7 +31,15 @@ function roundAvatar(
   return (
     <div
       role={onTap ? 'button' : undefined}
-      onClick={onTap ?? undefined}
+      // The avatar's tap is its own: a row that opens on a tap as well must not open the page twice.
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
       style={{ marginRight, flexShrink: 0, cursor: onTap ? 'pointer' : 'default', lineHeight: 0 }}
       data-business-avatar=""
     >
