@@ -40,10 +40,10 @@ const total = all.reduce((n, f) => n + statSync(join(dist, 'assets', f)).size, 0
 console.log(
   `built for ${ENVS[Number(index)]}: first screen JavaScript ${(gz / 1024).toFixed(1)} KB gzip (${all.length} chunks, ${(total / 1024).toFixed(0)} KB raw in all)`,
 );
-// The budget: the login page, the root page and the start-up code; everything else loads on demand. Every
-// area's app-wide states are still built at start-up, so each area adds its state classes here until the
-// registry builds them on first use.
-const LIMIT = 150 * 1024;
+// The budget: the login page, the root page and the start-up code; everything else loads on demand,
+// including the areas' later states (an area declares its states as `lazyStates` unless the first
+// screen reads them).
+const LIMIT = 145 * 1024;
 if (gz > LIMIT) {
   console.error(`first screen JavaScript is over ${LIMIT / 1024} KB gzip`);
   process.exit(1);

@@ -1,5 +1,6 @@
 // The areas of the staff app, composed once. Adding an area is one line here.
 
+import { PatientHospitalDetailSlot } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 import { accountArea } from '../account';
 import { caArea } from '../ca';
 import { callArea } from '../call';
@@ -46,5 +47,7 @@ export function composedAreas(): ComposedAreas {
 /** Installs the composed ports and workbench tables where the areas reach them. */
 export function installAreas(areas: ComposedAreas = composedAreas()): void {
   AppPorts.install(areas.ports);
+  // The chat's certificate dialog lies in the shared package, which reaches no port itself.
+  PatientHospitalDetailSlot.register(areas.ports.patientHospitalDetailView ?? null);
   WorkbenchTables.install({ pages: areas.workbenchPages, counters: areas.counters });
 }

@@ -24,6 +24,8 @@ export interface RegistryEntry {
 export interface ComposedAreas {
   routes: Readonly<Record<string, AreaRoute>>;
   states: readonly RegistryEntry[];
+  /** The areas' loaders of the states that come after the first frame. */
+  lazyStates: readonly (() => Promise<Readonly<Record<string, AppStateClass>>>)[];
   workbenchPages: ReadonlyMap<string, WorkbenchPageBuilder>;
   counters: readonly WorkbenchCounter[];
   ports: Partial<DoctorPorts>;
@@ -41,7 +43,9 @@ export function composeAreas(modules: readonly AreaModule[], listedRoutes: reado
   const pages = new Map<string, WorkbenchPageBuilder>();
   const ports = new Map<string, unknown>();
   const counters: WorkbenchCounter[] = [];
+  const lazyStates: ComposedAreas['lazyStates'][number][] = [];
   for (const m of modules) {
+    if (m.lazyStates) lazyStates.push(m.lazyStates);
     for (const [name, route] of Object.entries(m.routes ?? {})) once(routes, name, route, 'route', m.name);
     for (const [name, type] of Object.entries(m.states ?? {})) once(states, name, type, 'state', m.name);
     for (const [key, page] of Object.entries(m.workbenchPages ?? {}))
@@ -52,21 +56,25 @@ export function composeAreas(modules: readonly AreaModule[], listedRoutes: reado
   }
   for (const name of listedRoutes) if (!routes.has(name)) routes.set(name, pendingRoute(name));
 
+  return {
+    routes: Object.fromEntries(routes),
+    states: registryEntries(states),
+    lazyStates,
+    workbenchPages: pages,
+    counters,
+    ports: Object.fromEntries(ports) as Partial<DoctorPorts>,
+  };
+}
+
+/** The entries of `states` (name → class) at their declared places, in the order of publication. */
+export function registryEntries(states: ReadonlyMap<string, AppStateClass>): RegistryEntry[] {
   const entries: RegistryEntry[] = [];
   for (const [name, type] of states) {
     const no = STATE_ORDER.findIndex(([n]) => n === name);
     if (no < 0) throw new Error(`state ${name} has no place in the declared order`);
     entries.push({ no, constructedAs: STATE_ORDER[no]?.[1] ?? 0, type, create: () => new type() });
   }
-  entries.sort((a, b) => a.no - b.no);
-
-  return {
-    routes: Object.fromEntries(routes),
-    states: entries,
-    workbenchPages: pages,
-    counters,
-    ports: Object.fromEntries(ports) as Partial<DoctorPorts>,
-  };
+  return entries.sort((a, b) => a.no - b.no);
 }
 
 /** The route table of the composed routes. */

@@ -7,9 +7,10 @@ import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
+import { LazyStates } from '../common/lazy_states_gate';
 import { setUpdateDialogOpener } from '../common/version/menu_auth_state';
 import { listenAndroidBack } from './android_back';
-import { initState } from './app_state_registry';
+import { addLazyStates, initState } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyApp } from './my_app';
 import { exposeTestHooks } from './test_hooks';
@@ -45,6 +46,8 @@ async function start(): Promise<void> {
   if (Config.isDebug) exposeTestHooks();
 
   const registry = initState();
+  // The areas' later states load once the first frame is out; pages wait for them.
+  LazyStates.begin(new Promise<void>((done) => afterNextFrame(done)).then(() => addLazyStates(registry)));
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp registry={registry} />);

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
@@ -13,6 +13,7 @@ import { VideoBaseInfoModel } from '../../pelundo_rtc/call/model/video_base_info
 import { VideoSession } from '../../pelundo_rtc/call/model/video_session';
 import { addDoctor } from '../../pelundo_rtc/call/pages/call_add_doctor';
 import { VideoState } from '../../pelundo_rtc/call/video_state';
+import { PatientHospitalDetailSlot } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 import { mswServer } from '../../test_support/msw_server';
 import {
   setUpWorkbench,
@@ -20,9 +21,11 @@ import {
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
 import { DoctorState } from '../account';
+import { AppPorts } from '../common/ports';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 import { PatientHospitalModel } from '../patient';
-import { initState, type RegistryEntry } from './app_state_registry';
+import { addLazyStates, initState, type RegistryEntry } from './app_state_registry';
+import { installAreas } from './areas';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { ApplicationRoute, routeTable } from './route_table';
 
@@ -217,6 +220,20 @@ describe('the navigator observer', () => {
   });
 });
 
+describe('the hand-overs the app composes', () => {
+  it("puts the certificate view into the chat's dialog and the certificate channel into web pages", async () => {
+    PatientHospitalDetailSlot.register(null);
+    installAreas();
+    const card = PatientHospitalModel.fromJson({
+      ...PatientHospitalModel.empty('P1', 'R1').toJson(),
+      patientName: '赵敏',
+    });
+    render(<div>{PatientHospitalDetailSlot.build(card)}</div>);
+    expect(await screen.findByText('姓名：赵敏')).toBeTruthy();
+    expect(AppPorts.get('patientHospitalChannel')?.name).toBe('viewPatientHospital');
+  });
+});
+
 describe('the state registry', () => {
   it('constructs in its construction order and publishes one object per class', () => {
     const made: string[] = [];
@@ -246,6 +263,44 @@ describe('the state registry', () => {
     expect(made).toEqual(['B', 'A']);
     expect(registry.read(A)).toBe(registry.read(A));
     expect(registry.read(B)).toBeInstanceOf(B);
+  });
+
+  it('adds the later states in their construction order, and refuses a state given twice', async () => {
+    const made: string[] = [];
+    class Late extends MenuAuthState {
+      constructor() {
+        super();
+        made.push('Late');
+      }
+    }
+    class Later extends DoctorState {
+      constructor() {
+        super();
+        made.push('Later');
+      }
+    }
+    const registry = initState([]);
+    // ChatState is constructed as 5, PatientManagerInfoState as 11: the declared places hold.
+    await addLazyStates(registry, [
+      async () => ({ PatientManagerInfoState: Late }),
+      async () => ({ ChatState: Later }),
+    ]);
+    expect(made).toEqual(['Later', 'Late']);
+    expect(registry.read(Late)).toBeInstanceOf(Late);
+    await expect(
+      addLazyStates(new StateRegistry(), [
+        async () => ({ ChatState: Later }),
+        async () => ({ ChatState: Later }),
+      ]),
+    ).rejects.toThrow('ChatState is given twice');
+  });
+
+  it('every area state is in the registry once the later ones are in', async () => {
+    const registry = initState();
+    expect(registry.has(VideoState)).toBe(false);
+    await addLazyStates(registry);
+    expect(registry.read(VideoState)).toBeInstanceOf(VideoState);
+    expect(registry.read(DoctorState).selectedHosCode).toBe('-1');
   });
 
   it('creates the app-wide states that exist, each with its defaults', () => {

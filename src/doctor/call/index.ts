@@ -11,9 +11,6 @@ import {
   readCallMainArgs,
   readCallP2PArgs,
 } from '../../pelundo_rtc/call/call_routes';
-import { CallMainState } from '../../pelundo_rtc/call/incoming/call_main_state';
-import { TimeState } from '../../pelundo_rtc/call/time_state';
-import { VideoState } from '../../pelundo_rtc/call/video_state';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 
@@ -35,5 +32,5 @@ export const callArea: AreaModule = {
       readCallP2PArgs,
     ),
   },
-  states: { VideoState, CallMainState, TimeState },
+  lazyStates: () => import('./call_states').then((m) => m.CALL_STATES),
 };

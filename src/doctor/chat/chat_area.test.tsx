@@ -25,8 +25,9 @@ afterEach(() => {
 
 const message = (chatContent: string) => ChatReceiveInfoModel.fromJson({ chatType: '6', chatContent });
 
-it('holds the order documents state beside the conversation state', () => {
-  expect(chatArea.states?.PatientRpState).toBe(PatientRpState);
+it('holds the order documents state beside the conversation state', async () => {
+  const states = await chatArea.lazyStates?.();
+  expect(states?.PatientRpState).toBe(PatientRpState);
 });
 
 it('"查看详情" of a review result says the function is not open yet and leaves the conversation as it was', async () => {

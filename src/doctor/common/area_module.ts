@@ -31,6 +31,12 @@ export interface AreaModule {
    * name finds the class's place in the app's declared order and survives minification.
    */
   readonly states?: Readonly<Record<string, AppStateClass>>;
+  /**
+   * The area's other app-wide states, whose code loads just after the first frame (the area's states
+   * module, `() => import('./x_states').then((m) => m.X_STATES)`): only pages, which wait for them, and
+   * code that runs after sign-in read them.
+   */
+  readonly lazyStates?: () => Promise<Readonly<Record<string, AppStateClass>>>;
   /** The pages of the workbench page keys the area owns. */
   readonly workbenchPages?: Readonly<Partial<Record<WorkbenchPageKeyName, WorkbenchPageBuilder>>>;
   /** The counters of the workbench tiles and tab badges the area loads. */

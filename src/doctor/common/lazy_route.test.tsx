@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { lazyRoute } from './lazy_route';
+import { LazyStates } from './lazy_states_gate';
 
 afterEach(cleanup);
 
@@ -64,5 +65,27 @@ describe('a route page loaded on demand', () => {
     act(() => screen.getByText('患者:0').click());
     view.rerender(<>{g.route.render({ label: '患者' }, context)}</>);
     expect(screen.getByText('患者:1')).toBeTruthy();
+  });
+
+  it('waits for the later app-wide states even when its own code is in', async () => {
+    let statesIn: () => void = () => {};
+    LazyStates.begin(
+      new Promise<void>((resolve) => {
+        statesIn = resolve;
+      }),
+    );
+    try {
+      const g = gatedRoute();
+      g.open();
+      render(<>{g.route.render({ label: '会话' }, context, <span>稍候</span>)}</>);
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(screen.getByText('稍候')).toBeTruthy();
+      await act(async () => statesIn());
+      expect(await screen.findByText('会话:0')).toBeTruthy();
+    } finally {
+      LazyStates.begin(Promise.resolve());
+    }
   });
 });

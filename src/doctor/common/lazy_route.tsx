@@ -9,6 +9,7 @@ import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext, RouteBuilder } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
 import { showFeaturePending } from './feature_pending';
+import { LazyStates } from './lazy_states_gate';
 
 /** Reads a route's argument; null (or a thrown record error) when the argument cannot build the page. */
 export type ArgsReader<A> = (raw: unknown, context: BuildContext) => A | null;
@@ -60,8 +61,8 @@ export function lazyRoute<A extends object>(
   let loading: Promise<{ default: ComponentType<A> }> | null = null;
   let loaded: ComponentType<A> | null = null;
   const loadOnce = () => {
-    loading ??= load().then(
-      (page) => {
+    loading ??= Promise.all([load(), LazyStates.ready()]).then(
+      ([page]) => {
         loaded = page;
         return { default: page };
       },

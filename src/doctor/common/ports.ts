@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
+import type { PatientHospitalDetailBuilder } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 
 /** Runs `onReady` once the doctor's signature set-up for `bussType` passes, as the CA check decides. */
 export type SignatureCheck = (
@@ -67,6 +68,19 @@ export interface PatientPhotoSource {
   readonly patientImg: string;
 }
 
+/** What a web page's script channel from another area may use of the screen it serves. */
+export interface WebChannelScreen {
+  readonly context: BuildContext;
+  /** Closes the screen (pops its route). */
+  close(): void;
+}
+
+/** A script channel that another area adds to every web page screen. */
+export interface AreaWebChannel {
+  readonly name: string;
+  readonly handler: (screen: WebChannelScreen, message: string) => void;
+}
+
 export interface DoctorPorts {
   /** The CA signature check guarding signed functions. */
   signatureCheck: SignatureCheck;
@@ -102,6 +116,10 @@ export interface DoctorPorts {
     statusName: string,
     businessType: string,
   ) => ReactNode;
+  /** The admission certificate's web page channel: a saved certificate goes to the conversation. */
+  patientHospitalChannel: AreaWebChannel;
+  /** The certificate view of the chat's admission-card dialog. */
+  patientHospitalDetailView: PatientHospitalDetailBuilder;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
 }

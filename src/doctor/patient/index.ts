@@ -4,22 +4,10 @@
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
-import { registerWebChannels } from '../web';
-import { HisPatientState, PatientManagerAddState } from './add/patient_manager_add_state';
 import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
-import { PatientManagerInfoState } from './detail/patient_manager_info_state';
-import { PatientOnlineRecordState } from './detail/patient_online_record_state';
-import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
-import { hospitalWebChannels, installHospitalDetail } from './hospital/hospital_hand_over';
-import { PatientHospitalState } from './hospital/patient_hospital_state';
-import { MessageIndexState } from './message/message_index_state';
+import { hospitalDetailView, hospitalWebChannel } from './hospital/hospital_hand_over';
 import { messagePorts } from './message/message_ports';
 import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
-import { PatientManagerFocusState } from './panel/patient_manager_focus_state';
-import { PatientManagerGroupListState } from './panel/patient_manager_group_list_state';
-import { PatientManagerIndexState } from './panel/patient_manager_index_state';
-import { TagInfoState } from './panel/tag_info_state';
-import { PatientManagerDoctorState } from './patient_manager_doctor_state';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 export { PatientHospitalState } from './hospital/patient_hospital_state';
@@ -52,24 +40,12 @@ export const patientArea: AreaModule = {
       (raw) => ({ params: isJsonMap(raw) && isJsonMap(raw.params) ? raw.params : null }),
     ),
   },
-  states: {
-    PatientManagerIndexState,
-    PatientManagerFocusState,
-    PatientManagerDoctorState,
-    PatientManagerGroupListState,
-    TagInfoState,
-    PatientManagerInfoState,
-    PatientOnlineRecordState,
-    PatientTwowayTransferRecordState,
-    PatientHospitalState,
-    PatientManagerAddState,
-    HisPatientState,
-    MessageIndexState,
-  },
+  lazyStates: () => import('./patient_states').then((m) => m.PATIENT_STATES),
   workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
-  provides: { ...DETAIL_PORTS, ...messagePorts },
+  provides: {
+    ...DETAIL_PORTS,
+    ...messagePorts,
+    patientHospitalChannel: hospitalWebChannel,
+    patientHospitalDetailView: hospitalDetailView,
+  },
 };
-
-// The certificate web page's channel and the chat's certificate view.
-registerWebChannels(hospitalWebChannels);
-installHospitalDetail();

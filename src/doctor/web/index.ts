@@ -27,5 +27,5 @@ export const webArea: AreaModule = {
   routes: {
     '/webView': lazyRoute(loadWebViewPage, readWebViewArgs),
   },
-  needs: ['fetalReportClosed'],
+  needs: ['fetalReportClosed', 'patientHospitalChannel'],
 };

@@ -5,6 +5,7 @@ import { Config } from '../../app_common/config/config';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
 import { ObservableValue } from '../common/observable_value';
+import { AppPorts } from '../common/ports';
 import type { ChannelHandler, WebViewController } from './web_view_controller';
 
 export const USER_AGENT_SUFFIX = ' ostraval_health_app';
@@ -80,6 +81,12 @@ export const WebViewControllerChannel = {
     for (const make of factories) {
       for (const channel of make(page, onTitle)) WebViewControllerChannel.addChannel(controller, channel);
     }
+    const certificate = AppPorts.get('patientHospitalChannel');
+    if (certificate)
+      WebViewControllerChannel.addChannel(controller, {
+        name: certificate.name,
+        handler: (message) => certificate.handler(page, message),
+      });
   },
 
   addChannel(controller: WebViewController, channel: WebChannel): void {

@@ -4,7 +4,7 @@
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
-import type { WebViewPageHandle } from '../../web';
+import type { WebChannelScreen } from '../../common/ports';
 import { PatientHospitalModel } from '../model/patient_hospital_model';
 import { PatientHospitalState } from './patient_hospital_state';
 
@@ -27,7 +27,7 @@ export function readPostedCertificate(message: string): PatientHospitalModel | n
 }
 
 /** A saved certificate: the web page closes and the certificate is sent from the app's navigator. */
-export async function onPostedCertificate(page: WebViewPageHandle, message: string): Promise<void> {
+export async function onPostedCertificate(page: WebChannelScreen, message: string): Promise<void> {
   const card = readPostedCertificate(message);
   if (card === null) {
     // Nothing is sent, and the form stays open with what the doctor filled in.

@@ -4,22 +4,19 @@
 
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Log } from '../../../app_common/util/log';
-import { PatientHospitalDetailSlot } from '../../../pelundo_rtc/documents/patient_hospital_detail_slot';
-import type { WebChannel, WebChannelFactory } from '../../web';
+import type { AreaWebChannel } from '../../common/ports';
 import type { PatientHospitalModel } from '../model/patient_hospital_model';
 
 export const HOSPITAL_CHANNEL = 'viewPatientHospital';
 
-export const hospitalWebChannels: WebChannelFactory = (page): WebChannel[] => [
-  {
-    name: HOSPITAL_CHANNEL,
-    handler: (message) => {
-      import('./hospital_certificate_post')
-        .then((m) => m.onPostedCertificate(page, message))
-        .catch((e: unknown) => Log.e('住院证发送失败：', e));
-    },
+export const hospitalWebChannel: AreaWebChannel = {
+  name: HOSPITAL_CHANNEL,
+  handler: (page, message) => {
+    import('./hospital_certificate_post')
+      .then((m) => m.onPostedCertificate(page, message))
+      .catch((e: unknown) => Log.e('住院证发送失败：', e));
   },
-];
+};
 
 const LazyDetail = lazy(() =>
   import('./patient_hospital_detail_page').then((m) => ({ default: m.PatientHospitalDetailPage })),
@@ -32,9 +29,4 @@ export function hospitalDetailView(card: PatientHospitalModel): ReactNode {
       <LazyDetail patientHospital={card} />
     </Suspense>
   );
-}
-
-/** Puts the view into the chat's dialog; called once when the area loads. */
-export function installHospitalDetail(): void {
-  PatientHospitalDetailSlot.register(hospitalDetailView);
 }

@@ -8,18 +8,17 @@ import {
 import { setViewCapture } from '../../../app_common/device/view_capture';
 import { DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
-import { PatientHospitalDetailSlot } from '../../../pelundo_rtc/documents/patient_hospital_detail_slot';
 import {
   type DocumentsFixture,
   flush,
   setUpDocuments,
   tearDownDocuments,
 } from '../../../test_support/documents/documents_test_support';
+import type { WebChannelScreen } from '../../common/ports';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
-import type { WebViewPageHandle } from '../../web';
 import { PatientHospitalModel } from '../model/patient_hospital_model';
 import { BAD_CERTIFICATE_TEXT } from './hospital_certificate_post';
-import { hospitalWebChannels, installHospitalDetail } from './hospital_hand_over';
+import { hospitalWebChannel } from './hospital_hand_over';
 import { diagnosisLine, PatientHospitalDetailPage, signatureDate } from './patient_hospital_detail_page';
 import { PatientHospitalState } from './patient_hospital_state';
 
@@ -178,14 +177,12 @@ describe('sending a saved certificate', () => {
 
   describe('the web page channel', () => {
     const channel = (closed: string[]) => {
-      const page: WebViewPageHandle = {
-        context: GlobalKeyDiy.gNavigatorKey.currentContext as WebViewPageHandle['context'],
-        controller: {} as WebViewPageHandle['controller'],
+      const page: WebChannelScreen = {
+        context: GlobalKeyDiy.gNavigatorKey.currentContext as WebChannelScreen['context'],
         close: () => closed.push('closed'),
       };
-      const found = hospitalWebChannels(page, () => {}).find((c) => c.name === 'viewPatientHospital');
-      if (!found) throw new Error('no viewPatientHospital channel');
-      return found;
+      expect(hospitalWebChannel.name).toBe('viewPatientHospital');
+      return { handler: (message: string) => hospitalWebChannel.handler(page, message) };
     };
 
     it.each([
@@ -210,14 +207,6 @@ describe('sending a saved certificate', () => {
       expect(document.querySelector('[data-hospital-capture]')?.textContent).toContain('姓名：周宁');
       expect(f.toasts).toEqual([]);
     });
-  });
-
-  it("fills the chat dialog's certificate view once the area installs it", async () => {
-    PatientHospitalDetailSlot.register(null);
-    installHospitalDetail();
-    render(<div>{PatientHospitalDetailSlot.build(card({ patientName: '赵敏' }))}</div>);
-    expect(await screen.findByText('姓名：赵敏')).toBeTruthy();
-    expect(f.toasts).toEqual([]);
   });
 });
 
