@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { w } from '../../app_common/style/units';
-import type { PatientTreatmentResultDetailInfoModel } from '../../doctor/order/model/patient_treatment_result_detail_info_model';
+import type { PatientTreatmentResultDetailInfoModel } from '../../doctor/treatment/model/patient_treatment_result_detail_info_model';
 import { greyText } from './document_kit';
 import type { MyRpDetailModel } from './model/my_rp_records';
 import { CheckDetailInfoPage, InspectDetailInfoPage } from './request_form_page';

@@ -7,11 +7,11 @@ import { useNotifier } from '../../app_common/state/use_notifier';
 import { w } from '../../app_common/style/units';
 import { CommonUtil as BaseCommonUtil } from '../../app_common/util/common_util';
 import { RichHtmlWidget } from '../../app_common/widget/rich_html_widget';
-import type { TreatmentResultDto } from '../../doctor/order/model/patient_treatment_result_detail_info_model';
+import type { TreatmentResultDto } from '../../doctor/treatment/model/patient_treatment_result_detail_info_model';
 import type {
   TreatmentCheckoutInfoModel,
   TreatmentInspectInfoModel,
-} from '../../doctor/order/model/treatment_item_models';
+} from '../../doctor/treatment/model/treatment_item_models';
 import {
   bodyText,
   DashedRule,

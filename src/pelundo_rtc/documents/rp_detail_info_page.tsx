@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { w } from '../../app_common/style/units';
 import { CommonUtil as BaseCommonUtil } from '../../app_common/util/common_util';
 import { RichHtmlWidget } from '../../app_common/widget/rich_html_widget';
-import type { RpDetailDto, RpDetailViewDtoList } from '../../doctor/order/model/treatment_info_model';
+import type { RpDetailDto, RpDetailViewDtoList } from '../../doctor/treatment/model/treatment_info_model';
 import {
   Band,
   DashedRule,
