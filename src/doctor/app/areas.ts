@@ -8,6 +8,7 @@ import { chatArea } from '../chat';
 import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';
+import { diagnosisArea } from '../diagnosis';
 import { loginArea } from '../login';
 import { mainTabArea } from '../main_tab';
 import { memberArea } from '../member';
@@ -15,6 +16,7 @@ import { patientArea } from '../patient';
 import { quickSearchArea } from '../quick_search';
 import { referralArea } from '../referral';
 import { remoteArea } from '../remote';
+import { treatmentArea } from '../treatment';
 import { webArea } from '../web';
 import { workbenchArea } from '../workbench';
 import { type ComposedAreas, composeAreas } from './compose_areas';
@@ -34,6 +36,8 @@ export const AREAS: readonly AreaModule[] = [
   remoteArea,
   callArea,
   chatArea,
+  diagnosisArea,
+  treatmentArea,
 ];
 
 let composed: ComposedAreas | null = null;

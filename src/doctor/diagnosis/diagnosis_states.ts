@@ -1,0 +1,5 @@
+// The diagnosis area's app-wide states; they load just after the first frame.
+
+import type { AppStateClass } from '../common/area_module';
+
+export const DIAGNOSIS_STATES: Readonly<Record<string, AppStateClass>> = {};

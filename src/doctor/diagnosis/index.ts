@@ -1,0 +1,10 @@
+// The diagnosis selection that referral forms, medical records and treatment advice share: one
+// document's diagnoses at a time, and the search of the hospital's diagnosis catalogue.
+
+import type { AreaModule } from '../common/area_module';
+
+export const diagnosisArea: AreaModule = {
+  name: 'diagnosis',
+  routes: {},
+  lazyStates: () => import('./diagnosis_states').then((m) => m.DIAGNOSIS_STATES),
+};
