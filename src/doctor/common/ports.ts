@@ -67,6 +67,16 @@ export interface PatientPhotoSource {
   readonly patientImg: string;
 }
 
+/** The order page's arguments; `treatmentResult` names the issued order (its `auditStatus` "20": unchangeable). */
+export interface OnlineOrderDetailArgs {
+  treatmentResult: { treatmentResultCode: string | null; auditStatus: string };
+  patient: PatientPhotoSource & { readonly patientCode: string };
+  isOnline: boolean;
+  queryFlag: number;
+  showRecord: boolean;
+  showBottom: boolean;
+}
+
 export interface DoctorPorts {
   /** The CA signature check guarding signed functions. */
   signatureCheck: SignatureCheck;
@@ -102,6 +112,8 @@ export interface DoctorPorts {
     statusName: string,
     businessType: string,
   ) => ReactNode;
+  /** The order page of online reception. */
+  onlineOrderDetailPage: (args: OnlineOrderDetailArgs) => ReactNode;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
 }
