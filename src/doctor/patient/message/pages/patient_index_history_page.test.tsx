@@ -93,11 +93,14 @@ describe('the reception history', () => {
   ])('offers a %s user his types; a veil tap closes the panel without a reload', async (titleType, names) => {
     await open(titleType);
     await click('[data-condition="问诊类型"]');
+    // Tapping the open tab again leaves its panel open.
+    await click('[data-condition="问诊类型"]');
     const options = [...document.querySelectorAll('[data-panel="type"] [data-option]')];
     expect(options.map((o) => o.textContent)).toEqual(names);
     const asked = bodies.length;
     await click('[data-veil]');
     expect(document.querySelector('[data-panel]')).toBeNull();
+    expect(document.querySelector('[data-condition="问诊类型"]')?.getAttribute('aria-selected')).toBe('true');
     expect(bodies.length).toBe(asked);
   });
 
