@@ -139,3 +139,22 @@ test("the online records list every doctor's receptions; a colleague's one is no
   expect(last?.body).toEqual({ pageSize: 10, pageNum: 1, patientCode: AMP_CODE, status: '31' });
   await page.screenshot({ path: test.info().outputPath('online-records.png') });
 });
+
+test('"购药开单记录" lists the orders of the patient; a card announces the order page', async ({ page }) => {
+  await openDetail(page, '孙悦', AMP_CODE);
+  await detail(page).getByRole('button', { name: '购药开单记录' }).click();
+  const records = page.locator('[data-page="patient-drug-records"]');
+  await expect(records.locator('[data-order]')).toHaveCount(2);
+  const asked = await platform.requests('/hos/patientgroup/patientTreatmentResult');
+  expect(asked.map((r) => r.body)).toEqual([{ patientCode: AMP_CODE }]);
+  const first = records.locator('[data-order="TR-9001"]');
+  await expect(first.locator('[data-order-date]')).toHaveText('开单时间：2024-03-05 10:20:00');
+  await expect(first.locator('[data-order-amount]')).toHaveText('合计：12.0元');
+  await expect(first.locator('[data-order-counts]')).toHaveText('药品：2个   检查：0个   检验：1个');
+  await expect(first.locator('[data-order-diagnosis]')).toHaveText('主要诊断：急性上呼吸道感染；咳嗽三天');
+  await expect(records.locator('[data-order="TR-9000"] [data-order-diagnosis]')).toHaveText('主要诊断：暂无');
+  await page.screenshot({ path: test.info().outputPath('drug-records.png') });
+  await first.click();
+  await expect(page.locator('[data-toast]').getByText('功能暂未开放', { exact: true })).toBeVisible();
+  await expect(records).toBeVisible();
+});

@@ -95,8 +95,15 @@ export const messageRoutes = defineRoutes([
       const statuses = Array.isArray(body.statusList) ? body.statusList : null;
       const type = textOf(ctx.body, 'receiveType');
       const doctor = ctx.store.accountByUserId(user)?.model.doctorInfo;
+      // The history's conditions: "" every type, an empty status list every status, a range of days.
+      const start = textOf(ctx.body, 'startDate');
+      const end = textOf(ctx.body, 'endDate');
+      const inRange = (day: string) => (start === '' || day >= start) && (end === '' || day <= end);
       const rows = RECEPTION_SEED.filter(
-        (r) => r.receiveType === type && (statuses === null || statuses.includes(r.receiveStatus)),
+        (r) =>
+          (type === '' || r.receiveType === type) &&
+          (statuses === null || statuses.length === 0 || statuses.includes(r.receiveStatus)) &&
+          inRange(receiveDate(r).slice(0, 10)),
       ).map((r) => ({
         receiveCode: r.receiveCode,
         patientCode: r.patientCode,

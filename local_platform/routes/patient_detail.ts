@@ -1,5 +1,5 @@
-// The patient detail: groups and followed state, the last treatment and the business check before a
-// doctor bill.
+// The patient detail: groups and followed state, the last treatment, the orders and the business check
+// before a doctor bill.
 
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
@@ -23,6 +23,15 @@ export const patientDetailRoutes = defineRoutes([
     service: 'doctor',
     path: '/hos/patientgroup/patientLastTimeTreatment',
     handler: (ctx) => ok(seedOf(ctx).patients[textOf(ctx.body, 'patientCode')]?.lastTreatment ?? null),
+  },
+  {
+    service: 'doctor',
+    path: '/hos/patientgroup/patientTreatmentResult',
+    handler: (ctx) => {
+      const code = textOf(ctx.body, 'patientCode');
+      if (code === '') return fail(1, '患者编码不能为空');
+      return ok(seedOf(ctx).orders[code] ?? []);
+    },
   },
   {
     service: 'doctor',

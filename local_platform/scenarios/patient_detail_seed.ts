@@ -1,4 +1,4 @@
-// The patient detail's data: groups, followed state and last treatment by patient code, the patients the
+// The patient detail's data: groups, followed state, last treatment and orders by patient code, the patients the
 // business check refuses, and the received patients the detail is opened from (a code holding "&", a
 // name with markup and emoji).
 
@@ -43,7 +43,25 @@ export interface OnlineRecordJson {
   bussType: string;
 }
 
+/** One issued order of a patient, as the order list gives it. */
+export interface TreatmentOrderJson {
+  planCode: string;
+  planName: string;
+  createDate: string;
+  totalAmount: number;
+  auditStatusName: string;
+  auditStatus: string;
+  drugNum: number;
+  exNum: number;
+  labNum: number;
+  treatmentResultCode: string;
+  doctorCode: string;
+  treatmentResult: string;
+}
+
 export interface PatientDetailSeed {
+  /** Issued orders by patient code, in the order the list gives them; a code without an entry has none. */
+  orders: Record<string, TreatmentOrderJson[]>;
   /** Online receptions by patient code, with any doctor, newest first. */
   onlineRecords: Record<string, OnlineRecordJson[]>;
   /** Two-way referrals by patient code, newest first. */
@@ -133,8 +151,37 @@ export function onlineRecords(): OnlineRecordJson[] {
   ];
 }
 
+function order(code: string, createDate: string, o: Partial<TreatmentOrderJson>): TreatmentOrderJson {
+  return {
+    planCode: '',
+    planName: '',
+    createDate,
+    totalAmount: 0,
+    auditStatusName: '审核通过',
+    auditStatus: '10',
+    drugNum: 0,
+    exNum: 0,
+    labNum: 0,
+    treatmentResultCode: code,
+    doctorCode: 'D1001',
+    treatmentResult: '',
+    ...o,
+  };
+}
+
 export function defaultPatientDetailSeed(): PatientDetailSeed {
   return {
+    orders: {
+      [AMP_PATIENT_CODE]: [
+        order('TR-9001', '2024-03-05 10:20:00', {
+          totalAmount: 12,
+          drugNum: 2,
+          labNum: 1,
+          treatmentResult: diagnosis('急性上呼吸道感染', '咳嗽三天'),
+        }),
+        order('TR-9000', '2024-02-20 09:05:00', { totalAmount: 36.5, exNum: 1, treatmentResult: '' }),
+      ],
+    },
     onlineRecords: { [AMP_PATIENT_CODE]: onlineRecords() },
     transfers: { [AMP_PATIENT_CODE]: transferRecords(23), P0001: transferRecords(2) },
     patients: {

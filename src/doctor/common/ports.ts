@@ -81,6 +81,16 @@ export interface AreaWebChannel {
   readonly handler: (screen: WebChannelScreen, message: string) => void;
 }
 
+/** The order page's arguments; `treatmentResult` names the issued order (its `auditStatus` "20": unchangeable). */
+export interface OnlineOrderDetailArgs {
+  treatmentResult: { treatmentResultCode: string | null; auditStatus: string };
+  patient: PatientPhotoSource & { readonly patientCode: string };
+  isOnline: boolean;
+  queryFlag: number;
+  showRecord: boolean;
+  showBottom: boolean;
+}
+
 export interface DoctorPorts {
   /** The CA signature check guarding signed functions. */
   signatureCheck: SignatureCheck;
@@ -120,6 +130,8 @@ export interface DoctorPorts {
   patientHospitalChannel: AreaWebChannel;
   /** The certificate view of the chat's admission-card dialog. */
   patientHospitalDetailView: PatientHospitalDetailBuilder;
+  /** The order page of online reception. */
+  onlineOrderDetailPage: (args: OnlineOrderDetailArgs) => ReactNode;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
 }

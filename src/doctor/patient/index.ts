@@ -12,6 +12,7 @@ import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 
 export { PatientHospitalState } from './hospital/patient_hospital_state';
 export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_model';
+export { PatientTreatmentResultInfoModel } from './model/patient_treatment_result_info_model';
 /** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
 export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 

@@ -56,6 +56,10 @@ export const DetailMethod = {
       Reply.optionalRecord<LastTimeTreatmentInfoModel>(LastTimeTreatmentInfoModel),
     ),
 
+  /** The patient's issued orders as the server lists them; `data` is a list of order maps, or absent. */
+  patientTreatmentResult: (patientCode: string) =>
+    ServiceCall.post('/hos/patientgroup/patientTreatmentResult', { patientCode }, Reply.value(F.any())),
+
   /** A page of the patient's two-way referrals; the body's keys in the order the service lists them. */
   transferRecords: (pageNum: number, pageSize: number, patientCode: string) =>
     ServiceCall.post(

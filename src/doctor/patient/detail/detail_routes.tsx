@@ -7,7 +7,12 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type AreaRoute, lazyRoute } from '../../common/lazy_route';
 import type { DoctorPorts, PatientPhotoSource } from '../../common/ports';
 import { PatientInfoModel } from '../model/patient_info_model';
-import { ONLINE_RECORDS_ROUTE, RECORD_DETAIL_ROUTE, TRANSFER_RECORDS_ROUTE } from './detail_route_names';
+import {
+  DRUG_RECORDS_ROUTE,
+  ONLINE_RECORDS_ROUTE,
+  RECORD_DETAIL_ROUTE,
+  TRANSFER_RECORDS_ROUTE,
+} from './detail_route_names';
 
 function patientOf(raw: unknown): PatientInfoModel {
   if (raw instanceof PatientInfoModel) return raw;
@@ -48,6 +53,10 @@ export const DETAIL_ROUTES: Readonly<Record<string, AreaRoute>> = {
         bussType: typeof a.bussType === 'string' ? a.bussType : null,
       };
     },
+  ),
+  [DRUG_RECORDS_ROUTE]: lazyRoute(
+    () => import('./pages/patient_drug_record_page').then((m) => m.PatientDrugRecordPage),
+    readPatient,
   ),
   [TRANSFER_RECORDS_ROUTE]: lazyRoute(
     () => import('./pages/patient_transfer_records_page').then((m) => m.PatientTwoWayTransferInfoList),

@@ -1,8 +1,10 @@
-// The data of the one patient the patient pages show: groups, followed state and last treatment. Only
+// The data of the one patient the patient pages show: groups, followed state, last treatment and orders. Only
 // the patient last asked for counts: a reply about another patient, or to a request a newer one of the
 // same kind replaced, is dropped.
 
+import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import type { LastTimeTreatmentInfoModel } from '../model/last_time_treatment_info_model';
 import { DetailMethod, type PatientGroupEntry } from './detail_method';
@@ -13,19 +15,28 @@ export class PatientManagerInfoState extends ChangeNotifier {
   patientGroupList: readonly PatientGroupEntry[] = [];
   /** "无", or every group's name followed by "；"; "" until the groups arrive. */
   groupNames = '';
+  /** The patient's orders as raw maps, in the server's order; each card reads its own. */
+  treatmentResultList: readonly JsonMap[] = [];
+  /** The order list request is running or has not run yet. */
+  loading = true;
   private groupSeq = 0;
   private treatmentSeq = 0;
+  private ordersSeq = 0;
 
   /**
    * Every field back to its start; no notification. A last treatment still under way is dropped; the
-   * groups are asked by the header card, which a newer card's request supersedes.
+   * groups are asked by the header card, which a newer card's request supersedes. An order list still
+   * under way is dropped as well.
    */
   clearData(): void {
     this.lastTreatment = null;
     this.concern = false;
     this.patientGroupList = [];
     this.groupNames = '';
+    this.treatmentResultList = [];
+    this.loading = true;
     this.treatmentSeq++;
+    this.ordersSeq++;
   }
 
   async queryGroupAndConcern(patientCode: string): Promise<void> {
@@ -57,6 +68,31 @@ export class PatientManagerInfoState extends ChangeNotifier {
       return;
     }
     if (r.value) this.lastTreatment = r.value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the patient's orders. The spinner ends with every answer; a refusal shows its message and keeps
+   * the rows, a failure keeps them silently. Only the newest request counts.
+   */
+  async patientTreatmentResult(patientCode: string): Promise<void> {
+    const seq = ++this.ordersSeq;
+    this.loading = true;
+    this.notifyListeners();
+    const r = await DetailMethod.patientTreatmentResult(patientCode);
+    if (seq !== this.ordersSeq) return;
+    this.loading = false;
+    if (r.kind === 'refused') Toast.show(r.msg);
+    if (r.kind === 'ok' && r.value !== null) {
+      if (Array.isArray(r.value)) {
+        const rows = r.value.filter(isJsonMap);
+        if (rows.length < r.value.length)
+          Log.e('购药开单记录：非对象的行已略过', r.value.length - rows.length);
+        this.treatmentResultList = rows;
+      } else {
+        Log.e('购药开单记录：data 不是列表', typeof r.value);
+      }
+    }
     this.notifyListeners();
   }
 }

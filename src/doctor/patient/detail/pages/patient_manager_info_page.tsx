@@ -41,7 +41,7 @@ export function PatientManagerInfoPage(props: { patientInfo: PatientInfoModel })
           <GroupRow />
         </PatientHead>
         <PatientRecordSection patientInfo={p} />
-        <PatientMedicineSection />
+        <PatientMedicineSection patientInfo={p} />
         <PatientHealthSection patientInfo={p} />
       </div>
       <PatientOptions patientInfo={p} />

@@ -12,7 +12,7 @@ export function PatientShareIndexPage(props: { patientInfo: PatientInfoModel }):
     <PageScaffold page="patient-share" title="患者详情" body={{ overflowY: 'auto' }}>
       <PatientHead patientInfo={props.patientInfo} />
       <PatientRecordSection patientInfo={props.patientInfo} />
-      <PatientMedicineSection />
+      <PatientMedicineSection patientInfo={props.patientInfo} />
     </PageScaffold>
   );
 }

@@ -8,7 +8,6 @@ import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/unit
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../../app_common/widget/kit_icons';
-import { showFeaturePending } from '../../../common/feature_pending';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
 import type { PatientInfoModel } from '../../model/patient_info_model';
 import {
@@ -18,7 +17,7 @@ import {
   healthRecordAddress,
   openWebPage,
 } from '../detail_addresses';
-import { ONLINE_RECORDS_ROUTE, TRANSFER_RECORDS_ROUTE } from '../detail_route_names';
+import { DRUG_RECORDS_ROUTE, ONLINE_RECORDS_ROUTE, TRANSFER_RECORDS_ROUTE } from '../detail_route_names';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 
 function Section(props: { title: string; icon: string; last?: boolean; children: ReactNode }): ReactNode {
@@ -103,10 +102,15 @@ export function PatientRecordSection(props: { patientInfo: PatientInfoModel }): 
   );
 }
 
-export function PatientMedicineSection(): ReactNode {
+export function PatientMedicineSection(props: { patientInfo: PatientInfoModel }): ReactNode {
+  const context = useBuildContext();
   return (
     <Section title="购药开单" icon="assets/yaopinweihu.png">
-      <Row text="购药开单记录" line={false} onTap={() => showFeaturePending('购药开单记录')} />
+      <Row
+        text="购药开单记录"
+        line={false}
+        onTap={() => void context.navigator.pushNamed(DRUG_RECORDS_ROUTE, { patientInfo: props.patientInfo })}
+      />
     </Section>
   );
 }

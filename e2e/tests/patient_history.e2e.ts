@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { openAndSignIn } from '../pages/session_page';
+import { WorkbenchPageObject } from '../pages/workbench_page';
+import { expect, test } from '../support/app_test';
+import { platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const LIST_PATH = '/hos/patientMess/queryPatientMessList';
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+const bodies = async () => (await platform.requests(LIST_PATH)).map((r) => r.body);
+
+/** Opens "历史接诊" from the conversation list of the follow-up visits. */
+async function openHistory(page: Page): Promise<Locator> {
+  await openAndSignIn(page, DOCTOR);
+  await new WorkbenchPageObject(page).tab('patients').click();
+  await page.locator('[data-message-kind="2"]').click();
+  await page.locator('[data-action="history"]').click();
+  const history = page.locator('[data-page="patient-history"]');
+  await expect(history.locator('[data-conversation="RC-2-REFUND"]')).toBeVisible();
+  return history;
+}
+
+/** Runs a choice and waits for the one list request it makes. */
+async function choose(run: () => Promise<void>): Promise<unknown> {
+  const before = (await bodies()).length;
+  await run();
+  await expect.poll(async () => (await bodies()).length).toBe(before + 1);
+  return (await bodies()).at(-1);
+}
+
+const today = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 10);
+
+test('"历史接诊" sends the refund states first, then each condition map in key order', async ({ page }) => {
+  const history = await openHistory(page);
+  // The open list's page, then the history's first page.
+  expect((await bodies()).slice(1)).toEqual([
+    { receiveType: '2', refundStatusList: ['0', '1', '2'], pageNum: 1, pageSize: 10 },
+  ]);
+
+  const typeBody = await choose(async () => {
+    await history.locator('[data-condition="问诊类型"]').click();
+    await history.locator('[data-option="全部类型"]').click();
+  });
+  expect(JSON.stringify(typeBody)).toBe(
+    JSON.stringify({ receiveType: '', statusList: [], startDate: '', endDate: '', pageNum: 1, pageSize: 10 }),
+  );
+  await expect(history.locator('[data-conversation="RC-4-TODAY"]')).toBeVisible();
+
+  const statusBody = await choose(async () => {
+    await history.locator('[data-condition="接诊状态"]').click();
+    await history.locator('[data-option="已接诊"]').click();
+  });
+  expect(JSON.stringify(statusBody)).toBe(
+    JSON.stringify({
+      receiveType: '',
+      statusList: ['2'],
+      startDate: '',
+      endDate: '',
+      pageNum: 1,
+      pageSize: 10,
+    }),
+  );
+
+  // The dialog preselects today; confirming it narrows the list to today's receptions.
+  const dateBody = await choose(async () => {
+    await history.locator('[data-condition="问诊日期"]').click();
+    await expect(history.locator('[data-date-range]')).toHaveText('请选择时间范围');
+    await history.locator('[data-date-range]').click();
+    await page.locator('[data-calendar-dialog]').getByRole('button', { name: '确定' }).click();
+  });
+  expect(JSON.stringify(dateBody)).toBe(
+    JSON.stringify({
+      receiveType: '',
+      statusList: ['2'],
+      startDate: today(),
+      endDate: today(),
+      pageNum: 1,
+      pageSize: 10,
+    }),
+  );
+  await expect(history.locator('[data-conversation="RC-2-TODAY"]')).toBeVisible();
+  await expect(history.locator('[data-conversation="RC-2-REFUND"]')).toHaveCount(0);
+  await history.locator('[data-condition="问诊日期"]').click();
+  await expect(history.locator('[data-date-range]')).toHaveText(`${today()}至${today()}`);
+
+  // A cancel clears the range and still reloads.
+  const cleared = await choose(async () => {
+    await history.locator('[data-date-range]').click();
+    await page.locator('[data-calendar-dialog]').getByRole('button', { name: '取消' }).click();
+  });
+  expect(cleared).toMatchObject({ startDate: '', endDate: '' });
+  await expect(history.locator('[data-conversation="RC-2-REFUND"]')).toBeVisible();
+  expect((await bodies()).slice(2).some((b) => 'refundStatusList' in (b as object))).toBe(false);
+});
+
+test('a veil tap closes the panel without a reload; the tab tapped last stays selected', async ({ page }) => {
+  const history = await openHistory(page);
+  const asked = (await bodies()).length;
+  await history.locator('[data-condition="接诊状态"]').click();
+  await expect(history.locator('[data-panel="status"]')).toBeVisible();
+  const veil = history.locator('[data-veil]');
+  const box = await veil.boundingBox();
+  if (!box) throw new Error('the veil is not laid out');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 20);
+  await expect(history.locator('[data-panel]')).toHaveCount(0);
+  await expect(history.locator('[data-condition="接诊状态"]')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  expect((await bodies()).length).toBe(asked);
+});
