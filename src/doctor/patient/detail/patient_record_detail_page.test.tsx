@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../../test_support/msw_server';
@@ -52,11 +52,9 @@ afterEach(() => {
 async function open(patient: PatientInfoModel, bussType: string): Promise<void> {
   const page = AppPorts.get('patientRecordDetailPage')?.(patient, '2026-12-26 上午', '已接诊', bussType);
   mountPages(f, { '/record': () => page }, '/record');
-  await act(async () => {
-    await settle();
-    await new Promise((r) => setTimeout(r, 30));
-    await settle();
-  });
+  // The page's code loads on first use: wait for it, not for a fixed pause.
+  await waitFor(() => expect(document.querySelector('[data-reception]')).not.toBeNull());
+  await act(settle);
 }
 
 const text = (s: string) => document.querySelector(s)?.textContent ?? null;
