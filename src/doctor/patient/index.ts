@@ -12,6 +12,8 @@ import { PatientOnlineRecordState } from './detail/patient_online_record_state';
 import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
 import { hospitalWebChannels, installHospitalDetail } from './hospital/hospital_hand_over';
 import { PatientHospitalState } from './hospital/patient_hospital_state';
+import { DoctorMessageState } from './message/doctors/doctor_message_state';
+import { doctorPorts } from './message/doctors/doctor_ports';
 import { MessageIndexState } from './message/message_index_state';
 import { messagePorts } from './message/message_ports';
 import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
@@ -65,9 +67,10 @@ export const patientArea: AreaModule = {
     PatientManagerAddState,
     HisPatientState,
     MessageIndexState,
+    DoctorMessageState,
   },
   workbenchPages: { '/hzgl': (context, title) => patientManagerIndexRoute.render(title, context) },
-  provides: { ...DETAIL_PORTS, ...messagePorts },
+  provides: { ...DETAIL_PORTS, ...messagePorts, ...doctorPorts },
 };
 
 // The certificate web page's channel and the chat's certificate view.
