@@ -1,7 +1,7 @@
 // The doctors tab: four entries into the doctor directory above the doctor's conversations with other
 // doctors. Another doctor ending a conversation reloads the list while the tab is on screen.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ApplicationEvent } from '../../../../app_common/events/event_bus';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
@@ -63,12 +63,14 @@ export function DoctorIndexPage(props: { title: string; isSelected: () => boolea
   const context = useBuildContext();
   const state = useWatch(DoctorMessageState);
   const [controller] = useState(() => new ScrollController());
-  const { isSelected } = props;
+  // The main tab hands a new closure on every build: the subscription reads the latest one.
+  const isSelected = useRef(props.isSelected);
+  isSelected.current = props.isSelected;
 
   useEffect(() => {
     ApplicationEvent.initEvent();
     const sub = ApplicationEvent.on(ChatEndAnswerEvent, (e) =>
-      onChatEnd(context, isSelected, e.model.userName),
+      onChatEnd(context, isSelected.current, e.model.userName),
     );
     const onScroll = () => {
       if (controller.atEnd && state.canLoadMore) void state.queryList(true);
@@ -82,7 +84,7 @@ export function DoctorIndexPage(props: { title: string; isSelected: () => boolea
       sub?.cancel();
       controller.removeListener(onScroll);
     };
-  }, [context, state, controller, isSelected]);
+  }, [context, state, controller]);
 
   return (
     <PageScaffold
