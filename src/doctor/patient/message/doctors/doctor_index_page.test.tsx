@@ -22,9 +22,11 @@ import {
 } from '../../../../test_support/workbench/workbench_test_support';
 import { AppPorts } from '../../../common/ports';
 import { WEB_VIEW_ROUTE } from '../../../common/widget';
+import { messagePorts } from '../message_ports';
 import { DoctorIndexPage } from './doctor_index_page';
 import { DOCTOR_MESSAGE_PATH } from './doctor_message_method';
 import { DoctorMessageState } from './doctor_message_state';
+import { doctorPorts } from './doctor_ports';
 
 const COUNT_PATH = '/hos/doctorMess/queryNoReadMessCount';
 const STARTED = {
@@ -93,7 +95,7 @@ async function open(extra: Record<string, () => ReactNode> = {}): Promise<void> 
       ...extra,
     },
     '/',
-    [COUNT_PATH],
+    [COUNT_PATH, '/hos/doctorMess/queryOtherHosMessCount'],
   );
   await act(settle);
 }
@@ -273,5 +275,20 @@ describe('the doctors tab', () => {
       /\/health-mobile\/\/\?env=doctor&token=tok%26en%3D1&hosCode=H%231%26x\/#\/doctorTeam\/list$/,
     );
     expect(f.logs.some((l) => l.includes('tok&en') || l.includes('tok%26en'))).toBe(false);
+  });
+
+  it('selecting the doctors tab reloads the first page', async () => {
+    AppPorts.install({ ...messagePorts, ...doctorPorts });
+    serve([STARTED]);
+    await open();
+    expect(listBodies).toHaveLength(1);
+    await act(async () => {
+      f.index.executeTabEvent(m.context, 'doctors');
+      await settle();
+    });
+    expect(listBodies).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 1, pageSize: 10 },
+    ]);
   });
 });
