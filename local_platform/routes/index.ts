@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
+import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { orderRoutes } from './orders';
@@ -43,4 +44,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...patientDetailRoutes,
   ...patientAddRoutes,
   ...messageRoutes,
+  ...doctorMessageRoutes,
 ];

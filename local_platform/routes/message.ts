@@ -25,6 +25,11 @@ function marksOf(store: PlatformStore): Map<string, number> {
   return marks;
 }
 
+/** The row number the user has read the room up to; none before his first load of its newest page. */
+export function readMarkOf(store: PlatformStore, roomId: string, userCode: string): number | undefined {
+  return marksOf(store).get(`${roomId}|${userCode}`);
+}
+
 /** The patients' messages of the room after the user's read mark (the seeded ones count as read). */
 export function unreadIn(store: PlatformStore, roomId: string, userCode: string): number {
   const room = callRooms(store).rooms.get(roomId);

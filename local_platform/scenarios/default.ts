@@ -6,6 +6,7 @@ import { defaultCaSeed } from './ca_seed';
 import { chatPageRooms } from './chat_pages_rooms';
 import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
+import { doctorMessageRooms } from './doctor_message_seed';
 import { defaultOrderSeed } from './order_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
 import { demoPatientPanel } from './patient_panel_seed';
@@ -338,7 +339,11 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     patientDetail: defaultPatientDetailSeed(),
     patientPanel: { D1001: demoPatientPanel(received) },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
-    rtcRooms: [...seededRtcRooms(HOSPITAL_MAIN), ...chatPageRooms(HOSPITAL_MAIN)],
+    rtcRooms: [
+      ...seededRtcRooms(HOSPITAL_MAIN),
+      ...chatPageRooms(HOSPITAL_MAIN),
+      ...doctorMessageRooms(HOSPITAL_MAIN),
+    ],
     seedFiles: chatSeedFiles(),
     orders: defaultOrderSeed(),
   };

@@ -266,6 +266,11 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'msg-type/type-11': icon('ShopbagOutline', PURPLE),
   'msg-type/type-12': icon('ExclamationTriangleOutline', RED),
   'msg-type/type-13': icon('ContentOutline', DEEP_BLUE),
+  // the doctors tab's entries into the doctor directory
+  doctor_contact: icon('UserContactOutline', BLUE),
+  doctor_local: icon('UserOutline', GREEN),
+  doctor_find: icon('SearchOutline', ORANGE),
+  doctor_team: icon('TeamOutline', PURPLE),
 };
 
 /** What an unknown name shows. */

@@ -105,6 +105,12 @@ export interface DoctorPorts {
   patientIndexPage: (title: string) => ReactNode;
   /** The patients tab's unread badge (nothing while there is none). */
   patientsTabBadge: () => ReactNode;
+  /** The doctors tab; `isSelected` tells whether it is the main tab page's current tab. */
+  doctorIndexPage: (title: string, isSelected: () => boolean) => ReactNode;
+  /** The doctor directory's frequent contacts. */
+  doctorContactsPage: () => ReactNode;
+  /** The doctor directory's search, titled, fixed to a hospital when `hosCode` is given. */
+  doctorListSearchPage: (title: string, hosCode: string | null) => ReactNode;
   /** The nurse's floating safety button (one-key alarm and the safety sheet). */
   secureMainPage: () => ReactNode;
   /** The one-time annual summary invitation, 5 seconds after the main tab page opens. */

@@ -69,4 +69,6 @@ export abstract class WorkbenchCounts extends ChangeNotifier implements Workbenc
   inhosPatientCount = 0;
   noReadMessCount = 0;
   otherHosMessCount = 0;
+  /** Reloads the doctors tab's unread count (`noReadMessCount`). */
+  abstract queryNoReadPatientMessCount(): Promise<void>;
 }

@@ -26,5 +26,12 @@ export const mainTabArea: AreaModule = {
     '/index': lazyRoute(() => import('./pages/index_page').then((m) => m.IndexPage), readIndexArgs),
   },
   states: { IndexState, MenuAuthState },
-  needs: ['messageCentre', 'patientIndexPage', 'patientsTabBadge', 'secureMainPage', 'summaryDialog'],
+  needs: [
+    'messageCentre',
+    'patientIndexPage',
+    'patientsTabBadge',
+    'doctorIndexPage',
+    'secureMainPage',
+    'summaryDialog',
+  ],
 };

@@ -6,6 +6,7 @@ import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { DETAIL_PORTS, DETAIL_ROUTES } from './detail/detail_routes';
 import { hospitalDetailView, hospitalWebChannel } from './hospital/hospital_hand_over';
+import { doctorPorts } from './message/doctors/doctor_ports';
 import { messagePorts } from './message/message_ports';
 import { PANEL_ROUTES, patientManagerIndexRoute } from './panel/panel_routes';
 import { PATIENT_WEB_ROUTES } from './patient_web_routes';
@@ -46,6 +47,7 @@ export const patientArea: AreaModule = {
   provides: {
     ...DETAIL_PORTS,
     ...messagePorts,
+    ...doctorPorts,
     patientHospitalChannel: hospitalWebChannel,
     patientHospitalDetailView: hospitalDetailView,
   },

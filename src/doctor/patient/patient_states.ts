@@ -6,6 +6,7 @@ import { PatientManagerInfoState } from './detail/patient_manager_info_state';
 import { PatientOnlineRecordState } from './detail/patient_online_record_state';
 import { PatientTwowayTransferRecordState } from './detail/patient_transfer_record_state';
 import { PatientHospitalState } from './hospital/patient_hospital_state';
+import { DoctorMessageState } from './message/doctors/doctor_message_state';
 import { MessageIndexState } from './message/message_index_state';
 import { PatientManagerFocusState } from './panel/patient_manager_focus_state';
 import { PatientManagerGroupListState } from './panel/patient_manager_group_list_state';
@@ -26,4 +27,5 @@ export const PATIENT_STATES: Readonly<Record<string, AppStateClass>> = {
   PatientManagerAddState,
   HisPatientState,
   MessageIndexState,
+  DoctorMessageState,
 };

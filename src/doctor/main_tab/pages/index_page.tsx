@@ -23,14 +23,14 @@ import { DoctorIndexPage, PatientIndexPage } from './tab_placeholders';
 
 const NURSE_TASK_CODE = 'doctor:home:online:mainCenter:wyhl';
 
-function tabBody(def: MainTabDef, label: string): ReactNode {
+function tabBody(def: MainTabDef, label: string, isSelected: () => boolean): ReactNode {
   switch (def.tab) {
     case 'workbench':
       return <Workbench header={<WorkbenchHeaderCard />} />;
     case 'patients':
       return AppPorts.get('patientIndexPage')?.(label) ?? <PatientIndexPage title={label} />;
     case 'doctors':
-      return <DoctorIndexPage title={label} />;
+      return AppPorts.get('doctorIndexPage')?.(label, isSelected) ?? <DoctorIndexPage title={label} />;
     case 'mine':
       return <MemberIndexPage title={label} />;
   }
@@ -84,7 +84,7 @@ export function IndexPage(props: { initialIndex?: number }): ReactNode {
             data-tab-body={t.tab}
             style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}
           >
-            {tabBody(t, labels[i])}
+            {tabBody(t, labels[i], () => context.read(IndexState).index === i)}
           </div>
         ))}
       </div>

@@ -4,6 +4,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import type { DoctorPorts } from '../../common/ports';
+import { queryDoctorMessages } from './doctors/doctor_ports';
 import { MessageIndexState } from './message_index_state';
 
 const PatientTabPage = lazy(() =>
@@ -17,8 +18,7 @@ export const messagePorts: Pick<DoctorPorts, 'messageCentre' | 'patientIndexPage
   messageCentre: {
     queryMessKindList: () =>
       void GlobalKeyDiy.gNavigatorKey.currentContext?.read(MessageIndexState).queryMessKindList(),
-    // The doctors tab still shows what it will hold: it has no conversations to reload yet.
-    queryDoctorMessages: () => {},
+    queryDoctorMessages,
   },
   patientIndexPage: (title: string): ReactNode => (
     <Suspense fallback={null}>

@@ -8,12 +8,10 @@ import { AppColors, cssColor, h, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { Util } from '../../../common/util';
-import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
 import { PatientInfoModel } from '../../model/patient_info_model';
 import type { PatientMessageModel } from '../../model/patient_message_model';
 import { PatientRecordMethod } from '../patient_record_method';
-
-const CONTENT_GREY = 0xff909090;
+import { MessageInfoItemPage } from './message_info_item';
 
 /** The doctor codes the row's room is entered with: the row's own when it is one of his. */
 export function rowDoctorCodes(row: PatientMessageModel, own: readonly string[]): string[] {
@@ -39,33 +37,6 @@ function enterRoom(context: BuildContext, row: PatientMessageModel, callBack: ()
     row.receiveStatus,
     { callBack, canChat: row.isRefund === '0' },
   );
-}
-
-function modeChip(name: string): ReactNode {
-  if (name === '' || name === 'null') return null;
-  return (
-    <span
-      data-mode-chip=""
-      style={{
-        alignSelf: 'flex-start',
-        marginTop: h(12),
-        padding: `0 ${w(10)}px`,
-        border: `1px solid ${cssColor(AppColors.main)}`,
-        borderRadius: 4,
-        color: cssColor(AppColors.main),
-        fontSize: 12,
-      }}
-    >
-      {name}
-    </span>
-  );
-}
-
-/** The colour of a reception status text. */
-function statusColor(status: string): number {
-  if (status === '1') return 0xffffb93e;
-  if (status === '4') return 0xff4a4a4a;
-  return AppColors.main;
 }
 
 export function ConversationRow(props: {
@@ -121,40 +92,19 @@ export function ConversationRow(props: {
           </span>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(10) }}>
-          <span data-row-title="" style={{ whiteSpace: 'pre' }}>
-            {GradeLineLayout.mediumText(`${row.patientName}  ${row.patientSexName}  ${row.patientAge}岁`)}
-            {props.showRefund && (row.isRefund === '1' || row.isRefund === '2') && (
-              <span
-                data-refund=""
-                style={{ marginLeft: 4, color: '#fff', background: '#ff8f1f', borderRadius: 8 }}
-              >
-                退
-              </span>
-            )}
-          </span>
-          <span data-receive-date="">
-            {GradeLineLayout.smallText(`接诊时间:${day}`, { fontColor: AppColors.hintGrey })}
-          </span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12), gap: w(10) }}>
-          <span data-row-content="" style={{ flex: 1, minWidth: 0 }}>
-            {GradeLineLayout.smallText(content, { fontColor: CONTENT_GREY })}
-          </span>
-          {props.history ? (
-            <span
-              data-row-status=""
-              style={{ color: cssColor(statusColor(row.receiveStatus)), fontSize: 13 }}
-            >
-              {row.receiveStatusName}
-            </span>
-          ) : (
-            CommonBusinessLayout.bruge(row.messCount)
-          )}
-        </div>
-        {modeChip(row.receiveModeName)}
-      </div>
+      {MessageInfoItemPage.messageListItemCenter(
+        content,
+        <span data-receive-date="">
+          {GradeLineLayout.smallText(`接诊时间:${day}`, { fontColor: AppColors.hintGrey })}
+        </span>,
+        `${row.patientName}  ${row.patientSexName}  ${row.patientAge}岁`,
+        {
+          hasRefund: props.showRefund === true && (row.isRefund === '1' || row.isRefund === '2'),
+          messCount: row.messCount,
+          modeName: row.receiveModeName,
+          ...(props.history ? { status: row.receiveStatus, statusName: row.receiveStatusName } : {}),
+        },
+      )}
     </div>
   );
 }
