@@ -8,6 +8,7 @@ import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import { defaultOrderSeed } from './order_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
+import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
@@ -340,6 +341,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
     rtcRooms: [...seededRtcRooms(HOSPITAL_MAIN), ...chatPageRooms(HOSPITAL_MAIN)],
     seedFiles: chatSeedFiles(),
-    orders: defaultOrderSeed(),
+    orders: withReceptionRecords(defaultOrderSeed()),
   };
 }
