@@ -6,7 +6,7 @@ import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 
-test.use({ permissions: ['notifications'] });
+test.use({ permissions: ['notifications', 'camera'] });
 
 test.beforeEach(async () => {
   await platform.reset('default');
