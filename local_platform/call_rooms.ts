@@ -20,6 +20,27 @@ export interface CallMember {
   hosCode: string;
   remindFlag: number;
   userStatus: number;
+  /**
+   * The user behind the code when it is not the user id itself: a doctor joins reception rooms under his
+   * doctor code, as the chat service lists him there, and is still the signed-in user of his requests.
+   */
+  accountId?: string;
+}
+
+/** The user a member code stands for. */
+export const accountOf = (m: CallMember): string => m.accountId ?? m.userCode;
+
+/** The user whose user id or doctor code `code` is; the code itself for anyone else (patients). */
+export function userOfCode(store: PlatformStore, code: string): string {
+  for (const a of store.data.accounts)
+    if (a.model.userId === code || a.model.doctorInfo?.doctorCodeList.includes(code)) return a.model.userId;
+  return code;
+}
+
+/** The users to signal once each: every member's user but the sender's. */
+export function otherUsers(room: CallRoom, from: CallMember | string): string[] {
+  const self = typeof from === 'string' ? from : accountOf(from);
+  return [...new Set(room.members.map(accountOf))].filter((u) => u !== self);
 }
 
 export interface RingingCall {
@@ -115,6 +136,7 @@ export class CallRoomBook {
       remindFlag: 0,
       userStatus: 0,
       ...fields,
+      accountId: fields.accountId ?? userOfCode(store, fields.userCode),
       userUid: this.nextUid++,
       userToken: `rtc${randomBytes(16).toString('hex')}`,
     };
@@ -195,7 +217,7 @@ export function ring(
     if (road !== 'socket') book.pending.set(callee.userCode, room.roomId);
     if (road !== 'pending')
       sendSignal(store, {
-        target: { userId: callee.userCode },
+        target: { userId: accountOf(callee) },
         event: 'joinVideo',
         data: base64Json(invitationFor(room, sponsor, callee, businessType)),
       });
@@ -231,13 +253,12 @@ export function answer(
     videoType: '1',
     userRole: from.roleType,
   };
-  for (const m of room.members)
-    if (m.userCode !== from.userCode)
-      sendSignal(store, {
-        target: { userId: m.userCode },
-        event: 'videoCancel',
-        data: JSON.stringify(cancel),
-      });
+  for (const userId of otherUsers(room, from))
+    sendSignal(store, {
+      target: { userId },
+      event: 'videoCancel',
+      data: JSON.stringify(cancel),
+    });
   if (answerType === '2' && call) call.connected = true;
   if (!ENDING.has(answerType) || !call) return;
   // A busy or refusing callee ends the call only when nobody else is still rung or talking.
@@ -250,8 +271,8 @@ export function answer(
     chatContent: JSON.stringify({ answerType, time }),
   });
   const data = base64Json(messageRow(record));
-  for (const m of room.members)
-    sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
+  for (const userId of new Set(room.members.map(accountOf)))
+    sendSignal(store, { target: { userId }, event: 'receiveMsg', data });
 }
 
 /** A member ends the conversation of the room: the other members get "endChat". */
@@ -262,7 +283,6 @@ export function endConversation(store: PlatformStore, room: CallRoom, from: Call
     userCode: from.userCode,
     userName: from.userName,
   });
-  for (const m of room.members)
-    if (m.userCode !== from.userCode)
-      sendSignal(store, { target: { userId: m.userCode }, event: 'endChat', data });
+  for (const userId of otherUsers(room, from))
+    sendSignal(store, { target: { userId }, event: 'endChat', data });
 }

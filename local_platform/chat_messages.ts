@@ -3,7 +3,7 @@
 // app's sendMsg, the control API acting as another member, a call that ends).
 
 import { randomBytes } from 'node:crypto';
-import type { CallMember, CallRoom, CallRoomBook } from './call_rooms';
+import { type CallMember, type CallRoom, type CallRoomBook, otherUsers, userOfCode } from './call_rooms';
 import { base64Json, sendSignal } from './signals';
 import type { PlatformStore } from './store';
 
@@ -117,9 +117,8 @@ export function postMessage(
 ): ChatMessage {
   const message = storeMessage(book, room, from, { chatType, chatContent });
   const data = base64Json(messageRow(message));
-  for (const m of room.members)
-    if (m.userCode !== from.userCode)
-      sendSignal(store, { target: { userId: m.userCode }, event: 'receiveMsg', data });
+  for (const userId of otherUsers(room, from))
+    sendSignal(store, { target: { userId }, event: 'receiveMsg', data });
   return message;
 }
 
@@ -169,8 +168,7 @@ export function withdraw(
   if (book.now() - message.createdAt > WITHDRAW_WINDOW_MS) return 'expired';
   message.status = '2';
   const data = JSON.stringify({ roomId: room.roomId, chatCode, userName: message.sendUserName });
-  for (const m of room.members)
-    if (m.userCode !== userCode)
-      sendSignal(store, { target: { userId: m.userCode }, event: 'cancelMsg', data });
+  for (const userId of otherUsers(room, userOfCode(store, userCode)))
+    sendSignal(store, { target: { userId }, event: 'cancelMsg', data });
   return message;
 }

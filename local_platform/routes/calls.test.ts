@@ -176,6 +176,49 @@ describe('call routes', () => {
     expect(ends).toEqual([{ userId: 'U1002' }, { userId: 'U1003' }]);
   });
 
+  it('lists a doctor who joined under his doctor code by that code; his requests under it are his, once signalled', async () => {
+    const token = t.tokenOf('13800000001');
+    const join = (userCode: unknown) =>
+      t.post(
+        '/sys/chatroommember/newUserJoinRoomV2',
+        { roomId: DP, userCode, userType: 'doctor', roleType: 'doctor' },
+        token,
+        'chat',
+      );
+    expect((await join(['D1001'])).code).toBe(0);
+    const list = await t.post('/sys/chatroommember/queryRoomMemberList', { roomId: DP }, token, 'chat');
+    const rows = (list.data as { memberList: { userCode: string; userName: string }[] }).memberList;
+    expect(rows.find((m) => m.userCode === 'D1001')?.userName).toBe('李明');
+    const history = (userCode: string) =>
+      t.post('/sys/chatdialog/history', { userCode, roomId: DP, rowNum: null, pageSize: 15 }, token, 'chat');
+    expect((await history('D1001')).code).toBe(0);
+    // Another doctor's code is not the signed-in doctor, even in a room he is a member of.
+    expect((await history('D1002')).code).toBe(1);
+    const sent = await t.post(
+      '/sys/chatdialog/sendMsg',
+      {
+        roomId: DP,
+        sendUserCode: 'D1001',
+        sendUserRole: '1',
+        chatContent: '您好',
+        chatType: '0',
+        sendUserDevice: 'APP',
+      },
+      token,
+      'chat',
+    );
+    expect((sent.data as { sendUserCode: string }).sendUserCode).toBe('D1001');
+    // The doctor is listed twice (user id and doctor code) and told once; his own message is not echoed.
+    const received = sentSignals(t.store)
+      .filter((s) => s.event === 'receiveMsg')
+      .map((s) => s.target);
+    expect(received).toEqual([{ userId: 'C0001' }]);
+    const added = sentSignals(t.store)
+      .filter((s) => s.event === 'addMember')
+      .map((s) => s.target);
+    expect(added).toEqual([{ userId: 'U1001' }, { userId: 'C0001' }]);
+  });
+
   it('keeps the busy flag, the conversation kind and the business of a member', async () => {
     const token = t.tokenOf('13800000001');
     expect((await t.post('/hos/hosdoctorinfo/setDoctorIsReceive/1', {}, token)).code).toBe(0);

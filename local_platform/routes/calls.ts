@@ -3,13 +3,16 @@
 // and channel token.
 
 import {
+  accountOf,
   answer,
   type CallRoom,
   callRooms,
   endConversation,
   invitationFor,
   memberRow,
+  otherUsers,
   ring,
+  userOfCode,
 } from '../call_rooms';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
@@ -24,7 +27,7 @@ export function ownRoom(ctx: RouteContext): CallRoom | string {
   const room = callRooms(ctx.store).rooms.get(textOf(ctx.body, 'roomId'));
   if (!room) return NO_ROOM;
   const user = sessionOf(ctx).userId;
-  return room.members.some((m) => m.userCode === user) ? room : NOT_A_MEMBER;
+  return room.members.some((m) => accountOf(m) === user) ? room : NOT_A_MEMBER;
 }
 
 /** createVideo and joinVideo: the sender rings the receivers of the body. */
@@ -32,7 +35,7 @@ function startCall(ctx: RouteContext) {
   const room = ownRoom(ctx);
   if (typeof room === 'string') return fail(1, room);
   const sender = room.members.find((m) => m.userCode === textOf(ctx.body, 'sendCode'));
-  if (!sender || sender.userCode !== sessionOf(ctx).userId) return fail(1, NOT_A_MEMBER);
+  if (!sender || accountOf(sender) !== sessionOf(ctx).userId) return fail(1, NOT_A_MEMBER);
   const list = isJsonObject(ctx.body) && Array.isArray(ctx.body.receiveList) ? ctx.body.receiveList : [];
   const callees = list.map((r) => room.members.find((m) => m.userCode === textOf(r, 'userCode')));
   if (callees.length === 0 || callees.some((c) => c === undefined)) return fail(1, '被邀请人不是房间成员');
@@ -78,7 +81,7 @@ export const callRoutes = defineRoutes([
       if (typeof room === 'string') return fail(1, room);
       const from = room.members.find((m) => m.userCode === textOf(ctx.body, 'userCode'));
       const uid = isJsonObject(ctx.body) ? ctx.body.userUid : null;
-      if (!from || from.userCode !== sessionOf(ctx).userId) return fail(1, NOT_A_MEMBER);
+      if (!from || accountOf(from) !== sessionOf(ctx).userId) return fail(1, NOT_A_MEMBER);
       if (uid !== from.userUid || textOf(ctx.body, 'userToken') !== from.userToken)
         return fail(1, BAD_CREDENTIAL);
       const answerType = textOf(ctx.body, 'answerType');
@@ -113,7 +116,8 @@ export const callRoutes = defineRoutes([
       const roleType = textOf(ctx.body, 'roleType') || 'doctor';
       const book = callRooms(ctx.store);
       for (const code of codes as string[]) {
-        const account = ctx.store.accountByUserId(code);
+        // A doctor code joins as itself (the member rows list it), standing for the doctor's account.
+        const account = ctx.store.accountByUserId(userOfCode(ctx.store, code));
         book.addMember(ctx.store, room, {
           userCode: code,
           userName: account?.model.doctorInfo?.doctorName ?? '',
@@ -123,8 +127,8 @@ export const callRoutes = defineRoutes([
         });
       }
       const data = JSON.stringify({ roomId: room.roomId, receiveList: room.members.map(memberRow) });
-      for (const m of room.members)
-        sendSignal(ctx.store, { target: { userId: m.userCode }, event: 'addMember', data });
+      for (const userId of otherUsers(room, ''))
+        sendSignal(ctx.store, { target: { userId }, event: 'addMember', data });
       return ok(null);
     },
   },
@@ -190,7 +194,9 @@ export const callRoutes = defineRoutes([
     handler: (ctx) => {
       const room = callRooms(ctx.store).rooms.get(textOf(ctx.body, 'senderCode'));
       if (!room) return fail(1, NO_ROOM);
-      return textOf(ctx.body, 'doctorCode') === sessionOf(ctx).userId ? ok(null) : fail(1, NOT_A_MEMBER);
+      return userOfCode(ctx.store, textOf(ctx.body, 'doctorCode')) === sessionOf(ctx).userId
+        ? ok(null)
+        : fail(1, NOT_A_MEMBER);
     },
   },
   {

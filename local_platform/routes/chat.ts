@@ -2,7 +2,7 @@
 // a reconnection, sending, the sender's withdrawal within three minutes, read receipts and a member's
 // photo. Each checks that the signed-in user is the member the body names.
 
-import { callRooms } from '../call_rooms';
+import { accountOf, callRooms, userOfCode } from '../call_rooms';
 import {
   CHAT_TYPES,
   DEFAULT_PAGE_SIZE,
@@ -40,8 +40,9 @@ function memberRoom(ctx: RouteContext, key: string) {
   const room = ownRoom(ctx);
   if (typeof room === 'string') return room;
   const user = sessionOf(ctx).userId;
-  const member = room.members.find((m) => m.userCode === user);
-  if (!member || textOf(ctx.body, key) !== user) return NOT_A_MEMBER;
+  const code = textOf(ctx.body, key);
+  const member = room.members.find((m) => m.userCode === code && accountOf(m) === user);
+  if (!member) return NOT_A_MEMBER;
   return { room, member };
 }
 
@@ -58,7 +59,7 @@ export const chatRoutes = defineRoutes([
         return fail(1, '参数错误');
       const pageSize = Math.min(size ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
       const { room } = found;
-      if (rowNum === null) markRead(ctx.store, room.roomId, found.member.userCode);
+      if (rowNum === null) markRead(ctx.store, room.roomId, accountOf(found.member));
       const total = room.messages.length;
       return ok(historyPage(room, rowNum, pageSize).map(messageRow), {
         currPage: 1,
@@ -105,8 +106,8 @@ export const chatRoutes = defineRoutes([
     service: 'chat',
     path: '/sys/chatreceiveinfo/cancelDialog',
     handler: (ctx) => {
-      const user = sessionOf(ctx).userId;
-      if (textOf(ctx.body, 'userCode') !== user) return fail(1, NOT_A_MEMBER);
+      const user = textOf(ctx.body, 'userCode');
+      if (user === '' || userOfCode(ctx.store, user) !== sessionOf(ctx).userId) return fail(1, NOT_A_MEMBER);
       const result = withdraw(ctx.store, callRooms(ctx.store), user, textOf(ctx.body, 'chatCode'));
       return typeof result === 'string' ? fail(1, WITHDRAW_REFUSALS[result]) : ok(null);
     },

@@ -1,7 +1,7 @@
 // The doctor service's requests of the conversation pages: the reception's patient for the record and
 // order pages. Only a member of the reception's room may read it.
 
-import { callRooms } from '../call_rooms';
+import { accountOf, callRooms } from '../call_rooms';
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf } from '../router';
 import { CHAT_RECEPTIONS } from '../scenarios/chat_pages_rooms';
@@ -17,7 +17,7 @@ export const chatPagesRoutes = defineRoutes([
       if (!reception) return fail(1, '未找到接诊信息');
       const user = sessionOf(ctx).userId;
       const room = callRooms(ctx.store).rooms.get(reception.roomId);
-      if (!room?.members.some((m) => m.userCode === user)) return fail(1, '您不是该接诊的医生');
+      if (!room?.members.some((m) => accountOf(m) === user)) return fail(1, '您不是该接诊的医生');
       return ok({
         receiveCode: reception.receiveCode,
         patientCode: reception.patientCode,

@@ -9,6 +9,7 @@ import { DEMO_ACCOUNTS } from './demo_accounts';
 import { doctorMessageRooms } from './doctor_message_seed';
 import { defaultOrderSeed } from './order_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
+import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
 import { permissionEntries } from './permissions';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
@@ -345,6 +346,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       ...doctorMessageRooms(HOSPITAL_MAIN),
     ],
     seedFiles: chatSeedFiles(),
-    orders: defaultOrderSeed(),
+    orders: withReceptionRecords(defaultOrderSeed()),
   };
 }

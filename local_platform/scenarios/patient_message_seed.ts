@@ -2,6 +2,7 @@
 // A kind's count is its seeded unread messages plus the patients' messages in its rooms that the
 // doctor has not loaded yet: a muted kind, one past 100, one the app has no card for.
 
+import type { OrderSeed } from './order_seed';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 
 export interface MessKindSeed {
@@ -93,6 +94,20 @@ export const RECEPTION_SEED: readonly ReceptionSeed[] = [
     bussType: 'video_medical',
   }),
 ];
+
+/** The bill check of today's follow-up: its medical record is written, so the doctor may end it. */
+export function withReceptionRecords(orders: OrderSeed): OrderSeed {
+  const written = {
+    haveRp: false,
+    haveMedical: true,
+    havePayRp: false,
+    havePayingRp: false,
+    havePayEx: false,
+    havePayingEx: false,
+    treatmentResultCode: '',
+  };
+  return { ...orders, bills: { ...orders.bills, 'RC-2-TODAY': written } };
+}
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
 const GIVEN = ['静', '伟', '芳', '磊', '敏', '强', '丽', '军'];

@@ -11,6 +11,7 @@ import {
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { PatientInfoModel } from '../model/patient_info_model';
+import { PatientManagerGroupListState } from '../panel/patient_manager_group_list_state';
 import { PatientManagerInfoPage } from './pages/patient_manager_info_page';
 import { PatientShareIndexPage } from './pages/patient_share_index_page';
 import { PatientManagerInfoState } from './patient_manager_info_state';
@@ -110,6 +111,47 @@ describe('PatientManagerInfoPage', () => {
     seeds.P1 = { last };
     await open(patient('P1'));
     expect(text('[data-diagnosis]')).toBe(shown);
+  });
+
+  it('"修改" opens the group membership dialog of the patient; a tick adds him and the row waits for the next opening', async () => {
+    f.registry.register(PatientManagerGroupListState, new PatientManagerGroupListState());
+    const asked: unknown[] = [];
+    let joined = '0';
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/patientgroup/patientGroupList`, async ({ request }) => {
+        asked.push(await request.json());
+        return HttpResponse.json({
+          code: 0,
+          data: [{ patientGroupCode: 'G1', patientGroupName: '糖尿病', hasJoined: joined }],
+        });
+      }),
+      http.post(`${DOCTOR_ROOT}/hos/patientgroupmember/addPatientToGroup`, async ({ request }) => {
+        asked.push(await request.json());
+        joined = '1';
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    seeds.P1 = { groups: [] };
+    await open(patient('P1'));
+    expect(document.querySelector('[data-dialog="patient-groups"]')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('修改 ›'));
+      await settle();
+    });
+    const box = () => document.querySelector('[data-group-row="糖尿病"] input') as HTMLInputElement;
+    expect(box().checked).toBe(false);
+    await act(async () => {
+      fireEvent.click(box());
+      await settle();
+    });
+    expect(asked).toEqual([
+      { patientCode: 'P1' },
+      { patientGroupCode: 'G1', patientCode: 'P1' },
+      { patientCode: 'P1' },
+    ]);
+    expect(box().checked).toBe(true);
+    expect(f.toasts).toContain('该患者已成功添加糖尿病分组');
+    expect(text('[data-group-row]')).toBe('所属分组：无');
   });
 
   it('shows name with markup as text, and the followed state', async () => {

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
+import { SpUtil } from '../../../app_common/storage/sp_util';
+import { CALL_P2P_ROUTE, type CallP2PArguments } from '../../../pelundo_rtc';
 import { mswServer } from '../../../test_support/msw_server';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
@@ -27,6 +31,9 @@ const row = (n: number, doctorCode: string, status: string, receiveMode = '1') =
   receiveType: '2',
   statusName: status,
   doctorName: doctorCode,
+  roomid: `ROOM-${n}`,
+  bussType: 'patient_prepaid_reg',
+  receiveDate: '2020-01-02 09:00:00',
 });
 /** 12 rows: a colleague's first, then the user's under his two codes. */
 const ROWS = [
@@ -62,7 +69,14 @@ afterEach(() => {
 });
 
 async function open(patient: PatientInfoModel): Promise<void> {
-  mountPages(f, { '/records': () => <PatientShareOnlineRecordPage patientInfo={patient} /> }, '/records');
+  mountPages(
+    f,
+    {
+      '/records': () => <PatientShareOnlineRecordPage patientInfo={patient} />,
+      [CALL_P2P_ROUTE]: () => null,
+    },
+    '/records',
+  );
   await act(settle);
 }
 
@@ -78,15 +92,64 @@ describe('PatientShareOnlineRecordPage', () => {
     expect(document.querySelector('[data-online-record="R0"]')?.textContent).toContain('【图文】');
   });
 
-  it.each([
-    { name: "a colleague's reception", code: 'R0', toasts: [NOT_SHARED], receiveCode: '' },
-    { name: 'one under the second own code', code: 'R2', toasts: ['功能暂未开放'], receiveCode: 'R2' },
-  ])('on a tap on $name', async ({ code, toasts, receiveCode }) => {
+  it("refuses a colleague's reception and enters no room", async () => {
     const patient = PatientInfoModel.baseInfo('P1', '张伟');
     await open(patient);
-    fireEvent.click(document.querySelector(`[data-online-record="${code}"]`) as Element);
-    expect(f.toasts).toEqual(toasts);
-    expect(patient.receiveCode).toBe(receiveCode);
+    fireEvent.click(document.querySelector('[data-online-record="R0"]') as Element);
+    await act(settle);
+    expect(f.toasts).toEqual([NOT_SHARED]);
+    expect(patient.receiveCode).toBe('');
+    expect(GlobalKeyDiy.gNavigatorKey.currentState?.currentRoute?.name).not.toBe(CALL_P2P_ROUTE);
+  });
+
+  it('enters the room of an own reception under its code; a second after the page closed it asks the filtered first page again', async () => {
+    const rooms: unknown[] = [];
+    mswServer.use(
+      http.post(DoctorUrlConfig.queryRoomMemberList, async ({ request }) => {
+        rooms.push(await request.json());
+        return HttpResponse.json({
+          code: 0,
+          data: { roomType: '1', memberList: [{ userCode: 'D1001', roleType: 'doctor', userUid: 1 }] },
+        });
+      }),
+    );
+    const patient = PatientInfoModel.baseInfo('P1', '张伟');
+    await open(patient);
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('筛选'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('已开单'));
+      await settle();
+    });
+    fireEvent.click(document.querySelector('[data-online-record="R2"]') as Element);
+    const nav = () => GlobalKeyDiy.gNavigatorKey.currentState;
+    await act(() =>
+      vi.waitFor(() => expect(nav()?.currentRoute?.name).toBe(CALL_P2P_ROUTE), { timeout: 5000 }),
+    );
+    expect(rooms).toEqual([{ roomId: 'ROOM-2' }]);
+    const args = nav()?.currentRoute?.arguments as CallP2PArguments;
+    expect([args.title, args.businessType, args.orderEnabled, args.timeReached]).toEqual([
+      '张伟',
+      'patient_prepaid_reg',
+      true,
+      true,
+    ]);
+    expect(patient.receiveCode).toBe('R2');
+    // The row's own code, once: the kept patient takes it.
+    expect(JSON.parse(SpUtil.getString('patientInfo') ?? '{}')).toMatchObject({
+      receiveCode: 'R2',
+      doctorCode: 'D1001',
+    });
+
+    const before = asked.length;
+    await act(async () => {
+      nav()?.pop();
+      await settle();
+    });
+    expect(asked).toHaveLength(before);
+    await act(() => vi.waitFor(() => expect(asked).toHaveLength(before + 1), { timeout: 3000 }));
+    expect(asked.at(-1)).toEqual({ pageSize: 10, pageNum: 1, patientCode: 'P1', status: '31' });
   });
 
   it('asks a refused next page again, skipping nothing, and filters from page 1', async () => {

@@ -13,8 +13,8 @@ import { ListViewDiy } from '../../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
 import { Toast } from '../../../../app_common/widget/toast';
-import { showFeaturePending } from '../../../common/feature_pending';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
+import { PatientRecordMethod } from '../../message/patient_record_method';
 import type { PatientInfoModel } from '../../model/patient_info_model';
 import type { PatientOnlineMedicalRecordsModel } from '../../model/patient_online_medical_records_model';
 import { PatientOnlineRecordState } from '../patient_online_record_state';
@@ -30,11 +30,18 @@ const STATUS_CHOICES: readonly { label: string; value: string }[] = [
 
 const MODE_NAMES: Readonly<Record<string, string>> = { '0': '视频', '1': '图文', '2': '电话' };
 
-/** A reception opens only under one of the signed-in user's doctor codes. */
+/** The pause after the room's page has closed before the list is asked again (the status has settled). */
+export const RELOAD_DELAY_MS = 1000;
+
+/**
+ * A reception opens only under one of the signed-in user's doctor codes: its room is entered under that
+ * code, and `onBack` runs once the room's page has closed.
+ */
 export function openRecord(
   context: BuildContext,
   patient: PatientInfoModel,
   row: PatientOnlineMedicalRecordsModel,
+  onBack: () => void,
 ): void {
   const own = context.read(SignedInDoctor).doctorInfoModel?.doctorInfo?.doctorCodeList ?? [];
   if (!own.includes(row.doctorCode)) {
@@ -42,7 +49,17 @@ export function openRecord(
     return;
   }
   patient.receiveCode = row.receiveCode;
-  showFeaturePending('进入问诊室');
+  void PatientRecordMethod.onlineRecord(
+    row.bussType,
+    context,
+    [row.doctorCode],
+    patient,
+    row.receiveMode,
+    row.roomid,
+    row.receiveDate,
+    row.status,
+    { callBack: onBack },
+  );
 }
 
 function RecordRow(props: { row: PatientOnlineMedicalRecordsModel; onTap: () => void }): ReactNode {
@@ -130,7 +147,11 @@ export function PatientShareOnlineRecordPage(props: { patientInfo: PatientInfoMo
           itemBuilder={(i) => (
             <RecordRow
               row={state.list[i]}
-              onTap={() => openRecord(context, props.patientInfo, state.list[i])}
+              onTap={() =>
+                openRecord(context, props.patientInfo, state.list[i], () => {
+                  setTimeout(() => void state.patientOnlineResult(code), RELOAD_DELAY_MS);
+                })
+              }
             />
           )}
         />

@@ -13,7 +13,7 @@ import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { openAddPatient } from '../open_add_patient';
 import { type Choice, listTitle, SEX_CHOICES } from '../patient_list_kinds';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
-import { PatientManagerFocusItemPage } from '../widgets/patient_manager_focus_item_page';
+import { PatientManagerFocusItemPage, returnCard } from '../widgets/patient_manager_focus_item_page';
 
 export interface PatientManagerFocusPageProps {
   type?: string;
@@ -122,7 +122,7 @@ export function PatientManagerFocusPage(props: PatientManagerFocusPageProps): Re
 
   const addPatient = async (): Promise<void> => {
     const card = await openAddPatient(context, props.params ?? null);
-    if (card !== undefined && card !== null) context.navigator.pop(card);
+    if (card !== undefined && card !== null) returnCard(context, card);
   };
 
   const open = state.showCondition && state.conditionType !== -1;

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { RecordTypeError } from '../../../../app_common/model/json_value';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
-import { type BuildContext, DialogRoute, PageRoute } from '../../../../app_common/navigation/route';
+import { type BuildContext, PageRoute } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { Log } from '../../../../app_common/util/log';
@@ -19,7 +19,16 @@ import { CommonBusinessLayout } from '../../../common/widget/common_business_lay
 import { PatientGroupDetailInfoModel } from '../../model/patient_group_detail_info_model';
 import { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
-import { PatientManagerGroupListPage } from './patient_manager_group_list_page';
+import { showPatientGroupDialog } from './patient_manager_group_list_page';
+
+/**
+ * Closes the route the list is shown on with the chosen card. That route exactly: whatever was pushed
+ * over it meanwhile (a dialog, a page still leaving) is not the list and stays.
+ */
+export function returnCard(context: BuildContext, card: unknown): boolean {
+  const route = context.route;
+  return route?.isActive === true && context.navigator.removeRoute(route, card);
+}
 
 export interface FocusItemProps {
   type: string;
@@ -97,7 +106,8 @@ function Row(props: { card: PatientGroupDetailInfoModel } & FocusItemProps): Rea
         type="button"
         onClick={(e) => {
           e.stopPropagation();
-          context.navigator.pop(
+          returnCard(
+            context,
             PatientGroupDetailInfoModel.baseInfo({
               patientAge: card.patientAge,
               patientCardNo: card.patientCardNo,
@@ -146,10 +156,7 @@ function Row(props: { card: PatientGroupDetailInfoModel } & FocusItemProps): Rea
           onClick={(e) => {
             e.stopPropagation();
             Log.d('点击了管理分组......');
-            const route = new DialogRoute(() => (
-              <PatientManagerGroupListPage patientCode={card.patientCode} />
-            ));
-            void context.navigator.push(route).then(reload);
+            void showPatientGroupDialog(context, card.patientCode).then(reload);
           }}
           style={{
             border: 'none',

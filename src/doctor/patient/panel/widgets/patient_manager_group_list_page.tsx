@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import { type BuildContext, DialogRoute } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { showDialogDiy } from '../../../../app_common/widget/grade_line_layout_dialogs';
@@ -11,6 +12,13 @@ import { Toast } from '../../../../app_common/widget/toast';
 import { PatientManagerGroupListState } from '../patient_manager_group_list_state';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Opens the dialog "管理分组" for one patient; completes when it closes, however it closes. */
+export function showPatientGroupDialog(context: BuildContext, patientCode: string): Promise<unknown> {
+  return context.navigator.push(
+    new DialogRoute(() => <PatientManagerGroupListPage patientCode={patientCode} />),
+  );
+}
 
 export function PatientManagerGroupListPage(props: { patientCode: string }): ReactNode {
   const context = useBuildContext();
