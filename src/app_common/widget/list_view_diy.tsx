@@ -1,7 +1,8 @@
 // The spinner, no-data state and paging footer of ListViewPage, for screens that load their rows
 // themselves and detect the end of the list through their own scroll controller.
 
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../style/units';
 import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
 import { footerKind, ListFooter, PagedRows } from './paged_rows';
@@ -21,11 +22,23 @@ export interface ListViewDiyProps<T> {
   itemBuilder: (index: number) => ReactNode;
   /** Accepted as the callers pass it; the spinner and footers are the main colour in any case. */
   color?: number;
+  /**
+   * Only the rows near the screen are in the page (for lists that grow to thousands of rows); the
+   * scrolling element, its end and the footer stay those of the plain list.
+   */
+  virtual?: boolean;
 }
 
 export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
   const { controller } = props;
-  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.attach(el);
+      setScroller(el);
+    },
+    [controller],
+  );
   if (props.loading) return <div data-list-view="loading">{loadingWidget(AppColors.main)}</div>;
   if (props.totalPage === 0) {
     return (
@@ -41,7 +54,18 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
   return (
     <div ref={attach} style={{ height: '100%', overflowY: 'auto' }} data-list-view="rows">
       <div style={always ? { minHeight: 'calc(100% + 1px)' } : undefined}>
-        <PagedRows rows={props.list} render={props.itemBuilder} builder={props.itemBuilder} version={0} />
+        {props.virtual ? (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              totalCount={props.list.length}
+              itemContent={props.itemBuilder}
+              increaseViewportBy={400}
+            />
+          )
+        ) : (
+          <PagedRows rows={props.list} render={props.itemBuilder} builder={props.itemBuilder} version={0} />
+        )}
         <ListFooter kind={footerKind(props.pageNum, props.totalPage)} />
       </div>
     </div>
