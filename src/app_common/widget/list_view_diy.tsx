@@ -1,11 +1,11 @@
 // The spinner, no-data state and paging footer of ListViewPage, for screens that load their rows
 // themselves and detect the end of the list through their own scroll controller.
 
-import { type ReactNode, useCallback, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type ReactNode, useCallback } from 'react';
+import { type Components, Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../style/units';
 import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
-import { footerKind, ListFooter, PagedRows } from './paged_rows';
+import { type FooterKind, footerKind, ListFooter, PagedRows } from './paged_rows';
 import type { ScrollController } from './scroll_controller';
 
 /** 'alwaysScrollable': the list scrolls (and bounces) even when its rows fit. */
@@ -29,14 +29,14 @@ export interface ListViewDiyProps<T> {
   virtual?: boolean;
 }
 
+const VIRTUAL_PARTS: Components<unknown, FooterKind> = {
+  Footer: ({ context }) => <ListFooter kind={context ?? null} />,
+};
+
 export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
   const { controller } = props;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      controller.attach(el);
-      setScroller(el);
-    },
+    (el: HTMLElement | Window | null) => controller.attach(el instanceof HTMLElement ? el : null),
     [controller],
   );
   if (props.loading) return <div data-list-view="loading">{loadingWidget(AppColors.main)}</div>;
@@ -50,23 +50,28 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
       </div>
     );
   }
+  const footer = footerKind(props.pageNum, props.totalPage);
+  if (props.virtual) {
+    // Virtuoso's own scroller is the list's scrolling element.
+    return (
+      <Virtuoso<unknown, FooterKind>
+        data-list-view="rows"
+        style={{ height: '100%' }}
+        scrollerRef={attach}
+        totalCount={props.list.length}
+        itemContent={props.itemBuilder}
+        increaseViewportBy={400}
+        context={footer}
+        components={VIRTUAL_PARTS}
+      />
+    );
+  }
   const always = props.physics === 'alwaysScrollable';
   return (
     <div ref={attach} style={{ height: '100%', overflowY: 'auto' }} data-list-view="rows">
       <div style={always ? { minHeight: 'calc(100% + 1px)' } : undefined}>
-        {props.virtual ? (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              totalCount={props.list.length}
-              itemContent={props.itemBuilder}
-              increaseViewportBy={400}
-            />
-          )
-        ) : (
-          <PagedRows rows={props.list} render={props.itemBuilder} builder={props.itemBuilder} version={0} />
-        )}
-        <ListFooter kind={footerKind(props.pageNum, props.totalPage)} />
+        <PagedRows rows={props.list} render={props.itemBuilder} builder={props.itemBuilder} version={0} />
+        <ListFooter kind={footer} />
       </div>
     </div>
   );
