@@ -60,9 +60,10 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 async function ownAppFiles() {
   const dist = join(root, 'dist');
   const served = await (await fetch(APP)).text();
-  if (served === readFileSync(join(dist, 'index.html'), 'utf8')) return async () => {};
+  if (served === readFileSync(join(dist, 'index.html'), 'utf8'))
+    return Object.assign(async () => {}, { routed: false });
   console.log('local_platform serves another build: the app files come from this dist/');
-  return async (context) => {
+  const prepare = async (context) => {
     await context.route(`${APP}**`, async (route) => {
       const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname));
       const file = join(dist, path === '/' ? 'index.html' : path);
@@ -75,6 +76,7 @@ async function ownAppFiles() {
       });
     });
   };
+  return Object.assign(prepare, { routed: true });
 }
 
 async function run(browser) {
@@ -133,8 +135,14 @@ if (!executablePath) {
   process.exit(1);
 }
 const platform = await startPlatform();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 const prepare = await ownAppFiles();
+// Files the browser is handed have no address of their own: let their page still reach the platform.
+const lna = prepare.routed
+  ? [
+      '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessSendPreflights',
+    ]
+  : [];
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...lna] });
 try {
   if (ONLY === '') await listBenches(browser);
   const chat = [];
