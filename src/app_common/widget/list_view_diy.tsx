@@ -29,8 +29,6 @@ export interface ListViewDiyProps<T> {
   virtual?: boolean;
 }
 
-const FIRST_DRAWN = 10;
-
 const VIRTUAL_PARTS: Components<unknown, FooterKind> = {
   Footer: ({ context }) => <ListFooter kind={context ?? null} />,
 };
@@ -61,8 +59,6 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
         style={{ height: '100%' }}
         scrollerRef={attach}
         totalCount={props.list.length}
-        // The first rows are drawn with the list, not a frame later once the viewport is measured.
-        initialItemCount={Math.min(props.list.length, FIRST_DRAWN)}
         itemContent={props.itemBuilder}
         increaseViewportBy={400}
         context={footer}
