@@ -56,6 +56,7 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
     return (
       <Virtuoso<unknown, FooterKind>
         data-list-view="rows"
+        data-rows={props.list.length}
         style={{ height: '100%' }}
         scrollerRef={attach}
         totalCount={props.list.length}
