@@ -5,14 +5,19 @@
 //   times while it is scrolled to its end (every page loaded on the way).
 // - "chat_bench": a conversation of 5,000 messages opened to its newest and scrolled up to its first
 //   (bench_chat.mjs). BENCH_ONLY=chat runs it alone.
+// - "patients_2000": the patient list opened from "/hzgl", scrolled to row 2,000 and filtered
+//   (bench_patients.mjs). BENCH_ONLY=patients runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -24,6 +29,7 @@ const STEP_PX = 80; // per frame: about 4,800 px/s at 60 frames a second, a bris
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
 const CHAT_RUNS = Number(process.env.BENCH_CHAT_RUNS ?? RUNS);
+const PATIENTS_RUNS = Number(process.env.BENCH_PATIENTS_RUNS ?? RUNS);
 const ONLY = process.env.BENCH_ONLY ?? '';
 
 async function healthy() {
@@ -43,6 +49,34 @@ async function startPlatform() {
   for (let i = 0; i < 100 && !(await healthy()); i++) await new Promise((r) => setTimeout(r, 200));
   if (!(await healthy())) throw new Error('local_platform did not start');
   return child;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+/**
+ * A local_platform that this run did not start may serve another checkout's build: then the browser is
+ * given this checkout's dist/ for the app's own files (the platform still answers every request).
+ */
+async function ownAppFiles() {
+  const dist = join(root, 'dist');
+  const served = await (await fetch(APP)).text();
+  if (served === readFileSync(join(dist, 'index.html'), 'utf8'))
+    return Object.assign(async () => {}, { routed: false });
+  console.log('local_platform serves another build: the app files come from this dist/');
+  const prepare = async (context) => {
+    await context.route(`${APP}**`, async (route) => {
+      const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname));
+      const file = join(dist, path === '/' ? 'index.html' : path);
+      if (!file.startsWith(dist) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+        return route.continue();
+      }
+      return route.fulfill({
+        body: readFileSync(file),
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      });
+    });
+  };
+  return Object.assign(prepare, { routed: true });
 }
 
 async function run(browser) {
@@ -101,14 +135,32 @@ if (!executablePath) {
   process.exit(1);
 }
 const platform = await startPlatform();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const prepare = await ownAppFiles();
+// Files the browser is handed have no address of their own: let their page still reach the platform.
+const lna = prepare.routed
+  ? [
+      '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessSendPreflights',
+    ]
+  : [];
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...lna] });
 try {
-  if (ONLY !== 'chat') await listBenches(browser);
+  if (ONLY === '') await listBenches(browser);
   const chat = [];
-  for (let i = 0; i < CHAT_RUNS; i++) chat.push(await chatBenchRun(browser, PHONE, APP));
+  if (ONLY === '' || ONLY === 'chat') {
+    for (let i = 0; i < CHAT_RUNS; i++) chat.push(await chatBenchRun(browser, PHONE, APP));
+  }
   if (chat.length > 0) {
     console.log('');
     printChatBench(chat);
+  }
+  const patients = [];
+  if (ONLY === '' || ONLY === 'patients') {
+    for (let i = 0; i < PATIENTS_RUNS; i++)
+      patients.push(await patientsBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (patients.length > 0) {
+    console.log('');
+    printPatientsBench(patients);
   }
 } finally {
   await browser.close();

@@ -21,7 +21,8 @@ async function control(path, body) {
   return res.json();
 }
 
-async function signIn(page, app) {
+/** Signs the demo doctor in and waits for the workbench and the socket. */
+export async function signIn(page, app) {
   await page.goto(app);
   await page.waitForFunction(() => window.__ostravalTest !== undefined);
   await page.getByRole('button', { name: '同意', exact: true }).click();

@@ -26,6 +26,27 @@ async function openPanel(page: Page, scenario = 'default'): Promise<Locator> {
 const toast = (page: Page, text: string) => page.locator('[data-toast]').getByText(text, { exact: true });
 const names = (scope: Locator) => scope.locator('[data-patient-name]').allInnerTexts();
 
+/** How many rows the list holds: it is virtual, only the rows near the screen are in the page. */
+async function held(scope: Locator): Promise<number> {
+  return Number(await scope.locator('[data-list-view="rows"]').getAttribute('data-rows'));
+}
+
+/** The rows in the page from the top of the list, each as its place in the list and its name. */
+async function drawnFromTop(scope: Locator): Promise<[number, string][]> {
+  await scope.locator('[data-list-view="rows"]').evaluate(async (el) => {
+    el.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  return scope
+    .locator('[data-index]')
+    .evaluateAll((els) =>
+      els.map((e): [number, string] => [
+        Number(e.getAttribute('data-index')),
+        e.querySelector('[data-patient-name]')?.textContent ?? '',
+      ]),
+    );
+}
+
 /** Scrolls the list of the page to its end. */
 async function scrollToEnd(scope: Locator): Promise<void> {
   await scope.locator('[data-list-view="rows"]').evaluate((el) => {
@@ -148,28 +169,30 @@ test('a dropped page 2 is asked again and a slow page met twice is sent once', a
   const home = await openPanel(page, 'patients_2000');
   await home.locator('[data-tile="历史接诊"]').click();
   const list = page.locator('[data-page="patient-list"]');
-  await expect.poll(() => names(list)).toHaveLength(10);
+  await expect.poll(() => held(list)).toBe(10);
   const before = (await pagesAsked()).length;
 
   await platform.fault(RECEIVED, { kind: 'drop' });
   await scrollToEnd(list);
   await expect.poll(async () => (await pagesAsked()).slice(before)).toEqual([2]);
-  await expect.poll(() => names(list)).toHaveLength(10);
+  await expect.poll(() => held(list)).toBe(10);
   await scrollToEnd(list);
-  await expect.poll(() => names(list)).toHaveLength(20);
+  await expect.poll(() => held(list)).toBe(20);
 
   await platform.fault(RECEIVED, { kind: 'delay', ms: 1500 });
   await scrollToEnd(list);
   await page.waitForTimeout(200);
   await scrollToEnd(list);
-  await expect.poll(async () => (await names(list)).length).toBeGreaterThanOrEqual(30);
+  await expect.poll(() => held(list)).toBeGreaterThanOrEqual(30);
   const asked = (await pagesAsked()).slice(before);
   expect(asked.slice(0, 3)).toEqual([2, 2, 3]);
   expect(asked.filter((p) => p === 3)).toHaveLength(1);
+  // Ten rows for each page that arrived, none twice.
+  expect(await held(list)).toBe(10 * (1 + new Set(asked).size));
   // Every patient once, in the platform's order (the seed numbers its names).
-  const shown = await names(list);
-  expect(shown.map((n) => Number(/\d+$/.exec(n)?.[0]))).toEqual(shown.map((_, i) => i + 1));
-  expect(shown.slice(0, 3)).toEqual(['张伟1', '李伟2', '王伟3']);
+  const drawn = await drawnFromTop(list);
+  expect(drawn.map(([, n]) => Number(/\d+$/.exec(n)?.[0]))).toEqual(drawn.map(([i]) => i + 1));
+  expect(drawn.slice(0, 3).map(([, n]) => n)).toEqual(['张伟1', '李伟2', '王伟3']);
 });
 
 test('the group join code shows as a picture; an error shows its message or a fixed text', async ({

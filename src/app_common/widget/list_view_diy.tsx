@@ -2,9 +2,10 @@
 // themselves and detect the end of the list through their own scroll controller.
 
 import { type ReactNode, useCallback } from 'react';
+import { type Components, Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../style/units';
 import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
-import { footerKind, ListFooter, PagedRows } from './paged_rows';
+import { type FooterKind, footerKind, ListFooter, PagedRows } from './paged_rows';
 import type { ScrollController } from './scroll_controller';
 
 /** 'alwaysScrollable': the list scrolls (and bounces) even when its rows fit. */
@@ -21,11 +22,23 @@ export interface ListViewDiyProps<T> {
   itemBuilder: (index: number) => ReactNode;
   /** Accepted as the callers pass it; the spinner and footers are the main colour in any case. */
   color?: number;
+  /**
+   * Only the rows near the screen are in the page (for lists that grow to thousands of rows); the
+   * scrolling element, its end and the footer stay those of the plain list.
+   */
+  virtual?: boolean;
 }
+
+const VIRTUAL_PARTS: Components<unknown, FooterKind> = {
+  Footer: ({ context }) => <ListFooter kind={context ?? null} />,
+};
 
 export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
   const { controller } = props;
-  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
+  const attach = useCallback(
+    (el: HTMLElement | Window | null) => controller.attach(el instanceof HTMLElement ? el : null),
+    [controller],
+  );
   if (props.loading) return <div data-list-view="loading">{loadingWidget(AppColors.main)}</div>;
   if (props.totalPage === 0) {
     return (
@@ -37,12 +50,29 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
       </div>
     );
   }
+  const footer = footerKind(props.pageNum, props.totalPage);
+  if (props.virtual) {
+    // Virtuoso's own scroller is the list's scrolling element.
+    return (
+      <Virtuoso<unknown, FooterKind>
+        data-list-view="rows"
+        data-rows={props.list.length}
+        style={{ height: '100%' }}
+        scrollerRef={attach}
+        totalCount={props.list.length}
+        itemContent={props.itemBuilder}
+        increaseViewportBy={400}
+        context={footer}
+        components={VIRTUAL_PARTS}
+      />
+    );
+  }
   const always = props.physics === 'alwaysScrollable';
   return (
     <div ref={attach} style={{ height: '100%', overflowY: 'auto' }} data-list-view="rows">
       <div style={always ? { minHeight: 'calc(100% + 1px)' } : undefined}>
         <PagedRows rows={props.list} render={props.itemBuilder} builder={props.itemBuilder} version={0} />
-        <ListFooter kind={footerKind(props.pageNum, props.totalPage)} />
+        <ListFooter kind={footer} />
       </div>
     </div>
   );

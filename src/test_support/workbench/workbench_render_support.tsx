@@ -4,6 +4,7 @@
 
 import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
@@ -61,10 +62,13 @@ export function mountPages(
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
   const requests: { path: string; body: unknown }[] = [];
   answerPaths(requests, answered);
+  // happy-dom lays nothing out: virtual lists get a viewport of 25 rows of 80 px.
   render(
-    <StateProvider registry={f.registry}>
-      <NavigatorHost routes={routes} initialRoute={initialRoute} browserHistory={false} />
-    </StateProvider>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+      <StateProvider registry={f.registry}>
+        <NavigatorHost routes={routes} initialRoute={initialRoute} browserHistory={false} />
+      </StateProvider>
+    </VirtuosoMockContext.Provider>,
   );
   const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
   if (!navigator) throw new Error('the navigator did not mount');

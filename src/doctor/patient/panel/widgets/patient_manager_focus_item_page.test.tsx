@@ -120,6 +120,42 @@ describe('PatientManagerFocusItemPage rows', () => {
     );
     expect(card.imgPath).toBeNull();
   });
+
+  it('keeps only the rows near the screen of a long list and asks the next page at its end', async () => {
+    const PAGES = 30;
+    const asked: number[] = [];
+    // Pages of ten over 3,000 patients.
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/patientgroup/doctorHisReceiveList`, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        asked.push(pageNum);
+        const data = Array.from({ length: 10 }, (_, i) => ({
+          patientCode: `P${(pageNum - 1) * 10 + i}`,
+          patientName: `患者${(pageNum - 1) * 10 + i}`,
+        }));
+        return HttpResponse.json({ code: 0, data, totalPage: 300 });
+      }),
+    );
+    mountPages(f, { '/': () => <PatientManagerFocusItemPage type="2" groupCode={null} /> }, '/');
+    const state = f.registry.read(PatientManagerFocusState);
+    await act(async () => {
+      await state.queryPatientList(null, '2');
+      for (let page = 2; page <= PAGES; page++) await state.queryPatientList(null, '2', { getMore: true });
+      await settle();
+    });
+    expect(state.data).toHaveLength(PAGES * 10);
+    const drawn = document.querySelectorAll('[data-patient]');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(PAGES * 10);
+    expect(drawn[0].getAttribute('data-patient')).toBe('P0');
+    asked.length = 0;
+    await act(async () => {
+      document.querySelector('[data-list-view="rows"]')?.dispatchEvent(new Event('scroll'));
+      await settle();
+    });
+    expect(asked).toEqual([PAGES + 1]);
+    expect(state.data.at(-1)?.patientCode).toBe(`P${PAGES * 10 + 9}`);
+  });
 });
 
 describe('PatientManagerGroupListPage', () => {

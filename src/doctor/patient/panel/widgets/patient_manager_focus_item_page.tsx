@@ -1,7 +1,7 @@
 // The body of every patient list: the rows of PatientManagerFocusState as patient cards, the next page
 // at the end of the scroll, and on each row the follow toggle and "管理分组", or in chooser mode "发送资料".
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { RecordTypeError } from '../../../../app_common/model/json_value';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
@@ -209,7 +209,16 @@ function Row(props: { card: PatientGroupDetailInfoModel } & FocusItemProps): Rea
 export function PatientManagerFocusItemPage(props: FocusItemProps): ReactNode {
   const state = useWatch(PatientManagerFocusState);
   const [controller] = useState(() => new ScrollController());
-  const { groupCode, type } = props;
+  const { groupCode, type, mode } = props;
+  // One builder for as long as the list kind stays: the list then rebuilds only the rows that changed,
+  // so a next page costs its own ten rows, not every row above it.
+  const itemBuilder = useCallback(
+    (i: number): ReactNode => {
+      const card = cardOf(state.data[i]);
+      return card ? <Row card={card} type={type} groupCode={groupCode} mode={mode} /> : null;
+    },
+    [state, type, groupCode, mode],
+  );
   useEffect(() => {
     const onScroll = (): void => {
       if (!controller.atEnd || state.loading || state.pageNum >= state.totalPage) return;
@@ -227,10 +236,8 @@ export function PatientManagerFocusItemPage(props: FocusItemProps): ReactNode {
       totalPage={state.totalPage}
       controller={controller}
       physics="alwaysScrollable"
-      itemBuilder={(i) => {
-        const card = cardOf(state.data[i]);
-        return card ? <Row card={card} {...props} /> : null;
-      }}
+      virtual
+      itemBuilder={itemBuilder}
     />
   );
 }
