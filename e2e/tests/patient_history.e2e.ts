@@ -71,7 +71,23 @@ test('"历史接诊" sends the refund states first, then each condition map in k
     await history.locator('[data-condition="问诊日期"]').click();
     await expect(history.locator('[data-date-range]')).toHaveText('请选择时间范围');
     await history.locator('[data-date-range]').click();
-    await page.locator('[data-calendar-dialog]').getByRole('button', { name: '确定' }).click();
+    // The dialog opens on today's month, drawing two years around it rather than every month since 2016;
+    // scrolled to the top it draws a year more above and leaves the months in view where they were.
+    const dialog = page.locator('[data-calendar-dialog]');
+    const months = dialog.locator('[data-year-month]');
+    const [y, m] = today().split('-').map(Number);
+    await expect(dialog.locator(`[data-year-month="${y}-${m}"]`)).toBeInViewport();
+    await expect(months).toHaveCount(25);
+    const firstDrawn = await months.first().getAttribute('data-year-month');
+    await dialog.evaluate((d) => {
+      for (const el of d.querySelectorAll<HTMLElement>('*'))
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+          el.scrollTop = 0;
+    });
+    await expect(months).toHaveCount(37);
+    await expect(dialog.locator(`[data-year-month="${firstDrawn}"]`)).toBeInViewport();
+    await expect(months.first()).not.toBeInViewport();
+    await dialog.getByRole('button', { name: '确定' }).click();
   });
   expect(JSON.stringify(dateBody)).toBe(
     JSON.stringify({

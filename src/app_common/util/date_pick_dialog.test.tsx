@@ -52,4 +52,24 @@ describe('DateUtil calendar dialogs', () => {
     await tap('确定');
     expect(await chosen).toBeNull();
   });
+
+  it('over a range of many years draws two years around the preselection, and a year more at the top on scrolling', async () => {
+    const wide = { start: day('2016-01-01'), end: day('2050-01-01') };
+    await act(async () => {
+      void DateUtil.showDateRange(null, { start: day('2026-12-26'), end: day('2026-12-26') }, wide);
+    });
+    await screen.findAllByText('2026年12月');
+    const keys = () =>
+      [...document.querySelectorAll('[data-year-month]')].map((m) => m.getAttribute('data-year-month'));
+    expect(keys()).toHaveLength(25);
+    expect(keys()[0]).toBe('2025-12');
+    expect(keys()).toContain('2026-12');
+    // The months' own scroller, once the dialog has put the preselected month in view.
+    const scroller = document.querySelector('[data-year-month]')?.parentElement as HTMLElement;
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(keys()).toHaveLength(37);
+    expect(keys()[0]).toBe('2024-12');
+    await tap('取消');
+  });
 });

@@ -1,10 +1,21 @@
 // The calendar dialog of DateUtil: one date or a range, within an allowed range, with cancel and confirm.
 
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  type UIEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { BuildContext } from '../navigation/route';
 import { closeOwnRoute, showDialog } from '../navigation/show_dialog';
 import { AppColors, cssColor, h, screenHeight, screenWidth } from '../style/units';
 import { CustomDialog } from '../widget/custom_dialog';
+import { clampDay, grownEarlier, grownLater, windowAround } from './calendar_window';
 import { deviceDateOf, fromDeviceDate } from './shanghai_date';
 
 export interface DateTimeRange {
@@ -61,17 +72,79 @@ function Button(props: { text: string; color: number; onTap: () => void }): Reac
   );
 }
 
+/** The preselected days, and the day the calendar opens on (the preselection's first, else today). */
+function preselection(choice: Choice, min: Date, max: Date): { focus: Date; keep: Date[] } {
+  const keep = choice === null ? [] : choice instanceof Date ? [choice] : [...choice];
+  return { focus: clampDay(keep[0] ?? deviceDateOf(new Date()), min, max), keep };
+}
+
+// Near an end of the drawn months (in pixels), a year more is drawn.
+const GROW_AT = 300;
+
 function CalendarCard(props: { ctx: BuildContext; options: CalendarDialogOptions }): ReactNode {
   const { options, ctx } = props;
   const [choice, setChoice] = useState<Choice>(() => initialChoice(options));
-  const min = deviceDateOf(options.range.start);
-  const max = deviceDateOf(options.range.end);
+  const min = useMemo(() => deviceDateOf(options.range.start), [options.range.start]);
+  const max = useMemo(() => deviceDateOf(options.range.end), [options.range.end]);
+  const [opening] = useState(() => preselection(choice, min, max));
+  const [months, setMonths] = useState(() => windowAround(opening.focus, min, max, opening.keep));
+  const box = useRef<HTMLDivElement>(null);
+  const positioned = useRef(false);
+  // The scroller's height and offset before months were put in above, to keep the view where it was.
+  const before = useRef<{ scroller: HTMLElement; height: number; top: number } | null>(null);
+
+  // Open on the preselected (or current) month rather than the first drawn one, once the calendar's
+  // code is in and its months are drawn.
+  useEffect(() => {
+    const key = `${opening.focus.getFullYear()}-${opening.focus.getMonth() + 1}`;
+    let frame = 0;
+    let tries = 0;
+    const find = () => {
+      const month = box.current?.querySelector(`[data-year-month="${key}"]`);
+      if (month) {
+        month.scrollIntoView?.({ block: 'start' });
+        // The scrolls of this positioning are no doctor's scrolling.
+        frame = requestAnimationFrame(() => {
+          positioned.current = true;
+        });
+      } else if (++tries < 300) frame = requestAnimationFrame(find);
+      else positioned.current = true;
+    };
+    frame = requestAnimationFrame(find);
+    return () => cancelAnimationFrame(frame);
+  }, [opening]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the grown months are drawn
+  useLayoutEffect(() => {
+    const kept = before.current;
+    if (!kept) return;
+    before.current = null;
+    kept.scroller.scrollTop = kept.top + (kept.scroller.scrollHeight - kept.height);
+  }, [months]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const scroller = e.target as HTMLElement;
+    // Only the scrolling of the months themselves (the element holding them) counts.
+    const holder = box.current?.querySelector('[data-year-month]')?.parentElement;
+    if (before.current || !positioned.current || scroller !== holder) return;
+    if (scroller.scrollTop < GROW_AT && months.first.getTime() > min.getTime()) {
+      // The offset is kept by hand, the same in every browser; the browser's own anchoring would add to it.
+      scroller.style.overflowAnchor = 'none';
+      before.current = { scroller, height: scroller.scrollHeight, top: scroller.scrollTop };
+      setMonths((w) => grownEarlier(w, min));
+    } else if (
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < GROW_AT &&
+      months.last.getTime() < max.getTime()
+    )
+      setMonths((w) => grownLater(w, max));
+  };
+
   const view =
     options.mode === 'single' ? (
       <CalendarPickerView
         selectionMode="single"
-        min={min}
-        max={max}
+        min={months.first}
+        max={months.last}
         defaultValue={choice instanceof Date ? choice : null}
         onChange={(v) => setChoice(v)}
         title={false}
@@ -80,8 +153,8 @@ function CalendarCard(props: { ctx: BuildContext; options: CalendarDialogOptions
     ) : (
       <CalendarPickerView
         selectionMode="range"
-        min={min}
-        max={max}
+        min={months.first}
+        max={months.last}
         defaultValue={Array.isArray(choice) ? choice : null}
         onChange={(v) => setChoice(v)}
         title={false}
@@ -100,7 +173,11 @@ function CalendarCard(props: { ctx: BuildContext; options: CalendarDialogOptions
         overflow: 'hidden',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div
+        ref={box}
+        onScrollCapture={onScroll}
+        style={{ flex: 1, minHeight: 0, overflow: 'auto', overflowAnchor: 'none' }}
+      >
         <Suspense fallback={null}>{view}</Suspense>
       </div>
       <div style={{ display: 'flex', borderTop: `1px solid ${cssColor(AppColors.listLine)}` }}>
