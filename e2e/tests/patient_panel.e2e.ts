@@ -187,8 +187,11 @@ test('a dropped page 2 is asked again and a slow page met twice is sent once', a
   const asked = (await pagesAsked()).slice(before);
   expect(asked.slice(0, 3)).toEqual([2, 2, 3]);
   expect(asked.filter((p) => p === 3)).toHaveLength(1);
-  // Ten rows for each page that arrived, none twice.
-  expect(await held(list)).toBe(10 * (1 + new Set(asked).size));
+  // Ten rows for each page asked, none twice, once the pages in flight are in (the list at its end may
+  // already be asking the next page).
+  await expect
+    .poll(async () => (await held(list)) - 10 * (1 + new Set((await pagesAsked()).slice(before)).size))
+    .toBe(0);
   // Every patient once, in the platform's order (the seed numbers its names).
   const drawn = await drawnFromTop(list);
   expect(drawn.map(([, n]) => Number(/\d+$/.exec(n)?.[0]))).toEqual(drawn.map(([i]) => i + 1));
