@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../navigation/navigator_host';
 import { Units } from '../style/units';
@@ -53,23 +53,33 @@ describe('DateUtil calendar dialogs', () => {
     expect(await chosen).toBeNull();
   });
 
-  it('over a range of many years draws two years around the preselection, and a year more at the top on scrolling', async () => {
-    const wide = { start: day('2016-01-01'), end: day('2050-01-01') };
-    await act(async () => {
-      void DateUtil.showDateRange(null, { start: day('2026-12-26'), end: day('2026-12-26') }, wide);
-    });
-    await screen.findAllByText('2026年12月');
-    const keys = () =>
-      [...document.querySelectorAll('[data-year-month]')].map((m) => m.getAttribute('data-year-month'));
-    expect(keys()).toHaveLength(25);
-    expect(keys()[0]).toBe('2025-12');
-    expect(keys()).toContain('2026-12');
-    // The months' own scroller, once the dialog has put the preselected month in view.
-    const scroller = document.querySelector('[data-year-month]')?.parentElement as HTMLElement;
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    await act(async () => void fireEvent.scroll(scroller));
-    expect(keys()).toHaveLength(37);
-    expect(keys()[0]).toBe('2024-12');
-    await tap('取消');
+  it('over a range of many years draws two years around the preselection, opens on it, and a year more at the top on scrolling', async () => {
+    const shown: (string | null)[] = [];
+    const scrollIntoView = HTMLElement.prototype.scrollIntoView;
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      shown.push(this.getAttribute('data-year-month'));
+    };
+    try {
+      const wide = { start: day('2016-01-01'), end: day('2050-01-01') };
+      await act(async () => {
+        void DateUtil.showDateRange(null, { start: day('2026-12-26'), end: day('2026-12-26') }, wide);
+      });
+      const keys = () =>
+        [...document.querySelectorAll('[data-year-month]')].map((m) => m.getAttribute('data-year-month'));
+      // The calendar's code loads on first use, which a loaded machine can take seconds over.
+      await screen.findAllByText('2026年12月', {}, { timeout: 9000 });
+      await waitFor(() => expect(shown).toEqual(['2026-12']));
+      expect(keys()).toHaveLength(25);
+      expect(keys()[0]).toBe('2025-12');
+      // The doctor's scrolling counts from the frame after the dialog put its month in view.
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+      const scroller = document.querySelector('[data-year-month]')?.parentElement as HTMLElement;
+      await act(async () => void fireEvent.scroll(scroller));
+      expect(keys()).toHaveLength(37);
+      expect(keys()[0]).toBe('2024-12');
+      await tap('取消');
+    } finally {
+      HTMLElement.prototype.scrollIntoView = scrollIntoView;
+    }
   });
 });

@@ -78,6 +78,18 @@ function preselection(choice: Choice, min: Date, max: Date): { focus: Date; keep
   return { focus: clampDay(keep[0] ?? deviceDateOf(new Date()), min, max), keep };
 }
 
+/** Calls `onDrawn` once, when its children are first in the page (after their code has loaded). */
+function Drawn(props: { onDrawn: () => void; children: ReactNode }): ReactNode {
+  const { onDrawn } = props;
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    onDrawn();
+  }, [onDrawn]);
+  return props.children;
+}
+
 // Near an end of the drawn months (in pixels), a year more is drawn.
 const GROW_AT = 300;
 
@@ -94,25 +106,14 @@ function CalendarCard(props: { ctx: BuildContext; options: CalendarDialogOptions
   const before = useRef<{ scroller: HTMLElement; height: number; top: number } | null>(null);
 
   // Open on the preselected (or current) month rather than the first drawn one, once the calendar's
-  // code is in and its months are drawn.
-  useEffect(() => {
+  // code is in and its months are drawn; the scrolls of this positioning are no doctor's scrolling.
+  const positionOnOpening = () => {
     const key = `${opening.focus.getFullYear()}-${opening.focus.getMonth() + 1}`;
-    let frame = 0;
-    let tries = 0;
-    const find = () => {
-      const month = box.current?.querySelector(`[data-year-month="${key}"]`);
-      if (month) {
-        month.scrollIntoView?.({ block: 'start' });
-        // The scrolls of this positioning are no doctor's scrolling.
-        frame = requestAnimationFrame(() => {
-          positioned.current = true;
-        });
-      } else if (++tries < 300) frame = requestAnimationFrame(find);
-      else positioned.current = true;
-    };
-    frame = requestAnimationFrame(find);
-    return () => cancelAnimationFrame(frame);
-  }, [opening]);
+    box.current?.querySelector(`[data-year-month="${key}"]`)?.scrollIntoView?.({ block: 'start' });
+    requestAnimationFrame(() => {
+      positioned.current = true;
+    });
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the grown months are drawn
   useLayoutEffect(() => {
@@ -178,7 +179,9 @@ function CalendarCard(props: { ctx: BuildContext; options: CalendarDialogOptions
         onScrollCapture={onScroll}
         style={{ flex: 1, minHeight: 0, overflow: 'auto', overflowAnchor: 'none' }}
       >
-        <Suspense fallback={null}>{view}</Suspense>
+        <Suspense fallback={null}>
+          <Drawn onDrawn={positionOnOpening}>{view}</Drawn>
+        </Suspense>
       </div>
       <div style={{ display: 'flex', borderTop: `1px solid ${cssColor(AppColors.listLine)}` }}>
         <Button text="取消" color={AppColors.hintGrey} onTap={() => closeOwnRoute(ctx, null)} />

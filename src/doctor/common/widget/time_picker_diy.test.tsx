@@ -67,7 +67,8 @@ describe('TimePickerDiy.showTimePicker', () => {
   async function open(callback = vi.fn()) {
     mountApp(<span>时段</span>);
     act(() => TimePickerDiy.showTimePicker(null, callback));
-    await screen.findByText('选择时间', {}, { timeout: 5000 });
+    // The sheet's code loads on first use, which a loaded machine can take seconds over.
+    await screen.findByText('选择时间', {}, { timeout: 9000 });
     return callback;
   }
 
