@@ -44,14 +44,15 @@ export async function billingPrerequisites(
   return r.kind === 'ok' ? r.value : null;
 }
 
-/** Voids the loaded bill; on success the order page closes with true. A second tap meanwhile does nothing. */
+/**
+ * Voids the loaded bill under the void flag, which the state has set (so a second tap meanwhile does
+ * nothing) and which is cleared at the end; on success the order page closes with true.
+ */
 export async function doctorBillApplyInvalid(
   state: TreatmentStandardState,
   context: BuildContext,
 ): Promise<void> {
   const flag = state.applyInvalidLoading;
-  if (flag.value) return;
-  flag.value = true;
   const detail = state.resultDetail;
   const header = detail?.treatmentResult ?? null;
   try {

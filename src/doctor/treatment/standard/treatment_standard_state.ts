@@ -301,8 +301,17 @@ export class TreatmentStandardState extends ChangeNotifier {
 
   /** Voids the loaded bill; a tap while a void runs starts nothing. */
   async doctorBillApplyInvalid(context: BuildContext): Promise<void> {
-    if (this.applyInvalidLoading.value) return;
-    await (await doctorBill()).doctorBillApplyInvalid(this, context);
+    const flag = this.applyInvalidLoading;
+    if (flag.value) return;
+    flag.value = true;
+    let bill: Awaited<ReturnType<typeof doctorBill>>;
+    try {
+      bill = await doctorBill();
+    } catch (e) {
+      flag.value = false;
+      throw e;
+    }
+    await bill.doctorBillApplyInvalid(this, context);
   }
 
   /** Prepares the bill's payment QR address; it is empty from the call on until the address is in. */
