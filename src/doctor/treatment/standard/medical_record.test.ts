@@ -40,7 +40,9 @@ describe('validating the record', () => {
     ['no diagnosis at all', () => {}, null, false, ['请输入或选择初步诊断']],
     [
       'a free-text diagnosis alone',
-      () => void (f.state.otherDiagnosisController!.text = '咽炎'),
+      () => {
+        f.state.otherDiagnosisController!.text = '咽炎';
+      },
       null,
       true,
       [],
