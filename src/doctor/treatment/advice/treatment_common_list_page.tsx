@@ -1,9 +1,12 @@
 // The frame of the catalogue's maintenance lists (advice, entrusts, plans): a white card with a header
 // row of a round badge, a caption and the "增加" button, the list filling the rest.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { listItemLeading } from '../../../app_common/widget/grade_line_rows';
+import type { ListPageFetch } from '../../../app_common/widget/list_page_reply';
+import { ListViewPage } from '../../../app_common/widget/list_view_page';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 
 /** The header row: the badge with a three-bar mark, the caption, and "增加" on the right. */
 export function listHeader(caption: string, onAdd: () => void): ReactNode {
@@ -58,5 +61,57 @@ export function TreatmentCommonListPage(props: { header: ReactNode; body: ReactN
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{props.body}</div>
     </div>
+  );
+}
+
+/** A row's edit or delete mark. */
+export function iconButton(label: string, icon: ReactNode, onTap: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: w(8) }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** A list row of the given design height with its rule below. */
+export function rowStyle(minHeight: number): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: h(minHeight),
+    padding: `${h(10)}px ${w(24)}px`,
+    boxSizing: 'border-box',
+    borderBottom: `1px solid ${cssColor(AppColors.listLine)}`,
+  };
+}
+
+export interface CatalogueListScreenProps<T> {
+  page: string;
+  title: string;
+  caption: string;
+  onAdd: () => void;
+  fetchPage: ListPageFetch<T>;
+  row: (row: T) => ReactNode;
+}
+
+/** A maintenance list screen: the app bar, the framed card and its paged list. */
+export function CatalogueListScreen<T>(p: CatalogueListScreenProps<T>): ReactNode {
+  return (
+    <PageScaffold
+      page={p.page}
+      title={p.title}
+      bandHeight={0}
+      body={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <TreatmentCommonListPage
+        header={listHeader(p.caption, p.onAdd)}
+        body={<ListViewPage<T> fetchPage={p.fetchPage} itemBuilder={(rows, i) => p.row(rows[i] as T)} />}
+      />
+    </PageScaffold>
   );
 }

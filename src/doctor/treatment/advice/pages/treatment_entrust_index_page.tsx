@@ -11,12 +11,10 @@ import { CustomDialog } from '../../../../app_common/widget/custom_dialog';
 import { deleteIcon, editIcon } from '../../../../app_common/widget/grade_line_images';
 import { customTextArea } from '../../../../app_common/widget/grade_line_inputs';
 import { showDialogDiy } from '../../../../app_common/widget/grade_line_layout_dialogs';
-import { ListViewPage } from '../../../../app_common/widget/list_view_page';
-import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../../app_common/widget/toast';
 import type { TreatmentEntrustInfoModel } from '../../model/treatment_advice_models';
 import { AdviceMethod } from '../advice_method';
-import { listHeader, TreatmentCommonListPage } from '../treatment_common_list_page';
+import { CatalogueListScreen, iconButton, rowStyle } from '../treatment_common_list_page';
 import { TreatmentEntrustState } from '../treatment_entrust_state';
 
 export const ENTRUST_MAX = 30;
@@ -96,32 +94,11 @@ function setEntrustDialog(
   );
 }
 
-const iconButton = (label: string, icon: ReactNode, onTap: () => void): ReactNode => (
-  <button
-    type="button"
-    aria-label={label}
-    onClick={onTap}
-    style={{ border: 'none', background: 'none', padding: w(8) }}
-  >
-    {icon}
-  </button>
-);
-
 function EntrustRow(props: { row: TreatmentEntrustInfoModel; state: TreatmentEntrustState }): ReactNode {
   const context = useBuildContext();
   const { row, state } = props;
   return (
-    <div
-      data-entrust={row.entrustCode}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: h(100),
-        padding: `${h(10)}px ${w(24)}px`,
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${cssColor(AppColors.listLine)}`,
-      }}
-    >
+    <div data-entrust={row.entrustCode} style={rowStyle(100)}>
       <span style={{ flex: 1, minWidth: 0, fontSize: sp(28), wordBreak: 'break-all' }}>
         {row.entrustName}
       </span>
@@ -138,24 +115,16 @@ export function TreatmentEnTrustIndexPage(props: { title: string | null }): Reac
   const context = useBuildContext();
   const state = useRead(TreatmentEntrustState);
   return (
-    <PageScaffold
+    <CatalogueListScreen<TreatmentEntrustInfoModel>
       page="treatment-entrust"
       title={props.title ?? '嘱托维护'}
-      bandHeight={0}
-      body={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <TreatmentCommonListPage
-        header={listHeader('我的常用嘱托', () => {
-          state.cleanEditData();
-          setEntrustDialog(context, state, null);
-        })}
-        body={
-          <ListViewPage<TreatmentEntrustInfoModel>
-            fetchPage={AdviceMethod.entrustPages()}
-            itemBuilder={(rows, i) => <EntrustRow row={rows[i] as TreatmentEntrustInfoModel} state={state} />}
-          />
-        }
-      />
-    </PageScaffold>
+      caption="我的常用嘱托"
+      onAdd={() => {
+        state.cleanEditData();
+        setEntrustDialog(context, state, null);
+      }}
+      fetchPage={AdviceMethod.entrustPages()}
+      row={(row) => <EntrustRow row={row} state={state} />}
+    />
   );
 }
