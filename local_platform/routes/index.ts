@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
+import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
@@ -19,6 +20,7 @@ import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
+import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentOrderRoutes } from './treatment_order';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
@@ -47,4 +49,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...messageRoutes,
   ...doctorMessageRoutes,
   ...treatmentOrderRoutes,
+  ...diagnosisRoutes,
+  ...treatmentAdviceRoutes,
 ];

@@ -2,9 +2,14 @@
 // favourite drugs, inspections, lab tests, plans, advice and entrusts, and their screens.
 
 import type { AreaModule } from '../common/area_module';
+import { ADVICE_ROUTES } from './advice/advice_routes';
+
+export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',
-  routes: {},
+  routes: {
+    ...ADVICE_ROUTES,
+  },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
 };
