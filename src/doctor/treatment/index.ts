@@ -2,9 +2,14 @@
 // favourite drugs, inspections, lab tests, plans, advice and entrusts, and their screens.
 
 import type { AreaModule } from '../common/area_module';
+import { EXAM_ROUTES } from './exam/exam_routes';
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',
-  routes: {},
+  routes: {
+    ...EXAM_ROUTES,
+  },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
 };
+
+export { TREATMENT_CHECKOUT_INDEX_ROUTE, TREATMENT_INSPECT_INDEX_ROUTE } from './exam/exam_routes';

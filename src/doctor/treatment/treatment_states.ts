@@ -1,8 +1,12 @@
 // The treatment area's app-wide states; they load just after the first frame.
 
 import type { AppStateClass } from '../common/area_module';
+import { TreatmentCheckoutState } from './exam/treatment_checkout_state';
+import { TreatmentInspectState } from './exam/treatment_inspect_state';
 import { TreatmentCommonSearchState } from './search/treatment_common_search_state';
 
 export const TREATMENT_STATES: Readonly<Record<string, AppStateClass>> = {
+  TreatmentCheckoutState,
   TreatmentCommonSearchState,
+  TreatmentInspectState,
 };
