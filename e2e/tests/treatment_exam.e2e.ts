@@ -104,3 +104,46 @@ test('检验维护: a favourite lab test keeps its quantity; an item without dep
   await expect(catalogue.title()).toHaveText('设置检查属性');
   expect(await bodies('/addUsageExOrLab')).toHaveLength(1);
 });
+
+test('the inspection picker: picks through the form and from the favourites, removes in the sheet, hands back on 确定', async ({
+  page,
+}) => {
+  const { app, catalogue } = await openTile(page, '检查维护');
+  await catalogue.expectOpen('检查列表');
+  await page.goBack();
+  await page.evaluate(() =>
+    window.__ostravalTest?.pushNamed('/treatmentInspectIndexPage', { manage: false }),
+  );
+  await catalogue.expectOpen('检查列表');
+  await expect(catalogue.count()).toHaveText('已添加检查 0 个');
+  await catalogue.action('腹部彩超').click();
+  await catalogue.fillFormRow('注意事项', '空腹');
+  await catalogue.confirmForm();
+  await expect(catalogue.count()).toHaveText('已添加检查 1 个');
+  await expect(catalogue.action('腹部彩超')).toHaveText('继续加入');
+  await catalogue.switchList('常用检查');
+  await catalogue.action('胸部CT平扫').click();
+  await expect(catalogue.count()).toHaveText('已添加检查 2 个');
+
+  const sheet = await catalogue.openSelection();
+  await expect(sheet).toContainText('已选择检查');
+  // the department is the hospital's name for the item's code
+  await expect(sheet.locator('[data-selected-row="腹部彩超"]')).toContainText('执行科室：心血管内科');
+  await sheet.locator('[data-selected-row="胸部CT平扫"] [aria-label="删除"]').click();
+  await expect(sheet.locator('[data-selected-row]')).toHaveCount(1);
+  await expect(catalogue.count()).toHaveText('已添加检查 1 个');
+  await page.mouse.click(20, 80);
+  await expect(sheet).toHaveCount(0);
+  await expect(catalogue.action('胸部CT平扫')).toHaveText('加入方案');
+  await catalogue.confirmPicker();
+  await expect(catalogue.root).toHaveCount(0);
+  expect(await bodies('/addUsageExOrLab')).toHaveLength(0);
+
+  // with an executing hospital chosen for the order, its catalogue is listed
+  await app.putPreference('onlineExeHosKey', 'H002');
+  await page.evaluate(() =>
+    window.__ostravalTest?.pushNamed('/treatmentInspectIndexPage', { manage: false }),
+  );
+  await expect.poll(() => catalogue.rowNames()).toEqual(['胸部X线']);
+  expect((await bodies('/queryExOrLabList')).at(-1)).toMatchObject({ hosCode: 'H002', exOrLab: 'ex' });
+});
