@@ -8,8 +8,8 @@ import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ListViewKeys } from '../../../app_common/widget/list_view_key';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
-import { type ItemReader, readItemElement } from '../model/item_element';
 import type { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import { readItem } from '../standard/treatment_items';
 import { type ExamSkill, TreatmentExamMethod } from './treatment_exam_method';
 
 export type ExamItem = TreatmentInspectInfoModel | TreatmentCheckoutInfoModel;
@@ -33,7 +33,7 @@ export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
   amount = 1;
 
   protected abstract readonly skill: ExamSkill;
-  protected abstract readonly itemType: ItemReader<T>;
+  protected abstract readonly itemType: { fromJson(json: unknown): unknown };
   /** The selection as it is held (records and JSON objects). */
   abstract get selection(): ExamElement[];
 
@@ -41,7 +41,7 @@ export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
   isSelected(item: T): boolean {
     return this.selection.some((e) => {
       try {
-        const entry = readItemElement(this.itemType, e);
+        const entry = this.read(e);
         return entry.hisMedordId === item.hisMedordId && entry.exeDept === item.exeDept;
       } catch {
         return false;
@@ -49,9 +49,14 @@ export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
     });
   }
 
+  /** The element as a record, through its JSON text; throws when it does not read. */
+  private read(element: ExamElement): T {
+    return readItem(element, this.itemType) as T;
+  }
+
   /** A record of its own with the item's values, for a form or a pick that must not touch the row. */
   copyOf(item: T): T {
-    return readItemElement(this.itemType, item);
+    return this.read(item);
   }
 
   /** The selection read as records; an entry that does not read is left out. */
@@ -59,7 +64,7 @@ export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
     const out: { item: T; index: number }[] = [];
     this.selection.forEach((e, index) => {
       try {
-        out.push({ item: readItemElement(this.itemType, e), index });
+        out.push({ item: this.read(e), index });
       } catch {
         // left out
       }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../../app_common/model/json_value';
-import { readItemElement, readItemElements } from './item_element';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from './treatment_item_models';
 
 describe('the inspection and lab-test items as values', () => {
@@ -36,31 +35,5 @@ describe('the inspection and lab-test items as values', () => {
     ['a list for a quantity', { checkAmount: [1] }],
   ])('refuse %s', (_what, json) => {
     expect(() => TreatmentInspectInfoModel.fromJson(json)).toThrow(RecordTypeError);
-  });
-});
-
-describe('reading a composition element', () => {
-  it('reads a record and its JSON object alike, as a new record', () => {
-    const record = TreatmentCheckoutInfoModel.fromJson({
-      hisMedordId: 'L1',
-      labAttention: '空腹',
-      price: 20,
-    });
-    const fromRecord = readItemElement(TreatmentCheckoutInfoModel, record);
-    const fromJson = readItemElement(TreatmentCheckoutInfoModel, record.toJson());
-    expect(fromRecord).not.toBe(record);
-    expect(fromRecord.toJson()).toEqual(record.toJson());
-    expect(fromJson.toJson()).toEqual(record.toJson());
-  });
-
-  it('leaves out the elements that do not read and keeps the order of the rest', () => {
-    const rows = readItemElements(TreatmentInspectInfoModel, [
-      { hisMedordName: 'A' },
-      null,
-      'text',
-      { hisMedordName: 'B', price: 'x' },
-      TreatmentInspectInfoModel.fromJson({ hisMedordName: 'C' }),
-    ]);
-    expect(rows.map((r) => r.hisMedordName)).toEqual(['A', 'C']);
   });
 });
