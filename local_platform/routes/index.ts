@@ -21,6 +21,7 @@ import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
+import { treatmentExamRoutes } from './treatment_exam';
 import { treatmentOrderRoutes } from './treatment_order';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
@@ -48,6 +49,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...patientAddRoutes,
   ...messageRoutes,
   ...doctorMessageRoutes,
+  ...treatmentExamRoutes,
   ...treatmentOrderRoutes,
   ...diagnosisRoutes,
   ...treatmentAdviceRoutes,

@@ -23,6 +23,7 @@ import {
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
 import { demoTreatmentAdvice } from './treatment_advice_seed';
+import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
@@ -352,6 +353,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     ],
     seedFiles: chatSeedFiles(),
     orders: withReceptionRecords(defaultOrderSeed()),
+    treatmentExam: defaultTreatmentExamSeed(),
     treatmentOrder: defaultTreatmentOrderSeed(),
   };
 }

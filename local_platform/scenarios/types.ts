@@ -9,6 +9,7 @@ import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentAdviceSeed } from './treatment_advice_seed';
+import type { TreatmentExamSeed } from './treatment_exam_seed';
 import type { TreatmentOrderSeed } from './treatment_order_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
@@ -299,6 +300,8 @@ export interface ScenarioData {
   orders: OrderSeed;
   /** The patient detail's groups, followed states, last treatments and business refusals. */
   patientDetail?: PatientDetailSeed;
+  /** The inspection and lab-test catalogues and the doctors' favourites of them. */
+  treatmentExam?: TreatmentExamSeed;
   /** The executing hospitals of doctor bills, their record settings, registrations and medical cards. */
   treatmentOrder?: TreatmentOrderSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
