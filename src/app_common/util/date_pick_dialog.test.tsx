@@ -17,6 +17,13 @@ afterEach(() => {
   Units.setViewportSource(null);
 });
 
+/** The dialog's code loads on its first opening. */
+async function opened(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[data-calendar-dialog]')).not.toBeNull(), {
+    timeout: 9000,
+  });
+}
+
 async function tap(text: string): Promise<void> {
   await act(async () => void fireEvent.click(screen.getByText(text)));
 }
@@ -27,6 +34,7 @@ describe('DateUtil calendar dialogs', () => {
     await act(async () => {
       picked = DateUtil.showDatePick(null, day('2024-03-05'), range);
     });
+    await opened();
     expect(document.querySelector('[data-calendar-dialog]')).not.toBeNull();
     await tap('确定');
     expect((await picked)?.getTime()).toBe(day('2024-03-05').getTime());
@@ -35,6 +43,7 @@ describe('DateUtil calendar dialogs', () => {
     await act(async () => {
       picked = DateUtil.showDatePick(null, day('2024-03-05'), range);
     });
+    await opened();
     await tap('取消');
     expect(await picked).toBeNull();
   });
@@ -44,11 +53,13 @@ describe('DateUtil calendar dialogs', () => {
     await act(async () => {
       chosen = DateUtil.showDateRange(null, { start: day('2024-03-04'), end: day('2024-03-08') }, range);
     });
+    await opened();
     await tap('确定');
     expect(await chosen).toEqual({ start: day('2024-03-04'), end: day('2024-03-08') });
     await act(async () => {
       chosen = DateUtil.showDateRange(null, null, range);
     });
+    await opened();
     await tap('确定');
     expect(await chosen).toBeNull();
   });
@@ -64,6 +75,7 @@ describe('DateUtil calendar dialogs', () => {
       await act(async () => {
         void DateUtil.showDateRange(null, { start: day('2026-12-26'), end: day('2026-12-26') }, wide);
       });
+      await opened();
       const keys = () =>
         [...document.querySelectorAll('[data-year-month]')].map((m) => m.getAttribute('data-year-month'));
       // The calendar's code loads on first use, which a loaded machine can take seconds over.

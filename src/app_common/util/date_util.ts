@@ -2,10 +2,14 @@
 // Every date is a calendar day of the app's time zone; the time of day is dropped.
 
 import type { BuildContext } from '../navigation/route';
-import { type DateTimeRange, showCalendarDialog } from './date_pick_dialog';
+import type { CalendarDialogOptions, DateTimeRange } from './date_pick_dialog';
 import { type CalendarDay, calendarDayOf, localMidnight } from './shanghai_date';
 
 export type { DateTimeRange } from './date_pick_dialog';
+
+// The calendar dialog's code loads when a calendar is first opened, not with the first screen.
+const calendarDialog = (context: BuildContext | null, options: CalendarDialogOptions) =>
+  import('./date_pick_dialog').then((m) => m.showCalendarDialog(context, options));
 
 const WEEK_LABELS = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -154,7 +158,7 @@ export class DateUtil {
     selected: Date | null,
     range: DateTimeRange,
   ): Promise<Date | null> {
-    return showCalendarDialog(context, { mode: 'single', selected, range }).then((r) => r?.start ?? null);
+    return calendarDialog(context, { mode: 'single', selected, range }).then((r) => r?.start ?? null);
   }
 
   /** Range calendar dialog; a range of one chosen day has that day as start and end. */
@@ -163,6 +167,6 @@ export class DateUtil {
     selected: DateTimeRange | null,
     range: DateTimeRange,
   ): Promise<DateTimeRange | null> {
-    return showCalendarDialog(context, { mode: 'range', selected, range });
+    return calendarDialog(context, { mode: 'range', selected, range });
   }
 }
