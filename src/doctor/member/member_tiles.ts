@@ -10,6 +10,7 @@ import { signPageRoute } from '../ca';
 import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
+import { TREATMENT_STANDARD_INDEX_ROUTE } from '../treatment';
 import { WebViewPage } from '../web';
 import { ChooseDeptPage } from './pages/choose_dept_page';
 import { ChooseHosPage } from './pages/choose_hos_page';
@@ -102,7 +103,10 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:standardMsg',
     image: 'assets/7.png',
     height: 52,
-    action: pending('TreatmentStandardIndexPage'),
+    action: async (c) => {
+      const title = Util.hasPermiss(c, 'doctor:my:standardMsg')?.menuName ?? '';
+      await c.navigator.pushNamed(TREATMENT_STANDARD_INDEX_ROUTE, { title, manage: true });
+    },
   },
 ];
 

@@ -2,9 +2,14 @@
 // favourite drugs, inspections, lab tests, plans, advice and entrusts, and their screens.
 
 import type { AreaModule } from '../common/area_module';
+import { PLAN_ROUTES } from './plan/plan_routes';
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',
-  routes: {},
+  routes: {
+    ...PLAN_ROUTES,
+  },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
 };
+
+export { TREATMENT_STANDARD_EDIT_ROUTE, TREATMENT_STANDARD_INDEX_ROUTE } from './plan/plan_routes';
