@@ -10,7 +10,11 @@ import { signPageRoute } from '../ca';
 import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
-import { TREATMENT_STANDARD_INDEX_ROUTE } from '../treatment';
+import {
+  TREATMENT_ENTRUST_ROUTE,
+  TREATMENT_RECOMMENDED_ROUTE,
+  TREATMENT_STANDARD_INDEX_ROUTE,
+} from '../treatment';
 import { WebViewPage } from '../web';
 import { ChooseDeptPage } from './pages/choose_dept_page';
 import { ChooseHosPage } from './pages/choose_hos_page';
@@ -45,6 +49,9 @@ export async function handleSignPage(context: BuildContext, isCa: boolean, title
   await context.navigator.push(signPageRoute({ popOnSave: false, isCa, title }));
 }
 
+/** The route argument of a catalogue tile: its permission's menu name as the title. */
+const menuTitle = (c: BuildContext, code: string) => ({ title: Util.hasPermiss(c, code)?.menuName ?? '' });
+
 /** A page of an area not built yet: the tap says so. */
 const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);
 
@@ -73,13 +80,15 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:entrustMsg',
     image: 'assets/5.png',
     height: 53,
-    action: pending('TreatmentEnTrustIndexPage'),
+    action: async (c) =>
+      void c.navigator.pushNamed(TREATMENT_ENTRUST_ROUTE, menuTitle(c, 'doctor:my:entrustMsg')),
   },
   {
     code: 'doctor:my:recommended',
     image: 'assets/2.png',
     height: 53,
-    action: pending('TreatmentRecommendedIndexPage'),
+    action: async (c) =>
+      void c.navigator.pushNamed(TREATMENT_RECOMMENDED_ROUTE, menuTitle(c, 'doctor:my:recommended')),
   },
   {
     code: 'doctor:my:drugMsg',
@@ -103,10 +112,11 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:standardMsg',
     image: 'assets/7.png',
     height: 52,
-    action: async (c) => {
-      const title = Util.hasPermiss(c, 'doctor:my:standardMsg')?.menuName ?? '';
-      await c.navigator.pushNamed(TREATMENT_STANDARD_INDEX_ROUTE, { title, manage: true });
-    },
+    action: async (c) =>
+      void c.navigator.pushNamed(TREATMENT_STANDARD_INDEX_ROUTE, {
+        ...menuTitle(c, 'doctor:my:standardMsg'),
+        manage: true,
+      }),
   },
 ];
 

@@ -2,11 +2,15 @@
 // favourite drugs, inspections, lab tests, plans, advice and entrusts, and their screens.
 
 import type { AreaModule } from '../common/area_module';
+import { ADVICE_ROUTES } from './advice/advice_routes';
 import { PLAN_ROUTES } from './plan/plan_routes';
+
+export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',
   routes: {
+    ...ADVICE_ROUTES,
     ...PLAN_ROUTES,
   },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),

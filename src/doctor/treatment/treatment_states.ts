@@ -1,10 +1,14 @@
 // The treatment area's app-wide states; they load just after the first frame.
 
 import type { AppStateClass } from '../common/area_module';
+import { TreatmentEntrustState } from './advice/treatment_entrust_state';
+import { TreatmentRecommendedState } from './advice/treatment_recommended_state';
 import { TreatmentState } from './plan/treatment_state';
 import { TreatmentStandardState } from './standard/treatment_standard_state';
 
 export const TREATMENT_STATES: Readonly<Record<string, AppStateClass>> = {
   TreatmentStandardState,
   TreatmentState,
+  TreatmentRecommendedState,
+  TreatmentEntrustState,
 };
