@@ -51,6 +51,7 @@ const HTTP_PORTS: PortName[] = [
   'doctor',
   'outhis',
   'hos',
+  'healthreg',
   'chat',
   'basicpublic',
   'upload',
