@@ -1,8 +1,6 @@
 // The treatment plans' service calls: the doctor's list, a save (new or changed) and a delete.
 
-import { F } from '../../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, RecordTypeError } from '../../../app_common/model/json_value';
-import { defineRecord } from '../../../app_common/model/record_kit';
 import { Reply, type ReplyReader, ServiceCall } from '../../../app_common/net/service_call';
 
 /** The stored form of a plan: every value a text, the three item lists as JSON arrays. */
@@ -29,23 +27,8 @@ const planRows: ReplyReader<JsonMap[] | null> = {
   },
 };
 
-/** A stored plan: its name, code and the three item lists, each a JSON array held as text. */
-export class PlanDetail extends defineRecord(
-  'PlanDetail',
-  {
-    planCode: F.text(),
-    planName: F.text(),
-    rpInfo: F.optText(),
-    medExamination: F.optText(),
-    medLab: F.optText(),
-  },
-  'value',
-) {}
-
 export const PlanMethod = {
   planList: () => ServiceCall.post(`${ROOT}/planList`, {}, planRows),
-  info: (planCode: string) =>
-    ServiceCall.post(`${ROOT}/info`, { planCode }, Reply.optionalRecord(PlanDetail)),
   savePlan: (body: SavePlanBody) => ServiceCall.post(`${ROOT}/savePlan`, body, Reply.none),
   deletePlan: (planCode: string) => ServiceCall.post(`${ROOT}/delete`, { planCode }, Reply.none),
 };

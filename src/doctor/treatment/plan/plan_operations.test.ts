@@ -6,12 +6,7 @@ import { openAppBase } from '../../../test_support/app_base';
 import { mswServer } from '../../../test_support/msw_server';
 import { TreatmentCheckoutInfoModel } from '../model/treatment_item_models';
 import { TreatmentStandardState } from '../standard/treatment_standard_state';
-import {
-  deleteTreatmentList,
-  editTreatment,
-  queryTreatmentByCode,
-  queryTreatmentList,
-} from './plan_operations';
+import { deleteTreatmentList, editTreatment, queryTreatmentList } from './plan_operations';
 
 const ROOT = 'http://127.0.0.1:9082/ostraval-doctor/hos/doctortreatmentplan';
 
@@ -179,51 +174,5 @@ describe('deleteTreatmentList', () => {
     state.planList = [...PLANS];
     await deleteTreatmentList(state, context, 'PL-1');
     expect([toasts, reloads.length, state.planList]).toEqual([['方案不存在'], 0, PLANS]);
-  });
-});
-
-describe('queryTreatmentByCode', () => {
-  const stored = {
-    planCode: 'PL-1',
-    planName: '感冒',
-    rpInfo: JSON.stringify([{ hisTradename: '阿莫西林胶囊' }]),
-    medExamination: JSON.stringify([{ hisMedordName: '胸部CT平扫', checkpoint: '胸部' }]),
-  };
-
-  it('puts the name, code and the three lists in (an absent list is empty) and notifies', async () => {
-    const asked = answer('/info', { code: 0, data: stored });
-    state.medLab = [{ hisMedordName: '旧' }];
-    await queryTreatmentByCode(state, context, 'PL-1');
-    expect(asked).toEqual([{ planCode: 'PL-1' }]);
-    expect([state.planName, state.planCode, state.planNameController.text, notified]).toEqual([
-      '感冒',
-      'PL-1',
-      '感冒',
-      1,
-    ]);
-    expect([state.rpInfo, state.medExamination, state.medLab]).toEqual([
-      [{ hisTradename: '阿莫西林胶囊' }],
-      [{ hisMedordName: '胸部CT平扫', checkpoint: '胸部' }],
-      [],
-    ]);
-  });
-
-  it.each([
-    ['a refusal', { code: 1, msg: '方案不存在' }],
-    ['an item list that is no JSON', { code: 0, data: { ...stored, medLab: '[' } }],
-    ['an item list that is no array', { code: 0, data: { ...stored, medLab: '{}' } }],
-  ])('leaves the composition empty on %s', async (_case, reply) => {
-    answer('/info', reply);
-    state.medLab = [{ hisMedordName: '旧' }];
-    state.planName = '旧';
-    await queryTreatmentByCode(state, context, 'PL-1');
-    expect([state.planName, state.rpInfo, state.medExamination, state.medLab, notified]).toEqual([
-      '',
-      [],
-      [],
-      [],
-      1,
-    ]);
-    expect(toasts).toHaveLength(1);
   });
 });

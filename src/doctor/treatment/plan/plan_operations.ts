@@ -1,7 +1,6 @@
 // The order state's plan operations: the doctor's plan list, saving the plan being edited and deleting
 // one. They load with the plan pages, not with the state.
 
-import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
@@ -80,43 +79,4 @@ export async function deleteTreatmentList(
   if (r.kind !== 'ok') return;
   Toast.show('删除成功');
   await queryTreatmentList(state, context);
-}
-
-/** The items held as a JSON array's text; "[]" when absent. An element that is not an object is left out. */
-export function itemsOfText(text: string | null): JsonMap[] {
-  const list: unknown = JSON.parse(text ?? '[]');
-  if (!Array.isArray(list)) throw new TypeError('items are not a list');
-  return list.filter(isJsonMap);
-}
-
-/**
- * Loads a stored plan into the composition: its name (also into the name field), code and the three item
- * lists. The composition is emptied first, so a failed load leaves it empty.
- */
-export async function queryTreatmentByCode(
-  state: TreatmentStandardState,
-  _context: BuildContext,
-  planCode: string,
-): Promise<void> {
-  state.planName = '';
-  state.planCode = '';
-  state.rpInfo = [];
-  state.medExamination = [];
-  state.medLab = [];
-  const r = await PlanMethod.info(planCode);
-  if (r.kind === 'refused') Toast.show(r.msg);
-  if (r.kind === 'ok' && r.value !== null) {
-    const plan = r.value;
-    try {
-      const lists = [itemsOfText(plan.rpInfo), itemsOfText(plan.medExamination), itemsOfText(plan.medLab)];
-      [state.rpInfo, state.medExamination, state.medLab] = lists;
-      state.planName = plan.planName;
-      state.planCode = plan.planCode;
-      state.planNameController.text = plan.planName;
-    } catch (e) {
-      Log.e('治疗方案解析失败：', e);
-      Toast.show('方案数据异常，请联系管理员');
-    }
-  }
-  state.notifyListeners();
 }

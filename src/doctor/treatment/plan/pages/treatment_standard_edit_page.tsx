@@ -10,7 +10,7 @@ import { Toast } from '../../../../app_common/widget/toast';
 import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
 import { TreatmentStandardItemPage } from '../../sections/treatment_standard_item_page';
 import { TreatmentStandardState } from '../../standard/treatment_standard_state';
-import { editTreatment, queryTreatmentByCode } from '../plan_operations';
+import { editTreatment } from '../plan_operations';
 
 /** Why the plan cannot be saved yet; null when it can. */
 export function planSaveRefusal(state: TreatmentStandardState): string | null {
@@ -26,7 +26,7 @@ export function TreatmentStandardEditPage(props: { planCode: string | null }): R
   const planCode = props.planCode;
   useState(() => {
     if (planCode === null) state.clearData();
-    else void queryTreatmentByCode(state, context, planCode);
+    else void state.queryTreatmentByCode(context, planCode);
   });
   const save = (): void => {
     const refusal = planSaveRefusal(state);
