@@ -8,6 +8,8 @@ import type { JsonMap } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { DoctorState } from '../../doctor/account';
+import { CaCheckModel } from '../../doctor/ca';
+import { caMemory } from '../../doctor/ca/ca_memory';
 import { IcdState } from '../../doctor/diagnosis';
 import { TreatmentStandardState } from '../../doctor/treatment/standard/treatment_standard_state';
 import {
@@ -47,7 +49,13 @@ export async function setUpStandard(): Promise<StandardFixture> {
 }
 
 export function tearDownStandard(f: StandardFixture): void {
+  caMemory.caCheckModel = null;
   tearDownAccount(f);
+}
+
+/** The doctor's last signature check, as the CA signing leaves it (null: none has run). */
+export function setSignatureCheck(json: JsonMap | null): void {
+  caMemory.caCheckModel = json === null ? null : CaCheckModel.fromJson(json);
 }
 
 /** Answers POSTs to an address with the given replies in turn and records their bodies. */

@@ -8,11 +8,10 @@ import {
   refused,
   type StandardFixture,
   serveAt,
+  setSignatureCheck,
   setUpStandard,
   tearDownStandard,
 } from '../../../test_support/treatment/standard_test_support';
-import { CaCheckModel } from '../../ca';
-import { caMemory } from '../../ca/ca_memory';
 import { PatientInfoModel } from '../../patient';
 import { DOCTOR_BILL } from './record_validation';
 
@@ -29,10 +28,7 @@ function fillHistories(): void {
 beforeEach(async () => {
   f = await setUpStandard();
 });
-afterEach(() => {
-  caMemory.caCheckModel = null;
-  tearDownStandard(f);
-});
+afterEach(() => tearDownStandard(f));
 
 describe('validating the record', () => {
   type Case = [string, () => void, string | null, boolean, string[]];
@@ -130,7 +126,7 @@ describe('saving the record', () => {
   it('sends the diagnoses, the record and the doctor as the server expects them', async () => {
     compose();
     f.state.weightKgController = null;
-    caMemory.caCheckModel = CaCheckModel.fromJson({ image: 'SIGN-IMG' });
+    setSignatureCheck({ image: 'SIGN-IMG' });
     serveAt(f, saveAt(), ok({ treatmentResult: { treatmentResultCode: 'T9' } }));
     const data = await f.state.saveMedicalRecord(f.context, '0', patient);
     const body = f.posted[saveAt()][0];
