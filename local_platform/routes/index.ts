@@ -19,6 +19,7 @@ import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
+import { treatmentExamRoutes } from './treatment_exam';
 import { treatmentPlanRoutes } from './treatment_plan';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
@@ -47,4 +48,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...messageRoutes,
   ...doctorMessageRoutes,
   ...treatmentPlanRoutes,
+  ...treatmentExamRoutes,
 ];

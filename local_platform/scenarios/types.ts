@@ -7,6 +7,7 @@ import type { PatientDetailSeed } from './patient_detail_seed';
 import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
+import type { TreatmentExamSeed } from './treatment_exam_seed';
 import type { TreatmentPlanSeed } from './treatment_plan_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
@@ -299,6 +300,8 @@ export interface ScenarioData {
   patientDetail?: PatientDetailSeed;
   /** The doctors' treatment plans. */
   treatmentPlans?: TreatmentPlanSeed;
+  /** The inspection and lab-test catalogues and the doctors' favourites of them. */
+  treatmentExam?: TreatmentExamSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
 }

@@ -11,7 +11,9 @@ import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
 import {
+  TREATMENT_CHECKOUT_INDEX_ROUTE,
   TREATMENT_ENTRUST_ROUTE,
+  TREATMENT_INSPECT_INDEX_ROUTE,
   TREATMENT_RECOMMENDED_ROUTE,
   TREATMENT_STANDARD_INDEX_ROUTE,
 } from '../treatment';
@@ -100,13 +102,23 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:inspectMsg',
     image: 'assets/6.png',
     height: 60,
-    action: pending('TreatmentInspectIndexPage'),
+    action: async (c) => {
+      await c.navigator.pushNamed(TREATMENT_INSPECT_INDEX_ROUTE, {
+        title: Util.hasPermiss(c, 'doctor:my:inspectMsg')?.menuName ?? '',
+        manage: true,
+      });
+    },
   },
   {
     code: 'doctor:my:checkoutMsg',
     image: 'assets/1.png',
     height: 58,
-    action: pending('TreatmentCheckoutIndexPage'),
+    action: async (c) => {
+      await c.navigator.pushNamed(TREATMENT_CHECKOUT_INDEX_ROUTE, {
+        title: Util.hasPermiss(c, 'doctor:my:checkoutMsg')?.menuName ?? '',
+        manage: true,
+      });
+    },
   },
   {
     code: 'doctor:my:standardMsg',

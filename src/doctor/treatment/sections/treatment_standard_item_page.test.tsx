@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
@@ -7,9 +8,13 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
+import { IcdState } from '../../diagnosis';
+import type { ExamElement } from '../exam/exam_item_state';
+import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
+import { TreatmentInspectState } from '../exam/treatment_inspect_state';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { TreatmentStandardState } from '../standard/treatment_standard_state';
-import { INSPECT_PICKER_ROUTE } from './section_actions';
+import { CHECKOUT_PICKER_ROUTE, INSPECT_PICKER_ROUTE } from './section_actions';
 import {
   TreatmentStandardItemPage,
   type TreatmentStandardItemPageProps,
@@ -17,10 +22,18 @@ import {
 
 let f: WorkbenchFixture;
 let state: TreatmentStandardState;
+let inspectState: TreatmentInspectState;
+let checkoutState: TreatmentCheckoutState;
 
 beforeEach(async () => {
   f = await setUpWorkbench();
   state = new TreatmentStandardState();
+  inspectState = new TreatmentInspectState();
+  checkoutState = new TreatmentCheckoutState();
+  f.registry
+    .register(TreatmentInspectState, inspectState)
+    .register(TreatmentCheckoutState, checkoutState)
+    .register(IcdState, new IcdState());
 });
 
 afterEach(() => {
@@ -28,7 +41,10 @@ afterEach(() => {
   tearDownWorkbench(f);
 });
 
-function show(props: Partial<TreatmentStandardItemPageProps> = {}, routes: Record<string, () => null> = {}) {
+function show(
+  props: Partial<TreatmentStandardItemPageProps> = {},
+  routes: Record<string, () => ReactNode> = {},
+) {
   return mountPages(
     f,
     { '/': () => <TreatmentStandardItemPage editable standardState={state} {...props} />, ...routes },
@@ -135,5 +151,76 @@ describe('a doctor bill', () => {
       await settle();
     });
     expect([f.toasts, opened]).toEqual([['请先选择医嘱执行机构'], 0]);
+  });
+});
+
+const tap = async (el: Element) => {
+  await act(async () => {
+    fireEvent.click(el);
+    await settle();
+  });
+};
+
+describe('adding and editing', () => {
+  it("hands the picker the order's own list and takes the list it hands back", async () => {
+    const lists: unknown[] = [];
+    const m = show({}, { [INSPECT_PICKER_ROUTE]: () => null });
+    await tap(screen.getByLabelText('添加检查'));
+    expect(m.navigator.currentRoute?.name).toBe(INSPECT_PICKER_ROUTE);
+    expect(inspectState.selectedInspectList).toBe(state.medExamination);
+    lists.push({ hisMedordName: 'CT', price: 100, checkAmount: 1 });
+    await act(async () => {
+      m.navigator.pop(lists);
+      await settle();
+    });
+    expect(state.medExamination).toBe(lists);
+    expect(total('inspect')).toBe('共计1个  合计100.00元');
+  });
+
+  it('keeps what the picker changed in the list when it is left without a result', async () => {
+    const m = show({}, { [CHECKOUT_PICKER_ROUTE]: () => null });
+    await tap(screen.getByLabelText('添加检验'));
+    checkoutState.selectedCheckoutList.push({ hisMedordName: '血常规', price: 20, checkAmount: 1 });
+    await act(async () => {
+      m.navigator.pop();
+      await settle();
+    });
+    expect(state.medLab).toEqual([{ hisMedordName: '血常规', price: 20, checkAmount: 1 }]);
+  });
+
+  it('edits an inspection in its form: the body part and notes start from the item, the result replaces it', async () => {
+    state.medExamination = [
+      {
+        hisMedordName: 'CT',
+        checkpoint: '胸部',
+        exeDept: 'D-RAD',
+        hisAnnouncements: '院方',
+        price: 100,
+        checkAmount: 1,
+      },
+    ];
+    const m = show();
+    await tap(section('inspect').querySelector('[aria-label="编辑"]') as Element);
+    await screen.findByText('设置检查属性');
+    await act(settle);
+    expect([inspectState.checkpointController.text, inspectState.attentionController.text]).toEqual([
+      '胸部',
+      '院方',
+    ]);
+    await act(async () => {
+      inspectState.checkpointController.text = '头颅';
+    });
+    await tap(screen.getByText('确定'));
+    expect(m.navigator.routes).toHaveLength(1);
+    expect(state.medExamination[0]).toBeInstanceOf(TreatmentInspectInfoModel);
+    expect(section('inspect').textContent).toContain('部位|方法：头颅');
+  });
+
+  it('lets the pickers go of the lists and clears the diagnoses when it closes', () => {
+    show();
+    inspectState.selectedInspectList = state.medExamination as ExamElement[];
+    cleanup();
+    expect(inspectState.selectedInspectList).not.toBe(state.medExamination);
+    expect(inspectState.selectedInspectList).toEqual([]);
   });
 });

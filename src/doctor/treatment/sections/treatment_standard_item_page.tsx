@@ -2,11 +2,15 @@
 // "药品处方" (not for a doctor bill), the inspection card "检查申请" and the lab-test card "检验申请". They
 // show what the order state holds at the time of drawing and redraw on its every change.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout, ListLineDiamondPage } from '../../../app_common/widget/grade_line_layout';
+import { IcdState } from '../../diagnosis';
+import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
+import { TreatmentInspectState } from '../exam/treatment_inspect_state';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { readItem, type TreatmentItem } from '../standard/treatment_items';
 import type { TreatmentStandardState } from '../standard/treatment_standard_state';
@@ -141,6 +145,19 @@ function ReadOnlyRow(props: { section: string; name: string; price: number }): R
 export function TreatmentStandardItemPage(props: TreatmentStandardItemPageProps): ReactNode {
   const context = useBuildContext();
   const state = props.standardState;
+  const inspectState = useRead(TreatmentInspectState);
+  const checkoutState = useRead(TreatmentCheckoutState);
+  const icdState = useRead(IcdState);
+  // Opening: the diagnoses start empty. Closing: the pickers let go of the composition's lists.
+  useState(() => icdState.changeIcdList([]));
+  useEffect(
+    () => () => {
+      inspectState.selectedInspectList = [];
+      checkoutState.selectedCheckoutList = [];
+      icdState.cleanData();
+    },
+    [inspectState, checkoutState, icdState],
+  );
   useNotifier(state);
   const queryFlag = props.queryFlag ?? null;
   const actions = new SectionActions(context, state, props.type ?? null);

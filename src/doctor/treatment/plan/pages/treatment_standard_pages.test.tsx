@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlanFake, type PlanFake } from '../../../../test_support/plan/plan_fake';
 import { type Mounted, mountPages } from '../../../../test_support/workbench/workbench_render_support';
@@ -8,6 +8,9 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
+import { IcdState } from '../../../diagnosis';
+import { TreatmentCheckoutState } from '../../exam/treatment_checkout_state';
+import { TreatmentInspectState } from '../../exam/treatment_inspect_state';
 import { TreatmentStandardState } from '../../standard/treatment_standard_state';
 import { PLAN_ROUTES, TREATMENT_STANDARD_EDIT_ROUTE, TREATMENT_STANDARD_INDEX_ROUTE } from '../plan_routes';
 
@@ -36,7 +39,11 @@ const DRUG = { hisTradename: '阿莫西林胶囊', packNum: 2 };
 beforeEach(async () => {
   f = await setUpWorkbench();
   state = new TreatmentStandardState();
-  f.registry.register(TreatmentStandardState, state);
+  f.registry
+    .register(TreatmentStandardState, state)
+    .register(TreatmentInspectState, new TreatmentInspectState())
+    .register(TreatmentCheckoutState, new TreatmentCheckoutState())
+    .register(IcdState, new IcdState());
   f.signIn([{ perms: 'doctor:my:standardMsg', menuName: '治疗方案' }]);
   fake = installPlanFake();
   fake.plans.push(
@@ -98,6 +105,8 @@ async function openEditor(m: Mounted, row: number | null): Promise<void> {
       : document.querySelectorAll('[data-plan-row]')[row].querySelector('[aria-label="编辑"]');
   await tap(button as Element);
   await screen.findByText('方案名称：');
+  // A stored plan arrives with the order state's loading code.
+  if (row !== null) await waitFor(() => expect(state.planCode).not.toBe(''));
   await act(settle);
   expect(m.navigator.currentRoute?.name).toBe(TREATMENT_STANDARD_EDIT_ROUTE);
 }
