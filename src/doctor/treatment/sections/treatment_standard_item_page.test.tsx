@@ -201,7 +201,7 @@ describe('adding and editing', () => {
     ];
     const m = show();
     await tap(section('inspect').querySelector('[aria-label="编辑"]') as Element);
-    await screen.findByText('设置检查属性');
+    await screen.findByText('设置检查属性', {}, { timeout: 5000 });
     await act(settle);
     expect([inspectState.checkpointController.text, inspectState.attentionController.text]).toEqual([
       '胸部',

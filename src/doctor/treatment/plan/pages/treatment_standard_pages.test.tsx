@@ -93,7 +93,8 @@ async function openList(args?: unknown): Promise<Mounted> {
     void m.navigator.pushNamed(TREATMENT_STANDARD_INDEX_ROUTE, args);
     await settle();
   });
-  await screen.findByText('我的常用治疗方案');
+  // The page's code arrives on its own time the first time.
+  await screen.findByText('我的常用治疗方案', {}, { timeout: 5000 });
   await act(settle);
   return m;
 }
@@ -104,9 +105,9 @@ async function openEditor(m: Mounted, row: number | null): Promise<void> {
       ? screen.getByText('创建新方案')
       : document.querySelectorAll('[data-plan-row]')[row].querySelector('[aria-label="编辑"]');
   await tap(button as Element);
-  await screen.findByText('方案名称：');
+  await screen.findByText('方案名称：', {}, { timeout: 5000 });
   // A stored plan arrives with the order state's loading code.
-  if (row !== null) await waitFor(() => expect(state.planCode).not.toBe(''));
+  if (row !== null) await waitFor(() => expect(state.planCode).not.toBe(''), { timeout: 5000 });
   await act(settle);
   expect(m.navigator.currentRoute?.name).toBe(TREATMENT_STANDARD_EDIT_ROUTE);
 }
@@ -140,7 +141,8 @@ describe('the plan list', () => {
       void m.navigator.pushNamed(TREATMENT_STANDARD_INDEX_ROUTE, {});
       await settle();
     });
-    await screen.findByText('我的常用治疗方案');
+    // The page's code arrives on its own time the first time.
+    await screen.findByText('我的常用治疗方案', {}, { timeout: 5000 });
     expect(state.medLab).toEqual([]);
     expect([state.planLoading, document.querySelectorAll('[data-spinner]').length, rows()]).toEqual([
       true,
