@@ -2,7 +2,9 @@
 
 import type { AppStateClass } from '../common/area_module';
 import { TreatmentCommonSearchState } from './search/treatment_common_search_state';
+import { TreatmentStandardState } from './standard/treatment_standard_state';
 
 export const TREATMENT_STATES: Readonly<Record<string, AppStateClass>> = {
   TreatmentCommonSearchState,
+  TreatmentStandardState,
 };
