@@ -2,6 +2,7 @@
 // choices from its props; its own paged list carries the key of the list it shows.
 
 import type { ComponentType } from 'react';
+import { TreatmentDrugListItemPage } from '../../drug/pages/treatment_drug_list_item_page';
 
 export interface CatalogueListPageProps {
   /** true: the doctor keeps his favourites; false: items are picked for a plan or an order. */
@@ -11,7 +12,9 @@ export interface CatalogueListPageProps {
   listType: string;
 }
 
-const LIST_PAGES: Record<number, ComponentType<CatalogueListPageProps>> = {};
+const LIST_PAGES: Record<number, ComponentType<CatalogueListPageProps>> = {
+  1: TreatmentDrugListItemPage,
+};
 
 /** The list page of a catalogue type; null for a type without one (the list area stays empty). */
 export function catalogueListPageOf(type: number): ComponentType<CatalogueListPageProps> | null {
