@@ -19,6 +19,7 @@ import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
+import { treatmentDrugRoutes } from './treatment_drug';
 import { treatmentExamRoutes } from './treatment_exam';
 import { treatmentPlanRoutes } from './treatment_plan';
 import { versionRoutes } from './version';
@@ -49,4 +50,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...doctorMessageRoutes,
   ...treatmentPlanRoutes,
   ...treatmentExamRoutes,
+  ...treatmentDrugRoutes,
 ];

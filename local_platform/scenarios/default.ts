@@ -21,6 +21,7 @@ import {
 } from './reference_data';
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
+import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import { defaultTreatmentPlanSeed } from './treatment_plan_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
@@ -351,5 +352,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     orders: withReceptionRecords(defaultOrderSeed()),
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentExam: defaultTreatmentExamSeed(),
+    treatmentDrugs: defaultTreatmentDrugSeed(),
   };
 }

@@ -7,6 +7,7 @@ import type { PatientDetailSeed } from './patient_detail_seed';
 import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
+import type { TreatmentDrugSeed } from './treatment_drug_seed';
 import type { TreatmentExamSeed } from './treatment_exam_seed';
 import type { TreatmentPlanSeed } from './treatment_plan_seed';
 
@@ -304,6 +305,8 @@ export interface ScenarioData {
   treatmentExam?: TreatmentExamSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
+  /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
+  treatmentDrugs?: TreatmentDrugSeed;
 }
 
 export interface SeedFile {

@@ -3,6 +3,7 @@
 
 import type { AreaModule } from '../common/area_module';
 import { ADVICE_ROUTES } from './advice/advice_routes';
+import { DRUG_ROUTES } from './drug/drug_routes';
 import { EXAM_ROUTES } from './exam/exam_routes';
 import { PLAN_ROUTES } from './plan/plan_routes';
 
@@ -10,6 +11,7 @@ export const treatmentArea: AreaModule = {
   name: 'treatment',
   routes: {
     ...ADVICE_ROUTES,
+    ...DRUG_ROUTES,
     ...EXAM_ROUTES,
     ...PLAN_ROUTES,
   },
@@ -17,5 +19,6 @@ export const treatmentArea: AreaModule = {
 };
 
 export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
+export { DRUG_INDEX_ROUTE } from './drug/drug_routes';
 export { TREATMENT_CHECKOUT_INDEX_ROUTE, TREATMENT_INSPECT_INDEX_ROUTE } from './exam/exam_routes';
 export { TREATMENT_STANDARD_EDIT_ROUTE, TREATMENT_STANDARD_INDEX_ROUTE } from './plan/plan_routes';

@@ -3,6 +3,7 @@
 import type { AppStateClass } from '../common/area_module';
 import { TreatmentEntrustState } from './advice/treatment_entrust_state';
 import { TreatmentRecommendedState } from './advice/treatment_recommended_state';
+import { TreatmentDrugState } from './drug/treatment_drug_state';
 import { TreatmentCheckoutState } from './exam/treatment_checkout_state';
 import { TreatmentInspectState } from './exam/treatment_inspect_state';
 import { TreatmentState } from './plan/treatment_state';
@@ -12,6 +13,7 @@ import { TreatmentStandardState } from './standard/treatment_standard_state';
 export const TREATMENT_STATES: Readonly<Record<string, AppStateClass>> = {
   TreatmentCheckoutState,
   TreatmentCommonSearchState,
+  TreatmentDrugState,
   TreatmentEntrustState,
   TreatmentInspectState,
   TreatmentRecommendedState,
