@@ -63,7 +63,9 @@ test('a new plan of an inspection with its body part and a lab test shows its to
   expect(saved).toHaveLength(1);
   const body = saved[0].body as Record<string, string>;
   expect(body.planCode).toBe('');
-  expect(JSON.parse(body.medExamination)).toMatchObject([{ hisMedordName: '胸部CT平扫', checkpoint: '胸部' }]);
+  expect(JSON.parse(body.medExamination)).toMatchObject([
+    { hisMedordName: '胸部CT平扫', checkpoint: '胸部' },
+  ]);
 
   await plans.openPlan('胸部检查方案');
   await expect(plans.editor().locator('[data-plan-name]')).toContainText('胸部检查方案');
