@@ -21,6 +21,7 @@ import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentDrugRoutes } from './treatment_drug';
 import { treatmentExamRoutes } from './treatment_exam';
+import { treatmentOrderRoutes } from './treatment_order';
 import { treatmentPlanRoutes } from './treatment_plan';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
@@ -51,4 +52,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...treatmentPlanRoutes,
   ...treatmentExamRoutes,
   ...treatmentDrugRoutes,
+  ...treatmentOrderRoutes,
 ];

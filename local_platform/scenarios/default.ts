@@ -23,6 +23,7 @@ import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
 import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentExamSeed } from './treatment_exam_seed';
+import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import { defaultTreatmentPlanSeed } from './treatment_plan_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
@@ -353,5 +354,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentExam: defaultTreatmentExamSeed(),
     treatmentDrugs: defaultTreatmentDrugSeed(),
+    treatmentOrder: defaultTreatmentOrderSeed(),
   };
 }

@@ -9,6 +9,7 @@ import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentDrugSeed } from './treatment_drug_seed';
 import type { TreatmentExamSeed } from './treatment_exam_seed';
+import type { TreatmentOrderSeed } from './treatment_order_seed';
 import type { TreatmentPlanSeed } from './treatment_plan_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
@@ -303,6 +304,8 @@ export interface ScenarioData {
   treatmentPlans?: TreatmentPlanSeed;
   /** The inspection and lab-test catalogues and the doctors' favourites of them. */
   treatmentExam?: TreatmentExamSeed;
+  /** The executing hospitals of doctor bills, their record settings, registrations and medical cards. */
+  treatmentOrder?: TreatmentOrderSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
   /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
