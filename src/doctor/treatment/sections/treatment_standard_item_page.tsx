@@ -38,12 +38,12 @@ export interface TreatmentStandardItemPageProps {
 /** The list's elements read as records, each with its place in the list; one that does not read is left out. */
 function readRows<T>(
   list: readonly TreatmentItem[],
-  type: { fromJson(json: unknown): unknown },
+  type: Parameters<typeof readItem<T>>[1],
 ): { item: T; index: number }[] {
   const rows: { item: T; index: number }[] = [];
   list.forEach((element, index) => {
     try {
-      rows.push({ item: readItem(element, type) as T, index });
+      rows.push({ item: readItem(element, type), index });
     } catch {
       // an element of the wrong kind shows no row
     }
@@ -161,8 +161,8 @@ export function TreatmentStandardItemPage(props: TreatmentStandardItemPageProps)
   useNotifier(state);
   const queryFlag = props.queryFlag ?? null;
   const actions = new SectionActions(context, state, props.type ?? null);
-  const inspects = readRows<TreatmentInspectInfoModel>(state.medExamination, TreatmentInspectInfoModel);
-  const checkouts = readRows<TreatmentCheckoutInfoModel>(state.medLab, TreatmentCheckoutInfoModel);
+  const inspects = readRows(state.medExamination, TreatmentInspectInfoModel);
+  const checkouts = readRows(state.medLab, TreatmentCheckoutInfoModel);
   const header = (
     section: 'inspect' | 'checkout',
     items: readonly { price: number; checkAmount: number }[],
