@@ -22,6 +22,7 @@ import {
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
 import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
+import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
 
@@ -349,5 +350,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     seedFiles: chatSeedFiles(),
     orders: withReceptionRecords(defaultOrderSeed()),
     treatmentDrugs: defaultTreatmentDrugSeed(),
+    treatmentExam: defaultTreatmentExamSeed(),
   };
 }

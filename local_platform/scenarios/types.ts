@@ -8,6 +8,7 @@ import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentDrugSeed } from './treatment_drug_seed';
+import type { TreatmentExamSeed } from './treatment_exam_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
 export interface ScenarioEnv {
@@ -297,6 +298,8 @@ export interface ScenarioData {
   orders: OrderSeed;
   /** The patient detail's groups, followed states, last treatments and business refusals. */
   patientDetail?: PatientDetailSeed;
+  /** The inspection and lab-test catalogues and the doctors' favourites of them. */
+  treatmentExam?: TreatmentExamSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
   /** The drug catalogue, the doctors' favourite drugs and the leaflets. */

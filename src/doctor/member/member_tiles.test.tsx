@@ -1,10 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type MemberFixture,
   setUpMember,
   tearDownMember,
 } from '../../test_support/member/member_test_support';
+import { treatmentArea } from '../treatment';
 import { commonTemplate, commonTool, statisticsAddress, surveyAddress } from './member_tiles';
 import { MemberIndexPage } from './pages/member_index_page';
 
@@ -61,6 +62,18 @@ describe('the member centre tiles', () => {
     fireEvent.click(screen.getByText('名-chooseDept'));
     expect(navigator.currentRoute?.arguments).toEqual({ title: '名-chooseDept' });
     expect(screen.getAllByText('名-chooseDept').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['doctor:my:inspectMsg', '/treatmentInspectIndexPage'],
+    ['doctor:my:checkoutMsg', '/treatmentCheckoutIndexPage'],
+  ])('the tile %s opens %s to keep the favourites, titled with its label', (code, route) => {
+    f.signIn([code]);
+    const { navigator } = f.mount(<MemberIndexPage title="我的" />);
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByText(`名-${code.split(':').at(-1)}`));
+    expect(pushed).toHaveBeenCalledWith(route, { title: `名-${code.split(':').at(-1)}`, manage: true });
+    expect(Object.keys(treatmentArea.routes ?? {})).toContain(route);
   });
 
   it('shows the header card with the switch entry only for "doctor:my:switchHos"', () => {

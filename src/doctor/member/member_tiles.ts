@@ -10,7 +10,11 @@ import { signPageRoute } from '../ca';
 import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
-import { DRUG_INDEX_ROUTE } from '../treatment';
+import {
+  DRUG_INDEX_ROUTE,
+  TREATMENT_CHECKOUT_INDEX_ROUTE,
+  TREATMENT_INSPECT_INDEX_ROUTE,
+} from '../treatment';
 import { WebViewPage } from '../web';
 import { ChooseDeptPage } from './pages/choose_dept_page';
 import { ChooseHosPage } from './pages/choose_hos_page';
@@ -99,13 +103,23 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:inspectMsg',
     image: 'assets/6.png',
     height: 60,
-    action: pending('TreatmentInspectIndexPage'),
+    action: async (c) => {
+      await c.navigator.pushNamed(TREATMENT_INSPECT_INDEX_ROUTE, {
+        title: Util.hasPermiss(c, 'doctor:my:inspectMsg')?.menuName ?? '',
+        manage: true,
+      });
+    },
   },
   {
     code: 'doctor:my:checkoutMsg',
     image: 'assets/1.png',
     height: 58,
-    action: pending('TreatmentCheckoutIndexPage'),
+    action: async (c) => {
+      await c.navigator.pushNamed(TREATMENT_CHECKOUT_INDEX_ROUTE, {
+        title: Util.hasPermiss(c, 'doctor:my:checkoutMsg')?.menuName ?? '',
+        manage: true,
+      });
+    },
   },
   {
     code: 'doctor:my:standardMsg',

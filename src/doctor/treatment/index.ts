@@ -6,10 +6,15 @@ import { DRUG_ROUTES } from './drug/drug_routes';
 
 export { DRUG_INDEX_ROUTE } from './drug/drug_routes';
 
+import { EXAM_ROUTES } from './exam/exam_routes';
+
 export const treatmentArea: AreaModule = {
   name: 'treatment',
   routes: {
     ...DRUG_ROUTES,
+    ...EXAM_ROUTES,
   },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
 };
+
+export { TREATMENT_CHECKOUT_INDEX_ROUTE, TREATMENT_INSPECT_INDEX_ROUTE } from './exam/exam_routes';

@@ -2,11 +2,15 @@
 
 import type { AppStateClass } from '../common/area_module';
 import { TreatmentDrugState } from './drug/treatment_drug_state';
+import { TreatmentCheckoutState } from './exam/treatment_checkout_state';
+import { TreatmentInspectState } from './exam/treatment_inspect_state';
 import { TreatmentCommonSearchState } from './search/treatment_common_search_state';
 import { TreatmentStandardState } from './standard/treatment_standard_state';
 
 export const TREATMENT_STATES: Readonly<Record<string, AppStateClass>> = {
+  TreatmentCheckoutState,
   TreatmentCommonSearchState,
   TreatmentDrugState,
+  TreatmentInspectState,
   TreatmentStandardState,
 };

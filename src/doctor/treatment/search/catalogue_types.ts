@@ -3,6 +3,15 @@
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { ListViewKeys } from '../../../app_common/widget/list_view_key';
 
+/** What the search screen gives the list page of its type. */
+export interface CatalogueListPageProps {
+  /** true: the doctor keeps his favourites; false: items are picked for a plan or an order. */
+  manage: boolean;
+  searchContent: string;
+  /** "all": the hospital's catalogue; any other value: the doctor's favourites. */
+  listType: string;
+}
+
 /** 1 drugs, 2 inspections, 3 lab tests; any other number names no catalogue. */
 export type CatalogueType = number;
 

@@ -38,7 +38,9 @@ function SearchBar(props: { type: CatalogueType; state: TreatmentCommonSearchSta
     blurInput();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${h(16)} ${w(24)}`, background: '#fff' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: `${h(16)}px ${w(24)}px`, background: '#fff' }}
+    >
       <div
         data-search-box=""
         style={{
@@ -47,7 +49,7 @@ function SearchBar(props: { type: CatalogueType; state: TreatmentCommonSearchSta
           height: h(70),
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w(20)}`,
+          padding: `0 ${w(20)}px`,
           borderRadius: h(35),
           background: '#f2f2f2',
         }}
@@ -109,7 +111,10 @@ export function TreatmentCommonSearchPage(props: {
     >
       <style>{BAR_CSS}</style>
       <SearchBar type={type} state={state} />
-      <div style={{ flex: 1, minHeight: 0, padding: `${h(16)} ${w(17)} 0` }} data-list-area={state.listType}>
+      <div
+        style={{ flex: 1, minHeight: 0, padding: `${h(16)}px ${w(17)}px 0` }}
+        data-list-area={state.listType}
+      >
         {ListPage && (
           <ListPage
             key={state.listType}

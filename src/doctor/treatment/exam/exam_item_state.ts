@@ -1,0 +1,118 @@
+// What the inspection and the lab-test states share: the picker's selection, the item form's notes and
+// quantity, and saving or cancelling a favourite. The selection is the list it was handed (the order's
+// own while a picker runs for an order), so picking changes that list at once.
+
+import type { JsonMap } from '../../../app_common/model/json_value';
+import { Constants } from '../../../app_common/reference/constants';
+import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { ListViewKeys } from '../../../app_common/widget/list_view_key';
+import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
+import { Toast } from '../../../app_common/widget/toast';
+import { type ItemReader, readItemElement } from '../model/item_element';
+import type { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import { type ExamSkill, TreatmentExamMethod } from './treatment_exam_method';
+
+export type ExamItem = TreatmentInspectInfoModel | TreatmentCheckoutInfoModel;
+/** An entry of a selection: the record, or its JSON object. */
+export type ExamElement = ExamItem | JsonMap;
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+function showMsg(msg: string): void {
+  if (msg !== '') Toast.show(msg);
+}
+
+/** Re-renders both catalogue lists where they are on screen. */
+function refreshLists(): void {
+  ListViewKeys.myListViewKey.currentState?.refreshData();
+  ListViewKeys.myListViewKey1.currentState?.refreshData();
+}
+
+export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
+  attentionController = new TextEditingController();
+  amount = 1;
+
+  protected abstract readonly skill: ExamSkill;
+  protected abstract readonly itemType: ItemReader<T>;
+  /** The selection as it is held (records and JSON objects). */
+  abstract get selection(): ExamElement[];
+
+  /** Whether an entry of the selection is the same item: same `hisMedordId` and `exeDept`. */
+  isSelected(item: T): boolean {
+    return this.selection.some((e) => {
+      try {
+        const entry = readItemElement(this.itemType, e);
+        return entry.hisMedordId === item.hisMedordId && entry.exeDept === item.exeDept;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  /** A record of its own with the item's values, for a form or a pick that must not touch the row. */
+  copyOf(item: T): T {
+    return readItemElement(this.itemType, item);
+  }
+
+  /** The selection read as records; an entry that does not read is left out. */
+  selectedItems(): { item: T; index: number }[] {
+    const out: { item: T; index: number }[] = [];
+    this.selection.forEach((e, index) => {
+      try {
+        out.push({ item: readItemElement(this.itemType, e), index });
+      } catch {
+        // left out
+      }
+    });
+    return out;
+  }
+
+  pick(item: T): void {
+    const dept = Constants.deptList.find((d) => text(d.deptCode) === item.exeDept);
+    if (dept) item.executeDept = text(dept.deptName);
+    this.selection.push(item);
+    refreshLists();
+    this.notifyListeners();
+  }
+
+  remove(index: number): void {
+    if (index < 0 || index >= this.selection.length) return;
+    this.selection.splice(index, 1);
+    refreshLists();
+    this.notifyListeners();
+  }
+
+  /** The form's fields back at rest; tells no one. */
+  protected resetForm(): void {
+    this.attentionController.clear();
+    this.amount = 1;
+  }
+
+  async saveFavourite(item: T): Promise<void> {
+    const body = item.toJson();
+    this.resetForm();
+    const result = await TreatmentExamMethod.addUsageExOrLab(body, this.skill);
+    if (result.kind === 'ok') {
+      Toast.show('设置成功');
+      const key = item.usageCheckCode !== '' ? ListViewKeys.myListViewKey : ListViewKeys.myListViewKey1;
+      void key.currentState?.queryList(false);
+    } else if (result.kind === 'refused') {
+      showMsg(result.msg);
+    }
+  }
+
+  async cancelFavourite(usageCheckCode: string): Promise<void> {
+    const result = await TreatmentExamMethod.delUsageExOrLab(usageCheckCode);
+    if (result.kind === 'ok') {
+      Toast.show('取消成功');
+      void ListViewKeys.myListViewKey.currentState?.queryList(false);
+    } else if (result.kind === 'refused') {
+      showMsg(result.msg);
+    }
+  }
+
+  /** The form's fields call this on every change, so views watching the state redraw. */
+  changeInputValue(): void {
+    this.notifyListeners();
+  }
+}
