@@ -36,7 +36,7 @@ export class TreatmentPlanPage {
   }
 
   total(name: 'drug' | 'inspect' | 'checkout'): Locator {
-    return this.section(name).locator('[data-section-total]');
+    return this.section(name).locator(name === 'drug' ? '[data-drug-total]' : '[data-section-total]');
   }
 
   /** Opens the section's picker, adds the catalogue item through its form and confirms the selection. */
@@ -52,6 +52,18 @@ export class TreatmentPlanPage {
     await form.getByText('确定', { exact: true }).click();
     await expect(form).toHaveCount(0);
     await picker.locator('[data-exam-confirm]').click();
+    await expect(picker).toHaveCount(0);
+  }
+
+  /** Opens the drug picker on the doctor's favourites and adds the drug as its preset usage has it. */
+  async pickFavouriteDrug(name: string): Promise<void> {
+    await this.section('drug').locator('[data-drug-add]').click();
+    const picker = this.page.locator('[data-page="treatment-common-search"]');
+    await expect(picker).toBeVisible();
+    await picker.locator('[data-list-switch]').click();
+    await expect(picker.locator('[data-app-bar-title]')).toHaveText('常用药品');
+    await picker.locator(`[data-drug-row="${name}"]`).getByText('加入方案').click();
+    await picker.locator('[data-picked-confirm]').click();
     await expect(picker).toHaveCount(0);
   }
 

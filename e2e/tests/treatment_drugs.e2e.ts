@@ -19,7 +19,7 @@ async function openDrugCatalogue(page: Page) {
   await account.openMine();
   await account.tile('常用药品').click();
   const catalogue = new TreatmentCataloguePage(page);
-  await expect(catalogue.searchPage().locator('[data-app-bar-title]')).toHaveText('药品列表');
+  await expect(catalogue.title()).toHaveText('药品列表');
   return { app, catalogue };
 }
 
@@ -35,12 +35,12 @@ test('a catalogue drug becomes a favourite with the exact total of its preset us
 
   await catalogue.drugRow('阿莫西林胶囊').getByText('设为常用').click();
   await expect(catalogue.drugForm()).toBeVisible();
-  await catalogue.formField('dose').fill('0.1');
-  await catalogue.choose('用法', '口服');
-  await catalogue.choose('频率', '每日三次');
-  await catalogue.formField('days').fill('1');
-  await expect(catalogue.formField('total')).toHaveValue('3');
-  await catalogue.confirmForm();
+  await catalogue.drugField('dose').fill('0.1');
+  await catalogue.chooseDrugOption('用法', '口服');
+  await catalogue.chooseDrugOption('频率', '每日三次');
+  await catalogue.drugField('days').fill('1');
+  await expect(catalogue.drugField('total')).toHaveValue('3');
+  await catalogue.confirmDrugForm();
   await app.expectToast('设置成功');
   await expect(catalogue.drugForm()).toHaveCount(0);
 
@@ -61,7 +61,7 @@ test('a catalogue drug becomes a favourite with the exact total of its preset us
     'data-active',
     'false',
   );
-  await catalogue.searchPage().locator('[data-list-switch]').click();
+  await catalogue.switchList('常用药品');
   await expect(catalogue.drugRow('阿莫西林胶囊')).toBeVisible();
 });
 

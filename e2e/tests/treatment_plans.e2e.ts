@@ -33,13 +33,15 @@ test('a stored plan of a favourite drug, an inspection with its body part and a 
   await expect.poll(() => plans.planNames()).toEqual(['上呼吸道感染']);
   await plans.openPlan('上呼吸道感染');
   await expect(plans.editor().locator('[data-plan-name]')).toContainText('上呼吸道感染');
+  await expect(plans.section('drug')).toContainText('药品名称：布洛芬缓释胶囊');
+  await expect(plans.total('drug')).toHaveText('共计1个 合计6.00元');
   await expect(plans.section('inspect')).toContainText('部位|方法：胸部|平扫');
   await expect(plans.total('inspect')).toHaveText('共计1个  合计180.00元');
   await expect(plans.section('checkout')).toContainText('检验项目：血常规');
   await expect(plans.total('checkout')).toHaveText('共计1个  合计25.50元');
 });
 
-test('a new plan of an inspection with its body part and a lab test shows its totals, saves and reopens whole', async ({
+test('a new plan of a favourite drug, an inspection with its body part and a lab test shows its totals, saves and reopens whole', async ({
   page,
 }) => {
   const { app, plans } = await openPlans(page);
@@ -49,8 +51,10 @@ test('a new plan of an inspection with its body part and a lab test shows its to
   await app.expectToast('请输入方案名称');
 
   await plans.typeName('胸部检查方案');
+  await plans.pickFavouriteDrug('布洛芬缓释胶囊');
   await plans.pickExam('inspect', '胸部CT平扫');
   await plans.pickExam('checkout', '血常规');
+  await expect(plans.total('drug')).toHaveText('共计1个 合计6.00元');
   await expect(plans.section('inspect')).toContainText('部位|方法：胸部|平扫');
   await expect(plans.total('inspect')).toHaveText('共计1个  合计260.00元');
   await expect(plans.total('checkout')).toHaveText('共计1个  合计20.00元');
@@ -69,6 +73,8 @@ test('a new plan of an inspection with its body part and a lab test shows its to
 
   await plans.openPlan('胸部检查方案');
   await expect(plans.editor().locator('[data-plan-name]')).toContainText('胸部检查方案');
+  await expect(plans.section('drug')).toContainText('药品名称：布洛芬缓释胶囊');
+  await expect(plans.total('drug')).toHaveText('共计1个 合计6.00元');
   await expect(plans.section('inspect')).toContainText('检查项目：胸部CT平扫');
   await expect(plans.section('inspect')).toContainText('部位|方法：胸部|平扫');
   await expect(plans.total('inspect')).toHaveText('共计1个  合计260.00元');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
-import { PLAN_INSPECT, PLAN_LAB, SEEDED_PLAN_CODE } from '../scenarios/treatment_plan_seed';
+import { PLAN_DRUG, PLAN_INSPECT, PLAN_LAB, SEEDED_PLAN_CODE } from '../scenarios/treatment_plan_seed';
 import { routeTester } from './route_test_support';
 
 const t = routeTester();
@@ -26,7 +26,7 @@ it('lists the seeded plan and answers it whole, its item lists as JSON texts', a
   ]);
   const stored = (await t.post('/hos/doctortreatmentplan/info', { planCode: SEEDED_PLAN_CODE }, token))
     .data as Record<string, string>;
-  expect(JSON.parse(stored.rpInfo)[0]).toMatchObject({ hisTradename: '阿莫西林胶囊' });
+  expect(JSON.parse(stored.rpInfo)).toEqual([PLAN_DRUG]);
   expect(JSON.parse(stored.medExamination)).toEqual([PLAN_INSPECT]);
   expect(JSON.parse(stored.medLab)).toEqual([PLAN_LAB]);
 });

@@ -2,6 +2,8 @@
 // platform stores them. The demo doctor has one plan of a favourite drug, an inspection with a body
 // part and a lab test.
 
+import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
+
 export interface StoredPlanJson {
   planCode: string;
   doctorCode: string;
@@ -18,31 +20,8 @@ export interface TreatmentPlanSeed {
   nextCode: number;
 }
 
-export const PLAN_DRUG = {
-  drugCode: 'YP-AMXL-01',
-  hisTradename: '阿莫西林胶囊',
-  hisSpecs: '0.25g*24粒',
-  hisSpec: 0.25,
-  hisDosageunit: 'g',
-  hisUnit: '粒',
-  hisPack: '盒',
-  outPatientUnit: '包装',
-  hisChangeratio: 24,
-  hisRetailprice: 0.5,
-  packPrice: 12,
-  drugDosage: '0.5',
-  drugUsage: '01',
-  drugUsageName: '口服',
-  drugFrequency: 'tid',
-  drugFrequencyName: '每日三次',
-  drugCycle: '7',
-  packNum: 2,
-  orderNum: 48,
-  entrustName: '饭后服用',
-  entrustNameDetail: '',
-  status: '1',
-  hosCode: 'H001',
-};
+/** The demo doctor's first favourite drug with its preset usage. */
+export const PLAN_DRUG = defaultTreatmentDrugSeed().favourites.D1001[0];
 
 export const PLAN_INSPECT = {
   hisMedordId: 'EX-CT-01',

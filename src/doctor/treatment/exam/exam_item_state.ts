@@ -49,6 +49,11 @@ export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
     });
   }
 
+  /** A record of its own with the item's values, for a form or a pick that must not touch the row. */
+  copyOf(item: T): T {
+    return readItemElement(this.itemType, item);
+  }
+
   /** The selection read as records; an entry that does not read is left out. */
   selectedItems(): { item: T; index: number }[] {
     const out: { item: T; index: number }[] = [];

@@ -4,27 +4,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-
-/** The circle in the main colour holding the section's picture ("jiancha.png", …). */
-export function SectionIcon(props: { image: string }): ReactNode {
-  return (
-    <div
-      style={{
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        background: cssColor(AppColors.main),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginRight: w(12),
-        flexShrink: 0,
-      }}
-    >
-      <AssetImage name={`assets/${props.image}`} width={w(26)} />
-    </div>
-  );
-}
+import { CardTitleIcon } from '../drug/widgets/treatment_drug_card';
 
 export function SectionCard(props: {
   section: string;
@@ -47,7 +27,9 @@ export function SectionCard(props: {
           borderBottom: '1px solid #f0f0f0',
         }}
       >
-        <SectionIcon image={props.image} />
+        <div style={{ marginRight: w(12), flexShrink: 0 }}>
+          <CardTitleIcon name={props.image} />
+        </div>
         <span style={{ fontSize: sp(30), fontWeight: 700, color: cssColor(AppColors.darkGrey) }}>
           {props.title}
         </span>

@@ -9,6 +9,7 @@ import {
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { IcdState } from '../../diagnosis';
+import { TreatmentDrugState } from '../drug/treatment_drug_state';
 import type { ExamElement } from '../exam/exam_item_state';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   inspectState = new TreatmentInspectState();
   checkoutState = new TreatmentCheckoutState();
   f.registry
+    .register(TreatmentDrugState, new TreatmentDrugState())
     .register(TreatmentInspectState, inspectState)
     .register(TreatmentCheckoutState, checkoutState)
     .register(IcdState, new IcdState());

@@ -9,6 +9,7 @@ import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout, ListLineDiamondPage } from '../../../app_common/widget/grade_line_layout';
 import { IcdState } from '../../diagnosis';
+import { TreatmentDrugState } from '../drug/treatment_drug_state';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
@@ -145,6 +146,7 @@ function ReadOnlyRow(props: { section: string; name: string; price: number }): R
 export function TreatmentStandardItemPage(props: TreatmentStandardItemPageProps): ReactNode {
   const context = useBuildContext();
   const state = props.standardState;
+  const drugState = useRead(TreatmentDrugState);
   const inspectState = useRead(TreatmentInspectState);
   const checkoutState = useRead(TreatmentCheckoutState);
   const icdState = useRead(IcdState);
@@ -152,11 +154,12 @@ export function TreatmentStandardItemPage(props: TreatmentStandardItemPageProps)
   useState(() => icdState.changeIcdList([]));
   useEffect(
     () => () => {
+      drugState.selectedDrugList = [];
       inspectState.selectedInspectList = [];
       checkoutState.selectedCheckoutList = [];
       icdState.cleanData();
     },
-    [inspectState, checkoutState, icdState],
+    [drugState, inspectState, checkoutState, icdState],
   );
   useNotifier(state);
   const queryFlag = props.queryFlag ?? null;
@@ -228,7 +231,12 @@ export function TreatmentStandardItemPage(props: TreatmentStandardItemPageProps)
   return (
     <div data-treatment-items="">
       {props.type !== 'doctor_bill' && (
-        <DrugCard editable={props.editable} standardState={state} queryFlag={queryFlag} />
+        <DrugCard
+          editable={props.editable}
+          standardState={state}
+          type={props.type ?? null}
+          queryFlag={queryFlag}
+        />
       )}
       <SectionCard
         section="inspect"

@@ -51,8 +51,10 @@ function Row<T extends ExamItem>(props: {
 }): ReactNode {
   const context = useBuildContext();
   const { catalogue, state, item, manage, favourites } = props;
+  // The form works on a copy: a form left or a save refused leaves the row as it was, and each pick
+  // is an entry of its own, so a second pick with other notes does not rewrite the first.
   const formThen = async (then: (item: T) => void): Promise<void> => {
-    const result = await catalogue.openForm(context, item);
+    const result = await catalogue.openForm(context, state.copyOf(item));
     if (result) then(result);
   };
   const pickLabel = state.isSelected(item) ? '继续加入' : '加入方案';
@@ -61,7 +63,7 @@ function Row<T extends ExamItem>(props: {
     action = manage ? (
       <ActionButton label="取消常用" onTap={() => void state.cancelFavourite(item.usageCheckCode)} />
     ) : (
-      <ActionButton label={pickLabel} onTap={() => state.pick(item)} />
+      <ActionButton label={pickLabel} onTap={() => state.pick(state.copyOf(item))} />
     );
   } else if (manage) {
     const already = item.setUsage === 1;

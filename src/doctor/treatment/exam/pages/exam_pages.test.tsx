@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvent } from '../../../../app_common/events/event_bus';
 import { PageRoute } from '../../../../app_common/navigation/route';
 import { SpUtil } from '../../../../app_common/storage/sp_util';
+import { mswServer } from '../../../../test_support/msw_server';
 import {
   byText,
   type CatalogueRequest,
@@ -99,6 +101,16 @@ describe('keeping favourite inspections', () => {
     ]).toEqual(['', '', 1]);
   });
 
+  it('a refused save shows the message and leaves the row as it was', async () => {
+    mswServer.use(http.post(/addUsageExOrLab$/, () => HttpResponse.json({ code: 1, msg: '项目已停用' })));
+    await mount(() => <TreatmentInspectIndexPage manage />);
+    await tap(action('腹部彩超'));
+    await typeInRow('检查部位', '盆腔');
+    await tap(byText('确定'));
+    expect(f.toasts).toEqual(['项目已停用']);
+    expect(document.querySelector('[data-exam-row="腹部彩超"]')?.textContent).toContain('部位|方法：彩超');
+  });
+
   it('refuses an item without executing department and keeps the form; going back saves nothing', async () => {
     await mount(() => <TreatmentInspectIndexPage manage />);
     await tap(action('头颅MRI'));
@@ -138,12 +150,16 @@ describe('picking inspections and lab tests', () => {
     expect(count()).toBe('已添加检查 0 个');
     expect(action('腹部彩超').textContent).toBe('加入方案');
     await tap(action('腹部彩超'));
+    await typeInRow('注意事项', '空腹');
     await tap(byText('确定'));
     expect(count()).toBe('已添加检查 1 个');
     expect(action('腹部彩超').textContent).toBe('继续加入');
     await tap(action('腹部彩超'));
+    await typeInRow('注意事项', '憋尿');
     await tap(byText('确定'));
     expect(count()).toBe('已添加检查 2 个');
+    // two picks, two entries of their own
+    expect(s.inspect.selectedItems().map((e) => e.item.checkAttention)).toEqual(['空腹', '憋尿']);
     // the picked item is named by the hospital's department list
     expect(s.inspect.selectedItems()[0].item.executeDept).toBe('影像科');
     await tap(document.querySelector('[data-list-switch]'));

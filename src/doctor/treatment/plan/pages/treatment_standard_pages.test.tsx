@@ -9,6 +9,7 @@ import {
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
 import { IcdState } from '../../../diagnosis';
+import { TreatmentDrugState } from '../../drug/treatment_drug_state';
 import { TreatmentCheckoutState } from '../../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../../exam/treatment_inspect_state';
 import { TreatmentStandardState } from '../../standard/treatment_standard_state';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   state = new TreatmentStandardState();
   f.registry
     .register(TreatmentStandardState, state)
+    .register(TreatmentDrugState, new TreatmentDrugState())
     .register(TreatmentInspectState, new TreatmentInspectState())
     .register(TreatmentCheckoutState, new TreatmentCheckoutState())
     .register(IcdState, new IcdState());
