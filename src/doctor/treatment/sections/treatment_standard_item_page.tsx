@@ -10,6 +10,7 @@ import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout, ListLineDiamondPage } from '../../../app_common/widget/grade_line_layout';
 import { IcdState } from '../../diagnosis';
 import { TreatmentDrugState } from '../drug/treatment_drug_state';
+import type { ExamItem } from '../exam/exam_item_state';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
@@ -178,55 +179,52 @@ export function TreatmentStandardItemPage(props: TreatmentStandardItemPageProps)
       />
     ) : null;
 
-  const inspectBody = inspects.map(({ item, index }, n) => {
-    if (!props.editable)
-      return <ReadOnlyRow key={index} section="inspect" name={item.hisMedordName} price={item.price} />;
-    const status = statusNote(item, queryFlag);
-    return (
-      <ExamRow
-        key={index}
-        section="inspect"
-        number={n + 1}
-        name={item.hisMedordName}
-        status={status}
-        lines={
-          <>
-            <StatusLine text={checkpointLine(item)} status={status} />
-            <Line text={`执行科室：${item.executeDept}`} />
-            <Line text={`价格：${priceText(item.price)}元`} />
-            <Line text={inspectNotes(item)} wrap />
-          </>
-        }
-        onEdit={() => void actions.editInspect(index, item)}
-        onDelete={() => state.deleteCurrentInspectList(index)}
-      />
-    );
-  });
-
-  const checkoutBody = checkouts.map(({ item, index }, n) => {
-    if (!props.editable)
-      return <ReadOnlyRow key={index} section="checkout" name={item.hisMedordName} price={item.price} />;
-    const status = statusNote(item, queryFlag);
-    return (
-      <ExamRow
-        key={index}
-        section="checkout"
-        number={n + 1}
-        name={item.hisMedordName}
-        status={status}
-        lines={
-          <>
-            <StatusLine text={`检验样本：${item.labSpec}`} status={status} />
-            <Line text={`执行科室：${item.executeDept}`} />
-            <Line text={`价格：${priceText(item.price)}元`} />
-            <Line text={checkoutNotes(item)} wrap />
-          </>
-        }
-        onEdit={() => void actions.editCheckout(index, item)}
-        onDelete={() => state.deleteCurrentCheckoutList(index)}
-      />
-    );
-  });
+  /** The rows of one section; `first` is its first detail line and `notes` its notes line. */
+  const body = <T extends ExamItem>(
+    section: 'inspect' | 'checkout',
+    rows: readonly { item: T; index: number }[],
+    texts: { first: (item: T) => string; notes: (item: T) => string },
+    edit: (index: number, item: T) => Promise<void>,
+    remove: (index: number) => void,
+  ) =>
+    rows.map(({ item, index }, n) => {
+      if (!props.editable)
+        return <ReadOnlyRow key={index} section={section} name={item.hisMedordName} price={item.price} />;
+      const status = statusNote(item, queryFlag);
+      return (
+        <ExamRow
+          key={index}
+          section={section}
+          number={n + 1}
+          name={item.hisMedordName}
+          status={status}
+          lines={
+            <>
+              <StatusLine text={texts.first(item)} status={status} />
+              <Line text={`执行科室：${item.executeDept}`} />
+              <Line text={`价格：${priceText(item.price)}元`} />
+              <Line text={texts.notes(item)} wrap />
+            </>
+          }
+          onEdit={() => void edit(index, item)}
+          onDelete={() => remove(index)}
+        />
+      );
+    });
+  const inspectBody = body(
+    'inspect',
+    inspects,
+    { first: checkpointLine, notes: inspectNotes },
+    (i, item) => actions.editInspect(i, item),
+    (i) => state.deleteCurrentInspectList(i),
+  );
+  const checkoutBody = body(
+    'checkout',
+    checkouts,
+    { first: (item) => `检验样本：${item.labSpec}`, notes: checkoutNotes },
+    (i, item) => actions.editCheckout(i, item),
+    (i) => state.deleteCurrentCheckoutList(i),
+  );
 
   return (
     <div data-treatment-items="">
