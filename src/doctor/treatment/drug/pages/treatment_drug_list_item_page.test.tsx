@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import type { AppNavigator } from '../../../../app_common/navigation/navigator';
@@ -137,5 +137,33 @@ describe('the favourites in manage mode', () => {
         hisTradename: '布洛芬缓释胶囊',
       },
     ]);
+  });
+});
+
+describe('a picked drug is an entry of its own', () => {
+  it('editing the favourite’s preset usage afterwards leaves the picked drug as it was', async () => {
+    answers[DRUG_PATHS.addFavourite] = { code: 500, msg: '保存失败' };
+    await openCatalogue(false);
+    const own: TreatmentItem[] = [];
+    f.drugs.selectedDrugList = own;
+    await showFavourites();
+    await tap(actionOf('阿莫西林胶囊'));
+    await tap(document.querySelector('[data-drug-row="阿莫西林胶囊"] [data-drug-detail]') as Element);
+    await screen.findByText('用法用量');
+    const dose = document.querySelector('[data-field="dose"] input') as HTMLInputElement;
+    await act(async () => void fireEvent.change(dose, { target: { value: '9' } }));
+    await act(async () => void fireEvent.click(document.querySelector('[data-row="频率"]') as Element));
+    await act(async () => void fireEvent.click(screen.getByText('每日三次')));
+    await act(
+      async () =>
+        void fireEvent.change(document.querySelector('[data-field="days"] input') as Element, {
+          target: { value: '2' },
+        }),
+    );
+    const form = document.querySelector('[data-page="treatment-drug-setting"]') as HTMLElement;
+    await tap(within(form).getByText('确定'));
+    expect(f.toasts).toContain('保存失败');
+    expect(f.bodies(DRUG_PATHS.addFavourite)).toHaveLength(1);
+    expect((own[0] as { drugDosage: string }).drugDosage).toBe('');
   });
 });

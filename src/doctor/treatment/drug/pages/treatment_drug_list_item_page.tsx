@@ -14,7 +14,7 @@ import { ListViewKeys } from '../../../../app_common/widget/list_view_key';
 import { ListViewPage } from '../../../../app_common/widget/list_view_page';
 import { Toast } from '../../../../app_common/widget/toast';
 import { Util } from '../../../common/util';
-import type { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
+import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import { type CatalogueListPageProps, onlineExeHosCode } from '../../search/catalogue_types';
 import { TreatmentCommonTabPage } from '../../search/pages/treatment_common_tab_page';
 import { DRUG_SETTING_ROUTE } from '../drug_routes';
@@ -26,6 +26,13 @@ export const LEAFLET_PERMISSION = 'doctor:my:drugMsg:desc';
 
 const BLUE = 0xff408df2;
 const GREY = 0xff9b9b9b;
+
+/**
+ * A row's drug as an entry of its own: the form writes into what it is given and a pick joins the
+ * caller's list, so neither may share the record the list row shows (a refused save would leave the
+ * row changed; editing a favourite's preset usage would change a drug already picked into an order).
+ */
+const entryOf = (drug: TreatmentDrugInfoModel) => TreatmentDrugInfoModel.fromJson(drug.toJson());
 
 /** The item form for the drug; the drug with its usage written in, or undefined when left. */
 export function openDrugForm(context: BuildContext, drug: TreatmentDrugInfoModel) {
@@ -65,14 +72,15 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
   );
   const leaflet = Util.hasPermiss(context, LEAFLET_PERMISSION) !== null;
 
-  const editFavourite = async (drug: TreatmentDrugInfoModel): Promise<void> => {
+  const editFavourite = async (row: TreatmentDrugInfoModel): Promise<void> => {
+    const drug = entryOf(row);
     state.fillFromDrug(drug, Constants.usageList.find((u) => u.code === drug.drugUsage) ?? null);
     const back = await openDrugForm(context, drug);
     if (back) await state.addDoctorUsageDrug(back);
   };
   const formThen = async (drug: TreatmentDrugInfoModel, done: (d: TreatmentDrugInfoModel) => void) => {
     state.closeDoctorUsageDrugDialog();
-    const back = await openDrugForm(context, drug);
+    const back = await openDrugForm(context, entryOf(drug));
     if (back) done(back);
   };
 
@@ -82,7 +90,7 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
       const pick = (): void => {
         if (picked) return;
         if (catalogue) void formThen(drug, (d) => state.addSelectedDrugList(d));
-        else state.addSelectedDrugList(drug);
+        else state.addSelectedDrugList(entryOf(drug));
       };
       return <ActionButton text="加入方案" active={!picked} onTap={pick} />;
     }
