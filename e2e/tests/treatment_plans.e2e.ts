@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { AccountPageObject } from '../pages/account_page';
-import { AppPage } from '../pages/app_page';
-import { LoginPageObject } from '../pages/login_page';
-import { SessionPage } from '../pages/session_page';
+import { openAndSignIn } from '../pages/session_page';
 import { TreatmentPlanPage } from '../pages/treatment_plan_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 async function openPlans(page: Page) {
-  const app = new AppPage(page);
-  await app.open();
-  const login = new LoginPageObject(page);
-  await login.acceptAgreement();
-  await login.signIn('13800000001', 'Doctor@2024');
-  await new SessionPage(page).expectSignedIn();
+  const app = await openAndSignIn(page, { phone: '13800000001', password: 'Doctor@2024' });
   const account = new AccountPageObject(page);
   await account.openMine();
   await account.tile('常用诊疗方案').click();
@@ -80,4 +73,17 @@ test('a new plan of a favourite drug, an inspection with its body part and a lab
   await expect(plans.total('inspect')).toHaveText('共计1个  合计260.00元');
   await expect(plans.section('checkout')).toContainText('检验项目：血常规');
   await expect(plans.total('checkout')).toHaveText('共计1个  合计20.00元');
+});
+
+test('a plan is deleted after the question, and only then', async ({ page }) => {
+  const { app, plans } = await openPlans(page);
+  const row = plans.list().locator('[data-plan-row]', { hasText: '上呼吸道感染' });
+  await row.getByLabel('删除').click();
+  await expect(page.getByText('确定删除治疗方案？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  expect(await platform.requests('/hos/doctortreatmentplan/delete')).toHaveLength(0);
+  await row.getByLabel('删除').click();
+  await page.getByText('确定', { exact: true }).click();
+  await app.expectToast('删除成功');
+  await expect.poll(() => plans.planNames()).toEqual([]);
 });
