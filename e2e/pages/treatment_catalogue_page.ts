@@ -107,4 +107,40 @@ export class TreatmentCataloguePage {
   async confirmPicker(): Promise<void> {
     await this.root.locator('[data-exam-confirm]').click();
   }
+
+  drugRow(name: string): Locator {
+    return this.root.locator(`[data-drug-row="${name}"]`);
+  }
+
+  /** The drug names of the rows shown, in order. */
+  async drugNames(): Promise<string[]> {
+    return this.root
+      .locator('[data-drug-row]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-drug-row') ?? ''));
+  }
+
+  drugForm(): Locator {
+    return this.page.locator('[data-page="treatment-drug-setting"]');
+  }
+
+  drugField(name: 'dose' | 'days' | 'total'): Locator {
+    return this.drugForm().locator(`[data-field="${name}"] input`);
+  }
+
+  /** Opens the drug form's 用法 or 频率 sheet and takes the entry. */
+  async chooseDrugOption(row: '用法' | '频率', entry: string): Promise<void> {
+    await this.drugForm().locator(`[data-row="${row}"]`).click();
+    const option = this.page.locator(`[data-choice-sheet] [data-option="${entry}"]`);
+    await expect(option).toBeVisible();
+    await option.click();
+    await expect(option).toBeHidden();
+  }
+
+  async confirmDrugForm(): Promise<void> {
+    await this.drugForm().getByText('确定', { exact: true }).click();
+  }
+
+  leafletSheet(): Locator {
+    return this.page.locator('[data-leaflet-sheet]');
+  }
 }

@@ -21,8 +21,10 @@ import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
+import { treatmentDrugRoutes } from './treatment_drug';
 import { treatmentExamRoutes } from './treatment_exam';
 import { treatmentOrderRoutes } from './treatment_order';
+import { treatmentPlanRoutes } from './treatment_plan';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
 import { workbenchRoutes } from './workbench';
@@ -53,4 +55,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...treatmentOrderRoutes,
   ...diagnosisRoutes,
   ...treatmentAdviceRoutes,
+  ...treatmentPlanRoutes,
+  ...treatmentDrugRoutes,
 ];

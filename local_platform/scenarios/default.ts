@@ -23,8 +23,10 @@ import {
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
 import { demoTreatmentAdvice } from './treatment_advice_seed';
+import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
+import { defaultTreatmentPlanSeed } from './treatment_plan_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
 
@@ -354,6 +356,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     seedFiles: chatSeedFiles(),
     orders: withReceptionRecords(defaultOrderSeed()),
     treatmentExam: defaultTreatmentExamSeed(),
+    treatmentPlans: defaultTreatmentPlanSeed(),
+    treatmentDrugs: defaultTreatmentDrugSeed(),
     treatmentOrder: defaultTreatmentOrderSeed(),
   };
 }

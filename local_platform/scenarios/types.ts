@@ -9,8 +9,10 @@ import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentAdviceSeed } from './treatment_advice_seed';
+import type { TreatmentDrugSeed } from './treatment_drug_seed';
 import type { TreatmentExamSeed } from './treatment_exam_seed';
 import type { TreatmentOrderSeed } from './treatment_order_seed';
+import type { TreatmentPlanSeed } from './treatment_plan_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
 export interface ScenarioEnv {
@@ -300,6 +302,8 @@ export interface ScenarioData {
   orders: OrderSeed;
   /** The patient detail's groups, followed states, last treatments and business refusals. */
   patientDetail?: PatientDetailSeed;
+  /** The doctors' treatment plans. */
+  treatmentPlans?: TreatmentPlanSeed;
   /** The inspection and lab-test catalogues and the doctors' favourites of them. */
   treatmentExam?: TreatmentExamSeed;
   /** The executing hospitals of doctor bills, their record settings, registrations and medical cards. */
@@ -310,6 +314,8 @@ export interface ScenarioData {
   diagnosisCatalogue?: Record<string, DiseaseJson[]>;
   /** Each doctor's treatment advice and entrusts, by doctor code. */
   treatmentAdvice?: Record<string, TreatmentAdviceSeed>;
+  /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
+  treatmentDrugs?: TreatmentDrugSeed;
 }
 
 export interface SeedFile {

@@ -253,6 +253,10 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   health: icon('FileOutline', DEEP_BLUE),
   document: icon('ContentOutline', WHITE),
   yaopinweihu: icon('EditSOutline', WHITE),
+  // the composition sections
+  jiancha: icon('FileOutline', WHITE),
+  jianyan: icon('HistogramOutline', WHITE),
+  'treatment-add': icon('AddCircleOutline', BLUE),
   'health-manage': icon('HeartOutline', WHITE),
   chat: icon('MessageOutline', BLUE),
   // the clinic patient list's pictures of a patient

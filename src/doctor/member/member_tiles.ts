@@ -11,10 +11,12 @@ import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
 import {
+  DRUG_INDEX_ROUTE,
   TREATMENT_CHECKOUT_INDEX_ROUTE,
   TREATMENT_ENTRUST_ROUTE,
   TREATMENT_INSPECT_INDEX_ROUTE,
   TREATMENT_RECOMMENDED_ROUTE,
+  TREATMENT_STANDARD_INDEX_ROUTE,
 } from '../treatment';
 import { WebViewPage } from '../web';
 import { ChooseDeptPage } from './pages/choose_dept_page';
@@ -52,6 +54,8 @@ export async function handleSignPage(context: BuildContext, isCa: boolean, title
 
 /** The route argument of a catalogue tile: its permission's menu name as the title. */
 const menuTitle = (c: BuildContext, code: string) => ({ title: Util.hasPermiss(c, code)?.menuName ?? '' });
+/** The menu name of the tile's permission, "" when it has none. */
+const tileTitle = (c: BuildContext, code: string): string => Util.hasPermiss(c, code)?.menuName ?? '';
 
 /** A page of an area not built yet: the tap says so. */
 const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);
@@ -95,7 +99,12 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:drugMsg',
     image: 'assets/10.png',
     height: 58,
-    action: pending('TreatmentDrugIndexPage'),
+    action: async (c) => {
+      await c.navigator.pushNamed(DRUG_INDEX_ROUTE, {
+        title: tileTitle(c, 'doctor:my:drugMsg'),
+        manage: true,
+      });
+    },
   },
   {
     code: 'doctor:my:inspectMsg',
@@ -123,7 +132,11 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:standardMsg',
     image: 'assets/7.png',
     height: 52,
-    action: pending('TreatmentStandardIndexPage'),
+    action: async (c) =>
+      void c.navigator.pushNamed(TREATMENT_STANDARD_INDEX_ROUTE, {
+        ...menuTitle(c, 'doctor:my:standardMsg'),
+        manage: true,
+      }),
   },
 ];
 

@@ -3,18 +3,22 @@
 
 import type { AreaModule } from '../common/area_module';
 import { ADVICE_ROUTES } from './advice/advice_routes';
-
-export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
-
+import { DRUG_ROUTES } from './drug/drug_routes';
 import { EXAM_ROUTES } from './exam/exam_routes';
+import { PLAN_ROUTES } from './plan/plan_routes';
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',
   routes: {
     ...ADVICE_ROUTES,
     ...EXAM_ROUTES,
+    ...DRUG_ROUTES,
+    ...PLAN_ROUTES,
   },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
 };
 
+export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
+export { DRUG_INDEX_ROUTE } from './drug/drug_routes';
 export { TREATMENT_CHECKOUT_INDEX_ROUTE, TREATMENT_INSPECT_INDEX_ROUTE } from './exam/exam_routes';
+export { TREATMENT_STANDARD_EDIT_ROUTE, TREATMENT_STANDARD_INDEX_ROUTE } from './plan/plan_routes';

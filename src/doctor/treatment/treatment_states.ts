@@ -3,16 +3,20 @@
 import type { AppStateClass } from '../common/area_module';
 import { TreatmentEntrustState } from './advice/treatment_entrust_state';
 import { TreatmentRecommendedState } from './advice/treatment_recommended_state';
+import { TreatmentDrugState } from './drug/treatment_drug_state';
 import { TreatmentCheckoutState } from './exam/treatment_checkout_state';
 import { TreatmentInspectState } from './exam/treatment_inspect_state';
+import { TreatmentState } from './plan/treatment_state';
 import { TreatmentCommonSearchState } from './search/treatment_common_search_state';
 import { TreatmentStandardState } from './standard/treatment_standard_state';
 
 export const TREATMENT_STATES: Readonly<Record<string, AppStateClass>> = {
   TreatmentCheckoutState,
   TreatmentCommonSearchState,
+  TreatmentDrugState,
+  TreatmentEntrustState,
   TreatmentInspectState,
   TreatmentStandardState,
   TreatmentRecommendedState,
-  TreatmentEntrustState,
+  TreatmentState,
 };

@@ -8,8 +8,8 @@ import type { ListPageFetch } from '../../../app_common/widget/list_page_reply';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 
-/** The header row: the badge with a three-bar mark, the caption, and "增加" on the right. */
-export function listHeader(caption: string, onAdd: () => void): ReactNode {
+/** The header row: the badge with a three-bar mark, the caption, and its button ("增加") on the right. */
+export function listHeader(caption: string, onAdd: () => void, label = '增加'): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${w(24)}px` }}>
       {listItemLeading(
@@ -33,7 +33,7 @@ export function listHeader(caption: string, onAdd: () => void): ReactNode {
           fontSize: sp(26),
         }}
       >
-        增加
+        {label}
       </button>
     </div>
   );
