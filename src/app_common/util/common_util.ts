@@ -6,8 +6,9 @@ import { CustomerUrlConfig } from '../config/customer_url_config';
 import { DoctorUrlConfig } from '../config/doctor_url_config';
 import { appSettings } from '../config/settings';
 import { packageInfoSource } from '../device/package_info';
-import { TreatmentResultModel } from '../model/treatment_result_model';
+import { type DiseaseNameModel, TreatmentResultModel } from '../model/treatment_result_model';
 import type { BuildContext } from '../navigation/route';
+import { Constants } from '../reference/constants';
 import { Log } from './log';
 
 const SIDE_MARKER = 'com.ostraval.';
@@ -93,6 +94,18 @@ export class CommonUtil {
       result = stored;
     }
     return result === '' ? '暂无' : result;
+  }
+
+  /**
+   * The diagnosis of an order or advice as the server stores it: the coded diagnoses by code and name and
+   * the free text, which only a hospital that allows free-text diagnoses keeps.
+   */
+  static getTreatmentParams(
+    diagnoses: readonly DiseaseNameModel[],
+    other: string,
+  ): { treatmentResult: string } {
+    const icd = diagnoses.map((d) => ({ code: d.code, name: d.name }));
+    return { treatmentResult: JSON.stringify({ icd, other: Constants.diagnoseEdit ? other : '' }) };
   }
 
   /** The address at which a stored image is shown, optionally at a size such as "100x100". */
