@@ -3,6 +3,8 @@
 
 import type { AreaModule } from '../common/area_module';
 
+export { type AffixControllers, IcdState, PREFIX_CONTROLLER, SUFFIX_CONTROLLER } from './icd_state';
+
 export const diagnosisArea: AreaModule = {
   name: 'diagnosis',
   routes: {},
