@@ -1,5 +1,6 @@
 // The commit body: its keys in order, the item entries, the diagnosis text and what the log shows of it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../app_common/model/json_value';
 import { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import { Constants } from '../../../app_common/reference/constants';
 import { Log } from '../../../app_common/util/log';
@@ -165,7 +166,7 @@ describe('the items of a body', () => {
   });
 
   it('counts the findings of all drugs and refuses a reply without "presInfo"', () => {
-    const data = { presInfo: [{ checkInfo: [{}, {}] }, { checkInfo: [] }, {}] };
+    const data: JsonMap = { presInfo: [{ checkInfo: [{}, {}] }, { checkInfo: [] }, {}] };
     expect(reviewFindings(data).findings).toBe(2);
     expect(reviewFindings(data).results).toHaveLength(3);
     expect(() => reviewFindings({})).toThrow();
