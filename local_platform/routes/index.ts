@@ -19,6 +19,7 @@ import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
+import { treatmentCommitRoutes } from './treatment_commit';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
 import { workbenchRoutes } from './workbench';
@@ -45,4 +46,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...patientAddRoutes,
   ...messageRoutes,
   ...doctorMessageRoutes,
+  ...treatmentCommitRoutes,
 ];

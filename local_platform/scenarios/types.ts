@@ -7,6 +7,7 @@ import type { PatientDetailSeed } from './patient_detail_seed';
 import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
+import type { TreatmentCommitSeed } from './treatment_commit_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
 export interface ScenarioEnv {
@@ -296,6 +297,8 @@ export interface ScenarioData {
   orders: OrderSeed;
   /** The patient detail's groups, followed states, last treatments and business refusals. */
   patientDetail?: PatientDetailSeed;
+  /** The order verification's withdrawn drugs and the review's findings. */
+  treatmentCommit?: TreatmentCommitSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
 }
