@@ -21,7 +21,7 @@ export const PATIENT_ROOT = 'http://127.0.0.1:9081/ostraval-patient';
 /** A drug line as the catalogue's drug record carries it, reduced to what the road reads. */
 export class DrugLineFixture extends defineRecord(
   'DrugLineFixture',
-  { hisTradeName: F.text(), packNum: F.int(), status: F.optText() },
+  { prdlDetailCode: F.text(), hisTradename: F.text(), packNum: F.int(), status: F.optText() },
   'value',
 ) {}
 

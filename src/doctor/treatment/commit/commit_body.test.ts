@@ -32,7 +32,7 @@ function input(over: Partial<BodyInput> = {}): BodyInput {
     planCode: 'PL1',
     execHosCode: 'H002',
     execHosName: '第二医院',
-    drugs: [DrugLineFixture.fromJson({ hisTradeName: '阿莫西林胶囊', packNum: 3, status: '1' })],
+    drugs: [DrugLineFixture.fromJson({ hisTradename: '阿莫西林胶囊', packNum: 3, status: '1' })],
     medExamination: [inspectItem],
     medLab: [labItem],
     signature: { channel: 2, signatureImg: 'SIG-BASE64' },
@@ -75,7 +75,9 @@ describe('commitBody', () => {
       treatmentResultCode: null,
       treatmentResult: JSON.stringify({ icd: [{ code: 'J06.9', name: '上呼吸道感染' }], other: '咽痛' }),
     });
-    expect(body.rpInfoList).toEqual([{ hisTradeName: '阿莫西林胶囊', packNum: 3, status: '1' }]);
+    expect(body.rpInfoList).toEqual([
+      { prdlDetailCode: '', hisTradename: '阿莫西林胶囊', packNum: 3, status: '1' },
+    ]);
     expect(body.medExaminations).toEqual([
       {
         medicalOrderCode: 'EX1',

@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => tearDownAccount(f));
 
 const drug = (status?: string) => ({
-  hisTradeName: '阿莫西林胶囊',
+  hisTradename: '阿莫西林胶囊',
   packNum: 3,
   ...(status === undefined ? {} : { status }),
 });
