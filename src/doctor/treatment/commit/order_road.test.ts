@@ -183,6 +183,29 @@ describe('the order road against local_platform', () => {
     expect(f.state.rpInfo).toHaveLength(1);
   });
 
+  it('commits nothing when the signature’s result never comes and the polls give up', async () => {
+    f.platform.store.data.ca.signResultReadyAfterPolls = 99;
+    // Only the polling's interval is faked: the network keeps its own timers.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      let end: string | null = null;
+      void handleSaveReceive(confirm(), landing).then((e) => (end = e));
+      for (let i = 0; i < 4 && end === null; i++) {
+        await vi.waitFor(async () =>
+          expect((await steps()).filter((s) => s === 'getSignResult')).toHaveLength(Math.min(i + 1, 3)),
+        );
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      await vi.waitFor(() => expect(end).toBe('notCommitted'));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect((await steps()).filter((s) => s === 'getSignResult')).toHaveLength(3);
+    expect(await steps()).not.toContain('drugExLabVerify');
+    expect(toasts).toEqual(['获取CA签名结果失败']);
+    expect(f.state.rpInfo).toHaveLength(1);
+  });
+
   it('starts nothing on a second confirm while the signing runs', async () => {
     const first = handleSaveReceive(confirm(), landing);
     expect(await handleSaveReceive(confirm(), landing)).toBe('notCommitted');
