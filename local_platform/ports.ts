@@ -8,6 +8,7 @@ export const SERVICE_PORTS = {
   doctor: 9082,
   outhis: 9083,
   hos: 9084,
+  healthreg: 9085,
   chat: 9087,
   basicpublic: 9091,
   upload: 9098,

@@ -55,6 +55,7 @@ const HTTP_PORTS: PortName[] = [
   'doctor',
   'outhis',
   'hos',
+  'healthreg',
   'chat',
   'basicpublic',
   'upload',

@@ -20,6 +20,7 @@ import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentCommitRoutes } from './treatment_commit';
+import { treatmentOrderRoutes } from './treatment_order';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
 import { workbenchRoutes } from './workbench';
@@ -47,4 +48,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...messageRoutes,
   ...doctorMessageRoutes,
   ...treatmentCommitRoutes,
+  ...treatmentOrderRoutes,
 ];

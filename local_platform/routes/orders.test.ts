@@ -39,7 +39,7 @@ it('answers the certificate of an encoded reception code, and null for a recepti
   expect((await t.post(`/hoscard/info/${RECEPTION_CODES.newBill}`, {}, token)).data).toBeNull();
 });
 
-it('answers an order of 2 prescriptions, 1 examination and 2 laboratory tests only for rpStatus "all"', async () => {
+it('answers an order of 2 prescriptions, 1 examination and 2 laboratory tests for rpStatus "all", refusing another status', async () => {
   const path = `/hos/patientgroup/treatmentResultDetail/${ORDER_CODES.full}`;
   const order = data(await t.post(path, { rpStatus: 'all' }, token, 'basicpublic'));
   expect([
@@ -47,7 +47,7 @@ it('answers an order of 2 prescriptions, 1 examination and 2 laboratory tests on
     (order.treatmentExaminationList as unknown[]).length,
     (order.treatmentLabList as unknown[]).length,
   ]).toEqual([2, 1, 2]);
-  expect((await t.post(path, {}, token, 'basicpublic')).code).toBe(1);
+  expect((await t.post(path, { rpStatus: '10' }, token, 'basicpublic')).code).toBe(1);
   expect(
     (
       await t.post(

@@ -2,7 +2,7 @@
 // reception, an issued order's detail and a prescription's header. A code in a path arrives
 // percent-encoded; an empty or undecodable one is refused.
 
-import { fail, ok, textOf } from '../envelope';
+import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import type { BillState, OrderSeed } from '../scenarios/order_seed';
 
@@ -30,6 +30,24 @@ export function codeOf(rest: string): string | null {
 }
 
 const orders = (ctx: RouteContext): OrderSeed => ctx.store.data.orders;
+
+/** Items rejected in review ("50") or voided ("70"): shown only when every status is asked for. */
+const CLOSED = new Set(['50', '70']);
+
+/** A copy of an order without its rejected and voided items and prescriptions. */
+function withoutClosedItems(detail: Record<string, Json>): Record<string, Json> {
+  const copy = structuredClone(detail);
+  const keep = (key: string, status: string) => {
+    const list = copy[key];
+    if (Array.isArray(list)) {
+      copy[key] = list.filter((e) => !(isJsonObject(e) && CLOSED.has(String(e[status]))));
+    }
+  };
+  keep('treatmentExaminationList', 'status');
+  keep('treatmentLabList', 'status');
+  keep('rpDetailViewDtoList', 'rpStatus');
+  return copy;
+}
 
 export const orderRoutes = defineRoutes([
   {
@@ -65,9 +83,11 @@ export const orderRoutes = defineRoutes([
     handler: (ctx) => {
       const code = codeOf(ctx.rest);
       if (code === null) return fail(1, NO_CODE);
-      if (textOf(ctx.body, 'rpStatus') !== 'all') return fail(1, '参数错误');
+      const rpStatus = textOf(ctx.body, 'rpStatus');
+      if (rpStatus !== '' && rpStatus !== 'all') return fail(1, '参数错误');
       const detail = orders(ctx).details[code];
-      return detail ? ok(structuredClone(detail)) : fail(1, '开单信息不存在');
+      if (!detail) return fail(1, '开单信息不存在');
+      return ok(rpStatus === 'all' ? structuredClone(detail) : withoutClosedItems(detail));
     },
   },
 ]);

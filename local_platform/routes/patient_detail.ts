@@ -4,6 +4,7 @@
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import { defaultPatientDetailSeed, type PatientDetailSeed } from '../scenarios/patient_detail_seed';
+import { refusedHospital } from './treatment_order';
 import { page } from './workbench';
 
 function seedOf(ctx: RouteContext): PatientDetailSeed {
@@ -55,6 +56,8 @@ export const patientDetailRoutes = defineRoutes([
     handler: (ctx) => {
       const refused = seedOf(ctx).refusedBusiness[textOf(ctx.body, 'patientCode')];
       if (textOf(ctx.body, 'hosCode') === '') return fail(1, '医院编码不能为空');
+      const hospital = refusedHospital(ctx, textOf(ctx.body, 'hosCode'));
+      if (hospital !== null) return fail(1, hospital);
       return refused === undefined ? ok(null) : fail(1, refused);
     },
   },

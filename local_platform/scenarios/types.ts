@@ -8,6 +8,7 @@ import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentCommitSeed } from './treatment_commit_seed';
+import type { TreatmentOrderSeed } from './treatment_order_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
 export interface ScenarioEnv {
@@ -299,6 +300,8 @@ export interface ScenarioData {
   patientDetail?: PatientDetailSeed;
   /** The order verification's withdrawn drugs and the review's findings. */
   treatmentCommit?: TreatmentCommitSeed;
+  /** The executing hospitals of doctor bills, their record settings, registrations and medical cards. */
+  treatmentOrder?: TreatmentOrderSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
 }

@@ -118,6 +118,7 @@ function buildEnvSetting(env: Env): UrlSetting {
           chat: ':9087',
           basicpublic: ':9091',
           hos: ':9084',
+          healthreg: ':9085',
         },
         // The local web host already carries the page port, so the socket and uploads use the service host.
         socketHostOverride: `${service}:9092`,

@@ -133,7 +133,7 @@ describe('QR card and health data', () => {
     const bodies: unknown[] = [];
     mswServer.use(
       http.post(
-        'http://127.0.0.1/ostraval-healthreg/hos/visitPatient/initHealthInfoByPatientCodes',
+        'http://127.0.0.1:9085/ostraval-healthreg/hos/visitPatient/initHealthInfoByPatientCodes',
         async ({ request }) => {
           bodies.push(await request.json());
           return HttpResponse.json({ code: 0 });

@@ -122,3 +122,26 @@ describe('the inspection and lab-test items', () => {
     expect(i.toJson().executeDept).toBe('CT室');
   });
 });
+
+describe('the issued-order records as values', () => {
+  it('print a drug line without hisSpec as 0.0, and freeze it', () => {
+    const line = RpDetailDto.fromJson({ hisTradename: '阿莫西林' });
+    expect(line.toString()).toContain('hisSpec: 0.0, hisChangeratio: 0,');
+    expect(() => {
+      (line as { hisTradename: string }).hisTradename = '布洛芬';
+    }).toThrow(TypeError);
+  });
+
+  it('print the whole tree of a detail: items, prescriptions with their lines, condition and header', () => {
+    const d = PatientTreatmentResultDetailInfoModel.fromJson({
+      rpDetailViewDtoList: [{ rpNo: 'RP1', rpDetailDtoList: [{ hisTradename: '阿莫西林' }] }],
+      patientConditionInfo: { imgPath: ['a.png', null] },
+      treatmentResult: { treatmentResultCode: 'T1' },
+    });
+    const text = d.toString();
+    expect(text).toContain('rpDetailViewDtoList: [RpDetailViewDtoList(rpNo: RP1, ');
+    expect(text).toContain('rpDetailDtoList: [RpDetailDto(orderNum: 0, ');
+    expect(text).toContain('imgPath: [a.png, null]');
+    expect(text).toContain('treatmentResult: TreatmentResultDto(treatmentResultCode: T1, ');
+  });
+});

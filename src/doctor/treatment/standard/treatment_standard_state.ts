@@ -7,12 +7,24 @@
 // their first use.
 
 import type { JsonMap } from '../../../app_common/model/json_value';
+import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ObservableValue } from '../../../app_common/state/observable_value';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
+import type { PatientInfoModel } from '../../patient';
 import type { PatientTreatmentResultDetailInfoModel } from '../model/patient_treatment_result_detail_info_model';
+import type { BillPrerequisites, PayableBill } from './doctor_bill';
+import type { OrderSummary } from './order_load';
+import { type OrderKind, validateMedicalRecord } from './record_validation';
+import { getString, listToString } from './registration_text';
 import type { TreatmentItem } from './treatment_items';
+
+// The requests and what they fill load with their first use, not with the registry.
+const orderLoad = () => import('./order_load');
+const hospitalSettings = () => import('./hospital_settings');
+const recordSave = () => import('./medical_record_save');
+const doctorBill = () => import('./doctor_bill');
 
 /** A choice of the record form: {"code", "name"}. */
 export interface CodeName {
@@ -219,6 +231,93 @@ export class TreatmentStandardState extends ChangeNotifier {
       this[field]?.dispose();
       this[field] = null;
     }
+  }
+
+  /** Loads an order (record, diagnoses, items); `queryFlag` 4 also loads voided and rejected items. */
+  async treatmentResultDetail(
+    context: BuildContext,
+    summary: OrderSummary,
+    queryFlag: number | null,
+  ): Promise<void> {
+    await (await orderLoad()).treatmentResultDetail(this, context, summary, queryFlag);
+  }
+
+  /** Loads a plan's items into the composition. */
+  async queryTreatmentByCode(_context: BuildContext, planCode: string): Promise<void> {
+    await (await orderLoad()).queryTreatmentByCode(this, planCode);
+  }
+
+  /** Chooses the executing hospital once the business check allows it. */
+  async setDefaultHos(context: BuildContext, patientCode: string, hosCode: string): Promise<void> {
+    await (await hospitalSettings()).setDefaultHos(this, context, patientCode, hosCode);
+  }
+
+  /** Whether the hospital may serve the patient (a refusal shows the server's message). */
+  async canDoBusiness(context: BuildContext, patientCode: string, hosCode: string): Promise<boolean> {
+    return (await hospitalSettings()).canDoBusiness(context, patientCode, hosCode);
+  }
+
+  /** Fetches the hospital's record settings; not awaited. */
+  queryIsNeedMedicalRecord(hosCode: string): void {
+    void hospitalSettings().then((m) => m.queryIsNeedMedicalRecord(this, hosCode));
+  }
+
+  /** Starts loading the hospitals that may execute a doctor bill. */
+  queryHosList(): void {
+    void hospitalSettings().then((m) => m.queryHosList(this));
+  }
+
+  /** Starts prefilling the record from the patient's registered health information. */
+  initHealthInfo(patient: { readonly patientCode: string | null }): void {
+    void hospitalSettings().then((m) => m.initHealthInfo(this, patient));
+  }
+
+  getString(key: string, data: JsonMap): string {
+    return getString(key, data);
+  }
+
+  listToString(names: readonly string[], detail: string): string {
+    return listToString(names, detail);
+  }
+
+  /** Whether the record may be saved or the bill committed; the first failing check says why. */
+  validateMedicalRecord(context: BuildContext, pageType: string | null): boolean {
+    return validateMedicalRecord(this, context, pageType);
+  }
+
+  /** Saves the record; the reply's "data", or null when the save failed. */
+  async saveMedicalRecord(
+    context: BuildContext,
+    kind: OrderKind,
+    patient: PatientInfoModel,
+  ): Promise<JsonMap | null> {
+    return (await recordSave()).saveMedicalRecord(this, context, kind, patient);
+  }
+
+  /** Creates a new bill's reception; the whole reply, or null after the server's message. */
+  async billingPrerequisites(context: BuildContext, p: BillPrerequisites): Promise<JsonMap | null> {
+    return (await doctorBill()).billingPrerequisites(this, context, p);
+  }
+
+  /** Voids the loaded bill; a tap while a void runs starts nothing. */
+  async doctorBillApplyInvalid(context: BuildContext): Promise<void> {
+    const flag = this.applyInvalidLoading;
+    if (flag.value) return;
+    flag.value = true;
+    let bill: Awaited<ReturnType<typeof doctorBill>>;
+    try {
+      bill = await doctorBill();
+    } catch (e) {
+      flag.value = false;
+      throw e;
+    }
+    await bill.doctorBillApplyInvalid(this, context);
+  }
+
+  /** Prepares the bill's payment QR address; it is empty from the call on until the address is in. */
+  async initWechatPayQrUrl(context: BuildContext, bill: PayableBill): Promise<void> {
+    this.wechatPayQrUrl = '';
+    await (await doctorBill()).initWechatPayQrUrl(this, context, bill);
   }
 
   /** Gives the record fields new empty controllers (a page that starts a composition). */
