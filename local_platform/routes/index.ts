@@ -20,6 +20,7 @@ import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentCommitRoutes } from './treatment_commit';
+import { treatmentDrugRoutes } from './treatment_drug';
 import { treatmentOrderRoutes } from './treatment_order';
 import { versionRoutes } from './version';
 import { viewKitRoutes } from './view_kit';
@@ -49,4 +50,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...doctorMessageRoutes,
   ...treatmentCommitRoutes,
   ...treatmentOrderRoutes,
+  ...treatmentDrugRoutes,
 ];

@@ -23,6 +23,7 @@ import {
 } from './reference_data';
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
+import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
@@ -351,5 +352,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     seedFiles: chatSeedFiles(),
     orders: withReceptionRecords(defaultOrderSeed()),
     treatmentOrder: defaultTreatmentOrderSeed(),
+    treatmentDrugs: defaultTreatmentDrugSeed(),
   };
 }

@@ -8,6 +8,7 @@ import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentCommitSeed } from './treatment_commit_seed';
+import type { TreatmentDrugSeed } from './treatment_drug_seed';
 import type { TreatmentOrderSeed } from './treatment_order_seed';
 
 /** Where the running platform can be reached; scenarios put these addresses into their data. */
@@ -304,6 +305,8 @@ export interface ScenarioData {
   treatmentOrder?: TreatmentOrderSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
+  /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
+  treatmentDrugs?: TreatmentDrugSeed;
 }
 
 export interface SeedFile {

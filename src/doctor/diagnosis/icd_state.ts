@@ -1,7 +1,7 @@
 // The diagnoses of the one document being edited (a referral form, a medical record, an order or a
 // treatment advice), with the stored prefix and suffix of each code and the text of the last search.
 
-import { DiseaseNameModel } from '../../app_common/model/treatment_result_model';
+import type { DiseaseNameModel } from '../../app_common/model/treatment_result_model';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { TextEditingController } from '../../app_common/widget/text_editing_controller';
 

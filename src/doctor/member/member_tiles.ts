@@ -10,6 +10,7 @@ import { signPageRoute } from '../ca';
 import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
+import { DRUG_INDEX_ROUTE } from '../treatment';
 import { WebViewPage } from '../web';
 import { ChooseDeptPage } from './pages/choose_dept_page';
 import { ChooseHosPage } from './pages/choose_hos_page';
@@ -43,6 +44,9 @@ export function statisticsAddress(state: DoctorState): string {
 export async function handleSignPage(context: BuildContext, isCa: boolean, title: string): Promise<void> {
   await context.navigator.push(signPageRoute({ popOnSave: false, isCa, title }));
 }
+
+/** The menu name of the tile's permission, "" when it has none. */
+const tileTitle = (c: BuildContext, code: string): string => Util.hasPermiss(c, code)?.menuName ?? '';
 
 /** A page of an area not built yet: the tap says so. */
 const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);
@@ -84,7 +88,12 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:drugMsg',
     image: 'assets/10.png',
     height: 58,
-    action: pending('TreatmentDrugIndexPage'),
+    action: async (c) => {
+      await c.navigator.pushNamed(DRUG_INDEX_ROUTE, {
+        title: tileTitle(c, 'doctor:my:drugMsg'),
+        manage: true,
+      });
+    },
   },
   {
     code: 'doctor:my:inspectMsg',

@@ -2,9 +2,14 @@
 // favourite drugs, inspections, lab tests, plans, advice and entrusts, and their screens.
 
 import type { AreaModule } from '../common/area_module';
+import { DRUG_ROUTES } from './drug/drug_routes';
+
+export { DRUG_INDEX_ROUTE } from './drug/drug_routes';
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',
-  routes: {},
+  routes: {
+    ...DRUG_ROUTES,
+  },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
 };

@@ -1,0 +1,196 @@
+// The drug list under the catalogue search screen: the doctor's favourites or the hospital's drug
+// catalogue, one paged list at a time. In manage mode the doctor keeps his favourites; in pick mode he
+// picks drugs (each with its usage) for a plan or an order and confirms the picked list.
+
+import { type ReactNode, useState } from 'react';
+import type { JsonMap } from '../../../../app_common/model/json_value';
+import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../../../app_common/navigation/route';
+import { Constants } from '../../../../app_common/reference/constants';
+import { useRead } from '../../../../app_common/state/state_provider';
+import { useNotifier } from '../../../../app_common/state/use_notifier';
+import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
+import { ListViewKeys } from '../../../../app_common/widget/list_view_key';
+import { ListViewPage } from '../../../../app_common/widget/list_view_page';
+import { Toast } from '../../../../app_common/widget/toast';
+import { Util } from '../../../common/util';
+import type { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
+import { onlineExeHosCode } from '../../search/catalogue_types';
+import type { CatalogueListPageProps } from '../../search/pages/catalogue_list_pages';
+import { TreatmentCommonTabPage } from '../../search/pages/treatment_common_tab_page';
+import { DRUG_SETTING_ROUTE } from '../drug_routes';
+import { TreatmentDrugMethod } from '../treatment_drug_method';
+import { TreatmentDrugState } from '../treatment_drug_state';
+import { DrugDetail, PickedDrugSheet, showDrugLeaflet } from './drug_sheets';
+
+export const LEAFLET_PERMISSION = 'doctor:my:drugMsg:desc';
+
+const BLUE = 0xff408df2;
+const GREY = 0xff9b9b9b;
+
+/** The item form for the drug; the drug with its usage written in, or undefined when left. */
+export function openDrugForm(context: BuildContext, drug: TreatmentDrugInfoModel) {
+  return context.navigator.pushNamed<TreatmentDrugInfoModel>(DRUG_SETTING_ROUTE, { drug });
+}
+
+function ActionButton(props: { text: string; active: boolean; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-drug-action={props.text}
+      data-active={props.active ? 'true' : 'false'}
+      onClick={props.onTap}
+      style={{ ...BUTTON, color: '#fff', background: cssColor(props.active ? BLUE : GREY) }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactNode {
+  const context = useBuildContext();
+  const state = useRead(TreatmentDrugState);
+  // One parameter map for the life of the page; both lists send it.
+  const [params] = useState<JsonMap>(() => {
+    const hosCode = onlineExeHosCode();
+    const map: JsonMap = {};
+    if (hosCode !== '') map.hosCode = hosCode;
+    return map;
+  });
+  const [pickedOpen, setPickedOpen] = useState(false);
+  useNotifier(state);
+  const catalogue = props.listType === 'all';
+  if (catalogue) params.searchContent = props.searchContent;
+  const [fetchPage] = useState(() =>
+    catalogue ? TreatmentDrugMethod.cataloguePages(params) : TreatmentDrugMethod.favouritePages(params),
+  );
+  const leaflet = Util.hasPermiss(context, LEAFLET_PERMISSION) !== null;
+
+  const editFavourite = async (drug: TreatmentDrugInfoModel): Promise<void> => {
+    state.fillFromDrug(drug, Constants.usageList.find((u) => u.code === drug.drugUsage) ?? null);
+    const back = await openDrugForm(context, drug);
+    if (back) await state.addDoctorUsageDrug(back);
+  };
+  const formThen = async (drug: TreatmentDrugInfoModel, done: (d: TreatmentDrugInfoModel) => void) => {
+    state.closeDoctorUsageDrugDialog();
+    const back = await openDrugForm(context, drug);
+    if (back) done(back);
+  };
+
+  const actionOf = (drug: TreatmentDrugInfoModel): ReactNode => {
+    if (!props.manage) {
+      const picked = state.isSelected(drug);
+      const pick = (): void => {
+        if (picked) return;
+        if (catalogue) void formThen(drug, (d) => state.addSelectedDrugList(d));
+        else state.addSelectedDrugList(drug);
+      };
+      return <ActionButton text="加入方案" active={!picked} onTap={pick} />;
+    }
+    if (!catalogue) {
+      return (
+        <ActionButton text="取消常用" active onTap={() => void state.cancelUsageDrug(drug.usageDrugCode)} />
+      );
+    }
+    const favourite = drug.setUsage === 1;
+    const set = (): void => {
+      if (favourite) Toast.show('已在常用药品列表中');
+      else void formThen(drug, (d) => void state.addDoctorUsageDrug(d));
+    };
+    return <ActionButton text="设为常用" active={!favourite} onTap={set} />;
+  };
+
+  const row = (rows: readonly TreatmentDrugInfoModel[], i: number): ReactNode => {
+    const drug = rows[i];
+    const detail = <DrugDetail drug={drug} />;
+    return (
+      <div key={`${drug.prdlDetailCode}-${i}`} data-drug-row={drug.hisTradename} style={ROW}>
+        {catalogue ? (
+          <div style={{ flex: 1, minWidth: 0 }}>{detail}</div>
+        ) : (
+          <button type="button" data-drug-detail="" onClick={() => void editFavourite(drug)} style={DETAIL}>
+            {detail}
+          </button>
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), marginLeft: w(16) }}>
+          {leaflet && (
+            <button
+              type="button"
+              data-leaflet=""
+              onClick={() => void showDrugLeaflet(context, drug)}
+              style={{ ...BUTTON, color: cssColor(AppColors.main), background: '#e8f1fd' }}
+            >
+              药品说明书
+            </button>
+          )}
+          {actionOf(drug)}
+        </div>
+      </div>
+    );
+  };
+
+  const listView = (
+    <ListViewPage<TreatmentDrugInfoModel>
+      fetchPage={fetchPage}
+      itemBuilder={row}
+      listKey={catalogue ? ListViewKeys.myListViewKey1.name : ListViewKeys.myListViewKey.name}
+      globalKey={catalogue ? ListViewKeys.myListViewKey1 : ListViewKeys.myListViewKey}
+    />
+  );
+  const bottomBar = props.manage ? undefined : (
+    <div data-selection-bar="" style={BAR}>
+      <button type="button" data-picked-open="" onClick={() => setPickedOpen(true)} style={PLAIN}>
+        已添加药品<span style={{ color: 'red' }}>{` ${state.selectedDrugList.length} `}</span>个
+      </button>
+      <button
+        type="button"
+        data-picked-confirm=""
+        onClick={() => context.navigator.pop(state.selectedDrugList)}
+        style={{ ...BUTTON, color: '#fff', background: cssColor(AppColors.main) }}
+      >
+        确定
+      </button>
+    </div>
+  );
+  return (
+    <>
+      <TreatmentCommonTabPage listView={listView} bottomBar={bottomBar} />
+      {!props.manage && <PickedDrugSheet visible={pickedOpen} onClose={() => setPickedOpen(false)} />}
+    </>
+  );
+}
+
+const BUTTON = {
+  width: w(160),
+  height: h(54),
+  border: 0,
+  borderRadius: 4,
+  fontSize: sp(24),
+  padding: 0,
+} as const;
+const ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: h(180),
+  padding: `0 ${w(24)}`,
+  borderBottom: '1px solid #eee',
+  boxSizing: 'border-box',
+} as const;
+const DETAIL = {
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  background: 'none',
+  padding: 0,
+  textAlign: 'left',
+} as const;
+const PLAIN = { border: 0, background: 'none', fontSize: sp(28), padding: 0 } as const;
+const BAR = {
+  height: h(100),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `0 ${w(24)}`,
+  borderTop: '1px solid #eee',
+  background: '#fff',
+} as const;
