@@ -3,9 +3,7 @@
 
 import { HttpResponse, http } from 'msw';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
-import { F } from '../../app_common/model/field_kinds';
 import type { JsonMap } from '../../app_common/model/json_value';
-import { defineRecord } from '../../app_common/model/record_kit';
 import { TextEditingController } from '../../app_common/widget/text_editing_controller';
 import type {
   CommitEnv,
@@ -13,17 +11,11 @@ import type {
   CommitState,
   CommitSteps,
 } from '../../doctor/treatment/commit/save_receive';
+import type { TreatmentItem } from '../../doctor/treatment/standard/treatment_items';
 import { DOCTOR_ROOT } from '../account/account_test_support';
 import { mswServer } from '../msw_server';
 
 export const PATIENT_ROOT = 'http://127.0.0.1:9081/ostraval-patient';
-
-/** A drug line as the catalogue's drug record carries it, reduced to what the road reads. */
-export class DrugLineFixture extends defineRecord(
-  'DrugLineFixture',
-  { prdlDetailCode: F.text(), hisTradename: F.text(), packNum: F.int(), status: F.optText() },
-  'value',
-) {}
 
 export interface RecordedState extends CommitState {
   /** Every value the commit flag was set to, in order. */
@@ -32,7 +24,7 @@ export interface RecordedState extends CommitState {
 }
 
 export function commitState(
-  items: { rpInfo?: unknown[]; medExamination?: unknown[]; medLab?: unknown[] } = {},
+  items: { rpInfo?: TreatmentItem[]; medExamination?: TreatmentItem[]; medLab?: TreatmentItem[] } = {},
 ): RecordedState {
   const flags: boolean[] = [];
   const state: RecordedState = {
@@ -101,7 +93,6 @@ export function commitEnv(steps: Partial<CommitSteps> = {}): { env: CommitEnv; l
     } as unknown as CommitEnv['context'],
     doctor: doctor(),
     diagnoses: [],
-    drugRecord: DrugLineFixture as unknown as CommitEnv['drugRecord'],
     signature: { channel: 2, signatureImg: 'SIG-BASE64' },
     steps: {
       billingPrerequisites: async () => ({ code: 0, data: { receiveCode: 'R-BILL' } }),

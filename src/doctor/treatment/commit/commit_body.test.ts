@@ -4,14 +4,10 @@ import type { JsonMap } from '../../../app_common/model/json_value';
 import { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import { Constants } from '../../../app_common/reference/constants';
 import { Log } from '../../../app_common/util/log';
-import {
-  DrugLineFixture,
-  inspectItem,
-  labItem,
-  reception,
-} from '../../../test_support/treatment/commit_test_support';
+import { inspectItem, labItem, reception } from '../../../test_support/treatment/commit_test_support';
+import { TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
 import { TreatmentInspectInfoModel } from '../model/treatment_item_models';
-import { type BodyInput, commitBody, isWithdrawn, readItem, reviewFindings } from './commit_body';
+import { type BodyInput, commitBody, inspectEntry, reviewFindings } from './commit_body';
 
 const DOCTOR = { doctorCode: 'D1', doctorName: '李明', hosCode: 'H001', hosName: '第一医院' };
 const diagnoses = [
@@ -32,7 +28,7 @@ function input(over: Partial<BodyInput> = {}): BodyInput {
     planCode: 'PL1',
     execHosCode: 'H002',
     execHosName: '第二医院',
-    drugs: [DrugLineFixture.fromJson({ hisTradename: '阿莫西林胶囊', packNum: 3, status: '1' })],
+    drugs: [TreatmentDrugInfoModel.fromJson({ hisTradename: '阿莫西林胶囊', packNum: 3, status: '1' })],
     medExamination: [inspectItem],
     medLab: [labItem],
     signature: { channel: 2, signatureImg: 'SIG-BASE64' },
@@ -75,9 +71,9 @@ describe('commitBody', () => {
       treatmentResultCode: null,
       treatmentResult: JSON.stringify({ icd: [{ code: 'J06.9', name: '上呼吸道感染' }], other: '咽痛' }),
     });
-    expect(body.rpInfoList).toEqual([
-      { prdlDetailCode: '', hisTradename: '阿莫西林胶囊', packNum: 3, status: '1' },
-    ]);
+    const [line] = body.rpInfoList as JsonMap[];
+    expect(line).toEqual(input().drugs[0].toJson());
+    expect(line).toMatchObject({ hisTradename: '阿莫西林胶囊', packNum: 3, status: '1' });
     expect(body.medExaminations).toEqual([
       {
         medicalOrderCode: 'EX1',
@@ -148,23 +144,10 @@ describe('commitBody', () => {
 });
 
 describe('the items of a body', () => {
-  it('reads a record and its JSON object alike, and refuses an element that is not an object', () => {
+  it('reads an item record and its JSON object alike, and refuses one of the wrong kind', () => {
     const record = TreatmentInspectInfoModel.fromJson(inspectItem);
-    expect(readItem(TreatmentInspectInfoModel, record).toJson()).toEqual(
-      readItem(TreatmentInspectInfoModel, inspectItem).toJson(),
-    );
-    expect(() => readItem(TreatmentInspectInfoModel, ['x'])).toThrow();
-    expect(() => readItem(TreatmentInspectInfoModel, { checkAmount: 'two' })).toThrow();
-  });
-
-  it.each([
-    [null, false],
-    ['', false],
-    ['1', false],
-    ['0', true],
-    ['2', true],
-  ])('a drug of status %j is withdrawn: %s', (status, withdrawn) => {
-    expect(isWithdrawn({ status, toJson: () => ({}) })).toBe(withdrawn);
+    expect(inspectEntry(record, 'P1', 'H001')).toEqual(inspectEntry(inspectItem, 'P1', 'H001'));
+    expect(() => inspectEntry({ ...inspectItem, checkAmount: 'two' }, 'P1', 'H001')).toThrow();
   });
 
   it('counts the findings of all drugs and refuses a reply without "presInfo"', () => {

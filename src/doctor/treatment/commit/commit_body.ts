@@ -5,27 +5,9 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../app_common/model/json_value';
 import type { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import { CommonUtil } from '../../../app_common/util/common_util';
+import type { TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
-
-/** A record class of the kit that an item is read into and written back from. */
-export type ItemRecord<T> = (abstract new (
-  ...args: never[]
-) => T) & {
-  fromJson(json: unknown): unknown;
-};
-
-/** An item element, record or JSON object, read into `type` through its JSON text. */
-export function readItem<T>(type: ItemRecord<T>, element: unknown): T {
-  const json: unknown = JSON.parse(JSON.stringify(element ?? null));
-  if (!isJsonMap(json)) throw new TypeError('an order item is not a JSON object');
-  return type.fromJson(json) as T;
-}
-
-/** What the body reads of a drug line: its availability and its JSON form. */
-export interface DrugLine {
-  readonly status: string | null;
-  toJson(): JsonMap;
-}
+import { readItem, type TreatmentItem } from '../standard/treatment_items';
 
 /** The signed-in doctor as the body names him. */
 export interface CommitDoctor {
@@ -53,9 +35,9 @@ export interface BodyInput {
   readonly execHosCode: string;
   readonly execHosName: string;
   /** The drug lines, already read and checked. */
-  readonly drugs: readonly DrugLine[];
-  readonly medExamination: readonly unknown[];
-  readonly medLab: readonly unknown[];
+  readonly drugs: readonly TreatmentDrugInfoModel[];
+  readonly medExamination: readonly TreatmentItem[];
+  readonly medLab: readonly TreatmentItem[];
   /** The channel and image of the latest signature check; none when no check has run. */
   readonly signature: { channel: number; signatureImg: string } | null;
   /** The code of the record saved in the same call. */
@@ -86,8 +68,8 @@ function itemTail(
   };
 }
 
-export function inspectEntry(element: unknown, patientCode: string, hosCode: string): JsonMap {
-  const item = readItem(TreatmentInspectInfoModel, element);
+export function inspectEntry(element: TreatmentItem, patientCode: string, hosCode: string): JsonMap {
+  const item = readItem<TreatmentInspectInfoModel>(element, TreatmentInspectInfoModel);
   return {
     medicalOrderCode: item.medicalOrderCode,
     hisMedordName: item.hisMedordName,
@@ -98,8 +80,8 @@ export function inspectEntry(element: unknown, patientCode: string, hosCode: str
   };
 }
 
-export function labEntry(element: unknown, patientCode: string, hosCode: string): JsonMap {
-  const item = readItem(TreatmentCheckoutInfoModel, element);
+export function labEntry(element: TreatmentItem, patientCode: string, hosCode: string): JsonMap {
+  const item = readItem<TreatmentCheckoutInfoModel>(element, TreatmentCheckoutInfoModel);
   return {
     medicalOrderCode: item.medicalOrderCode,
     hisMedordName: item.hisMedordName,
@@ -109,11 +91,6 @@ export function labEntry(element: unknown, patientCode: string, hosCode: string)
     executeDept: item.executeDept,
     ...itemTail(item, item.labAttention, patientCode, hosCode),
   };
-}
-
-/** A drug line that is no longer on sale: a status present and other than "1". */
-export function isWithdrawn(drug: DrugLine): boolean {
-  return drug.status !== null && drug.status !== '' && drug.status !== '1';
 }
 
 export function commitBody(input: BodyInput): JsonMap {
@@ -134,7 +111,7 @@ export function commitBody(input: BodyInput): JsonMap {
     patient.doctorCode === null || patient.doctorCode === '' ? doctor.doctorCode : patient.doctorCode;
   return {
     treatmentResult,
-    rpInfoList: input.drugs.map((d) => d.toJson()),
+    rpInfoList: input.drugs.map((d) => d.toJson() as JsonMap),
     medExaminations: input.medExamination.map((e) => inspectEntry(e, patient.patientCode, doctor.hosCode)),
     medLabs: input.medLab.map((e) => labEntry(e, patient.patientCode, doctor.hosCode)),
     doctorCode,

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../app_common/model/json_value';
 import { Constants } from '../../../app_common/reference/constants';
 import { Toast } from '../../../app_common/widget/toast';
 import { resetCaMemory } from '../../../test_support/ca/ca_test_support';
-import { DrugLineFixture, inspectItem, labItem } from '../../../test_support/treatment/commit_test_support';
+import { inspectItem, labItem } from '../../../test_support/treatment/commit_test_support';
 import {
   closeOrderPlatform,
   type OrderPlatform,
@@ -69,7 +69,6 @@ function confirm(): OrderConfirm {
     patient: patient(),
     isBill: false,
     queryFlag: 1,
-    drugRecord: DrugLineFixture as unknown as OrderConfirm['drugRecord'],
     steps: {
       billingPrerequisites: async () => null,
       saveMedicalRecord: async () => null,

@@ -14,7 +14,6 @@ import { SignedInDoctor } from '../../common/signed_in_doctor';
 import { IcdState } from '../../diagnosis';
 import type { PatientInfoModel } from '../../patient';
 import type { TreatmentStandardState } from '../standard/treatment_standard_state';
-import type { DrugLine, ItemRecord } from './commit_body';
 import { OrderDrafts } from './order_draft';
 import {
   type CommitEnv,
@@ -38,8 +37,30 @@ export interface OrderConfirm {
   readonly isBill: boolean;
   /** 1 on the order page, 11 on the record page. */
   readonly queryFlag: 1 | 11;
-  readonly drugRecord: ItemRecord<DrugLine>;
-  readonly steps: CommitSteps;
+  /** The steps before the commit; the order state's own unless a test gives others. */
+  readonly steps?: CommitSteps;
+}
+
+/** The order state's bill reception and record save, as the road asks for them. */
+export function stateSteps(confirm: OrderConfirm): CommitSteps {
+  const { context, state, patient } = confirm;
+  return {
+    billingPrerequisites: (doctor) =>
+      state.billingPrerequisites(context, {
+        deptCode: doctor?.deptCode ?? null,
+        doctorCode: doctor?.doctorCode ?? null,
+        doctorName: doctor?.doctorName ?? null,
+        hosCode: doctor?.hosCode ?? null,
+        hosName: doctor?.hosName ?? null,
+        patientCode: patient.patientCode,
+        patientName: patient.patientName,
+      }),
+    saveMedicalRecord: async (kind) => {
+      const saved = await state.saveMedicalRecord(context, kind, patient);
+      if (saved === null) return null;
+      return state.resultDetail?.treatmentResult?.treatmentResultCode ?? '';
+    },
+  };
 }
 
 let signing = false;
@@ -89,9 +110,8 @@ function envOf(confirm: OrderConfirm, landing: CommitLanding): CommitEnv {
     context: confirm.context,
     doctor: doctorOf(confirm.context),
     diagnoses: confirm.context.read(IcdState).icd,
-    drugRecord: confirm.drugRecord,
     signature: check === null ? null : { channel: check.caChannel, signatureImg: check.image },
-    steps: confirm.steps,
+    steps: confirm.steps ?? stateSteps(confirm),
     landing,
   };
 }

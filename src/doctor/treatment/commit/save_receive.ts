@@ -12,17 +12,9 @@ import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { showFeaturePending } from '../../common/feature_pending';
 import { AppPorts } from '../../common/ports';
-import {
-  type CommitDoctor,
-  type CommitPatient,
-  commitBody,
-  type DrugLine,
-  hasItems,
-  type ItemRecord,
-  isWithdrawn,
-  readItem,
-  reviewFindings,
-} from './commit_body';
+import { isWithdrawn, TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
+import { readItem, type TreatmentItem } from '../standard/treatment_items';
+import { type CommitDoctor, type CommitPatient, commitBody, hasItems, reviewFindings } from './commit_body';
 import { TreatmentCommitMethod } from './treatment_commit_method';
 
 export const CommitTexts = {
@@ -42,9 +34,9 @@ export interface TextHolder {
 
 /** What the road reads and writes of the order state. */
 export interface CommitState {
-  rpInfo: unknown[];
-  medExamination: unknown[];
-  medLab: unknown[];
+  rpInfo: TreatmentItem[];
+  medExamination: TreatmentItem[];
+  medLab: TreatmentItem[];
   planCode: string | null;
   treatmentResultCode: string | null;
   receiveCode: string | null;
@@ -81,8 +73,6 @@ export interface CommitEnv {
   readonly context: BuildContext;
   readonly doctor: DoctorInfoModel | null;
   readonly diagnoses: readonly DiseaseNameModel[];
-  /** The drug record of the catalogue the drug items are read into. */
-  readonly drugRecord: ItemRecord<DrugLine>;
   /** The latest signature check's channel and image; none when no check has run. */
   readonly signature: { channel: number; signatureImg: string } | null;
   readonly steps: CommitSteps;
@@ -181,7 +171,7 @@ async function commitOrder(
     state.execHosCode = doctor.hosCode;
     state.execHosName = doctor.hosName;
   }
-  const drugs = state.rpInfo.map((e) => readItem(env.drugRecord, e));
+  const drugs = state.rpInfo.map((e) => readItem<TreatmentDrugInfoModel>(e, TreatmentDrugInfoModel));
   if (drugs.some(isWithdrawn)) return stop(CommitTexts.withdrawnDrug);
   const body = commitBody({
     orderKind,
