@@ -69,10 +69,6 @@ function confirm(): OrderConfirm {
     patient: patient(),
     isBill: false,
     queryFlag: 1,
-    steps: {
-      billingPrerequisites: async () => null,
-      saveMedicalRecord: async () => null,
-    },
   };
 }
 
@@ -223,5 +219,42 @@ describe('the order road against local_platform', () => {
     f.signIn('13800000001');
     expect(await OrderDrafts.restore('D1001', 'RC-ORDER-1', fresh, f.icd)).toBe(true);
     expect(fresh.rpInfo).toEqual(f.state.rpInfo.map((d) => ({ ...d })));
+  });
+
+  it('commits a doctor bill after its reception, opens its payment, and voids it once for two taps', async () => {
+    const payments: JsonMap[] = [];
+    AppPorts.install({
+      onlineOrderExaminePage: async () => reviewAnswer,
+      doctorBillPayment: async (_ctx, bill) => void payments.push(bill),
+    });
+    f.state.rpInfo = [];
+    f.state.medExamination = [];
+    f.state.execHosCode = 'H001';
+    f.state.execHosName = '晴川市第一人民医院';
+    const bill = {
+      ...confirm(),
+      isBill: true,
+      patient: PatientInfoModel.create({ patientCode: 'P1001', patientName: '张三' }),
+    };
+    expect(await handleSaveReceive(bill)).toBe('committed');
+    expect(await steps()).toEqual(['drugExLabVerify', 'updateTreatmentResultPC']);
+    expect((await f.requestPaths()).filter((p) => p.endsWith('/billingPrerequisites'))).toHaveLength(1);
+    const [order] = await committed();
+    expect((order.treatmentResult as JsonMap).bussInitType).toBe('1');
+    expect(bill.patient.receiveCode).toMatch(/^RC-B/);
+    expect(payments).toEqual([
+      expect.objectContaining({ patientCode: 'P1001', status: '10', execHosName: '晴川市第一人民医院' }),
+    ]);
+
+    const code = String(payments[0].treatmentResultCode);
+    void f.navigator.pushNamed('/order');
+    await f.state.treatmentResultDetail(
+      f.context,
+      { treatmentResultCode: code, planCode: null, planName: null },
+      1,
+    );
+    await Promise.all([f.state.doctorBillApplyInvalid(f.context), f.state.doctorBillApplyInvalid(f.context)]);
+    expect((await f.requestPaths()).filter((p) => p.endsWith('/receiveRpCancellation'))).toHaveLength(1);
+    expect(toasts).toContain('申请作废成功');
   });
 });
