@@ -8,7 +8,6 @@ import { appSettings } from '../config/settings';
 import { packageInfoSource } from '../device/package_info';
 import { type DiseaseNameModel, TreatmentResultModel } from '../model/treatment_result_model';
 import type { BuildContext } from '../navigation/route';
-import { Constants } from '../reference/constants';
 import { Log } from './log';
 
 const SIDE_MARKER = 'com.ostraval.';
@@ -98,14 +97,17 @@ export class CommonUtil {
 
   /**
    * The diagnosis of an order or advice as the server stores it: the coded diagnoses by code and name and
-   * the free text, which only a hospital that allows free-text diagnoses keeps.
+   * the free text, which only a hospital that allows free-text diagnoses keeps (`diagnoseEdit`: the
+   * signed-in hospital's setting, `Constants.diagnoseEdit`, handed in so the first screen does not carry
+   * the reference data).
    */
   static getTreatmentParams(
     diagnoses: readonly DiseaseNameModel[],
     other: string,
+    diagnoseEdit: boolean,
   ): { treatmentResult: string } {
     const icd = diagnoses.map((d) => ({ code: d.code, name: d.name }));
-    return { treatmentResult: JSON.stringify({ icd, other: Constants.diagnoseEdit ? other : '' }) };
+    return { treatmentResult: JSON.stringify({ icd, other: diagnoseEdit ? other : '' }) };
   }
 
   /** The address at which a stored image is shown, optionally at a size such as "100x100". */

@@ -4,6 +4,7 @@
 
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../app_common/model/json_value';
 import type { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
+import { Constants } from '../../../app_common/reference/constants';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import type { TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
@@ -95,7 +96,11 @@ export function labEntry(element: TreatmentItem, patientCode: string, hosCode: s
 
 export function commitBody(input: BodyInput): JsonMap {
   const { doctor, patient } = input;
-  const diagnosis = CommonUtil.getTreatmentParams(input.diagnoses, (input.otherDiagnosis ?? '').trim());
+  const diagnosis = CommonUtil.getTreatmentParams(
+    input.diagnoses,
+    (input.otherDiagnosis ?? '').trim(),
+    Constants.diagnoseEdit,
+  );
   const treatmentResult: JsonMap = {
     patientCode: patient.patientCode,
     receiveCode: patient.receiveCode,
