@@ -143,6 +143,8 @@ export interface DoctorPorts {
   onlineOrderExaminePage: (context: BuildContext, results: readonly JsonMap[]) => Promise<boolean | null>;
   /** Puts the payment page of a committed doctor bill in place of the order page. */
   doctorBillPayment: (context: BuildContext, bill: JsonMap, patientCode: string) => Promise<void>;
+  /** Forgets every order draft of the doctor (his own logout; a lost login keeps them). */
+  dropOrderDrafts: (doctorCode: string) => Promise<void>;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
 }

@@ -12,4 +12,8 @@ export const treatmentArea: AreaModule = {
     ...DRUG_ROUTES,
   },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
+  provides: {
+    dropOrderDrafts: (doctorCode) =>
+      import('./commit/order_draft').then((m) => m.OrderDrafts.dropAllOf(doctorCode)),
+  },
 };
