@@ -7,8 +7,11 @@ import { routeTester } from './route_test_support';
 import { commitBook } from './treatment_commit';
 
 const t = routeTester();
-const post = (path: string, body: unknown, service: 'doctor' | 'patient' | 'basicpublic' = 'doctor') =>
-  t.post(path, body, t.tokenOf('13800000001'), service);
+const post = (
+  path: string,
+  body: unknown,
+  service: 'doctor' | 'patient' | 'basicpublic' | 'clinic' = 'doctor',
+) => t.post(path, body, t.tokenOf('13800000001'), service);
 const drug = (hisTradename: string, prdlDetailCode = 'YP-1') => ({ hisTradename, prdlDetailCode });
 const lab = (exeDept: string) => ({ hisMedordName: '血常规', exeDept, price: 25, checkAmount: 1 });
 
@@ -91,5 +94,37 @@ describe('updateTreatmentResultPC', () => {
       ['verify', 1],
       ['commit', 1],
     ]);
+  });
+});
+
+describe('outpatientExtendRpApply', () => {
+  const pay = (over: Record<string, unknown>) =>
+    post(
+      '/wechat-api/pay/outpatientExtendRpApply',
+      {
+        orderDeliveryType: '10',
+        registerId: null,
+        hisRpCode: ['TR-1-LAB1'],
+        identityCard: null,
+        diagnoseId: null,
+        telephone: null,
+        patientName: '张三',
+        medicalCardId: null,
+        orgId: 'H002',
+        businessChannel: 'wx_main_scan',
+        serviceType: '28',
+        ...over,
+      },
+      'clinic',
+    );
+
+  it.each([
+    ['unpaid items of a hospital', {}, 0],
+    ['no items', { hisRpCode: [] }, 1],
+    ['no hospital', { orgId: '' }, 1],
+  ])('answers %s', async (_, over, code) => {
+    const reply = await pay(over);
+    expect(reply.code).toBe(code);
+    if (code === 0) expect((reply.data as { tradeOrderId: string }).tradeOrderId).toMatch(/^TO-LOCAL-/);
   });
 });

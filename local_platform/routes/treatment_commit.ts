@@ -1,14 +1,15 @@
 // An order's way out: the verification of its items (withdrawn drugs and items without an executing
 // department are refused), the rational-drug-use review (findings by hospital and drug name), and the
 // commit, which stores the order with its items unpaid ("10") so that its detail loads it back. Every
-// body that reaches these routes is logged for the control API, in arrival order.
+// body that reaches these routes is logged for the control API, in arrival order. The payment request
+// behind a bill's QR code (under /gateway2) gives its unpaid items a trade order.
 
 import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import { defaultTreatmentCommitSeed, type TreatmentCommitSeed } from '../scenarios/treatment_commit_seed';
 import type { PlatformStore } from '../store';
 
-export type CommitStep = 'verify' | 'review' | 'commit';
+export type CommitStep = 'verify' | 'review' | 'commit' | 'pay';
 
 export interface CommitLogEntry {
   step: CommitStep;
@@ -93,8 +94,13 @@ function review(ctx: RouteContext) {
 /** The committed order as its detail answers it: every item unpaid. */
 function detailOf(code: string, body: Record<string, unknown>): Record<string, Json> {
   const header = isJsonObject(body.treatmentResult) ? body.treatmentResult : {};
-  const unpaid = (items: Record<string, unknown>[]) =>
-    items.map((item) => ({ ...(item as Record<string, Json>), status: '10', statusName: '待支付' }));
+  const unpaid = (items: Record<string, unknown>[], kind: string) =>
+    items.map((item, i) => ({
+      ...(item as Record<string, Json>),
+      status: '10',
+      statusName: '待支付',
+      rpNo: `${code}-${kind}${i + 1}`,
+    }));
   const drugs = objects(body.rpInfoList).map((d) => ({
     ...(d as Record<string, Json>),
     rpStatus: '10',
@@ -111,8 +117,8 @@ function detailOf(code: string, body: Record<string, unknown>): Record<string, J
       drugs.length === 0
         ? []
         : [{ rpCode: `${code}-RP1`, rpNo: `${code}-1`, rpStatus: '10', rpDetailDtoList: drugs }],
-    treatmentExaminationList: unpaid(objects(body.medExaminations)),
-    treatmentLabList: unpaid(objects(body.medLabs)),
+    treatmentExaminationList: unpaid(objects(body.medExaminations), 'EX'),
+    treatmentLabList: unpaid(objects(body.medLabs), 'LAB'),
     patientCode: textOf(body, 'patientCode'),
     patientName: textOf(body, 'patientName'),
     signatureImg: textOf(header, 'signatureImg'),
@@ -133,8 +139,35 @@ function commit(ctx: RouteContext) {
   return ok(structuredClone(detail));
 }
 
+const PAY_KEYS = [
+  'orderDeliveryType',
+  'registerId',
+  'hisRpCode',
+  'identityCard',
+  'diagnoseId',
+  'telephone',
+  'patientName',
+  'medicalCardId',
+  'orgId',
+  'businessChannel',
+  'serviceType',
+];
+
+/** The payment behind a bill's QR code: the unpaid items of an executing hospital get a trade order. */
+function payment(ctx: RouteContext) {
+  const body = logged(ctx, 'pay');
+  if (body === null || !PAY_KEYS.every((k) => k in body)) return fail(1, '参数错误');
+  const items = body.hisRpCode;
+  if (!Array.isArray(items) || items.length === 0 || !items.every((i) => typeof i === 'string' && i !== '')) {
+    return fail(1, '没有可缴费的处方');
+  }
+  if (textOf(body, 'orgId') === '') return fail(1, '机构不能为空');
+  return ok({ tradeOrderId: `TO-LOCAL-${++commitBook(ctx.store).seq}` });
+}
+
 export const treatmentCommitRoutes = defineRoutes([
   { service: 'patient', path: '/hos/selfclinicorder/drugExLabVerify', handler: verify },
   { service: 'doctor', path: '/hos/treatmentresult/rationalDrugUse', handler: review },
   { service: 'doctor', path: '/hos/patientgroup/updateTreatmentResultPC', handler: commit },
+  { service: 'clinic', path: '/wechat-api/pay/outpatientExtendRpApply', handler: payment },
 ]);
