@@ -1,8 +1,9 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { SpUtil } from '../../../app_common/storage/sp_util';
+import { mswServer } from '../../../test_support/msw_server';
 import {
   ok,
   refused,
@@ -147,6 +148,19 @@ describe('the prefill from the registration', () => {
       DEFAULT_EPIDEMIOLOGICAL_TEXT,
     ]);
     expect(s.caseInChiefController?.text).toBe('主诉');
+  });
+
+  it('sends a patient code with "/", "?", "#" and ".." as one segment', async () => {
+    const paths: string[] = [];
+    mswServer.use(
+      http.post(`${DoctorUrlConfig.patientreginfo}*`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return HttpResponse.json(ok({}));
+      }),
+    );
+    f.state.initHealthInfo({ patientCode: 'P&9001#x/../?' });
+    await settleNet();
+    expect(paths).toEqual([`${new URL(DoctorUrlConfig.patientreginfo).pathname}P%269001%23x%2F..%2F%3F`]);
   });
 
   it('changes nothing on a refusal, on data of the wrong kind, or without a patient code', async () => {

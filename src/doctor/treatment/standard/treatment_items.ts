@@ -13,7 +13,10 @@ export function itemJson(item: TreatmentItem): JsonMap {
   return JSON.parse(JSON.stringify(value)) as JsonMap;
 }
 
+/** A record class of the kit: its instances are T. */
+type ItemRecord<T> = (abstract new (...args: never[]) => T) & { fromJson(json: unknown): unknown };
+
 /** The item read as the given record; throws the record kit's decoding error on a wrong kind. */
-export function readItem<T>(item: TreatmentItem, type: { fromJson(json: unknown): T }): T {
-  return type.fromJson(itemJson(item));
+export function readItem<T>(item: TreatmentItem, type: ItemRecord<T>): T {
+  return type.fromJson(itemJson(item)) as T;
 }
