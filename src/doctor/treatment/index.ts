@@ -4,7 +4,14 @@
 import type { AreaModule } from '../common/area_module';
 import { DRUG_ROUTES } from './drug/drug_routes';
 
+export type { OrderConfirm } from './commit/order_road';
+export type { SaveReceiveEnd } from './commit/save_receive';
 export { DRUG_INDEX_ROUTE } from './drug/drug_routes';
+
+/** The order pages' confirm steps (`handleSaveReceive`), loaded with their first use. */
+export const loadOrderRoad = () => import('./commit/order_road');
+/** The order drafts of a reception (restored when its page opens, dropped on a deliberate back). */
+export const loadOrderDrafts = () => import('./commit/order_draft');
 
 export const treatmentArea: AreaModule = {
   name: 'treatment',

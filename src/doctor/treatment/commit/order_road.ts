@@ -63,12 +63,8 @@ export function stateSteps(confirm: OrderConfirm): CommitSteps {
   };
 }
 
-let signing = false;
-
 /** A signing has started and not yet ended: a confirm now starts nothing. */
-export function isSigning(): boolean {
-  return signing;
-}
+let signing = false;
 
 function doctorOf(context: BuildContext) {
   return context.read(SignedInDoctor).doctorInfoModel;
