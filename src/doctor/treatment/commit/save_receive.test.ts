@@ -147,6 +147,22 @@ const ROADS: RoadCase[] = [
     committed: false,
   },
   {
+    name: 'the review setting without a reply',
+    items: 'drug',
+    script: { setting: 'network' },
+    calls: ['verify', 'setting'],
+    toasts: ['出错啦', CommitTexts.reviewSettingFailed],
+    committed: false,
+  },
+  {
+    name: 'a review setting of the wrong kind is a failure of the road',
+    items: 'drug',
+    script: { setting: { code: 0, data: 'yes' } },
+    calls: ['verify', 'setting'],
+    toasts: [CommitTexts.failed],
+    committed: false,
+  },
+  {
     name: 'the review refused',
     items: 'drug',
     script: { review: { code: 1, msg: '审方服务不可用' } },

@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
 import type { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import type { ServiceResult } from '../../../app_common/net/service_call';
-import { Constants } from '../../../app_common/reference/constants';
+import { Constants, ReferenceDataShapeError } from '../../../app_common/reference/constants';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { showFeaturePending } from '../../common/feature_pending';
@@ -112,6 +112,17 @@ function throwIfMalformed(result: ServiceResult<unknown>, what: string): void {
   if (result.kind === 'failed' && result.reason === 'malformed') throw new MalformedReply(what);
 }
 
+/** The hospital's review setting; none when it cannot be had (no reply), a fault of the road when it does not read. */
+async function reviewSetting(hosCode: string) {
+  try {
+    return await Constants.isRationalDrugUse(hosCode);
+  } catch (e) {
+    if (e instanceof ReferenceDataShapeError) throw e;
+    Log.e('审方设置获取失败：', e);
+    return null;
+  }
+}
+
 export async function saveReceive(
   state: CommitState,
   env: CommitEnv,
@@ -200,7 +211,7 @@ async function commitOrder(
   if (verified.kind === 'refused') return stop(verified.msg === '' ? CommitTexts.verifyFailed : verified.msg);
   if (drugs.length === 0) return commit(null);
 
-  const setting = await Constants.isRationalDrugUse(state.execHosCode ?? '');
+  const setting = await reviewSetting(state.execHosCode ?? '');
   if (setting === null) return stop(CommitTexts.reviewSettingFailed);
   if (setting.isCheck !== '1') return commit(null);
 
