@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { chatPagesRoutes } from './chat_pages';
 import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
+import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
@@ -19,6 +20,7 @@ import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
+import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
 import { treatmentDrugRoutes } from './treatment_drug';
 import { treatmentOrderRoutes } from './treatment_order';
@@ -51,4 +53,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...treatmentCommitRoutes,
   ...treatmentOrderRoutes,
   ...treatmentDrugRoutes,
+  ...diagnosisRoutes,
+  ...treatmentAdviceRoutes,
 ];

@@ -8,6 +8,7 @@ import { defaultCaSeed } from './ca_seed';
 import { chatPageRooms } from './chat_pages_rooms';
 import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
+import { mainHospitalDiseases } from './diagnosis_seed';
 import { doctorMessageRooms } from './doctor_message_seed';
 import { defaultOrderSeed } from './order_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
@@ -23,6 +24,7 @@ import {
 } from './reference_data';
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
+import { demoTreatmentAdvice } from './treatment_advice_seed';
 import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
@@ -343,6 +345,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     receivedPatients: { D1001: [...received, ...detailReceivedPatients()] },
     patientDetail: defaultPatientDetailSeed(),
     patientPanel: { D1001: demoPatientPanel(received) },
+    diagnosisCatalogue: { [HOSPITAL_MAIN]: mainHospitalDiseases() },
+    treatmentAdvice: { D1001: demoTreatmentAdvice('D1001', HOSPITAL_MAIN) },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
     rtcRooms: [
       ...seededRtcRooms(HOSPITAL_MAIN),

@@ -2,11 +2,13 @@
 // the scenarios; the store hands every member to the routes unchanged (see PlatformStore.data).
 
 import type { CaSeed } from './ca_seed';
+import type { DiseaseJson } from './diagnosis_seed';
 import type { OrderSeed } from './order_seed';
 import type { PatientDetailSeed } from './patient_detail_seed';
 import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
+import type { TreatmentAdviceSeed } from './treatment_advice_seed';
 import type { TreatmentCommitSeed } from './treatment_commit_seed';
 import type { TreatmentDrugSeed } from './treatment_drug_seed';
 import type { TreatmentOrderSeed } from './treatment_order_seed';
@@ -307,6 +309,10 @@ export interface ScenarioData {
   seedFiles?: SeedFile[];
   /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
   treatmentDrugs?: TreatmentDrugSeed;
+  /** The diagnosis catalogue by hospital code. */
+  diagnosisCatalogue?: Record<string, DiseaseJson[]>;
+  /** Each doctor's treatment advice and entrusts, by doctor code. */
+  treatmentAdvice?: Record<string, TreatmentAdviceSeed>;
 }
 
 export interface SeedFile {

@@ -6,7 +6,7 @@ import { CustomerUrlConfig } from '../config/customer_url_config';
 import { DoctorUrlConfig } from '../config/doctor_url_config';
 import { appSettings } from '../config/settings';
 import { packageInfoSource } from '../device/package_info';
-import { type DiseaseNameModel, TreatmentResultModel } from '../model/treatment_result_model';
+import { TreatmentResultModel } from '../model/treatment_result_model';
 import type { BuildContext } from '../navigation/route';
 import { Log } from './log';
 
@@ -93,21 +93,6 @@ export class CommonUtil {
       result = stored;
     }
     return result === '' ? '暂无' : result;
-  }
-
-  /**
-   * The diagnosis of an order or advice as the server stores it: the coded diagnoses by code and name and
-   * the free text, which only a hospital that allows free-text diagnoses keeps (`diagnoseEdit`: the
-   * signed-in hospital's setting, `Constants.diagnoseEdit`, handed in so the first screen does not carry
-   * the reference data).
-   */
-  static getTreatmentParams(
-    diagnoses: readonly DiseaseNameModel[],
-    other: string,
-    diagnoseEdit: boolean,
-  ): { treatmentResult: string } {
-    const icd = diagnoses.map((d) => ({ code: d.code, name: d.name }));
-    return { treatmentResult: JSON.stringify({ icd, other: diagnoseEdit ? other : '' }) };
   }
 
   /** The address at which a stored image is shown, optionally at a size such as "100x100". */

@@ -10,7 +10,7 @@ import { signPageRoute } from '../ca';
 import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
-import { DRUG_INDEX_ROUTE } from '../treatment';
+import { DRUG_INDEX_ROUTE, TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from '../treatment';
 import { WebViewPage } from '../web';
 import { ChooseDeptPage } from './pages/choose_dept_page';
 import { ChooseHosPage } from './pages/choose_hos_page';
@@ -47,6 +47,8 @@ export async function handleSignPage(context: BuildContext, isCa: boolean, title
 
 /** The menu name of the tile's permission, "" when it has none. */
 const tileTitle = (c: BuildContext, code: string): string => Util.hasPermiss(c, code)?.menuName ?? '';
+/** The route argument of a catalogue tile: its permission's menu name as the title. */
+const menuTitle = (c: BuildContext, code: string) => ({ title: tileTitle(c, code) });
 
 /** A page of an area not built yet: the tap says so. */
 const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);
@@ -76,13 +78,15 @@ const TEMPLATE_TILES: readonly TileDef[] = [
     code: 'doctor:my:entrustMsg',
     image: 'assets/5.png',
     height: 53,
-    action: pending('TreatmentEnTrustIndexPage'),
+    action: async (c) =>
+      void c.navigator.pushNamed(TREATMENT_ENTRUST_ROUTE, menuTitle(c, 'doctor:my:entrustMsg')),
   },
   {
     code: 'doctor:my:recommended',
     image: 'assets/2.png',
     height: 53,
-    action: pending('TreatmentRecommendedIndexPage'),
+    action: async (c) =>
+      void c.navigator.pushNamed(TREATMENT_RECOMMENDED_ROUTE, menuTitle(c, 'doctor:my:recommended')),
   },
   {
     code: 'doctor:my:drugMsg',

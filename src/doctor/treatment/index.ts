@@ -13,10 +13,15 @@ export const loadOrderRoad = () => import('./commit/order_road');
 /** The order drafts of a reception (restored when its page opens, dropped on a deliberate back). */
 export const loadOrderDrafts = () => import('./commit/order_draft');
 
+import { ADVICE_ROUTES } from './advice/advice_routes';
+
+export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
+
 export const treatmentArea: AreaModule = {
   name: 'treatment',
   routes: {
     ...DRUG_ROUTES,
+    ...ADVICE_ROUTES,
   },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
   provides: {

@@ -4,8 +4,7 @@
 
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../app_common/model/json_value';
 import type { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
-import { Constants } from '../../../app_common/reference/constants';
-import { CommonUtil } from '../../../app_common/util/common_util';
+import { getTreatmentParams } from '../advice/treatment_params';
 import type { TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { readItem, type TreatmentItem } from '../standard/treatment_items';
@@ -96,11 +95,7 @@ export function labEntry(element: TreatmentItem, patientCode: string, hosCode: s
 
 export function commitBody(input: BodyInput): JsonMap {
   const { doctor, patient } = input;
-  const diagnosis = CommonUtil.getTreatmentParams(
-    input.diagnoses,
-    (input.otherDiagnosis ?? '').trim(),
-    Constants.diagnoseEdit,
-  );
+  const diagnosis = getTreatmentParams(input.diagnoses, (input.otherDiagnosis ?? '').trim());
   const treatmentResult: JsonMap = {
     patientCode: patient.patientCode,
     receiveCode: patient.receiveCode,
