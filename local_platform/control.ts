@@ -17,6 +17,7 @@ import type { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO } from './scenarios/index';
 import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
+import { treatmentCommitControlRoutes } from './treatment_commit_control';
 
 export interface ControlDeps {
   store: () => PlatformStore;
@@ -159,6 +160,7 @@ export function controlHandler(deps: ControlDeps) {
     ...callControlRoutes(deps),
     ...chatControlRoutes(deps),
     ...patientMessageControlRoutes(deps),
+    ...treatmentCommitControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -3,6 +3,7 @@
 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlHandler } from './control';
 import { FaultBook } from './faults';
@@ -17,6 +18,9 @@ import { serviceHandler } from './service_handler';
 import { connectSignals } from './signals';
 import { SocketHub } from './socket_hub';
 import { PlatformStore } from './store';
+
+// This folder, by path: a DOM test environment resolves a relative URL against its own page, not this file.
+const HERE = dirname(fileURLToPath(import.meta.url));
 
 export interface PlatformOptions {
   /** Host to listen on; default LOCAL_PLATFORM_HOST or 127.0.0.1. */
@@ -82,8 +86,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const offset = options.portOffset ?? Number(process.env.LOCAL_PLATFORM_PORT_OFFSET ?? 0);
   const wanted = resolvePorts(Number.isInteger(offset) ? offset : 0, options.ports);
   const roots = {
-    distDir: options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)),
-    webDir: options.webDir ?? fileURLToPath(new URL('./web', import.meta.url)),
+    distDir: options.distDir ?? join(HERE, '../dist'),
+    webDir: options.webDir ?? join(HERE, 'web'),
   };
 
   // The store needs the web host's real address, known once every port listens.

@@ -21,6 +21,7 @@ import { patientPanelRoutes } from './patient_panel';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
+import { treatmentCommitRoutes } from './treatment_commit';
 import { treatmentDrugRoutes } from './treatment_drug';
 import { treatmentExamRoutes } from './treatment_exam';
 import { treatmentOrderRoutes } from './treatment_order';
@@ -57,4 +58,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...treatmentAdviceRoutes,
   ...treatmentPlanRoutes,
   ...treatmentDrugRoutes,
+  ...treatmentCommitRoutes,
 ];

@@ -3,6 +3,8 @@
 // than two pages. The pictures are drawn here, the voice is a two-second MP4 audio recording.
 
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ChatMessageSeed } from '../chat_messages';
 import { bandedPng, type Rgb } from '../png';
 import { admissionCardMessageContent, orderMessageContent, reviewMessageContent } from './order_seed';
@@ -42,7 +44,7 @@ let voiceData: Buffer | null = null;
 
 /** The files every scenario serves for the seeded messages. */
 export function chatSeedFiles(): SeedFile[] {
-  voiceData ??= readFileSync(new URL('./voice_sample.m4a', import.meta.url));
+  voiceData ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'voice_sample.m4a'));
   return [
     ...CHAT_SEED_FILES.pictures.map((path, i) => ({
       path,

@@ -2,6 +2,8 @@
 // and the reference data a signed-in doctor loads.
 
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defaultCaSeed } from './ca_seed';
 import { chatPageRooms } from './chat_pages_rooms';
 import { chatSeedFiles } from './chat_seed';
@@ -37,7 +39,7 @@ const MAIN_NAME = '晴川市第一人民医院';
 
 // The version the platform calls current is the app's own, so a local run offers no update.
 const appVersion = (
-  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+  JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../package.json'), 'utf8')) as {
     version: string;
   }
 ).version;

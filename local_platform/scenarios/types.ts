@@ -9,6 +9,7 @@ import type { PatientPanelSeed } from './patient_panel_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentAdviceSeed } from './treatment_advice_seed';
+import type { TreatmentCommitSeed } from './treatment_commit_seed';
 import type { TreatmentDrugSeed } from './treatment_drug_seed';
 import type { TreatmentExamSeed } from './treatment_exam_seed';
 import type { TreatmentOrderSeed } from './treatment_order_seed';
@@ -306,16 +307,18 @@ export interface ScenarioData {
   treatmentPlans?: TreatmentPlanSeed;
   /** The inspection and lab-test catalogues and the doctors' favourites of them. */
   treatmentExam?: TreatmentExamSeed;
+  /** The order verification's withdrawn drugs and the review's findings. */
+  treatmentCommit?: TreatmentCommitSeed;
   /** The executing hospitals of doctor bills, their record settings, registrations and medical cards. */
   treatmentOrder?: TreatmentOrderSeed;
   /** Files the seeded messages show, kept as uploads under their stored paths. */
   seedFiles?: SeedFile[];
+  /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
+  treatmentDrugs?: TreatmentDrugSeed;
   /** The diagnosis catalogue by hospital code. */
   diagnosisCatalogue?: Record<string, DiseaseJson[]>;
   /** Each doctor's treatment advice and entrusts, by doctor code. */
   treatmentAdvice?: Record<string, TreatmentAdviceSeed>;
-  /** The drug catalogue, the doctors' favourite drugs and the leaflets. */
-  treatmentDrugs?: TreatmentDrugSeed;
 }
 
 export interface SeedFile {

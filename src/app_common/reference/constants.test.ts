@@ -248,6 +248,14 @@ describe('Constants settings', () => {
     expect(await Constants.isRationalDrugUse('H001')).toBe(first);
   });
 
+  it('isRationalDrugUse never answers another hospital’s kept setting when a request is refused', async () => {
+    let code = 0;
+    serve({ drugCheck: () => ({ code, msg: '', data: { hosCode: 'H001', isCheck: '0' } }) });
+    await Constants.isRationalDrugUse('H001');
+    code = 1;
+    expect(await Constants.isRationalDrugUse('H002')).toBeNull();
+  });
+
   it('passes the failure of a request without a reply to the awaiting caller', async () => {
     mswServer.use(http.post(`${DOCTOR}/hos/treatmentresult/isRationalDrugUse`, () => HttpResponse.error()));
     await expect(Constants.isRationalDrugUse('H001')).rejects.toThrow('no reply');

@@ -161,8 +161,9 @@ export class Constants {
   }
 
   /**
-   * The rational-drug-use review setting of a hospital; a failing request answers the last one read.
-   * A reply that outlived its round is answered to the caller but not kept.
+   * The rational-drug-use review setting of a hospital; a refused request answers the last one read for
+   * that same hospital, never another hospital's. A reply that outlived its round is answered to the
+   * caller but not kept.
    */
   static async isRationalDrugUse(hosCode: string): Promise<DrugCheckModel | null> {
     const round = generation;
@@ -171,8 +172,10 @@ export class Constants {
     if (model) {
       if (round !== generation) return model;
       Constants.drugCheckModel = model;
+      return model;
     }
-    return Constants.drugCheckModel;
+    const kept = Constants.drugCheckModel;
+    return kept !== null && kept.hosCode === hosCode ? kept : null;
   }
 
   /** Tests only: the start state of the process. */

@@ -11,6 +11,7 @@ import {
   userJson,
 } from '../../test_support/account/account_test_support';
 import { mswServer } from '../../test_support/msw_server';
+import { AppPorts } from '../common/ports';
 import { blankRememberedPassword } from './doctor_account_ops';
 import { DoctorState } from './doctor_state';
 
@@ -71,6 +72,17 @@ describe('DoctorState.logout', () => {
     expect(f.services.pushStopped).toBe(1);
     expect(f.routeNames()).toEqual(['/login']);
     expect(state.sessionId).toBe('tok-1');
+  });
+});
+
+describe('DoctorState.logout and the order drafts', () => {
+  it('forgets the signed-out doctor’s order drafts', async () => {
+    mswServer.use(http.post(`${DOCTOR_ROOT}/sysUser/sys/logoutOff`, () => HttpResponse.json({ code: 0 })));
+    const dropped: string[] = [];
+    AppPorts.install({ dropOrderDrafts: async (code) => void dropped.push(code) });
+    state.doctorInfoModel = DoctorInfoModel.fromJson(userJson({ doctorCode: 'D1' }));
+    await state.logout(null);
+    expect(dropped).toEqual(['D1']);
   });
 });
 

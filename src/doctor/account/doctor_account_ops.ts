@@ -11,6 +11,7 @@ import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dia
 import { Toast } from '../../app_common/widget/toast';
 // The room's release hook is a few lines; it stays at hand so sign-out never waits for the real-time package.
 import { CallCollaborationPage } from '../../pelundo_rtc/call/call_collaboration_page';
+import { AppPorts } from '../common/ports';
 import { textForm } from '../common/text_form';
 import { AccountMethod } from './account_method';
 import { openLoginAlone } from './account_navigation';
@@ -31,6 +32,7 @@ export async function logout(state: DoctorState, context: BuildContext | null): 
   } catch (e) {
     Log.e('退出异常--->>>>', e);
   }
+  void AppPorts.get('dropOrderDrafts')?.(state.doctorInfoModel?.doctorCode ?? '');
   state.doctorInfoModel = null;
   for (const key of LOGOUT_KEYS) SpUtil.remove(key);
   signalling.close();

@@ -8,7 +8,7 @@ import { SendMessageState } from './send_message_state';
 export const accountArea: AreaModule = {
   name: 'account',
   states: { DoctorState, SendMessageState },
-  needs: ['caVerification', 'clearCaPin'],
+  needs: ['caVerification', 'clearCaPin', 'dropOrderDrafts'],
 };
 
 export { AccountMethod, HospitalChoice, HospitalRow, signedInUserOf } from './account_method';

@@ -14,6 +14,7 @@ import { CaCheckModel } from './model/ca_check_model';
 
 let f: CaFixture;
 let signed: number;
+let ends: string[];
 const RECEPTION = { receiveCode: 'R9', patientCode: 'P7', doctorCode: 'D3' };
 const TEXT = 'H01_接诊CODE:R9_互联网医院开处方CA签名_患者ID:P7_医生签名ID：D3';
 const running = { code: 0, data: { jobStatus: 'RUNNING' } };
@@ -22,6 +23,7 @@ const finished = { code: 0, data: { jobStatus: 'FINISH', signCert: 'CERT' } };
 beforeEach(async () => {
   f = await setUpCa({ caUserId: 'CA-D1' });
   signed = 0;
+  ends = [];
   caMemory.caCheckModel = CaCheckModel.fromJson({ userId: 'CA-D1', image: 'IMG', caChannel: 2 });
   serve(f, '/ca/addSignJob', {
     code: 0,
@@ -41,7 +43,12 @@ async function tick(ms: number): Promise<void> {
 }
 
 function start(): Promise<void> {
-  return receiveCaSign(() => signed++, 'H01', RECEPTION);
+  return receiveCaSign(
+    () => signed++,
+    'H01',
+    RECEPTION,
+    (end) => ends.push(end),
+  );
 }
 
 describe('the prescription signing', () => {
@@ -136,5 +143,32 @@ describe('the prescription signing', () => {
     expect(f.toasts).toEqual(['证书PIN码错误']);
     await tick(6000);
     expect(polls()).toBe(0);
+  });
+
+  it.each([
+    ['signed', () => serve(f, '/ca/getSignResult', finished), 'signed', 1],
+    ['a refused time stamp', () => serve(f, '/ca/createAndGetTssInfo', { code: 1 }), 'refused', 0],
+    ['given-up polls', () => serve(f, '/ca/getSignResult', running), 'gaveUp', 0],
+    [
+      'a refused sign job',
+      () => (f.sdkAnswers.cossSignBackPin = [{ errCode: '0x81200005', errMsg: '证书PIN码错误' }]),
+      'refused',
+      0,
+    ],
+    [
+      'a cancelled PIN',
+      () => (f.sdkAnswers.cossSignBackPin = [{ errCode: '0x81200002', errMsg: '用户取消操作' }]),
+      'cancelled',
+      0,
+    ],
+  ])('reports its end once: %s', async (_name, arrange, end, saved) => {
+    serve(f, '/ca/getSignResult', finished);
+    serve(f, '/ca/createAndGetTssInfo', { code: 0, data: { tsResp: 'TS' } });
+    serve(f, '/ca/saveSignRecord', { code: 0 });
+    arrange();
+    await start();
+    await tick(8000);
+    expect(ends).toEqual([end]);
+    expect(signed).toBe(saved);
   });
 });

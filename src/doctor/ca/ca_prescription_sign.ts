@@ -6,6 +6,18 @@ import { caMemory } from './ca_memory';
 import { CaRequests, refusedMsg, type SignResult } from './ca_requests';
 import { addSignJob, SIGN_OK } from './ca_sign_job';
 
+/**
+ * How a prescription signing ended: signed (and time-stamped, the order's saving has run), refused by
+ * the CA service or the SDK, cancelled by the doctor at the PIN, or given up after the last result check.
+ */
+export type SignEnd = 'signed' | 'refused' | 'cancelled' | 'gaveUp';
+
+/** Told once, when the signing has ended. */
+export type OnSignEnd = (end: SignEnd) => void;
+
+/** The SDK's text of a PIN sheet the doctor closed. */
+const SDK_CANCELLED = '用户取消操作';
+
 /** What the signing reads of the reception record. */
 export interface CaReception {
   readonly receiveCode: string;
@@ -50,6 +62,7 @@ class SignResultPolling {
     private readonly hosCode: string,
     private readonly reception: CaReception,
     private readonly onSigned: () => void,
+    private readonly onEnd: OnSignEnd,
   ) {}
 
   /** Starts the timer and runs the first check; completes when that check has run. */
@@ -69,6 +82,7 @@ class SignResultPolling {
     if (this.checks >= SIGN_RESULT_CHECKS) {
       this.end();
       Toast.show(SIGN_RESULT_FAILED);
+      this.onEnd('gaveUp');
       return;
     }
     this.checks++;
@@ -76,20 +90,26 @@ class SignResultPolling {
     if (this.ended) return;
     if (reply.kind !== 'ok' || reply.value.jobStatus !== 'FINISH') return;
     this.end();
-    await this.finish(reply.value);
+    let signed = false;
+    try {
+      signed = await this.finish(reply.value);
+    } finally {
+      this.onEnd(signed ? 'signed' : 'refused');
+    }
   }
 
-  private async finish(result: SignResult): Promise<void> {
+  /** True once the order's saving has been started. */
+  private async finish(result: SignResult): Promise<boolean> {
     const r = this.reception;
     const oriData = signedText(this.hosCode, r);
     const check = caMemory.caCheckModel;
     const tss = await CaRequests.createAndGetTssInfo(oriData, check?.userId ?? '', this.hosCode);
     // No reply: the HTTP client has told the user already.
-    if (tss.kind === 'failed') return;
+    if (tss.kind === 'failed') return false;
     if (tss.kind === 'refused') {
       const msg = refusedMsg(tss);
       Toast.show(msg === 'null' || msg.trim() === '' ? TIME_STAMP_FAILED : msg);
-      return;
+      return false;
     }
     void CaRequests.saveSignRecord({
       hosCode: this.hosCode,
@@ -106,17 +126,20 @@ class SignResultPolling {
     });
     caMemory.userPin = null;
     this.onSigned();
+    return true;
   }
 }
 
 /**
  * Signs the prescription of `reception` at `hosCode`; `onSigned` (the order's saving) runs later, from
- * the polling, once the job is signed and time-stamped. Completes after the first result check.
+ * the polling, once the job is signed and time-stamped. Completes after the first result check;
+ * `onEnd` is told how the signing ended, whenever that is.
  */
 export async function receiveCaSign(
   onSigned: () => void,
   hosCode: string,
   reception: CaReception,
+  onEnd: OnSignEnd = () => {},
 ): Promise<void> {
   const result = await addSignJob({
     data: reception.receiveCode,
@@ -127,7 +150,8 @@ export async function receiveCaSign(
   });
   if (result.errMsg !== SIGN_OK) {
     showIfAny(result.errMsg);
+    onEnd(result.errMsg === SDK_CANCELLED ? 'cancelled' : 'refused');
     return;
   }
-  await new SignResultPolling(result.signDataId, hosCode, reception, onSigned).start();
+  await new SignResultPolling(result.signDataId, hosCode, reception, onSigned, onEnd).start();
 }

@@ -10,7 +10,7 @@ import type { CaAuthCode } from '../common/ports';
 import type { OnReady } from './ca_check';
 import { checkLocalCa } from './ca_local_cert';
 import { caMemory } from './ca_memory';
-import type { CaReception } from './ca_prescription_sign';
+import type { CaReception, OnSignEnd } from './ca_prescription_sign';
 import { CaRequests } from './ca_requests';
 import type { SignJobResult } from './ca_sign_job';
 import type { CaCheckModel, CaParams } from './model/ca_check_model';
@@ -80,10 +80,18 @@ export class DoctorCaMethod {
     return addSignJob(job);
   }
 
-  /** Signs the prescription of an accepted reception; `onSigned` saves the order once it is signed. */
-  static async receiveCaSign(onSigned: () => void, hosCode: string, reception: CaReception): Promise<void> {
+  /**
+   * Signs the prescription of an accepted reception; `onSigned` saves the order once it is signed, and
+   * `onEnd` is told how the signing ended (signed, refused, cancelled, given up).
+   */
+  static async receiveCaSign(
+    onSigned: () => void,
+    hosCode: string,
+    reception: CaReception,
+    onEnd?: OnSignEnd,
+  ): Promise<void> {
     const { receiveCaSign } = await import('./ca_prescription_sign');
-    return receiveCaSign(onSigned, hosCode, reception);
+    return receiveCaSign(onSigned, hosCode, reception, onEnd);
   }
 
   static async cossQrSign(caUserId: string, caParams: string): Promise<void> {

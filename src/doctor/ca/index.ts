@@ -27,7 +27,7 @@ export type { OnReady } from './ca_check';
 // Development builds only: the end-to-end tests drive the local CA through these.
 export { type CaDevHooks, caDevHooks } from './ca_dev_hooks';
 export { certPageRoute, type SignPageOptions, signPageRoute } from './ca_page_routes';
-export type { CaReception } from './ca_prescription_sign';
+export type { CaReception, OnSignEnd, SignEnd } from './ca_prescription_sign';
 export { MEDICAL_CASE_SIGNATURE } from './ca_requests';
 export type { SignJobResult } from './ca_sign_job';
 export { CaCheckModel, CaParams } from './model/ca_check_model';

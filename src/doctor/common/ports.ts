@@ -5,6 +5,7 @@
 
 import type { ReactNode } from 'react';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import type { JsonMap } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
 import type { PatientHospitalDetailBuilder } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
@@ -138,6 +139,12 @@ export interface DoctorPorts {
   patientHospitalDetailView: PatientHospitalDetailBuilder;
   /** The order page of online reception. */
   onlineOrderDetailPage: (args: OnlineOrderDetailArgs) => ReactNode;
+  /** The rational-drug-use review page of an order's findings: true when the doctor goes on past them. */
+  onlineOrderExaminePage: (context: BuildContext, results: readonly JsonMap[]) => Promise<boolean | null>;
+  /** Puts the payment page of a committed doctor bill in place of the order page. */
+  doctorBillPayment: (context: BuildContext, bill: JsonMap, patientCode: string) => Promise<void>;
+  /** Forgets every order draft of the doctor (his own logout; a lost login keeps them). */
+  dropOrderDrafts: (doctorCode: string) => Promise<void>;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
 }

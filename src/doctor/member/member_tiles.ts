@@ -52,10 +52,10 @@ export async function handleSignPage(context: BuildContext, isCa: boolean, title
   await context.navigator.push(signPageRoute({ popOnSave: false, isCa, title }));
 }
 
-/** The route argument of a catalogue tile: its permission's menu name as the title. */
-const menuTitle = (c: BuildContext, code: string) => ({ title: Util.hasPermiss(c, code)?.menuName ?? '' });
 /** The menu name of the tile's permission, "" when it has none. */
 const tileTitle = (c: BuildContext, code: string): string => Util.hasPermiss(c, code)?.menuName ?? '';
+/** The route argument of a catalogue tile: its permission's menu name as the title. */
+const menuTitle = (c: BuildContext, code: string) => ({ title: tileTitle(c, code) });
 
 /** A page of an area not built yet: the tap says so. */
 const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);

@@ -7,6 +7,14 @@ import { DRUG_ROUTES } from './drug/drug_routes';
 import { EXAM_ROUTES } from './exam/exam_routes';
 import { PLAN_ROUTES } from './plan/plan_routes';
 
+export type { OrderConfirm } from './commit/order_road';
+export type { SaveReceiveEnd } from './commit/save_receive';
+
+/** The order pages' confirm steps (`handleSaveReceive`), loaded with their first use. */
+export const loadOrderRoad = () => import('./commit/order_road');
+/** The order drafts of a reception (restored when its page opens, dropped on a deliberate back). */
+export const loadOrderDrafts = () => import('./commit/order_draft');
+
 export const treatmentArea: AreaModule = {
   name: 'treatment',
   routes: {
@@ -16,6 +24,10 @@ export const treatmentArea: AreaModule = {
     ...PLAN_ROUTES,
   },
   lazyStates: () => import('./treatment_states').then((m) => m.TREATMENT_STATES),
+  provides: {
+    dropOrderDrafts: (doctorCode) =>
+      import('./commit/order_draft').then((m) => m.OrderDrafts.dropAllOf(doctorCode)),
+  },
 };
 
 export { TREATMENT_ENTRUST_ROUTE, TREATMENT_RECOMMENDED_ROUTE } from './advice/advice_routes';
