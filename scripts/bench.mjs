@@ -5,11 +5,14 @@
 //   times while it is scrolled to its end (every page loaded on the way).
 // - "chat_bench": a conversation of 5,000 messages opened to its newest and scrolled up to its first
 //   (bench_chat.mjs). BENCH_ONLY=chat runs it alone.
+// - "catalogue_20k": the drug catalogue's search and scroll over 20,000 drugs (bench_catalogue.mjs).
+//   BENCH_ONLY=catalogue runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { catalogueBenchRun, printCatalogueBench } from './bench_catalogue.mjs';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
@@ -25,6 +28,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
 const CHAT_RUNS = Number(process.env.BENCH_CHAT_RUNS ?? RUNS);
 const ONLY = process.env.BENCH_ONLY ?? '';
+const CATALOGUE_RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? RUNS);
+const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
 
 async function healthy() {
   try {
@@ -103,12 +108,24 @@ if (!executablePath) {
 const platform = await startPlatform();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  if (ONLY !== 'chat') await listBenches(browser);
+  if (ONLY === '') await listBenches(browser);
   const chat = [];
-  for (let i = 0; i < CHAT_RUNS; i++) chat.push(await chatBenchRun(browser, PHONE, APP));
+  if (ONLY === '' || ONLY === 'chat') {
+    for (let i = 0; i < CHAT_RUNS; i++) chat.push(await chatBenchRun(browser, PHONE, APP));
+  }
   if (chat.length > 0) {
     console.log('');
     printChatBench(chat);
+  }
+  const catalogue = [];
+  if (ONLY === '' || ONLY === 'catalogue') {
+    for (let i = 0; i < CATALOGUE_RUNS; i++) {
+      catalogue.push(await catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS));
+    }
+  }
+  if (catalogue.length > 0) {
+    console.log('');
+    printCatalogueBench(catalogue);
   }
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@ import { ACCOUNT_SCENARIOS } from './account_scenarios';
 import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
 import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
+import { TREATMENT_DRUG_SCENARIOS } from './treatment_drug_scenarios';
 import type { ScenarioFactory } from './types';
 import { VERSION_SCENARIOS } from './version_scenarios';
 
@@ -16,6 +17,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   ...ACCOUNT_SCENARIOS,
   ...CHAT_SCENARIOS,
   ...PATIENT_PANEL_SCENARIOS,
+  ...TREATMENT_DRUG_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

@@ -111,7 +111,12 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
     const drug = rows[i];
     const detail = <DrugDetail drug={drug} />;
     return (
-      <div key={`${drug.prdlDetailCode}-${i}`} data-drug-row={drug.hisTradename} style={ROW}>
+      <div
+        key={`${drug.prdlDetailCode}-${i}`}
+        data-drug-row={drug.hisTradename}
+        data-row-index={i}
+        style={ROW}
+      >
         {catalogue ? (
           <div style={{ flex: 1, minWidth: 0 }}>{detail}</div>
         ) : (
