@@ -40,10 +40,14 @@ const FAVOURITES = [
   row('DR1', '阿莫西林片', { usageDrugCode: 'UD-2', drugUsage: 'U01' }),
 ];
 
-async function openCatalogue(manage: boolean, perms: string[] = []) {
+async function openCatalogue(
+  manage: boolean,
+  perms: string[] = [],
+  catalogue = [row('DR9', '布洛芬缓释胶囊', { setUsage: 1 })],
+) {
   f = await setUpDrugs();
   f.signIn(perms);
-  answers[DRUG_PATHS.catalogue] = pageOfRows([row('DR9', '布洛芬缓释胶囊', { setUsage: 1 })]);
+  answers[DRUG_PATHS.catalogue] = pageOfRows(catalogue);
   answers[DRUG_PATHS.favourites] = pageOfRows(FAVOURITES);
   nav = f.mountRoutes(<div />);
   let result: Promise<TreatmentItem[] | undefined> = Promise.resolve(undefined);
@@ -167,5 +171,18 @@ describe('a picked drug is an entry of its own', () => {
     expect(f.toasts).toContain('保存失败');
     expect(f.bodies(DRUG_PATHS.addFavourite)).toHaveLength(1);
     expect((own[0] as { drugDosage: string }).drugDosage).toBe('');
+  });
+});
+
+describe('the item form', () => {
+  it('opens once for a double tap on 设为常用', async () => {
+    await openCatalogue(true, [], [row('DR8', '阿莫西林颗粒')]);
+    await screen.findByText('药品名称：阿莫西林颗粒', {}, PAGE_CODE);
+    await act(async () => {
+      fireEvent.click(actionOf('阿莫西林颗粒'));
+      fireEvent.click(actionOf('阿莫西林颗粒'));
+    });
+    await screen.findByText('用法用量', {}, PAGE_CODE);
+    expect(nav.routes).toHaveLength(3);
   });
 });
