@@ -33,24 +33,49 @@ async function openCatalogue(page, app) {
   await page.locator(`${LIST} [data-drug-row]`).first().waitFor();
 }
 
-/** From the tap on 搜索 to the first rows of this search on screen. */
+/**
+ * Every reply of the catalogue search, with its search text and the time its body was in. The rows of
+ * successive searches may begin with the same drug, so only the reply tells a search's rows apart.
+ */
+function watchReplies() {
+  const original = window.fetch.bind(window);
+  window.__drugReplies = [];
+  window.fetch = async (input, init) => {
+    const res = await original(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (url.includes('/queryDrugList')) {
+      let search = '';
+      try {
+        search = JSON.parse(String(init?.body ?? '{}')).searchContent ?? '';
+      } catch {
+        // not a JSON body
+      }
+      void res
+        .clone()
+        .text()
+        .then(() => window.__drugReplies.push({ search, at: performance.now() }));
+    }
+    return res;
+  };
+}
+
+/** From the tap on 搜索 to the first rows of this search's reply on screen (two frames after it). */
 async function searchMs(page, query) {
   await page.locator('[data-page="treatment-common-search"] [data-search-box] input').fill(query);
   return page.evaluate(
     async ({ query, list }) => {
-      const old = document.querySelector(list);
       const t0 = performance.now();
       document.querySelector('[data-page="treatment-common-search"] [data-search-go]').click();
       await new Promise((resolve) => {
         const check = () => {
-          const rows = document.querySelector(list);
-          const first = rows?.querySelector('[data-drug-row]');
-          const fresh = rows && rows !== old && first?.getAttribute('data-drug-row')?.startsWith(query);
-          if (fresh) resolve();
+          const reply = window.__drugReplies.find((r) => r.search === query && r.at > t0);
+          if (reply && document.querySelector(`${list} [data-drug-row]`)) resolve();
           else requestAnimationFrame(check);
         };
         check();
       });
+      // The rows of the reply are committed and painted within the next two frames.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return performance.now() - t0;
     },
     { query, list: LIST },
@@ -62,6 +87,7 @@ export async function catalogueBenchRun(browser, phone, app, rounds) {
   await reset();
   const context = await browser.newContext(phone);
   const page = await context.newPage();
+  await page.addInitScript(watchReplies);
   try {
     await openCatalogue(page, app);
     const times = Object.fromEntries(QUERIES.map((q) => [q, []]));
