@@ -7,6 +7,8 @@
 //   (bench_chat.mjs). BENCH_ONLY=chat runs it alone.
 // - "patients_2000": the patient list opened from "/hzgl", scrolled to row 2,000 and filtered
 //   (bench_patients.mjs). BENCH_ONLY=patients runs it alone.
+// - "catalogue_20k": the drug catalogue's search and scroll over 20,000 drugs (bench_catalogue.mjs).
+//   BENCH_ONLY=catalogue runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -14,6 +16,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { catalogueBenchRun, printCatalogueBench } from './bench_catalogue.mjs';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
@@ -31,6 +34,8 @@ const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
 const CHAT_RUNS = Number(process.env.BENCH_CHAT_RUNS ?? RUNS);
 const PATIENTS_RUNS = Number(process.env.BENCH_PATIENTS_RUNS ?? RUNS);
 const ONLY = process.env.BENCH_ONLY ?? '';
+const CATALOGUE_RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? RUNS);
+const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
 
 async function healthy() {
   try {
@@ -161,6 +166,16 @@ try {
   if (patients.length > 0) {
     console.log('');
     printPatientsBench(patients);
+  }
+  const catalogue = [];
+  if (ONLY === '' || ONLY === 'catalogue') {
+    for (let i = 0; i < CATALOGUE_RUNS; i++) {
+      catalogue.push(await catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS));
+    }
+  }
+  if (catalogue.length > 0) {
+    console.log('');
+    printCatalogueBench(catalogue);
   }
 } finally {
   await browser.close();

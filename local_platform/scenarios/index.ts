@@ -6,6 +6,7 @@ import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
 import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import { TREATMENT_COMMIT_SCENARIOS } from './treatment_commit_scenarios';
+import { TREATMENT_DRUG_SCENARIOS } from './treatment_drug_scenarios';
 import type { ScenarioFactory } from './types';
 import { VERSION_SCENARIOS } from './version_scenarios';
 
@@ -18,6 +19,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   ...CHAT_SCENARIOS,
   ...PATIENT_PANEL_SCENARIOS,
   ...TREATMENT_COMMIT_SCENARIOS,
+  ...TREATMENT_DRUG_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

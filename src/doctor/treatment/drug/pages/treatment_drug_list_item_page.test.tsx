@@ -14,6 +14,8 @@ import type { TreatmentItem } from '../../standard/treatment_items';
 import { DRUG_INDEX_ROUTE } from '../drug_routes';
 import { DRUG_PATHS } from '../treatment_drug_method';
 
+// A page's code loads on first use; a loaded machine takes its time.
+const PAGE_CODE = { timeout: 5000 };
 let f: DrugFixture;
 let nav: AppNavigator;
 
@@ -38,10 +40,14 @@ const FAVOURITES = [
   row('DR1', '阿莫西林片', { usageDrugCode: 'UD-2', drugUsage: 'U01' }),
 ];
 
-async function openCatalogue(manage: boolean, perms: string[] = []) {
+async function openCatalogue(
+  manage: boolean,
+  perms: string[] = [],
+  catalogue = [row('DR9', '布洛芬缓释胶囊', { setUsage: 1 })],
+) {
   f = await setUpDrugs();
   f.signIn(perms);
-  answers[DRUG_PATHS.catalogue] = pageOfRows([row('DR9', '布洛芬缓释胶囊', { setUsage: 1 })]);
+  answers[DRUG_PATHS.catalogue] = pageOfRows(catalogue);
   answers[DRUG_PATHS.favourites] = pageOfRows(FAVOURITES);
   nav = f.mountRoutes(<div />);
   let result: Promise<TreatmentItem[] | undefined> = Promise.resolve(undefined);
@@ -49,13 +55,13 @@ async function openCatalogue(manage: boolean, perms: string[] = []) {
     result = nav.pushNamed<TreatmentItem[]>(DRUG_INDEX_ROUTE, { manage });
   });
   await settle();
-  await screen.findByText('药品列表');
+  await screen.findByText('药品列表', {}, PAGE_CODE);
   return { result };
 }
 
 async function showFavourites() {
   await act(async () => void fireEvent.click(document.querySelector('[data-list-switch]') as Element));
-  await screen.findByText('药品名称：阿莫西林片');
+  await screen.findByText('药品名称：阿莫西林片', {}, PAGE_CODE);
 }
 
 const actionOf = (name: string) =>
@@ -92,7 +98,7 @@ describe('the drug picker', () => {
 
   it('shows a catalogue drug that is already a favourite in grey in manage mode, and says so', async () => {
     await openCatalogue(true);
-    await screen.findByText('药品名称：布洛芬缓释胶囊');
+    await screen.findByText('药品名称：布洛芬缓释胶囊', {}, PAGE_CODE);
     expect(actionOf('布洛芬缓释胶囊').textContent).toBe('设为常用');
     expect(actionOf('布洛芬缓释胶囊').dataset.active).toBe('false');
     await tap(actionOf('布洛芬缓释胶囊'));
@@ -118,14 +124,14 @@ describe('the favourites in manage mode', () => {
     [['doctor:my:drugMsg:desc'], 1],
   ])('with the codes %j shows %i leaflet buttons a row', async (perms, count) => {
     await openCatalogue(true, perms);
-    await screen.findByText('药品名称：布洛芬缓释胶囊');
+    await screen.findByText('药品名称：布洛芬缓释胶囊', {}, PAGE_CODE);
     expect(document.querySelectorAll('[data-drug-row] [data-leaflet]')).toHaveLength(count);
   });
 
   it('a leaflet request that fails says 暂无药品说明', async () => {
     await openCatalogue(true, ['doctor:my:drugMsg:desc']);
     answers[DRUG_PATHS.leaflet] = { code: 1, msg: '无' };
-    await screen.findByText('药品名称：布洛芬缓释胶囊');
+    await screen.findByText('药品名称：布洛芬缓释胶囊', {}, PAGE_CODE);
     await tap(document.querySelector('[data-leaflet]') as Element);
     expect(f.toasts).toContain('暂无药品说明');
     expect(f.bodies(DRUG_PATHS.leaflet)).toEqual([
@@ -149,7 +155,7 @@ describe('a picked drug is an entry of its own', () => {
     await showFavourites();
     await tap(actionOf('阿莫西林胶囊'));
     await tap(document.querySelector('[data-drug-row="阿莫西林胶囊"] [data-drug-detail]') as Element);
-    await screen.findByText('用法用量');
+    await screen.findByText('用法用量', {}, PAGE_CODE);
     const dose = document.querySelector('[data-field="dose"] input') as HTMLInputElement;
     await act(async () => void fireEvent.change(dose, { target: { value: '9' } }));
     await act(async () => void fireEvent.click(document.querySelector('[data-row="频率"]') as Element));
@@ -165,5 +171,18 @@ describe('a picked drug is an entry of its own', () => {
     expect(f.toasts).toContain('保存失败');
     expect(f.bodies(DRUG_PATHS.addFavourite)).toHaveLength(1);
     expect((own[0] as { drugDosage: string }).drugDosage).toBe('');
+  });
+});
+
+describe('the item form', () => {
+  it('opens once for a double tap on 设为常用', async () => {
+    await openCatalogue(true, [], [row('DR8', '阿莫西林颗粒')]);
+    await screen.findByText('药品名称：阿莫西林颗粒', {}, PAGE_CODE);
+    await act(async () => {
+      fireEvent.click(actionOf('阿莫西林颗粒'));
+      fireEvent.click(actionOf('阿莫西林颗粒'));
+    });
+    await screen.findByText('用法用量', {}, PAGE_CODE);
+    expect(nav.routes).toHaveLength(3);
   });
 });

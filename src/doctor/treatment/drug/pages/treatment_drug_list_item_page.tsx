@@ -2,7 +2,7 @@
 // catalogue, one paged list at a time. In manage mode the doctor keeps his favourites; in pick mode he
 // picks drugs (each with its usage) for a plan or an order and confirms the picked list.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
@@ -72,15 +72,26 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
   );
   const leaflet = Util.hasPermiss(context, LEAFLET_PERMISSION) !== null;
 
+  // One form at a time: the forms share the state's form part, so a second tap waits for the first.
+  const formOpen = useRef(false);
+  const withForm = async (fill: () => void, drug: TreatmentDrugInfoModel) => {
+    if (formOpen.current) return undefined;
+    formOpen.current = true;
+    try {
+      fill();
+      return await openDrugForm(context, drug);
+    } finally {
+      formOpen.current = false;
+    }
+  };
   const editFavourite = async (row: TreatmentDrugInfoModel): Promise<void> => {
     const drug = entryOf(row);
-    state.fillFromDrug(drug, Constants.usageList.find((u) => u.code === drug.drugUsage) ?? null);
-    const back = await openDrugForm(context, drug);
+    const usage = Constants.usageList.find((u) => u.code === drug.drugUsage) ?? null;
+    const back = await withForm(() => state.fillFromDrug(drug, usage), drug);
     if (back) await state.addDoctorUsageDrug(back);
   };
   const formThen = async (drug: TreatmentDrugInfoModel, done: (d: TreatmentDrugInfoModel) => void) => {
-    state.closeDoctorUsageDrugDialog();
-    const back = await openDrugForm(context, entryOf(drug));
+    const back = await withForm(() => state.closeDoctorUsageDrugDialog(), entryOf(drug));
     if (back) done(back);
   };
 
@@ -111,7 +122,12 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
     const drug = rows[i];
     const detail = <DrugDetail drug={drug} />;
     return (
-      <div key={`${drug.prdlDetailCode}-${i}`} data-drug-row={drug.hisTradename} style={ROW}>
+      <div
+        key={`${drug.prdlDetailCode}-${i}`}
+        data-drug-row={drug.hisTradename}
+        data-row-index={i}
+        style={ROW}
+      >
         {catalogue ? (
           <div style={{ flex: 1, minWidth: 0 }}>{detail}</div>
         ) : (

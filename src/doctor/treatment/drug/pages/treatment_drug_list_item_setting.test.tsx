@@ -11,6 +11,8 @@ import {
 import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import { DRUG_SETTING_ROUTE } from '../drug_routes';
 
+// A page's code loads on first use; a loaded machine takes its time.
+const PAGE_CODE = { timeout: 5000 };
 let f: DrugFixture;
 let nav: AppNavigator;
 
@@ -42,7 +44,7 @@ async function open(drug: TreatmentDrugInfoModel, rule: Record<string, unknown> 
     result = nav.pushNamed<TreatmentDrugInfoModel>(DRUG_SETTING_ROUTE, { drug });
   });
   await settle();
-  await screen.findByText('用法用量');
+  await screen.findByText('用法用量', {}, PAGE_CODE);
   // Wrapped: an async function would wait for the promise it returns.
   return { result };
 }

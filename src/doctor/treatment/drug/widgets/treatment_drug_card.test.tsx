@@ -13,6 +13,8 @@ import { PatientTreatmentResultDetailInfoModel } from '../../model/patient_treat
 import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import { DrugCardBody, DrugCardHeader, drugTotalText } from './treatment_drug_card';
 
+// A page's code loads on first use; a loaded machine takes its time.
+const PAGE_CODE = { timeout: 5000 };
 let f: DrugFixture;
 
 afterEach(() => {
@@ -136,7 +138,7 @@ describe('the editable rows', () => {
       item('b', { drugUsage: 'U01', drugFrequency: 'tid', packNum: 6, orderNum: 6 }),
     ]);
     await act(async () => void fireEvent.click(document.querySelectorAll('[data-drug-edit]')[1]));
-    await screen.findByText('用法用量');
+    await screen.findByText('用法用量', {}, PAGE_CODE);
     expect([f.drugs.dosageController.text, f.drugs.usageValue?.name, f.drugs.frequencyTimes]).toEqual([
       '0.5',
       '口服',
