@@ -14,6 +14,7 @@ import { mainTabArea } from '../main_tab';
 import { memberArea } from '../member';
 import { patientArea } from '../patient';
 import { quickSearchArea } from '../quick_search';
+import { receptionArea } from '../reception';
 import { referralArea } from '../referral';
 import { remoteArea } from '../remote';
 import { treatmentArea } from '../treatment';
@@ -38,6 +39,7 @@ export const AREAS: readonly AreaModule[] = [
   chatArea,
   diagnosisArea,
   treatmentArea,
+  receptionArea,
 ];
 
 let composed: ComposedAreas | null = null;

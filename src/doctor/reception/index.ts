@@ -1,0 +1,11 @@
+// The online reception area: the day's video clinic and follow-up receptions, the text-and-picture
+// consultations and their history, the medical-record and order pages, the review result and the plan
+// picker.
+
+import type { AreaModule } from '../common/area_module';
+
+export const receptionArea: AreaModule = {
+  name: 'reception',
+  routes: {},
+  lazyStates: () => import('./reception_states').then((m) => m.RECEPTION_STATES),
+};

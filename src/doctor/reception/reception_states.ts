@@ -1,0 +1,5 @@
+// The reception area's app-wide states; they load just after the first frame.
+
+import type { AppStateClass } from '../common/area_module';
+
+export const RECEPTION_STATES: Readonly<Record<string, AppStateClass>> = {};
