@@ -8,4 +8,8 @@ export const receptionArea: AreaModule = {
   name: 'reception',
   routes: {},
   lazyStates: () => import('./reception_states').then((m) => m.RECEPTION_STATES),
+  provides: {
+    onlineOrderExaminePage: (context, results) =>
+      import('./review/examine_route').then((m) => m.openOnlineOrderExamine(context, results)),
+  },
 };

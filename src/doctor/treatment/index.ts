@@ -9,6 +9,7 @@ import { PLAN_ROUTES } from './plan/plan_routes';
 
 export type { OrderConfirm } from './commit/order_road';
 export type { SaveReceiveEnd } from './commit/save_receive';
+export { CheckInfo, DrugExamineResultModel } from './model/drug_examine_result_model';
 
 /** The order pages' confirm steps (`handleSaveReceive`), loaded with their first use. */
 export const loadOrderRoad = () => import('./commit/order_road');
