@@ -13,6 +13,18 @@ export { CheckInfo, DrugExamineResultModel } from './model/drug_examine_result_m
 
 /** The order pages' confirm steps (`handleSaveReceive`), loaded with their first use. */
 export const loadOrderRoad = () => import('./commit/order_road');
+/** What the plan picker reads of the order state, loaded with the picker. */
+export const loadPlanPicking = () =>
+  Promise.all([
+    import('./plan/plan_operations'),
+    import('./plan/treatment_plan_info_model'),
+    import('./standard/treatment_standard_state'),
+  ]).then(([ops, model, state]) => ({
+    queryTreatmentList: ops.queryTreatmentList,
+    TreatmentPlanInfoModel: model.TreatmentPlanInfoModel,
+    TreatmentStandardState: state.TreatmentStandardState,
+  }));
+export type PlanPicking = Awaited<ReturnType<typeof loadPlanPicking>>;
 /** The order drafts of a reception (restored when its page opens, dropped on a deliberate back). */
 export const loadOrderDrafts = () => import('./commit/order_draft');
 
