@@ -9,6 +9,7 @@ export const BENCH_ROUTE = '/dev/bench';
 export const ROOMS_ROUTE = '/dev/rooms';
 export const VOICE_ROUTE = '/dev/voice';
 export const PATIENT_ADD_DEV_ROUTE = '/dev/patientAdd';
+export const RECEPTION_DEV_ROUTE = '/dev/reception';
 
 export const devArea: AreaModule = {
   name: 'dev',
@@ -17,6 +18,7 @@ export const devArea: AreaModule = {
     [BENCH_ROUTE]: lazyRoute(() => import('./bench_page').then((m) => m.BenchPage)),
     [ROOMS_ROUTE]: lazyRoute(() => import('./rooms_page').then((m) => m.RoomsPage)),
     [PATIENT_ADD_DEV_ROUTE]: lazyRoute(() => import('./patient_add_page').then((m) => m.PatientAddDevPage)),
+    [RECEPTION_DEV_ROUTE]: lazyRoute(() => import('./reception_page').then((m) => m.ReceptionDevPage)),
     [VOICE_ROUTE]: lazyRoute(() => import('./voice_page').then((m) => m.VoicePage)),
   },
 };

@@ -4,6 +4,9 @@
 
 import type { AreaModule } from '../common/area_module';
 
+/** The treatment-plan picker of the order page, loaded with its first use. */
+export const loadPlanPicker = () => import('./plan_picker/treatment_list_page');
+
 export const receptionArea: AreaModule = {
   name: 'reception',
   routes: {},
