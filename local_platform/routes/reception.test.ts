@@ -28,10 +28,11 @@ it("lists today's clinic by period with counts, finished rows apart", async () =
   expect((await list({ rosterDay: dayText(0), doctorCode: 'D1002' })).code).toBe(1);
 });
 
-it('answers the days with receptions of a range, open where a date is null', async () => {
+it('answers the days with receptions of a range, from today without a start', async () => {
   const days = (startDate: string | null, endDate: string | null, bussType = 'video_medical') =>
     t.post('/hos/receiveinfo/haveReceivePatientDate', { bussType, startDate, endDate }, token);
-  expect((await days(null, null)).data).toEqual([dayText(-35), dayText(0), dayText(8), dayText(40)]);
+  expect((await days(null, null)).data).toEqual([dayText(0), dayText(8), dayText(40)]);
+  expect((await days(dayText(-40), dayText(-1))).data).toEqual([dayText(-35)]);
   expect((await days(dayText(1), dayText(9))).data).toEqual([dayText(8)]);
   expect((await days(null, null, 'patient_prepaid_reg')).data).toEqual([dayText(1)]);
   expect((await days('04/01', null)).code).toBe(1);

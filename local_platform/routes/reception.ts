@@ -8,6 +8,7 @@ import {
   type ReceptionListSeed,
   type ReceptionRowJson,
 } from '../scenarios/reception_seed';
+import { dayText } from '../scenarios/workbench_seed';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -61,13 +62,14 @@ export const receptionRoutes = defineRoutes([
     },
   },
   {
-    // The days with receptions in a range; a null end leaves that side open.
+    // The days with receptions in a range: without a start from today on, without an end open.
     service: 'doctor',
     path: '/hos/receiveinfo/haveReceivePatientDate',
     handler: (ctx) => {
       const doctor = doctorOf(ctx);
       const bussType = textOf(ctx.body, 'bussType');
       const start = textOf(ctx.body, 'startDate');
+      const from = start === '' ? dayText(0) : start;
       const end = textOf(ctx.body, 'endDate');
       if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY.test(end)))
         return fail(1, '日期格式错误');
@@ -76,7 +78,7 @@ export const receptionRoutes = defineRoutes([
           (r) =>
             r.doctorCode === doctor &&
             r.bussType === bussType &&
-            (start === '' || r.rosterDay >= start) &&
+            r.rosterDay >= from &&
             (end === '' || r.rosterDay <= end),
         )
         .map((r) => r.rosterDay);
