@@ -125,3 +125,14 @@ test('the day picker: the next week chooses its day with receptions; the month c
     `${first.slice(0, 8)}15`,
   );
 });
+
+test('在线复诊 opens the follow-up list on its first day with receptions', async ({ page }) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.chooseScene('online');
+  await wb.gridTile('在线复诊').click();
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', dayText(1));
+  await expect(row(page, '王芳')).toBeVisible();
+  const asked = await platform.requests('queryPatientList');
+  expect(asked.map((r) => (r.body as { bussType: string }).bussType)).toEqual(['patient_prepaid_reg']);
+});
