@@ -13,6 +13,7 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../../common/ports';
 import { PatientInfoModel } from '../../patient';
 import { rowChips, rowOptions, VideoRecordPage } from './video_record_page';
 import { VideoRecordState } from './video_record_state';
@@ -99,10 +100,23 @@ afterEach(() => {
   tearDownWorkbench(f);
 });
 
+let recordArgs: unknown[];
+
 async function open(): Promise<void> {
+  recordArgs = [];
   mountPages(
     f,
-    { '/list': () => <VideoRecordPage bussType="video_medical" receiveType="4" title="视频门诊" /> },
+    {
+      '/list': () => <VideoRecordPage bussType="video_medical" receiveType="4" title="视频门诊" />,
+      '/onlineOrderPage': (ctx) => {
+        recordArgs.push(ctx.route?.arguments);
+        return (
+          <button type="button" onClick={() => ctx.navigator.pop(true)}>
+            保存病历
+          </button>
+        );
+      },
+    },
     '/list',
   );
   await waitFor(() => expect(document.querySelector('[data-day-picker]')).not.toBeNull());
@@ -188,6 +202,51 @@ describe('VideoRecordPage', () => {
     expect(f.toasts).toContain('退诊成功');
     expect(listAsks.slice(before)).toEqual([expect.objectContaining({ rosterDay: '2024-03-07' })]);
     expect(document.querySelector('[data-refund-reason]')).toBeNull();
+  });
+});
+
+describe('电子病历', () => {
+  it.each([
+    ['a finished reception opens read-only without the check', '张伟乙', true, false, false],
+    ['an open one without record passes the check first', '张伟', false, true, true],
+    ['an open one with a record asks before the check', '李娜', false, true, true],
+  ])('%s', async (_, name, finished, checked, editable) => {
+    const checks: string[] = [];
+    AppPorts.install({
+      signatureCheck: async (_c, onReady, allowLater, bussType) => {
+        checks.push(`${allowLater}:${bussType}`);
+        await onReady();
+      },
+    });
+    const base = fullDay();
+    day = () => ({
+      ...base,
+      waitingReceiveList: {
+        [AM]: [
+          ...(base.waitingReceiveList[AM] as unknown[]),
+          row({ receiveCode: 'W2', patientName: '李娜', haveMedical: true }),
+        ],
+        totalCount: 2,
+      },
+    });
+    await open();
+    if (finished) await showFinished();
+    const before = listAsks.length;
+    expect(await menuOf(name)).toContain('电子病历');
+    fireEvent.click(screen.getAllByText('电子病历').at(-1) as Element);
+    await act(settle);
+    if (name === '李娜') {
+      expect(screen.getByText('病历已完成，是否修改？')).toBeTruthy();
+      expect(checks).toEqual([]);
+      fireEvent.click(screen.getByText('确定'));
+      await act(settle);
+    }
+    expect(checks).toEqual(checked ? ['false:video_medical'] : []);
+    expect(recordArgs).toEqual([expect.objectContaining({ queryFlag: 11, editable })]);
+    fireEvent.click(screen.getByText('保存病历'));
+    await act(settle);
+    // Only a saved editable record reloads the chosen day.
+    expect(listAsks.slice(before)).toHaveLength(editable ? 1 : 0);
   });
 });
 

@@ -14,6 +14,7 @@ import { AppColors, cssColor, screenHeight, sp, w } from '../../../app_common/st
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
+import { ConfirmDialogDiyPage } from '../../../app_common/widget/confirm_dialog_diy';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { loadingWidget } from '../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
@@ -90,7 +91,7 @@ function Chip(props: { text: string }): ReactNode {
   );
 }
 
-interface ListContext {
+export interface ListContext {
   context: BuildContext;
   state: VideoRecordState;
   doctorCode: string;
@@ -106,6 +107,41 @@ function openComplaint(l: ListContext, row: PatientInfoModel, period: string): v
   }
   const appointment = `${l.state.rosterDay ?? ''} ${period}`;
   void l.context.navigator.push(new PageRoute(() => page(row, appointment, row.receiveStatusName, '')));
+}
+
+/** The record page's route; its page arrives with the record and order pages. */
+const RECORD_ROUTE = '/onlineOrderPage';
+const RECORD_FLAG = 11;
+
+/**
+ * 电子病历: a finished reception opens its record read-only, without the signature check; otherwise an
+ * existing record is confirmed first, then the signature check guards the editable record, and a saved
+ * record (the page closes with true) reloads the chosen day.
+ */
+export function openMedicalRecord(l: ListContext, row: PatientInfoModel): void {
+  const args = (editable: boolean) => ({ patient: row, isOnline: true, queryFlag: RECORD_FLAG, editable });
+  if (row.receiveStatus === '4') {
+    void l.context.navigator.pushNamed(RECORD_ROUTE, args(false));
+    return;
+  }
+  const edit = () => {
+    const check = AppPorts.get('signatureCheck');
+    if (!check) {
+      Toast.show('功能暂未开放');
+      return;
+    }
+    void check(
+      l.context,
+      async () => {
+        const saved = await l.context.navigator.pushNamed(RECORD_ROUTE, args(true));
+        if (saved) l.state.setQueryDate(l.doctorCode, l.state.rosterDay, l.props.bussType);
+      },
+      false,
+      l.props.bussType,
+    );
+  };
+  if (row.haveMedical) void ConfirmDialogDiyPage.initDialog(l.context, edit, '病历已完成，是否修改？');
+  else edit();
 }
 
 function ReceptionRow(props: {
@@ -131,7 +167,7 @@ function ReceptionRow(props: {
     );
   const onMenu = (key: string) => {
     if (key === '1') openComplaint(l, row, period);
-    else if (key === '3') Toast.show('功能暂未开放');
+    else if (key === '3') openMedicalRecord(l, row);
     else if (key === '2') l.askRefund(row);
   };
   const desc = row.illnessDesc === '' ? '未填写' : row.illnessDesc.replace(/[\r\n]/g, '');
