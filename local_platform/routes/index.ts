@@ -18,6 +18,7 @@ import { patientAddRoutes } from './patient_add';
 import { patientDetailRoutes } from './patient_detail';
 import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
+import { receptionRoutes } from './reception';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
@@ -59,4 +60,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...treatmentPlanRoutes,
   ...treatmentDrugRoutes,
   ...treatmentCommitRoutes,
+  ...receptionRoutes,
 ];

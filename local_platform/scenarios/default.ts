@@ -15,6 +15,7 @@ import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_deta
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
 import { permissionEntries } from './permissions';
+import { defaultReceptionSeed } from './reception_seed';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import {
   mainHospitalDepartments,
@@ -361,5 +362,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentDrugs: defaultTreatmentDrugSeed(),
     treatmentOrder: defaultTreatmentOrderSeed(),
+    reception: defaultReceptionSeed(),
   };
 }

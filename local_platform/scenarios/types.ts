@@ -6,6 +6,7 @@ import type { DiseaseJson } from './diagnosis_seed';
 import type { OrderSeed } from './order_seed';
 import type { PatientDetailSeed } from './patient_detail_seed';
 import type { PatientPanelSeed } from './patient_panel_seed';
+import type { ReceptionListSeed } from './reception_seed';
 import type { DoctorInfoModelJson } from './records';
 import type { RtcRoomSeed } from './rtc_rooms';
 import type { TreatmentAdviceSeed } from './treatment_advice_seed';
@@ -319,6 +320,8 @@ export interface ScenarioData {
   diagnosisCatalogue?: Record<string, DiseaseJson[]>;
   /** Each doctor's treatment advice and entrusts, by doctor code. */
   treatmentAdvice?: Record<string, TreatmentAdviceSeed>;
+  /** The doctors' video clinic and follow-up receptions by day and period. */
+  reception?: ReceptionListSeed;
 }
 
 export interface SeedFile {

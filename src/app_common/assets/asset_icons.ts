@@ -149,6 +149,8 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'home-bg': drawing(homeBg),
   'workbench/home-tongzhigonggao': drawing(noticeLabel),
   rili: icon('CalendarOutline', DEEP_BLUE),
+  'icon-left': icon('LeftOutline', DARK),
+  'icon-right': icon('RightOutline', DARK),
   jiahao: icon('AddCircleOutline', WHITE),
   scan: icon('ScanCodeOutline', WHITE),
   chufang: icon('ShopbagOutline', WHITE),

@@ -2,7 +2,22 @@
 // consultations and their history, the medical-record and order pages, the review result and the plan
 // picker.
 
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
+
+/** The reception list; the workbench hands it the tile's label as title. */
+const videoRecordRoute = (bussType: string, receiveType: string) =>
+  lazyRoute(
+    () => import('./video/video_record_page').then((m) => m.VideoRecordPage),
+    (raw) => ({
+      bussType,
+      receiveType,
+      title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : '',
+    }),
+  );
+const videoClinic = videoRecordRoute('video_medical', '4');
+const followUp = videoRecordRoute('patient_prepaid_reg', '2');
 
 /** The treatment-plan picker of the order page, loaded with its first use. */
 export const loadPlanPicker = () => import('./plan_picker/treatment_list_page');
@@ -10,6 +25,10 @@ export const loadPlanPicker = () => import('./plan_picker/treatment_list_page');
 export const receptionArea: AreaModule = {
   name: 'reception',
   routes: {},
+  workbenchPages: {
+    '/spmz': (context, title) => videoClinic.render({ title }, context),
+    '/zxfz': (context, title) => followUp.render({ title }, context),
+  },
   lazyStates: () => import('./reception_states').then((m) => m.RECEPTION_STATES),
   provides: {
     onlineOrderExaminePage: (context, results) =>

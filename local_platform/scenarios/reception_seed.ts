@@ -1,0 +1,149 @@
+// The demo doctor's reception lists: today's video clinic in two periods (the journey's paid waiting
+// patient without record, a finished reception with record and order, a refunded one, one without fee),
+// a follow-up day, and reception days next week and in other months. Days are relative to the reset.
+
+import { RTC_ROOM_IDS } from './rtc_rooms';
+import { dayText } from './workbench_seed';
+
+export interface ReceptionRowJson {
+  doctorCode: string;
+  bussType: string;
+  rosterDay: string;
+  timePeriod: string;
+  receiveCode: string;
+  prepaidCode: string;
+  managerPatientCode: string;
+  patientCode: string;
+  patientName: string;
+  patientSexName: string;
+  patientAge: number;
+  patientImg: string;
+  illnessDesc: string;
+  roomId: string;
+  receiveMode: string;
+  receiveStatus: string;
+  receiveStatusName: string;
+  waitingRoom: string;
+  haveMedical: boolean;
+  haveRp: boolean;
+  isRefund: string;
+  payAmount: number;
+}
+
+export interface ReceptionListSeed {
+  rows: ReceptionRowJson[];
+}
+
+export const MORNING = '上午 08:00-12:00';
+export const AFTERNOON = '下午 14:00-17:30';
+
+const row = (
+  r: Partial<ReceptionRowJson> & Pick<ReceptionRowJson, 'receiveCode' | 'rosterDay'>,
+): ReceptionRowJson => ({
+  doctorCode: 'D1001',
+  bussType: 'video_medical',
+  timePeriod: MORNING,
+  prepaidCode: `PRE-${r.receiveCode}`,
+  managerPatientCode: r.patientCode ?? 'C0001',
+  patientCode: 'C0001',
+  patientName: '张伟',
+  patientSexName: '男',
+  patientAge: 46,
+  patientImg: '',
+  illnessDesc: '',
+  roomId: `RTC-RL-${r.receiveCode}`,
+  receiveMode: '0',
+  receiveStatus: '2',
+  receiveStatusName: '接诊中',
+  waitingRoom: '0',
+  haveMedical: false,
+  haveRp: false,
+  isRefund: '0',
+  payAmount: 30,
+  ...r,
+});
+
+export function defaultReceptionSeed(now: Date = new Date()): ReceptionListSeed {
+  const today = dayText(0, now);
+  const finished = { receiveStatus: '4', receiveStatusName: '已结束' };
+  return {
+    rows: [
+      row({
+        receiveCode: 'RL-WAIT',
+        rosterDay: today,
+        roomId: RTC_ROOM_IDS.doctorPatient,
+        illnessDesc: '咳嗽三天，\n夜间加重',
+      }),
+      row({
+        receiveCode: 'RL-DONE',
+        rosterDay: today,
+        patientCode: 'C0002',
+        patientName: '王芳',
+        patientSexName: '女',
+        patientAge: 33,
+        illnessDesc: '头痛',
+        haveMedical: true,
+        haveRp: true,
+        ...finished,
+      }),
+      row({
+        receiveCode: 'RL-REFUNDED',
+        rosterDay: today,
+        timePeriod: AFTERNOON,
+        patientCode: 'C0003',
+        patientName: '赵磊',
+        patientAge: 58,
+        isRefund: '1',
+        ...finished,
+      }),
+      row({
+        receiveCode: 'RL-FREE',
+        rosterDay: today,
+        timePeriod: AFTERNOON,
+        patientCode: 'C0004',
+        patientName: '刘洋',
+        patientAge: 27,
+        payAmount: 0,
+        ...finished,
+      }),
+      row({
+        receiveCode: 'RL-PAID',
+        rosterDay: today,
+        timePeriod: AFTERNOON,
+        patientCode: 'C0005',
+        patientName: '陈静',
+        patientSexName: '女',
+        patientAge: 41,
+        illnessDesc: '<b>胸闷</b>',
+        ...finished,
+      }),
+      row({
+        receiveCode: 'RL-NEXT-WEEK',
+        rosterDay: dayText(8, now),
+        patientCode: 'C0006',
+        patientName: '孙丽',
+      }),
+      row({
+        receiveCode: 'RL-LATER',
+        rosterDay: dayText(40, now),
+        patientCode: 'C0007',
+        patientName: '周强',
+      }),
+      row({
+        receiveCode: 'RL-EARLIER',
+        rosterDay: dayText(-35, now),
+        patientCode: 'C0008',
+        patientName: '吴敏',
+      }),
+      row({
+        receiveCode: 'RL-FOLLOW',
+        bussType: 'patient_prepaid_reg',
+        rosterDay: dayText(1, now),
+        patientCode: 'C0002',
+        patientName: '王芳',
+        patientSexName: '女',
+        patientAge: 33,
+      }),
+    ],
+  };
+}
