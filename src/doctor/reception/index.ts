@@ -3,9 +3,12 @@
 // picker.
 
 import type { AreaModule } from '../common/area_module';
+import { onlineConsultIndexPage } from './consult/consult_ports';
 
 export const receptionArea: AreaModule = {
   name: 'reception',
   routes: {},
+  workbenchPages: { '/zxzx': (_context, title) => onlineConsultIndexPage(title, '1') },
+  provides: { onlineConsultIndexPage },
   lazyStates: () => import('./reception_states').then((m) => m.RECEPTION_STATES),
 };
