@@ -18,6 +18,7 @@ import { patientAddRoutes } from './patient_add';
 import { patientDetailRoutes } from './patient_detail';
 import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
+import { receptionConsultRoutes } from './reception_consult';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
@@ -51,6 +52,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...patientDetailRoutes,
   ...patientAddRoutes,
   ...messageRoutes,
+  ...receptionConsultRoutes,
   ...doctorMessageRoutes,
   ...treatmentExamRoutes,
   ...treatmentOrderRoutes,

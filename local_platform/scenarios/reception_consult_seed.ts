@@ -43,3 +43,28 @@ export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     bussType: 'patient_health_package',
   }),
 ];
+
+/** One past consultation of the history; its day is given in days from today. */
+export interface ConsultHistorySeed {
+  receiveCode: string;
+  receiveType: string;
+  dayOffset: number;
+  status: string;
+  patientName: string;
+  patientSex: string;
+  isRefund: string;
+}
+
+const NAMES = ['周敏', '吴强', '郑洁', '钱进', '冯雪', '陈晨'];
+const HISTORY_STATUSES = ['4', '2', '6', '1'];
+
+/** 23 consultations over the last days (three pages of 10), of each status and sex; two refunded. */
+export const CONSULT_HISTORY_SEED: readonly ConsultHistorySeed[] = Array.from({ length: 23 }, (_, i) => ({
+  receiveCode: `ZX-H-${String(i + 1).padStart(3, '0')}`,
+  receiveType: '1',
+  dayOffset: -Math.floor(i / 3),
+  status: HISTORY_STATUSES[i % HISTORY_STATUSES.length] ?? '4',
+  patientName: NAMES[i % NAMES.length] ?? '周敏',
+  patientSex: i % 2 === 0 ? '2' : '1',
+  isRefund: i === 2 || i === 6 ? '1' : '0',
+}));

@@ -1,5 +1,8 @@
 // The reception area's app-wide states; they load just after the first frame.
 
 import type { AppStateClass } from '../common/area_module';
+import { OnlineRecordState } from './consult/online_record_state';
 
-export const RECEPTION_STATES: Readonly<Record<string, AppStateClass>> = {};
+export const RECEPTION_STATES: Readonly<Record<string, AppStateClass>> = {
+  OnlineRecordState,
+};
