@@ -22,7 +22,7 @@ export const MESS_KIND_SEED: readonly MessKindSeed[] = [
   { receiveType: '4', kindName: '视频门诊', unread: 120, remindFlag: 0, rooms: [] },
   { receiveType: '98', kindName: '旧版消息', unread: 6, remindFlag: 0, rooms: [] },
   { receiveType: '3', kindName: '护理咨询', unread: 0, remindFlag: 0, rooms: [] },
-  { receiveType: '11', kindName: '服务套餐', unread: 1, remindFlag: 0, rooms: [] },
+  { receiveType: '11', kindName: '服务套餐', unread: 0, remindFlag: 0, rooms: [] },
 ];
 
 /** An open reception of the conversation lists; its date is given in days from today. */
