@@ -12,12 +12,14 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../../common/ports';
 import { receptionArea } from '../index';
 import { OnlineRecordState } from './online_record_state';
 
 let f: WorkbenchFixture;
 let history: JsonMap[];
 let lists: number;
+let complaints: string[][];
 
 const rec = (n: number, extra: JsonMap = {}) => ({
   receiveCode: `H${n}`,
@@ -56,6 +58,7 @@ beforeEach(async () => {
   f.registry.register(OnlineRecordState, new OnlineRecordState());
   history = [];
   lists = 0;
+  complaints = [];
   ApplicationEvent.initEvent();
   mswServer.use(
     http.post(/\/hos\/patientMess\/queryPatientMessList$/, () => {
@@ -96,6 +99,13 @@ describe('the consultation history', () => {
 
   it('opens from 咨询记录, applies the filters on 确定 only, and reloads the list when it closes', async () => {
     f.signIn(['doctor:home:consultation:record']);
+    AppPorts.install({
+      onlineConsultIndexPage: receptionArea.provides?.onlineConsultIndexPage,
+      patientRecordDetailPage: (p, day, status, buss) => {
+        complaints.push([(p as { patientName?: string }).patientName ?? '', day, status, buss]);
+        return <div data-complaint-page="" />;
+      },
+    });
     await openList('1');
     await tap('[data-action="history"]');
     expect(history).toHaveLength(1);
@@ -104,6 +114,13 @@ describe('the consultation history', () => {
     expect(rows[0]?.querySelector('[data-row-content]')?.textContent).toBe('病情描述：');
     expect(rows[1]?.querySelector('[data-row-content]')?.textContent).toBe('病情描述：头痛');
     expect(rows.map((r) => r.querySelector('[data-refund-mark]') !== null)).toEqual([false, true]);
+    await tap('[data-history-row="H2"] [data-complaint]');
+    expect(complaints).toEqual([['患者2', '2026-12-20 09:30:00', '已完成', '']]);
+    expect(document.querySelector('[data-complaint-page]')).not.toBeNull();
+    await act(async () => {
+      GlobalKeyDiy.gNavigatorKey.currentState?.pop();
+      await settle();
+    });
 
     await tap('[data-filter-tab="筛选"]');
     await tap('[data-choice="sex:2"]');

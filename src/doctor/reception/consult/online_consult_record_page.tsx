@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import type { BuildContext } from '../../../app_common/navigation/route';
+import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
@@ -12,6 +12,8 @@ import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
+import { showFeaturePending } from '../../common/feature_pending';
+import { AppPorts } from '../../common/ports';
 import { PatientInfoModel, PatientRecordMethod } from '../../patient';
 import { OnlineRecordModel } from '../model/online_record_model';
 import { OnlineRecordState } from './online_record_state';
@@ -65,6 +67,17 @@ function openRoom(context: BuildContext, r: OnlineRecordModel, bussType: string,
   );
 }
 
+/** The patient's complaint page of the row, without a business type; nothing when no area offers it. */
+function openComplaint(context: BuildContext, r: OnlineRecordModel): void {
+  const page = AppPorts.get('patientRecordDetailPage');
+  if (!page) {
+    showFeaturePending('patientRecordDetailPage');
+    return;
+  }
+  const patient = rowPatient(r);
+  void context.navigator.push(new PageRoute(() => page(patient, r.createDate, r.statusName, '')));
+}
+
 export function OnlineConsultItemPage(props: {
   record: OnlineRecordModel;
   bussType: string;
@@ -103,6 +116,18 @@ export function OnlineConsultItemPage(props: {
           style={{ display: 'flex', justifyContent: 'space-between', color: cssColor(AppColors.hintGrey) }}
         >
           <span data-row-date="">{r.createDate}</span>
+          <button
+            type="button"
+            data-complaint=""
+            onClick={(e) => {
+              // The complaint page, not the room.
+              e.stopPropagation();
+              openComplaint(context, r);
+            }}
+            style={{ border: 'none', background: 'none', color: cssColor(MAIN), padding: 0 }}
+          >
+            患者主诉
+          </button>
           {refunded(r) && (
             <span data-refund-mark="" style={{ color: cssColor(AppColors.redTip) }}>
               已退诊
