@@ -25,18 +25,20 @@ test('the patients tab: the kinds in the platform order, a dot, "...", no unknow
   const wb = await openPatientsTab(page);
   const centre = page.locator('[data-message-centre]');
   const kinds = centre.locator('[data-message-kind]');
-  await expect(kinds).toHaveCount(4);
+  await expect(kinds).toHaveCount(5);
   expect(await kinds.evaluateAll((els) => els.map((e) => e.getAttribute('data-message-kind')))).toEqual([
     '2',
     '1',
     '4',
     '3',
+    '11',
   ]);
   await expect(kinds.locator('[data-card-title]')).toHaveText([
     '在线复诊',
     '在线咨询',
     '视频门诊',
     '护理咨询',
+    '居家健康',
   ]);
   await expect(centre.locator('[data-message-kind="2"] [data-badge]')).toHaveAttribute('data-badge', '2');
   await expect(centre.locator('[data-message-kind="1"] [data-dot]')).toBeVisible();

@@ -54,9 +54,9 @@ test('the demo doctor sees the tabs, scenes, tiles and counters of his permissio
   for (const title of ['我的日程', '运营管理', '综合服务', '院间协同'])
     await expect(wb.block(title)).toBeVisible();
 
-  // A tile whose page comes with a later area says so.
+  // A tile opens its area's page under the tile's label.
   await wb.gridTile('在线咨询').click();
-  await expect(page.locator('[data-toast]').getByText('功能暂未开放', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="online-consult"]')).toContainText('在线咨询');
   await page.screenshot({ path: test.info().outputPath('workbench.png') });
 });
 

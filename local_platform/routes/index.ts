@@ -19,6 +19,7 @@ import { patientDetailRoutes } from './patient_detail';
 import { patientHospitalRoutes } from './patient_hospital';
 import { patientPanelRoutes } from './patient_panel';
 import { receptionRoutes } from './reception';
+import { receptionConsultRoutes } from './reception_consult';
 import { referenceDataRoutes } from './reference_data';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
@@ -52,6 +53,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...patientDetailRoutes,
   ...patientAddRoutes,
   ...messageRoutes,
+  ...receptionConsultRoutes,
   ...doctorMessageRoutes,
   ...treatmentExamRoutes,
   ...treatmentOrderRoutes,

@@ -137,6 +137,8 @@ export interface DoctorPorts {
   patientHospitalChannel: AreaWebChannel;
   /** The certificate view of the chat's admission-card dialog. */
   patientHospitalDetailView: PatientHospitalDetailBuilder;
+  /** The text-and-picture consultations (and service packages) of one receive type, titled. */
+  onlineConsultIndexPage: (title: string, receiveType: string) => ReactNode;
   /** The order page of online reception. */
   onlineOrderDetailPage: (args: OnlineOrderDetailArgs) => ReactNode;
   /** The rational-drug-use review page of an order's findings: true when the doctor goes on past them. */

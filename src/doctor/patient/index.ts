@@ -17,12 +17,15 @@ export { PatientTreatmentResultInfoModel } from './model/patient_treatment_resul
 /** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
 export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 
+export { MessageMethod } from './message/message_method';
+export { ConversationRow } from './message/pages/conversation_row';
 export { type OnlineRecordOptions, PatientRecordMethod } from './message/patient_record_method';
 export { MessKindModel } from './model/mess_kind_model';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
 export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
 export { PatientHospitalModel } from './model/patient_hospital_model';
 export { PatientInfoModel } from './model/patient_info_model';
+export { PatientMessageModel } from './model/patient_message_model';
 export { PatientOnlineMedicalRecordsModel } from './model/patient_online_medical_records_model';
 export { TagInfoModel } from './model/tag_info_model';
 export { patientListPath } from './panel/panel_method';

@@ -5,6 +5,7 @@
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { onlineConsultIndexPage } from './consult/consult_ports';
 
 /** The reception list; the workbench hands it the tile's label as title. */
 const videoRecordRoute = (bussType: string, receiveType: string) =>
@@ -28,9 +29,11 @@ export const receptionArea: AreaModule = {
   workbenchPages: {
     '/spmz': (context, title) => videoClinic.render({ title }, context),
     '/zxfz': (context, title) => followUp.render({ title }, context),
+    '/zxzx': (_context, title) => onlineConsultIndexPage(title, '1'),
   },
   lazyStates: () => import('./reception_states').then((m) => m.RECEPTION_STATES),
   provides: {
+    onlineConsultIndexPage,
     onlineOrderExaminePage: (context, results) =>
       import('./review/examine_route').then((m) => m.openOnlineOrderExamine(context, results)),
   },

@@ -12,6 +12,7 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../../../common/ports';
 import { MessageIndexState } from '../message_index_state';
 import { PatientsTabBadge } from './message_index_page';
 import { PatientTabPage } from './patient_tab_page';
@@ -121,6 +122,35 @@ describe('the message centre', () => {
       });
     }
     expect(asked).toBe(2);
+  });
+
+  it.each([
+    ['1', '图文咨询'],
+    ['11', '服务套餐'],
+  ])('card %s opens the consultation port with its title and type', async (type, label) => {
+    AppPorts.install({
+      onlineConsultIndexPage: (t, r) => <div data-consult-port={r}>{t}</div>,
+    });
+    serveKinds(() =>
+      HttpResponse.json({
+        code: 0,
+        data: [...KINDS, { receiveType: '11', kindName: '套餐', messCount: 1, remindFlag: 0 }],
+      }),
+    );
+    f.signIn([
+      'doctor:info:patient:message',
+      { perms: 'doctor:home:consult', menuName: '图文咨询' },
+      { perms: 'doctor:home:homeHealth', menuName: '服务套餐' },
+    ]);
+    await open();
+    const card = document.querySelector(`[data-message-kind="${type}"]`);
+    if (!card) throw new Error('no card');
+    fireEvent.click(card);
+    await act(settle);
+    const page = document.querySelector('[data-consult-port]');
+    expect(page?.getAttribute('data-consult-port')).toBe(type);
+    expect(page?.textContent).toBe(label);
+    expect(f.toasts).not.toContain('功能暂未开放');
   });
 
   it('is left out for a doctor without its permission', async () => {

@@ -10,6 +10,7 @@ import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { loadingWidget, noRecord } from '../../../../app_common/widget/grade_line_list_states';
 import { showFeaturePending } from '../../../common/feature_pending';
+import { AppPorts } from '../../../common/ports';
 import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
 import type { MessKindModel } from '../../model/mess_kind_model';
 import { type MessageCardDef, messageCards } from '../message_cards';
@@ -18,9 +19,16 @@ import { PatientMessageListPage } from './patient_message_list_page';
 
 /** The patient conversation lists of these reception types are this area's. */
 const CONVERSATION_TYPES = new Set(['4', '2']);
+/** Online consultations and service packages open the reception area's consultation list. */
+const CONSULT_TYPES = new Set(['1', '11']);
 
 /** The kind's list page, until it closes; those of areas still to come say so. */
 async function openCard(context: BuildContext, card: MessageCardDef): Promise<void> {
+  const consult = CONSULT_TYPES.has(card.receiveType) ? AppPorts.get('onlineConsultIndexPage') : null;
+  if (consult) {
+    await context.navigator.push(new PageRoute(() => consult(card.title, card.receiveType)));
+    return;
+  }
   if (!CONVERSATION_TYPES.has(card.receiveType)) {
     showFeaturePending(`message centre ${card.receiveType}`);
     return;

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { openAndSignIn } from '../pages/session_page';
+import { WorkbenchPageObject } from '../pages/workbench_page';
+import { expect, test } from '../support/app_test';
+import { CONTROL, platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const LIST_PATH = '/hos/patientMess/queryPatientMessList';
+const HISTORY_PATH = '/hos/receiveinfo/onlineConsultReceiveHisList';
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+async function openCard(page: Page, type: string) {
+  await openAndSignIn(page, DOCTOR);
+  await new WorkbenchPageObject(page).tab('patients').click();
+  await page.locator(`[data-message-kind="${type}"]`).click();
+  const list = page.locator('[data-page="online-consult"]');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+const listLoads = async () => (await platform.requests(LIST_PATH)).length;
+
+async function emitReceiveMsg(): Promise<void> {
+  const data = Buffer.from(JSON.stringify({ roomId: 'RTC-ZX-0001' })).toString('base64');
+  const res = await fetch(`${CONTROL}/control/emit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 'U1001', event: 'receiveMsg', data }),
+  });
+  expect(res.status).toBe(200);
+}
+
+test('在线咨询 from the message centre lists its consultations; "receiveMsg" reloads it only while it is topmost', async ({
+  page,
+}) => {
+  const list = await openCard(page, '1');
+  await expect(list.locator('[data-conversation]')).toHaveCount(2);
+  await expect(list.locator('[data-conversation="RC-1-TODAY"] [data-row-title]')).toHaveText(
+    '周敏  女  41岁',
+  );
+  await expect.poll(listLoads).toBe(1);
+  await emitReceiveMsg();
+  await expect.poll(listLoads).toBe(2);
+  await list.locator('[data-action="history"]').click();
+  await expect(page.locator('[data-page="online-consult-record"]')).toBeVisible();
+  await emitReceiveMsg();
+  // Under the history the list asks nothing; closing the history reloads it once.
+  await page.waitForTimeout(500);
+  expect(await listLoads()).toBe(2);
+  await page.goBack();
+  await expect.poll(listLoads).toBe(3);
+});
+
+test('服务套餐 lists its own type without 咨询记录; the workbench tile opens 在线咨询', async ({ page }) => {
+  const list = await openCard(page, '11');
+  await expect(list.locator('[data-conversation]')).toHaveCount(1);
+  await expect(list.locator('[data-conversation="RC-11-TODAY"]')).toBeVisible();
+  await expect(list.locator('[data-action="history"]')).toHaveCount(0);
+  const bodies = (await platform.requests(LIST_PATH)).map(
+    (r) => (r.body as { receiveType: string }).receiveType,
+  );
+  expect(bodies).toEqual(['11']);
+  await page.goBack();
+  const wb = new WorkbenchPageObject(page);
+  await wb.tab('workbench').click();
+  await wb.chooseScene('online');
+  await wb.gridTile('在线咨询').click();
+  const opened = page.locator('[data-page="online-consult"]');
+  await expect(opened.locator('[data-conversation]')).toHaveCount(2);
+  await expect(opened).toContainText('在线咨询');
+});
+
+test('咨询记录 pages by ten and applies its filters on 确定 only, the body in key order', async ({
+  page,
+}) => {
+  const list = await openCard(page, '1');
+  await list.locator('[data-action="history"]').click();
+  const history = page.locator('[data-page="online-consult-record"]');
+  await expect(history.locator('[data-history-row]')).toHaveCount(10);
+  await history.locator('[data-filter-tab="筛选"]').click();
+  await history.locator('[data-choice="sex:2"]').click();
+  await history.locator('[data-choice="status:4"]').click();
+  await history.locator('[data-dim]').click();
+  await expect(history.locator('[data-filter-panel]')).toHaveCount(0);
+  expect((await platform.requests(HISTORY_PATH)).length).toBe(1);
+  await history.locator('[data-filter-tab="筛选"]').click();
+  await history.locator('[data-name-box]').fill('周');
+  await history.locator('[data-confirm]').click();
+  await expect.poll(async () => (await platform.requests(HISTORY_PATH)).length).toBe(2);
+  const sent = (await platform.requests(HISTORY_PATH))[1]?.body;
+  expect(JSON.stringify(sent)).toBe(
+    JSON.stringify({
+      createDate: '',
+      patientName: '周',
+      statusList: ['4'],
+      patientSex: '2',
+      receiveType: '1',
+      pageNum: 1,
+      pageSize: 10,
+    }),
+  );
+  const rows = history.locator('[data-history-row]');
+  await expect(rows.first()).toBeVisible();
+  const statuses = await rows.locator('[data-row-status]').allTextContents();
+  expect(statuses.length).toBeGreaterThan(0);
+  expect(new Set(statuses)).toEqual(new Set(['已完成']));
+  const titles = await rows.locator('[data-row-title]').allTextContents();
+  expect(titles.every((t) => t.startsWith('周敏') && t.includes('  女  '))).toBe(true);
+});

@@ -1,0 +1,70 @@
+// The open text-and-picture consultations and service packages of the demo doctor's conversation lists.
+
+import type { ReceptionSeed } from './patient_message_seed';
+
+const consult = (
+  r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId'>,
+): ReceptionSeed => ({
+  receiveType: '1',
+  patientCode: 'C0005',
+  patientName: '周敏',
+  patientSexName: '女',
+  patientAge: 41,
+  dayOffset: 0,
+  time: '10:15:00',
+  bussType: 'patient_online_medical_record',
+  receiveMode: '1',
+  receiveModeName: '图文',
+  receiveStatus: '2',
+  isRefund: '0',
+  ...r,
+});
+
+export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
+  consult({ receiveCode: 'RC-1-TODAY', roomId: 'RTC-ZX-0001' }),
+  consult({
+    receiveCode: 'RC-1-WAITING',
+    roomId: 'RTC-ZX-0002',
+    patientCode: 'C0006',
+    patientName: '吴强',
+    patientSexName: '男',
+    patientAge: 52,
+    dayOffset: -1,
+    time: '16:40:00',
+    receiveStatus: '1',
+  }),
+  consult({
+    receiveCode: 'RC-11-TODAY',
+    receiveType: '11',
+    roomId: 'RTC-TC-0001',
+    patientCode: 'C0007',
+    patientName: '郑洁',
+    patientAge: 36,
+    bussType: 'patient_health_package',
+  }),
+];
+
+/** One past consultation of the history; its day is given in days from today. */
+export interface ConsultHistorySeed {
+  receiveCode: string;
+  receiveType: string;
+  dayOffset: number;
+  status: string;
+  patientName: string;
+  patientSex: string;
+  isRefund: string;
+}
+
+const NAMES = ['周敏', '吴强', '郑洁', '钱进', '冯雪', '陈晨'];
+const HISTORY_STATUSES = ['4', '2', '6', '1'];
+
+/** 23 consultations over the last days (three pages of 10), of each status and sex; two refunded. */
+export const CONSULT_HISTORY_SEED: readonly ConsultHistorySeed[] = Array.from({ length: 23 }, (_, i) => ({
+  receiveCode: `ZX-H-${String(i + 1).padStart(3, '0')}`,
+  receiveType: '1',
+  dayOffset: -Math.floor(i / 3),
+  status: HISTORY_STATUSES[i % HISTORY_STATUSES.length] ?? '4',
+  patientName: NAMES[i % NAMES.length] ?? '周敏',
+  patientSex: i % 2 === 0 ? '2' : '1',
+  isRefund: i === 2 || i === 6 ? '1' : '0',
+}));

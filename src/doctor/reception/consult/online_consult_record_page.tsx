@@ -1,0 +1,323 @@
+// The consultation history (咨询记录): past consultations of one receive type, filtered by day, name, sex
+// and status. A chosen filter is highlighted at once but asked only on 确定; a row reopens its room.
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
+import { useRead, useWatch } from '../../../app_common/state/state_provider';
+import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
+import { CommonUtil } from '../../../app_common/util/common_util';
+import { DateUtil } from '../../../app_common/util/date_util';
+import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
+import { ScrollController } from '../../../app_common/widget/scroll_controller';
+import { showFeaturePending } from '../../common/feature_pending';
+import { AppPorts } from '../../common/ports';
+import { PatientInfoModel, PatientRecordMethod } from '../../patient';
+import { OnlineRecordModel } from '../model/online_record_model';
+import { OnlineRecordState } from './online_record_state';
+
+const MAIN = 0xff408df2;
+const OFF = 0xffe5e5e5;
+
+const SEXES = [
+  { name: '全部', value: '' },
+  { name: '男', value: '1' },
+  { name: '女', value: '2' },
+] as const;
+const STATUSES = [
+  { name: '全部', value: '' },
+  { name: '待接诊', value: '1' },
+  { name: '已接诊', value: '2' },
+  { name: '已完成', value: '4' },
+  { name: '已取消', value: '6' },
+] as const;
+
+const refunded = (r: OnlineRecordModel) => r.isRefund === '1' || r.isRefund === '2';
+
+function rowPatient(r: OnlineRecordModel): PatientInfoModel {
+  const patient = PatientInfoModel.baseInfo(r.patientCode, r.patientName, {
+    patientSexName: r.patientSexName,
+    patientImg: r.patientImg,
+    patientAge: r.patientAge,
+    patientPhone: r.patientPhone,
+    receiveCode: r.receiveCode,
+    patientCardNo: r.patientCardNo,
+    illnessSummary: r.illnessSummary,
+  });
+  patient.roomId = r.roomid;
+  patient.illnessDesc = r.illnessDesc ?? '';
+  patient.imgPath = r.imgPath;
+  return patient;
+}
+
+function openRoom(context: BuildContext, r: OnlineRecordModel, bussType: string, reload: () => void): void {
+  const patient = rowPatient(r);
+  void PatientRecordMethod.onlineRecord(
+    bussType,
+    context,
+    [r.doctorCode],
+    patient,
+    r.receiveMode,
+    patient.roomId,
+    r.createDate,
+    r.status,
+    { callBack: reload, canChat: !refunded(r) },
+  );
+}
+
+/** The patient's complaint page of the row, without a business type; nothing when no area offers it. */
+function openComplaint(context: BuildContext, r: OnlineRecordModel): void {
+  const page = AppPorts.get('patientRecordDetailPage');
+  if (!page) {
+    showFeaturePending('patientRecordDetailPage');
+    return;
+  }
+  const patient = rowPatient(r);
+  void context.navigator.push(new PageRoute(() => page(patient, r.createDate, r.statusName, '')));
+}
+
+export function OnlineConsultItemPage(props: {
+  record: OnlineRecordModel;
+  bussType: string;
+  reload: () => void;
+}): ReactNode {
+  const context = useBuildContext();
+  const r = props.record;
+  return (
+    <div
+      role="button"
+      data-history-row={r.receiveCode}
+      onClick={() => openRoom(context, r, props.bussType, props.reload)}
+      style={{
+        display: 'flex',
+        margin: `${h(20)}px ${w(24)}px 0`,
+        padding: `${h(24)}px ${w(24)}px`,
+        background: cssColor(AppColors.white),
+        borderRadius: 5,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flexShrink: 0, marginRight: w(20) }}>
+        {GradeLineLayout.cicleAvatar(
+          r.patientImg === '' ? '' : CommonUtil.genImgUrl(r.patientImg, '100x100'),
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <span data-row-title="">{`${r.patientName}  ${r.patientSexName}  ${r.patientAge}岁`}</span>
+          <span data-row-status="" style={{ color: cssColor(MAIN) }}>
+            {r.statusName}
+          </span>
+        </div>
+        <span data-row-content="">{`病情描述：${r.illnessDesc ?? ''}`}</span>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', color: cssColor(AppColors.hintGrey) }}
+        >
+          <span data-row-date="">{r.createDate}</span>
+          <button
+            type="button"
+            data-complaint=""
+            onClick={(e) => {
+              // The complaint page, not the room.
+              e.stopPropagation();
+              openComplaint(context, r);
+            }}
+            style={{ border: 'none', background: 'none', color: cssColor(MAIN), padding: 0 }}
+          >
+            患者主诉
+          </button>
+          {refunded(r) && (
+            <span data-refund-mark="" style={{ color: cssColor(AppColors.redTip) }}>
+              已退诊
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Tab(props: { label: string; on: boolean; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-filter-tab={props.label}
+      data-on={props.on ? '1' : '0'}
+      onClick={props.onTap}
+      style={{
+        flex: 1,
+        border: 'none',
+        background: cssColor(AppColors.white),
+        borderBottom: `2px solid ${cssColor(props.on ? MAIN : OFF)}`,
+        fontSize: 15,
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+function Choices(props: {
+  label: string;
+  group: string;
+  items: readonly { name: string; value: string }[];
+  current: string;
+  onPick: (value: string) => void;
+}): ReactNode {
+  return (
+    <div style={{ padding: `${h(16)}px ${w(30)}px` }}>
+      <div style={{ marginBottom: h(12) }}>{props.label}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(16) }}>
+        {props.items.map((c) => (
+          <button
+            key={c.value}
+            type="button"
+            data-choice={`${props.group}:${c.value}`}
+            data-on={c.value === props.current ? '1' : '0'}
+            onClick={() => props.onPick(c.value)}
+            style={{
+              border: `1px solid ${cssColor(c.value === props.current ? MAIN : OFF)}`,
+              color: cssColor(c.value === props.current ? MAIN : 0xff333333),
+              background: 'none',
+              borderRadius: 4,
+              padding: `${h(8)}px ${w(24)}px`,
+            }}
+          >
+            {c.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Panel(props: { receiveType: string; nameBox: React.RefObject<HTMLInputElement | null> }): ReactNode {
+  const context = useBuildContext();
+  const state = useWatch(OnlineRecordState);
+  const confirm = () => {
+    const box = props.nameBox.current;
+    box?.blur();
+    if (box) state.patientName = box.value;
+    state.hideCondition();
+    void state.queryHistoryData(props.receiveType);
+  };
+  const ok = (
+    <div style={{ padding: `${h(20)}px ${w(30)}px` }}>
+      {GradeLineLayout.commonButton(<span data-confirm="">确定</span>, confirm)}
+    </div>
+  );
+  const pickDay = async () => {
+    const day = await DateUtil.showDatePick(context, new Date(), {
+      start: new Date(1990, 0, 1),
+      end: new Date(2099, 0, 1),
+    });
+    state.setQueryDate(day ? DateUtil.formateDate(day) : '');
+  };
+  return (
+    <div data-filter-panel={state.conditionKind} style={{ background: cssColor(AppColors.white) }}>
+      {state.conditionKind === 1 ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(20), padding: `${h(20)}px ${w(30)}px` }}>
+          <span>时间</span>
+          <button type="button" data-pick-day="" onClick={() => void pickDay()}>
+            {state.createDate === '' ? '请选择时间' : state.createDate}
+          </button>
+        </div>
+      ) : (
+        <>
+          <div
+            style={{ display: 'flex', alignItems: 'center', gap: w(20), padding: `${h(20)}px ${w(30)}px` }}
+          >
+            <span>姓名</span>
+            <input
+              ref={props.nameBox}
+              data-name-box=""
+              placeholder="请输入患者姓名"
+              defaultValue={state.patientName}
+              style={{ flex: 1 }}
+            />
+          </div>
+          <Choices
+            label="性别"
+            group="sex"
+            items={SEXES}
+            current={state.patientSex}
+            onPick={(v) => state.setSexConditon(v)}
+          />
+          <Choices
+            label="咨询状态"
+            group="status"
+            items={STATUSES}
+            current={state.status}
+            onPick={(v) => state.setStatus(v)}
+          />
+        </>
+      )}
+      {ok}
+    </div>
+  );
+}
+
+export function OnlineConsultRecordPage(props: { receiveType: string; bussType: string }): ReactNode {
+  const state = useWatch(OnlineRecordState);
+  const reader = useRead(OnlineRecordState);
+  const [controller] = useState(() => new ScrollController());
+  const nameBox = useRef<HTMLInputElement | null>(null);
+  const { receiveType } = props;
+
+  useEffect(() => {
+    reader.clearData();
+    void reader.queryHistoryData(receiveType);
+    const onScroll = () => {
+      if (controller.atEnd && !reader.loading && reader.pageNum < reader.totalPage)
+        void reader.queryHistoryData(receiveType, true);
+    };
+    controller.addListener(onScroll);
+    return () => controller.removeListener(onScroll);
+  }, [reader, controller, receiveType]);
+
+  const reload = () => void reader.queryHistoryData(receiveType);
+  const open = state.showCondition && state.conditionKind !== -1;
+  return (
+    <PageScaffold
+      page="online-consult-record"
+      title="咨询记录"
+      body={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ display: 'flex', height: h(80), flexShrink: 0 }}>
+        <Tab label="咨询日期" on={state.conditionKind !== 2} onTap={() => state.setConditionByMore(1)} />
+        <Tab label="筛选" on={state.conditionKind === 2} onTap={() => state.setConditionByMore(2)} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ListViewDiy
+          list={state.list}
+          loading={state.loading}
+          pageNum={state.pageNum}
+          totalPage={state.totalPage}
+          controller={controller}
+          physics="alwaysScrollable"
+          itemBuilder={(i) => (
+            <OnlineConsultItemPage
+              record={OnlineRecordModel.fromJson(state.list[i])}
+              bussType={props.bussType}
+              reload={reload}
+            />
+          )}
+        />
+        {open && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <div
+              data-dim=""
+              onClick={() => state.hideCondition()}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }}
+            />
+            <div style={{ position: 'relative' }}>
+              <Panel receiveType={receiveType} nameBox={nameBox} />
+            </div>
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
