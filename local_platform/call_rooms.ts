@@ -94,6 +94,7 @@ export class CallRoomBook {
           hosCode: r.hosCode,
           remindFlag: 0,
           userStatus: m.userStatus ?? 0,
+          accountId: m.accountId,
         })),
         call: null,
         messages: [],

@@ -9,12 +9,15 @@ import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
 import { patientMessageControlRoutes } from './patient_message_control';
+import { clockControlRoutes } from './platform_clock';
 import { deliveryOf, type PushHub } from './push_hub';
+import { referralControlRoutes } from './referral_control';
 import type { RequestLog } from './request_log';
 import { latestSmsCode } from './routes/account_pages_data';
 import { rtcControlRoutes } from './rtc_control';
 import type { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO } from './scenarios/index';
+import { dayText } from './scenarios/workbench_seed';
 import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
 import { treatmentCommitControlRoutes } from './treatment_commit_control';
@@ -84,7 +87,7 @@ export function controlHandler(deps: ControlDeps) {
       deps.hub.disconnectAll();
       deps.relay.disconnectAll();
       deps.push.reset();
-      return { ok: true, scenario };
+      return { ok: true, scenario, today: dayText(0, deps.store().now()) };
     },
 
     'POST /control/fault': async (req) => {
@@ -161,6 +164,8 @@ export function controlHandler(deps: ControlDeps) {
     ...chatControlRoutes(deps),
     ...patientMessageControlRoutes(deps),
     ...treatmentCommitControlRoutes(deps),
+    ...clockControlRoutes(deps),
+    ...referralControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -55,6 +55,21 @@ describe('the message centre kinds', () => {
     ]);
   });
 
+  it('answers the consultations with their patients’ unread messages', async () => {
+    const t = await token();
+    const rows = async (receiveType: string) =>
+      (
+        await post(
+          'doctor',
+          '/ostraval-doctor/hos/patientMess/queryPatientMessList',
+          { receiveType, pageNum: 1, pageSize: 10 },
+          t,
+        )
+      ).json.data as { receiveCode: string; messCount: number }[];
+    expect((await rows('1')).find((r) => r.receiveCode === 'RC-1-TODAY')?.messCount).toBe(3);
+    expect((await rows('11')).map((r) => [r.receiveCode, r.messCount])).toEqual([['RC-11-TODAY', 1]]);
+  });
+
   it("counts a patient's messages until the doctor loads the room's newest history", async () => {
     const t = await token();
     const room = RTC_ROOM_IDS.doctorPatient;

@@ -74,8 +74,9 @@ describe('token rule', () => {
     });
     const dict = await call('doctor', '/ostraval-doctor/baseData/cacheData/transferClass', { method: 'GET' });
     expect(dict.json).toEqual([
-      { code: '1', name: '上转' },
-      { code: '2', name: '下转' },
+      { code: '10', name: '门诊转诊' },
+      { code: '20', name: '住院转诊' },
+      { code: '30', name: '检查转诊' },
     ]);
   });
 

@@ -54,6 +54,8 @@ export class PlatformStore {
   readonly puzzleRequired = new Set<string>();
   /** The real-time channels: admitted uids with their tokens, and who is in each. */
   readonly rtcChannels = new RtcChannelStore();
+  /** How far the platform's clock runs ahead of the machine's (POST /control/clock); a reset ends it. */
+  clockOffsetMs = 0;
   private accounts = new Map<string, Account>();
   private uploadSeq = 0;
 
@@ -68,6 +70,7 @@ export class PlatformStore {
   reset(scenario: string): void {
     if (!hasScenario(scenario)) throw new UnknownScenarioError(scenario);
     this.scenarioName = scenario;
+    this.clockOffsetMs = 0;
     this.data = SCENARIOS[scenario](this.env);
     this.sessions.clear();
     this.uploads.clear();
@@ -87,6 +90,11 @@ export class PlatformStore {
         mustResetPassword: seed.mustResetPassword,
       });
     }
+  }
+
+  /** The platform's time: the machine's, moved by the control API's clock. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
   }
 
   accountByPhone(phone: string): Account | undefined {

@@ -9,6 +9,8 @@
 //   (bench_patients.mjs). BENCH_ONLY=patients runs it alone.
 // - "catalogue_20k": the drug catalogue's search and scroll over 20,000 drugs (bench_catalogue.mjs).
 //   BENCH_ONLY=catalogue runs it alone.
+// - "picker_20k": the same searches and scroll over the drug picker that 在线开单 opens
+//   (bench_catalogue.mjs). BENCH_ONLY=picker runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -176,6 +178,16 @@ try {
   if (catalogue.length > 0) {
     console.log('');
     printCatalogueBench(catalogue);
+  }
+  const picker = [];
+  if (ONLY === '' || ONLY === 'picker') {
+    for (let i = 0; i < CATALOGUE_RUNS; i++) {
+      picker.push(await catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS, true));
+    }
+  }
+  if (picker.length > 0) {
+    console.log('');
+    printCatalogueBench(picker, true);
   }
 } finally {
   await browser.close();

@@ -2,7 +2,9 @@
 // viewport. It signs the doctor in and opens the member centre's drug catalogue; then searches 阿,
 // 阿莫 and 阿莫西 in turn, each time from the tap on 搜索 to the first rows of the new search on screen;
 // last it searches 阿 and scrolls the list a step a frame to its 2,000th row (pages of 10, every page
-// loading on the way) and reports the frame times.
+// loading on the way) and reports the frame times. "picker_20k" measures the same over the drug picker
+// that 在线开单 opens with 添加药品: the order page of the video clinic's reception is pushed on its
+// named route, then its drug section's add button opens the picker.
 
 import { frameColumns, frameFigures, percentile, scrollMeasured } from './bench_frames.mjs';
 
@@ -21,7 +23,7 @@ async function reset() {
   if (!res.ok) throw new Error(`reset answered ${res.status}`);
 }
 
-async function openCatalogue(page, app) {
+async function signIn(page, app) {
   await page.goto(app);
   await page.waitForFunction(() => window.__ostravalTest !== undefined);
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -29,7 +31,39 @@ async function openCatalogue(page, app) {
   await page.locator('input[name="password"]').fill(DOCTOR.password);
   await page.locator('[data-login-button]').click();
   await page.locator('[data-page="index"]').waitFor();
+}
+
+/** The member centre's catalogue. */
+async function openCatalogue(page, app) {
+  await signIn(page, app);
   await page.evaluate(() => window.__ostravalTest.pushNamed('/treatmentDrugIndexPage', { manage: true }));
+  await page.locator(`${LIST} [data-drug-row]`).first().waitFor();
+}
+
+/** The drug picker of 在线开单, for the video clinic's waiting patient. */
+export const ORDER_PATIENT = {
+  patientCode: 'C0001',
+  patientName: '张伟',
+  patientSexName: '男',
+  patientAge: 46,
+  receiveCode: 'RL-WAIT',
+  doctorCode: 'D1001',
+};
+
+async function openPicker(page, app) {
+  await signIn(page, app);
+  await page.evaluate(
+    (patient) =>
+      window.__ostravalTest.pushNamed('/onlineOrderDetailPage', {
+        patient,
+        isOnline: true,
+        queryFlag: 11,
+        showRecord: true,
+        showBottom: true,
+      }),
+    ORDER_PATIENT,
+  );
+  await page.locator('[data-page="online-order-detail"] [data-drug-add]').click();
   await page.locator(`${LIST} [data-drug-row]`).first().waitFor();
 }
 
@@ -82,14 +116,14 @@ async function searchMs(page, query) {
   );
 }
 
-/** One run: `rounds` searches of each query, then the scroll to row 2,000. */
-export async function catalogueBenchRun(browser, phone, app, rounds) {
+/** One run: `rounds` searches of each query, then the scroll to row 2,000; `picker` opens 在线开单's. */
+export async function catalogueBenchRun(browser, phone, app, rounds, picker = false) {
   await reset();
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.addInitScript(watchReplies);
   try {
-    await openCatalogue(page, app);
+    await (picker ? openPicker : openCatalogue)(page, app);
     const times = Object.fromEntries(QUERIES.map((q) => [q, []]));
     for (let i = 0; i < rounds; i++) {
       for (const q of QUERIES) times[q].push(await searchMs(page, q));
@@ -108,9 +142,13 @@ export async function catalogueBenchRun(browser, phone, app, rounds) {
   }
 }
 
-export function printCatalogueBench(results) {
+export function printCatalogueBench(results, picker = false) {
   const f = (n) => n.toFixed(1);
-  console.log(`catalogue_20k: the drug catalogue over 20,000 drugs (${results.length} runs)`);
+  const what = picker ? "在线开单's drug picker" : 'the drug catalogue';
+  console.log(
+    `${picker ? 'picker_20k' : 'catalogue_20k'}: ${what} over 20,000 drugs (${results.length} runs)`,
+  );
+  console.log('targets: tap to first rows p95 at most 100 ms; frame time p95 at most 16.7 ms');
   console.log('run  ' + QUERIES.map((q) => `${q} p50/p95 ms`).join('  '));
   for (const [i, r] of results.entries()) {
     const cells = QUERIES.map((q) => {

@@ -31,6 +31,8 @@ export type Fault =
 export const platform = {
   reset: (scenario = 'default') =>
     control('/control/reset', { method: 'POST', body: JSON.stringify({ scenario }) }),
+  /** The platform's day (yyyy-MM-dd, Asia/Shanghai; null: the machine's); a reset goes back to today. */
+  clock: (day: string | null) => control('/control/clock', { method: 'POST', body: JSON.stringify({ day }) }),
   fault: (path: string, fault: Fault, count = 1) =>
     control('/control/fault', { method: 'POST', body: JSON.stringify({ path, count, ...fault }) }),
   emit: (target: { userId?: string; token?: string; roomId?: string }, event: string, data: unknown) =>

@@ -17,7 +17,7 @@ test.beforeEach(async () => {
 const pendingToast = (page: import('@playwright/test').Page) =>
   page.locator('[data-toast]').getByText('功能暂未开放', { exact: true });
 
-test('"开单" runs the signature check of the business, then logs the bill check; the order page is not open yet', async ({
+test('"开单" runs the signature check of the business, then logs the bill check and opens the record of a reception without one', async ({
   page,
 }) => {
   test.setTimeout(45_000);
@@ -45,7 +45,12 @@ test('"开单" runs the signature check of the business, then logs the bill chec
   expect(await bill()).toHaveLength(0);
   await page.getByText('稍后下载', { exact: true }).click();
   await expect.poll(async () => (await bill()).length).toBe(1);
-  await expect(pendingToast(page)).toBeVisible();
+  // The reception has no record yet: its 电子病历 opens, and back leads to the chat.
+  const record = page.locator('[data-page="online-order"]');
+  await expect(record.locator('[data-app-bar-title]')).toHaveText('电子病历');
+  await expect(pendingToast(page)).toHaveCount(0);
+  await record.getByLabel('返回').click();
+  await expect(record).toHaveCount(0);
   await expect(chat.content()).toBeVisible();
 });
 

@@ -42,7 +42,17 @@ test('"撤回" on an own text leaves the withdrawal line in its place on both si
       .toBe('这条消息要撤回');
     const sent = (await chatControl.messages(DD)).at(-1)!;
     await expect(theirs.row(sent.chatCode)).toContainText('这条消息要撤回');
-    const rowsBefore = await mine.rows().count();
+    // The list is virtual: how many rows it draws follows their heights, so the place is checked by the
+    // row drawn just above the message.
+    const drawnRows = () =>
+      mine
+        .rows()
+        .evaluateAll((els) =>
+          els.map((e) => [e.getAttribute('data-chat-row'), e.getAttribute('data-chat-code')]),
+        );
+    const before = await drawnRows();
+    const above = before[before.findIndex(([, code]) => code === sent.chatCode) - 1]?.[1];
+    expect(above).toBeTruthy();
 
     await mine.row(sent.chatCode).locator('[data-chat-text]').click({ button: 'right' });
     expect(await menuItems(mine)).toEqual(['撤回', '全选']);
@@ -50,7 +60,9 @@ test('"撤回" on an own text leaves the withdrawal line in its place on both si
     await expect(mine.content().locator('[data-chat-row="withdrawn"]').last()).toHaveText(
       '你撤回了一条消息  重新编辑',
     );
-    expect(await mine.rows().count()).toBe(rowsBefore);
+    const after = await drawnRows();
+    expect(after[after.findIndex(([, code]) => code === above) + 1]?.[0]).toBe('withdrawn');
+    expect(after.some(([, code]) => code === sent.chatCode)).toBe(false);
     expect((await platform.requests('/sys/chatreceiveinfo/cancelDialog')).map((r) => r.body)).toEqual([
       { userCode: DOCTOR.userId, chatCode: sent.chatCode },
     ]);

@@ -74,8 +74,12 @@ test('a passed business check opens the doctor bill', async ({ page }) => {
   await openDetail(page, '孙悦', AMP_CODE);
   await detail(page).getByRole('button', { name: '医疗服务' }).click();
   await detail(page).getByRole('button', { name: '医技开单' }).click();
-  // The bill's page is not built yet: its route announces itself.
-  await expect(page.locator('[data-toast]').getByText('功能暂未开放', { exact: true })).toBeVisible();
+  // A new doctor bill: 在线开单 with its executing hospital and 诊断 cards, no record card.
+  const order = page.locator('[data-page="online-order-detail"]');
+  await expect(order.locator('[data-app-bar-title]')).toHaveText('在线开单');
+  await expect(order.locator('[data-card="诊断"]')).toBeVisible();
+  await expect(order.locator('[data-card="病历详情"]')).toHaveCount(0);
+  await expect(page.locator('[data-toast]').getByText('功能暂未开放')).toHaveCount(0);
   const checks = await platform.requests('/hos/patientfirstpage/canDoBusiness');
   expect(checks.map((r) => (r.body as { patientCode: string }).patientCode)).toEqual([AMP_CODE]);
 });
@@ -140,7 +144,9 @@ test("the online records list every doctor's receptions; a colleague's one is no
   await page.screenshot({ path: test.info().outputPath('online-records.png') });
 });
 
-test('"购药开单记录" lists the orders of the patient; a card announces the order page', async ({ page }) => {
+test('"购药开单记录" lists the orders of the patient; a card opens the order for viewing', async ({
+  page,
+}) => {
   await openDetail(page, '孙悦', AMP_CODE);
   await detail(page).getByRole('button', { name: '购药开单记录' }).click();
   const records = page.locator('[data-page="patient-drug-records"]');
@@ -155,6 +161,12 @@ test('"购药开单记录" lists the orders of the patient; a card announces the
   await expect(records.locator('[data-order="TR-9000"] [data-order-diagnosis]')).toHaveText('主要诊断：暂无');
   await page.screenshot({ path: test.info().outputPath('drug-records.png') });
   await first.click();
-  await expect(page.locator('[data-toast]').getByText('功能暂未开放', { exact: true })).toBeVisible();
+  const order = page.locator('[data-page="online-order-detail"]');
+  await expect(order.locator('[data-app-bar-title]')).toHaveText('预约详情');
+  await expect(order.locator('[data-confirm-bar]')).toHaveCount(0);
+  await expect(order.locator('[data-plan-template]')).toHaveCount(0);
+  const [loaded] = await platform.requests('/hos/patientgroup/treatmentResultDetail/TR-9001');
+  expect(loaded.body).toEqual({ rpStatus: 'all' });
+  await order.getByLabel('返回').click();
   await expect(records).toBeVisible();
 });

@@ -110,3 +110,97 @@ test('咨询记录 pages by ten and applies its filters on 确定 only, the body
   const titles = await rows.locator('[data-row-title]').allTextContents();
   expect(titles.every((t) => t.startsWith('周敏') && t.includes('  女  '))).toBe(true);
 });
+
+const REFUND_PATH = '/patient/req/refundReqToHis';
+const END_PATH = '/hos/receiveinfo/updateReceiveStatus';
+const toast = (page: Page, text: string) => page.locator('[data-toast]').getByText(text, { exact: true });
+
+async function choose(page: Page, code: string, entry: string): Promise<void> {
+  await page.locator(`[data-conversation="${code}"] [data-row-menu]`).click();
+  await page.locator('.adm-popover-menu-item:visible').getByText(entry, { exact: true }).click();
+}
+
+test('患者主诉 and the avatar open the complaint; neither enters the room', async ({ page }) => {
+  const list = await openCard(page, '1');
+  await expect(list.locator('[data-conversation="RC-1-TODAY"] [data-row-status]')).toHaveText('已接诊');
+  await expect(list.locator('[data-conversation="RC-1-WAITING"] [data-receive-date]')).toHaveText(
+    /^接诊时间：\d{4}-\d{2}-\d{2}$/,
+  );
+  await choose(page, 'RC-1-TODAY', '患者主诉');
+  const detail = page.locator('[data-page="patient-record-detail"]');
+  await expect(detail).toContainText('咳嗽三天，夜间加重');
+  await page.goBack();
+  await list.locator('[data-conversation="RC-1-WAITING"] [data-consult-avatar] > *').click();
+  await expect(detail).toContainText('未填写');
+  const asked = (await platform.requests('/hos/patientgroup/queryPatientIllnessInfo')).map(
+    (r) => (r.body as { receiveCode: string }).receiveCode,
+  );
+  expect(asked).toEqual(['RC-1-TODAY', 'RC-1-WAITING']);
+  expect(await platform.requests('/sys/chatroommember')).toEqual([]);
+});
+
+test('申请退诊 asks a reason, refunds as "platform" and reloads; a second refund is refused', async ({
+  page,
+}) => {
+  const list = await openCard(page, '1');
+  await expect.poll(listLoads).toBe(1);
+  await choose(page, 'RC-1-TODAY', '申请退诊');
+  const dialog = page.locator('[data-consult-refund]');
+  await dialog.locator('textarea').fill('   ');
+  await dialog.locator('[data-refund-confirm]').click();
+  await expect(toast(page, '请输入退诊原因')).toBeVisible();
+  expect(await platform.requests(REFUND_PATH)).toEqual([]);
+  await dialog.locator('textarea').fill(' 患者<b>要求</b>退诊 ');
+  await dialog.locator('[data-refund-confirm]').click();
+  await expect(toast(page, '退诊成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const sent = (await platform.requests(REFUND_PATH)).map((r) => JSON.stringify(r.body));
+  expect(sent).toEqual([
+    JSON.stringify({ bussCode: 'RC-1-TODAY', refundReason: '患者<b>要求</b>退诊', platform: 'platform' }),
+  ]);
+  await expect.poll(listLoads).toBe(2);
+
+  // The platform refuses a repeat; the dialog stays for the doctor to cancel.
+  await choose(page, 'RC-1-TODAY', '申请退诊');
+  await dialog.locator('textarea').fill('再次');
+  await dialog.locator('[data-refund-confirm]').click();
+  await expect(toast(page, '该咨询已退诊')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(list.locator('[data-conversation]')).toHaveCount(2);
+  expect(await listLoads()).toBe(2);
+});
+
+test('申请退诊 of a free consultation ends it instead: 结束问诊 logs status "4" and reloads', async ({
+  page,
+}) => {
+  await openCard(page, '1');
+  await expect.poll(listLoads).toBe(1);
+  await choose(page, 'RC-1-WAITING', '申请退诊');
+  const dialog = page.locator('[data-content-dialog="重要提示"]');
+  await expect(dialog).toContainText('本次项目不涉及退费，是否结束问诊？');
+  await expect(dialog.locator('textarea')).toHaveCount(0);
+  await dialog.getByText('结束问诊', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(toast(page, '结束成功')).toBeVisible();
+  const ends = (await platform.requests(END_PATH)).map((r) => r.body);
+  expect(ends).toEqual([{ receiveCode: 'RC-1-WAITING', receiveStatus: '4' }]);
+  expect(await platform.requests(REFUND_PATH)).toEqual([]);
+  await expect.poll(listLoads).toBe(2);
+});
+
+test('历史接诊 on the video clinic opens the past receptions of receive type "4"', async ({ page }) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.chooseScene('online');
+  await wb.gridTile('视频门诊').click();
+  await expect(page.locator('[data-day-picker]')).toBeVisible();
+  await page.locator('[data-page="video-record"] [data-action="history"]').click();
+  await expect(page.locator('[data-page="patient-history"]')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await platform.requests(LIST_PATH)).map((r) => (r.body as { receiveType: string }).receiveType),
+    )
+    .toEqual(['4']);
+});

@@ -126,6 +126,55 @@ test('the day picker: the next week chooses its day with receptions; the month c
   );
 });
 
+/** The platform and the phone both on that day, at ten in the morning in Shanghai. */
+async function onDay(page: Page, day: string): Promise<void> {
+  await platform.clock(day);
+  await page.clock.install({ time: new Date(`${day}T10:00:00+08:00`) });
+}
+
+const lastDateAsk = async () => (await platform.requests('haveReceivePatientDate')).map((r) => r.body).at(-1);
+
+test('paging the week strip past 31 December starts on 1 January and chooses its first day with receptions', async ({
+  page,
+}) => {
+  await onDay(page, '2026-12-25');
+  await openClinic(page);
+  const strip = page.locator('[data-strip-day]');
+  await expect(strip.first()).toHaveAttribute('data-strip-day', '2026-12-25');
+  await expect(strip.last()).toHaveAttribute('data-strip-day', '2026-12-31');
+  await page.getByRole('button', { name: '下一周' }).click();
+  await expect(strip.first()).toHaveAttribute('data-strip-day', '2027-01-01');
+  await expect(strip.last()).toHaveAttribute('data-strip-day', '2027-01-07');
+  await expect.poll(lastDateAsk).toMatchObject({ startDate: '2027-01-01', endDate: '2027-01-07' });
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', '2027-01-02');
+  await expect(row(page, '孙丽')).toBeVisible();
+  await page.getByRole('button', { name: '上一周' }).click();
+  await expect(strip.first()).toHaveAttribute('data-strip-day', '2026-12-25');
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', '2026-12-25');
+  await expect(row(page, '张伟')).toBeVisible();
+});
+
+test('the calendar for April asks 04-01 to 05-01, marks its days, and a pressed day starts the strip', async ({
+  page,
+}) => {
+  // Today 27 March: next week's reception falls on 4 April, the later one in May.
+  await onDay(page, '2027-03-27');
+  await openClinic(page);
+  await page.getByRole('button', { name: '下一周' }).click();
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', '2027-04-04');
+  await page.locator('[data-month-line]').click();
+  const calendar = page.locator('[data-reception-calendar]');
+  await expect.poll(lastDateAsk).toMatchObject({ startDate: '2027-04-01', endDate: '2027-05-01' });
+  await expect(calendar.locator('[data-reception-day]')).toHaveCount(1);
+  await expect(calendar.locator('[data-reception-day="2027-04-04"]')).toHaveCount(1);
+  await calendar.locator('.adm-calendar-arrow-button-right-month').click();
+  await expect.poll(lastDateAsk).toMatchObject({ startDate: '2027-05-01', endDate: '2027-05-31' });
+  await expect(calendar.locator('[data-reception-day="2027-05-06"]')).toHaveCount(1);
+  await calendar.locator('.adm-calendar-cell-top').getByText('20', { exact: true }).first().click();
+  await expect(calendar).toHaveCount(0);
+  await expect(page.locator('[data-strip-day]').first()).toHaveAttribute('data-strip-day', '2027-05-20');
+});
+
 test('在线复诊 opens the follow-up list on its first day with receptions', async ({ page }) => {
   await openAndSignIn(page, DOCTOR);
   const wb = new WorkbenchPageObject(page);

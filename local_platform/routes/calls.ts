@@ -17,6 +17,7 @@ import {
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { sendSignal } from '../signals';
+import { markReception } from './reception';
 
 export const NOT_A_MEMBER = '您不是该房间成员';
 const NO_ROOM = '房间不存在';
@@ -224,7 +225,16 @@ export const callRoutes = defineRoutes([
   },
   { ...accepted('/hos/doctorConsultation/queryNotOverBussInfo') },
   { ...accepted('/hos/doctorConsultation/changeThreePartyConsultationStatus') },
-  { ...accepted('/hos/receiveinfo/updateReceiveStatus') },
+  {
+    service: 'doctor',
+    path: '/hos/receiveinfo/updateReceiveStatus',
+    handler: (ctx) => {
+      const status = textOf(ctx.body, 'receiveStatus');
+      if (status === '') return fail(1, '接诊状态不能为空');
+      markReception(ctx.store, textOf(ctx.body, 'receiveCode'), { kind: 'status', receiveStatus: status });
+      return ok(null);
+    },
+  },
   { ...accepted('/hos/receiveinfo/firstMssSendSmsToPatient') },
   { ...accepted('/doctor/healthWarningRecord/updateWarningRecordStatus') },
   {

@@ -1,10 +1,13 @@
 // The doctor service's requests of the conversation pages: the reception's patient for the record and
-// order pages. Only a member of the reception's room may read it.
+// order pages, of a conversation's reception or of a video clinic's. Only a member of the reception's
+// room may read it.
 
 import { accountOf, callRooms } from '../call_rooms';
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf } from '../router';
 import { CHAT_RECEPTIONS } from '../scenarios/chat_pages_rooms';
+import { receptionSeed } from './reception';
+import { consultIllness } from './reception_consult';
 
 export const chatPagesRoutes = defineRoutes([
   {
@@ -13,8 +16,9 @@ export const chatPagesRoutes = defineRoutes([
     handler: (ctx) => {
       const receiveCode = textOf(ctx.body, 'receiveCode');
       if (receiveCode === '') return fail(1, '接诊编号不能为空');
-      const reception = CHAT_RECEPTIONS.find((r) => r.receiveCode === receiveCode);
-      if (!reception) return fail(1, '未找到接诊信息');
+      const clinic = receptionSeed(ctx).rows.find((r) => r.receiveCode === receiveCode);
+      const reception = CHAT_RECEPTIONS.find((r) => r.receiveCode === receiveCode) ?? clinic;
+      if (!reception) return consultIllness(receiveCode) ?? fail(1, '未找到接诊信息');
       const user = sessionOf(ctx).userId;
       const room = callRooms(ctx.store).rooms.get(reception.roomId);
       if (!room?.members.some((m) => accountOf(m) === user)) return fail(1, '您不是该接诊的医生');
@@ -27,6 +31,15 @@ export const chatPagesRoutes = defineRoutes([
         bussType: reception.bussType,
         roomId: reception.roomId,
         haveMedical: reception.haveMedical,
+        ...(clinic && {
+          illnessDesc: clinic.illnessDesc,
+          illnessSummary: '',
+          imgPath: '',
+          haveRp: clinic.haveRp,
+          payAmount: clinic.payAmount,
+          prepaidCode: clinic.prepaidCode,
+          rosterDay: clinic.rosterDay,
+        }),
       });
     },
   },

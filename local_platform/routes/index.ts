@@ -14,6 +14,7 @@ import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { orderRoutes } from './orders';
+import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
 import { patientDetailRoutes } from './patient_detail';
 import { patientHospitalRoutes } from './patient_hospital';
@@ -21,6 +22,7 @@ import { patientPanelRoutes } from './patient_panel';
 import { receptionRoutes } from './reception';
 import { receptionConsultRoutes } from './reception_consult';
 import { referenceDataRoutes } from './reference_data';
+import { referralRoutes } from './referral';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
@@ -63,4 +65,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...treatmentDrugRoutes,
   ...treatmentCommitRoutes,
   ...receptionRoutes,
+  ...referralRoutes,
+  ...outhisRoutes,
 ];

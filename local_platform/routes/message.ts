@@ -12,6 +12,7 @@ import {
   type ReceptionSeed,
 } from '../scenarios/patient_message_seed';
 import type { PlatformStore } from '../store';
+import { consultNow } from './reception_consult';
 
 /** Per scenario data: "roomId|userCode" → the row number the user has read up to. */
 const readMarks = new WeakMap<object, Map<string, number>>();
@@ -110,13 +111,16 @@ export const messageRoutes = defineRoutes([
           (statuses === null || statuses.length === 0 || statuses.includes(r.receiveStatus)) &&
           inRange(receiveDate(r).slice(0, 10)),
       ).map((r) => ({
+        ...consultNow(ctx.store, r),
         receiveCode: r.receiveCode,
         patientCode: r.patientCode,
         patientName: r.patientName,
         patientSexName: r.patientSexName,
         receiveDate: receiveDate(r),
         patientImg: '',
-        messCount: unreadIn(ctx.store, r.roomId, user),
+        messCount:
+          (readMarkOf(ctx.store, r.roomId, user) === undefined ? (r.unread ?? 0) : 0) +
+          unreadIn(ctx.store, r.roomId, user),
         bussType: r.bussType,
         bussCode: r.receiveCode,
         patientAge: r.patientAge,
@@ -125,13 +129,11 @@ export const messageRoutes = defineRoutes([
         chatType: lastMessage(ctx.store, r.roomId)?.chatType ?? '',
         sendUserCode: lastMessage(ctx.store, r.roomId)?.sendUserCode ?? '',
         status: lastMessage(ctx.store, r.roomId)?.status ?? '',
-        receiveStatus: r.receiveStatus,
         receiveMode: r.receiveMode,
         receiveModeName: r.receiveModeName,
         receiveType: r.receiveType,
         doctorCode: doctor?.doctorCode ?? '',
-        isRefund: r.isRefund,
-        payAmount: 30,
+        payAmount: r.payAmount ?? 30,
       }));
       const totalPage = Math.ceil(rows.length / pageSize);
       return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), {

@@ -59,7 +59,7 @@ function filtered(
   });
 }
 
-function listPage(ctx: RouteContext, pick: (panel: PatientPanelSeed, p: PatientCardJson) => boolean) {
+export function listPage(ctx: RouteContext, pick: (panel: PatientPanelSeed, p: PatientCardJson) => boolean) {
   const panel = panelOf(ctx);
   const rows = filtered(
     ctx,

@@ -1,11 +1,75 @@
 // The consultation history of the doctor: past consultations of one receive type under the day, name,
 // sex and status filters, in pages. A filter key that is not text (or a status list that is not a list
-// of text) is refused rather than guessed.
+// of text) is refused rather than guessed. Beside it, what the open consultations' rows change: a refund
+// (asked by the app, "platform") marks the consultation refunded and is refused a second time; the
+// complaint of a consultation is read from its seed.
 
 import { serviceTime } from '../chat_messages';
-import { fail, ok } from '../envelope';
-import { defineRoutes } from '../router';
-import { CONSULT_HISTORY_SEED, type ConsultHistorySeed } from '../scenarios/reception_consult_seed';
+import { type Envelope, fail, ok } from '../envelope';
+import { defineRoutes, type RouteContext } from '../router';
+import type { ReceptionSeed } from '../scenarios/patient_message_seed';
+import {
+  CONSULT_HISTORY_SEED,
+  CONSULT_ILLNESS,
+  CONSULT_RECEPTION_SEED,
+  type ConsultHistorySeed,
+} from '../scenarios/reception_consult_seed';
+import type { PlatformStore } from '../store';
+
+/** Per scenario data: the reception codes of the refunded consultations. */
+const refundedOf = new WeakMap<object, Set<string>>();
+
+function refunded(store: PlatformStore): Set<string> {
+  let set = refundedOf.get(store.data);
+  if (!set) {
+    set = new Set();
+    refundedOf.set(store.data, set);
+  }
+  return set;
+}
+
+/** The reception's status (with its name) and refund mark as they stand now. */
+export function consultNow(
+  store: PlatformStore,
+  r: ReceptionSeed,
+): { receiveStatus: string; receiveStatusName: string; isRefund: string } {
+  return {
+    receiveStatus: r.receiveStatus,
+    receiveStatusName: STATUS_NAMES[r.receiveStatus] ?? '',
+    isRefund: refunded(store).has(r.receiveCode) ? '1' : r.isRefund,
+  };
+}
+
+const consultOf = (code: string) =>
+  code === '' ? undefined : CONSULT_RECEPTION_SEED.find((r) => r.receiveCode === code);
+
+/** The refund of an open consultation's fee (its `bussCode` is the reception code); null: not one. */
+export function refundConsult(ctx: RouteContext, bussCode: string, reason: string): Envelope | null {
+  const r = consultOf(bussCode);
+  if (!r) return null;
+  if (reason === '') return fail(1, '请输入退诊原因');
+  if ((r.payAmount ?? 30) === 0) return fail(1, '本次项目不涉及退费');
+  if (consultNow(ctx.store, r).isRefund !== '0') return fail(1, '该咨询已退诊');
+  refunded(ctx.store).add(r.receiveCode);
+  return ok(null);
+}
+
+/** The illness information of an open consultation, as the history's record writes it; null: not one. */
+export function consultIllness(receiveCode: string): Envelope | null {
+  const r = consultOf(receiveCode);
+  if (!r) return null;
+  const illness = CONSULT_ILLNESS[r.receiveCode] ?? { illnessDesc: null, illnessSummary: '' };
+  return ok({
+    receiveCode: r.receiveCode,
+    roomid: r.roomId,
+    patientCode: r.patientCode,
+    patientName: r.patientName,
+    patientSexName: r.patientSexName,
+    patientAge: r.patientAge,
+    imgPath: '',
+    ...illness,
+  });
+}
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
   '1': '待接诊',

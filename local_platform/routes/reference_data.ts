@@ -4,6 +4,7 @@
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import type { ReferenceDataSeed } from '../scenarios/types';
+import { referralSetting } from './referral';
 
 const PLAN = '/hos/doctortreatmentplan';
 
@@ -63,9 +64,15 @@ export const referenceDataRoutes = defineRoutes([
   {
     service: 'doctor',
     prefix: '/hos/transferbaseinfo/queryTransferSetting/',
-    handler: ({ rest, store }) => {
-      const seed = store.data.referenceData[rest];
-      return seed ? ok(structuredClone(seed.transferSetting)) : fail(1, '医院不存在');
+    handler: (ctx) => {
+      let code: string;
+      try {
+        code = decodeURIComponent(ctx.rest);
+      } catch {
+        return fail(1, '医院不存在');
+      }
+      const setting = ctx.store.data.referenceData[code]?.transferSetting ?? referralSetting(ctx, code);
+      return setting ? ok(structuredClone(setting)) : fail(1, '医院不存在');
     },
   },
   {

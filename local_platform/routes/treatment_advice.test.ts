@@ -145,8 +145,8 @@ describe('the diagnosis catalogue', () => {
 
   it('pages by twenty and answers the signed-in hospital’s catalogue whatever the body names', async () => {
     const first = (await search({ name: '', hosCode: 'H002' })) as unknown as Rows;
-    expect([first.data.length, first.totalPage]).toEqual([20, 2]);
-    const second = (await search({ name: '', pageNum: 2 })) as unknown as Rows;
-    expect(second.data.length).toBe(4);
+    expect([first.data.length, first.totalPage]).toEqual([20, 4]);
+    const last = (await search({ name: '', pageNum: 4 })) as unknown as Rows;
+    expect(last.data.length).toBe(2);
   });
 });

@@ -48,11 +48,19 @@ describe('rationalDrugUse', () => {
       rpInfoList: [drug(REVIEWED_DRUGS.remind), drug(REVIEWED_DRUGS.block), drug('维生素C片')],
     };
     const reply = (await post('/hos/treatmentresult/rationalDrugUse', body)) as {
-      data: { presInfo: { drugLoName: string; checkInfo: { warningLevel: string }[]; maxError: string }[] };
+      data: {
+        presInfo: {
+          drugLoName: string;
+          checkInfo: { warningLevel: string; isTip: string }[];
+          maxError: string;
+        }[];
+      };
     };
-    expect(reply.data.presInfo.map((p) => [p.drugLoName, p.checkInfo.map((c) => c.warningLevel)])).toEqual([
-      [REVIEWED_DRUGS.remind, ['提醒']],
-      [REVIEWED_DRUGS.block, ['强制阻断']],
+    expect(
+      reply.data.presInfo.map((p) => [p.drugLoName, p.checkInfo.map((c) => `${c.warningLevel} ${c.isTip}`)]),
+    ).toEqual([
+      [REVIEWED_DRUGS.remind, ['提醒 1']],
+      [REVIEWED_DRUGS.block, ['强制阻断 0']],
       ['维生素C片', []],
     ]);
     const other = (await post('/hos/treatmentresult/rationalDrugUse', {

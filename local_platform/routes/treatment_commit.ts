@@ -8,6 +8,7 @@ import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import { defaultTreatmentCommitSeed, type TreatmentCommitSeed } from '../scenarios/treatment_commit_seed';
 import type { PlatformStore } from '../store';
+import { markReception } from './reception';
 
 export type CommitStep = 'verify' | 'review' | 'commit' | 'pay';
 
@@ -82,7 +83,8 @@ function review(ctx: RouteContext) {
         warningInfo: `${name}：${level}`,
         refSource: '药品说明书',
         order: 0,
-        isTip: level === '提醒' ? '1' : '0',
+        // Every finding is prompted about but a forced block, which only sends the doctor back.
+        isTip: level === '强制阻断' ? '0' : '1',
         advice: level === '强制阻断' ? '请更换药品' : '',
       })),
       maxError: levels.reduce((max, l) => (LEVEL_ORDER.indexOf(l) > LEVEL_ORDER.indexOf(max) ? l : max), ''),
@@ -136,6 +138,7 @@ function commit(ctx: RouteContext) {
   const code = known !== '' ? known : `TR-LOCAL-${++book.seq}`;
   const detail = detailOf(code, body);
   ctx.store.data.orders.details[code] = detail;
+  markReception(ctx.store, textOf(header, 'receiveCode'), { kind: 'order' });
   return ok(structuredClone(detail));
 }
 

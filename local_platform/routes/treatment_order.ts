@@ -7,6 +7,8 @@ import { defineRoutes, type RouteContext } from '../router';
 import type { OrderSeed } from '../scenarios/order_seed';
 import { defaultTreatmentOrderSeed, type TreatmentOrderSeed } from '../scenarios/treatment_order_seed';
 import { codeOf } from './orders';
+import { markReception, receptionSeed } from './reception';
+import { usableReferralHospitals } from './referral';
 
 /** Item status of a voided item. */
 export const VOIDED = '70';
@@ -54,7 +56,13 @@ function saveRecord(ctx: RouteContext) {
     treatmentExaminationList: [],
     treatmentLabList: [],
     rpDetailViewDtoList: [],
-    patientConditionInfo: { typeVisit: '', illnessDesc: '', imgPath: [], illnessSummary: '' },
+    // The reception's own description, as the patient gave it when registering.
+    patientConditionInfo: {
+      typeVisit: '',
+      illnessDesc: receptionSeed(ctx).rows.find((r) => r.receiveCode === receiveCode)?.illnessDesc ?? '',
+      imgPath: [],
+      illnessSummary: '',
+    },
     doctorSignatureImg: '',
     patientAge: typeof info.patientAge === 'number' ? info.patientAge : 0,
   };
@@ -85,6 +93,7 @@ function saveRecord(ctx: RouteContext) {
     haveMedical: true,
     treatmentResultCode: code,
   };
+  markReception(ctx.store, receiveCode, { kind: 'record', treatmentResultCode: code });
   return ok(structuredClone(detail));
 }
 
@@ -114,7 +123,8 @@ export const treatmentOrderRoutes = defineRoutes([
   {
     service: 'doctor',
     path: '/hos/transferbaseinfo/doctorUsableHosList',
-    handler: (ctx) => ok(structuredClone(seedOf(ctx).usableHospitals)),
+    // The referral form asks by kind as a text; the order's executing hospitals by the number 0.
+    handler: (ctx) => ok(structuredClone(usableReferralHospitals(ctx) ?? seedOf(ctx).usableHospitals)),
   },
   {
     service: 'hos',

@@ -11,6 +11,7 @@ import { DEMO_ACCOUNTS } from './demo_accounts';
 import { mainHospitalDiseases } from './diagnosis_seed';
 import { doctorMessageRooms } from './doctor_message_seed';
 import { defaultOrderSeed } from './order_seed';
+import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
@@ -23,6 +24,7 @@ import {
   ownServersHospitalDepartments,
   ownServersHospitalReferenceData,
 } from './reference_data';
+import { defaultReferralSeed } from './referral_seed';
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
 import { demoTreatmentAdvice } from './treatment_advice_seed';
@@ -255,12 +257,14 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     },
     dictionaries: {
       transferClass: [
-        { code: '1', name: '上转' },
-        { code: '2', name: '下转' },
+        { code: '10', name: '门诊转诊' },
+        { code: '20', name: '住院转诊' },
+        { code: '30', name: '检查转诊' },
       ],
       expensesClass: [
-        { code: '1', name: '自费' },
-        { code: '2', name: '医保' },
+        { code: '10', name: '自费' },
+        { code: '20', name: '医保' },
+        { code: '30', name: '新农合' },
       ],
       hosGroup: [
         { code: '1', name: '综合医院' },
@@ -361,7 +365,9 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     treatmentExam: defaultTreatmentExamSeed(),
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentDrugs: defaultTreatmentDrugSeed(),
-    treatmentOrder: defaultTreatmentOrderSeed(),
+    treatmentOrder: withReferralCards(defaultTreatmentOrderSeed()),
+    referral: defaultReferralSeed(),
+    outhis: defaultOuthisSeed(),
     reception: defaultReceptionSeed(),
   };
 }

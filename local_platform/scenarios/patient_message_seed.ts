@@ -42,6 +42,10 @@ export interface ReceptionSeed {
   receiveModeName: string;
   receiveStatus: string;
   isRefund: string;
+  /** The fee paid in yuan (30 unless given); 0: a refund only ends the consultation. */
+  payAmount?: number;
+  /** Messages the patient sent before the scenario, unread until the doctor first reads the room. */
+  unread?: number;
 }
 
 const reception = (

@@ -1,4 +1,5 @@
-// The open text-and-picture consultations and service packages of the demo doctor's conversation lists.
+// The open text-and-picture consultations and service packages of the demo doctor's conversation lists
+// (the waiting one free of charge), and the complaint of each.
 
 import type { ReceptionSeed } from './patient_message_seed';
 
@@ -21,7 +22,7 @@ const consult = (
 });
 
 export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
-  consult({ receiveCode: 'RC-1-TODAY', roomId: 'RTC-ZX-0001' }),
+  consult({ receiveCode: 'RC-1-TODAY', roomId: 'RTC-ZX-0001', unread: 3 }),
   consult({
     receiveCode: 'RC-1-WAITING',
     roomId: 'RTC-ZX-0002',
@@ -32,6 +33,7 @@ export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     dayOffset: -1,
     time: '16:40:00',
     receiveStatus: '1',
+    payAmount: 0,
   }),
   consult({
     receiveCode: 'RC-11-TODAY',
@@ -41,8 +43,18 @@ export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     patientName: '郑洁',
     patientAge: 36,
     bussType: 'patient_health_package',
+    unread: 1,
   }),
 ];
+
+/** The patients' complaints of the open consultations by reception code; the free one wrote none. */
+export const CONSULT_ILLNESS: Readonly<
+  Record<string, { illnessDesc: string | null; illnessSummary: string }>
+> = {
+  'RC-1-TODAY': { illnessDesc: '咳嗽三天，夜间加重', illnessSummary: '咳嗽' },
+  'RC-1-WAITING': { illnessDesc: null, illnessSummary: '' },
+  'RC-11-TODAY': { illnessDesc: '血压偏高，想调整用药', illnessSummary: '高血压' },
+};
 
 /** One past consultation of the history; its day is given in days from today. */
 export interface ConsultHistorySeed {

@@ -26,6 +26,8 @@ export interface ReceptionRowJson {
   waitingRoom: string;
   haveMedical: boolean;
   haveRp: boolean;
+  /** The order of the reception's saved record; absent until one is saved. */
+  treatmentResultCode?: string;
   isRefund: string;
   payAmount: number;
 }

@@ -13,6 +13,8 @@ export interface RtcMemberSeed {
   token: string;
   /** 1: the member has left the conversation. */
   userStatus?: number;
+  /** The user id of a member listed under a doctor code (absent: the user code is the user's own). */
+  accountId?: string;
 }
 
 export interface RtcRoomSeed {
@@ -46,6 +48,8 @@ export const RTC_TOKENS = {
   rt16Left: 'rtc7f8a9b0c1d2e3f4a5b6c7d8e9f0a1b2c-16-left',
   benchDoctor: 'rtc3c4d5e6f7a8b9c0d1e2f3a4b5c6d7e8f-bench-doctor',
   benchPatient: 'rtc8e9f0a1b2c3d4e5f6a7b8c9d0e1f2a3b-bench-patient',
+  vcDoctor: 'rtc4a5b6c7d8e9f0a1b2c3d4e5f6a7b8c9d-vc-doctor',
+  vcPatient: 'rtc0e1f2a3b4c5d6e7f8a9b0c1d2e3f4a5b-vc-patient',
 } as const;
 
 export const RTC_ROOM_IDS = {

@@ -322,6 +322,10 @@ export interface ScenarioData {
   treatmentAdvice?: Record<string, TreatmentAdviceSeed>;
   /** The doctors' video clinic and follow-up receptions by day and period. */
   reception?: ReceptionListSeed;
+  /** The two-way referrals: alliance hospitals, settings and the doctors' referrals. */
+  referral?: import('./referral_seed').ReferralSeed;
+  /** The outpatient systems of the alliance hospitals: areas, schedules, slots and bookings. */
+  outhis?: import('./outhis_seed').OuthisSeed;
 }
 
 export interface SeedFile {

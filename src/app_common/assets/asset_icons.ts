@@ -263,6 +263,14 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   jiancha: icon('FileOutline', WHITE),
   jianyan: icon('HistogramOutline', WHITE),
   'treatment-add': icon('AddCircleOutline', BLUE),
+  // the medical-record and order pages: card titles, the choice arrow, the add-diagnosis box
+  'medical-wenzhen-detail': icon('MessageOutline', BLUE),
+  'medical-bingli-detail': icon('FileOutline', BLUE),
+  'arrow-down-blue': icon('DownOutline', BLUE),
+  'medical-desease-add': icon('AddCircleOutline', DEEP_BLUE),
+  'medical-edit': icon('EditSOutline', BLUE),
+  'add-medical-record': icon('AddCircleOutline', WHITE),
+  signature: icon('EditSOutline', WHITE),
   'health-manage': icon('HeartOutline', WHITE),
   chat: icon('MessageOutline', BLUE),
   // the clinic patient list's pictures of a patient

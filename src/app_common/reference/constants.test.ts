@@ -229,6 +229,18 @@ describe('Constants.initConstants', () => {
 });
 
 describe('Constants settings', () => {
+  it('sends a hospital code as one encoded path segment', async () => {
+    const seen: string[] = [];
+    serve({
+      advice: (code) => (seen.push(code), { code: 0, diagnoseEdit: true }),
+      transfer: (code) => (seen.push(code), { code: 0, data: { registerWay: 1 } }),
+    });
+    await Constants.queryAdviceSetting('H/1?x=#y');
+    expect((await Constants.queryTransferSetting('H/1?x=#y'))?.registerWay).toBe(1);
+    expect(seen).toEqual(['H%2F1%3Fx%3D%23y', 'H%2F1%3Fx%3D%23y']);
+    await settle();
+  });
+
   it('serves the referral setting from the cache until the next round', async () => {
     const calls = serve(FULL);
     expect((await Constants.queryTransferSetting('H001'))?.registerWay).toBe(2);

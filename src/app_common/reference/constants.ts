@@ -144,7 +144,8 @@ export class Constants {
   /** Reads the top-level "diagnoseEdit" of the reply (not inside `data`); answers the value in force. */
   static async queryAdviceSetting(hosCode: string): Promise<boolean> {
     const round = generation;
-    const url = `${PLAN}/queryAdviceSetting/${hosCode}`;
+    // The code is one path segment, whatever it holds.
+    const url = `${PLAN}/queryAdviceSetting/${encodeURIComponent(hosCode)}`;
     const value = (await acceptedOf(url, {}, Reply.envelope(AdviceSettingReply)))?.diagnoseEdit;
     if (value !== null && value !== undefined && round === generation) Constants.diagnoseEdit = value;
     return Constants.diagnoseEdit;
@@ -154,7 +155,7 @@ export class Constants {
   static async queryTransferSetting(hosCode: string): Promise<TransferSettingModel | null> {
     if (Constants.transferSetting) return Constants.transferSetting;
     const round = generation;
-    const url = `/hos/transferbaseinfo/queryTransferSetting/${hosCode}`;
+    const url = `/hos/transferbaseinfo/queryTransferSetting/${encodeURIComponent(hosCode)}`;
     const setting = await acceptedOf(url, {}, Reply.value(F.record(TransferSettingModel)));
     if (setting && round === generation) Constants.transferSetting = setting;
     return Constants.transferSetting;

@@ -85,8 +85,9 @@ const routeNames = () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r)
 async function shownWebPage(): Promise<{ title: string; address: string | null }> {
   const frame = await vi.waitFor(
     () => {
+      // The frame gets its address in an effect after the page mounts.
       const el = document.querySelector('[data-page="webView"] iframe');
-      if (!el) throw new Error('no web page yet');
+      if (!el?.hasAttribute('src')) throw new Error('no web page yet');
       return el;
     },
     { timeout: 5000 },

@@ -2,11 +2,11 @@
 // details (the receiving side as a referral form, the opener's own record) and who may end it.
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
+import { TwoWayConsultDetailInfoModel } from '../../app_common/model/two_way_consult_detail_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Toast } from '../../app_common/widget/toast';
 import { ApplicationRTCService, RoomService } from '../../pelundo_rtc';
-import { TwoWayConsultDetailInfoModel } from '../referral';
 import type { RemoteConsultationModel } from '../remote';
 
 /** The business details of a cooperation conversation, as the doctor-doctor chat reads them. */

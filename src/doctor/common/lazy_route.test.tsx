@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../app_common/navigation/route';
-import { lazyRoute } from './lazy_route';
+import { lazyReadRoute, lazyRoute } from './lazy_route';
 import { LazyStates } from './lazy_states_gate';
 
 afterEach(cleanup);
@@ -87,5 +87,25 @@ describe('a route page loaded on demand', () => {
     } finally {
       LazyStates.begin(Promise.resolve());
     }
+  });
+});
+
+describe('a route whose reader comes with its page', () => {
+  it('reads the argument with the loaded reader and keeps the page through a rebuild', async () => {
+    const read: unknown[] = [];
+    const route = lazyReadRoute(async () => ({
+      page: Page,
+      args: (raw: unknown) => {
+        read.push(raw);
+        return { label: String((raw as { name: string }).name) };
+      },
+    }));
+    const view = render(<div>{route.render({ name: '处方' }, context, <span>稍候</span>)}</div>);
+    expect(read).toEqual([]);
+    expect(await screen.findByText('处方:0')).toBeTruthy();
+    act(() => screen.getByText('处方:0').click());
+    view.rerender(<div>{route.render({ name: '处方' }, context)}</div>);
+    expect(screen.getByText('处方:1')).toBeTruthy();
+    expect(read).toEqual([{ name: '处方' }, { name: '处方' }]);
   });
 });

@@ -77,14 +77,8 @@ export function lazyRoute<A extends object>(
   const Page = lazy(loadOnce);
   const code: PageCode<A> = { loaded: () => loaded, Page };
   const render = (raw: unknown, context: BuildContext, fallback?: ReactNode): ReactNode => {
-    let props: A | null;
-    try {
-      props = args ? args(raw, context) : ({} as A);
-    } catch (e) {
-      Log.d('路由参数错误：', context.route?.name, (e as RecordTypeError).message);
-      props = null;
-    }
-    if (props === null) return <PendingRoutePage routeKey={`${context.route?.name ?? ''}:参数错误`} />;
+    const props = readArgs(args, raw, context);
+    if (props === null) return <UnreadArgsPage context={context} />;
     return <RoutePage code={code} props={props} fallback={fallback ?? blank} />;
   };
   return {
@@ -92,6 +86,63 @@ export function lazyRoute<A extends object>(
     render,
     prefetch: () => loadOnce().then(() => undefined),
   };
+}
+
+/** The page's props from the route's argument; null (logged when the reader threw) when unreadable. */
+function readArgs<A extends object>(
+  args: ArgsReader<A> | undefined,
+  raw: unknown,
+  context: BuildContext,
+): A | null {
+  try {
+    return args ? args(raw, context) : ({} as A);
+  } catch (e) {
+    Log.d('路由参数错误：', context.route?.name, (e as RecordTypeError).message);
+    return null;
+  }
+}
+
+function UnreadArgsPage(props: { context: BuildContext }): ReactNode {
+  return <PendingRoutePage routeKey={`${props.context.route?.name ?? ''}:参数错误`} />;
+}
+
+/** A page and the reader of its argument, loaded together. */
+export interface PageWithArgs<A extends object> {
+  readonly page: ComponentType<A>;
+  readonly args: ArgsReader<A>;
+}
+
+interface ReadPageProps {
+  raw: unknown;
+  context: BuildContext;
+  /** The page and its reader; in before the page first renders. */
+  code: () => PageWithArgs<object> | null;
+}
+
+function ReadPage(p: ReadPageProps): ReactNode {
+  const code = p.code();
+  const props = code && readArgs(code.args, p.raw, p.context);
+  if (!code || props === null) return <UnreadArgsPage context={p.context} />;
+  const Page = code.page;
+  return <Page {...props} />;
+}
+
+/**
+ * A named route whose argument reader comes with its page's code, so that the route table (and the
+ * first screen) carries neither the reader nor the records it reads into. An argument it cannot read
+ * opens nothing, as with `lazyRoute`, once that code is in.
+ */
+export function lazyReadRoute<A extends object>(load: () => Promise<PageWithArgs<A>>): AreaRoute {
+  let code: PageWithArgs<A> | null = null;
+  const loaded = () => code as unknown as PageWithArgs<object> | null;
+  return lazyRoute<ReadPageProps>(
+    () =>
+      load().then((c) => {
+        code = c;
+        return ReadPage;
+      }),
+    (raw, context) => ({ raw, context, code: loaded }),
+  );
 }
 
 /** A named route whose page is not built yet: it announces its key and takes itself off the stack. */

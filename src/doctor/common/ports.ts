@@ -137,6 +137,8 @@ export interface DoctorPorts {
   patientHospitalChannel: AreaWebChannel;
   /** The certificate view of the chat's admission-card dialog. */
   patientHospitalDetailView: PatientHospitalDetailBuilder;
+  /** Pushes the past receptions (历史接诊) of one receive type. */
+  patientIndexHistoryPage: (context: BuildContext, receiveType: string) => Promise<void>;
   /** The text-and-picture consultations (and service packages) of one receive type, titled. */
   onlineConsultIndexPage: (title: string, receiveType: string) => ReactNode;
   /** The order page of online reception. */

@@ -3,7 +3,6 @@
 
 import { lazy, Suspense } from 'react';
 import type { AreaModule } from '../common/area_module';
-import { DoctorImageCropperState } from './doctor_image_cropper_state';
 
 export {
   AppState,
@@ -39,7 +38,7 @@ const blank = <div style={{ background: '#fff', height: '100%' }} />;
 
 export const memberArea: AreaModule = {
   name: 'member',
-  states: { DoctorImageCropperState },
+  lazyStates: () => import('./member_states').then((m) => m.MEMBER_STATES),
   workbenchPages: {
     '/ywsz': () => (
       <Suspense fallback={blank}>

@@ -14,11 +14,18 @@ import { PATIENT_WEB_ROUTES } from './patient_web_routes';
 export { PatientHospitalState } from './hospital/patient_hospital_state';
 export { LastTimeTreatmentInfoModel } from './model/last_time_treatment_info_model';
 export { PatientTreatmentResultInfoModel } from './model/patient_treatment_result_info_model';
+/** The questionnaire answers of a reception's illness summary, loaded with their first use. */
+export const loadSymptomEntries = () =>
+  import('./detail/pages/patient_record_detail_page').then((m) => m.summaryEntries);
+/** The patient header card of the record and order pages, loaded with them. */
+export const loadPatientHeader = () =>
+  import('./detail/widgets/patient_base_info_card').then((m) => m.PatientManagerBaseInfoPage);
 /** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
 export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 
 export { MessageMethod } from './message/message_method';
-export { ConversationRow } from './message/pages/conversation_row';
+export { ConversationRow, rowDoctorCodes } from './message/pages/conversation_row';
+export { MessageInfoItemPage } from './message/pages/message_info_item';
 export { type OnlineRecordOptions, PatientRecordMethod } from './message/patient_record_method';
 export { MessKindModel } from './model/mess_kind_model';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
@@ -51,6 +58,8 @@ export const patientArea: AreaModule = {
     ...DETAIL_PORTS,
     ...messagePorts,
     ...doctorPorts,
+    patientIndexHistoryPage: (context, type) =>
+      import('./message/pages/history_opener').then((m) => m.open(context, type)),
     patientHospitalChannel: hospitalWebChannel,
     patientHospitalDetailView: hospitalDetailView,
   },

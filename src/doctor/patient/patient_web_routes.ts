@@ -1,72 +1,9 @@
 // The patient pages that are hospital web pages: the in-hospital certificate form, the patient's
-// medical records and the electronic medical record of a stay. Each address is built from the route's
-// argument and the signed-in doctor at the moment the route is built.
+// medical records and the electronic medical record of a stay. Their addresses (patient_web_addresses.ts)
+// load with the web page.
 
-import { Config } from '../../app_common/config/config';
-import { F } from '../../app_common/model/field_kinds';
-import { typeMismatch } from '../../app_common/model/json_value';
-import { defineRecord } from '../../app_common/model/record_kit';
-import type { BuildContext } from '../../app_common/navigation/route';
-import { type AreaRoute, lazyRoute } from '../common/lazy_route';
-import { SignedInDoctor } from '../common/signed_in_doctor';
+import { type AreaRoute, lazyReadRoute } from '../common/lazy_route';
 import { loadWebViewPage } from '../web';
-
-/** A value as the address shows it; a missing one reads "null". */
-function part(value: string | number | null): string {
-  return value === null ? 'null' : String(value);
-}
-
-/** The signed-in doctor's hospital code, doctor code and token. */
-function doctorData(context: BuildContext): { hosCode: string; doctorCode: string; token: string } {
-  const state = context.read(SignedInDoctor);
-  const info = state.doctorInfoModel?.doctorInfo;
-  return {
-    hosCode: part(info?.hosCode ?? null),
-    doctorCode: part(info?.doctorCode ?? null),
-    token: part(state.sessionId),
-  };
-}
-
-/** A text or a number of the argument, kept as the address shows it; null when absent. */
-const textOrNumber = F.custom<string | number | null>({
-  read: (json) => {
-    if (typeof json === 'string' || typeof json === 'number') return json;
-    return typeMismatch('a text or a number', json);
-  },
-  write: (v) => v,
-  absent: () => null,
-});
-
-class PatientCertificate extends defineRecord(
-  'PatientCertificate',
-  { patientCode: textOrNumber, receiveCode: textOrNumber },
-  'value',
-) {}
-
-class PatientHospitalArgs extends defineRecord(
-  'PatientHospitalArgs',
-  { patientHospital: F.record(PatientCertificate) },
-  'value',
-) {}
-
-class PatientRecordArgs extends defineRecord('PatientRecordArgs', { patientCode: textOrNumber }, 'value') {}
-
-class InhosRecordArgs extends defineRecord(
-  'InhosRecordArgs',
-  { inhosId: textOrNumber, inhosTimes: textOrNumber },
-  'value',
-) {}
-
-/**
- * The argument as JSON: the chat hands over the certificate record itself, which reads as its JSON
- * form (a record is no JSON map).
- */
-function asJson(raw: unknown): unknown {
-  if (typeof raw !== 'object' || raw === null) return raw;
-  const given = (raw as { patientHospital?: unknown }).patientHospital;
-  const toJson = (given as { toJson?: unknown } | null | undefined)?.toJson;
-  return typeof toJson === 'function' ? { ...raw, patientHospital: toJson.call(given) } : raw;
-}
 
 interface WebPageProps {
   webUrl: string;
@@ -74,41 +11,22 @@ interface WebPageProps {
   appBarTitle: string;
 }
 
-function webRoute(title: string, address: (raw: unknown, context: BuildContext) => string | null): AreaRoute {
-  return lazyRoute<WebPageProps>(loadWebViewPage, (raw, context) => {
-    const webUrl = address(raw, context);
-    return webUrl === null ? null : { webUrl, showAppBar: true, appBarTitle: title };
-  });
+type AddressName = keyof typeof import('./patient_web_addresses');
+
+function webRoute(title: string, name: AddressName): AreaRoute {
+  return lazyReadRoute<WebPageProps>(() =>
+    Promise.all([loadWebViewPage(), import('./patient_web_addresses')]).then(([page, addresses]) => ({
+      page,
+      args: (raw, context) => {
+        const webUrl = addresses[name](raw, context);
+        return webUrl === null ? null : { webUrl, showAppBar: true, appBarTitle: title };
+      },
+    })),
+  );
 }
 
 export const PATIENT_WEB_ROUTES: Readonly<Record<string, AreaRoute>> = {
-  '/patientHospitalPage': webRoute('开立住院证', (raw, context) => {
-    const certificate = PatientHospitalArgs.fromJson(asJson(raw)).patientHospital;
-    if (!certificate) return null;
-    const d = doctorData(context);
-    const v = (value: string | number | null) => encodeURIComponent(part(value));
-    // Every value is encoded: a code with "&" or "#" cannot add a parameter or cut the address.
-    return (
-      `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${v(d.hosCode)}&doctorCode=${v(d.doctorCode)}` +
-      `&token=${v(d.token)}&patientCode=${v(certificate.patientCode)}&receiveCode=${v(certificate.receiveCode)}` +
-      '/#/patientHospital/form'
-    );
-  }),
-  '/patientMedicalRecord': webRoute('就医记录', (raw, context) => {
-    const a = PatientRecordArgs.fromJson(raw);
-    const d = doctorData(context);
-    return (
-      `${Config.apiHost.healthH5BussnessHost}?id=${d.token}&code=${part(a.patientCode)}&hosCode=${d.hosCode}` +
-      '&type=doctor&active=2'
-    );
-  }),
-  '/inhosPatientMedicalInfo': webRoute('电子病历', (raw, context) => {
-    const a = InhosRecordArgs.fromJson(raw);
-    const d = doctorData(context);
-    return (
-      `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${d.hosCode}&token=${d.token}` +
-      // The stay's number and count come from a conversation's business details: encoded as query values.
-      `/#/hosManage/detail?inhosId=${encodeURIComponent(part(a.inhosId))}&inHosTimes=${encodeURIComponent(part(a.inhosTimes))}`
-    );
-  }),
+  '/patientHospitalPage': webRoute('开立住院证', 'hospitalCertificateAddress'),
+  '/patientMedicalRecord': webRoute('就医记录', 'medicalRecordAddress'),
+  '/inhosPatientMedicalInfo': webRoute('电子病历', 'stayRecordAddress'),
 };

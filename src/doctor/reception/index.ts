@@ -6,6 +6,7 @@ import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { onlineConsultIndexPage } from './consult/consult_ports';
+import { ORDER_ROUTES, onlineOrderDetailPage } from './order/order_routes';
 
 /** The reception list; the workbench hands it the tile's label as title. */
 const videoRecordRoute = (bussType: string, receiveType: string) =>
@@ -25,7 +26,7 @@ export const loadPlanPicker = () => import('./plan_picker/treatment_list_page');
 
 export const receptionArea: AreaModule = {
   name: 'reception',
-  routes: {},
+  routes: { ...ORDER_ROUTES },
   workbenchPages: {
     '/spmz': (context, title) => videoClinic.render({ title }, context),
     '/zxfz': (context, title) => followUp.render({ title }, context),
@@ -34,6 +35,7 @@ export const receptionArea: AreaModule = {
   lazyStates: () => import('./reception_states').then((m) => m.RECEPTION_STATES),
   provides: {
     onlineConsultIndexPage,
+    onlineOrderDetailPage,
     onlineOrderExaminePage: (context, results) =>
       import('./review/examine_route').then((m) => m.openOnlineOrderExamine(context, results)),
   },

@@ -10,6 +10,8 @@ import { PLAN_ROUTES } from './plan/plan_routes';
 export type { OrderConfirm } from './commit/order_road';
 export type { SaveReceiveEnd } from './commit/save_receive';
 export { CheckInfo, DrugExamineResultModel } from './model/drug_examine_result_model';
+export type { TreatmentPlanInfoModel } from './plan/treatment_plan_info_model';
+export type { CodeName, TreatmentStandardState } from './standard/treatment_standard_state';
 
 /** The order pages' confirm steps (`handleSaveReceive`), loaded with their first use. */
 export const loadOrderRoad = () => import('./commit/order_road');
@@ -25,6 +27,18 @@ export const loadPlanPicking = () =>
     TreatmentStandardState: state.TreatmentStandardState,
   }));
 export type PlanPicking = Awaited<ReturnType<typeof loadPlanPicking>>;
+/** The order state's class, for a screen that reads it from its context. */
+export const loadOrderState = () =>
+  import('./standard/treatment_standard_state').then((m) => m.TreatmentStandardState);
+/** What the record and order pages embed: the order state's class and the item sections. */
+export const loadOrderPages = () =>
+  Promise.all([
+    import('./standard/treatment_standard_state'),
+    import('./sections/treatment_standard_item_page'),
+  ]).then(([state, sections]) => ({
+    TreatmentStandardState: state.TreatmentStandardState,
+    TreatmentStandardItemPage: sections.TreatmentStandardItemPage,
+  }));
 /** The order drafts of a reception (restored when its page opens, dropped on a deliberate back). */
 export const loadOrderDrafts = () => import('./commit/order_draft');
 

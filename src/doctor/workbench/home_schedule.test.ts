@@ -10,6 +10,8 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
+import { initCurrentScheduleDate } from './home_schedule';
+import { scheduleCodeReady } from './home_state';
 import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
 import { SchedulePageState } from './schedule_page_state';
 
@@ -21,6 +23,7 @@ const TODO_DAYS = `${DOCTOR_ROOT}/hos/doctorTodo/getNeedTodoInfoForDate`;
 
 beforeEach(async () => {
   f = await setUpWorkbench();
+  await scheduleCodeReady();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
@@ -104,13 +107,13 @@ describe('chosen day and to-do tabs', () => {
   it('defaults the chosen day to now and titles its month', async () => {
     let heard = 0;
     f.home.addListener(() => heard++);
-    f.home.initCurrentScheduleDate();
+    initCurrentScheduleDate(f.home, null);
     expect(f.home.currentScheduleDate?.getTime()).toBe(NOW.getTime());
     expect(f.home.scheduleTitle).toBe('2024年03月');
     expect(heard).toBe(0);
     await settle();
     expect(heard).toBe(1);
-    f.home.initCurrentScheduleDate(new Date('2025-11-30T00:00:00+08:00'));
+    initCurrentScheduleDate(f.home, new Date('2025-11-30T00:00:00+08:00'));
     expect(f.home.scheduleTitle).toBe('2025年11月');
   });
 

@@ -16,7 +16,7 @@ import { type CounterName, WorkbenchCounts, zeroCounters } from '../common/workb
 import type { WorkbenchPageBuilder } from '../common/workbench_keys';
 import { WorkbenchTables } from '../common/workbench_tables';
 import { HomeMethod } from './home_method';
-import * as schedule from './home_schedule';
+import type * as Schedule from './home_schedule';
 import {
   buildScenes,
   countFor,
@@ -211,30 +211,43 @@ export class HomeState extends WorkbenchCounts {
     this.notifyListeners();
   }
 
-  // The schedule: home_schedule.ts.
+  // The schedule: home_schedule.ts (the schedule screens set the chosen day with its initCurrentScheduleDate).
 
   getMySchedule(
     context: BuildContext,
     options: { date?: Date; updateSchedule?: boolean } = {},
   ): Promise<void> {
-    return schedule.getMySchedule(this, context, options);
+    return withSchedule((s) => s.getMySchedule(this, context, options));
   }
 
   getNeedTodoInfoForDate(_context: BuildContext, first: string, last: string): Promise<void> {
-    return schedule.getNeedTodoInfoForDate(this, first, last);
-  }
-
-  initCurrentScheduleDate(date?: Date | null): void {
-    schedule.initCurrentScheduleDate(this, date ?? null);
+    return withSchedule((s) => s.getNeedTodoInfoForDate(this, first, last));
   }
 
   handleDoctorTask(_context: BuildContext, taskId: string): Promise<ServiceResult<null>> {
-    return schedule.handleDoctorTask(this, taskId);
+    return withSchedule((s) => s.handleDoctorTask(this, taskId));
   }
 
-  handelRemoteFetalReportTask(task: schedule.FetalReportTask): Promise<void> {
-    return schedule.handelRemoteFetalReportTask(this, task);
+  handelRemoteFetalReportTask(task: Schedule.FetalReportTask): Promise<void> {
+    return withSchedule((s) => s.handelRemoteFetalReportTask(this, task));
   }
+}
+
+// The schedule's code, and the date library under it, loads at its first use instead of with the first
+// screen; once it is in, the calls run straight away as before.
+let scheduleCode: typeof Schedule | null = null;
+
+function withSchedule<T>(run: (code: typeof Schedule) => Promise<T>): Promise<T> {
+  if (scheduleCode) return run(scheduleCode);
+  return import('./home_schedule').then((code) => {
+    scheduleCode = code;
+    return run(code);
+  });
+}
+
+/** Settles once the schedule's code is in (the calls then set their state before their first wait). */
+export function scheduleCodeReady(): Promise<void> {
+  return withSchedule(async () => {});
 }
 
 // The permission tests of the refresh use the navigator key's context, as the counters outlive screens.

@@ -1,12 +1,10 @@
-// The patient detail's routes and the ports that open them. The pages load on demand; a patient given as
-// a JSON map (the hospital web pages pass one) is read into the reception patient record.
+// The patient detail's routes and the ports that open them. The pages load on demand, and with them the
+// readers of their arguments (detail_route_args.ts).
 
-import type { ReactNode } from 'react';
-import { isJsonMap } from '../../../app_common/model/json_value';
+import type { ComponentType, ReactNode } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import { type AreaRoute, lazyRoute } from '../../common/lazy_route';
+import { type AreaRoute, type ArgsReader, lazyReadRoute } from '../../common/lazy_route';
 import type { DoctorPorts, PatientPhotoSource } from '../../common/ports';
-import { PatientInfoModel } from '../model/patient_info_model';
 import {
   DRUG_RECORDS_ROUTE,
   ONLINE_RECORDS_ROUTE,
@@ -14,53 +12,41 @@ import {
   TRANSFER_RECORDS_ROUTE,
 } from './detail_route_names';
 
-function patientOf(raw: unknown): PatientInfoModel {
-  if (raw instanceof PatientInfoModel) return raw;
-  const json = isJsonMap(raw) ? raw : (raw as { toJson?: () => unknown }).toJson?.();
-  return PatientInfoModel.fromJson(json);
+type Readers = typeof import('./detail_route_args');
+
+function detailRoute<A extends object>(
+  page: () => Promise<ComponentType<A>>,
+  args: (readers: Readers) => ArgsReader<A>,
+): AreaRoute {
+  return lazyReadRoute(() =>
+    Promise.all([page(), import('./detail_route_args')]).then(([p, r]) => ({ page: p, args: args(r) })),
+  );
 }
 
-const readPatient = (raw: unknown) => ({
-  patientInfo: patientOf((raw as { patientInfo?: unknown } | null | undefined)?.patientInfo ?? null),
-});
-
-const readTransferArgs = (raw: unknown) => ({
-  ...readPatient(raw),
-  groupNames: String((raw as { groupNames?: unknown } | null | undefined)?.groupNames ?? ''),
-});
-
 export const DETAIL_ROUTES: Readonly<Record<string, AreaRoute>> = {
-  '/patientManagerInfoPage': lazyRoute(
+  '/patientManagerInfoPage': detailRoute(
     () => import('./pages/patient_manager_info_page').then((m) => m.PatientManagerInfoPage),
-    readPatient,
+    (r) => r.readPatient,
   ),
-  '/patientShareIndexPage': lazyRoute(
+  '/patientShareIndexPage': detailRoute(
     () => import('./pages/patient_share_index_page').then((m) => m.PatientShareIndexPage),
-    readPatient,
+    (r) => r.readPatient,
   ),
-  [ONLINE_RECORDS_ROUTE]: lazyRoute(
+  [ONLINE_RECORDS_ROUTE]: detailRoute(
     () => import('./pages/patient_share_online_record_page').then((m) => m.PatientShareOnlineRecordPage),
-    readPatient,
+    (r) => r.readPatient,
   ),
-  [RECORD_DETAIL_ROUTE]: lazyRoute(
+  [RECORD_DETAIL_ROUTE]: detailRoute(
     () => import('./pages/patient_record_detail_page').then((m) => m.PatientRecordDetailPage),
-    (raw) => {
-      const a = (raw ?? {}) as { appointmentText?: unknown; receiveStatusName?: unknown; bussType?: unknown };
-      return {
-        ...readPatient(raw),
-        appointmentText: String(a.appointmentText ?? ''),
-        receiveStatusName: String(a.receiveStatusName ?? ''),
-        bussType: typeof a.bussType === 'string' ? a.bussType : null,
-      };
-    },
+    (r) => r.readRecordDetailArgs,
   ),
-  [DRUG_RECORDS_ROUTE]: lazyRoute(
+  [DRUG_RECORDS_ROUTE]: detailRoute(
     () => import('./pages/patient_drug_record_page').then((m) => m.PatientDrugRecordPage),
-    readPatient,
+    (r) => r.readPatient,
   ),
-  [TRANSFER_RECORDS_ROUTE]: lazyRoute(
+  [TRANSFER_RECORDS_ROUTE]: detailRoute(
     () => import('./pages/patient_transfer_records_page').then((m) => m.PatientTwoWayTransferInfoList),
-    readTransferArgs,
+    (r) => r.readTransferArgs,
   ),
 };
 

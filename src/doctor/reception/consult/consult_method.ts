@@ -1,8 +1,9 @@
-// The consultation history's call: one page of past consultations under the filters.
+// The consultation calls: one page of past consultations under the filters, a reception's illness
+// information and the refund of a consultation.
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
-import { type ReplyReader, ServiceCall } from '../../../app_common/net/service_call';
+import { Reply, type ReplyReader, ServiceCall } from '../../../app_common/net/service_call';
 import { OnlineRecordModel } from '../model/online_record_model';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -36,7 +37,21 @@ const historyPage: ReplyReader<HistoryPage> = {
   },
 };
 
+export const ILLNESS_INFO_PATH = '/hos/patientgroup/queryPatientIllnessInfo';
+
 export const ConsultMethod = {
+  /** The illness information of a reception; null when the server sent none. */
+  illnessInfo: (receiveCode: string) =>
+    ServiceCall.post(ILLNESS_INFO_PATH, { receiveCode }, Reply.optionalRecord(OnlineRecordModel)),
+
+  /** The refund of a consultation's fee, asked by the doctor's app ("platform"). */
+  applyRefund: (bussCode: string, refundReason: string) =>
+    ServiceCall.post(
+      DoctorUrlConfig.applyRefund,
+      { bussCode, refundReason, platform: 'platform' },
+      Reply.none,
+    ),
+
   historyPage: (filters: HistoryFilters, receiveType: string, pageNum: number) =>
     ServiceCall.post(
       `${DoctorUrlConfig.serviceUrl}/hos/receiveinfo/onlineConsultReceiveHisList`,

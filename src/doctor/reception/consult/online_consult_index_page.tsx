@@ -9,8 +9,9 @@ import { type BuildContext, PageRoute } from '../../../app_common/navigation/rou
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { CancelMsgEvent, ReceiveMsgEvent } from '../../../pelundo_rtc';
-import { ConversationRow, MessageMethod, type PatientMessageModel } from '../../patient';
+import { MessageMethod, type PatientMessageModel } from '../../patient';
 import { consultRights } from './consult_rights';
+import { OnlineConsultChatItemPage } from './online_consult_chat_item_page';
 
 /** The history of the receive type, until it closes. */
 async function openHistory(context: BuildContext, receiveType: string): Promise<void> {
@@ -72,7 +73,9 @@ export function OnlineConsultIndexPage(props: { title?: string; receiveType: str
         <ListViewPage<PatientMessageModel>
           fetchPage={fetchPage}
           listKey={listKey}
-          itemBuilder={(rows, i) => <ConversationRow row={rows[i]} onDone={reload} />}
+          itemBuilder={(rows, i) => (
+            <OnlineConsultChatItemPage message={rows[i]} receiveType={props.receiveType} callBack={reload} />
+          )}
         />
       </div>
     </PageScaffold>

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
@@ -13,6 +13,7 @@ import {
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { AppPorts } from '../../common/ports';
+import { PatientRecordMethod } from '../../patient';
 import { receptionArea } from '../index';
 import { OnlineRecordState } from './online_record_state';
 
@@ -53,6 +54,21 @@ const tap = async (selector: string) => {
   await untilQuiet();
 };
 
+async function chooseMenu(code: string, entry: string): Promise<void> {
+  await tap(`[data-history-row="${code}"] [data-row-menu]`);
+  const items = [...document.querySelectorAll('.adm-popover-menu-item')];
+  expect(items.map((i) => i.textContent)).toEqual([entry]);
+  fireEvent.click(items[0] as Element);
+  await untilQuiet();
+}
+
+async function openHistory(): Promise<void> {
+  f.signIn(['doctor:home:consultation:record']);
+  AppPorts.install({ onlineConsultIndexPage: receptionArea.provides?.onlineConsultIndexPage });
+  await openList('1');
+  await tap('[data-action="history"]');
+}
+
 beforeEach(async () => {
   f = await setUpWorkbench();
   f.registry.register(OnlineRecordState, new OnlineRecordState());
@@ -78,6 +94,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   ApplicationEvent.resetForTest();
   tearDownWorkbench(f);
 });
@@ -114,7 +131,7 @@ describe('the consultation history', () => {
     expect(rows[0]?.querySelector('[data-row-content]')?.textContent).toBe('病情描述：');
     expect(rows[1]?.querySelector('[data-row-content]')?.textContent).toBe('病情描述：头痛');
     expect(rows.map((r) => r.querySelector('[data-refund-mark]') !== null)).toEqual([false, true]);
-    await tap('[data-history-row="H2"] [data-complaint]');
+    await chooseMenu('H2', '患者主诉');
     expect(complaints).toEqual([['患者2', '2026-12-20 09:30:00', '已完成', '']]);
     expect(document.querySelector('[data-complaint-page]')).not.toBeNull();
     await act(async () => {
@@ -144,5 +161,103 @@ describe('the consultation history', () => {
     });
     await untilQuiet();
     expect(lists).toBe(before + 1);
+  });
+
+  it("applies a typed name with the other panel's 确定, though the name's panel was closed unconfirmed", async () => {
+    await openHistory();
+    await tap('[data-filter-tab="筛选"]');
+    fireEvent.change(document.querySelector('[data-name-box]') as HTMLInputElement, {
+      target: { value: '李' },
+    });
+    await tap('[data-dim]');
+    expect(history).toHaveLength(1);
+    await tap('[data-filter-tab="咨询日期"]');
+    await tap('[data-confirm]');
+    expect(history).toHaveLength(2);
+    expect(history[1]).toMatchObject({ patientName: '李' });
+    // The box shows the same text when its panel opens again.
+    await tap('[data-filter-tab="筛选"]');
+    expect((document.querySelector('[data-name-box]') as HTMLInputElement).value).toBe('李');
+  });
+
+  it.each([
+    ['its doctor', 'D7', ['D7']],
+    ['no doctor', '', []],
+  ])(
+    'a row of %s enters the room with its code or none, chat barred after a refund',
+    async (_n, code, codes) => {
+      history = [];
+      mswServer.use(
+        http.post(/\/hos\/receiveinfo\/onlineConsultReceiveHisList$/, () =>
+          HttpResponse.json({
+            code: 0,
+            data: [rec(1, { doctorCode: code }), rec(2, { doctorCode: code, isRefund: '2' })],
+            totalPage: 1,
+          }),
+        ),
+      );
+      const enter = vi.spyOn(PatientRecordMethod, 'onlineRecord').mockResolvedValue(undefined as never);
+      await openHistory();
+      await tap('[data-history-row="H1"]');
+      await tap('[data-history-row="H2"]');
+      expect(enter.mock.calls.map((c) => [c[2], c[8]?.canChat])).toEqual([
+        [codes, true],
+        [codes, false],
+      ]);
+    },
+  );
+
+  it('opens again on the spinner, without the rows or filters of the last visit, until the first reply', async () => {
+    await openHistory();
+    await tap('[data-filter-tab="筛选"]');
+    await tap('[data-choice="sex:2"]');
+    await tap('[data-confirm]');
+    expect(document.querySelectorAll('[data-history-row]')).toHaveLength(2);
+    await act(async () => {
+      GlobalKeyDiy.gNavigatorKey.currentState?.pop();
+      await settle();
+    });
+    await untilQuiet();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    mswServer.use(
+      http.post(/\/hos\/receiveinfo\/onlineConsultReceiveHisList$/, async ({ request }) => {
+        history.push((await request.json()) as JsonMap);
+        await held;
+        return HttpResponse.json({ code: 0, data: [rec(3)], totalPage: 1 });
+      }),
+    );
+    await tap('[data-action="history"]');
+    expect(document.querySelector('[data-list-view="loading"]')).not.toBeNull();
+    expect(document.querySelectorAll('[data-history-row]')).toHaveLength(0);
+    expect(history.at(-1)).toMatchObject({ patientSex: '', pageNum: 1 });
+    release();
+    await untilQuiet();
+    expect(
+      [...document.querySelectorAll('[data-history-row]')].map((r) => r.getAttribute('data-history-row')),
+    ).toEqual(['H3']);
+  });
+
+  it('draws the stock photo for a row without picture, else the thumbnail, the room opening from either', async () => {
+    mswServer.use(
+      http.post(/\/hos\/receiveinfo\/onlineConsultReceiveHisList$/, () =>
+        HttpResponse.json({
+          code: 0,
+          data: [rec(1, { patientImg: '' }), rec(2, { patientImg: 'https://img.example/p2.png' })],
+          totalPage: 1,
+        }),
+      ),
+    );
+    const enter = vi.spyOn(PatientRecordMethod, 'onlineRecord').mockResolvedValue(undefined as never);
+    await openHistory();
+    const avatar = (code: string) =>
+      document.querySelector(`[data-history-row="${code}"] [data-row-avatar]`) as Element;
+    expect(avatar('H1').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('photo');
+    expect(avatar('H2').querySelector('img')?.getAttribute('src')).toBe('https://img.example/p2.png');
+    fireEvent.click(avatar('H1'));
+    await untilQuiet();
+    expect(enter).toHaveBeenCalledTimes(1);
   });
 });

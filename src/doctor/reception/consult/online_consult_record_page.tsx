@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
+import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
@@ -12,10 +12,9 @@ import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
-import { showFeaturePending } from '../../common/feature_pending';
-import { AppPorts } from '../../common/ports';
 import { PatientInfoModel, PatientRecordMethod } from '../../patient';
 import { OnlineRecordModel } from '../model/online_record_model';
+import { openComplaintPage, RowAvatar, RowMenu } from '../row_menu';
 import { OnlineRecordState } from './online_record_state';
 
 const MAIN = 0xff408df2;
@@ -33,6 +32,9 @@ const STATUSES = [
   { name: '已完成', value: '4' },
   { name: '已取消', value: '6' },
 ] as const;
+
+/** A history row's menu: the complaint only. */
+const HISTORY_MENU = [{ text: '患者主诉', key: '1' }] as const;
 
 const refunded = (r: OnlineRecordModel) => r.isRefund === '1' || r.isRefund === '2';
 
@@ -57,7 +59,8 @@ function openRoom(context: BuildContext, r: OnlineRecordModel, bussType: string,
   void PatientRecordMethod.onlineRecord(
     bussType,
     context,
-    [r.doctorCode],
+    // Without a doctor code the room is not entered with anyone's: the hand-over refuses.
+    r.doctorCode === '' ? [] : [r.doctorCode],
     patient,
     r.receiveMode,
     patient.roomId,
@@ -67,15 +70,9 @@ function openRoom(context: BuildContext, r: OnlineRecordModel, bussType: string,
   );
 }
 
-/** The patient's complaint page of the row, without a business type; nothing when no area offers it. */
+/** The patient's complaint page of the row, without a business type. */
 function openComplaint(context: BuildContext, r: OnlineRecordModel): void {
-  const page = AppPorts.get('patientRecordDetailPage');
-  if (!page) {
-    showFeaturePending('patientRecordDetailPage');
-    return;
-  }
-  const patient = rowPatient(r);
-  void context.navigator.push(new PageRoute(() => page(patient, r.createDate, r.statusName, '')));
+  openComplaintPage(context, rowPatient(r), r.createDate, r.statusName, '');
 }
 
 export function OnlineConsultItemPage(props: {
@@ -100,9 +97,7 @@ export function OnlineConsultItemPage(props: {
       }}
     >
       <div style={{ flexShrink: 0, marginRight: w(20) }}>
-        {GradeLineLayout.cicleAvatar(
-          r.patientImg === '' ? '' : CommonUtil.genImgUrl(r.patientImg, '100x100'),
-        )}
+        <RowAvatar patientImg={r.patientImg} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -116,18 +111,7 @@ export function OnlineConsultItemPage(props: {
           style={{ display: 'flex', justifyContent: 'space-between', color: cssColor(AppColors.hintGrey) }}
         >
           <span data-row-date="">{r.createDate}</span>
-          <button
-            type="button"
-            data-complaint=""
-            onClick={(e) => {
-              // The complaint page, not the room.
-              e.stopPropagation();
-              openComplaint(context, r);
-            }}
-            style={{ border: 'none', background: 'none', color: cssColor(MAIN), padding: 0 }}
-          >
-            患者主诉
-          </button>
+          <RowMenu actions={HISTORY_MENU} onAction={() => openComplaint(context, r)} />
           {refunded(r) && (
             <span data-refund-mark="" style={{ color: cssColor(AppColors.redTip) }}>
               已退诊
@@ -193,13 +177,16 @@ function Choices(props: {
   );
 }
 
-function Panel(props: { receiveType: string; nameBox: React.RefObject<HTMLInputElement | null> }): ReactNode {
+/**
+ * The name box's text lives with the page, not the panel: a name typed and left unconfirmed is still the
+ * box's text when the other panel's 确定 applies the filters.
+ */
+function Panel(props: { receiveType: string; nameText: { current: string } }): ReactNode {
   const context = useBuildContext();
   const state = useWatch(OnlineRecordState);
   const confirm = () => {
-    const box = props.nameBox.current;
-    box?.blur();
-    if (box) state.patientName = box.value;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    state.patientName = props.nameText.current;
     state.hideCondition();
     void state.queryHistoryData(props.receiveType);
   };
@@ -231,10 +218,12 @@ function Panel(props: { receiveType: string; nameBox: React.RefObject<HTMLInputE
           >
             <span>姓名</span>
             <input
-              ref={props.nameBox}
               data-name-box=""
               placeholder="请输入患者姓名"
-              defaultValue={state.patientName}
+              defaultValue={props.nameText.current}
+              onChange={(e) => {
+                props.nameText.current = e.target.value;
+              }}
               style={{ flex: 1 }}
             />
           </div>
@@ -263,11 +252,13 @@ export function OnlineConsultRecordPage(props: { receiveType: string; bussType: 
   const state = useWatch(OnlineRecordState);
   const reader = useRead(OnlineRecordState);
   const [controller] = useState(() => new ScrollController());
-  const nameBox = useRef<HTMLInputElement | null>(null);
+  const nameText = useRef('');
   const { receiveType } = props;
 
+  // Reset before the first frame: every visit opens on the spinner, without the last visit's rows or
+  // filters (the reset itself notifies nobody).
+  useState(() => reader.clearData());
   useEffect(() => {
-    reader.clearData();
     void reader.queryHistoryData(receiveType);
     const onScroll = () => {
       if (controller.atEnd && !reader.loading && reader.pageNum < reader.totalPage)
@@ -313,7 +304,7 @@ export function OnlineConsultRecordPage(props: { receiveType: string; bussType: 
               style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }}
             />
             <div style={{ position: 'relative' }}>
-              <Panel receiveType={receiveType} nameBox={nameBox} />
+              <Panel receiveType={receiveType} nameText={nameText} />
             </div>
           </div>
         )}

@@ -86,6 +86,21 @@ describe('the consultation history state', () => {
     expect(f.toasts).toEqual(toasts);
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, msg: '查询失败' })],
+    ['lost', () => HttpResponse.error()],
+  ])('asks a %s next page again at the next end of the list', async (_n, failing) => {
+    answer = (b) => HttpResponse.json({ code: 0, data: [rec(`P${b.pageNum}`)], totalPage: 3 });
+    const s = new OnlineRecordState();
+    await s.queryHistoryData('1');
+    answer = failing;
+    await s.queryHistoryData('1', true);
+    answer = (b) => HttpResponse.json({ code: 0, data: [rec(`P${b.pageNum}`)], totalPage: 3 });
+    await s.queryHistoryData('1', true);
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+    expect(codes(s)).toEqual(['P1', 'P2']);
+  });
+
   it('appends the next page and asks nothing past the last one', async () => {
     answer = (b) => HttpResponse.json({ code: 0, data: [rec(`P${b.pageNum}`)], totalPage: 2 });
     const s = new OnlineRecordState();
@@ -115,6 +130,37 @@ describe('the consultation history state', () => {
     release();
     await first;
     expect(codes(s)).toEqual(['快']);
+  });
+
+  it("asks no next page while a new filter's first page is out, so the rows never mix", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    answer = async (b) => {
+      if (b.patientName === '新') await held;
+      return HttpResponse.json({
+        code: 0,
+        data: [rec(`${String(b.patientName)}${String(b.pageNum)}`)],
+        totalPage: 3,
+      });
+    };
+    const s = new OnlineRecordState();
+    s.patientName = '旧';
+    await s.queryHistoryData('1');
+    s.patientName = '新';
+    const filtered = s.queryHistoryData('1');
+    // The end of the old rows is reached while the filter's reply is out.
+    const more = s.queryHistoryData('1', true);
+    release();
+    await Promise.all([filtered, more]);
+    expect(bodies.map((b) => [b.patientName, b.pageNum])).toEqual([
+      ['旧', 1],
+      ['新', 1],
+    ]);
+    expect(codes(s)).toEqual(['新1']);
+    await s.queryHistoryData('1', true);
+    expect(codes(s)).toEqual(['新1', '新2']);
   });
 
   it('clearData starts again without filters, on page 1, with the spinner', async () => {

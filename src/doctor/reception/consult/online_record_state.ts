@@ -3,8 +3,10 @@
 // (another filter, another page) is dropped, so a slow first answer never replaces the newer rows.
 
 import type { JsonMap } from '../../../app_common/model/json_value';
+import type { ServiceResult } from '../../../app_common/net/service_call';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { Toast } from '../../../app_common/widget/toast';
+import type { OnlineRecordModel } from '../model/online_record_model';
 import { ConsultMethod } from './consult_method';
 
 export class OnlineRecordState extends ChangeNotifier {
@@ -20,9 +22,18 @@ export class OnlineRecordState extends ChangeNotifier {
   totalPage = 0;
   list: JsonMap[] = [];
   private generation = 0;
+  /** A first page is asked and not yet answered: the rows shown are the previous filters'. */
+  private firstPending = false;
+
+  /** The reception's illness information; the state is not changed, the caller reads the result. */
+  onlineDetail(receiveCode: string): Promise<ServiceResult<OnlineRecordModel | null>> {
+    return ConsultMethod.illnessInfo(receiveCode);
+  }
 
   async queryHistoryData(receiveType: string, loadingMore = false): Promise<void> {
     if (loadingMore) {
+      // The next page of rows the new filters have not yet replaced would mix both.
+      if (this.firstPending) return;
       this.pageNum += 1;
       if (this.pageNum > this.totalPage) {
         this.loading = false;
@@ -33,6 +44,7 @@ export class OnlineRecordState extends ChangeNotifier {
       this.pageNum = 1;
     }
     const asked = ++this.generation;
+    if (!loadingMore) this.firstPending = true;
     const filters = {
       createDate: this.createDate,
       patientName: this.patientName,
@@ -41,6 +53,7 @@ export class OnlineRecordState extends ChangeNotifier {
     };
     const r = await ConsultMethod.historyPage(filters, receiveType, this.pageNum);
     if (asked !== this.generation) return;
+    this.firstPending = false;
     this.loading = false;
     if (r.kind === 'ok') {
       const { rows, totalPage } = r.value;
@@ -48,11 +61,10 @@ export class OnlineRecordState extends ChangeNotifier {
         this.list = loadingMore ? [...this.list, ...rows] : rows;
         if (totalPage !== null) this.totalPage = totalPage;
       }
-    } else if (r.kind === 'refused') {
-      Toast.show(r.msg);
-    } else if (loadingMore) {
+    } else {
+      if (r.kind === 'refused') Toast.show(r.msg);
       // The page was not had: the next end of the list asks it again.
-      this.pageNum -= 1;
+      if (loadingMore) this.pageNum -= 1;
     }
     this.notifyListeners();
   }
@@ -89,6 +101,7 @@ export class OnlineRecordState extends ChangeNotifier {
   /** Every visit starts without filters, on page 1, with the spinner. */
   clearData(): void {
     this.generation++;
+    this.firstPending = false;
     this.loading = true;
     this.list = [];
     this.conditionKind = -1;

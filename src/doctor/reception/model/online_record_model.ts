@@ -33,3 +33,19 @@ export class OnlineRecordModel extends defineRecord(
   'value',
   BaseDomain,
 ) {}
+
+/** The shape of the reception patient that the illness information fills. */
+export interface IllnessHolder {
+  roomId: string;
+  illnessDesc: string;
+  imgPath: string;
+  illnessSummary: string;
+}
+
+/** Copies the illness information into the reception's patient; no description reads "未填写". */
+export function copyIllnessInfo(patient: IllnessHolder, info: OnlineRecordModel): void {
+  patient.roomId = info.roomid;
+  patient.illnessDesc = info.illnessDesc ?? '未填写';
+  patient.imgPath = info.imgPath;
+  patient.illnessSummary = info.illnessSummary;
+}

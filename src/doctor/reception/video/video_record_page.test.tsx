@@ -14,7 +14,7 @@ import {
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { AppPorts } from '../../common/ports';
-import { PatientInfoModel } from '../../patient';
+import { PatientInfoModel, patientArea } from '../../patient';
 import { rowChips, rowOptions, VideoRecordPage } from './video_record_page';
 import { VideoRecordState } from './video_record_state';
 
@@ -273,5 +273,33 @@ describe('reception row rules', () => {
 
   it('the day text form of the strip is the one the state compares', () => {
     expect(DateUtil.formateDate(DateUtil.parseDay('2024-03-07'))).toBe('2024-03-07');
+  });
+});
+
+describe('历史接诊', () => {
+  it.each([
+    ['video_medical', '4'],
+    ['patient_prepaid_reg', '2'],
+  ])('of the %s list opens the past receptions of receive type %s', async (bussType, receiveType) => {
+    const historyAsks: unknown[] = [];
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/patientMess/queryPatientMessList`, async ({ request }) => {
+        historyAsks.push(await request.json());
+        return HttpResponse.json({ code: 0, data: [], totalPage: 0 });
+      }),
+    );
+    const port = patientArea.provides?.patientIndexHistoryPage;
+    if (!port) throw new Error('the patient area offers no history');
+    AppPorts.install({ patientIndexHistoryPage: port });
+    mountPages(
+      f,
+      { '/list': () => <VideoRecordPage bussType={bussType} receiveType={receiveType} title="t" /> },
+      '/list',
+    );
+    await waitFor(() => expect(document.querySelector('[data-day-picker]')).not.toBeNull());
+    fireEvent.click(screen.getByText('历史接诊'));
+    await waitFor(() => expect(document.querySelector('[data-page="patient-history"]')).not.toBeNull());
+    await waitFor(() => expect(historyAsks).toHaveLength(1));
+    expect(historyAsks[0]).toMatchObject({ receiveType });
   });
 });

@@ -2,13 +2,12 @@
 // the in-progress and finished receptions by time period. A row enters the consultation room; its menu
 // shows the complaint, the medical record and, for a finished reception, the refund.
 
-import { Popover, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import { PageRoute } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, screenHeight, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
@@ -23,8 +22,10 @@ import { PatientWaitingStatusEvent } from '../../../pelundo_rtc';
 import { AppPorts } from '../../common/ports';
 import { signedInUser } from '../../common/signed_in_doctor';
 import { PatientInfoModel, PatientRecordMethod } from '../../patient';
+import { openComplaintPage, RowAvatar, RowMenu } from '../row_menu';
 import { ReceptionDayPicker } from './reception_day_picker';
 import { VideoRecordState } from './video_record_state';
+import { Chip, HistoryAction, RefundContent } from './video_record_widgets';
 
 export interface VideoRecordPageProps {
   bussType: string;
@@ -33,7 +34,6 @@ export interface VideoRecordPageProps {
 }
 
 const MAIN = 0xff408df2;
-const REASON_MAX = 100;
 
 /** A row as the screen draws it; a row that does not read is left out (and logged). */
 function readRow(json: unknown): PatientInfoModel | null {
@@ -73,24 +73,6 @@ export function rowChips(row: PatientInfoModel): string[] {
   return out;
 }
 
-function Chip(props: { text: string }): ReactNode {
-  return (
-    <span
-      data-chip=""
-      style={{
-        border: `1px solid ${cssColor(MAIN)}`,
-        color: cssColor(MAIN),
-        borderRadius: 4,
-        padding: '0 4px',
-        marginRight: w(10),
-        fontSize: sp(22),
-      }}
-    >
-      {props.text}
-    </span>
-  );
-}
-
 export interface ListContext {
   context: BuildContext;
   state: VideoRecordState;
@@ -100,13 +82,7 @@ export interface ListContext {
 }
 
 function openComplaint(l: ListContext, row: PatientInfoModel, period: string): void {
-  const page = AppPorts.get('patientRecordDetailPage');
-  if (!page) {
-    Toast.show('功能暂未开放');
-    return;
-  }
-  const appointment = `${l.state.rosterDay ?? ''} ${period}`;
-  void l.context.navigator.push(new PageRoute(() => page(row, appointment, row.receiveStatusName, '')));
+  openComplaintPage(l.context, row, `${l.state.rosterDay ?? ''} ${period}`, row.receiveStatusName, '');
 }
 
 /** The record page's route; its page arrives with the record and order pages. */
@@ -183,13 +159,7 @@ function ReceptionRow(props: {
         background: cssColor(AppColors.white),
       }}
     >
-      <div style={{ width: w(100), height: w(100), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-        {row.patientImg !== '' ? (
-          <img alt="" src={CommonUtil.genImgUrl(row.patientImg, '100x100')} width={w(100)} height={w(100)} />
-        ) : (
-          <AssetImage name="assets/photo.png" width={w(100)} />
-        )}
-      </div>
+      <RowAvatar patientImg={row.patientImg} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(20) }}>
         <div style={{ fontSize: sp(28), color: cssColor(0xff4a4a4a) }}>
           <span data-name-line="">{`${row.patientName}  ${row.patientSexName}  ${row.patientAge}岁`}</span>
@@ -222,24 +192,7 @@ function ReceptionRow(props: {
           >
             病情描述：{desc}
           </span>
-          {/* The menu's own taps never enter the room. */}
-          <span onClick={(e) => e.stopPropagation()} onKeyDown={undefined} role="presentation">
-            <Popover.Menu
-              actions={rowOptions(finished, row)}
-              trigger="click"
-              placement="bottom-end"
-              onAction={(a) => onMenu(String(a.key))}
-            >
-              <button
-                type="button"
-                aria-label="更多"
-                data-row-menu=""
-                style={{ border: 'none', background: 'none', fontSize: sp(32), padding: `0 ${w(10)}px` }}
-              >
-                ⋮
-              </button>
-            </Popover.Menu>
-          </span>
+          <RowMenu actions={rowOptions(finished, row)} onAction={onMenu} />
         </div>
         <div style={{ marginTop: w(10) }}>
           {rowChips(row).map((c) => (
@@ -295,30 +248,6 @@ function ReceptionTab(props: { l: ListContext; finished: boolean }): ReactNode {
   );
 }
 
-function RefundContent(props: { initial: string; onText: (t: string) => void }): ReactNode {
-  const [text, setText] = useState(props.initial);
-  return (
-    <div style={{ fontSize: sp(28) }}>
-      <div>
-        <span style={{ color: '#ff7200' }}>*</span>退诊原因
-      </div>
-      <textarea
-        data-refund-reason=""
-        value={text}
-        rows={4}
-        style={{ width: '100%', fontSize: sp(28), boxSizing: 'border-box' }}
-        onChange={(e) => {
-          // The cap counts characters, not UTF-16 units.
-          const capped = Array.from(e.target.value).slice(0, REASON_MAX).join('');
-          setText(capped);
-          props.onText(capped);
-        }}
-      />
-      <div style={{ fontWeight: 700, fontSize: sp(26) }}>注：发起退诊后，挂号费将于7个工作日内返还患者。</div>
-    </div>
-  );
-}
-
 const countLabel = (label: string, n: number) => (n >= 1 ? `${label}（${n}）` : label);
 
 export function VideoRecordPage(props: VideoRecordPageProps): ReactNode {
@@ -368,7 +297,13 @@ export function VideoRecordPage(props: VideoRecordPageProps): ReactNode {
 
   const l: ListContext = { context, state, doctorCode, props, askRefund };
   return (
-    <PageScaffold page="video-record" title={props.title} appBarColor={MAIN} background={0xfff3f7f7}>
+    <PageScaffold
+      page="video-record"
+      title={props.title}
+      appBarColor={MAIN}
+      background={0xfff3f7f7}
+      appBar={{ actionWidget: [<HistoryAction key="history" receiveType={props.receiveType} />] }}
+    >
       {state.loading ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(200) }}>
           {loadingWidget(MAIN)}

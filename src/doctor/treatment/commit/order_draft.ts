@@ -53,6 +53,7 @@ const textOr = (v: JsonValue | undefined): string | null => (typeof v === 'strin
 const choice = (list: readonly CodeName[], code: JsonValue | undefined) => list.find((c) => c.code === code);
 
 function apply(state: TreatmentStandardState, diagnoses: DraftDiagnoses, draft: JsonMap): void {
+  state.supersedePrefill();
   const fields = isJsonMap(draft.fields) ? draft.fields : {};
   for (const field of RECORD_FIELDS) {
     const text = textOr(fields[field]);

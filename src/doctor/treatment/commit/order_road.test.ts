@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REVIEWED_DRUGS } from '../../../../local_platform/scenarios/treatment_commit_seed';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import { PageRoute } from '../../../app_common/navigation/route';
 import { Constants } from '../../../app_common/reference/constants';
 import { Toast } from '../../../app_common/widget/toast';
 import { resetCaMemory } from '../../../test_support/ca/ca_test_support';
@@ -207,6 +208,19 @@ describe('the order road against local_platform', () => {
     expect(await first).toBe('committed');
     expect((await steps()).filter((s) => s === 'addSignJob')).toHaveLength(1);
     expect(await committed()).toHaveLength(1);
+  });
+
+  it('saves nothing when the signing ends after the page was closed', async () => {
+    const page = new PageRoute(() => null);
+    void f.navigator.push(page);
+    const closing = handleSaveReceive({ ...confirm(), context: f.navigator.contextFor(page) }, landing);
+    f.navigator.removeRoute(page);
+    expect(await closing).toBe('notCommitted');
+    expect(await steps()).toContain('getSignResult');
+    expect(await steps()).not.toContain('drugExLabVerify');
+    expect(await committed()).toEqual([]);
+    expect(f.state.saveReceiveLoading).toBe(false);
+    expect(f.state.rpInfo).toHaveLength(1);
   });
 
   it('keeps the draft through a 702 at the verification: the same doctor gets it back, another none', async () => {

@@ -148,7 +148,7 @@ export async function saveReceiveOf(
 /**
  * The confirm of both reception pages. A consultation signs first where CA signing applies; the save
  * step runs from the signing's callback only. Completes when the save step has ended, or when the
- * signing ended without a signature.
+ * signing ended without a signature, or after the page had closed.
  */
 export function handleSaveReceive(confirm: OrderConfirm, landing?: CommitLanding): Promise<SaveReceiveEnd> {
   if (signing) return Promise.resolve('notCommitted');
@@ -160,6 +160,8 @@ export function handleSaveReceive(confirm: OrderConfirm, landing?: CommitLanding
   return new Promise<SaveReceiveEnd>((resolve) => {
     let saving: Promise<SaveReceiveEnd> | null = null;
     const onSigned = () => {
+      // A page closed while its prescription was signed saves nothing and sets no commit flag.
+      if (confirm.context.route?.isActive === false) return;
       saving = saveReceiveOf(confirm, landing);
     };
     const onEnd = () => {

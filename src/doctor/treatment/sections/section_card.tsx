@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
+import { TitledCard } from '../../common/widget/titled_card';
 import { CardTitleIcon } from '../drug/widgets/treatment_drug_card';
 
 export function SectionCard(props: {
@@ -14,31 +15,14 @@ export function SectionCard(props: {
   children: ReactNode;
 }): ReactNode {
   return (
-    <section
-      data-section={props.section}
-      style={{ margin: `${h(20)}px ${w(17)}px 0`, borderRadius: 9, background: '#fff', overflow: 'hidden' }}
+    <TitledCard
+      icon={<CardTitleIcon name={props.image} />}
+      title={props.title}
+      header={props.header}
+      marks={{ 'data-section': props.section }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: h(90),
-          padding: `0 ${w(24)}px`,
-          borderBottom: '1px solid #f0f0f0',
-        }}
-      >
-        <div style={{ marginRight: w(12), flexShrink: 0 }}>
-          <CardTitleIcon name={props.image} />
-        </div>
-        <span style={{ fontSize: sp(30), fontWeight: 700, color: cssColor(AppColors.darkGrey) }}>
-          {props.title}
-        </span>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          {props.header}
-        </div>
-      </div>
-      <div style={{ padding: `${h(10)}px ${w(24)}px ${h(20)}px` }}>{props.children}</div>
-    </section>
+      {props.children}
+    </TitledCard>
   );
 }
 

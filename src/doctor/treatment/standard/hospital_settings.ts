@@ -75,13 +75,17 @@ export async function queryHosList(state: TreatmentStandardState): Promise<void>
   state.notifyListeners();
 }
 
-/** Prefills a new record's histories and allergies from the patient's registration. */
+/**
+ * Prefills a new record's histories and allergies from the patient's registration; a reply that is no
+ * longer `current` (an order or draft filled the record meanwhile) changes nothing.
+ */
 export async function initHealthInfo(
   state: TreatmentStandardState,
   patient: { readonly patientCode: string | null },
+  current: () => boolean = () => true,
 ): Promise<void> {
   const r = await TreatmentStandardMethod.queryPatientRegInfo(patient.patientCode);
-  if (r?.kind !== 'ok' || r.value === null) return;
+  if (r?.kind !== 'ok' || r.value === null || !current()) return;
   const data = r.value;
   const present = getString('nowMedical', data);
   const past = getString('passMedical', data);

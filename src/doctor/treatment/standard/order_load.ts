@@ -167,6 +167,7 @@ export async function treatmentResultDetail(
   }
   const detail = r.value;
   const header = detail.treatmentResult;
+  state.supersedePrefill();
   state.resultDetail = detail;
   state.treatmentResultCode = header?.treatmentResultCode ?? null;
   state.receiveCode = header?.receiveCode ?? null;

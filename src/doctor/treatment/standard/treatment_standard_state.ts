@@ -123,6 +123,8 @@ export class TreatmentStandardState extends ChangeNotifier {
   applyInvalidLoading = new ObservableValue(false);
   /** The payment page address of a doctor bill; "" while there is none. */
   wechatPayQrUrl = '';
+  /** Counts what replaced the record fields since a registration prefill was asked for. */
+  private recordGeneration = 0;
 
   deleteCurrentDrugList(index: number): void {
     this.rpInfo.splice(index, 1);
@@ -267,9 +269,19 @@ export class TreatmentStandardState extends ChangeNotifier {
     void hospitalSettings().then((m) => m.queryHosList(this));
   }
 
-  /** Starts prefilling the record from the patient's registered health information. */
+  /**
+   * Starts prefilling the record from the patient's registered health information. A loaded order or a
+   * restored draft applied before the reply arrives wins: the late prefill is dropped.
+   */
   initHealthInfo(patient: { readonly patientCode: string | null }): void {
-    void hospitalSettings().then((m) => m.initHealthInfo(this, patient));
+    const generation = this.recordGeneration;
+    const current = () => generation === this.recordGeneration;
+    void hospitalSettings().then((m) => m.initHealthInfo(this, patient, current));
+  }
+
+  /** A loaded order or a restored draft now fills the record: a prefill still on its way is dropped. */
+  supersedePrefill(): void {
+    this.recordGeneration++;
   }
 
   getString(key: string, data: JsonMap): string {

@@ -9,6 +9,7 @@ import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
+import { initCurrentScheduleDate } from '../home_schedule';
 import { HomeState } from '../home_state';
 import { SchedulePage } from '../schedule_page_state';
 import { MyScheduleCommon } from '../widgets/my_schedule_common';
@@ -28,7 +29,7 @@ export async function openSchedulePage(
   home: HomeState,
   date: Date | undefined,
 ): Promise<void> {
-  home.initCurrentScheduleDate(date);
+  initCurrentScheduleDate(home, date ?? null);
   const busy = GradeLineLayout.showDialogLoading(context);
   try {
     await home.getMySchedule(context, { updateSchedule: false });

@@ -6,6 +6,7 @@ import { AppColors, colorAtPercent, cssColor, h, sp, w } from '../../../app_comm
 import { DateUtil, type WeekInfo } from '../../../app_common/util/date_util';
 import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_dialogs';
 import { MainTabSelection } from '../../common/main_tab_selection';
+import { initCurrentScheduleDate } from '../home_schedule';
 import type { HomeState } from '../home_state';
 import { MySchedulePage } from '../pages/my_schedule_page';
 
@@ -41,7 +42,7 @@ async function onDayTap(
   } finally {
     busy.close();
   }
-  home.initCurrentScheduleDate(day.date);
+  initCurrentScheduleDate(home, day.date);
 }
 
 function DayCell(props: {

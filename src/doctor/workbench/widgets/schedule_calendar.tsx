@@ -17,6 +17,7 @@ import {
   localMidnight,
 } from '../../../app_common/util/shanghai_date';
 import { loadingWidget } from '../../../app_common/widget/grade_line_list_states';
+import { initCurrentScheduleDate } from '../home_schedule';
 import { HomeState } from '../home_state';
 
 /** Asks the to-do days from the first of a month to 30 days later, without waiting. */
@@ -35,7 +36,7 @@ function MonthCalendar(props: { pageContext: BuildContext }): ReactNode {
     if (!picked) return;
     const day = fromDeviceDate(picked);
     closeOwnRoute(dialogContext);
-    home.initCurrentScheduleDate(day);
+    initCurrentScheduleDate(home, day);
     void home.getMySchedule(props.pageContext, { date: day });
     const text = DateUtil.formateDate(day);
     ApplicationEvent.fire(new ListViewPageEvent({ startDate: text, endDate: text }));

@@ -3,6 +3,7 @@
 
 import { Config } from '../../../../app_common/config/config';
 import type { DoctorInfoModel } from '../../../../app_common/model/doctor_info_model';
+import { TwoWayConsultDetailInfoModel } from '../../../../app_common/model/two_way_consult_detail_info_model';
 import { type BuildContext, PageRoute } from '../../../../app_common/navigation/route';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { ApplicationRTCService } from '../../../../pelundo_rtc';
@@ -11,7 +12,6 @@ import { AppPorts } from '../../../common/ports';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
 import { WEB_VIEW_ROUTE } from '../../../common/widget';
 import { WorkbenchCounts } from '../../../common/workbench_counts';
-import { TwoWayConsultDetailInfoModel } from '../../../referral';
 import type { DoctorMessageModel } from './doctor_message_model';
 import { DoctorMessageState } from './doctor_message_state';
 

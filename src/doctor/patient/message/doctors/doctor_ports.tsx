@@ -3,8 +3,9 @@
 
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { BuildContext } from '../../../../app_common/navigation/route';
+import { Log } from '../../../../app_common/util/log';
+import { LazyStates } from '../../../common/lazy_states_gate';
 import type { DoctorPorts } from '../../../common/ports';
-import { DoctorMessageState } from './doctor_message_state';
 
 const DoctorIndexPage = lazy(() =>
   import('./doctor_index_page').then((m) => ({ default: m.DoctorIndexPage })),
@@ -12,7 +13,10 @@ const DoctorIndexPage = lazy(() =>
 
 /** The first page of the doctor conversations, as a tab selection asks for it. */
 export function queryDoctorMessages(context: BuildContext): void {
-  void context.read(DoctorMessageState).queryList(false);
+  // The state's code loads after the first frame: the reload asks for it when it runs.
+  void Promise.all([import('./doctor_message_state'), LazyStates.ready()])
+    .then(([{ DoctorMessageState }]) => context.read(DoctorMessageState).queryList(false))
+    .catch((e: unknown) => Log.e('医生消息刷新失败：', e));
 }
 
 export const doctorPorts: Pick<DoctorPorts, 'doctorIndexPage'> = {

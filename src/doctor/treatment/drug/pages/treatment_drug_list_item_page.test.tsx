@@ -156,6 +156,8 @@ describe('a picked drug is an entry of its own', () => {
     await tap(actionOf('阿莫西林胶囊'));
     await tap(document.querySelector('[data-drug-row="阿莫西林胶囊"] [data-drug-detail]') as Element);
     await screen.findByText('用法用量', {}, PAGE_CODE);
+    // The fields come once the usage and frequency dictionaries are in.
+    await screen.findByText('药品名称：', {}, PAGE_CODE);
     const dose = document.querySelector('[data-field="dose"] input') as HTMLInputElement;
     await act(async () => void fireEvent.change(dose, { target: { value: '9' } }));
     await act(async () => void fireEvent.click(document.querySelector('[data-row="频率"]') as Element));

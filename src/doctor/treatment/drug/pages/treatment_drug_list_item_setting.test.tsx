@@ -45,6 +45,8 @@ async function open(drug: TreatmentDrugInfoModel, rule: Record<string, unknown> 
   });
   await settle();
   await screen.findByText('用法用量', {}, PAGE_CODE);
+  // The fields come once the usage and frequency dictionaries are in.
+  await screen.findByText('药品名称：', {}, PAGE_CODE);
   // Wrapped: an async function would wait for the promise it returns.
   return { result };
 }

@@ -139,6 +139,8 @@ describe('the editable rows', () => {
     ]);
     await act(async () => void fireEvent.click(document.querySelectorAll('[data-drug-edit]')[1]));
     await screen.findByText('用法用量', {}, PAGE_CODE);
+    // The fields come once the usage and frequency dictionaries are in.
+    await screen.findByText('药品名称：', {}, PAGE_CODE);
     expect([f.drugs.dosageController.text, f.drugs.usageValue?.name, f.drugs.frequencyTimes]).toEqual([
       '0.5',
       '口服',

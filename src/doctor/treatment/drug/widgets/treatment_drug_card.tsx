@@ -11,9 +11,9 @@ import { Constants } from '../../../../app_common/reference/constants';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
-import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { deleteIcon, editIcon, ListLineDiamondPage } from '../../../../app_common/widget/grade_line_images';
 import { Toast } from '../../../../app_common/widget/toast';
+import { RoundTitleIcon } from '../../../common/widget/titled_card';
 import {
   drugOrderUnit,
   isWithdrawn,
@@ -31,23 +31,7 @@ const GREY = cssColor(AppColors.hintGrey);
 export const QUERY_FLAG_VIEW = 4;
 
 /** The title icon of a card of the items section: "yaopinweihu.png", "jiancha.png", "jianyan.png". */
-export function CardTitleIcon(props: { name: string }): ReactNode {
-  return (
-    <div
-      style={{
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        background: cssColor(AppColors.main),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AssetImage name={`assets/${props.name}`} width={w(26)} />
-    </div>
-  );
-}
+export const CardTitleIcon = RoundTitleIcon;
 
 /** One drug's amount: packages under "neusoft", minimum units for a 单位 drug, else units × ratio. */
 function drugAmount(drug: TreatmentDrugInfoModel): number {
