@@ -35,4 +35,28 @@ describe('TwoWayConsultDetailInfoModel', () => {
     });
     expect(form.equals(TwoWayConsultDetailInfoModel.fromJson(form.toJson()))).toBe(false);
   });
+
+  it('writes back a complete form key for key and prints a hand-over form with the rest empty', () => {
+    const keys = KEYS.split(' ');
+    const full = Object.fromEntries(
+      keys.map((k, i) => [k, k === 'imgPath' || k === 'patientGroupList' ? [`${k}-a`, `${k}-b`] : `v${i}`]),
+    );
+    expect(JSON.stringify(TwoWayConsultDetailInfoModel.fromJson(full).toJson())).toBe(JSON.stringify(full));
+
+    const handOver = TwoWayConsultDetailInfoModel.create({
+      receiveDoctorCode: 'D02',
+      receiveDoctorName: '王医生',
+      inHosCode: 'H002',
+      inHosName: '市第一医院',
+    });
+    const printed = handOver.toString().slice('TwoWayConsultDetailInfoModel('.length, -1).split(', ');
+    expect(printed.filter((part) => /: $/.test(part))).toHaveLength(29);
+    expect(printed).toContain('imgPath: []');
+    expect(printed).toContain('inHosName: 市第一医院');
+    expect(Object.keys(handOver.toJson())).toEqual(keys);
+  });
+
+  it('refuses a picture list holding a non-text', () => {
+    expect(() => TwoWayConsultDetailInfoModel.fromJson({ imgPath: ['/a.png', 3] })).toThrow(RecordTypeError);
+  });
 });

@@ -1,0 +1,11 @@
+// The referral area's named routes; each page loads on first use, with the reader of its argument.
+
+import { lazyReadRoute } from '../common/lazy_route';
+
+export const TWO_WAY_CONSULT_EDIT_ROUTE = '/twoWayConsultEditPage';
+
+export const REFERRAL_ROUTES = {
+  [TWO_WAY_CONSULT_EDIT_ROUTE]: lazyReadRoute(() =>
+    import('./pages/form/two_way_consult_edit_args').then((m) => m.TWO_WAY_CONSULT_EDIT_PAGE),
+  ),
+};

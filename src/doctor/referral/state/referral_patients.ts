@@ -1,0 +1,119 @@
+// The patient chooser's groups and the patients of one group. A load copies its query when it starts;
+// a newer load of the groups, or a first search, replaces the loads before it, whose replies are
+// dropped. Every end clears its loading flag and notifies.
+
+import type { JsonMap, JsonValue } from '../../../app_common/model/json_value';
+import type { ListInfoModel } from '../../../app_common/model/list_info_model';
+import type { ServiceResult } from '../../../app_common/net/service_call';
+import { DATA_ERROR } from '../../../app_common/service/base_data_method';
+import { Toast } from '../../../app_common/widget/toast';
+import { signedInUser } from '../../common/signed_in_doctor';
+import type { PatientGroupDetailInfoModel } from '../../patient';
+import { TwoWayConsultMethod } from '../two_way_consult_method';
+
+type PatientPage = ListInfoModel<PatientGroupDetailInfoModel>;
+
+export const FOLLOWED_GROUP = '-1';
+export const REFERRED_GROUP = '-2';
+
+/** The fields of the referral state the patient chooser works on. */
+export interface ReferralPatientsHost {
+  groupList: JsonMap[];
+  groupLoading: boolean;
+  groupPatients: Record<string, PatientGroupDetailInfoModel[]>;
+  patientLoading: boolean;
+  patientParams: Record<string, JsonValue>;
+  notifyListeners(): void;
+}
+
+const COUNT_QUERY = { pageSize: 1, pageNum: 1 };
+
+function showFailure(r: ServiceResult<unknown>): void {
+  if (r.kind === 'refused') Toast.show(r.msg);
+  else if (r.kind === 'failed' && r.reason === 'malformed') Toast.show(DATA_ERROR);
+}
+
+/** The count of a page; a failed query counts none and says so only for bad data. */
+function countOf(r: ServiceResult<PatientPage>): number {
+  if (r.kind === 'ok') return r.value.totalCount;
+  if (r.kind === 'failed' && r.reason === 'malformed') Toast.show(DATA_ERROR);
+  return 0;
+}
+
+const numberOf = (v: JsonValue | undefined): number => (typeof v === 'number' ? v : 1);
+
+export class ReferralPatients {
+  private groupSeq = 0;
+  private searchSeq = 0;
+
+  constructor(private readonly host: ReferralPatientsHost) {}
+
+  /** "重点关注" first, "转诊患者" for a downward referral, then the doctor's own groups. */
+  async groups(direction: string): Promise<void> {
+    const h = this.host;
+    const seq = ++this.groupSeq;
+    h.groupLoading = true;
+    h.notifyListeners();
+    const built: JsonMap[] = [];
+    const followed = await TwoWayConsultMethod.getDoctorConcernList(COUNT_QUERY);
+    if (seq !== this.groupSeq) return;
+    built.push({ patientGroupCode: -1, patientGroupName: '重点关注', patientNum: countOf(followed) });
+    if (direction === '20') {
+      const referred = await TwoWayConsultMethod.getTwoWayConsultPatientList(COUNT_QUERY);
+      if (seq !== this.groupSeq) return;
+      built.push({ patientGroupCode: -2, patientGroupName: '转诊患者', patientNum: countOf(referred) });
+    }
+    const own = await TwoWayConsultMethod.getPatientSortList();
+    if (seq !== this.groupSeq) return;
+    if (own.kind === 'ok') built.push(...own.value);
+    else showFailure(own);
+    h.groupList = built;
+    h.groupLoading = false;
+    h.notifyListeners();
+  }
+
+  /** The first page of a group's patients, or with `isShowMore` the page `patientParams` names, appended. */
+  async search(groupCode: string, name: string, isShowMore: boolean): Promise<void> {
+    const h = this.host;
+    if (!isShowMore) {
+      this.searchSeq++;
+      h.groupPatients = { ...h.groupPatients, [groupCode]: [] };
+      h.patientParams = { pageSize: 10, pageNum: 1, patientName: name };
+    } else {
+      h.patientParams = { ...h.patientParams, patientName: name };
+    }
+    const seq = this.searchSeq;
+    h.patientLoading = true;
+    h.notifyListeners();
+    const r = await this.query(groupCode, name);
+    if (seq !== this.searchSeq) return;
+    const rows = r.kind === 'ok' ? r.value.data : [];
+    showFailure(r);
+    if (!isShowMore) h.groupPatients = { ...h.groupPatients, [groupCode]: rows };
+    else if (rows.length > 0) {
+      h.groupPatients = { ...h.groupPatients, [groupCode]: [...(h.groupPatients[groupCode] ?? []), ...rows] };
+    }
+    h.patientLoading = false;
+    h.notifyListeners();
+  }
+
+  more(groupCode: string, name: string): void {
+    const p = this.host.patientParams;
+    this.host.patientParams = { ...p, pageNum: numberOf(p.pageNum) + 1 };
+    void this.search(groupCode, name, true);
+  }
+
+  private query(groupCode: string, name: string): Promise<ServiceResult<PatientPage>> {
+    const h = this.host;
+    const q = { pageSize: 10, pageNum: numberOf(h.patientParams.pageNum), patientName: name };
+    if (groupCode === FOLLOWED_GROUP) return TwoWayConsultMethod.getDoctorConcernList(q);
+    if (groupCode === REFERRED_GROUP) return TwoWayConsultMethod.getTwoWayConsultPatientList(q);
+    if (groupCode !== '') {
+      h.patientParams = { ...h.patientParams, patientGroupCode: groupCode };
+      return TwoWayConsultMethod.getGroupPatientList({ ...q, patientGroupCode: groupCode });
+    }
+    const hosCode = signedInUser(null)?.doctorInfo?.hosCode ?? '';
+    h.patientParams = { ...h.patientParams, patientGroupCode: 'all', hosCode };
+    return TwoWayConsultMethod.getAllPatientList({ ...q, hosCode });
+  }
+}
