@@ -6,7 +6,6 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
-import { CommonUtil } from '../../../app_common/util/common_util';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';

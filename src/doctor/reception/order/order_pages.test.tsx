@@ -93,8 +93,6 @@ async function open(name: string, args: unknown, shows = true): Promise<void> {
   await act(settle);
 }
 
-const field = (label: string) =>
-  screen.queryByLabelText(label) as HTMLInputElement | HTMLTextAreaElement | null;
 const paths = () => sent.map((s) => s.path.split('/hos/')[1] ?? s.path);
 const tap = async (el: Element) => {
   await act(async () => {
