@@ -11,7 +11,7 @@ import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
-import { PatientInfoModel, PatientRecordMethod } from '../../patient';
+import { MessageInfoItemPage, PatientInfoModel, PatientRecordMethod } from '../../patient';
 import { OnlineRecordModel } from '../model/online_record_model';
 import { openComplaintPage, RowAvatar, RowMenu } from '../row_menu';
 import { OnlineRecordState } from './online_record_state';
@@ -86,14 +86,7 @@ export function OnlineConsultItemPage(props: {
       role="button"
       data-history-row={r.receiveCode}
       onClick={() => openRoom(context, r, props.bussType, props.reload)}
-      style={{
-        display: 'flex',
-        margin: `${h(20)}px ${w(24)}px 0`,
-        padding: `${h(24)}px ${w(24)}px`,
-        background: cssColor(AppColors.white),
-        borderRadius: 5,
-        cursor: 'pointer',
-      }}
+      style={MessageInfoItemPage.cardStyle()}
     >
       <div style={{ flexShrink: 0, marginRight: w(20) }}>
         <RowAvatar patientImg={r.patientImg} />
