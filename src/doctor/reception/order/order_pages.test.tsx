@@ -86,8 +86,10 @@ async function open(name: string, args: unknown, shows = true): Promise<void> {
     await settle();
   });
   if (shows) {
-    await waitFor(() =>
-      expect(document.querySelectorAll(`[data-page="${PAGES[name]}"]`)).toHaveLength(depth),
+    // The page's code loads on first use; under a loaded machine that can take more than a second.
+    await waitFor(
+      () => expect(document.querySelectorAll(`[data-page="${PAGES[name]}"]`)).toHaveLength(depth),
+      SLOW,
     );
   }
   await act(settle);
