@@ -1,9 +1,11 @@
-// What the referral list opens: one referral's detail, the patient chooser and the history. The last two
-// come with other parts of the referral area; until then each says so.
+// What the referral list opens: one referral's detail, the patient chooser and the history. The patient
+// chooser comes with another part of the referral area; until then it says so.
 
 import type { BuildContext } from '../../../../app_common/navigation/route';
+import { navigatorOf } from '../../../../app_common/navigation/show_dialog';
 import { showFeaturePending } from '../../../common/feature_pending';
 import type { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
+import { TWO_WAY_CONSULT_RECORD_ROUTE } from '../../referral_routes';
 import { openReferralDetail as openDetail } from '../detail/detail_args';
 import type { TranType } from './referral_card';
 
@@ -12,8 +14,9 @@ export function openPatientChooser(_context: BuildContext, direction: string): v
   showFeaturePending(`choosePatientListPage:${direction}`);
 }
 
-export function openReferralHistory(_context: BuildContext): void {
-  showFeaturePending('twoWayConsultRecordPage');
+/** The referral history; it starts from the reset filters every time. */
+export function openReferralHistory(context: BuildContext): void {
+  void navigatorOf(context)?.pushNamed(TWO_WAY_CONSULT_RECORD_ROUTE);
 }
 
 /** The detail of the tapped row, read from the list of `kind`. */
