@@ -12,6 +12,7 @@ import {
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
 import { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
+import { TWO_WAY_CONSULT_RECORD_ROUTE } from '../../referral_routes';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
 import { REFERRAL_DETAIL_ROUTE } from '../detail/detail_args';
 import { approveStatus } from './referral_card';
@@ -94,6 +95,7 @@ async function open(props: { title?: string } = {}): Promise<void> {
       [REFERRAL_DETAIL_ROUTE]: (context) => (
         <div data-opened-detail={JSON.stringify(context.route?.arguments)} />
       ),
+      [TWO_WAY_CONSULT_RECORD_ROUTE]: () => <div data-opened-history="" />,
     },
     '/list',
   );
@@ -210,9 +212,19 @@ describe('the referral list screen', () => {
     expect(['iSent', 'iRecipient']).toContain(opened.tranType);
   });
 
+  it('the menu entry 查看历史记录 opens the referral history', async () => {
+    await open();
+    fireEvent.click(document.querySelector('[data-referral-menu]') as HTMLElement);
+    await act(settle);
+    fireEvent.click((await screen.findAllByText('查看历史记录')).at(-1) as HTMLElement);
+    await act(settle);
+    expect(f.toasts).toEqual([]);
+    expect(document.querySelector('[data-opened-history]')).not.toBeNull();
+  });
+
   it('the menu entries say the feature is not open yet', async () => {
     await open();
-    for (const entry of ['向上转诊', '向下转诊', '查看历史记录']) {
+    for (const entry of ['向上转诊', '向下转诊']) {
       f.toasts.length = 0;
       fireEvent.click(document.querySelector('[data-referral-menu]') as HTMLElement);
       await act(settle);
