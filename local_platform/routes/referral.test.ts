@@ -274,6 +274,20 @@ describe('the lists and the detail', () => {
     expect(new Set(r.data.map((h) => h.transferType))).toEqual(new Set([kind]));
   });
 
+  it('pages the history ten at a time, with finished and running referrals, some with a helping doctor', async () => {
+    const body = { pageNum: 1, pageSize: 10, tranType: 'all', conType: '3', hosCode: null, startDate: '' };
+    const pages = await Promise.all(
+      [1, 2, 4, 5].map((n) => post(`${BASE}/queryTransferHisList`, { ...body, pageNum: n })),
+    );
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 6, 0]);
+    expect(pages[0].totalPage).toBe(4);
+    expect(pages[1].data[0].transferCode).toBe('TS-11');
+    const all = pages.flatMap((p) => p.data);
+    expect(new Set(all.map((h) => h.transferFinished))).toEqual(new Set(['20', '10']));
+    expect(all.filter((h) => h.helpDoctorName === '周强').length).toBeGreaterThan(0);
+    expect(all.filter((h) => h.helpDoctorName === '' && h.helpHosName === '').length).toBeGreaterThan(0);
+  });
+
   it('answers the whole history for "all", one patient’s referrals and the referred patients', async () => {
     expect(
       (await post(`${BASE}/queryTransferHisList`, { pageNum: 1, pageSize: 10, tranType: 'all' })).totalCount,

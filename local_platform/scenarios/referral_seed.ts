@@ -186,6 +186,9 @@ export function seededReferral(a: ReferralArgs): StoredReferral {
     planDate: day,
     receiveDoctorCode: a.sent ? 'D3001' : 'D1001',
     receiveDoctorName: a.sent ? '孙建' : '李明',
+    // Every third referral had a helping doctor of a community hospital; the others none.
+    helpDoctorName: a.n % 3 === 1 ? '周强' : '',
+    helpHosName: a.n % 3 === 1 ? '江岸区社区卫生服务中心' : '',
     transferDirection: upward ? '10' : '20',
     transferDirectionName: upward ? '向上转诊' : '向下转诊',
     transferClass: '10',
