@@ -18,6 +18,7 @@ import { FirstConclusion, IcdState, openIcdPage } from '../../../diagnosis';
 import type { PatientGroupDetailInfoModel } from '../../../patient';
 import type { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail_info_model';
 import { DIRECTION_LIST, TwoWayConsultState } from '../../state/two_way_consult_state';
+import { PatientHeaderCard } from '../detail/patient_header_card';
 import { ReferralFormFields } from './referral_form_fields';
 import { ClassRadios, FormRow, PictureTiles } from './referral_form_rows';
 import { buildReferralForm, firstFault } from './referral_next_step';
@@ -101,11 +102,7 @@ export function TwoWayConsultEditPage(props: TwoWayConsultEditPageProps): ReactN
       body={{ overflowY: 'auto' }}
     >
       <div data-form-body="" onClick={closeKeyboard} onTouchMove={closeKeyboard}>
-        <div data-patient-line="" style={{ fontSize: sp(30), paddingBottom: h(16) }}>
-          {[props.patientInfo.patientName, props.patientInfo.patientSexName, props.patientInfo.patientAge]
-            .filter((t) => t !== '' && t !== 0)
-            .join('  ')}
-        </div>
+        <PatientHeaderCard patientInfo={props.patientInfo} showCardDetail />
         <FormRow label="转诊方向">
           {preset ? (
             <select
