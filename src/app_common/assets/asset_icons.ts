@@ -82,6 +82,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   // the shared library's pictures
   'list-search': icon('SearchOutline', GREY),
   'search-clear': icon('CloseCircleOutline', GREY),
+  'pt-search': icon('SearchOutline', GREY),
   norecord: drawing(noRecord),
   'default-head-image': drawing(defaultHeadImage),
   'default-doctor-image': drawing(defaultDoctorImage),

@@ -1,0 +1,8 @@
+// The remote area's app-wide states; they load just after the first frame.
+
+import type { AppStateClass } from '../common/area_module';
+import { DoctorContactState } from './doctor_contact_state';
+
+export const REMOTE_STATES: Readonly<Record<string, AppStateClass>> = {
+  DoctorContactState,
+};
