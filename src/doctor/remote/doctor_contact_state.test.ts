@@ -6,16 +6,21 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
+import { type DirectoryServer, doctorPage, serveDirectory } from './directory_test_support';
 import { DoctorContactPaths } from './doctor_contact_method';
 import { DoctorContactState } from './doctor_contact_state';
-import { type DirectoryServer, doctorPage, serveDirectory } from './directory_test_support';
 
 let f: WorkbenchFixture;
 let server: DirectoryServer;
 let state: DoctorContactState;
 let notified: number;
 
-const CHOOSER = { currentHos: 'H103', isJushSearchDoctorName: true, titleType: 'titleProfessor', hosAreaId: '' };
+const CHOOSER = {
+  currentHos: 'H103',
+  isJushSearchDoctorName: true,
+  titleType: 'titleProfessor',
+  hosAreaId: '',
+};
 const MORE = { currentHos: 'H103', isFullSearch: true, titleType: 'titleProfessor', hosAreaId: '' };
 const codes = () => state.doctorLists.full.map((d) => d.doctorCode);
 
@@ -45,7 +50,16 @@ describe('the search of one hospital', () => {
     expect(server.asks).toEqual([
       {
         path: DoctorContactPaths.doctorList,
-        keys: ['pageNum', 'pageSize', 'doctorName', 'hosGroup', 'hosCode', 'deptCode', 'titleType', 'hosAreaId'],
+        keys: [
+          'pageNum',
+          'pageSize',
+          'doctorName',
+          'hosGroup',
+          'hosCode',
+          'deptCode',
+          'titleType',
+          'hosAreaId',
+        ],
         body: {
           pageNum: 1,
           pageSize: 10,
@@ -112,7 +126,9 @@ describe('the search of one hospital', () => {
 
   it('a screen taking the list over is not blocked by a load left running, whose reply is dropped', async () => {
     server.reply = (body) =>
-      body.hosCode === 'ELSE' ? { wait: 60, reply: doctorPage('ELSE', 1, 2, 1) } : doctorPage('H103', 1, 3, 1);
+      body.hosCode === 'ELSE'
+        ? { wait: 60, reply: doctorPage('ELSE', 1, 2, 1) }
+        : doctorPage('H103', 1, 3, 1);
     const elsewhere = state.initListData({ isFullSearch: true, currentHos: 'ELSE' });
     await firstPage();
     await elsewhere;

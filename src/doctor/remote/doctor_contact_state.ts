@@ -13,7 +13,7 @@ import { DATA_ERROR } from '../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import { type DoctorContactPage, DoctorContactMethod, doctorPageReply } from './doctor_contact_method';
+import { DoctorContactMethod, type DoctorContactPage, doctorPageReply } from './doctor_contact_method';
 import type { DoctorContactInfoModel } from './model/doctor_contact_info_model';
 
 /** "common": the frequent contacts; "full": the search results. */
@@ -87,7 +87,10 @@ export class DoctorContactState extends ChangeNotifier {
   async initListData({
     isFullSearch = false,
     currentHos,
-  }: { isFullSearch?: boolean; currentHos?: string | null } = {}): Promise<void> {
+  }: {
+    isFullSearch?: boolean;
+    currentHos?: string | null;
+  } = {}): Promise<void> {
     const key = keyOf(isFullSearch);
     const generation = ++this.generation;
     this.doctorLists[key] = [];
@@ -166,7 +169,14 @@ export class DoctorContactState extends ChangeNotifier {
   }
 
   initSearchBody(): JsonMap {
-    return { pageNum: this.pageNum, pageSize: 10, doctorName: '', hosGroup: 0, hosCode: null, deptCode: null };
+    return {
+      pageNum: this.pageNum,
+      pageSize: 10,
+      doctorName: '',
+      hosGroup: 0,
+      hosCode: null,
+      deptCode: null,
+    };
   }
 
   clearParams(): void {
