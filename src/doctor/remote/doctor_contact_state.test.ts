@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HospitalInfoModel } from '../../app_common/model/hospital_info_model';
 import {
+  type DirectoryServer,
+  doctorPage,
+  serveDirectory,
+} from '../../test_support/remote/directory_test_support';
+import {
   settle,
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
-import { type DirectoryServer, doctorPage, serveDirectory } from './directory_test_support';
 import { DoctorContactPaths } from './doctor_contact_method';
 import { DoctorContactState } from './doctor_contact_state';
 

@@ -8,12 +8,16 @@ import { StateProvider } from '../../../../app_common/state/state_provider';
 import { Units } from '../../../../app_common/style/units';
 import { PHONE } from '../../../../test_support/kit_test_support';
 import {
+  type DirectoryServer,
+  doctorPage,
+  serveDirectory,
+} from '../../../../test_support/remote/directory_test_support';
+import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
 import { DoctorContactState } from '../../../remote';
-import { type DirectoryServer, doctorPage, serveDirectory } from '../../../remote/directory_test_support';
 import {
   BOOKING_ROUTES,
   CHOOSE_HOSPITAL_DOCTOR_ROUTE,

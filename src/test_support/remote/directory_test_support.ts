@@ -3,9 +3,9 @@
 
 import { delay, HttpResponse, http } from 'msw';
 import type { JsonMap } from '../../app_common/model/json_value';
-import { mswServer } from '../../test_support/msw_server';
-import { DOCTOR_ROOT } from '../../test_support/workbench/workbench_test_support';
-import { DoctorContactPaths } from './doctor_contact_method';
+import { DoctorContactPaths } from '../../doctor/remote/doctor_contact_method';
+import { mswServer } from '../msw_server';
+import { DOCTOR_ROOT } from '../workbench/workbench_test_support';
 
 export type DirectoryAnswer = object | 'drop';
 
