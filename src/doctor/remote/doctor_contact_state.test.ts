@@ -196,6 +196,13 @@ describe('replies that give no page', () => {
     expect(notified - before).toBe(1);
     if (typeof rows !== 'number') expect(state.totalPage).toBe(0);
   });
+
+  it('a request that throws ends the load as a reply of the wrong shape', async () => {
+    await firstPage();
+    vi.spyOn(state, 'getListData').mockRejectedValue(new Error('reader fault'));
+    await state.searchList('孙', true, { currentHos: 'H103' });
+    expect([state.loading, codes().length, f.toasts]).toEqual([false, 0, ['数据异常']]);
+  });
 });
 
 describe('the frequent contacts', () => {

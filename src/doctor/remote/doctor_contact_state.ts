@@ -138,7 +138,7 @@ export class DoctorContactState extends ChangeNotifier {
     }
     Object.assign(this.searchBody, this.getSelectedBody(text));
     this.applyOptions(o);
-    const r = await this.getListData({ ...this.searchBody }, isFullSearch);
+    const r = await this.request(isFullSearch);
     // A newer first page replaced the list these rows would follow.
     if (generation !== this.generation) return;
     // A further page that failed changes nothing but the page number already raised.
@@ -160,6 +160,16 @@ export class DoctorContactState extends ChangeNotifier {
     this.generation++;
     this.loading = false;
     this.pageNum = 1;
+  }
+
+  /** The page of the current body, copied as it is sent; a reader's fault counts as a reply of the wrong shape. */
+  private async request(isFullSearch: boolean): Promise<ServiceResult<DoctorContactPage>> {
+    try {
+      return await this.getListData({ ...this.searchBody }, isFullSearch);
+    } catch (e) {
+      Log.e('医生列表读取失败：', e instanceof Error ? e.message : String(e));
+      return { kind: 'failed', reason: 'malformed' };
+    }
   }
 
   getListData(body: JsonMap, isFullSearch: boolean): Promise<ServiceResult<DoctorContactPage>> {
@@ -195,7 +205,7 @@ export class DoctorContactState extends ChangeNotifier {
   }
 
   private async loadFirstPage(generation: number, isFullSearch: boolean): Promise<void> {
-    const r = await this.getListData({ ...this.searchBody }, isFullSearch);
+    const r = await this.request(isFullSearch);
     if (generation !== this.generation) return;
     report(r);
     const page = pageOf(r);

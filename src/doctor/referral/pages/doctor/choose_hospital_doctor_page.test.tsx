@@ -212,9 +212,16 @@ describe('the receiving-doctor chooser', () => {
       hosGroup: '4',
       pageNum: 1,
     });
+    field.focus();
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+      await settle();
+    });
+    expect(directoryServer.asks[2].body).toMatchObject({ doctorName: '孙', pageNum: 1 });
+    expect(document.activeElement).not.toBe(field);
     await tap(screen.getByText('取消'));
     expect(field.value).toBe('');
-    expect(directoryServer.asks[2].body).toEqual({
+    expect(directoryServer.asks[3].body).toEqual({
       pageNum: 1,
       pageSize: 10,
       doctorName: '',
