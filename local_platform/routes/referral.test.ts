@@ -101,9 +101,9 @@ describe('the alliance hospitals and their settings', () => {
 
   it.each([
     [
-      'of one hospital',
+      'of one hospital, the highest titles first',
       { hosCode: 'H103', deptCode: null, doctorName: '' },
-      ['H103-DR1', 'H103-DR2', 'H103-DR3'],
+      [1, 5, 9, 2, 6, 10, 3, 7, 11, 13].map((n) => `H103-DR${n}`),
     ],
     ['by a part of the name', { hosCode: 'H101', deptCode: null, doctorName: '赵' }, ['H101-DR2']],
     ['of one department', { hosCode: 'H101', deptCode: 'RD03', doctorName: '' }, ['H101-DR3']],
@@ -117,6 +117,30 @@ describe('the alliance hospitals and their settings', () => {
       ...body,
     });
     expect(r.data.map((d) => d.doctorCode)).toEqual(codes);
+  });
+
+  it('gives every hospital two pages of ten directory doctors and honours the page asked for', async () => {
+    const body = { pageSize: 10, doctorName: '', hosGroup: '4', deptCode: null, titleType: 'titleProfessor' };
+    for (const hosCode of ['H101', 'H102', 'H103', 'H201', 'H202']) {
+      const first = await post('/hos/doctorConsultation/queryDoctorList', { ...body, hosCode, pageNum: 1 });
+      const second = await post('/hos/doctorConsultation/queryDoctorList', { ...body, hosCode, pageNum: 2 });
+      expect([first.data.length, second.data.length, first.totalPage, first.totalCount]).toEqual([
+        10, 4, 2, 14,
+      ]);
+      const all = [...first.data, ...second.data].map((d) => d.doctorCode);
+      expect(new Set(all).size).toBe(14);
+      expect(all.every((c) => String(c).startsWith(`${hosCode}-`))).toBe(true);
+    }
+  });
+
+  it('keeps the seed order without the title order', async () => {
+    const r = await post('/hos/doctorConsultation/queryDoctorList', {
+      pageNum: 2,
+      pageSize: 10,
+      hosCode: 'H103',
+      doctorName: '',
+    });
+    expect(r.data.map((d) => d.doctorCode)).toEqual(['H103-DR11', 'H103-DR12', 'H103-DR13', 'H103-DR14']);
   });
 
   it('leads the class dictionaries with "10"', async () => {

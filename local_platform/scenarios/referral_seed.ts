@@ -68,7 +68,22 @@ const DIRECTORY: [string, string, string][] = [
   ['孙建', '男', '主任医师'],
   ['赵敏', '女', '副主任医师'],
   ['钱进', '男', '主治医师'],
+  // Enough for a second page of the directory; none of them in 儿科.
+  ['周宁', '女', '医师'],
+  ['吴磊', '男', '主任医师'],
+  ['郑洁', '女', '副主任医师'],
+  ['王涛', '男', '主治医师'],
+  ['冯雪', '女', '医师'],
+  ['陈刚', '男', '主任医师'],
+  ['褚静', '女', '副主任医师'],
+  ['卫东', '男', '主治医师'],
+  ['蒋丽', '女', '医师'],
+  ['沈浩', '男', '主治医师'],
+  ['韩梅', '女', '医师'],
 ];
+/** The departments of the directory doctors after the first three. */
+const LATER_DEPTS = [DEPTS[0], DEPTS[1], DEPTS[3]];
+const deptOf = (i: number) => (i < 3 ? DEPTS[i] : LATER_DEPTS[i % LATER_DEPTS.length]);
 
 export function referralHospitals(): ReferralHospitalJson[] {
   const h = (
@@ -92,8 +107,8 @@ export function referralHospitals(): ReferralHospitalJson[] {
       doctorSexName: sex,
       concernCode: '',
       hosName,
-      deptName: DEPTS[i % DEPTS.length].deptName,
-      deptCode: DEPTS[i % DEPTS.length].deptCode,
+      deptName: deptOf(i).deptName,
+      deptCode: deptOf(i).deptCode,
       hosCode,
       doctorPhone: `1370000${hosCode.slice(1)}${i}`,
       isReceive: '1',
