@@ -69,6 +69,15 @@ export interface PatientPhotoSource {
   readonly patientImg: string;
 }
 
+/** The patient heading a referral detail that another area opens. */
+export interface ReferralPatient {
+  readonly patientImg: string;
+  readonly patientCode: string;
+  readonly patientName: string;
+  readonly patientSexName: string;
+  readonly patientAge: number;
+}
+
 /** What a web page's script channel from another area may use of the screen it serves. */
 export interface WebChannelScreen {
   readonly context: BuildContext;
@@ -151,6 +160,8 @@ export interface DoctorPorts {
   dropOrderDrafts: (doctorCode: string) => Promise<void>;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
+  /** Opens a stored referral's detail, headed by the patient's card; its back closes it. */
+  openReferralDetail: (context: BuildContext, transferCode: string, patient: ReferralPatient) => void;
 }
 
 export type PortName = keyof DoctorPorts;

@@ -5,6 +5,7 @@ import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { BOOKING_ROUTES } from './booking/booking_routes';
+import { openPatientReferralDetail } from './pages/detail/detail_args';
 import { REFERRAL_DETAIL_ROUTES } from './pages/detail/detail_route';
 import { CHOOSE_PATIENT_ROUTES } from './pages/patients/choose_patient_route';
 import { REFERRAL_ROUTES } from './referral_routes';
@@ -30,4 +31,5 @@ export const referralArea: AreaModule = {
     '/sxzz': (context, title) => referralList.render({ title }, context),
   },
   lazyStates: () => import('./referral_states').then((m) => m.REFERRAL_STATES),
+  provides: { openReferralDetail: openPatientReferralDetail },
 };

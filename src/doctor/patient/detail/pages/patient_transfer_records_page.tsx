@@ -1,12 +1,15 @@
-// 转诊记录: the two-way referrals of one patient, ten to a page, each headed by the patient's groups.
+// 转诊记录: the two-way referrals of one patient, ten to a page, each headed by the patient's groups; a
+// tapped record opens the referral's detail.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { ListViewDiy } from '../../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
 import { showFeaturePending } from '../../../common/feature_pending';
+import { AppPorts } from '../../../common/ports';
 import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientTwowayTransferRecordState } from '../patient_transfer_record_state';
 import type { TransferRecordRow } from '../transfer_record_row';
@@ -19,7 +22,7 @@ const ellipsis = {
   whiteSpace: 'nowrap',
 } as const;
 
-function RecordCard(props: { row: TransferRecordRow; groupNames: string }): ReactNode {
+function RecordCard(props: { row: TransferRecordRow; groupNames: string; onTap: () => void }): ReactNode {
   const r = props.row;
   const up = r.transferDirection === '10';
   const line = { display: 'flex', gap: w(20), marginTop: h(14), fontSize: sp(26) } as const;
@@ -27,7 +30,7 @@ function RecordCard(props: { row: TransferRecordRow; groupNames: string }): Reac
     <div
       role="button"
       data-transfer={r.transferCode}
-      onClick={() => showFeaturePending('转诊详情')}
+      onClick={props.onTap}
       style={{
         margin: `${h(20)}px ${w(20)}px 0`,
         padding: `${h(20)}px ${w(24)}px`,
@@ -71,7 +74,14 @@ export function PatientTwoWayTransferInfoList(props: {
   const state = useWatch(PatientTwowayTransferRecordState);
   const reader = useRead(PatientTwowayTransferRecordState);
   const [controller] = useState(() => new ScrollController());
+  const context = useBuildContext();
   const code = props.patientInfo.patientCode;
+  // The detail returns to this list: its back closes it.
+  const openDetail = (row: TransferRecordRow) => {
+    const open = AppPorts.get('openReferralDetail');
+    if (open) open(context, row.transferCode, props.patientInfo);
+    else showFeaturePending('转诊详情');
+  };
   useEffect(() => {
     void reader.initSendConsultation(code);
     const onScroll = () => {
@@ -95,7 +105,13 @@ export function PatientTwoWayTransferInfoList(props: {
           noDataText="暂无转诊记录"
           controller={controller}
           physics="alwaysScrollable"
-          itemBuilder={(i) => <RecordCard row={state.rows[i]} groupNames={props.groupNames} />}
+          itemBuilder={(i) => (
+            <RecordCard
+              row={state.rows[i]}
+              groupNames={props.groupNames}
+              onTap={() => openDetail(state.rows[i])}
+            />
+          )}
         />
       </div>
     </PageScaffold>

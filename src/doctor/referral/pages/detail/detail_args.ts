@@ -3,7 +3,8 @@
 
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { navigatorOf } from '../../../../app_common/navigation/show_dialog';
-import type { PatientGroupDetailInfoModel } from '../../../patient';
+import type { ReferralPatient } from '../../../common/ports';
+import { PatientGroupDetailInfoModel } from '../../../patient';
 import type { SchmDoctorInfoModel } from '../../booking/appointment_records';
 import type { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail_info_model';
 
@@ -56,4 +57,23 @@ export function openReferralDetail(
     },
   };
   void navigator.pushNamed(REFERRAL_DETAIL_ROUTE, args);
+}
+
+/**
+ * Opens a stored referral's detail from another area's patient records: the card holds only the patient's
+ * identity, the detail shows neither the card's details nor a list's side, and its back closes it.
+ */
+export function openPatientReferralDetail(
+  context: BuildContext,
+  transferCode: string,
+  patient: ReferralPatient,
+): void {
+  const card = PatientGroupDetailInfoModel.create({
+    patientImg: patient.patientImg,
+    patientCode: patient.patientCode,
+    patientName: patient.patientName,
+    patientSexName: patient.patientSexName,
+    patientAge: patient.patientAge,
+  });
+  openReferralDetail(context, transferCode, null, card, false);
 }
