@@ -85,10 +85,10 @@ describe('PatientTwoWayTransferInfoList', () => {
     const { m, opened } = await open();
     await tapRecord('TR-2');
     expect(m.navigator.currentRoute?.name).toBe(REFERRAL_DETAIL_ROUTE);
-    const args = opened();
+    const args = opened() ?? {};
     expect(args).toMatchObject({ isPreview: false, showCardDetail: false, transferCode: 'TR-2' });
     expect(args).not.toHaveProperty('tranType');
-    const card = args?.patientInfo;
+    const card = args.patientInfo;
     expect(card).toBeInstanceOf(PatientGroupDetailInfoModel);
     // Identity taken over; the phone and every other field stay empty.
     expect((card as PatientGroupDetailInfoModel).toJson()).toEqual(
@@ -101,7 +101,7 @@ describe('PatientTwoWayTransferInfoList', () => {
       }).toJson(),
     );
     await act(async () => {
-      (args?.onBack as () => void)();
+      (args.onBack as () => void)();
       await settle();
     });
     expect(m.navigator.routes).toHaveLength(1);
