@@ -5,7 +5,7 @@ import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { BOOKING_ROUTES } from './booking/booking_routes';
-import { openPatientReferralDetail } from './pages/detail/detail_args';
+import { openPatientReferralDetail, REFERRAL_LIST_ROUTE } from './pages/detail/detail_args';
 import { REFERRAL_DETAIL_ROUTES } from './pages/detail/detail_route';
 import { CHOOSE_PATIENT_ROUTES } from './pages/patients/choose_patient_route';
 import { REFERRAL_ROUTES } from './referral_routes';
@@ -15,20 +15,29 @@ export { TwoWayConsultDetailInfoModel } from './model/two_way_consult_detail_inf
 export { TwoWayConsultInfoModel } from './model/two_way_consult_info_model';
 export { openReferralDetail, REFERRAL_DETAIL_ROUTE } from './pages/detail/detail_args';
 
-/** The referral list; the workbench hands it the tile's label as title. */
+/**
+ * The referral list; the workbench hands it the tile's label as title. By its name (after a submission,
+ * from a detail) it opens with `fromHome` as given, false when absent.
+ */
 const referralList = lazyRoute(
   () => import('./pages/list/two_way_consult_list').then((m) => m.TwoWayConsultList),
   (raw) => ({
-    fromHome: true,
+    fromHome: isJsonMap(raw) && raw.fromHome === true,
     title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : undefined,
   }),
 );
 
 export const referralArea: AreaModule = {
   name: 'referral',
-  routes: { ...BOOKING_ROUTES, ...REFERRAL_ROUTES, ...REFERRAL_DETAIL_ROUTES, ...CHOOSE_PATIENT_ROUTES },
+  routes: {
+    ...BOOKING_ROUTES,
+    ...REFERRAL_ROUTES,
+    ...REFERRAL_DETAIL_ROUTES,
+    ...CHOOSE_PATIENT_ROUTES,
+    [REFERRAL_LIST_ROUTE]: referralList,
+  },
   workbenchPages: {
-    '/sxzz': (context, title) => referralList.render({ title }, context),
+    '/sxzz': (context, title) => referralList.render({ title, fromHome: true }, context),
   },
   lazyStates: () => import('./referral_states').then((m) => m.REFERRAL_STATES),
   provides: { openReferralDetail: openPatientReferralDetail },

@@ -11,6 +11,7 @@ import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
+import { showFeaturePending } from '../../../common/feature_pending';
 import type { ReferralPage } from '../../state/referral_lists';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
 import { ReferralCard, type TranType } from './referral_card';
@@ -18,6 +19,7 @@ import { openPatientChooser, openReferralHistory } from './referral_list_openers
 
 export const DEFAULT_TITLE = '双向转诊';
 const MAIN = 0xff408df2;
+const HOME_ROUTE = '/index';
 
 export interface TwoWayConsultListProps {
   fromHome: boolean;
@@ -160,6 +162,21 @@ function MenuAction(): ReactNode {
   );
 }
 
+/**
+ * The system back: opened from the workbench the list closes; opened from anywhere else (a submission,
+ * a detail) it goes on to the home screen's first tab, so that back never lands on what led here.
+ */
+function useSystemBack(context: BuildContext, fromHome: boolean): void {
+  useEffect(
+    () =>
+      context.route?.addBackInterceptor(() => {
+        if (fromHome) context.navigator.pop();
+        else void context.navigator.pushNamed(HOME_ROUTE, { initialIndex: 0 });
+      }),
+    [context, fromHome],
+  );
+}
+
 export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
   const context = useBuildContext();
   const state = useWatch(TwoWayConsultState);
@@ -167,6 +184,9 @@ export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
     void state.initRecievedConsultation();
     void state.initSendConsultation();
   }, [state]);
+  useSystemBack(context, props.fromHome);
+  // Away from the workbench the arrow leads to the remote-medical index, which is not open yet.
+  const leading = props.fromHome ? {} : { leadingFun: () => showFeaturePending('RemoteConsultIndexPage') };
   const side = SIDES[state.tabIndex === 1 ? 1 : 0];
   return (
     <PageScaffold
@@ -174,7 +194,7 @@ export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
       title={props.title ?? DEFAULT_TITLE}
       appBarColor={MAIN}
       background={0xfff3f7f7}
-      appBar={{ actionWidget: [<MenuAction key="menu" />] }}
+      appBar={{ ...leading, actionWidget: [<MenuAction key="menu" />] }}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabBar state={state} />
