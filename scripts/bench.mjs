@@ -11,6 +11,8 @@
 //   BENCH_ONLY=catalogue runs it alone.
 // - "picker_20k": the same searches and scroll over the drug picker that 在线开单 opens
 //   (bench_catalogue.mjs). BENCH_ONLY=picker runs it alone.
+// - "referral_bench": the sent referrals scrolled through 1,000 rows and the department screen's letter
+//   jump over 400 departments (bench_referral.mjs). BENCH_ONLY=referral runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -23,6 +25,7 @@ import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
+import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -38,6 +41,7 @@ const PATIENTS_RUNS = Number(process.env.BENCH_PATIENTS_RUNS ?? RUNS);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const CATALOGUE_RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? RUNS);
 const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
+const REFERRAL_RUNS = Number(process.env.BENCH_REFERRAL_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -188,6 +192,15 @@ try {
   if (picker.length > 0) {
     console.log('');
     printCatalogueBench(picker, true);
+  }
+  const referral = [];
+  if (ONLY === '' || ONLY === 'referral') {
+    for (let i = 0; i < REFERRAL_RUNS; i++)
+      referral.push(await referralBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (referral.length > 0) {
+    console.log('');
+    printReferralBench(referral);
   }
 } finally {
   await browser.close();

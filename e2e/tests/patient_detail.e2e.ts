@@ -117,6 +117,22 @@ test('23 referrals come in three pages; a failed next page is asked again and sk
   expect(bodies.every((b) => b.patientCode === AMP_CODE)).toBe(true);
   expect(bodies.map((b) => b.pageNum).filter((n) => n !== 3)).toEqual([1, 2]);
   await page.screenshot({ path: test.info().outputPath('transfer-records.png') });
+  // A record opens its referral's detail, headed by the patient without the card's details; back returns.
+  await cards.first().click();
+  const referral = page.locator('[data-page="two-way-consult-detail"]');
+  await expect(referral.locator('[data-app-bar-title]')).toHaveText('转诊详情');
+  await expect(referral.locator('[data-patient-card]')).toContainText('孙悦');
+  await expect(referral.locator('[data-card-detail]')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await platform.requests('/hos/transferbaseinfo/transferDetail')).map(
+        (r) => (r.body as { transferCode: string }).transferCode,
+      ),
+    )
+    .toEqual(['TF-01']);
+  await page.goBack();
+  await expect(referral).toHaveCount(0);
+  await expect(cards).toHaveCount(23);
 });
 
 test("the online records list every doctor's receptions; a colleague's one is not shared", async ({

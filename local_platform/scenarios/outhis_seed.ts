@@ -157,6 +157,26 @@ export function defaultOuthisSeed(now: Date = new Date()): OuthisSeed {
   };
 }
 
+/**
+ * The seed with `count` more departments at `hos`, spread in order over the letters A to Z (no schedules):
+ * a department list long enough to measure its letter jump.
+ */
+export function withManyDepts(seed: OuthisSeed, hos: string, count: number): OuthisSeed {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  const h = seed.hospitals[hos];
+  for (let i = 0; i < count; i += 1) {
+    const letter = letters[Math.floor((i * letters.length) / count)];
+    h.depts.push({
+      deptName: `${letter}专科门诊${i + 1}`,
+      deptId: `${hos}-M${i + 1}`,
+      hosAreaId: '',
+      deptPinyCode: `${letter}ZKMZ`,
+      deptType: '1',
+    });
+  }
+  return seed;
+}
+
 /** The order seed with the medical cards of the demo patient at the hospitals that book; 刘洋 has none. */
 export function withReferralCards(seed: TreatmentOrderSeed): TreatmentOrderSeed {
   const card = (hos: string) => ({

@@ -1,7 +1,7 @@
 // 选择科室: the departments of the receiving hospital (or of a chosen area) grouped by initial letter,
 // with a letter bar that scrolls to a group and a search by name; a department opens the doctor step.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { TransferSettingModel } from '../../../../app_common/model/transfer_setting_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
@@ -19,7 +19,7 @@ import { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail
 import { DeptInfoModel } from '../appointment_records';
 import { MAKE_APPOINTMENT_DOCTOR_ROUTE } from '../booking_routes';
 import type { DeptGroup } from '../make_appointment_method';
-import { groupHasGaps, MakeAppointmentState } from '../make_appointment_state';
+import { groupHasGaps, groupOffset, MakeAppointmentState } from '../make_appointment_state';
 
 export const NO_DEPT = '暂无科室信息';
 const TEAL = 0xff40d5ce;
@@ -115,7 +115,16 @@ function SearchField(p: { controller: TextEditingController; onClear: () => void
   );
 }
 
-function Groups(p: { groups: DeptGroup[]; state: MakeAppointmentState; onDept: (d: DeptInfoModel) => void }) {
+/**
+ * The groups, drawn again only when the shown groups change (a letter tap redraws the letter bar alone).
+ * A group off screen is neither laid out nor painted; its height, known from its rows, stands in for it,
+ * so the letter jump's offsets stay exact.
+ */
+const Groups = memo(function Groups(p: {
+  groups: DeptGroup[];
+  state: MakeAppointmentState;
+  onDept: (d: DeptInfoModel) => void;
+}) {
   return (
     <div
       ref={(e) => p.state.scrollController.attach(e)}
@@ -123,7 +132,11 @@ function Groups(p: { groups: DeptGroup[]; state: MakeAppointmentState; onDept: (
       style={{ height: '100%', overflowY: 'auto' }}
     >
       {p.groups.map((g) => (
-        <div key={g.key} data-group={g.key}>
+        <div
+          key={g.key}
+          data-group={g.key}
+          style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${groupOffset([g], 1)}px` }}
+        >
           <div
             style={{
               height: 40,
@@ -158,7 +171,7 @@ function Groups(p: { groups: DeptGroup[]; state: MakeAppointmentState; onDept: (
       ))}
     </div>
   );
-}
+});
 
 function LetterBar(p: { state: MakeAppointmentState }): ReactNode {
   const s = p.state;
@@ -237,13 +250,17 @@ export function MakeAppointmentChooseDeptPage(props: MakeAppointmentChooseDeptPa
     state.setSearchFlag();
     state.searchByDept('');
   };
-  const openDept = (d: DeptInfoModel) =>
-    void navigatorOf(context)?.pushNamed(MAKE_APPOINTMENT_DOCTOR_ROUTE, {
-      hosCode: props.hosCode,
-      deptId: d.deptId,
-      detailInfoModel: props.detailInfoModel,
-      transferSettingModel: props.transferSettingModel,
-    });
+  const { hosCode, detailInfoModel, transferSettingModel } = props;
+  const openDept = useCallback(
+    (d: DeptInfoModel) =>
+      void navigatorOf(context)?.pushNamed(MAKE_APPOINTMENT_DOCTOR_ROUTE, {
+        hosCode,
+        deptId: d.deptId,
+        detailInfoModel,
+        transferSettingModel,
+      }),
+    [context, hosCode, detailInfoModel, transferSettingModel],
+  );
 
   let body: ReactNode;
   if (state.deptLoading) {

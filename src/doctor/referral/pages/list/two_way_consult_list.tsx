@@ -3,7 +3,7 @@
 // lives in the app-wide referral state; the screen only drives it.
 
 import { Popover } from 'antd-mobile';
-import { type ReactNode, type UIEvent, useEffect } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useEffect } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
@@ -11,6 +11,7 @@ import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
+import { PagedRows } from '../../../../app_common/widget/paged_rows';
 import { showFeaturePending } from '../../../common/feature_pending';
 import type { ReferralPage } from '../../state/referral_lists';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
@@ -64,9 +65,17 @@ function ReferralListView(props: {
   side: ListSide;
   context: BuildContext;
 }): ReactNode {
-  const { state, side } = props;
+  const { state, side, context } = props;
   const page = side.list(state);
   const loading = side.loading(state);
+  // One builder per list: appending a page draws only the new rows (the list holds a thousand and more).
+  const card = useCallback(
+    (i: number) => {
+      const row = side.list(state).data[i];
+      return <ReferralCard key={row.transferCode} context={context} row={row} kind={side.kind} />;
+    },
+    [state, side, context],
+  );
   if (loading) return GradeLineLayout.loadingWidget(MAIN);
   if (page.data.length === 0) return GradeLineLayout.hasNoListDataWidget(side.empty);
   // At the very end, with the first page in, the next page is asked for while pageNum has not passed
@@ -79,9 +88,7 @@ function ReferralListView(props: {
   };
   return (
     <div data-referral-list={side.kind} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
-      {page.data.map((row) => (
-        <ReferralCard key={row.transferCode} context={props.context} row={row} kind={side.kind} />
-      ))}
+      <PagedRows rows={page.data} render={card} builder={card} version={0} />
       {footer(state.listParams.pageNum, page.totalPage)}
     </div>
   );
