@@ -1,7 +1,7 @@
 // One card of the referral lists: the patient, the direction pill, the sending hospital, the planned
 // date and the approval-status pill of the list's side.
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
@@ -47,7 +47,8 @@ function ApprovePill(props: { row: TwoWayConsultInfoModel; kind: TranType }): Re
 
 const line = { display: 'flex', alignItems: 'center', marginTop: w(8) } as const;
 
-export function ReferralCard(props: {
+/** Drawn again only when its row changes: appending a page draws the new rows alone. */
+export const ReferralCard = memo(function ReferralCard(props: {
   context: BuildContext;
   row: TwoWayConsultInfoModel;
   kind: TranType;
@@ -91,4 +92,4 @@ export function ReferralCard(props: {
       </div>
     </div>
   );
-}
+});

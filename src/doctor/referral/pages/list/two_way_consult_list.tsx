@@ -3,7 +3,8 @@
 // lives in the app-wide referral state; the screen only drives it.
 
 import { Popover } from 'antd-mobile';
-import { type ReactNode, type UIEvent, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type Components, Virtuoso } from 'react-virtuoso';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
@@ -11,7 +12,7 @@ import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
-import { PagedRows } from '../../../../app_common/widget/paged_rows';
+import { ScrollController } from '../../../../app_common/widget/scroll_controller';
 import { showFeaturePending } from '../../../common/feature_pending';
 import type { ReferralPage } from '../../state/referral_lists';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
@@ -60,37 +61,50 @@ function footer(pageNum: number, totalPage: number): ReactNode {
   return GradeLineLayout.getMoreWidget(NO_MORE, false);
 }
 
+/** The footer row after the cards, handed to the list as its context. */
+const LIST_PARTS: Components<unknown, ReactNode> = { Footer: ({ context }) => context };
+
+/**
+ * One list: only the cards near the screen are in the page (a doctor's lists grow to a thousand and
+ * more), on the list's own scrolling element and its scroll controller.
+ */
 function ReferralListView(props: {
   state: TwoWayConsultState;
   side: ListSide;
   context: BuildContext;
+  controller: ScrollController;
 }): ReactNode {
-  const { state, side, context } = props;
+  const { state, side, context, controller } = props;
   const page = side.list(state);
   const loading = side.loading(state);
-  // One builder per list: appending a page draws only the new rows (the list holds a thousand and more).
-  const card = useCallback(
-    (i: number) => {
-      const row = side.list(state).data[i];
-      return <ReferralCard key={row.transferCode} context={context} row={row} kind={side.kind} />;
-    },
-    [state, side, context],
+  // At the very end, with the first page in, the next page is asked for while pageNum has not passed
+  // the page count; so one more request follows the last page and brings no rows.
+  useEffect(() => {
+    const onScroll = () => {
+      if (controller.atEnd && !side.loading(state) && state.listParams.pageNum <= side.list(state).totalPage)
+        side.more(state);
+    };
+    controller.addListener(onScroll);
+    return () => controller.removeListener(onScroll);
+  }, [controller, state, side]);
+  const attach = useCallback(
+    (el: HTMLElement | Window | null) => controller.attach(el instanceof HTMLElement ? el : null),
+    [controller],
   );
   if (loading) return GradeLineLayout.loadingWidget(MAIN);
   if (page.data.length === 0) return GradeLineLayout.hasNoListDataWidget(side.empty);
-  // At the very end, with the first page in, the next page is asked for while pageNum has not passed
-  // the page count; so one more request follows the last page and brings no rows.
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight;
-    if (atEnd && !side.loading(state) && state.listParams.pageNum <= side.list(state).totalPage)
-      side.more(state);
-  };
   return (
-    <div data-referral-list={side.kind} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
-      <PagedRows rows={page.data} render={card} builder={card} version={0} />
-      {footer(state.listParams.pageNum, page.totalPage)}
-    </div>
+    <Virtuoso<unknown, ReactNode>
+      data-referral-list={side.kind}
+      style={{ height: '100%' }}
+      scrollerRef={attach}
+      totalCount={page.data.length}
+      computeItemKey={(i) => page.data[i]?.transferCode ?? i}
+      itemContent={(i) => <ReferralCard context={context} row={page.data[i]} kind={side.kind} />}
+      increaseViewportBy={400}
+      context={footer(state.listParams.pageNum, page.totalPage)}
+      components={LIST_PARTS}
+    />
   );
 }
 
@@ -194,6 +208,10 @@ export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
   useSystemBack(context, props.fromHome);
   // Away from the workbench the arrow leads to the remote-medical index, which is not open yet.
   const leading = props.fromHome ? {} : { leadingFun: () => showFeaturePending('RemoteConsultIndexPage') };
+  const [controllers] = useState(() => ({
+    iRecipient: new ScrollController(),
+    iSent: new ScrollController(),
+  }));
   const side = SIDES[state.tabIndex === 1 ? 1 : 0];
   return (
     <PageScaffold
@@ -206,7 +224,13 @@ export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabBar state={state} />
         <div style={{ flex: 1, minHeight: 0 }} data-tab-view={side.kind}>
-          <ReferralListView state={state} side={side} context={context} />
+          <ReferralListView
+            key={side.kind}
+            state={state}
+            side={side}
+            context={context}
+            controller={controllers[side.kind]}
+          />
         </div>
       </div>
     </PageScaffold>
