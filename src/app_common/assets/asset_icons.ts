@@ -193,6 +193,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   bianji: icon('EditSOutline', BLUE),
   icon_checked: icon('CheckCircleFill', BLUE),
   'pt-add': icon('AddCircleOutline', WHITE),
+  'pt-search': icon('SearchOutline', GREY),
   'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
 
   // member centre tiles

@@ -6,6 +6,7 @@ import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { BOOKING_ROUTES } from './booking/booking_routes';
 import { REFERRAL_DETAIL_ROUTES } from './pages/detail/detail_route';
+import { CHOOSE_PATIENT_ROUTES } from './pages/patients/choose_patient_route';
 import { REFERRAL_ROUTES } from './referral_routes';
 
 export { MAKE_APPOINTMENT_HOS_AREA_ROUTE } from './booking/booking_routes';
@@ -24,7 +25,7 @@ const referralList = lazyRoute(
 
 export const referralArea: AreaModule = {
   name: 'referral',
-  routes: { ...BOOKING_ROUTES, ...REFERRAL_ROUTES, ...REFERRAL_DETAIL_ROUTES },
+  routes: { ...BOOKING_ROUTES, ...REFERRAL_ROUTES, ...REFERRAL_DETAIL_ROUTES, ...CHOOSE_PATIENT_ROUTES },
   workbenchPages: {
     '/sxzz': (context, title) => referralList.render({ title }, context),
   },

@@ -152,6 +152,41 @@ describe('patients of a group', () => {
     expect(host.patientLoading).toBe(false);
   });
 
+  it('pages each group on from its own last page, and asks a failed page again', async () => {
+    await patients.search('', '', false);
+    await patients.search('G1', '', false);
+    patients.more('G1', '');
+    await settle();
+    patients.more('', '');
+    await settle();
+    expect(asks.slice(-2).map((a) => [a.query, a.body.pageNum])).toEqual([
+      ['group', 2],
+      ['all', 2],
+    ]);
+    mswServer.use(http.post(`${DOCTOR_ROOT}${PATHS.all}`, () => HttpResponse.error(), { once: true }));
+    patients.more('', '');
+    await settle();
+    patients.more('', '');
+    await settle();
+    expect(asks.at(-1)?.body.pageNum).toBe(3);
+    expect(codes('')).toEqual(['all-1-0', 'all-1-1', 'all-2-0', 'all-2-1', 'all-3-0', 'all-3-1']);
+  });
+
+  it("keeps a group's reply when another group's search starts meanwhile, loading until both end", async () => {
+    reply = (query, body) => ({
+      json: { code: 0, data: rowsOf(query, Number(body.pageNum)) },
+      wait: query === 'all' ? 60 : 10,
+    });
+    const all = patients.search('', '', false);
+    const group = patients.search('G1', '', false);
+    await group;
+    expect(host.patientLoading).toBe(true);
+    await all;
+    expect(codes('')).toEqual(['all-1-0', 'all-1-1']);
+    expect(codes('G1')).toEqual(['group-1-0', 'group-1-1']);
+    expect(host.patientLoading).toBe(false);
+  });
+
   it('ends a search with no reply: the group is empty and not loading', async () => {
     mswServer.use(http.post(`${DOCTOR_ROOT}${PATHS.followed}`, () => HttpResponse.error()));
     await patients.search('-1', '', false);

@@ -1,6 +1,8 @@
 // The patient chooser's groups and the patients of one group. A load copies its query when it starts;
-// a newer load of the groups, or a first search, replaces the loads before it, whose replies are
-// dropped. Every end clears its loading flag and notifies.
+// a newer load of the groups, or a first search of the same group, replaces the loads before it, whose
+// replies are dropped. Every end clears its loading flag (once no other search runs) and notifies.
+// Choosers stack (a group's chooser over the top level), so each group keeps its own replies and the
+// page it reached: paging one group never skips pages because another group was paged meanwhile.
 
 import type { JsonMap, JsonValue } from '../../../app_common/model/json_value';
 import type { ListInfoModel } from '../../../app_common/model/list_info_model';
@@ -44,7 +46,11 @@ const numberOf = (v: JsonValue | undefined): number => (typeof v === 'number' ? 
 
 export class ReferralPatients {
   private groupSeq = 0;
-  private searchSeq = 0;
+  /** The generation of each group's first search. */
+  private readonly searchSeq = new Map<string, number>();
+  /** The last page each group's current query has loaded. */
+  private readonly pageOf = new Map<string, number>();
+  private running = 0;
 
   constructor(private readonly host: ReferralPatientsHost) {}
 
@@ -76,36 +82,46 @@ export class ReferralPatients {
   async search(groupCode: string, name: string, isShowMore: boolean): Promise<void> {
     const h = this.host;
     if (!isShowMore) {
-      this.searchSeq++;
+      this.searchSeq.set(groupCode, (this.searchSeq.get(groupCode) ?? 0) + 1);
+      this.pageOf.delete(groupCode);
       h.groupPatients = { ...h.groupPatients, [groupCode]: [] };
       h.patientParams = { pageSize: 10, pageNum: 1, patientName: name };
     } else {
       h.patientParams = { ...h.patientParams, patientName: name };
     }
-    const seq = this.searchSeq;
+    const seq = this.searchSeq.get(groupCode) ?? 0;
+    const page = numberOf(h.patientParams.pageNum);
+    this.running++;
     h.patientLoading = true;
     h.notifyListeners();
-    const r = await this.query(groupCode, name);
-    if (seq !== this.searchSeq) return;
-    const rows = r.kind === 'ok' ? r.value.data : [];
+    const r = await this.query(groupCode, name, page);
+    this.running--;
+    if (seq === this.searchSeq.get(groupCode)) this.take(groupCode, page, r, isShowMore);
+    h.patientLoading = this.running > 0;
+    h.notifyListeners();
+  }
+
+  /** The group's next page; a failed one is asked again at the next call. */
+  more(groupCode: string, name: string): void {
+    const p = this.host.patientParams;
+    this.host.patientParams = { ...p, pageNum: (this.pageOf.get(groupCode) ?? 0) + 1 };
+    void this.search(groupCode, name, true);
+  }
+
+  private take(groupCode: string, page: number, r: ServiceResult<PatientPage>, isShowMore: boolean): void {
+    const h = this.host;
     showFailure(r);
+    if (r.kind === 'ok') this.pageOf.set(groupCode, page);
+    const rows = r.kind === 'ok' ? r.value.data : [];
     if (!isShowMore) h.groupPatients = { ...h.groupPatients, [groupCode]: rows };
     else if (rows.length > 0) {
       h.groupPatients = { ...h.groupPatients, [groupCode]: [...(h.groupPatients[groupCode] ?? []), ...rows] };
     }
-    h.patientLoading = false;
-    h.notifyListeners();
   }
 
-  more(groupCode: string, name: string): void {
-    const p = this.host.patientParams;
-    this.host.patientParams = { ...p, pageNum: numberOf(p.pageNum) + 1 };
-    void this.search(groupCode, name, true);
-  }
-
-  private query(groupCode: string, name: string): Promise<ServiceResult<PatientPage>> {
+  private query(groupCode: string, name: string, pageNum: number): Promise<ServiceResult<PatientPage>> {
     const h = this.host;
-    const q = { pageSize: 10, pageNum: numberOf(h.patientParams.pageNum), patientName: name };
+    const q = { pageSize: 10, pageNum, patientName: name };
     if (groupCode === FOLLOWED_GROUP) return TwoWayConsultMethod.getDoctorConcernList(q);
     if (groupCode === REFERRED_GROUP) return TwoWayConsultMethod.getTwoWayConsultPatientList(q);
     if (groupCode !== '') {
