@@ -155,7 +155,6 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   scan: icon('ScanCodeOutline', WHITE),
   chufang: icon('ShopbagOutline', WHITE),
   search: icon('SearchOutline', WHITE),
-  'pt-search': icon('SearchOutline', GREY),
   'default-hos': icon('GlobalOutline', BLUE),
   photo: drawing(patientPhoto),
   'photo-female': drawing(patientPhoto),
