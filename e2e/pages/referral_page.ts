@@ -26,16 +26,18 @@ export const referralControl = {
     control('/control/outhis/slot', { hosCode, schmDetailId }),
 };
 
-/** A 64 x 64 picture drawn by the browser. */
+/** A 640 x 360 picture drawn by the browser. */
 async function drawnPng(page: Page): Promise<Buffer> {
   const url = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
+    canvas.width = 640;
+    canvas.height = 360;
     const g = canvas.getContext('2d');
     if (g) {
       g.fillStyle = '#408df2';
-      g.fillRect(0, 0, 64, 64);
+      g.fillRect(0, 0, 640, 360);
+      g.fillStyle = '#fff';
+      g.fillRect(40, 40, 200, 120);
     }
     return canvas.toDataURL('image/png');
   });

@@ -3,6 +3,9 @@ import { ReferralRoad } from '../pages/referral_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
+// Notifications allowed, so no permission offer covers the screens.
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(async () => {
   await platform.reset();
 });
