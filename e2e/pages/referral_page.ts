@@ -56,20 +56,31 @@ export class ReferralRoad {
     return this.top('twoWayConsultEditPage');
   }
 
-  /** Signs in, opens 双向转诊 and, from its menu, the patient's form of the direction. */
-  async openForm(direction: '向上转诊' | '向下转诊', patient = '张伟'): Promise<void> {
+  /** Signs in and opens 双向转诊 from the workbench. */
+  async openList(): Promise<void> {
     await openAndSignIn(this.page, DOCTOR);
     await this.page
       .getByRole('button', { name: /^双向转诊/ })
       .first()
       .click();
     await expect(this.top('two-way-consult-list')).toBeVisible();
+  }
+
+  /** Signs in, opens 双向转诊 and, from its menu, the patient's form of the direction. */
+  async openForm(direction: '向上转诊' | '向下转诊', patient = '张伟'): Promise<void> {
+    await this.openList();
     await this.openFormFromList(direction, patient);
   }
 
-  async openFormFromList(direction: '向上转诊' | '向下转诊', patient = '张伟'): Promise<void> {
+  /** The list's menu, the direction, then the patient, in the group `group` when one is given. */
+  async openFormFromList(
+    direction: '向上转诊' | '向下转诊',
+    patient = '张伟',
+    group?: string,
+  ): Promise<void> {
     await this.page.locator('[data-referral-menu]').click();
     await this.page.locator('.adm-popover-menu-item').filter({ hasText: direction }).click();
+    if (group) await this.top('choose-patient-list').locator(`[data-item-block="${group}"]`).click();
     const chooser = this.top('choose-patient-list');
     await chooser.locator('[data-patient]').filter({ hasText: patient }).first().click();
     await expect(this.form().locator('[data-app-bar-title]')).toHaveText(direction);
