@@ -35,7 +35,7 @@ test('向上转诊 from the referral list: the chooser lists the groups and the 
   await zhang.click();
   const form = page.locator('[data-page="twoWayConsultEditPage"]');
   await expect(form.locator('[data-app-bar-title]')).toHaveText('向上转诊');
-  await expect(form.locator('[data-patient-line]')).toContainText('张伟');
+  await expect(form.locator('[data-patient-card]')).toContainText('张伟');
   // Back from the form returns to the chooser it was opened from.
   await page.goBack();
   await expect(form).toHaveCount(0);

@@ -101,9 +101,9 @@ describe('the alliance hospitals and their settings', () => {
 
   it.each([
     [
-      'of one hospital',
+      'of one hospital, the highest titles first',
       { hosCode: 'H103', deptCode: null, doctorName: '' },
-      ['H103-DR1', 'H103-DR2', 'H103-DR3'],
+      [1, 5, 9, 2, 6, 10, 3, 7, 11, 13].map((n) => `H103-DR${n}`),
     ],
     ['by a part of the name', { hosCode: 'H101', deptCode: null, doctorName: '赵' }, ['H101-DR2']],
     ['of one department', { hosCode: 'H101', deptCode: 'RD03', doctorName: '' }, ['H101-DR3']],
@@ -117,6 +117,30 @@ describe('the alliance hospitals and their settings', () => {
       ...body,
     });
     expect(r.data.map((d) => d.doctorCode)).toEqual(codes);
+  });
+
+  it('gives every hospital two pages of ten directory doctors and honours the page asked for', async () => {
+    const body = { pageSize: 10, doctorName: '', hosGroup: '4', deptCode: null, titleType: 'titleProfessor' };
+    for (const hosCode of ['H101', 'H102', 'H103', 'H201', 'H202']) {
+      const first = await post('/hos/doctorConsultation/queryDoctorList', { ...body, hosCode, pageNum: 1 });
+      const second = await post('/hos/doctorConsultation/queryDoctorList', { ...body, hosCode, pageNum: 2 });
+      expect([first.data.length, second.data.length, first.totalPage, first.totalCount]).toEqual([
+        10, 4, 2, 14,
+      ]);
+      const all = [...first.data, ...second.data].map((d) => d.doctorCode);
+      expect(new Set(all).size).toBe(14);
+      expect(all.every((c) => String(c).startsWith(`${hosCode}-`))).toBe(true);
+    }
+  });
+
+  it('keeps the seed order without the title order', async () => {
+    const r = await post('/hos/doctorConsultation/queryDoctorList', {
+      pageNum: 2,
+      pageSize: 10,
+      hosCode: 'H103',
+      doctorName: '',
+    });
+    expect(r.data.map((d) => d.doctorCode)).toEqual(['H103-DR11', 'H103-DR12', 'H103-DR13', 'H103-DR14']);
   });
 
   it('leads the class dictionaries with "10"', async () => {
@@ -272,6 +296,20 @@ describe('the lists and the detail', () => {
     });
     expect(r.totalCount).toBe(count);
     expect(new Set(r.data.map((h) => h.transferType))).toEqual(new Set([kind]));
+  });
+
+  it('pages the history ten at a time, with finished and running referrals, some with a helping doctor', async () => {
+    const body = { pageNum: 1, pageSize: 10, tranType: 'all', conType: '3', hosCode: null, startDate: '' };
+    const pages = await Promise.all(
+      [1, 2, 4, 5].map((n) => post(`${BASE}/queryTransferHisList`, { ...body, pageNum: n })),
+    );
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 6, 0]);
+    expect(pages[0].totalPage).toBe(4);
+    expect(pages[1].data[0].transferCode).toBe('TS-11');
+    const all = pages.flatMap((p) => p.data);
+    expect(new Set(all.map((h) => h.transferFinished))).toEqual(new Set(['20', '10']));
+    expect(all.filter((h) => h.helpDoctorName === '周强').length).toBeGreaterThan(0);
+    expect(all.filter((h) => h.helpDoctorName === '' && h.helpHosName === '').length).toBeGreaterThan(0);
   });
 
   it('answers the whole history for "all", one patient’s referrals and the referred patients', async () => {

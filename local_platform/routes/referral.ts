@@ -34,6 +34,13 @@ export function referralSetting(ctx: RouteContext, hosCode: string): Record<stri
   return referralSeed(ctx).hospitals.find((h) => h.hosCode === hosCode)?.setting;
 }
 
+const TITLES = ['主任医师', '副主任医师', '主治医师', '医师'];
+/** A directory doctor's place in the order of titles; an unknown title comes last. */
+function titleRank(d: Record<string, Json>): number {
+  const i = TITLES.indexOf(String(d.titleProfessorName));
+  return i === -1 ? TITLES.length : i;
+}
+
 const text = (r: StoredReferral, k: string) => (typeof r.base[k] === 'string' ? (r.base[k] as string) : '');
 
 function rowOf(r: StoredReferral): Record<string, Json> {
@@ -115,8 +122,8 @@ function historyRow(r: StoredReferral, doctor: string): Record<string, Json> {
     transferType: text(r, 'doctorCode') === doctor ? 'iSent' : 'iRecipient',
     sendDoctorName: b.doctorName,
     sendHosName: b.outHosName,
-    helpDoctorName: '',
-    helpHosName: '',
+    helpDoctorName: text(r, 'helpDoctorName'),
+    helpHosName: text(r, 'helpHosName'),
     receiveDoctorName: b.receiveDoctorName,
     receiveHosName: b.inHosName,
     isOfflineName: '线上',
@@ -227,7 +234,8 @@ export const referralRoutes = defineRoutes([
   {
     service: 'doctor',
     path: '/hos/doctorConsultation/queryDoctorList',
-    // The alliance directory: by hospital, department and a part of the name.
+    // The alliance directory: by hospital, department and a part of the name, ordered by professional
+    // title (the highest first) when "titleType" asks for it.
     handler: (ctx) => {
       const hosCode = textOf(ctx.body, 'hosCode');
       const deptCode = textOf(ctx.body, 'deptCode');
@@ -236,7 +244,8 @@ export const referralRoutes = defineRoutes([
         .hospitals.filter((h) => hosCode === '' || h.hosCode === hosCode)
         .flatMap((h) => h.doctors)
         .filter((d) => (deptCode === '' || d.deptCode === deptCode) && String(d.doctorName).includes(name));
-      return page(rows, ctx.body);
+      const byTitle = textOf(ctx.body, 'titleType') === 'titleProfessor';
+      return page(byTitle ? [...rows].sort((a, b) => titleRank(a) - titleRank(b)) : rows, ctx.body);
     },
   },
   {

@@ -68,7 +68,22 @@ const DIRECTORY: [string, string, string][] = [
   ['孙建', '男', '主任医师'],
   ['赵敏', '女', '副主任医师'],
   ['钱进', '男', '主治医师'],
+  // Enough for a second page of the directory; none of them in 儿科.
+  ['周宁', '女', '医师'],
+  ['吴磊', '男', '主任医师'],
+  ['郑洁', '女', '副主任医师'],
+  ['王涛', '男', '主治医师'],
+  ['冯雪', '女', '医师'],
+  ['陈刚', '男', '主任医师'],
+  ['褚静', '女', '副主任医师'],
+  ['卫东', '男', '主治医师'],
+  ['蒋丽', '女', '医师'],
+  ['沈浩', '男', '主治医师'],
+  ['韩梅', '女', '医师'],
 ];
+/** The departments of the directory doctors after the first three. */
+const LATER_DEPTS = [DEPTS[0], DEPTS[1], DEPTS[3]];
+const deptOf = (i: number) => (i < 3 ? DEPTS[i] : LATER_DEPTS[i % LATER_DEPTS.length]);
 
 export function referralHospitals(): ReferralHospitalJson[] {
   const h = (
@@ -92,8 +107,8 @@ export function referralHospitals(): ReferralHospitalJson[] {
       doctorSexName: sex,
       concernCode: '',
       hosName,
-      deptName: DEPTS[i % DEPTS.length].deptName,
-      deptCode: DEPTS[i % DEPTS.length].deptCode,
+      deptName: deptOf(i).deptName,
+      deptCode: deptOf(i).deptCode,
       hosCode,
       doctorPhone: `1370000${hosCode.slice(1)}${i}`,
       isReceive: '1',
@@ -186,6 +201,9 @@ export function seededReferral(a: ReferralArgs): StoredReferral {
     planDate: day,
     receiveDoctorCode: a.sent ? 'D3001' : 'D1001',
     receiveDoctorName: a.sent ? '孙建' : '李明',
+    // Every third referral had a helping doctor of a community hospital; the others none.
+    helpDoctorName: a.n % 3 === 1 ? '周强' : '',
+    helpHosName: a.n % 3 === 1 ? '江岸区社区卫生服务中心' : '',
     transferDirection: upward ? '10' : '20',
     transferDirectionName: upward ? '向上转诊' : '向下转诊',
     transferClass: '10',

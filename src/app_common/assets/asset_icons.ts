@@ -82,6 +82,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   // the shared library's pictures
   'list-search': icon('SearchOutline', GREY),
   'search-clear': icon('CloseCircleOutline', GREY),
+  'pt-search': icon('SearchOutline', GREY),
   norecord: drawing(noRecord),
   'default-head-image': drawing(defaultHeadImage),
   'default-doctor-image': drawing(defaultDoctorImage),
@@ -192,7 +193,6 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   bianji: icon('EditSOutline', BLUE),
   icon_checked: icon('CheckCircleFill', BLUE),
   'pt-add': icon('AddCircleOutline', WHITE),
-  'pt-search': icon('SearchOutline', GREY),
   'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
 
   // member centre tiles

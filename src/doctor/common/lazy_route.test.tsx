@@ -40,7 +40,7 @@ function gatedRoute() {
 describe('a route page loaded on demand', () => {
   it('shows the given stand-in until its code is in, then the page', async () => {
     const g = gatedRoute();
-    render(<>{g.route.render({ label: '主页' }, context, <span>稍候</span>)}</>);
+    render(g.route.render({ label: '主页' }, context, <span>稍候</span>));
     expect(screen.getByText('稍候')).toBeTruthy();
     await act(async () => g.open());
     expect(await screen.findByText('主页:0')).toBeTruthy();
@@ -52,7 +52,7 @@ describe('a route page loaded on demand', () => {
     const fetched = g.route.prefetch();
     g.open();
     await fetched;
-    render(<>{g.route.render({ label: '工作台' }, context, <span>稍候</span>)}</>);
+    render(g.route.render({ label: '工作台' }, context, <span>稍候</span>));
     expect(screen.getByText('工作台:0')).toBeTruthy();
     expect(screen.queryByText('稍候')).toBeNull();
     expect(g.loads()).toBe(1);
@@ -60,10 +60,10 @@ describe('a route page loaded on demand', () => {
 
   it('keeps the page it mounted when rebuilt after its code came in', async () => {
     const g = gatedRoute();
-    const view = render(<>{g.route.render({ label: '患者' }, context)}</>);
+    const view = render(g.route.render({ label: '患者' }, context));
     await act(async () => g.open());
     act(() => screen.getByText('患者:0').click());
-    view.rerender(<>{g.route.render({ label: '患者' }, context)}</>);
+    view.rerender(g.route.render({ label: '患者' }, context));
     expect(screen.getByText('患者:1')).toBeTruthy();
   });
 
@@ -77,7 +77,7 @@ describe('a route page loaded on demand', () => {
     try {
       const g = gatedRoute();
       g.open();
-      render(<>{g.route.render({ label: '会话' }, context, <span>稍候</span>)}</>);
+      render(g.route.render({ label: '会话' }, context, <span>稍候</span>));
       await act(async () => {
         await new Promise((r) => setTimeout(r, 20));
       });

@@ -7,7 +7,6 @@ import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { DoctorState } from '../account';
 import { signPageRoute } from '../ca';
-import { showFeaturePending } from '../common/feature_pending';
 import { Util } from '../common/util';
 import type { GridViewItemModel } from '../common/widget';
 import {
@@ -56,9 +55,6 @@ export async function handleSignPage(context: BuildContext, isCa: boolean, title
 const tileTitle = (c: BuildContext, code: string): string => Util.hasPermiss(c, code)?.menuName ?? '';
 /** The route argument of a catalogue tile: its permission's menu name as the title. */
 const menuTitle = (c: BuildContext, code: string) => ({ title: tileTitle(c, code) });
-
-/** A page of an area not built yet: the tap says so. */
-const pending = (key: string) => async (): Promise<void> => showFeaturePending(key);
 
 interface TileDef {
   code: string;

@@ -10,6 +10,7 @@ import {
 import { REFERRAL_LIST_ROUTE } from './pages/detail/detail_args';
 
 export const TWO_WAY_CONSULT_EDIT_ROUTE = '/twoWayConsultEditPage';
+export const TWO_WAY_CONSULT_RECORD_ROUTE = '/twoWayConsultRecordPage';
 
 export const REFERRAL_ROUTES = {
   [TWO_WAY_CONSULT_EDIT_ROUTE]: lazyReadRoute(() =>
@@ -28,5 +29,8 @@ export const REFERRAL_ROUTES = {
   [CHOOSE_TRANSFER_DEPT_ROUTE]: lazyRoute(
     () => import('./pages/choosers/choose_dept_page').then((m) => m.ChooseDeptPage),
     readChooserArgs,
+  ),
+  [TWO_WAY_CONSULT_RECORD_ROUTE]: lazyRoute(() =>
+    import('./pages/history/two_way_consult_record_page').then((m) => m.TwoWayConsultRecordPage),
   ),
 };

@@ -1,13 +1,24 @@
 // The remote consultation and doctor cooperation area. For now it holds the cooperation records, which
-// the conversation entry opens; its pages come with the cooperation screens.
+// the conversation entry opens, the remote-medical state with the history filters, which the referral
+// history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
+// pages come with the cooperation screens.
 
 import type { AreaModule } from '../common/area_module';
 
+export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
+export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
 export { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
 export {
   PatientList,
   RecipientDoctorList,
   RemoteConsultationModel,
 } from './model/remote_consultation_model';
+export { RemoteConsultationCommonPage } from './pages/remote_consultation_common_page';
+export { RemoteConsultationMethod } from './remote_consultation_method';
+export { RemoteMedicalState } from './remote_medical_state';
+export { DoctorCommonItem } from './widgets/doctor_common_item';
 
-export const remoteArea: AreaModule = { name: 'remote' };
+export const remoteArea: AreaModule = {
+  name: 'remote',
+  lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
+};

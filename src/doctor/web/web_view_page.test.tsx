@@ -75,6 +75,9 @@ describe('WebViewPage', () => {
     ['http://127.0.0.1:9999/ehr/?id=t&code=P7&hosCode=H1', 'P7'],
     ['http://127.0.0.1:9999/ehr/?id=t&hosCode=H1&code=P7', ''],
     ['http://127.0.0.1:9999/ehr/?id=t', ''],
+    // The address carries the code encoded; the report gives it as the patient has it.
+    ['http://127.0.0.1:9999/ehr/?id=t&code=P%2F7%20%E5%BC%A0&hosCode=H1', 'P/7 张'],
+    ['http://127.0.0.1:9999/ehr/?id=t&code=P%E&hosCode=H1', 'P%E'],
   ])('reports the patient of the health record page %s', (webUrl, code) => {
     const report = vi.spyOn(doc, 'initHealthInfo').mockImplementation(() => {});
     open({ webUrl, controller: new FakeController() });

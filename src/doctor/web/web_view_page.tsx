@@ -24,9 +24,15 @@ function reportClosed(taskModel: unknown): void {
 
 const EXAM_PAGE = '/trainingCenter/examQuestion';
 
-/** The patient code of a health record page's address: between the first "&code=" and the next "&". */
+/** The patient code of a health record page's address: between the first "&code=" and the next "&",
+ *  decoded, since the address carries it percent-encoded; a malformed escape leaves it as written. */
 export function healthRecordPatientCode(webUrl: string): string {
-  return /&code=(.*?)&/.exec(webUrl)?.[1] ?? '';
+  const raw = /&code=(.*?)&/.exec(webUrl)?.[1] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 function useValue<T>(v: ObservableValue<T>): T {

@@ -209,20 +209,10 @@ export function OnlineConsultChatItemPage(props: {
       <RowMenu actions={consultMenu(showReject)} onAction={onMenu} />
     </div>
   );
-  return (
-    <div
-      role="button"
-      data-conversation={m.receiveCode}
-      onClick={() => handleRecord(context, m, props.callBack)}
-      style={{
-        display: 'flex',
-        margin: `${h(20)}px ${w(24)}px 0`,
-        padding: `${h(24)}px ${w(24)}px`,
-        background: cssColor(AppColors.white),
-        borderRadius: 5,
-        cursor: 'pointer',
-      }}
-    >
+  return MessageInfoItemPage.conversationCard(
+    m.receiveCode,
+    () => handleRecord(context, m, props.callBack),
+    <>
       {/* The avatar opens the record page, not the room. */}
       <span
         data-consult-avatar=""
@@ -244,6 +234,6 @@ export function OnlineConsultChatItemPage(props: {
         )}
         {below}
       </div>
-    </div>
+    </>,
   );
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
@@ -43,7 +43,7 @@ async function openList(type: string): Promise<void> {
   if (!build) throw new Error('no port');
   mountPages(f, { '/': () => build('在线咨询', type) }, '/');
   // The page loads on first use.
-  for (let i = 0; i < 50 && lists === 0; i++) await act(() => settle());
+  await waitFor(() => expect(lists).toBeGreaterThan(0), { timeout: 5000 });
   await untilQuiet();
 }
 
@@ -67,6 +67,11 @@ async function openHistory(): Promise<void> {
   AppPorts.install({ onlineConsultIndexPage: receptionArea.provides?.onlineConsultIndexPage });
   await openList('1');
   await tap('[data-action="history"]');
+  // The record page's code loads on first use, which a loaded machine can make slow.
+  await waitFor(() => expect(document.querySelector('[data-page="online-consult-record"]')).not.toBeNull(), {
+    timeout: 5000,
+  });
+  await untilQuiet();
 }
 
 beforeEach(async () => {

@@ -6,13 +6,12 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
-import { CommonUtil } from '../../../app_common/util/common_util';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
-import { PatientInfoModel, PatientRecordMethod } from '../../patient';
+import { MessageInfoItemPage, PatientInfoModel, PatientRecordMethod } from '../../patient';
 import { OnlineRecordModel } from '../model/online_record_model';
 import { openComplaintPage, RowAvatar, RowMenu } from '../row_menu';
 import { OnlineRecordState } from './online_record_state';
@@ -87,14 +86,7 @@ export function OnlineConsultItemPage(props: {
       role="button"
       data-history-row={r.receiveCode}
       onClick={() => openRoom(context, r, props.bussType, props.reload)}
-      style={{
-        display: 'flex',
-        margin: `${h(20)}px ${w(24)}px 0`,
-        padding: `${h(24)}px ${w(24)}px`,
-        background: cssColor(AppColors.white),
-        borderRadius: 5,
-        cursor: 'pointer',
-      }}
+      style={MessageInfoItemPage.cardStyle()}
     >
       <div style={{ flexShrink: 0, marginRight: w(20) }}>
         <RowAvatar patientImg={r.patientImg} />

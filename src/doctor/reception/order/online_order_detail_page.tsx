@@ -97,16 +97,7 @@ export function OnlineOrderDetailPage(props: OnlineOrderDetailPageProps): ReactN
             choosable={isOnline}
           />
         )}
-        {!bill && (
-          <Common.CommonContainerWrap1 icon="medical-wenzhen-detail.png" title="问诊详情">
-            <Common.PatientIllNess
-              state={state}
-              illnessSummary={patient.illnessSummary}
-              imgPaths={Common.decodeImgPaths(patient.imgPath)}
-              showMaterials
-            />
-          </Common.CommonContainerWrap1>
-        )}
+        {!bill && <Common.IllnessDetailCard state={state} patient={patient} />}
         {bill && !props.showRecord && (
           <Common.CommonContainerWrap1
             icon="medical-bingli-detail.png"

@@ -108,16 +108,7 @@ export function OnlineOrderPage(props: OnlineOrderPageProps): ReactNode {
         {bill && (
           <Common.ExeHos context={context} state={state} patientCode={patient.patientCode} choosable />
         )}
-        {!bill && (
-          <Common.CommonContainerWrap1 icon="medical-wenzhen-detail.png" title="问诊详情">
-            <Common.PatientIllNess
-              state={state}
-              illnessSummary={patient.illnessSummary}
-              imgPaths={Common.decodeImgPaths(patient.imgPath)}
-              showMaterials
-            />
-          </Common.CommonContainerWrap1>
-        )}
+        {!bill && <Common.IllnessDetailCard state={state} patient={patient} />}
         <Common.CommonContainerWrap1 icon="medical-bingli-detail.png" title="病历详情">
           <Common.PatientAdvice state={state} patient={patient} editable={editable} type={type} />
         </Common.CommonContainerWrap1>

@@ -86,15 +86,15 @@ async function open(name: string, args: unknown, shows = true): Promise<void> {
     await settle();
   });
   if (shows) {
-    await waitFor(() =>
-      expect(document.querySelectorAll(`[data-page="${PAGES[name]}"]`)).toHaveLength(depth),
+    // The page's code loads on first use; under a loaded machine that can take more than a second.
+    await waitFor(
+      () => expect(document.querySelectorAll(`[data-page="${PAGES[name]}"]`)).toHaveLength(depth),
+      SLOW,
     );
   }
   await act(settle);
 }
 
-const field = (label: string) =>
-  screen.queryByLabelText(label) as HTMLInputElement | HTMLTextAreaElement | null;
 const paths = () => sent.map((s) => s.path.split('/hos/')[1] ?? s.path);
 const tap = async (el: Element) => {
   await act(async () => {

@@ -14,6 +14,7 @@ import {
   DoctorEsinature,
   decodeImgPaths,
   ExeHos,
+  IllnessDetailCard,
   PatientIllNess,
 } from './order_sections';
 import { PatientAdvice, PrimaryDiagnosisWidget, showChoiceSheet } from './patient_advice';
@@ -23,6 +24,7 @@ export { type ConfirmCheck, type ConfirmQueryFlag, confirmChecks, DOCTOR_BILL } 
 export const OnlineOrderCommonPage = {
   CommonContainerWrap1,
   PatientIllNess,
+  IllnessDetailCard,
   ExeHos,
   DoctorEsinature,
   AppBarAction,

@@ -12,7 +12,7 @@ import { checkBase64 } from '../../../app_common/widget/grade_line_images';
 import { GradeLineLayout, ImageViewUtil } from '../../../app_common/widget/grade_line_layout';
 import { useControllerText } from '../../../app_common/widget/text_editing_controller';
 import { RoundTitleIcon, TitledCard } from '../../common/widget/titled_card';
-import { loadSymptomEntries } from '../../patient';
+import { loadSymptomEntries, type PatientInfoModel } from '../../patient';
 import type { TreatmentStandardState } from '../../treatment';
 
 type SymptomEntry = { name: string; answer: string };
@@ -133,6 +133,24 @@ export function PatientIllNess(props: {
               : GradeLineLayout.mediumText('未上传'),
         })}
     </div>
+  );
+}
+
+/** The consultation's complaint card of a reception that is no doctor bill: the questionnaire, the
+ *  description and the patient's pictures. */
+export function IllnessDetailCard(props: {
+  state: TreatmentStandardState;
+  patient: Pick<PatientInfoModel, 'illnessSummary' | 'imgPath'>;
+}): ReactNode {
+  return (
+    <CommonContainerWrap1 icon="medical-wenzhen-detail.png" title="问诊详情">
+      <PatientIllNess
+        state={props.state}
+        illnessSummary={props.patient.illnessSummary}
+        imgPaths={decodeImgPaths(props.patient.imgPath)}
+        showMaterials
+      />
+    </CommonContainerWrap1>
   );
 }
 

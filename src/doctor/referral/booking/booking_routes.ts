@@ -1,7 +1,7 @@
 // The booking steps' named routes. Each page brings the reader of its argument with its code, so the
 // route table carries neither the reader nor the records.
 
-import { type AreaRoute, lazyReadRoute, pendingRoute } from '../../common/lazy_route';
+import { type AreaRoute, lazyReadRoute } from '../../common/lazy_route';
 
 /** The referral preview, opened with `isPreview`, `showCardDetail`, the form, `registerWay` and the schedule. */
 export const TWO_WAY_CONSULT_DETAIL_ROUTE = '/twoWayConsultDetailPage';
@@ -37,7 +37,10 @@ export const BOOKING_ROUTES: Readonly<Record<string, AreaRoute>> = {
       args: m.readHosAreaPageArgs,
     })),
   ),
-  // The preview and the receiving-doctor chooser come with the referral screens; until then their names
-  // say so.
-  [CHOOSE_HOSPITAL_DOCTOR_ROUTE]: pendingRoute(CHOOSE_HOSPITAL_DOCTOR_ROUTE),
+  [CHOOSE_HOSPITAL_DOCTOR_ROUTE]: lazyReadRoute(() =>
+    import('../pages/doctor/choose_hospital_doctor_page').then((m) => ({
+      page: m.ChooseHospitalDoctorPage,
+      args: m.readChooseHospitalDoctorArgs,
+    })),
+  ),
 };

@@ -120,6 +120,12 @@ describe('TwoWayHistoryModel', () => {
     expect(printed.match(/(\w+): /g)?.map((s) => s.slice(0, -2))).toEqual(HISTORY_KEYS.split(' '));
   });
 
+  it('reads null as the defaults and writes the age it read as a whole number', () => {
+    const nulls = Object.fromEntries(HISTORY_KEYS.split(' ').map((k) => [k, null]));
+    expect(TwoWayHistoryModel.fromJson(nulls).equals(TwoWayHistoryModel.fromJson({}))).toBe(true);
+    expect(TwoWayHistoryModel.fromJson(json).toJson().patientAge).toBe(35);
+  });
+
   it.each([
     ['patientAge', '35'],
     ['transferType', 1],

@@ -1,48 +1,6 @@
-// One referral of the doctor's history.
+// One referral of the doctor's history, kept with the shared records (the remote-medical service reads it).
 
-import { F } from '../../../app_common/model/field_kinds';
-import { jsonTypeName, RecordTypeError } from '../../../app_common/model/json_value';
-import { defineRecord } from '../../../app_common/model/record_kit';
-
-export class TwoWayHistoryModel extends defineRecord(
-  'TwoWayHistoryModel',
-  {
-    transferCode: F.text(),
-    patientName: F.text(),
-    patientCode: F.text(),
-    patientSexName: F.text(),
-    patientCardNo: F.text(),
-    patientBirthday: F.text(),
-    patientAge: F.int(),
-    /** "iSent" for a referral the doctor sent; anything else is one received. */
-    transferType: F.text(),
-    sendDoctorName: F.text(),
-    sendHosName: F.text(),
-    helpDoctorName: F.text(),
-    helpHosName: F.text(),
-    receiveDoctorName: F.text(),
-    receiveHosName: F.text(),
-    isOfflineName: F.text(),
-    isOffline: F.text(),
-    transferDirection: F.text(),
-    transferDirectionName: F.text(),
-    createDate: F.text(),
-    /** "20" once the referral is finished. */
-    transferFinished: F.text(),
-    patientImg: F.text(),
-  },
-  'value',
-) {}
-
-/** Every element of a JSON list as a history record, in order; a non-list or a non-object element fails. */
-export function getTwoWayHistoryModelList(list: unknown): TwoWayHistoryModel[] {
-  if (!Array.isArray(list))
-    throw new RecordTypeError('an array', jsonTypeName(list), [], 'TwoWayHistoryModel');
-  return list.map((item, i) => {
-    try {
-      return TwoWayHistoryModel.fromJson(item);
-    } catch (e) {
-      throw e instanceof RecordTypeError ? e.at(i) : e;
-    }
-  });
-}
+export {
+  getTwoWayHistoryModelList,
+  TwoWayHistoryModel,
+} from '../../../app_common/model/two_way_history_model';

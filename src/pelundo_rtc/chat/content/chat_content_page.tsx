@@ -5,7 +5,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor, h, sp } from '../../../app_common/style/units';
 import { TimeState } from '../../call/time_state';

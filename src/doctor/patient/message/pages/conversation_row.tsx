@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
-import { AppColors, cssColor, h, w } from '../../../../app_common/style/units';
+import { AppColors, cssColor, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { Util } from '../../../common/util';
@@ -56,20 +56,10 @@ export function ConversationRow(props: {
     own.includes(row.sendUserCode),
   );
   const day = row.receiveDate.split(' ')[0] ?? '';
-  return (
-    <div
-      role="button"
-      data-conversation={row.receiveCode}
-      onClick={() => enterRoom(context, row, props.onDone)}
-      style={{
-        display: 'flex',
-        margin: `${h(20)}px ${w(24)}px 0`,
-        padding: `${h(24)}px ${w(24)}px`,
-        background: cssColor(AppColors.white),
-        borderRadius: 5,
-        cursor: 'pointer',
-      }}
-    >
+  return MessageInfoItemPage.conversationCard(
+    row.receiveCode,
+    () => enterRoom(context, row, props.onDone),
+    <>
       <div style={{ position: 'relative', flexShrink: 0, marginRight: w(20) }}>
         {GradeLineLayout.cicleAvatar(
           row.patientImg === '' ? '' : CommonUtil.genImgUrl(row.patientImg, '100x100'),
@@ -105,6 +95,6 @@ export function ConversationRow(props: {
           ...(props.history ? { status: row.receiveStatus, statusName: row.receiveStatusName } : {}),
         },
       )}
-    </div>
+    </>,
   );
 }

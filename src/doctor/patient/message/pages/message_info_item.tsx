@@ -2,7 +2,7 @@
 // message with the unread badge or a status, the mode chip) and the small outlined chip, shared by the
 // patient and the doctor conversation lists.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor, h, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
@@ -87,4 +87,31 @@ function messageListItemCenter(
   );
 }
 
-export const MessageInfoItemPage = { messageListItemCenter, getStatus, getStatusColor };
+/** The frame of a conversation or consultation row: a white card a tap opens. */
+function cardStyle(): CSSProperties {
+  return {
+    display: 'flex',
+    margin: `${h(20)}px ${w(24)}px 0`,
+    padding: `${h(24)}px ${w(24)}px`,
+    background: cssColor(AppColors.white),
+    borderRadius: 5,
+    cursor: 'pointer',
+  };
+}
+
+/** The white card of one conversation row; a tap on it opens what the list's row opens. */
+function conversationCard(receiveCode: string, onTap: () => void, children: ReactNode): ReactNode {
+  return (
+    <div role="button" data-conversation={receiveCode} onClick={onTap} style={cardStyle()}>
+      {children}
+    </div>
+  );
+}
+
+export const MessageInfoItemPage = {
+  messageListItemCenter,
+  getStatus,
+  getStatusColor,
+  conversationCard,
+  cardStyle,
+};

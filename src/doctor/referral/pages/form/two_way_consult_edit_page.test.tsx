@@ -124,6 +124,11 @@ describe('TwoWayConsultEditPage', () => {
   it('upward: the standard reason, the pictures, the direction as plain text and no receiving side', async () => {
     await open('10');
     expect(title()).toContain('向上转诊');
+    // The patient header card heads the form, with its second line.
+    const card = document.querySelector('[data-form-body] [data-patient-card]');
+    expect(card?.textContent).toContain('张伟');
+    expect(card?.textContent).toContain('健康档案');
+    expect(card?.querySelector('[data-card-detail]')).not.toBeNull();
     expect(field('请输入转诊原因').value).toBe(STANDARD_TRANSFER_REASON);
     expect(rowLabels()).toEqual([
       '转诊方向',

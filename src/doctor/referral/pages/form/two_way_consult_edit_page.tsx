@@ -19,6 +19,7 @@ import type { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_d
 import { DIRECTION_LIST, TwoWayConsultState } from '../../state/two_way_consult_state';
 import { CHOOSE_HOSPITAL_ROUTE } from '../choosers/chooser_args';
 import { REFERRAL_DETAIL_ROUTE, type TwoWayConsultDetailProps } from '../detail/detail_args';
+import { PatientHeaderCard } from '../detail/patient_header_card';
 import { ReferralFormFields } from './referral_form_fields';
 import { ClassRadios, FormRow, PictureTiles } from './referral_form_rows';
 import { buildReferralForm, firstFault } from './referral_next_step';
@@ -112,11 +113,7 @@ export function TwoWayConsultEditPage(props: TwoWayConsultEditPageProps): ReactN
       body={{ overflowY: 'auto' }}
     >
       <div data-form-body="" onClick={closeKeyboard} onTouchMove={closeKeyboard}>
-        <div data-patient-line="" style={{ fontSize: sp(30), paddingBottom: h(16) }}>
-          {[props.patientInfo.patientName, props.patientInfo.patientSexName, props.patientInfo.patientAge]
-            .filter((t) => t !== '' && t !== 0)
-            .join('  ')}
-        </div>
+        <PatientHeaderCard patientInfo={props.patientInfo} showCardDetail />
         <FormRow label="转诊方向">
           {preset ? (
             <select

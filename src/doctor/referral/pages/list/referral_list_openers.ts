@@ -1,9 +1,9 @@
-// What the referral list opens: one referral's detail, the patient chooser and the history. The history
-// comes with another part of the referral area; until then it says so.
+// What the referral list opens: one referral's detail, the patient chooser and the history.
 
 import type { BuildContext } from '../../../../app_common/navigation/route';
-import { showFeaturePending } from '../../../common/feature_pending';
+import { navigatorOf } from '../../../../app_common/navigation/show_dialog';
 import type { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
+import { TWO_WAY_CONSULT_RECORD_ROUTE } from '../../referral_routes';
 import { openReferralDetail as openDetail } from '../detail/detail_args';
 import { openChoosePatientList } from '../patients/choose_patient_args';
 import type { TranType } from './referral_card';
@@ -13,8 +13,9 @@ export function openPatientChooser(context: BuildContext, direction: string): vo
   openChoosePatientList(context, { direction, groupCode: '' });
 }
 
-export function openReferralHistory(_context: BuildContext): void {
-  showFeaturePending('twoWayConsultRecordPage');
+/** The referral history; it starts from the reset filters every time. */
+export function openReferralHistory(context: BuildContext): void {
+  void navigatorOf(context)?.pushNamed(TWO_WAY_CONSULT_RECORD_ROUTE);
 }
 
 /** The detail of the tapped row, read from the list of `kind`. */

@@ -12,8 +12,10 @@ import {
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
 import { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
+import { TWO_WAY_CONSULT_RECORD_ROUTE } from '../../referral_routes';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
 import { REFERRAL_DETAIL_ROUTE } from '../detail/detail_args';
+import { CHOOSE_PATIENT_LIST_ROUTE } from '../patients/choose_patient_args';
 import { approveStatus } from './referral_card';
 import { TwoWayConsultList } from './two_way_consult_list';
 
@@ -93,6 +95,10 @@ async function open(props: { title?: string } = {}): Promise<void> {
       '/list': () => <TwoWayConsultList fromHome={true} {...props} />,
       [REFERRAL_DETAIL_ROUTE]: (context) => (
         <div data-opened-detail={JSON.stringify(context.route?.arguments)} />
+      ),
+      [TWO_WAY_CONSULT_RECORD_ROUTE]: () => <div data-opened-history="" />,
+      [CHOOSE_PATIENT_LIST_ROUTE]: (context) => (
+        <div data-opened-chooser={JSON.stringify(context.route?.arguments)} />
       ),
     },
     '/list',
@@ -210,16 +216,32 @@ describe('the referral list screen', () => {
     expect(['iSent', 'iRecipient']).toContain(opened.tranType);
   });
 
-  it('the menu entries say the feature is not open yet', async () => {
+  it('the menu entry 查看历史记录 opens the referral history', async () => {
     await open();
-    for (const entry of ['向上转诊', '向下转诊', '查看历史记录']) {
-      f.toasts.length = 0;
+    fireEvent.click(document.querySelector('[data-referral-menu]') as HTMLElement);
+    await act(settle);
+    fireEvent.click((await screen.findAllByText('查看历史记录')).at(-1) as HTMLElement);
+    await act(settle);
+    expect(f.toasts).toEqual([]);
+    expect(document.querySelector('[data-opened-history]')).not.toBeNull();
+  });
+
+  it.each([
+    ['向上转诊', '10'],
+    ['向下转诊', '20'],
+  ])(
+    'the menu entry %s opens the patient chooser of direction %s at the top level',
+    async (entry, direction) => {
+      await open();
       fireEvent.click(document.querySelector('[data-referral-menu]') as HTMLElement);
       await act(settle);
       fireEvent.click((await screen.findAllByText(entry)).at(-1) as HTMLElement);
-      expect(f.toasts).toEqual(['功能暂未开放']);
-    }
-  });
+      await act(settle);
+      expect(f.toasts).toEqual([]);
+      const opened = document.querySelector('[data-opened-chooser]')?.getAttribute('data-opened-chooser');
+      expect(JSON.parse(opened ?? 'null')).toMatchObject({ direction, groupCode: '' });
+    },
+  );
 });
 
 describe('approveStatus', () => {

@@ -4,7 +4,7 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { printReal } from '../../../../app_common/model/field_kinds';
 import type { BuildContext } from '../../../../app_common/navigation/route';
-import { closeOwnRoute, showDialog } from '../../../../app_common/navigation/show_dialog';
+import { showDialog } from '../../../../app_common/navigation/show_dialog';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
