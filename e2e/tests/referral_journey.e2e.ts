@@ -196,3 +196,33 @@ test('a patient without a medical card at a hospital that books slots: the serve
     patientCode: 'P0002',
   });
 });
+
+test('a hospital that takes referrals without registration: area, receiving doctor, preview, a save without registration', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const road = new ReferralRoad(page);
+  await road.openForm('向上转诊');
+  await road.fillUpward({ picture: false });
+  await road.next('twoWayConsultEditPage');
+  await road.chooseHospital('H103');
+  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
+  const doctors = road.top('choose-hospital-doctor');
+  await doctors.locator('[data-receiving-doctor="H103-DR2"]').click();
+  await doctors.getByText('下一步', { exact: true }).click();
+  const preview = road.preview();
+  await expect(preview).toContainText('接诊医师：赵敏');
+  await preview.locator('[data-confirm]').click();
+  await expect(page.getByText('转诊成功!')).toBeVisible();
+  const saves = await bodies(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    needRegister: 0,
+    registerWay: null,
+    hisRegisterId: '',
+    inHosCode: 'H103',
+    receiveDoctorCode: 'H103-DR2',
+  });
+  expect(await platform.requests('/outhis/card/getMedCard')).toHaveLength(0);
+  expect(await platform.requests('/outhis/arrange/registerNoPay')).toHaveLength(0);
+});
