@@ -1,5 +1,5 @@
-// What the file service takes: a business path "<hospital>/<business type>" of the uploader's own
-// hospital, pictures for every business type and MP4 audio (".m4a", "audio/mp4") for "<hospital>/voice".
+// What the file service takes: a business path "<owner>/<business type>" of the uploader's own
+// hospital (or, for the referral pictures, own department), pictures for every business type and MP4 audio (".m4a", "audio/mp4") for "<hospital>/voice".
 // A flat business type of the older callers ("doctorHeadImg") is taken as it was.
 
 import type { UploadedFile } from './router';
@@ -41,14 +41,19 @@ export function isMp4Audio(file: UploadedFile): boolean {
   );
 }
 
-/** Why the upload is refused, or null when it is taken. */
-export function uploadRefusal(bussType: string, hosCode: string, file: UploadedFile): string | null {
+/** Why the upload is refused, or null when it is taken; `owners` are the uploader's hospital and department. */
+export function uploadRefusal(
+  bussType: string,
+  owners: string | readonly string[],
+  file: UploadedFile,
+): string | null {
+  const own = (typeof owners === 'string' ? [owners] : owners).filter((o) => o !== '');
   if (file.data.length > UPLOAD_LIMIT_BYTES) return UPLOAD_TOO_LARGE;
   const slash = bussType.indexOf('/');
   if (slash < 0) return null;
   const hospital = bussType.slice(0, slash);
   const type = bussType.slice(slash + 1);
-  if (hospital === '' || hospital !== hosCode || !BUSINESS_TYPE.test(type)) return BAD_BUSINESS_PATH;
+  if (!own.includes(hospital) || !BUSINESS_TYPE.test(type)) return BAD_BUSINESS_PATH;
   if (type === 'voice') return isMp4Audio(file) ? null : NOT_A_VOICE;
   return isPicture(file) ? null : NOT_A_PICTURE;
 }

@@ -1,18 +1,22 @@
 import type { Page } from '@playwright/test';
-import { openAndSignIn } from '../pages/session_page';
+import { ReferralRoad } from '../pages/referral_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
-const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+// Notifications allowed, so no permission offer covers the screens.
+test.use({ permissions: ['notifications'] });
 
 test.beforeEach(async () => {
   await platform.reset();
 });
 
+/** 张伟's upward form, filled, and the receiving hospital `hos` picked on 选择医院. */
 async function openHospital(page: Page, hos: string): Promise<void> {
-  await openAndSignIn(page, DOCTOR);
-  await page.evaluate(() => window.__ostravalTest?.pushNamed('/dev/booking'));
-  await page.getByText(hos, { exact: true }).click();
+  const road = new ReferralRoad(page);
+  await road.openForm('向上转诊');
+  await road.fillUpward({ picture: false });
+  await road.next('twoWayConsultEditPage');
+  await road.chooseHospital(hos);
 }
 
 test('area, department, doctor and slot lead to the preview of a hospital that books slots', async ({
@@ -25,7 +29,7 @@ test('area, department, doctor and slot lead to the preview of a hospital that b
   await expect(page.locator('[data-page="make-appointment-doctor"]')).toBeVisible();
   // The last day's schedule has numbers left.
   await page.locator('[data-doctor]').filter({ hasText: '余号:' }).last().click();
-  await page.getByText('下一步', { exact: true }).click();
+  await page.locator('[data-page="make-appointment-doctor"]').getByText('下一步', { exact: true }).click();
   await expect(page.locator('[data-page="make-appointment-source"]')).toBeVisible();
   await expect(page.locator('[data-price-row]')).toContainText('门诊挂号费');
   await page.getByText('立即预约', { exact: true }).click();

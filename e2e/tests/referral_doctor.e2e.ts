@@ -1,23 +1,27 @@
 import type { Page } from '@playwright/test';
 import { ReceivingDoctorPage } from '../pages/receiving_doctor_page';
-import { openAndSignIn } from '../pages/session_page';
+import { ReferralRoad } from '../pages/referral_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
-const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 /** The seeded hospital that takes referrals without registration; it has one area. */
 const HOSPITAL = 'H103';
 const LIST_PATH = '/hos/doctorConsultation/queryDoctorList';
+
+// Notifications allowed, so no permission offer covers the screens.
+test.use({ permissions: ['notifications'] });
 
 test.beforeEach(async () => {
   await platform.reset('default');
 });
 
-/** The booking's hospital-area screen of the receiving hospital, then its one area. */
+/** 张伟's upward form, the receiving hospital on 选择医院, its hospital-area screen, then its one area. */
 async function openChooser(page: Page): Promise<ReceivingDoctorPage> {
-  await openAndSignIn(page, DOCTOR);
-  await page.evaluate(() => window.__ostravalTest?.pushNamed('/dev/booking'));
-  await page.getByText(HOSPITAL, { exact: true }).click();
+  const road = new ReferralRoad(page);
+  await road.openForm('向上转诊');
+  await road.fillUpward({ picture: false });
+  await road.next('twoWayConsultEditPage');
+  await road.chooseHospital(HOSPITAL);
   await expect(page.locator('[data-page="make-appointment-hos-area"]')).toBeVisible();
   await page.getByText('本部院区', { exact: true }).click();
   const chooser = new ReceivingDoctorPage(page);

@@ -246,6 +246,14 @@ describe('uploads', () => {
     } else expect(reply).toMatchObject({ code: 1, msg: refusal });
   });
 
+  it("takes the referral pictures under the doctor's own department, not another's", async () => {
+    const deptId = String((t.store as PlatformStore).accountByPhone(DOCTOR)?.model.deptId ?? '');
+    expect(deptId).not.toBe('');
+    const picture = file('a.png', 'image/png', png);
+    expect(await upload(`${deptId}/patientDisease`, picture)).toMatchObject({ code: 0 });
+    expect(await upload('KX99/patientDisease', picture)).toMatchObject({ code: 1, msg: BAD_BUSINESS_PATH });
+  });
+
   it('serves the seeded voice as MP4 audio', () => {
     const voice = t.store.uploads.get(CHAT_SEED_FILES.voice);
     expect(voice?.contentType).toBe('audio/mp4');

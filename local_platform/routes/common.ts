@@ -41,7 +41,10 @@ export const commonRoutes = defineRoutes([
     handler: (ctx) => {
       const file = ctx.files.find((f) => f.field === 'files');
       if (!file) return fail(1, '请选择上传文件');
-      const refusal = uploadRefusal(ctx.fields.bussType ?? '', sessionOf(ctx).hosCode, file);
+      const session = sessionOf(ctx);
+      const deptId = ctx.store.accountByUserId(session.userId)?.model.deptId;
+      const owners = [session.hosCode, typeof deptId === 'string' ? deptId : ''];
+      const refusal = uploadRefusal(ctx.fields.bussType ?? '', owners, file);
       if (refusal) return fail(1, refusal);
       const stored = ctx.store.saveUpload(file.name, file.type, file.data, sessionOf(ctx).userId);
       return ok(stored.path);

@@ -4,7 +4,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { fail, isJsonObject, ok, textOf } from '../envelope';
+import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, RawReply, type RouteContext } from '../router';
 import { PANEL_TAGS, type PanelGroupJson, type PatientPanelSeed } from '../scenarios/patient_panel_seed';
 import type { PatientCardJson } from '../scenarios/types';
@@ -59,7 +59,12 @@ function filtered(
   });
 }
 
-export function listPage(ctx: RouteContext, pick: (panel: PatientPanelSeed, p: PatientCardJson) => boolean) {
+/** A page of the picked patients' cards; `extra` adds fields of the caller's to each card. */
+export function listPage(
+  ctx: RouteContext,
+  pick: (panel: PatientPanelSeed, p: PatientCardJson) => boolean,
+  extra: (p: PatientCardJson) => Record<string, Json> = () => ({}),
+) {
   const panel = panelOf(ctx);
   const rows = filtered(
     ctx,
@@ -67,7 +72,7 @@ export function listPage(ctx: RouteContext, pick: (panel: PatientPanelSeed, p: P
     received(ctx).filter((p) => pick(panel, p)),
   );
   return page(
-    rows.map((p) => cardOf(panel, p)),
+    rows.map((p) => ({ ...cardOf(panel, p), ...extra(p) })),
     ctx.body,
   );
 }

@@ -318,6 +318,9 @@ describe('the lists and the detail', () => {
     ).toBe(36);
     const came = await post(`${BASE}/queryTransferPatientList`, { pageNum: 1, pageSize: 10 });
     expect(came.data.map((p) => p.patientCode)).toEqual(['P0002']);
+    // Each card names the accepted referral the patient came in by.
+    const by = await post(`${BASE}/transferDetail`, { transferCode: came.data[0].transferCode });
+    expect(by.data).toMatchObject({ transferBaseInfoEntity: { patientCode: 'P0002' } });
     const own = await post('/hos/patientgroup/doctorOwnPatientGroupInfo', {
       pageNum: 1,
       pageSize: 10,

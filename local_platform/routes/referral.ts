@@ -203,12 +203,18 @@ export const referralRoutes = defineRoutes([
     // The doctor's patients who came in by a referral he received and accepted.
     handler: (ctx) => {
       const doctor = doctorCodeOf(ctx);
-      const came = new Set(
-        referralSeed(ctx)
-          .referrals.filter((r) => receivedBy(doctor)(r) && r.in?.approveStatus === '20')
-          .map((r) => text(r, 'patientCode')),
+      // Each card carries the referral the patient came in by (the latest, as the list is newest first).
+      const came = new Map<string, string>();
+      for (const r of referralSeed(ctx).referrals.filter(
+        (x) => receivedBy(doctor)(x) && x.in?.approveStatus === '20',
+      )) {
+        if (!came.has(text(r, 'patientCode'))) came.set(text(r, 'patientCode'), text(r, 'transferCode'));
+      }
+      return listPage(
+        ctx,
+        (_, p) => came.has(p.patientCode),
+        (p) => ({ transferCode: came.get(p.patientCode) ?? '' }),
       );
-      return listPage(ctx, (_, p) => came.has(p.patientCode));
     },
   },
   {

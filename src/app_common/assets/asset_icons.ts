@@ -156,6 +156,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   scan: icon('ScanCodeOutline', WHITE),
   chufang: icon('ShopbagOutline', WHITE),
   search: icon('SearchOutline', WHITE),
+  'default-hos': icon('GlobalOutline', BLUE),
   photo: drawing(patientPhoto),
   'photo-female': drawing(patientPhoto),
 

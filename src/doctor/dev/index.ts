@@ -10,7 +10,6 @@ export const ROOMS_ROUTE = '/dev/rooms';
 export const VOICE_ROUTE = '/dev/voice';
 export const PATIENT_ADD_DEV_ROUTE = '/dev/patientAdd';
 export const RECEPTION_DEV_ROUTE = '/dev/reception';
-export const BOOKING_DEV_ROUTE = '/dev/booking';
 
 export const devArea: AreaModule = {
   name: 'dev',
@@ -20,7 +19,6 @@ export const devArea: AreaModule = {
     [ROOMS_ROUTE]: lazyRoute(() => import('./rooms_page').then((m) => m.RoomsPage)),
     [PATIENT_ADD_DEV_ROUTE]: lazyRoute(() => import('./patient_add_page').then((m) => m.PatientAddDevPage)),
     [RECEPTION_DEV_ROUTE]: lazyRoute(() => import('./reception_page').then((m) => m.ReceptionDevPage)),
-    [BOOKING_DEV_ROUTE]: lazyRoute(() => import('./booking_page').then((m) => m.BookingDevPage)),
     [VOICE_ROUTE]: lazyRoute(() => import('./voice_page').then((m) => m.VoicePage)),
   },
 };

@@ -90,6 +90,8 @@ async function open(direction: string, preset: TwoWayConsultDetailInfoModel | nu
       '/form': () => (
         <TwoWayConsultEditPage direction={direction} patientInfo={PATIENT} detailInfoModel={preset} />
       ),
+      '/chooseHospitalPage': () => <span>hospitals</span>,
+      '/twoWayConsultDetailPage': () => <span>preview</span>,
     },
     '/',
   );
@@ -241,8 +243,44 @@ describe('TwoWayConsultEditPage', () => {
     expect(f.toasts.at(-1)).toBe('请输入正确的联系人手机号');
     await type('请输入联系电话', '13800000002');
     await tap(next);
-    expect(f.toasts.at(-1)).toBe('功能暂未开放');
-    expect(m.navigator.routes.map((r) => r.name).at(-1)).toBe('/form');
+    const top = m.navigator.routes.at(-1);
+    expect(top?.name).toBe('/chooseHospitalPage');
+    const form =
+      (top?.arguments as { detailInfoModel?: TwoWayConsultDetailInfoModel } | undefined)?.detailInfoModel ??
+      TwoWayConsultDetailInfoModel.create({});
+    expect([form.transferDirection, form.pastHistory, form.contactPhone, form.diseaseCode]).toEqual([
+      '10',
+      '无',
+      '13800000002',
+      'I10',
+    ]);
+    // Back on the form, a second press builds another form.
+    await act(async () => {
+      m.navigator.pop();
+      await settle();
+    });
+    await tap(next);
+    const again = m.navigator.routes.at(-1)?.arguments as { detailInfoModel: TwoWayConsultDetailInfoModel };
+    expect(again.detailInfoModel).not.toBe(form);
+  });
+
+  it('with a preset, 下一步 opens the preview of the preset receiving side for the patient', async () => {
+    const m = await open('10', PRESET);
+    await tap(screen.getByLabelText('选择日期'));
+    await tap(await screen.findByText('确定', {}, { timeout: 3000 }));
+    await act(async () => choose('I10'));
+    await type('没有现病史和既往史请输入“无”', '无');
+    await type('请输入治疗经过', '口服药物');
+    await tap(screen.getByText('下一步'));
+    const top = m.navigator.routes.at(-1);
+    expect(top?.name).toBe('/twoWayConsultDetailPage');
+    const args = top?.arguments as { detailInfoModel: TwoWayConsultDetailInfoModel; patientInfo: unknown };
+    expect(args).toMatchObject({ isPreview: true, showCardDetail: true, patientInfo: PATIENT });
+    expect([args.detailInfoModel.inHosCode, args.detailInfoModel.receiveDoctorName]).toEqual([
+      'H002',
+      '赵强',
+    ]);
+    expect(args.detailInfoModel).not.toBe(PRESET);
   });
 
   it('a tap on the form outside a field closes the keyboard', async () => {

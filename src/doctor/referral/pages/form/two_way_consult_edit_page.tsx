@@ -12,12 +12,13 @@ import { customTextArea } from '../../../../app_common/widget/grade_line_inputs'
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { useControllerText } from '../../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../../app_common/widget/toast';
-import { showFeaturePending } from '../../../common/feature_pending';
 import { signedInUser } from '../../../common/signed_in_doctor';
 import { FirstConclusion, IcdState, openIcdPage } from '../../../diagnosis';
 import type { PatientGroupDetailInfoModel } from '../../../patient';
 import type { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail_info_model';
 import { DIRECTION_LIST, TwoWayConsultState } from '../../state/two_way_consult_state';
+import { CHOOSE_HOSPITAL_ROUTE } from '../choosers/chooser_args';
+import { REFERRAL_DETAIL_ROUTE, type TwoWayConsultDetailProps } from '../detail/detail_args';
 import { PatientHeaderCard } from '../detail/patient_header_card';
 import { ReferralFormFields } from './referral_form_fields';
 import { ClassRadios, FormRow, PictureTiles } from './referral_form_rows';
@@ -81,9 +82,19 @@ export function TwoWayConsultEditPage(props: TwoWayConsultEditPageProps): ReactN
       Toast.show(fault);
       return;
     }
-    buildReferralForm(inputs);
-    // The hospital chooser and the preview come with the next screens of the referral.
-    showFeaturePending(preset ? 'TwoWayConsultDetailPage' : 'ChooseHospitalPage');
+    const form = buildReferralForm(inputs);
+    // A preset receiving side skips the choosers and its submission asks for no registration.
+    if (preset) {
+      const preview: TwoWayConsultDetailProps = {
+        isPreview: true,
+        showCardDetail: true,
+        detailInfoModel: form,
+        patientInfo: props.patientInfo,
+      };
+      void context.navigator.pushNamed(REFERRAL_DETAIL_ROUTE, preview);
+    } else {
+      void context.navigator.pushNamed(CHOOSE_HOSPITAL_ROUTE, { detailInfoModel: form });
+    }
   };
   const diagnosis = (label: string) => (
     <>
