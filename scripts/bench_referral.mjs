@@ -90,9 +90,36 @@ function jumpMeasured(page, letter) {
   );
 }
 
+const top = (page, name) => page.locator(`[data-page="${name}"]`).last();
+
+/** The real road to H102's departments: the list's 向上转诊, 张伟, a form that passes, 选择医院. */
+async function openDepartments(page) {
+  await page.locator('[data-referral-menu]').click();
+  await page.locator('.adm-popover-menu-item').filter({ hasText: '向上转诊' }).click();
+  await top(page, 'choose-patient-list')
+    .locator('[data-patient]')
+    .filter({ hasText: '张伟' })
+    .first()
+    .click();
+  const form = top(page, 'twoWayConsultEditPage');
+  await form.getByLabel('选择日期').click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await form.getByText('选择诊断', { exact: true }).first().click();
+  const icd = top(page, 'icd');
+  await icd.getByPlaceholder('输入诊断名称快速查找').fill('高血压');
+  await icd.getByText('搜索', { exact: true }).click();
+  await icd.locator('[data-diagnosis="I10.x00"]').click();
+  await icd.getByText('确定', { exact: true }).click();
+  await form.getByPlaceholder('没有现病史和既往史请输入“无”').fill('无');
+  await form.getByPlaceholder('请输入治疗经过').fill('口服降压药');
+  await form.getByText('下一步', { exact: true }).click();
+  const hospitals = top(page, 'choose-hospital');
+  await hospitals.locator('[data-hos="H102"]').click();
+  await hospitals.getByText('下一步', { exact: true }).click();
+}
+
 async function deptJumpMeasured(page) {
-  await page.evaluate(() => window.__ostravalTest.pushNamed('/dev/booking'));
-  await page.locator('[data-page="dev-booking"]').getByRole('button', { name: 'H102', exact: true }).click();
+  await openDepartments(page);
   await page.locator(`${DEPTS} [data-letter-bar]`).waitFor();
   const depts = await page.locator(`${DEPTS} [data-dept]`).count();
   const letters = await page
