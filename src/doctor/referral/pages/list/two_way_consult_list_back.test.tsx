@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../../../app_common/navigation/route';
@@ -52,8 +52,11 @@ async function openList(args: unknown): Promise<Mounted> {
     void m.navigator.pushNamed(REFERRAL_LIST_ROUTE, args);
     await settle();
   });
+  // The list's code loads on first use, which a loaded machine can make slow.
+  await waitFor(() => expect(document.querySelector('[data-page="two-way-consult-list"]')).not.toBeNull(), {
+    timeout: 5000,
+  });
   await act(settle);
-  expect(document.querySelector('[data-page="two-way-consult-list"]')).not.toBeNull();
   return m;
 }
 
