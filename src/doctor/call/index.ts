@@ -13,6 +13,8 @@ import {
 } from '../../pelundo_rtc/call/call_routes';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { RemoteConsultationModel } from '../remote';
+import { DoctorConversations } from './doctor_conversations';
 
 export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
@@ -33,4 +35,15 @@ export const callArea: AreaModule = {
     ),
   },
   lazyStates: () => import('./call_states').then((m) => m.CALL_STATES),
+  provides: {
+    handleConsultation: (context, doctorCode, doctorInfoModel, record, isContinue, options) =>
+      DoctorConversations.handleConsultation(
+        context,
+        doctorCode,
+        doctorInfoModel,
+        RemoteConsultationModel.fromJson(record),
+        isContinue,
+        options,
+      ),
+  },
 };
