@@ -33,11 +33,15 @@ export class CooperationPage {
     return this.history().locator('[data-filter-panel]');
   }
 
+  /** Scrolls the history up a little and then to its end, as a finger arrives there. */
   async scrollHistoryToEnd(): Promise<void> {
-    await this.history()
-      .locator('[data-cooperation-history]')
-      .evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+    const list = this.history().locator('[data-cooperation-history]');
+    await list.evaluate((el) => {
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
+    });
+    await this.page.waitForTimeout(100);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { CooperationPage } from '../pages/cooperation_page';
 import { openAndSignIn } from '../pages/session_page';
 import { TwoPartyCallPage } from '../pages/two_party_call_page';
-import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -14,7 +13,10 @@ const count = async (path: string) => (await bodies(path)).length;
 
 async function openCooperations(page: import('@playwright/test').Page): Promise<CooperationPage> {
   await openAndSignIn(page, DOCTOR);
-  await new WorkbenchPageObject(page).gridTile('医生协同').click();
+  await page
+    .getByRole('button', { name: /^医生协同/ })
+    .first()
+    .click();
   const coop = new CooperationPage(page);
   await expect(coop.list()).toBeVisible();
   return coop;
@@ -120,9 +122,6 @@ test('查看历史记录: filters by hospital and direction, pages to the end, a
   await coop.scrollHistoryToEnd();
   await expect.poll(async () => (await bodies('queryHisList')).length).toBe(5);
   await expect(history.locator('[data-cooperation]')).toHaveCount(10);
-  await history.locator('[data-cooperation-history]').evaluate((el) => {
-    el.scrollTop = 0;
-  });
   await coop.scrollHistoryToEnd();
   await expect(history.locator('[data-cooperation]')).toHaveCount(20);
   await coop.scrollHistoryToEnd();

@@ -14,7 +14,6 @@ import {
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { RemoteConsultationModel } from '../remote';
-import { DoctorConversations } from './doctor_conversations';
 
 export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
@@ -36,14 +35,17 @@ export const callArea: AreaModule = {
   },
   lazyStates: () => import('./call_states').then((m) => m.CALL_STATES),
   provides: {
-    handleConsultation: (context, doctorCode, doctorInfoModel, record, isContinue, options) =>
-      DoctorConversations.handleConsultation(
+    // The conversation code loads with the first cooperation opened, not with the first screen.
+    handleConsultation: async (context, doctorCode, doctorInfoModel, record, isContinue, options) => {
+      const { DoctorConversations } = await import('./doctor_conversations');
+      await DoctorConversations.handleConsultation(
         context,
         doctorCode,
         doctorInfoModel,
         RemoteConsultationModel.fromJson(record),
         isContinue,
         options,
-      ),
+      );
+    },
   },
 };
