@@ -18,6 +18,7 @@ import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { sendSignal } from '../signals';
 import { markReception } from './reception';
+import { acceptCooperation } from './remote_coop';
 
 export const NOT_A_MEMBER = '您不是该房间成员';
 const NO_ROOM = '房间不存在';
@@ -195,9 +196,10 @@ export const callRoutes = defineRoutes([
     handler: (ctx) => {
       const room = callRooms(ctx.store).rooms.get(textOf(ctx.body, 'senderCode'));
       if (!room) return fail(1, NO_ROOM);
-      return userOfCode(ctx.store, textOf(ctx.body, 'doctorCode')) === sessionOf(ctx).userId
-        ? ok(null)
-        : fail(1, NOT_A_MEMBER);
+      const doctorCode = textOf(ctx.body, 'doctorCode');
+      if (userOfCode(ctx.store, doctorCode) !== sessionOf(ctx).userId) return fail(1, NOT_A_MEMBER);
+      acceptCooperation(ctx.store, room.roomId, doctorCode);
+      return ok(null);
     },
   },
   {

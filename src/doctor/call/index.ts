@@ -13,6 +13,7 @@ import {
 } from '../../pelundo_rtc/call/call_routes';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { RemoteConsultationModel } from '../remote';
 
 export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
@@ -33,4 +34,18 @@ export const callArea: AreaModule = {
     ),
   },
   lazyStates: () => import('./call_states').then((m) => m.CALL_STATES),
+  provides: {
+    // The conversation code loads with the first cooperation opened, not with the first screen.
+    handleConsultation: async (context, doctorCode, doctorInfoModel, record, isContinue, options) => {
+      const { DoctorConversations } = await import('./doctor_conversations');
+      await DoctorConversations.handleConsultation(
+        context,
+        doctorCode,
+        doctorInfoModel,
+        RemoteConsultationModel.fromJson(record),
+        isContinue,
+        options,
+      );
+    },
+  },
 };

@@ -131,6 +131,18 @@ export interface DoctorPorts {
     user: DoctorInfoModel,
     doctor: DoctorContactInfo,
   ) => Promise<void>;
+  /**
+   * Opens the doctor-doctor conversation of a doctor cooperation for the doctor taking part as
+   * `doctorCode`; the record goes as its JSON, so this contract needs no area's record type.
+   */
+  handleConsultation: (
+    context: BuildContext,
+    doctorCode: string,
+    doctorInfoModel: DoctorInfoModel,
+    record: JsonMap,
+    isContinue: boolean,
+    options: { consultationBackFun?: () => void },
+  ) => Promise<void>;
   /** The doctor's home page; `parentContext` is the context the new route hands to the page. */
   doctorManagerMainPage: (doctorCode: string, parentContext: BuildContext) => ReactNode;
   /** The patient's detail page. */

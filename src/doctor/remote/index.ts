@@ -1,9 +1,10 @@
-// The remote consultation and doctor cooperation area. For now it holds the cooperation records, which
-// the conversation entry opens, the remote-medical state with the history filters, which the referral
-// history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
-// pages come with the cooperation screens.
+// The remote consultation and doctor cooperation area: the cooperation records, which the conversation
+// entry opens; the remote-medical state with the cooperation lists and the histories with their filters,
+// which the referral history shares; the cooperation list and history screens; and the doctor
+// directory's search that the referral's receiving-doctor chooser uses.
 
 import type { AreaModule } from '../common/area_module';
+import { COOPERATION_ROUTES, cooperationList } from './cooperation/cooperation_routes';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
@@ -20,5 +21,10 @@ export { DoctorCommonItem } from './widgets/doctor_common_item';
 
 export const remoteArea: AreaModule = {
   name: 'remote',
+  routes: { ...COOPERATION_ROUTES },
+  workbenchPages: {
+    '/ysxt': (context, title) => cooperationList.render({ title }, context),
+  },
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
+  needs: ['handleConsultation'],
 };

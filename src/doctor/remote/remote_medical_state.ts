@@ -1,7 +1,8 @@
-// The remote-medical area's app-wide state, as far as the referral history uses it: the history rows
-// loaded so far, their paging, and the history filters with the open or closed state of their three
-// panels. One loading flag serialises the history queries; every end of a query clears it and notifies,
-// and the reply of a query that a newer one (or the page's closing) has replaced is dropped.
+// The remote-medical area's app-wide state: the doctor cooperations received and initiated, the
+// cooperation and referral histories loaded so far with their paging, and the history filters with the
+// open or closed state of their three panels. One loading flag serialises the history queries; every end
+// of a request clears it and notifies, and the reply of a history query that a newer one (or the page's
+// closing) has replaced is dropped.
 
 import { BaseDataModel } from '../../app_common/model/base_data_model';
 import { HospitalInfoModel } from '../../app_common/model/hospital_info_model';
@@ -13,7 +14,8 @@ import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { DateUtil } from '../../app_common/util/date_util';
 import { Toast } from '../../app_common/widget/toast';
 import { DoctorContactMethod } from './doctor_contact_method';
-import { RemoteConsultationMethod } from './remote_consultation_method';
+import type { RemoteConsultationModel } from './model/remote_consultation_model';
+import { type CooperationList, RemoteConsultationMethod } from './remote_consultation_method';
 
 export const HOS_GROUP_DICTIONARY = '/baseData/cacheData/hosGroup';
 export const INVITED_DOCTOR_LABEL = '邀请医生';
@@ -37,6 +39,11 @@ export class RemoteMedicalState extends ChangeNotifier {
   /** The all-hospitals row of the hospital list: no code, so it filters nothing. */
   static readonly baseHospital = HospitalInfoModel.create({ hosName: '全部医院' });
 
+  /** Selected tab of the cooperation page: 0 received, 1 initiated. */
+  tabIndex = 0;
+  recievedConsultationList: RemoteConsultationModel[] = [];
+  initiateConsultationList: RemoteConsultationModel[] = [];
+  consultationHistoryList: RemoteConsultationModel[] = [];
   twoWayHistoryList: TwoWayHistoryModel[] = [];
   loading = false;
   hasMore = true;
@@ -74,42 +81,74 @@ export class RemoteMedicalState extends ChangeNotifier {
   private hospitalSeq = 0;
 
   /** The first page of the referral history; without a body the filters go back to their defaults. */
-  async queryTwoWayHistoryList(o: { queryBody?: JsonMap } = {}): Promise<void> {
-    if (this.loading) return;
-    const seq = ++this.historySeq;
-    this.loading = true;
-    this.twoWayHistoryList = [];
-    // A new query has pages of its own, whatever the previous one ran out of.
-    this.hasMore = true;
-    if (!o.queryBody) this.resetFilterChoices();
-    const body = o.queryBody ?? this.initHistoryQueryParam();
-    this.queryBody = body;
-    this.notifyListeners();
-    const rows = rowsOf(await RemoteConsultationMethod.queryTransferHisList(body));
-    if (seq !== this.historySeq) return;
-    this.twoWayHistoryList = rows ?? [];
-    this.endQuery();
+  queryTwoWayHistoryList(o: { queryBody?: JsonMap } = {}): Promise<void> {
+    return this.firstPage(o.queryBody, {
+      clear: () => {
+        this.twoWayHistoryList = [];
+      },
+      fetch: async (body) => rowsOf(await RemoteConsultationMethod.queryTransferHisList(body)),
+      store: (rows) => {
+        this.twoWayHistoryList = rows;
+      },
+    });
   }
 
   /** The next page of the referral history: appended, or an empty page clears `hasMore`. */
-  async queryMoreTwoWayHistoryList(): Promise<void> {
-    if (this.loading) return;
-    const seq = ++this.historySeq;
-    this.loading = true;
-    const kept = this.queryBody;
-    if (kept) kept.pageNum = Number(kept.pageNum) + 1;
+  queryMoreTwoWayHistoryList(): Promise<void> {
+    return this.nextPage(
+      async (body) => rowsOf(await RemoteConsultationMethod.queryTransferHisList(body)),
+      (rows) => {
+        this.twoWayHistoryList = [...this.twoWayHistoryList, ...rows];
+      },
+    );
+  }
+
+  /** The first page of the cooperation history; without a body the filters go back to their defaults. */
+  initHistoryList(o: { queryBody?: JsonMap } = {}): Promise<void> {
+    return this.firstPage(o.queryBody, {
+      clear: () => {
+        this.consultationHistoryList = [];
+      },
+      fetch: (body) => RemoteConsultationMethod.getRemoteConsultationHistory(body),
+      store: (rows) => {
+        this.consultationHistoryList = rows;
+      },
+    });
+  }
+
+  /** The next page of the cooperation history: appended, or an empty page clears `hasMore`. */
+  getMoreHistoryListData(): Promise<void> {
+    return this.nextPage(
+      (body) => RemoteConsultationMethod.getRemoteConsultationHistory(body),
+      (rows) => {
+        this.consultationHistoryList = [...this.consultationHistoryList, ...rows];
+      },
+    );
+  }
+
+  tabClick(index: number): void {
+    this.tabIndex = index;
     this.notifyListeners();
-    const rows = rowsOf(await RemoteConsultationMethod.queryTransferHisList(kept ?? {}));
-    if (seq !== this.historySeq) return;
-    if (rows === null) {
-      // The page was not had: the next arrival at the end asks for it again.
-      if (kept) kept.pageNum = Number(kept.pageNum) - 1;
-    } else if (rows.length === 0) {
-      this.hasMore = false;
-    } else {
-      this.twoWayHistoryList = [...this.twoWayHistoryList, ...rows];
-    }
-    this.endQuery();
+  }
+
+  /** Reloads the cooperations received. It does not wait for `loading`: the page starts both lists at once. */
+  initRecievedConsultation(): Promise<void> {
+    return this.loadCooperations(
+      () => RemoteConsultationMethod.getRecievedConsultation(),
+      (rows) => {
+        this.recievedConsultationList = rows;
+      },
+    );
+  }
+
+  /** Reloads the cooperations initiated, as `initRecievedConsultation` does the received ones. */
+  initInitiateConsultation(): Promise<void> {
+    return this.loadCooperations(
+      () => RemoteConsultationMethod.getInitiateConsultation(),
+      (rows) => {
+        this.initiateConsultationList = rows;
+      },
+    );
   }
 
   initHistoryQueryParam(): JsonMap {
@@ -233,6 +272,83 @@ export class RemoteMedicalState extends ChangeNotifier {
     this.historySeq++;
     this.closePanels();
     this.loading = false;
+  }
+
+  private async loadCooperations(
+    fetch: () => Promise<CooperationList>,
+    store: (rows: RemoteConsultationModel[]) => void,
+  ): Promise<void> {
+    store([]);
+    this.loading = true;
+    this.notifyListeners();
+    let rows: RemoteConsultationModel[] = [];
+    try {
+      const r = await fetch();
+      if (r.kind === 'rows') rows = [...r.rows];
+      else Toast.show(r.message);
+    } finally {
+      // Cleared whatever came back, so a failed list never blocks the history queries.
+      store(rows);
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async firstPage<T>(
+    given: JsonMap | undefined,
+    list: {
+      clear: () => void;
+      fetch: (body: JsonMap) => Promise<readonly T[] | null>;
+      store: (rows: T[]) => void;
+    },
+  ): Promise<void> {
+    if (this.loading) return;
+    const seq = ++this.historySeq;
+    this.loading = true;
+    list.clear();
+    // A new query has pages of its own, whatever the previous one ran out of.
+    this.hasMore = true;
+    if (!given) this.resetFilterChoices();
+    const body = given ?? this.initHistoryQueryParam();
+    this.queryBody = body;
+    this.notifyListeners();
+    let rows: readonly T[] | null = null;
+    try {
+      rows = await list.fetch(body);
+    } finally {
+      if (seq === this.historySeq) {
+        list.store(rows ? [...rows] : []);
+        this.endQuery();
+      }
+    }
+  }
+
+  private async nextPage<T>(
+    fetch: (body: JsonMap) => Promise<readonly T[] | null>,
+    append: (rows: readonly T[]) => void,
+  ): Promise<void> {
+    if (this.loading) return;
+    const seq = ++this.historySeq;
+    this.loading = true;
+    const kept = this.queryBody;
+    if (kept) kept.pageNum = Number(kept.pageNum) + 1;
+    this.notifyListeners();
+    let rows: readonly T[] | null = null;
+    try {
+      rows = await fetch(kept ?? {});
+    } finally {
+      if (seq === this.historySeq) {
+        if (rows === null) {
+          // The page was not had: the next arrival at the end asks for it again.
+          if (kept) kept.pageNum = Number(kept.pageNum) - 1;
+        } else if (rows.length === 0) {
+          this.hasMore = false;
+        } else {
+          append(rows);
+        }
+        this.endQuery();
+      }
+    }
   }
 
   private resetFilterChoices(): void {

@@ -8,7 +8,12 @@ import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, colorAtPercent, cssColor, h } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { RemoteMedicalState } from '../remote_medical_state';
-import { DatePanel, HospitalPanel, ReferralFilterPanel } from './remote_filter_panels';
+import {
+  CooperationFilterPanel,
+  DatePanel,
+  HospitalPanel,
+  ReferralFilterPanel,
+} from './remote_filter_panels';
 
 /** The filter bar's height, in design pixels: the block and the panel start under it. */
 const BAR_HEIGHT = 85;
@@ -71,6 +76,7 @@ function SearchOption(props: { kind: string }): ReactNode {
   let panel: ReactNode = null;
   if (state.hospitalSelect) panel = <HospitalPanel kind={props.kind} />;
   else if (state.timeSelect) panel = <DatePanel kind={props.kind} />;
+  else if (state.otherSelect && props.kind === '1') panel = <CooperationFilterPanel />;
   else if (state.otherSelect && props.kind === '2') panel = <ReferralFilterPanel />;
   if (!anyOpen(state)) return null;
   return (
@@ -94,7 +100,7 @@ export class RemoteConsultationCommonPage {
     return <SelectBackgroundBlock />;
   }
 
-  /** The open panel for the history `kind` ("2": the referral history). Nothing while none is open. */
+  /** The open panel for the history `kind` ("1": cooperations, "2": referrals). Nothing while none is open. */
   static searchOption(kind: string): ReactElement {
     return <SearchOption kind={kind} />;
   }

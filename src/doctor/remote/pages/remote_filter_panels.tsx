@@ -1,5 +1,5 @@
-// The three filter panels of the history lists: hospitals by institution type, the date range, and the
-// referral filter's send-type chips. They keep nothing: every value lives in the remote-medical state.
+// The filter panels of the history lists: hospitals by institution type, the date range, the referral
+// filter's send-type chips and the cooperation filter's doctor name with the same chips. They keep nothing: every value lives in the remote-medical state.
 
 import type { ReactNode } from 'react';
 import type { BaseDataModel } from '../../../app_common/model/base_data_model';
@@ -28,8 +28,10 @@ const PICK_RANGE = { start: new Date(1990, 0, 1), end: new Date(2099, 0, 1) };
 
 /** The first-page query a panel of the history `kind` runs; none for a kind without one. */
 export function historyQuery(state: RemoteMedicalState, kind: string): (() => void) | null {
-  if (kind !== '2') return null;
-  return () => void state.queryTwoWayHistoryList({ queryBody: state.getFilterQueryparam() });
+  if (kind === '1') return () => void state.initHistoryList({ queryBody: state.getFilterQueryparam() });
+  if (kind === '2')
+    return () => void state.queryTwoWayHistoryList({ queryBody: state.getFilterQueryparam() });
+  return null;
 }
 
 function Nothing(): ReactNode {
@@ -211,33 +213,79 @@ function ChooseBlock(props: { option: BaseDataModel; selected: boolean; onTap: (
   );
 }
 
-/** The referral history's filter: the send type, all of it not offered as a chip. */
+/** The send-type chips after their label; all of it is not offered as a chip. */
+function SendTypeRow(props: { label: string; state: RemoteMedicalState }): ReactNode {
+  const state = props.state;
+  return (
+    <div style={rowStyle}>
+      <span>{props.label}</span>
+      {state.sendTypeList
+        .filter((o) => o.code !== 'all')
+        .map((o) => (
+          <ChooseBlock
+            key={o.code}
+            option={o}
+            selected={o.code === state.sendType?.code}
+            onTap={() => state.chooseSendType(o)}
+          />
+        ))}
+    </div>
+  );
+}
+
+/** "清空" resets the doctor name and the send type, then both buttons run the kind's first page. */
+function FilterButtons(props: { state: RemoteMedicalState; kind: string }): ReactNode {
+  const query = historyQuery(props.state, props.kind);
+  return (
+    <Buttons
+      clearColor={CLEAR_GREY}
+      onClear={() => {
+        props.state.resetFilter();
+        query?.();
+      }}
+      onConfirm={() => query?.()}
+    />
+  );
+}
+
+/** The referral history's filter: the send type. */
 export function ReferralFilterPanel(): ReactNode {
   const state = useWatch(RemoteMedicalState);
-  const query = () => void state.queryTwoWayHistoryList({ queryBody: state.getFilterQueryparam() });
+  return (
+    <div data-filter-panel="other" style={{ background: cssColor(AppColors.white) }}>
+      <SendTypeRow label="转诊类型：" state={state} />
+      <FilterButtons state={state} kind="2" />
+    </div>
+  );
+}
+
+/** The cooperation history's filter: the doctor's name, labelled by the send type, and the send type. */
+export function CooperationFilterPanel(): ReactNode {
+  const state = useWatch(RemoteMedicalState);
   return (
     <div data-filter-panel="other" style={{ background: cssColor(AppColors.white) }}>
       <div style={rowStyle}>
-        <span>转诊类型：</span>
-        {state.sendTypeList
-          .filter((o) => o.code !== 'all')
-          .map((o) => (
-            <ChooseBlock
-              key={o.code}
-              option={o}
-              selected={o.code === state.sendType?.code}
-              onTap={() => state.chooseSendType(o)}
-            />
-          ))}
+        <span data-doctor-label="">{`${state.doctorLabel}：`}</span>
+        <input
+          data-doctor-name=""
+          // Built anew with every rebuild, holding the name the state keeps.
+          key={`${state.doctorName}:${state.doctorLabel}`}
+          defaultValue={state.doctorName}
+          onChange={(e) => {
+            // Kept without telling anyone: the panel redraws on the next choice.
+            state.doctorName = e.target.value;
+          }}
+          style={{
+            width: w(300),
+            border: `1px solid ${cssColor(DATE_CLEAR_GREY)}`,
+            borderRadius: 5,
+            fontSize: sp(28),
+            padding: `${h(6)}px ${w(10)}px`,
+          }}
+        />
       </div>
-      <Buttons
-        clearColor={CLEAR_GREY}
-        onClear={() => {
-          state.resetFilter();
-          query();
-        }}
-        onConfirm={query}
-      />
+      <SendTypeRow label="发起类型：" state={state} />
+      <FilterButtons state={state} kind="1" />
     </div>
   );
 }
