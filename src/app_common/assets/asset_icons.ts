@@ -292,6 +292,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   doctor_local: icon('UserOutline', GREEN),
   doctor_find: icon('SearchOutline', ORANGE),
   doctor_team: icon('TeamOutline', PURPLE),
+  // the remote consultations: the filter button and a row's electronic medical record
+  filter: icon('FilterOutline', DARK),
+  bingli: icon('FileOutline', DEEP_BLUE),
 };
 
 /** What an unknown name shows. */

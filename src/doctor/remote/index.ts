@@ -3,7 +3,9 @@
 // history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
 // pages come with the cooperation screens.
 
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
@@ -18,7 +20,17 @@ export { RemoteConsultationMethod } from './remote_consultation_method';
 export { RemoteMedicalState } from './remote_medical_state';
 export { DoctorCommonItem } from './widgets/doctor_common_item';
 
+/** The hospital remote consultations; the workbench hands it the tile's label as title. */
+const remoteConsultationList = lazyRoute(
+  () => import('./consult/remote_consultation_list').then((m) => m.RemoteConsultationList),
+  (raw) => ({ title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : undefined }),
+);
+
 export const remoteArea: AreaModule = {
   name: 'remote',
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
+  workbenchPages: {
+    '/ychz': (context, title) => remoteConsultationList.render({ title }, context),
+  },
+  needs: ['pdfViewList'],
 };
