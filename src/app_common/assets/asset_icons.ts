@@ -182,6 +182,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+  'workbench/ychz': icon('VideoOutline', PURPLE),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
