@@ -2,6 +2,7 @@
 // the conversation entry opens, the remote-medical state with the history filters, which the referral
 // history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
 // pages come with the cooperation screens.
+// The hospital remote consultations (consult/) have their state and list page, the workbench's "/ychz".
 
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';

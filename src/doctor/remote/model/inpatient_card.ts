@@ -6,7 +6,7 @@ import { F } from '../../../app_common/model/field_kinds';
 import { BaseDomain, defineRecord } from '../../../app_common/model/record_kit';
 
 export class InpatientCard extends defineRecord(
-  'PatientGroupDetailInfoModel',
+  'InpatientCard',
   {
     patientName: F.text(),
     patientSexName: F.text(),
