@@ -89,7 +89,9 @@ test("a colleague's consultation asks before entering; a record that is no PDF i
   await expect(page.locator('[data-page="CallD2DPage"]')).toBeVisible();
 });
 
-test('a dropped save opens nothing; a 702 on the list ends on the login page', async ({ page }) => {
+test('a dropped save and a room without the doctor open nothing; a 702 on the list ends on the login page', async ({
+  page,
+}) => {
   await openList(page);
   await platform.fault('/hos/doctorConsultation/saveHisConsultation', { kind: 'drop' });
   await consultation(page, 'C104').getByRole('button', { name: '进入诊室' }).click();
@@ -98,6 +100,19 @@ test('a dropped save opens nothing; a 702 on the list ends on the login page', a
     .toBe(1);
   await expect(page.locator('[data-page="CallD2DPage"]')).toHaveCount(0);
   await expect(page.locator('[data-page="remote-consultation-list"]')).toBeVisible();
+  await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
+
+  // A room without the doctor among its members opens nothing either, and leaves no busy dialog.
+  const nobody = { roomType: '14', roomActive: '1', memberList: [] };
+  await platform.fault('/sys/chatroommember/queryRoomMemberList', {
+    kind: 'envelope',
+    code: 0,
+    data: nobody,
+  });
+  await consultation(page, 'C104').getByRole('button', { name: '进入诊室' }).click();
+  await expect(toast(page, '数据异常，请联系管理员')).toBeVisible();
+  await expect(page.locator('[data-page="CallD2DPage"]')).toHaveCount(0);
+  await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
 
   await platform.fault(LIST, { kind: 'envelope', code: 702 });
   await page.locator('[data-tab="1"]').click();
