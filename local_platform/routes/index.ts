@@ -23,6 +23,7 @@ import { receptionRoutes } from './reception';
 import { receptionConsultRoutes } from './reception_consult';
 import { referenceDataRoutes } from './reference_data';
 import { referralRoutes } from './referral';
+import { remoteConsultRoutes } from './remote_consult';
 import { remoteCoopRoutes } from './remote_coop';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
@@ -69,4 +70,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...referralRoutes,
   ...outhisRoutes,
   ...remoteCoopRoutes,
+  ...remoteConsultRoutes,
 ];

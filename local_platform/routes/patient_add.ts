@@ -49,19 +49,22 @@ function registeredOf(ctx: RouteContext): Set<string> {
   return set;
 }
 
+/** The keys of a consultation's registration of its inpatient: the form's without the card photo. */
+const INPATIENT_KEYS = ADD_KEYS.filter((k) => k !== 'filePath');
+
 /** Why the save body is wrong, or null. */
 export function addBodyProblem(body: unknown): string | null {
   if (!isJsonObject(body)) return '请求参数错误';
   const keys = Object.keys(body);
-  if (keys.join(',') !== ADD_KEYS.join(',')) return `请求参数错误：${keys.join(',')}`;
+  if (keys.join(',') !== ADD_KEYS.join(',') && keys.join(',') !== INPATIENT_KEYS.join(','))
+    return `请求参数错误：${keys.join(',')}`;
   const tags = body.patientTags;
   if (!Array.isArray(tags)) return '请求参数错误：patientTags';
   for (const tag of tags) {
     if (!isJsonObject(tag) || Object.keys(tag).join(',') !== TAG_KEYS.join(','))
       return '请求参数错误：patientTags';
   }
-  for (const k of ADD_KEYS)
-    if (k !== 'patientTags' && typeof body[k] !== 'string') return `请求参数错误：${k}`;
+  for (const k of keys) if (k !== 'patientTags' && typeof body[k] !== 'string') return `请求参数错误：${k}`;
   const type = textOf(body, 'patientType');
   if (type !== '1' && type !== '2') return '请求参数错误：patientType';
   const number = textOf(body, type === '1' ? 'idCard' : 'guarCardNo');
@@ -101,7 +104,9 @@ export const patientAddRoutes = defineRoutes([
       const adult = textOf(body, 'patientType') === '1';
       const number = textOf(body, adult ? 'idCard' : 'guarCardNo');
       const known = registeredOf(ctx);
-      if (adult && known.has(number)) return fail(1, PATIENT_EXISTS);
+      // A consultation registers its inpatient each time it is entered: a known one is no fault there.
+      const fromForm = 'filePath' in body;
+      if (adult && fromForm && known.has(number)) return fail(1, PATIENT_EXISTS);
       if (adult) known.add(number);
       const sexDigit = Number(number.charAt(16));
       return ok({

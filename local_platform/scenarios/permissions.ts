@@ -44,6 +44,7 @@ const ENTRIES: Entry[] = [
   ['doctor:home:yygl:hop', '运营中心'],
   ['doctor:home:zhfw:pxzx', '培训中心'],
   ['doctor:home:zhfw:ysxt', '医生协同', '/ysxt'],
+  ['doctor:home:zhfw:ychz', '远程会诊', '/ychz'],
   ['doctor:home:yjxt:sxzz', '双向转诊', '/sxzz'],
   // workbench blocks and title bar
   ['doctor:home:tip', '温馨提示'],

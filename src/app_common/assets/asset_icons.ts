@@ -182,6 +182,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+  'workbench/ychz': icon('VideoOutline', PURPLE),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
@@ -292,6 +293,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   doctor_local: icon('UserOutline', GREEN),
   doctor_find: icon('SearchOutline', ORANGE),
   doctor_team: icon('TeamOutline', PURPLE),
+  // the remote consultations: the filter button and a row's electronic medical record
+  filter: icon('FilterOutline', DARK),
+  bingli: icon('FileOutline', DEEP_BLUE),
 };
 
 /** What an unknown name shows. */

@@ -24,6 +24,7 @@ export {
   EnvironmentOutline,
   ExclamationTriangleOutline,
   FileOutline,
+  FilterOutline,
   FolderOutline,
   GlobalOutline,
   HeartOutline,

@@ -101,6 +101,12 @@ export interface OnlineOrderDetailArgs {
   showBottom: boolean;
 }
 
+/** One file of the PDF viewer: a web address or the PDF as base64 data. */
+export interface PdfFile {
+  readonly fileName: string;
+  readonly filePath: string;
+}
+
 export interface DoctorPorts {
   /** The CA signature check guarding signed functions. */
   signatureCheck: SignatureCheck;
@@ -172,6 +178,8 @@ export interface DoctorPorts {
   dropOrderDrafts: (doctorCode: string) => Promise<void>;
   /** What a closed fetal-monitor report page hands on to the to-do list. */
   fetalReportClosed: (taskModel: unknown) => void;
+  /** Pushes the PDF viewer with the files (a single one shown by itself), with the rotate action or not. */
+  pdfViewList: (context: BuildContext, fileList: readonly PdfFile[], showAction: boolean) => Promise<void>;
   /** Opens a stored referral's detail, headed by the patient's card; its back closes it. */
   openReferralDetail: (context: BuildContext, transferCode: string, patient: ReferralPatient) => void;
 }

@@ -95,9 +95,10 @@ export const medicalRecordAddress: Address = (raw, context) => {
 export const stayRecordAddress: Address = (raw, context) => {
   const a = InhosRecordArgs.fromJson(raw);
   const d = doctorData(context);
+  const v = (value: string | number | null) => encodeURIComponent(part(value));
+  // Every value is encoded: a stay's number or a code with "&" or "#" cannot add a parameter or cut the address.
   return (
-    `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${d.hosCode}&token=${d.token}` +
-    // The stay's number and count come from a conversation's business details: encoded as query values.
-    `/#/hosManage/detail?inhosId=${encodeURIComponent(part(a.inhosId))}&inHosTimes=${encodeURIComponent(part(a.inhosTimes))}`
+    `${Config.apiHost.h5BusinessHost}?env=doctor&hosCode=${v(d.hosCode)}&token=${v(d.token)}` +
+    `/#/hosManage/detail?inhosId=${v(a.inhosId)}&inHosTimes=${v(a.inhosTimes)}`
   );
 };

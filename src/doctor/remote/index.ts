@@ -1,9 +1,12 @@
 // The remote consultation and doctor cooperation area: the cooperation records, which the conversation
 // entry opens; the remote-medical state with the cooperation lists and the histories with their filters,
-// which the referral history shares; the cooperation list and history screens; and the doctor
-// directory's search that the referral's receiving-doctor chooser uses.
+// which the referral history shares; the cooperation list and history screens; the hospital remote
+// consultations (consult/); and the doctor directory's search that the referral's receiving-doctor
+// chooser uses.
 
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
 import { COOPERATION_ROUTES, cooperationList } from './cooperation/cooperation_routes';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
@@ -19,12 +22,19 @@ export { RemoteConsultationMethod } from './remote_consultation_method';
 export { RemoteMedicalState } from './remote_medical_state';
 export { DoctorCommonItem } from './widgets/doctor_common_item';
 
+/** The hospital remote consultations; the workbench hands it the tile's label as title. */
+const remoteConsultationList = lazyRoute(
+  () => import('./consult/remote_consultation_list').then((m) => m.RemoteConsultationList),
+  (raw) => ({ title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : undefined }),
+);
+
 export const remoteArea: AreaModule = {
   name: 'remote',
   routes: { ...COOPERATION_ROUTES },
   workbenchPages: {
     '/ysxt': (context, title) => cooperationList.render({ title }, context),
+    '/ychz': (context, title) => remoteConsultationList.render({ title }, context),
   },
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
-  needs: ['handleConsultation'],
+  needs: ['handleConsultation', 'pdfViewList'],
 };
