@@ -7,11 +7,25 @@ import type { BuildContext } from '../../app_common/navigation/route';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Toast } from '../../app_common/widget/toast';
 import { ApplicationRTCService, RoomService } from '../../pelundo_rtc';
-import type { RemoteConsultationModel } from '../remote';
+
+/** What the conversation needs of a cooperation record (the remote area's record has this shape). */
+export interface CooperationRecord {
+  readonly roomId: string;
+  readonly sentDoctorCode: string;
+  readonly sentDoctorName: string;
+  readonly consultationType: string;
+  readonly status: string;
+  readonly recipientDoctorList: readonly {
+    readonly doctorCode: string;
+    readonly doctorName: string;
+    readonly hosCode: string;
+    readonly hosName: string;
+  }[];
+}
 
 /** The business details of a cooperation conversation, as the doctor-doctor chat reads them. */
 export function consultationBussInfo(
-  record: RemoteConsultationModel,
+  record: CooperationRecord,
   doctorInfoModel: DoctorInfoModel,
 ): string {
   const first = record.recipientDoctorList[0];
@@ -33,7 +47,7 @@ export const DoctorConversations = {
     context: BuildContext,
     doctorCode: string,
     doctorInfoModel: DoctorInfoModel,
-    record: RemoteConsultationModel,
+    record: CooperationRecord,
     isContinue: boolean,
     options: { consultationBackFun?: () => void } = {},
   ): Promise<void> {

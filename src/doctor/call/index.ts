@@ -14,7 +14,7 @@ import {
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 
-export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
+export { type CooperationRecord, consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
 export const callArea: AreaModule = {
   name: 'call',
