@@ -24,10 +24,7 @@ export interface CooperationRecord {
 }
 
 /** The business details of a cooperation conversation, as the doctor-doctor chat reads them. */
-export function consultationBussInfo(
-  record: CooperationRecord,
-  doctorInfoModel: DoctorInfoModel,
-): string {
+export function consultationBussInfo(record: CooperationRecord, doctorInfoModel: DoctorInfoModel): string {
   const first = record.recipientDoctorList[0];
   const receivingSide = TwoWayConsultDetailInfoModel.create({
     receiveDoctorCode: first?.doctorCode ?? '',

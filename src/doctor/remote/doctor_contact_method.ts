@@ -105,13 +105,21 @@ export const DoctorContactMethod = {
 
   /** Makes the doctor a frequent contact; null on a refusal or no reply. */
   async addFrequentContact(doctorCode: string): Promise<AddedContact | null> {
-    const r = await ServiceCall.post(withSegment(DoctorContactPaths.addContact, doctorCode), {}, addedContact);
+    const r = await ServiceCall.post(
+      withSegment(DoctorContactPaths.addContact, doctorCode),
+      {},
+      addedContact,
+    );
     return r.kind === 'ok' ? r.value : null;
   },
 
   /** Removes the frequent-contact link; false on a refusal or no reply. */
   async removeFrequentContact(contactCode: string): Promise<boolean> {
-    const r = await ServiceCall.post(withSegment(DoctorContactPaths.removeContact, contactCode), {}, Reply.none);
+    const r = await ServiceCall.post(
+      withSegment(DoctorContactPaths.removeContact, contactCode),
+      {},
+      Reply.none,
+    );
     return r.kind === 'ok';
   },
 

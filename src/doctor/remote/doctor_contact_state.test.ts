@@ -108,7 +108,11 @@ describe('the search of one hospital', () => {
     await running;
     await vi.waitFor(() => expect(state.loading).toBe(false));
     expect(server.asks.map((a) => a.body.doctorName)).toEqual(['孙', '孙建国']);
-    expect(server.asks[1].body).toMatchObject({ hosCode: 'H103', hosGroup: '4', titleType: 'titleProfessor' });
+    expect(server.asks[1].body).toMatchObject({
+      hosCode: 'H103',
+      hosGroup: '4',
+      titleType: 'titleProfessor',
+    });
     expect(codes()).toEqual(['孙建国-P1-1', '孙建国-P1-2', '孙建国-P1-3']);
   });
 

@@ -6,17 +6,16 @@
 // the list over has abandoned) is dropped. Every end of a load clears `loading` and notifies.
 
 import { BaseDataModel } from '../../app_common/model/base_data_model';
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { HospitalDepartmentInfoModel, HospitalInfoModel } from '../../app_common/model/hospital_info_model';
 import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 import { ListInfoModel } from '../../app_common/model/list_info_model';
+import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
-import { DATA_ERROR } from '../../app_common/service/base_data_method';
+import { BaseDataMethod, DATA_ERROR } from '../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
-import type { BuildContext } from '../../app_common/navigation/route';
-import { BaseDataMethod } from '../../app_common/service/base_data_method';
 import { DoctorContactMethod, type DoctorContactPage, doctorPageReply } from './doctor_contact_method';
 import type { DoctorContactInfoModel } from './model/doctor_contact_info_model';
 

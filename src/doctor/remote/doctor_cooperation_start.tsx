@@ -125,7 +125,10 @@ export async function resumeCooperation(
   } else if (record.status === '3') {
     isContinue = false;
   } else {
-    const answer = await RemoteConsultationMethod.isRemoteConsultIsContinue(record.senderCode, record.tranType);
+    const answer = await RemoteConsultationMethod.isRemoteConsultIsContinue(
+      record.senderCode,
+      record.tranType,
+    );
     if (answer === null) return;
     isContinue = answer;
   }

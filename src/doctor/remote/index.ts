@@ -1,9 +1,10 @@
 // The remote consultation and doctor cooperation area. For now it holds the cooperation records, which
 // the conversation entry opens, the remote-medical state with the history filters, which the referral
-// history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
-// pages come with the cooperation screens.
+// history shows, and the doctor directory: its search (which the referral's receiving-doctor chooser
+// also uses), the frequent contacts and the start of a cooperation with a found doctor.
 
 import type { AreaModule } from '../common/area_module';
+import { DOCTOR_LIST_SEARCH_ROUTE, directoryPorts, doctorListSearchRoute } from './directory_routes';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
@@ -20,5 +21,8 @@ export { DoctorCommonItem } from './widgets/doctor_common_item';
 
 export const remoteArea: AreaModule = {
   name: 'remote',
+  routes: { [DOCTOR_LIST_SEARCH_ROUTE]: doctorListSearchRoute },
+  provides: directoryPorts,
+  needs: ['doctorManagerMainPage'],
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
 };

@@ -33,7 +33,11 @@ export const RemoteConsultationMethod = {
    * request gave nothing or `data` is no truth value.
    */
   async isRemoteConsultIsContinue(senderCode: string, tranType: string): Promise<boolean | null> {
-    const r = await ServiceCall.post(RemoteConsultationPaths.isContinue, { senderCode, tranType }, continueFlag);
+    const r = await ServiceCall.post(
+      RemoteConsultationPaths.isContinue,
+      { senderCode, tranType },
+      continueFlag,
+    );
     if (r.kind === 'ok') return r.value;
     return r.kind === 'refused' ? continueFlag.read(r.reply) : null;
   },
