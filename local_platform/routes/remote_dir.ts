@@ -54,7 +54,7 @@ function withContact(ctx: RouteContext, d: Record<string, Json>): Record<string,
 /** A group filter is a type code; 0, "", null and "4" (a fixed hospital) filter nothing. */
 function groupOf(body: unknown): string {
   const g = isJsonObject(body) ? body.hosGroup : null;
-  return typeof g === 'string' && g !== '4' ? g : '';
+  return typeof g === 'string' && g !== '4' && g !== '0' ? g : '';
 }
 
 function matches(body: unknown, d: Record<string, Json>): boolean {
