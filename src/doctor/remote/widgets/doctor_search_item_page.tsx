@@ -93,8 +93,10 @@ function Presence(props: { online: boolean }): ReactNode {
   );
 }
 
-function CardMenu(props: { contactCode: string; onAction: (value: string) => void }): ReactNode {
-  const contact = isFrequentContact(props.contactCode);
+/** The card's menu; its items follow the entry's link as it is when the menu opens (an add writes it in place). */
+function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: string) => void }): ReactNode {
+  const [, reopened] = useState(0);
+  const contact = isFrequentContact(props.doctor.contactCode);
   const actions = [
     { key: '1', text: '添加常用', disabled: contact },
     { key: '2', text: '取消常用', disabled: !contact },
@@ -106,6 +108,7 @@ function CardMenu(props: { contactCode: string; onAction: (value: string) => voi
         actions={actions}
         trigger="click"
         placement="bottom-end"
+        onVisibleChange={(visible) => visible && reopened((n) => n + 1)}
         onAction={(a) => props.onAction(String(a.key))}
       >
         <button
@@ -186,7 +189,7 @@ function DoctorCard(props: {
           {d.hosName}
         </div>
       </div>
-      {list.options === null && <CardMenu contactCode={d.contactCode} onAction={onAction} />}
+      {list.options === null && <CardMenu doctor={d} onAction={onAction} />}
     </div>
   );
 }
