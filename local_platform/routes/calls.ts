@@ -225,7 +225,6 @@ export const callRoutes = defineRoutes([
       return ok({ hasExist });
     },
   },
-  { ...accepted('/hos/doctorConsultation/queryNotOverBussInfo') },
   { ...accepted('/hos/doctorConsultation/changeThreePartyConsultationStatus') },
   {
     service: 'doctor',

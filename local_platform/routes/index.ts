@@ -25,6 +25,7 @@ import { referenceDataRoutes } from './reference_data';
 import { referralRoutes } from './referral';
 import { remoteConsultRoutes } from './remote_consult';
 import { remoteCoopRoutes } from './remote_coop';
+import { remoteDirRoutes } from './remote_dir';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
@@ -71,4 +72,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...outhisRoutes,
   ...remoteCoopRoutes,
   ...remoteConsultRoutes,
+  ...remoteDirRoutes,
 ];

@@ -36,7 +36,7 @@ export function referralSetting(ctx: RouteContext, hosCode: string): Record<stri
 
 const TITLES = ['主任医师', '副主任医师', '主治医师', '医师'];
 /** A directory doctor's place in the order of titles; an unknown title comes last. */
-function titleRank(d: Record<string, Json>): number {
+export function titleRank(d: Record<string, Json>): number {
   const i = TITLES.indexOf(String(d.titleProfessorName));
   return i === -1 ? TITLES.length : i;
 }
@@ -229,35 +229,6 @@ export const referralRoutes = defineRoutes([
       const h = referralSeed(ctx).hospitals.find((x) => x.hosCode === textOf(ctx.body, 'hosCode'));
       if (!h) return fail(1, '医院不存在');
       return ok(textOf(ctx.body, 'deptType') === '5' ? structuredClone(h.depts) : []);
-    },
-  },
-  {
-    service: 'doctor',
-    path: '/hos/doctorConsultation/queryDoctorList',
-    // The alliance directory: by hospital, department and a part of the name, ordered by professional
-    // title (the highest first) when "titleType" asks for it.
-    handler: (ctx) => {
-      const hosCode = textOf(ctx.body, 'hosCode');
-      const deptCode = textOf(ctx.body, 'deptCode');
-      const name = textOf(ctx.body, 'doctorName').trim();
-      const rows = referralSeed(ctx)
-        .hospitals.filter((h) => hosCode === '' || h.hosCode === hosCode)
-        .flatMap((h) => h.doctors)
-        .filter((d) => (deptCode === '' || d.deptCode === deptCode) && String(d.doctorName).includes(name));
-      const byTitle = textOf(ctx.body, 'titleType') === 'titleProfessor';
-      return page(byTitle ? [...rows].sort((a, b) => titleRank(a) - titleRank(b)) : rows, ctx.body);
-    },
-  },
-  {
-    service: 'doctor',
-    path: '/hos/doctorConsultation/queryHosInfo',
-    handler: (ctx) => {
-      const group = textOf(ctx.body, 'hosGroup');
-      return ok(
-        referralSeed(ctx)
-          .hospitals.filter((h) => group === '' || h.hosGroup === group)
-          .map((h) => ({ hosCode: h.hosCode, hosName: h.hosName, hosGroup: h.hosGroup })),
-      );
     },
   },
 ]);

@@ -12,6 +12,7 @@ import {
   type StoredCooperation,
 } from '../scenarios/remote_coop_seed';
 import type { PlatformStore } from '../store';
+import { directoryCooperationOpen } from './remote_dir';
 import { doctorCodeOf, page } from './workbench';
 
 const seeds = new WeakMap<object, CoopSeed>();
@@ -115,6 +116,9 @@ export const remoteCoopRoutes = defineRoutes([
     service: 'doctor',
     path: '/hos/doctorConsultation/isContinue',
     handler: (ctx) => {
+      // The cooperations the directory started live with the directory's stand-in.
+      const started = directoryCooperationOpen(ctx, textOf(ctx.body, 'senderCode'));
+      if (started !== undefined) return ok(started);
       const { rows } = ownCooperations(ctx);
       const found = rows.find((c) => c.senderCode === textOf(ctx.body, 'senderCode'));
       if (!found) return fail(1, '协同不存在');

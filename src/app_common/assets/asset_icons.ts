@@ -237,6 +237,11 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_audio_1: icon('AudioOutline', BLUE),
   icon_audio_current: drawing(audioCurrent),
 
+  // the doctor directory: the marks of a hospital's place in the alliance (上级, 帮扶, 援助)
+  shangji: icon('UpOutline', BLUE),
+  bangfu: icon('HeartOutline', ORANGE),
+  yuanzhu: icon('TeamOutline', GREEN),
+
   // the chat's order messages: the review stamp of a prescription review result
   shenhe: drawing(reviewStamp),
   // the chat: call records (own, another's, the patient app's), the voice bubbles' speakers (moving

@@ -24,6 +24,7 @@ import { DoctorState } from '../account';
 import { AppPorts } from '../common/ports';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 import { PatientHospitalModel } from '../patient';
+import { DoctorContactState } from '../remote';
 import { addLazyStates, initState, type RegistryEntry } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyNavigatorObserver } from './my_navigator_observer';
@@ -66,7 +67,11 @@ function mountTable(): AppNavigator {
     http.post(/\/hos\/visitPatient\/initHealthInfoByPatientCodes$/, () => HttpResponse.json({ code: 0 })),
   );
   render(
-    <StateProvider registry={new StateRegistry().register(DoctorState, doc)}>
+    <StateProvider
+      registry={new StateRegistry()
+        .register(DoctorState, doc)
+        .register(DoctorContactState, new DoctorContactState())}
+    >
       <NavigatorHost
         routes={{ ...routeTable, '/': () => <span>home</span> }}
         initialRoute="/"
@@ -180,21 +185,29 @@ describe('the route table', () => {
     Log.setSink(() => {});
   });
 
-  it('lets a call invite no doctor while the doctor directory is not provided', async () => {
+  it("a call's expert invitation opens the directory's search, and a search closed without a doctor invites none", async () => {
     const state = new VideoState();
     state.model = Object.assign(new VideoBaseInfoModel(), { roomId: 'DP-1', userCode: 'U1' });
     state.sessions = [
       new VideoSession({ userCode: 'P01', uid: 2 }),
       new VideoSession({ userCode: 'U1', uid: 1 }),
     ];
+    mswServer.use(
+      http.post(/\/hos\/doctorConsultation\/queryDoctorList$/, () =>
+        HttpResponse.json({ code: 0, data: [], currPage: 1, totalPage: 0 }),
+      ),
+    );
     const navigator = mountTable();
     let invited: Promise<void> = Promise.resolve();
     await act(async () => {
       invited = addDoctor(navigator.contextFor(null), 'video_medical', true, state.model!, state);
     });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/doctorListSearchPage']));
+    expect(await screen.findByText('暂无医生')).toBeTruthy();
+    expect(screen.getByText('查找')).toBeTruthy();
+    await act(async () => navigator.pop());
     await act(() => invited);
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
-    expect(f.toasts).toEqual(['功能暂未开放']);
+    expect(routeNames()).toEqual(['/']);
     expect(state.sessions.map((s) => s.userCode)).toEqual(['P01', 'U1']);
   });
 

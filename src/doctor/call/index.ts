@@ -13,9 +13,8 @@ import {
 } from '../../pelundo_rtc/call/call_routes';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
-import { RemoteConsultationModel } from '../remote';
 
-export { consultationBussInfo, DoctorConversations } from './doctor_conversations';
+export { type CooperationRecord, consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
 export const callArea: AreaModule = {
   name: 'call',
@@ -37,12 +36,12 @@ export const callArea: AreaModule = {
   provides: {
     // The conversation code loads with the first cooperation opened, not with the first screen.
     handleConsultation: async (context, doctorCode, doctorInfoModel, record, isContinue, options) => {
-      const { DoctorConversations } = await import('./doctor_conversations');
+      const { DoctorConversations, cooperationRecordOf } = await import('./doctor_conversations');
       await DoctorConversations.handleConsultation(
         context,
         doctorCode,
         doctorInfoModel,
-        RemoteConsultationModel.fromJson(record),
+        cooperationRecordOf(record),
         isContinue,
         options,
       );

@@ -4,6 +4,7 @@
 // "功能暂未开放". The types live here, so that no area imports another for a signature.
 
 import type { ReactNode } from 'react';
+import type { DoctorContactInfoModel } from '../../app_common/model/doctor_contact_info_model';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
@@ -46,21 +47,6 @@ export interface MessageCentreRefresh {
   queryMessKindList(): void;
   /** Reloads the first page of the doctor-to-doctor conversations. */
   queryDoctorMessages(context: BuildContext): void;
-}
-
-/** The directory record of the doctor a cooperation is started with. */
-export interface DoctorContactInfo {
-  doctorCode: string;
-  doctorName: string;
-  doctorImg: string;
-  doctorPhone: string;
-  doctorSexName: string;
-  doctorIsOnline: number;
-  deptCode: string;
-  deptName: string;
-  hosCode: string;
-  hosName: string;
-  isReceive: string;
 }
 
 /** What an avatar of a patient reads of the reception patient record. */
@@ -135,7 +121,7 @@ export interface DoctorPorts {
   startConsultation: (
     context: BuildContext,
     user: DoctorInfoModel,
-    doctor: DoctorContactInfo,
+    doctor: DoctorContactInfoModel,
   ) => Promise<void>;
   /**
    * Opens the doctor-doctor conversation of a doctor cooperation for the doctor taking part as

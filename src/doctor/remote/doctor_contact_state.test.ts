@@ -96,14 +96,35 @@ describe('the search of one hospital', () => {
     });
   });
 
-  it('drops a search asked while one runs', async () => {
+  it('keeps the last search asked while one runs and runs it when that one ends', async () => {
     state.releaseLoading();
-    server.reply = (body) => ({ wait: 40, reply: doctorPage('H103', Number(body.pageNum), 3, 1) });
+    server.reply = (body) => ({
+      wait: 40,
+      reply: doctorPage(String(body.doctorName), Number(body.pageNum), 3, 1),
+    });
     const running = state.searchList('孙', true, CHOOSER);
     await state.searchList('孙建', true, CHOOSER);
+    await state.searchList('孙建国', true, CHOOSER);
     await running;
-    expect(server.asks.map((a) => a.body.doctorName)).toEqual(['孙']);
-    expect(state.loading).toBe(false);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(server.asks.map((a) => a.body.doctorName)).toEqual(['孙', '孙建国']);
+    expect(server.asks[1].body).toMatchObject({
+      hosCode: 'H103',
+      hosGroup: '4',
+      titleType: 'titleProfessor',
+    });
+    expect(codes()).toEqual(['孙建国-P1-1', '孙建国-P1-2', '孙建国-P1-3']);
+  });
+
+  it('a search waiting when the list is reloaded or taken over is forgotten', async () => {
+    state.releaseLoading();
+    server.reply = (body) => ({ wait: 30, reply: doctorPage('H103', Number(body.pageNum), 2, 1) });
+    const running = state.searchList('孙', true, CHOOSER);
+    await state.searchList('孙建', true, CHOOSER);
+    await state.initListData({ isFullSearch: true, currentHos: 'H103' });
+    await running;
+    await settle();
+    expect(server.asks.map((a) => a.body.doctorName)).toEqual(['孙', '']);
   });
 
   it('"取消" while a search runs: the search\'s late reply is dropped, the reload decides', async () => {
@@ -173,6 +194,12 @@ describe('further pages', () => {
     expect(codes()).toHaveLength(10);
     expect(f.toasts).toEqual(['数据异常']);
     expect([state.loading, state.totalPage]).toEqual([false, 2]);
+    // The same page is asked again, so none is skipped.
+    expect([state.searchBody.pageNum, state.pageNum]).toEqual([1, 1]);
+    server.reply = (body) => doctorPage('H103', Number(body.pageNum), 10, 2);
+    await state.getMoreListData('', MORE);
+    expect(server.asks.map((a) => a.body.pageNum)).toEqual([1, 2, 2]);
+    expect(codes()[10]).toBe('H103-P2-1');
   });
 });
 

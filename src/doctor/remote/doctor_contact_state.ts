@@ -1,15 +1,18 @@
 // The doctor directory's state: the frequent contacts ("common") and the search results ("full"), the
-// request body and paging of the list loaded last, and the search filters' choices. Only one first-page
-// load counts: a search asked while one runs is dropped, and the reply of a load that a newer one has
-// replaced (or that a screen taking the list over has abandoned) is dropped too. Every end of a load
-// clears `loading` and notifies.
+// request body and paging of the list loaded last, the search filters' choices with their panels and menu
+// lists, and the actions on a found doctor (frequent contact, cooperation). Only one first-page load
+// counts: a search asked while one runs waits, the last one asked running when the load ends, so the list
+// ends on the field's last text; the reply of a load that a newer one has replaced (or that a screen taking
+// the list over has abandoned) is dropped. Every end of a load clears `loading` and notifies.
 
 import { BaseDataModel } from '../../app_common/model/base_data_model';
+import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { HospitalDepartmentInfoModel, HospitalInfoModel } from '../../app_common/model/hospital_info_model';
 import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 import { ListInfoModel } from '../../app_common/model/list_info_model';
+import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
-import { DATA_ERROR } from '../../app_common/service/base_data_method';
+import { BaseDataMethod, DATA_ERROR } from '../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
@@ -48,6 +51,36 @@ export interface MoreListOptions {
   titleType?: string;
 }
 
+/** The institution-type dictionary of the search filter. */
+export const HOSPITAL_TYPE_DICTIONARY = '/baseData/cacheData/hosGroup';
+export const ADD_DONE = '添加成功';
+export const REMOVE_DONE = '取消成功';
+export const CONTACT_FAILED = '操作异常';
+
+const allHospitals = () => HospitalInfoModel.create({ hosName: '全部医院' });
+const allDepartments = () =>
+  HospitalDepartmentInfoModel.create({
+    deptLogo: 'all.png',
+    deptName: '全部科室',
+    deptImg: '',
+    deptSpell: 'all',
+    deptCode: '',
+  });
+
+/** A menu list as the filter shows it: none, the one entry alone, or "全部…" before several. */
+function menuOf<T>(rows: readonly T[], all: () => T): T[] {
+  return rows.length <= 1 ? [...rows] : [all(), ...rows];
+}
+
+/** A contact link is there unless its code is "" or "0". */
+export const isFrequentContact = (contactCode: string): boolean => contactCode !== '' && contactCode !== '0';
+
+interface QueuedSearch {
+  text: string;
+  isFullSearch: boolean;
+  options: SearchListOptions;
+}
+
 const keyOf = (isFullSearch: boolean): DoctorListKey => (isFullSearch ? 'full' : 'common');
 
 /** Says why a list request gave no page: the server's own text, or that its reply did not read. */
@@ -78,10 +111,19 @@ export class DoctorContactState extends ChangeNotifier {
   selectedHospitalType: BaseDataModel = baseHospitalType;
   selectedHospital: HospitalInfoModel = baseHospital;
   selectedDeptmentType: HospitalDepartmentInfoModel = baseDepartment;
+  showHospitalTypeSelect = false;
+  showHospitalSelect = false;
+  showDeptmentSelect = false;
   pageNum = 1;
   totalPage = 0;
+  // The menu lists are one copy for the whole app, like the class-wide lists they stand for.
+  static hospitalTypeList: BaseDataModel[] = [baseHospitalType];
+  static hospitalList: HospitalInfoModel[] = [baseHospital];
+  static deptmentTypeItems: HospitalDepartmentInfoModel[] = [baseDepartment];
   /** Counts the first-page loads; a reply of an older one is dropped. */
   private generation = 0;
+  /** The last search asked while a load ran; it runs when that load ends. */
+  private queued: QueuedSearch | null = null;
 
   /** Page 1 of the frequent contacts, or of the search results, optionally of one hospital. */
   async initListData({
@@ -93,6 +135,7 @@ export class DoctorContactState extends ChangeNotifier {
   } = {}): Promise<void> {
     const key = keyOf(isFullSearch);
     const generation = ++this.generation;
+    this.queued = null;
     this.doctorLists[key] = [];
     this.clearParams();
     this.searchBody = this.initSearchBody();
@@ -107,9 +150,12 @@ export class DoctorContactState extends ChangeNotifier {
     await this.loadFirstPage(generation, isFullSearch);
   }
 
-  /** Searches again for a doctor name; dropped while a load runs. */
+  /** Searches again for a doctor name; asked while a load runs, it waits for that load's end. */
   async searchList(text: string, isFullSearch: boolean, o: SearchListOptions = {}): Promise<void> {
-    if (this.loading) return;
+    if (this.loading) {
+      this.queued = { text, isFullSearch, options: o };
+      return;
+    }
     this.loading = true;
     const generation = ++this.generation;
     if (o.isJushSearchDoctorName) {
@@ -129,7 +175,8 @@ export class DoctorContactState extends ChangeNotifier {
     const isFullSearch = o.isFullSearch ?? false;
     const key = keyOf(isFullSearch);
     const generation = this.generation;
-    this.searchBody.pageNum = this.bodyPage() + 1;
+    const before = this.bodyPage();
+    this.searchBody.pageNum = before + 1;
     this.pageNum = this.bodyPage();
     if (this.pageNum > this.totalPage) {
       this.loading = false;
@@ -141,11 +188,13 @@ export class DoctorContactState extends ChangeNotifier {
     const r = await this.request(isFullSearch);
     // A newer first page replaced the list these rows would follow.
     if (generation !== this.generation) return;
-    // A further page that failed changes nothing but the page number already raised.
     if (r.kind === 'ok') {
       this.totalPage = r.value.totalPage;
       this.doctorLists[key].push(...r.value.data);
     } else {
+      // The page is asked again next time, so no rows are skipped.
+      this.searchBody.pageNum = before;
+      this.pageNum = before;
       report(r);
     }
     this.loading = false;
@@ -158,8 +207,129 @@ export class DoctorContactState extends ChangeNotifier {
    */
   releaseLoading(): void {
     this.generation++;
+    this.queued = null;
     this.loading = false;
     this.pageNum = 1;
+  }
+
+  /** Closes the three filter panels. */
+  initSelect(): void {
+    this.showHospitalTypeSelect = false;
+    this.showHospitalSelect = false;
+    this.showDeptmentSelect = false;
+    this.notifyListeners();
+  }
+
+  /** Opens one panel (the opener sets its flag), the others closed. */
+  changeDropdownSelect(opener: (state: this) => void): void {
+    this.initSelect();
+    opener(this);
+    this.notifyListeners();
+  }
+
+  /** The institution types, as the dictionary gives them; a failed load leaves the list. */
+  async inithospitalTypeMenuItems(): Promise<void> {
+    try {
+      DoctorContactState.hospitalTypeList = await BaseDataMethod.getBaseDataList(HOSPITAL_TYPE_DICTIONARY);
+    } catch (e) {
+      Log.d('机构类型加载失败：', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The hospitals of the chosen type; a failure says the server's message. */
+  async initHospitalListMenuItems(_context?: BuildContext | null): Promise<void> {
+    try {
+      const rows = await DoctorContactMethod.hospitalsOrThrow(this.selectedHospitalType.code);
+      DoctorContactState.hospitalList = menuOf(rows, allHospitals);
+    } catch (e) {
+      Toast.show(e instanceof Error ? e.message : '');
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The departments of the chosen hospital (the caller makes sure there is one). */
+  async initDeptmentListMenuItems(_context?: BuildContext | null): Promise<void> {
+    try {
+      const rows = await DoctorContactMethod.getDeptmentTypeByHoscode(this.selectedHospital.hosCode ?? '');
+      DoctorContactState.deptmentTypeItems = menuOf(rows, allDepartments);
+    } catch (e) {
+      Toast.show(e instanceof Error ? e.message : '');
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  selectHospitalType(type: BaseDataModel, text: string): Promise<void> {
+    this.selectedHospitalType = type;
+    this.selectedHospital = baseHospital;
+    this.selectedDeptmentType = baseDepartment;
+    return this.searchList(text, true);
+  }
+
+  selectHospital(hospital: HospitalInfoModel, text: string): Promise<void> {
+    this.selectedHospital = hospital;
+    this.selectedDeptmentType = baseDepartment;
+    return this.searchList(text, true);
+  }
+
+  selectDeptmentType(department: HospitalDepartmentInfoModel, text: string): Promise<void> {
+    this.selectedDeptmentType = department;
+    return this.searchList(text, true);
+  }
+
+  /** Adds the doctor as a frequent contact, or removes the link he has; reloads page 1 of his list. */
+  async addOrRemoveFrequentContact(
+    _context: BuildContext | null,
+    index: number,
+    doctorCode: string,
+    contactCode: string,
+    isFullSearch: boolean,
+    currentHos: string | null,
+  ): Promise<void> {
+    const reload = () => void this.initListData({ isFullSearch, currentHos });
+    if (isFrequentContact(contactCode)) {
+      if (!(await DoctorContactMethod.removeFrequentContact(contactCode))) {
+        Toast.show(CONTACT_FAILED);
+        return;
+      }
+      reload();
+      Toast.show(REMOVE_DONE);
+      return;
+    }
+    const added = await DoctorContactMethod.addFrequentContact(doctorCode);
+    if (!added) {
+      Toast.show(CONTACT_FAILED);
+      return;
+    }
+    // The row offers "取消常用" at once, before the reload arrives.
+    const entry = this.doctorLists[keyOf(isFullSearch)]?.[index];
+    if (entry) entry.contactCode = added.contactCode;
+    reload();
+    Toast.show(ADD_DONE);
+  }
+
+  /** Starts (or, when one is unfinished, offers to continue or end) a cooperation with the entry's doctor. */
+  async startConsultation(
+    context: BuildContext,
+    doctorInfoModel: DoctorInfoModel,
+    entry: DoctorContactInfoModel,
+  ): Promise<void> {
+    const { startCooperation } = await import('./doctor_cooperation_start');
+    await startCooperation(context, doctorInfoModel, entry);
+  }
+
+  /** The choice of the unfinished-cooperation dialog: continue it (`status`) or end it, then its conversation. */
+  async handleResult(
+    context: BuildContext,
+    record: JsonMap,
+    doctorInfoModel: DoctorInfoModel,
+    { status = false }: { status?: boolean } = {},
+  ): Promise<void> {
+    const { resumeCooperation } = await import('./doctor_cooperation_start');
+    await resumeCooperation(context, record, doctorInfoModel, status);
   }
 
   /** The page of the current body, copied as it is sent; a reader's fault counts as a reply of the wrong shape. */
@@ -216,6 +386,9 @@ export class DoctorContactState extends ChangeNotifier {
     }
     this.loading = false;
     this.notifyListeners();
+    const next = this.queued;
+    this.queued = null;
+    if (next) void this.searchList(next.text, next.isFullSearch, next.options);
   }
 
   private fixHospital(hosCode: string): void {

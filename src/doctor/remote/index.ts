@@ -1,13 +1,14 @@
 // The remote consultation and doctor cooperation area: the cooperation records, which the conversation
 // entry opens; the remote-medical state with the cooperation lists and the histories with their filters,
 // which the referral history shares; the cooperation list and history screens; the hospital remote
-// consultations (consult/); and the doctor directory's search that the referral's receiving-doctor
-// chooser uses.
+// consultations (consult/); and the doctor directory: its search (which the referral's receiving-doctor
+// chooser also uses), the frequent contacts and the start of a cooperation with a found doctor.
 
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { COOPERATION_ROUTES, cooperationList } from './cooperation/cooperation_routes';
+import { DOCTOR_LIST_SEARCH_ROUTE, directoryPorts, doctorListSearchRoute } from './directory_routes';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
@@ -30,11 +31,12 @@ const remoteConsultationList = lazyRoute(
 
 export const remoteArea: AreaModule = {
   name: 'remote',
-  routes: { ...COOPERATION_ROUTES },
+  routes: { ...COOPERATION_ROUTES, [DOCTOR_LIST_SEARCH_ROUTE]: doctorListSearchRoute },
   workbenchPages: {
     '/ysxt': (context, title) => cooperationList.render({ title }, context),
     '/ychz': (context, title) => remoteConsultationList.render({ title }, context),
   },
+  provides: directoryPorts,
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
-  needs: ['handleConsultation', 'pdfViewList'],
+  needs: ['handleConsultation', 'pdfViewList', 'doctorManagerMainPage'],
 };

@@ -177,6 +177,7 @@ export class ApplicationRTCService {
   static readonly handleBuss = RoomService.handleBuss;
   static readonly changeConType = RoomService.changeConType;
   static readonly senderBussClosure = RoomService.senderBussClosure;
+  static readonly endBussClosure = RoomService.endBussClosure;
   static readonly endChat = RoomService.endChat;
   static readonly messageDetail = RoomService.messageDetail;
   static readonly sendPatientInfoToDoctor = RoomService.sendPatientInfoToDoctor;

@@ -8,7 +8,7 @@ import type { BuildContext } from '../../app_common/navigation/route';
 import { Log, logFailure } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
 import type { ChatReceiveInfoModel } from '../chat/model/chat_receive_info_model';
-import { CallMethod } from './call_method';
+import { type BussClosure, CallMethod } from './call_method';
 import { CALL_D2D_ROUTE, type CallD2DArguments } from './call_routes';
 import { closeCallScreen } from './call_screen_close';
 import { VideoBaseInfoModel } from './model/video_base_info_model';
@@ -91,22 +91,32 @@ export const RoomService = {
     fireAndForget(CallMethod.changeConType(body));
   },
 
-  /** Ends a doctor-doctor conversation and closes its page. */
-  async senderBussClosure(context: BuildContext, roomId: string, doctorCode: string): Promise<void> {
+  /**
+   * Ends a doctor-doctor conversation on the server, and answers the chat's end when the server closed
+   * it; changes no screen. The server's closure, or null after a refusal (its message) or no usable reply.
+   */
+  async endBussClosure(roomId: string, doctorCode: string): Promise<BussClosure | null> {
     const reply = await CallMethod.endBussClosure(doctorCode, roomId);
     if (reply.kind === 'refused') {
       Toast.show(reply.msg);
-      return;
+      return null;
     }
-    if (reply.kind !== 'ok') return;
+    if (reply.kind !== 'ok') return null;
     const { senderEnd, recipientAll } = reply.value;
-    if (senderEnd === null || recipientAll === null) return;
-    if (!senderEnd && !recipientAll) {
+    if (senderEnd === null || recipientAll === null) return null;
+    if (senderEnd || recipientAll) RoomService.endChat(roomId, doctorCode);
+    return reply.value;
+  },
+
+  /** Ends a doctor-doctor conversation and closes its page. */
+  async senderBussClosure(context: BuildContext, roomId: string, doctorCode: string): Promise<void> {
+    const closure = await RoomService.endBussClosure(roomId, doctorCode);
+    if (!closure) return;
+    if (!closure.senderEnd && !closure.recipientAll) {
       const route = context.route;
       if (route?.isActive) context.navigator.removeRoute(route, true);
       return;
     }
-    RoomService.endChat(roomId, doctorCode);
     closeCallScreen(context);
   },
 

@@ -2,6 +2,7 @@
 // doctor-to-doctor cooperation when the doctor is not the signed-in one.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { DoctorContactInfoModel } from '../../../app_common/model/doctor_contact_info_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
@@ -10,7 +11,7 @@ import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState } from '../../account';
 import { showFeaturePending } from '../../common/feature_pending';
-import { AppPorts, type DoctorContactInfo } from '../../common/ports';
+import { AppPorts } from '../../common/ports';
 import { PatientManagerDoctorState } from '../../patient';
 import { DoctorBaseInfoPage } from '../widgets/doctor_base_info_page';
 import { DoctorDesc } from '../widgets/doctor_desc';
@@ -26,7 +27,7 @@ export async function handleBusiness(context: BuildContext, state: PatientManage
   const user = context.read(DoctorState).doctorInfoModel;
   const d = state.hosDoctorInfo;
   if (!user || !d) return;
-  const contact: DoctorContactInfo = {
+  const contact = DoctorContactInfoModel.create({
     doctorCode: d.doctorCode,
     doctorName: d.doctorName,
     doctorImg: d.doctorImg,
@@ -38,7 +39,7 @@ export async function handleBusiness(context: BuildContext, state: PatientManage
     hosCode: d.hosCode,
     hosName: d.hosName,
     isReceive: d.isReceive,
-  };
+  });
   const start = AppPorts.get('startConsultation');
   if (!start) {
     showFeaturePending('DoctorContactState.startConsultation');

@@ -1,7 +1,9 @@
 // The directory's doctor-name search bar: every change of the text searches with the keyboard left open,
-// the keyboard's search key searches and closes it, "取消" empties the field and reloads page 1.
+// the keyboard's search key searches and closes it, "取消" empties the field and reloads page 1; and the
+// doctor list under it.
 
 import type { ReactElement, ReactNode } from 'react';
+import type { JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
@@ -9,6 +11,7 @@ import { AssetImage } from '../../../app_common/widget/asset_image';
 import { KitTextInput } from '../../../app_common/widget/kit_text_input';
 import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { DoctorContactState } from '../doctor_contact_state';
+import { DoctorSearchItemPage } from './doctor_search_item_page';
 
 export const SEARCH_HINT = '请输入医生姓名快速查找';
 
@@ -105,5 +108,22 @@ export const DoctorCommonItem = {
   ): void {
     void state.searchList(text, isFullSearch, { currentHos });
     if (isCloseKeyBoard) closeKeyboard();
+  },
+
+  /** The doctor list for the field's current text, blanks around it removed. */
+  doctorList(
+    controller: TextEditingController,
+    currentHos: string | null,
+    isFullSearch: boolean,
+    { options = null }: { options?: JsonMap | null } = {},
+  ): ReactElement {
+    return (
+      <DoctorSearchItemPage
+        isFullSearch={isFullSearch}
+        searchText={controller.text.trim()}
+        currentHos={currentHos}
+        options={options}
+      />
+    );
   },
 };

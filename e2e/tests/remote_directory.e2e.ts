@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { DirectoryPage } from '../pages/directory_page';
+import { openAndSignIn } from '../pages/session_page';
+import { TwoPartyCallPage } from '../pages/two_party_call_page';
+import { WorkbenchPageObject } from '../pages/workbench_page';
+import { expect, test } from '../support/app_test';
+import { platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const LIST_PATH = '/hos/doctorConsultation/queryDoctorList';
+/** 吴建华: the doctor of the demo doctor's unfinished cooperation. */
+const UNFINISHED_WITH = 'XDR07';
+
+test.use({ permissions: ['notifications'] });
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+async function openEntry(page: Page, entry: '查找医生' | '常联系人'): Promise<DirectoryPage> {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.tab('doctors').click();
+  await page.locator(`[data-doctor-entry="${entry}"]`).click();
+  const directory = new DirectoryPage(page, entry === '常联系人' ? 'doctor-contacts' : 'doctor-list-search');
+  await expect(directory.root()).toBeVisible();
+  return directory;
+}
+
+const lastListBody = async () => (await platform.requests(LIST_PATH)).at(-1)?.body as Record<string, unknown>;
+
+test('the search narrows by type, hospital and department, ends on the last text typed, and keeps contacts', async ({
+  page,
+}) => {
+  const search = await openEntry(page, '查找医生');
+  await expect(search.cards()).toHaveCount(10);
+
+  await search.tab('科室').click();
+  await expect(page.getByText('请先选择医院')).toBeVisible();
+  await expect(search.root().locator('[data-dropdown]')).toHaveCount(0);
+
+  await search.tab('机构').click();
+  await search.choose('社区卫生服务中心');
+  await expect.poll(async () => (await lastListBody()).hosGroup).toBe('2');
+  await search.tab('医院').click();
+  await expect(search.panelItems().first()).toHaveText('全部医院');
+  await search.choose('东湖社区卫生服务中心');
+  await expect.poll(async () => (await lastListBody()).hosCode).toBe('XH03');
+  await search.tab('科室').click();
+  await expect(search.panelItems()).toHaveText(['全部科室', '心内科', '普外科']);
+  await search.choose('心内科');
+  await expect(search.cards()).toHaveCount(7);
+
+  // The first search is held back; the texts typed meanwhile end in one search for the last.
+  await platform.fault(LIST_PATH, { kind: 'delay', ms: 800 });
+  await search.searchField().fill('孙');
+  await search.searchField().fill('孙丽');
+  await search.searchField().fill('孙丽娟');
+  await expect(search.cards()).toHaveCount(1);
+  await expect(search.card('XDR39')).toContainText('孙丽娟');
+  await expect.poll(async () => (await lastListBody()).doctorName).toBe('孙丽娟');
+  expect(await lastListBody()).toMatchObject({ hosCode: 'XH03', deptCode: 'XD01', pageNum: 1 });
+
+  // The reload after the add is held back: the row's menu already offers "取消常用" before it arrives.
+  await platform.fault(LIST_PATH, { kind: 'delay', ms: 2000 });
+  await search.menuAction('XDR39', '添加常用');
+  await expect(page.getByText('添加成功')).toBeVisible();
+  const saves = await platform.requests('/hos/doctorregularcontact/save/');
+  expect(saves.at(-1)?.path).toMatch(/\/save\/XDR39$/);
+  const items = await search.openMenu('XDR39');
+  await expect(items.filter({ hasText: '取消常用' })).not.toHaveClass(/disabled/);
+  await expect(items.filter({ hasText: '添加常用' })).toHaveClass(/disabled/);
+  await search.root().getByText('查找', { exact: true }).click();
+
+  await page.goBack();
+  await page.locator('[data-doctor-entry="常联系人"]').click();
+  const contacts = new DirectoryPage(page, 'doctor-contacts');
+  await expect(contacts.card('XDR39')).toBeVisible();
+  await contacts.menuAction('XDR39', '取消常用');
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(contacts.card('XDR39')).toHaveCount(0);
+});
+
+test('"发送消息" opens the conversation; an unfinished one is continued or ended first', async ({ page }) => {
+  const search = await openEntry(page, '查找医生');
+  await search.searchField().fill('马建华');
+  await expect(search.cards()).toHaveCount(1);
+  await search.menuAction('XDR10', '发送消息');
+  const call = new TwoPartyCallPage(page);
+  await expect(call.root()).toBeVisible();
+  await expect(call.root()).toContainText('马建华');
+  const saved = await platform.requests('/hos/doctorConsultation/saveConsultation');
+  expect(saved.at(-1)?.body).toEqual({ doctorCode: 'XDR10', doctorName: '马建华', hosCode: 'XH01' });
+  const members = await platform.requests('/sys/chatroommember/queryRoomMemberList');
+  expect(members.at(-1)?.body).toMatchObject({ roomId: 'XROOM-N0001' });
+  await page.goBack();
+  await expect(search.root()).toBeVisible();
+
+  await search.searchField().fill('吴建华');
+  await expect(search.cards()).toHaveCount(1);
+  await search.menuAction(UNFINISHED_WITH, '发送消息');
+  await expect(page.getByText('您有未结束的医生协同')).toBeVisible();
+  await page.getByText('继续上次协助', { exact: true }).click();
+  await expect(call.root()).toBeVisible();
+  await expect(call.root()).toContainText('吴建华');
+  expect((await platform.requests('/hos/doctorConsultation/isContinue')).at(-1)?.body).toEqual({
+    senderCode: 'XSC0001',
+    tranType: 'iSent',
+  });
+  await page.goBack();
+  await expect(search.root()).toBeVisible();
+
+  await search.menuAction(UNFINISHED_WITH, '发送消息');
+  await page.getByText('结束上次协助', { exact: true }).click();
+  await expect(call.root()).toBeVisible();
+  const log = (await platform.requests()).map((r) => r.path);
+  const ended = log.findLastIndex((p) => p.endsWith('/endBussClosure'));
+  const read = log.findLastIndex((p) => p.endsWith('/queryRoomMemberList'));
+  expect(ended).toBeGreaterThan(-1);
+  expect(ended).toBeLessThan(read);
+  await page.goBack();
+  await expect(search.root()).toBeVisible();
+});
