@@ -182,6 +182,8 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+  'workbench/mzysxt': icon('TeamOutline', BLUE),
+  'workbench/xthz': icon('UserAddOutline', TEAL),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
@@ -235,6 +237,8 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_audio_0: icon('AudioMutedOutline', GREY),
   icon_audio_1: icon('AudioOutline', BLUE),
   icon_audio_current: drawing(audioCurrent),
+  // the collaboration rooms page: copying the own room's number
+  'icon-copy': icon('FileOutline', BLUE),
 
   // the chat's order messages: the review stamp of a prescription review result
   shenhe: drawing(reviewStamp),

@@ -3,7 +3,9 @@
 // history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
 // pages come with the cooperation screens.
 
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
@@ -18,7 +20,23 @@ export { RemoteConsultationMethod } from './remote_consultation_method';
 export { RemoteMedicalState } from './remote_medical_state';
 export { DoctorCommonItem } from './widgets/doctor_common_item';
 
+/** The collaboration rooms page; it keeps its own title whatever the tile says. */
+const remoteSendPage = lazyRoute(() => import('./pages/remote_send_page').then((m) => m.RemoteSendPage));
+
+/** The three-party consultations, reading their states through the workbench's context. */
+const collaborationConsultationList = lazyRoute(
+  () => import('./pages/collaboration_consultation_list').then((m) => m.CollaborationConsultationList),
+  (raw, context) => ({
+    homeContext: context,
+    title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : undefined,
+  }),
+);
+
 export const remoteArea: AreaModule = {
   name: 'remote',
+  workbenchPages: {
+    '/mz-ysxt': (context) => remoteSendPage.render(undefined, context),
+    '/xthz': (context, title) => collaborationConsultationList.render({ title }, context),
+  },
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
 };
