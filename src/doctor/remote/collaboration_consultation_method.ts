@@ -25,7 +25,7 @@ const consultationPage: ReplyReader<ConsultationPage> = {
     const rows = envelope.data;
     if (rows !== null && rows !== undefined && !Array.isArray(rows))
       throw new RecordTypeError('an array', typeof rows, ['data']);
-    const page = ListInfoModel.fromJson<RemoteConsultationInfoModel>({ ...envelope, data: [] });
+    const page = ListInfoModel.fromJson({ ...envelope, data: [] }, RemoteConsultationInfoModel);
     for (const row of rows ?? []) {
       try {
         page.data.push(RemoteConsultationInfoModel.fromJson(row));

@@ -10,7 +10,7 @@ import {
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
 import { RoomModel } from './model/room_model';
-import { ROOM_LOOKUP_FAILED, RemoteSendState } from './remote_send_state';
+import { RemoteSendState, ROOM_LOOKUP_FAILED } from './remote_send_state';
 
 type Answer = object | 'drop';
 
@@ -57,7 +57,10 @@ afterEach(() => {
 describe('the collaboration rooms of the signed-in doctor', () => {
   it('lists, and without a room creates one and lists again; the numbers go as JSON numbers, the type as text', async () => {
     const p = paths();
-    answers[p.list] = [{ code: 0, data: [] }, { code: 0, data: [{ roomId: 'R1', roomNo: 80017 }] }];
+    answers[p.list] = [
+      { code: 0, data: [] },
+      { code: 0, data: [{ roomId: 'R1', roomNo: 80017 }] },
+    ];
     await state.init('D1001');
     expect(askedPaths()).toEqual(['list', 'create', 'list']);
     expect(asked[0].body).toEqual({ createCode: 'D1001', roomActive: 10, roomType: 15 });
@@ -67,8 +70,18 @@ describe('the collaboration rooms of the signed-in doctor', () => {
 
   it.each([
     ['a room at once: no creation', [{ code: 0, data: [{ roomId: 'A' }, { roomId: 'B' }] }], ['list'], 'A'],
-    ['a refused first list, still none after: one creation only', [{ code: 1 }, { code: 0 }], ['list', 'create', 'list'], null],
-    ['a dropped list counts as none', ['drop', { code: 0, data: [{ roomId: 'C' }] }], ['list', 'create', 'list'], 'C'],
+    [
+      'a refused first list, still none after: one creation only',
+      [{ code: 1 }, { code: 0 }],
+      ['list', 'create', 'list'],
+      null,
+    ],
+    [
+      'a dropped list counts as none',
+      ['drop', { code: 0, data: [{ roomId: 'C' }] }],
+      ['list', 'create', 'list'],
+      'C',
+    ],
   ] as const)('%s', async (_name, lists, expected, first) => {
     answers[paths().list] = [...lists];
     await state.init('D1001');
@@ -86,7 +99,15 @@ describe('the collaboration rooms of the signed-in doctor', () => {
   it('opens the first room with the own code, and nothing without a room', async () => {
     await state.openOwnRoom(f.context);
     expect(go).not.toHaveBeenCalled();
-    answers[paths().list] = [{ code: 0, data: [{ roomId: 'R1', roomNo: 1 }, { roomId: 'R2', roomNo: 2 }] }];
+    answers[paths().list] = [
+      {
+        code: 0,
+        data: [
+          { roomId: 'R1', roomNo: 1 },
+          { roomId: 'R2', roomNo: 2 },
+        ],
+      },
+    ];
     await state.init('D1001');
     await state.openOwnRoom(f.context);
     expect(go).toHaveBeenCalledWith(f.context, { roomId: 'R1', doctorCode: 'D1001' });
@@ -99,7 +120,12 @@ describe('joining a room by its number', () => {
     ['a dropped look-up', ['drop'], null, true],
     ['code 0 without data', [{ code: 0, data: null }], null, true],
     ['data without a text room id', [{ code: 0, data: { roomId: 42 } }], null, false],
-    ['a join answered with data false', [{ code: 0, data: { roomId: 'R9' } }], { code: 0, data: false }, false],
+    [
+      'a join answered with data false',
+      [{ code: 0, data: { roomId: 'R9' } }],
+      { code: 0, data: false },
+      false,
+    ],
     ['a join answered without data', [{ code: 0, data: { roomId: 'R9' } }], { code: 0 }, false],
     ['a refused join', [{ code: 0, data: { roomId: 'R9' } }], { code: 1, msg: '加入失败' }, false],
   ] as const)('%s opens nothing', async (_name, lookups, join, toast) => {
