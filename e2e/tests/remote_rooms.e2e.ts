@@ -96,3 +96,26 @@ test('Three-party: a consultation opens the conversation titled with the other d
   await expect(chat).toBeVisible();
   await expect(chat).toContainText('王芳');
 });
+
+test('A dropped save opens nothing; a 702 on the room number look-up ends on the login page', async ({
+  page,
+}) => {
+  await openTile(page, '院间协同', '协同会诊', 'collaboration-consultation');
+  const list = page.locator('[data-page="collaboration-consultation"]');
+  await platform.fault('/hos/doctorConsultation/saveThreePartyConsultation', { kind: 'drop' });
+  await list.locator('[data-consultation="TP-0001"]').click();
+  await expect.poll(async () => (await paths('/saveThreePartyConsultation')).length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-page="ChatD2DPage"]')).toHaveCount(0);
+  expect(await paths('/sys/chatroommember/queryRoomMemberList')).toEqual([]);
+  await expect(list).toBeVisible();
+
+  await page.goBack();
+  await page.locator('[data-workbench-block="综合服务"] [data-tile="门诊协同"]').click();
+  await expect(page.locator('[data-room-no]')).toHaveText('80101');
+  await platform.fault('/sys/chatroominfo/getRoomInfoByRoomNo', { kind: 'envelope', code: 702 });
+  await page.locator('[data-room-no-input] input').fill('80013');
+  await page.locator('[data-room-button="join"]').click();
+  await expect(new AppPage(page).loginPage()).toBeVisible();
+  expect(await paths('/sys/chatroommember/newUserJoinRoomV2')).toEqual([]);
+});

@@ -1,7 +1,7 @@
-// The remote consultation and doctor cooperation area. For now it holds the cooperation records, which
-// the conversation entry opens, the remote-medical state with the history filters, which the referral
-// history shows, and the doctor directory's search that the referral's receiving-doctor chooser uses; its
-// pages come with the cooperation screens.
+// The remote consultation and doctor cooperation area: the cooperation records, which the conversation
+// entry opens, the remote-medical state with the history filters, which the referral history shows, the
+// doctor directory's search that the referral's receiving-doctor chooser uses, and the workbench pages of
+// the collaboration rooms and the three-party collaboration consultations.
 
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
