@@ -32,6 +32,19 @@ export function ownRoom(ctx: RouteContext): CallRoom | string {
   return room.members.some((m) => accountOf(m) === user) ? room : NOT_A_MEMBER;
 }
 
+/**
+ * The room a join names: one of the caller's rooms, or a collaboration room (type 15), which any doctor
+ * joins under his own code once he has its number.
+ */
+function joinableRoom(ctx: RouteContext): CallRoom | string {
+  const room = ownRoom(ctx);
+  if (room !== NOT_A_MEMBER) return room;
+  const found = callRooms(ctx.store).rooms.get(textOf(ctx.body, 'roomId'));
+  const code = textOf(ctx.body, 'userCode');
+  const ownCode = code !== '' && userOfCode(ctx.store, code) === sessionOf(ctx).userId;
+  return found?.roomType === '15' && ownCode ? found : room;
+}
+
 /** createVideo and joinVideo: the sender rings the receivers of the body. */
 function startCall(ctx: RouteContext) {
   const room = ownRoom(ctx);
@@ -108,7 +121,7 @@ export const callRoutes = defineRoutes([
     service: 'chat',
     path: '/sys/chatroommember/newUserJoinRoomV2',
     handler: (ctx) => {
-      const room = ownRoom(ctx);
+      const room = joinableRoom(ctx);
       if (typeof room === 'string') return fail(1, room);
       const codes =
         isJsonObject(ctx.body) && Array.isArray(ctx.body.userCode)
@@ -131,7 +144,7 @@ export const callRoutes = defineRoutes([
       const data = JSON.stringify({ roomId: room.roomId, receiveList: room.members.map(memberRow) });
       for (const userId of otherUsers(room, ''))
         sendSignal(ctx.store, { target: { userId }, event: 'addMember', data });
-      return ok(null);
+      return ok(true);
     },
   },
   {

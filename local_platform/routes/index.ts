@@ -26,6 +26,7 @@ import { referralRoutes } from './referral';
 import { remoteConsultRoutes } from './remote_consult';
 import { remoteCoopRoutes } from './remote_coop';
 import { remoteDirRoutes } from './remote_dir';
+import { remoteRoomsRoutes } from './remote_rooms';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
@@ -73,4 +74,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteCoopRoutes,
   ...remoteConsultRoutes,
   ...remoteDirRoutes,
+  ...remoteRoomsRoutes,
 ];

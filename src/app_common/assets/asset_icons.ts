@@ -183,6 +183,8 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
   'workbench/ychz': icon('VideoOutline', PURPLE),
+  'workbench/mzysxt': icon('TeamOutline', BLUE),
+  'workbench/xthz': icon('UserAddOutline', TEAL),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
@@ -236,6 +238,8 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_audio_0: icon('AudioMutedOutline', GREY),
   icon_audio_1: icon('AudioOutline', BLUE),
   icon_audio_current: drawing(audioCurrent),
+  // the collaboration rooms page: copying the own room's number
+  'icon-copy': icon('FileOutline', BLUE),
 
   // the doctor directory: the marks of a hospital's place in the alliance (上级, 帮扶, 援助)
   shangji: icon('UpOutline', BLUE),

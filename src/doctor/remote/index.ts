@@ -2,7 +2,8 @@
 // entry opens; the remote-medical state with the cooperation lists and the histories with their filters,
 // which the referral history shares; the cooperation list and history screens; the hospital remote
 // consultations (consult/); and the doctor directory: its search (which the referral's receiving-doctor
-// chooser also uses), the frequent contacts and the start of a cooperation with a found doctor.
+// chooser also uses), the frequent contacts and the start of a cooperation with a found doctor;
+// and the collaboration rooms and the three-party collaboration consultations.
 
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
@@ -29,12 +30,26 @@ const remoteConsultationList = lazyRoute(
   (raw) => ({ title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : undefined }),
 );
 
+/** The collaboration rooms page; it keeps its own title whatever the tile says. */
+const remoteSendPage = lazyRoute(() => import('./pages/remote_send_page').then((m) => m.RemoteSendPage));
+
+/** The three-party consultations, reading their states through the workbench's context. */
+const collaborationConsultationList = lazyRoute(
+  () => import('./pages/collaboration_consultation_list').then((m) => m.CollaborationConsultationList),
+  (raw, context) => ({
+    homeContext: context,
+    title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : undefined,
+  }),
+);
+
 export const remoteArea: AreaModule = {
   name: 'remote',
   routes: { ...COOPERATION_ROUTES, [DOCTOR_LIST_SEARCH_ROUTE]: doctorListSearchRoute },
   workbenchPages: {
     '/ysxt': (context, title) => cooperationList.render({ title }, context),
     '/ychz': (context, title) => remoteConsultationList.render({ title }, context),
+    '/mz-ysxt': (context) => remoteSendPage.render(undefined, context),
+    '/xthz': (context, title) => collaborationConsultationList.render({ title }, context),
   },
   provides: directoryPorts,
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
