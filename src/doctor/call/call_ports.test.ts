@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { RemoteConsultationModel } from '../remote';
-import { DoctorConversations } from './doctor_conversations';
+import { cooperationRecordOf, DoctorConversations } from './doctor_conversations';
 import { callArea } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('the cooperation conversation port', () => {
-  it('reads the record back from its JSON and opens its conversation with the continue answer', async () => {
+  it('reads the record from its JSON and opens its conversation with the continue answer', async () => {
     const open = vi.spyOn(DoctorConversations, 'handleConsultation').mockResolvedValue();
     const record = RemoteConsultationModel.fromJson({
       senderCode: 'XT-01',
@@ -26,8 +26,34 @@ describe('the cooperation conversation port', () => {
     expect(open).toHaveBeenCalledTimes(1);
     const [c, code, u, read, isContinue, o] = open.mock.calls[0];
     expect([c, code, u, isContinue, o?.consultationBackFun]).toEqual([context, 'D1001', user, false, back]);
-    expect(read).toBeInstanceOf(RemoteConsultationModel);
-    expect(read).toEqual(record);
-    expect(read.recipientDoctorList[0].doctorName).toBe('李明');
+    // The conversation reads what it needs of the record, the recipients' texts included.
+    expect(read).toEqual({
+      roomId: 'RTC-XT-01',
+      sentDoctorCode: '',
+      sentDoctorName: '周强',
+      consultationType: record.consultationType,
+      status: record.status,
+      recipientDoctorList: [{ doctorCode: 'D1001', doctorName: '李明', hosCode: '', hosName: '' }],
+    });
+  });
+});
+
+describe('cooperationRecordOf', () => {
+  it.each([
+    [{}, { roomId: '', sentDoctorName: '', recipientDoctorList: [] }],
+    [
+      { roomId: 12, sentDoctorName: null },
+      { roomId: '12', sentDoctorName: '', recipientDoctorList: [] },
+    ],
+    [
+      { recipientDoctorList: ['x', { doctorCode: 'D2' }] },
+      {
+        roomId: '',
+        sentDoctorName: '',
+        recipientDoctorList: [{ doctorCode: 'D2', doctorName: '', hosCode: '', hosName: '' }],
+      },
+    ],
+  ])('reads %j leniently', (json, expected) => {
+    expect(cooperationRecordOf(json)).toMatchObject(expected);
   });
 });
