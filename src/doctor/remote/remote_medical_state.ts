@@ -37,6 +37,10 @@ export class RemoteMedicalState extends ChangeNotifier {
   /** The all-hospitals row of the hospital list: no code, so it filters nothing. */
   static readonly baseHospital = HospitalInfoModel.create({ hosName: '全部医院' });
 
+  /** Badge of the cooperation tile: pending doctor cooperations. */
+  remoteMedicalUpComingNum = 0;
+  /** Badge of the referral tile. */
+  twoWayCount = 0;
   twoWayHistoryList: TwoWayHistoryModel[] = [];
   loading = false;
   hasMore = true;
@@ -72,6 +76,16 @@ export class RemoteMedicalState extends ChangeNotifier {
   /** Bumped by every history query that replaces the ones before it, and by `clearData`. */
   private historySeq = 0;
   private hospitalSeq = 0;
+
+  async getRemoteMedicalUpComingNum(): Promise<void> {
+    this.remoteMedicalUpComingNum = await RemoteConsultationMethod.getRemoteMedicalUpComingNum();
+    this.notifyListeners();
+  }
+
+  async getTwoWayCount(): Promise<void> {
+    this.twoWayCount = await RemoteConsultationMethod.getTwoWayCount();
+    this.notifyListeners();
+  }
 
   /** The first page of the referral history; without a body the filters go back to their defaults. */
   async queryTwoWayHistoryList(o: { queryBody?: JsonMap } = {}): Promise<void> {
