@@ -2,9 +2,11 @@
 
 import type { AppStateClass } from '../common/area_module';
 import { DoctorContactState } from './doctor_contact_state';
+import { MedicalAppointmentManageState } from './medical_appointment_manage_state';
 import { RemoteMedicalState } from './remote_medical_state';
 
 export const REMOTE_STATES: Readonly<Record<string, AppStateClass>> = {
   DoctorContactState,
   RemoteMedicalState,
+  MedicalAppointmentManageState,
 };
