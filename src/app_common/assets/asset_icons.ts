@@ -292,6 +292,16 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   doctor_local: icon('UserOutline', GREEN),
   doctor_find: icon('SearchOutline', ORANGE),
   doctor_team: icon('TeamOutline', PURPLE),
+  // the remote-medical index's tiles, the bill rows' time and the payment card's scan line
+  'pt-jiaoliu': icon('MessageOutline', GREEN),
+  'doctor-remote-rounds': icon('UserContactOutline', BLUE),
+  'doctor-remote-consultation': icon('VideoOutline', DEEP_BLUE),
+  'doctor-online-teaching': icon('PlayOutline', PURPLE),
+  'doctor-image-diagnosis': icon('PictureOutline', ORANGE),
+  'doctor-ecg-diagnosis': icon('HeartOutline', RED),
+  'doctor-more': icon('AppstoreOutline', TEAL),
+  'bill-time': icon('ClockCircleOutline', GREY),
+  'pay-touch': icon('ScanCodeOutline', GREEN),
 };
 
 /** What an unknown name shows. */

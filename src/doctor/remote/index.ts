@@ -15,6 +15,7 @@ export {
 } from './model/remote_consultation_model';
 export { RemoteConsultationCommonPage } from './pages/remote_consultation_common_page';
 export { RemoteConsultationMethod } from './remote_consultation_method';
+export { openRemoteConsultIndex } from './remote_index_opener';
 export { RemoteMedicalState } from './remote_medical_state';
 export { DoctorCommonItem } from './widgets/doctor_common_item';
 
