@@ -23,6 +23,7 @@ import { receptionRoutes } from './reception';
 import { receptionConsultRoutes } from './reception_consult';
 import { referenceDataRoutes } from './reference_data';
 import { referralRoutes } from './referral';
+import { remoteIndexRoutes } from './remote_index';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
@@ -67,4 +68,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...receptionRoutes,
   ...referralRoutes,
   ...outhisRoutes,
+  ...remoteIndexRoutes,
 ];

@@ -45,6 +45,10 @@ const ENTRIES: Entry[] = [
   ['doctor:home:zhfw:pxzx', '培训中心'],
   ['doctor:home:zhfw:ysxt', '医生协同', '/ysxt'],
   ['doctor:home:yjxt:sxzz', '双向转诊', '/sxzz'],
+  ['doctor:home:zhfw:mz-ysxt', '门诊协同', '/mz-ysxt'],
+  ['doctor:home:yjxt:ychz', '远程会诊', '/ychz'],
+  ['doctor:home:yjxt:xthz', '协同会诊', '/xthz'],
+  ['doctor:home:yjxt:yjyy', '医技预约', '/yjyy'],
   // workbench blocks and title bar
   ['doctor:home:tip', '温馨提示'],
   ['doctor:home:mySchedule', '我的日程'],

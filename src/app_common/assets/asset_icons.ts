@@ -182,6 +182,10 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
+  'workbench/mz-ysxt': icon('UserAddOutline', GREEN),
+  'workbench/ychz': icon('VideoOutline', DEEP_BLUE),
+  'workbench/xthz': icon('TeamOutline', PURPLE),
+  'workbench/yjyy': icon('FileOutline', ORANGE),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
