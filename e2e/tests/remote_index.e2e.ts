@@ -42,7 +42,7 @@ test('Bills: "去支付" shows the QR code once the address arrives; "保存图�
   await platform.fault('/wechat-api/pay/outpatientExtendRpApply', { kind: 'delay', ms: 1200 });
   await bill(page, 'TR-B001').getByText('去支付').click();
   const payment = page.locator('[data-page="doctor-bill-payment"]');
-  await expect(payment.getByText('扫码支付')).toBeVisible();
+  await expect(payment.locator('[data-app-bar-title]')).toHaveText('扫码支付');
   await expect(payment.getByText('第二人民医院')).toBeVisible();
   await expect(payment.locator('[data-pay-qr] svg')).toHaveCount(0);
   const qr = payment.locator('[data-pay-qr] [data-qr-code]');
@@ -92,7 +92,7 @@ test('Index: via the referral list away from the workbench, tiles by permission 
   await lists.getByRole('button', { name: '返回' }).click();
 
   const index = page.locator('[data-page="remote-consult-index"]');
-  await expect(index.getByText('远程医疗')).toBeVisible();
+  await expect(index.locator('[data-app-bar-title]')).toHaveText('远程医疗');
   const tiles = index.locator('[data-remote-tiles] > button');
   await expect
     .poll(() => tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-tile'))))
