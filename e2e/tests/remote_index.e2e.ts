@@ -50,7 +50,7 @@ test('Bills: "去支付" shows the QR code once the address arrives; "保存图�
   await expect(payment.locator('[data-pay-qr] svg')).toBeVisible();
 
   const download = page.waitForEvent('download');
-  await payment.getByText('保存图片').click();
+  await payment.getByRole('button', { name: '保存图片' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^doctor_bill_\d+\.png$/);
   await expect(page.locator('[data-toast]').getByText('图片已保存相册', { exact: true })).toBeVisible();
@@ -78,17 +78,10 @@ test('Index: via the referral list away from the workbench, tiles by permission 
   page,
 }) => {
   await openAndSignIn(page, DOCTOR);
-  await page
-    .getByRole('button', { name: /^双向转诊/ })
-    .first()
-    .click();
-  await page.locator('[data-referral-row]').first().click();
-  const detail = page.locator('[data-page="two-way-consult-detail"]');
-  await expect(detail).toBeVisible();
-  // The detail's back leads to the referral lists, now not opened from the workbench.
-  await detail.getByRole('button', { name: '返回' }).click();
-  const lists = page.locator('[data-page="two-way-consult-list"]').last();
-  await expect(lists).toBeVisible();
+  // The referral lists by their name, as a submission's "返回主页" opens them: not from the workbench.
+  await page.evaluate(() => window.__ostravalTest?.pushNamed('/sxzz', { fromHome: false }));
+  const lists = page.locator('[data-page="two-way-consult-list"]');
+  await expect(lists.locator('[data-referral-row]').first()).toBeVisible();
   await lists.getByRole('button', { name: '返回' }).click();
 
   const index = page.locator('[data-page="remote-consult-index"]');
