@@ -26,6 +26,7 @@ import { referralRoutes } from './referral';
 import { remoteConsultRoutes } from './remote_consult';
 import { remoteCoopRoutes } from './remote_coop';
 import { remoteDirRoutes } from './remote_dir';
+import { remoteIndexRoutes } from './remote_index';
 import { remoteRoomsRoutes } from './remote_rooms';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
@@ -75,4 +76,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteConsultRoutes,
   ...remoteDirRoutes,
   ...remoteRoomsRoutes,
+  ...remoteIndexRoutes,
 ];

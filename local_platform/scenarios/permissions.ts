@@ -48,6 +48,7 @@ const ENTRIES: Entry[] = [
   ['doctor:home:zhfw:mzysxt', '门诊协同', '/mz-ysxt'],
   ['doctor:home:yjxt:sxzz', '双向转诊', '/sxzz'],
   ['doctor:home:yjxt:xthz', '协同会诊', '/xthz'],
+  ['doctor:home:yjxt:yjyy', '医技预约', '/yjyy'],
   // workbench blocks and title bar
   ['doctor:home:tip', '温馨提示'],
   ['doctor:home:mySchedule', '我的日程'],

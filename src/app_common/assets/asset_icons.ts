@@ -185,6 +185,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/ychz': icon('VideoOutline', PURPLE),
   'workbench/mzysxt': icon('TeamOutline', BLUE),
   'workbench/xthz': icon('UserAddOutline', TEAL),
+  'workbench/yjyy': icon('FileOutline', ORANGE),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
@@ -305,6 +306,16 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   // the remote consultations: the filter button and a row's electronic medical record
   filter: icon('FilterOutline', DARK),
   bingli: icon('FileOutline', DEEP_BLUE),
+  // the remote-medical index's tiles, the bill rows' time and the payment card's scan line
+  'pt-jiaoliu': icon('MessageOutline', GREEN),
+  'doctor-remote-rounds': icon('UserContactOutline', BLUE),
+  'doctor-remote-consultation': icon('VideoOutline', DEEP_BLUE),
+  'doctor-online-teaching': icon('PlayOutline', PURPLE),
+  'doctor-image-diagnosis': icon('PictureOutline', ORANGE),
+  'doctor-ecg-diagnosis': icon('HeartOutline', RED),
+  'doctor-more': icon('AppstoreOutline', TEAL),
+  'bill-time': icon('ClockCircleOutline', GREY),
+  'pay-touch': icon('ScanCodeOutline', GREEN),
 };
 
 /** What an unknown name shows. */

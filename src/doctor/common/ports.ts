@@ -9,6 +9,7 @@ import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
+import type { ChangeNotifier } from '../../app_common/state/change_notifier';
 import type { PatientHospitalDetailBuilder } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 
 /** Runs `onReady` once the doctor's signature set-up for `bussType` passes, as the CA check decides. */
@@ -92,6 +93,11 @@ export interface PdfFile {
   readonly fileName: string;
   readonly filePath: string;
 }
+/** Where a doctor bill's payment address is kept: "" until it is ready; it notifies when it arrives. */
+export type DoctorBillPayAddress = ChangeNotifier & { readonly wechatPayQrUrl: string };
+
+/** How the payment page comes in: above the page that opens it, or in its place. */
+export type PaymentPlacement = 'push' | 'replace';
 
 export interface DoctorPorts {
   /** The CA signature check guarding signed functions. */
@@ -158,8 +164,21 @@ export interface DoctorPorts {
   onlineOrderDetailPage: (args: OnlineOrderDetailArgs) => ReactNode;
   /** The rational-drug-use review page of an order's findings: true when the doctor goes on past them. */
   onlineOrderExaminePage: (context: BuildContext, results: readonly JsonMap[]) => Promise<boolean | null>;
-  /** Puts the payment page of a committed doctor bill in place of the order page. */
-  doctorBillPayment: (context: BuildContext, bill: JsonMap, patientCode: string) => Promise<void>;
+  /**
+   * The payment page of a doctor bill (its JSON, at least `treatmentResultCode`), in place of the
+   * context's page unless `placement` is "push"; completes when the payment page closes.
+   */
+  doctorBillPayment: (
+    context: BuildContext,
+    bill: JsonMap,
+    patientCode: string,
+    placement?: PaymentPlacement,
+  ) => Promise<void>;
+  /** Starts preparing the bill's payment address (failures are toasts) and gives where it will stand. */
+  doctorBillPayAddress: (
+    context: BuildContext,
+    treatmentResultCode: string | null,
+  ) => Promise<DoctorBillPayAddress>;
   /** Forgets every order draft of the doctor (his own logout; a lost login keeps them). */
   dropOrderDrafts: (doctorCode: string) => Promise<void>;
   /** What a closed fetal-monitor report page hands on to the to-do list. */

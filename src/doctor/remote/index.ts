@@ -3,13 +3,15 @@
 // which the referral history shares; the cooperation list and history screens; the hospital remote
 // consultations (consult/); and the doctor directory: its search (which the referral's receiving-doctor
 // chooser also uses), the frequent contacts and the start of a cooperation with a found doctor;
-// and the collaboration rooms and the three-party collaboration consultations.
+// the collaboration rooms and the three-party collaboration consultations; the remote-medical index with
+// its counters; and the medical-technology appointments with the payment page of their bills.
 
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { COOPERATION_ROUTES, cooperationList } from './cooperation/cooperation_routes';
 import { DOCTOR_LIST_SEARCH_ROUTE, directoryPorts, doctorListSearchRoute } from './directory_routes';
+import { doctorBillPayment } from './doctor_bill_payment_opener';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
@@ -21,6 +23,7 @@ export {
 } from './model/remote_consultation_model';
 export { RemoteConsultationCommonPage } from './pages/remote_consultation_common_page';
 export { RemoteConsultationMethod } from './remote_consultation_method';
+export { openRemoteConsultIndex } from './remote_index_opener';
 export { RemoteMedicalState } from './remote_medical_state';
 export { DoctorCommonItem } from './widgets/doctor_common_item';
 
@@ -42,6 +45,10 @@ const collaborationConsultationList = lazyRoute(
   }),
 );
 
+const medicalAppointments = lazyRoute(() =>
+  import('./pages/medical_appointment_manage_list').then((m) => m.MedicalAppointmentManageList),
+);
+
 export const remoteArea: AreaModule = {
   name: 'remote',
   routes: { ...COOPERATION_ROUTES, [DOCTOR_LIST_SEARCH_ROUTE]: doctorListSearchRoute },
@@ -50,8 +57,9 @@ export const remoteArea: AreaModule = {
     '/ychz': (context, title) => remoteConsultationList.render({ title }, context),
     '/mz-ysxt': (context) => remoteSendPage.render(undefined, context),
     '/xthz': (context, title) => collaborationConsultationList.render({ title }, context),
+    '/yjyy': (context) => medicalAppointments.render(undefined, context),
   },
-  provides: directoryPorts,
+  provides: { ...directoryPorts, doctorBillPayment },
   lazyStates: () => import('./remote_states').then((m) => m.REMOTE_STATES),
-  needs: ['handleConsultation', 'pdfViewList', 'doctorManagerMainPage'],
+  needs: ['handleConsultation', 'pdfViewList', 'doctorManagerMainPage', 'doctorBillPayAddress'],
 };

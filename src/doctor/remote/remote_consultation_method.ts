@@ -1,8 +1,11 @@
 // The remote-medical service's calls: the referral history, the doctor cooperation lists and history,
-// and the continue check of a cooperation. Each gives a typed result; the remote-medical state decides
-// what a refusal or an unreadable reply shows.
+// the continue check of a cooperation and the two counters of the remote-medical tiles. Each gives a
+// typed result; the remote-medical state decides what a refusal or an unreadable reply shows, and a
+// counter that fails for any reason counts 0.
 
+import { F } from '../../app_common/model/field_kinds';
 import type { JsonMap } from '../../app_common/model/json_value';
+import { defineRecord } from '../../app_common/model/record_kit';
 import {
   getTwoWayHistoryModelList,
   type TwoWayHistoryModel,
@@ -16,10 +19,14 @@ export const RemoteConsultationPaths = {
   iSentList: '/hos/doctorConsultation/iSentList',
   iReceivedList: '/hos/doctorConsultation/iReceivedList',
   queryHisList: '/hos/doctorConsultation/queryHisList',
+  transferCount: '/hos/transferbaseinfo/queryTransferCount',
+  pendingNum: '/hos/doctorConsultation/queryPendingNum',
 } as const;
 
 /** The message of a cooperation list whose `data` is not a list. */
 export const LIST_DATA_ERROR = '数据返回错误';
+
+class PendingNum extends defineRecord('PendingNum', { count: F.int() }, 'value') {}
 
 /** `data` as the history rows; anything but a list of objects is a reply of the wrong shape. */
 const historyRows: ReplyReader<TwoWayHistoryModel[]> = {
@@ -86,5 +93,21 @@ export const RemoteConsultationMethod = {
     if (r.kind === 'refused' && (r.reply.data === null || r.reply.data === undefined)) return null;
     const read = readingAnyCode(r, cooperationRows);
     return read.kind === 'ok' ? read.value : null;
+  },
+
+  /** Referrals to handle (`data`); 0 when refused, failed or absent. */
+  async getTwoWayCount(): Promise<number> {
+    const r = await ServiceCall.post(RemoteConsultationPaths.transferCount, {}, Reply.count);
+    return r.kind === 'ok' ? r.value : 0;
+  },
+
+  /** Pending doctor cooperations (`data.count`); 0 when refused, failed or absent. */
+  async getRemoteMedicalUpComingNum(): Promise<number> {
+    const r = await ServiceCall.post(
+      RemoteConsultationPaths.pendingNum,
+      {},
+      Reply.optionalRecord<PendingNum>(PendingNum),
+    );
+    return r.kind === 'ok' ? (r.value?.count ?? 0) : 0;
   },
 };

@@ -44,6 +44,10 @@ export class RemoteMedicalState extends ChangeNotifier {
   recievedConsultationList: RemoteConsultationModel[] = [];
   initiateConsultationList: RemoteConsultationModel[] = [];
   consultationHistoryList: RemoteConsultationModel[] = [];
+  /** Badge of the cooperation tile: pending doctor cooperations. */
+  remoteMedicalUpComingNum = 0;
+  /** Badge of the referral tile. */
+  twoWayCount = 0;
   twoWayHistoryList: TwoWayHistoryModel[] = [];
   loading = false;
   hasMore = true;
@@ -79,6 +83,16 @@ export class RemoteMedicalState extends ChangeNotifier {
   /** Bumped by every history query that replaces the ones before it, and by `clearData`. */
   private historySeq = 0;
   private hospitalSeq = 0;
+
+  async getRemoteMedicalUpComingNum(): Promise<void> {
+    this.remoteMedicalUpComingNum = await RemoteConsultationMethod.getRemoteMedicalUpComingNum();
+    this.notifyListeners();
+  }
+
+  async getTwoWayCount(): Promise<void> {
+    this.twoWayCount = await RemoteConsultationMethod.getTwoWayCount();
+    this.notifyListeners();
+  }
 
   /** The first page of the referral history; without a body the filters go back to their defaults. */
   queryTwoWayHistoryList(o: { queryBody?: JsonMap } = {}): Promise<void> {

@@ -4,6 +4,7 @@ import type { AppStateClass } from '../common/area_module';
 import { CollaborationConsultationState } from './collaboration_consultation_state';
 import { RemoteConsultationState } from './consult/remote_consultation_state';
 import { DoctorContactState } from './doctor_contact_state';
+import { MedicalAppointmentManageState } from './medical_appointment_manage_state';
 import { RemoteMedicalState } from './remote_medical_state';
 
 export const REMOTE_STATES: Readonly<Record<string, AppStateClass>> = {
@@ -11,4 +12,5 @@ export const REMOTE_STATES: Readonly<Record<string, AppStateClass>> = {
   DoctorContactState,
   RemoteMedicalState,
   RemoteConsultationState,
+  MedicalAppointmentManageState,
 };

@@ -54,6 +54,11 @@ export const treatmentArea: AreaModule = {
   provides: {
     dropOrderDrafts: (doctorCode) =>
       import('./commit/order_draft').then((m) => m.OrderDrafts.dropAllOf(doctorCode)),
+    doctorBillPayAddress: async (context, treatmentResultCode) => {
+      const state = context.read(await loadOrderState());
+      void state.initWechatPayQrUrl(context, { treatmentResultCode });
+      return state;
+    },
   },
 };
 

@@ -25,8 +25,6 @@ export class TodayBusinessCount extends defineRecord(
   'value',
 ) {}
 
-class PendingNum extends defineRecord('PendingNum', { count: F.int() }, 'value') {}
-
 /** A reply whose count stands beside "data". */
 class TrainCount extends defineRecord('TrainCount', { trainCount: F.int() }, 'value') {}
 class TotalCount extends defineRecord('TotalCount', { totalCount: F.int() }, 'value') {}
@@ -121,22 +119,6 @@ export const HomeMethod = {
 
   findFetalMonitorReport: (body: JsonMap) =>
     ServiceCall.post('/doctor/healthFetalMonitorReport/findFetalMonitorReport', body, Reply.none),
-
-  /** Referrals to handle; 0 when refused. */
-  async getTwoWayCount(): Promise<number> {
-    const r = await ServiceCall.post('/hos/transferbaseinfo/queryTransferCount', {}, Reply.count);
-    return r.kind === 'ok' ? r.value : 0;
-  },
-
-  /** Pending doctor-cooperation requests (`data.count`); 0 when refused. */
-  async getRemoteMedicalUpComingNum(): Promise<number> {
-    const r = await ServiceCall.post(
-      '/hos/doctorConsultation/queryPendingNum',
-      {},
-      Reply.optionalRecord<PendingNum>(PendingNum),
-    );
-    return r.kind === 'ok' ? (r.value?.count ?? 0) : 0;
-  },
 
   /** One page of the chosen day's to-do tasks (of one business type when given). */
   todoTasks(day: string, bussType: string | null): ListPageFetch<DoctorTodoTaskModel> {

@@ -1,14 +1,16 @@
-// The counters of the workbench tiles that the workbench loads itself, one request each. The refresh
-// runs them with the counters other areas register in their modules.
+// The counters of the workbench tiles that the workbench loads, one request each; the two remote-medical
+// ones are the remote area's calls, which its index page shares. The refresh runs them with the counters
+// other areas register in their modules.
 
 import type { WorkbenchCounter } from '../common/area_module';
 import { signedInUser } from '../common/signed_in_doctor';
 import type { CounterName } from '../common/workbench_counts';
+import { RemoteConsultationMethod } from '../remote';
 import { HomeMethod } from './home_method';
 
 export const WORKBENCH_COUNTERS: readonly WorkbenchCounter<CounterName>[] = [
-  { name: 'remoteMedicalUpComingNum', load: () => HomeMethod.getRemoteMedicalUpComingNum() },
-  { name: 'twoWayCount', load: () => HomeMethod.getTwoWayCount() },
+  { name: 'remoteMedicalUpComingNum', load: () => RemoteConsultationMethod.getRemoteMedicalUpComingNum() },
+  { name: 'twoWayCount', load: () => RemoteConsultationMethod.getTwoWayCount() },
   {
     name: 'trainCount',
     load: async (context) => {

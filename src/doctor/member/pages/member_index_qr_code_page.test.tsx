@@ -5,6 +5,7 @@ import { setAlbumSaver } from '../../../app_common/device/album_saver';
 import { setShareSheet } from '../../../app_common/device/share_sheet';
 import { setViewCapture } from '../../../app_common/device/view_capture';
 import { PageRoute } from '../../../app_common/navigation/route';
+import { savedPathOf } from '../../../app_common/widget/widget_shot';
 import {
   DOCTOR_ROOT,
   type MemberFixture,
@@ -13,7 +14,6 @@ import {
 } from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
 import { MemberIndexQRCodePage } from './member_index_qr_code_page';
-import { savedPathOf } from './qr_card_share';
 
 let f: MemberFixture;
 let saves: unknown[];

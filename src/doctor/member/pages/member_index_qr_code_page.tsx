@@ -14,8 +14,8 @@ import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
+import { widgetShot } from '../../../app_common/widget/widget_shot';
 import { DoctorState } from '../../account';
-import { widgetShot } from './qr_card_share';
 import { titleArgument } from './radio_row';
 
 export const QR_DESC_MAX = 30;

@@ -231,7 +231,7 @@ export async function gotoPay(
     return;
   }
   try {
-    await payment(context, { treatmentResultCode: state.treatmentResultCode }, patient.patientCode);
+    await payment(context, { treatmentResultCode: state.treatmentResultCode }, patient.patientCode, 'push');
   } catch (e) {
     Log.e('支付页异常：', e);
   }

@@ -13,7 +13,7 @@ import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
-import { showFeaturePending } from '../../../common/feature_pending';
+import { openRemoteConsultIndex } from '../../../remote';
 import type { ReferralPage } from '../../state/referral_lists';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
 import { ReferralCard, type TranType } from './referral_card';
@@ -206,8 +206,8 @@ export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
     void state.initSendConsultation();
   }, [state]);
   useSystemBack(context, props.fromHome);
-  // Away from the workbench the arrow leads to the remote-medical index, which is not open yet.
-  const leading = props.fromHome ? {} : { leadingFun: () => showFeaturePending('RemoteConsultIndexPage') };
+  // Away from the workbench the arrow leads to a new remote-medical index.
+  const leading = props.fromHome ? {} : { leadingFun: () => void openRemoteConsultIndex(context) };
   const [controllers] = useState(() => ({
     iRecipient: new ScrollController(),
     iSent: new ScrollController(),

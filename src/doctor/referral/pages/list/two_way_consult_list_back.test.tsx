@@ -3,7 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { mswServer } from '../../../../test_support/msw_server';
-import { type Mounted, mountPages } from '../../../../test_support/workbench/workbench_render_support';
+import {
+  answerPaths,
+  type Mounted,
+  mountPages,
+} from '../../../../test_support/workbench/workbench_render_support';
 import {
   DOCTOR_ROOT,
   settle,
@@ -11,6 +15,7 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
+import { RemoteMedicalState } from '../../../remote';
 import { referralArea } from '../../index';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
 import { REFERRAL_LIST_ROUTE } from '../detail/detail_args';
@@ -94,11 +99,18 @@ describe('the referral list’s back', () => {
     expect(JSON.parse(home?.getAttribute('data-args') ?? 'null')).toEqual({ initialIndex: 0 });
   });
 
-  it('opened away from the workbench, the arrow says the remote-medical index is not open yet', async () => {
+  it('opened away from the workbench, the arrow opens a new remote-medical index above the list', async () => {
+    f.registry.register(RemoteMedicalState, new RemoteMedicalState());
     const m = await openList({ fromHome: false });
+    answerPaths(m.requests, [
+      '/hos/doctorConsultation/queryPendingNum',
+      '/hos/transferbaseinfo/queryTransferCount',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(settle);
-    expect(stack(m)).toEqual(['/', REFERRAL_LIST_ROUTE]);
-    expect(f.toasts).toEqual(['功能暂未开放']);
+    await screen.findByText('功能介绍');
+    expect(stack(m)).toEqual(['/', REFERRAL_LIST_ROUTE, '/']);
+    expect(document.querySelector('[data-page="remote-consult-index"]')).not.toBeNull();
+    expect(f.toasts).toEqual([]);
   });
 });

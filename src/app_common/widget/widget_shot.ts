@@ -1,15 +1,15 @@
-// Save and share of the QR card: the card drawn as a PNG, saved to the album, then handed to the share
-// sheet. The storage permission is explained first when it is missing.
+// Save and share of a shown card (a QR card, a payment card): the card drawn as a PNG, saved to the
+// album, then handed to the share sheet. The storage permission is explained first when it is missing.
 
-import { albumSaver } from '../../../app_common/device/album_saver';
-import { permissionFacility } from '../../../app_common/device/permissions';
-import { shareSheet } from '../../../app_common/device/share_sheet';
-import { viewCapture } from '../../../app_common/device/view_capture';
-import type { BuildContext } from '../../../app_common/navigation/route';
-import { Log } from '../../../app_common/util/log';
-import { PermissionUtil } from '../../../app_common/util/permission_util';
-import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_dialogs';
-import { Toast } from '../../../app_common/widget/toast';
+import { albumSaver } from '../device/album_saver';
+import { permissionFacility } from '../device/permissions';
+import { shareSheet } from '../device/share_sheet';
+import { viewCapture } from '../device/view_capture';
+import type { BuildContext } from '../navigation/route';
+import { Log } from '../util/log';
+import { PermissionUtil } from '../util/permission_util';
+import { showDialogLoading } from './grade_line_layout_dialogs';
+import { Toast } from './toast';
 
 export const STORAGE_EXPLANATION =
   '存储权限使用说明：\n我的二维码分享时，需要保存医生二维码图片，请开启后点击分享。';
@@ -38,8 +38,10 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export interface CardShot {
   card: () => HTMLElement | null;
-  /** Shows or hides the edit icon, so the picture is drawn without it. */
+  /** Shows or hides what the picture must not hold (an edit icon), around the drawing. */
   setEditIcon: (shown: boolean) => void;
+  /** The picture's file name before its time stamp; "doctor_qr" when absent. */
+  fileName?: string;
 }
 
 export async function widgetShot(context: BuildContext | null, shot: CardShot): Promise<void> {
@@ -51,7 +53,7 @@ export async function widgetShot(context: BuildContext | null, shot: CardShot): 
     const card = shot.card();
     if (!card) throw new Error('the card is not shown');
     const bytes = await viewCapture().capturePng(card, window.devicePixelRatio || 1);
-    const name = `doctor_qr_${Date.now()}`;
+    const name = `${shot.fileName ?? 'doctor_qr'}_${Date.now()}`;
     const result = await albumSaver().saveImage(bytes, { name });
     const path = savedPathOf(result.filePath);
     if (path !== '') {

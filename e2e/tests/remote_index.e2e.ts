@@ -1,0 +1,112 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { openAndSignIn } from '../pages/session_page';
+import { expect, test } from '../support/app_test';
+import { platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+
+const bill = (page: Page, code: string) => page.locator(`[data-bill="${code}"]`);
+
+/** The width and height a PNG declares in its header. */
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+test.beforeEach(async () => {
+  await platform.reset('default');
+});
+
+test('Bills: "去支付" shows the QR code once the address arrives; "保存图片" downloads the card alone', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  await page
+    .getByRole('button', { name: /^医技预约/ })
+    .first()
+    .click();
+  const list = page.locator('[data-page="medical-appointment-manage"]');
+  await expect(list.getByText('医生医技预约申请提醒')).toBeVisible();
+  await expect(list.getByText('请核对患者信息后再提交预约。')).toBeVisible();
+
+  await list.getByText('预约记录').click();
+  await expect(bill(page, 'TR-B001').locator('[data-status-pill]')).toHaveAttribute(
+    'data-status-pill',
+    'payable',
+  );
+  await expect(bill(page, 'TR-B002').getByText('去支付')).toHaveCount(0);
+  await expect(bill(page, 'TR-B001')).toContainText('医嘱执行机构：第二人民医院');
+
+  // The payment address is held back a moment: the card shows without a code until it arrives.
+  await platform.fault('/wechat-api/pay/outpatientExtendRpApply', { kind: 'delay', ms: 1200 });
+  await bill(page, 'TR-B001').getByText('去支付').click();
+  const payment = page.locator('[data-page="doctor-bill-payment"]');
+  await expect(payment.locator('[data-app-bar-title]')).toHaveText('扫码支付');
+  await expect(payment.getByText('第二人民医院')).toBeVisible();
+  await expect(payment.locator('[data-pay-qr] svg')).toHaveCount(0);
+  const qr = payment.locator('[data-pay-qr] [data-qr-code]');
+  await expect(qr).toHaveAttribute('data-qr-code', /orderType=doctorPC&orgId=H002&orderId=TO-LOCAL-/);
+  await expect(payment.locator('[data-pay-qr] svg')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await payment.getByRole('button', { name: '保存图片' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^doctor_bill_\d+\.png$/);
+  await expect(page.locator('[data-toast]').getByText('图片已保存相册', { exact: true })).toBeVisible();
+  // The picture is the card: its width, and its height short of the buttons below it.
+  const card = await payment.locator('[data-payment-card]').boundingBox();
+  const buttons = await payment.locator('[data-payment-buttons]').boundingBox();
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  const [width, height] = pngSize(await readFile((await file.path()) ?? ''));
+  expect(card && buttons).toBeTruthy();
+  if (!card || !buttons) return;
+  expect(Math.abs(width - card.width * ratio)).toBeLessThanOrEqual(2);
+  expect(Math.abs(height - card.height * ratio)).toBeLessThanOrEqual(2);
+  expect(buttons.y).toBeGreaterThanOrEqual(card.y + card.height - 1);
+
+  // Back on the list, the bills are asked again with the search text.
+  const before = (await platform.requests('/hos/transferbaseinfo/doctorOpenBillRecord')).length;
+  await page.goBack();
+  await expect(payment).toHaveCount(0);
+  await expect
+    .poll(async () => (await platform.requests('/hos/transferbaseinfo/doctorOpenBillRecord')).length)
+    .toBeGreaterThan(before);
+});
+
+test('Index: via the referral list away from the workbench, tiles by permission with badges; back opens the workbench', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  // The referral lists by their name, as a submission's "返回主页" opens them: not from the workbench.
+  await page.evaluate(() => window.__ostravalTest?.pushNamed('/sxzz', { fromHome: false }));
+  const lists = page.locator('[data-page="two-way-consult-list"]');
+  await expect(lists.locator('[data-referral-row]').first()).toBeVisible();
+  await lists.getByRole('button', { name: '返回' }).click();
+
+  const index = page.locator('[data-page="remote-consult-index"]');
+  await expect(index.locator('[data-app-bar-title]')).toHaveText('远程医疗');
+  const tiles = index.locator('[data-remote-tiles] > button');
+  await expect
+    .poll(() => tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-tile'))))
+    .toEqual([
+      '医生协同',
+      '双向转诊',
+      '远程查房',
+      '远程会诊',
+      '在线教学',
+      '影像诊断',
+      '心电诊断',
+      '所有应用',
+    ]);
+  await expect(index.locator('[data-tile="医生协同"] [data-badge]')).toHaveAttribute('data-badge', '2');
+  await expect(index.locator('[data-tile="双向转诊"] [data-badge]')).toHaveAttribute('data-badge', '1');
+  await expect(index.getByText('3.符合《远程医疗服务管理规范（试行）》规范要求')).toBeVisible();
+
+  await index.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="index"]').last()).toBeVisible();
+  await expect(page.locator('[data-main-tab-bar] [data-tab="workbench"]').last()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
