@@ -144,6 +144,16 @@ describe('TwoWayConsultAllInfoModel', () => {
     expect(() => TwoWayConsultAllInfoModel.fromJson(json)).toThrow(RecordTypeError);
   });
 
+  // The untyped sizes print as JSON.parse read them: a server's 70.0 is the number 70.
+  it.each([
+    ['170.5', '70.0', 'heightCm: 170.5, weightKg: 70'],
+    ['"170"', '1e21', 'heightCm: 170, weightKg: 1e+21'],
+    ['null', '[1, 2.5]', 'heightCm: null, weightKg: [1, 2.5]'],
+  ])('prints the sizes %s and %s as "%s"', (height, weight, printed) => {
+    const entity = PatientInfoEntity.fromJson(JSON.parse(`{"heightCm": ${height}, "weightKg": ${weight}}`));
+    expect(entity.toString()).toContain(printed);
+  });
+
   it('compares the parts by value, deeply for the untyped sizes, and never across approval sides', () => {
     const patient = (heightCm: unknown) => PatientInfoEntity.fromJson({ patientCode: 'P1', heightCm });
     expect(patient([170]).equals(patient([170]))).toBe(true);
