@@ -21,8 +21,12 @@ export class CooperationPage {
   }
 
   async openHistoryFromMenu(): Promise<void> {
+    await this.openFromMenu('查看历史记录');
+  }
+
+  async openFromMenu(item: '发起协同' | '查看历史记录'): Promise<void> {
     await this.list().locator('[data-cooperation-menu]').click();
-    await this.page.getByText('查看历史记录').last().click();
+    await this.page.getByText(item).last().click();
   }
 
   option(label: string): Locator {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { AppPage } from '../pages/app_page';
+import { CooperationPage } from '../pages/cooperation_page';
 import { DirectoryPage } from '../pages/directory_page';
 import { openAndSignIn } from '../pages/session_page';
 import { TwoPartyCallPage } from '../pages/two_party_call_page';
@@ -8,6 +10,9 @@ import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 const LIST_PATH = '/hos/doctorConsultation/queryDoctorList';
+const SAVE_PATH = '/hos/doctorConsultation/saveConsultation';
+const ADD_CONTACT_PATH = '/hos/doctorregularcontact/save/';
+const BUSY = '正在处理，请稍后';
 /** 吴建华: the doctor of the demo doctor's unfinished cooperation. */
 const UNFINISHED_WITH = 'XDR07';
 
@@ -121,3 +126,121 @@ test('"发送消息" opens the conversation; an unfinished one is continued or e
   await page.goBack();
   await expect(search.root()).toBeVisible();
 });
+
+test('"发起协同" on the cooperation list opens the search; the department tab asks for a hospital until one is chosen', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  await page
+    .getByRole('button', { name: /^医生协同/ })
+    .first()
+    .click();
+  const coop = new CooperationPage(page);
+  await expect(coop.list()).toBeVisible();
+  const listed = async () =>
+    (await platform.requests('/hos/doctorConsultation/iReceivedList')).length +
+    (await platform.requests('/hos/doctorConsultation/iSentList')).length;
+  await expect.poll(listed).toBe(2);
+
+  await coop.openFromMenu('发起协同');
+  const search = new DirectoryPage(page);
+  await expect(search.root().locator('[data-app-bar-title]')).toHaveText('查找');
+  await expect(search.cards()).toHaveCount(10);
+  const hint = page.locator('[data-toast]').getByText('请先选择医院', { exact: true });
+
+  await search.tab('科室').click();
+  await expect(hint).toBeVisible();
+  await expect(search.root().locator('[data-dropdown]')).toHaveCount(0);
+  await expect(hint).toBeHidden();
+
+  await search.tab('机构').click();
+  await search.choose('综合医院');
+  await expect.poll(async () => (await lastListBody()).hosGroup).toBe('1');
+  await search.tab('医院').click();
+  await expect(search.panelItems().first()).toHaveText('全部医院');
+  await search.choose('全部医院');
+  // "全部医院" names no hospital: the department tab still asks for one.
+  await search.tab('科室').click();
+  await expect(hint).toBeVisible();
+  await expect(search.root().locator('[data-dropdown]')).toHaveCount(0);
+
+  await search.tab('全部医院').click();
+  await search.choose('晴川市中西医结合医院');
+  await expect.poll(async () => (await lastListBody()).hosCode).toBe('XH02');
+  await search.tab('科室').click();
+  await expect(search.panelItems()).toHaveText(['全部科室', '心内科', '普外科', '儿科']);
+  await search.choose('儿科');
+  await expect(search.cards()).toHaveCount(4);
+  expect(await lastListBody()).toMatchObject({
+    hosGroup: '1',
+    hosCode: 'XH02',
+    deptCode: 'XD03',
+    pageNum: 1,
+  });
+
+  // Back on the cooperation list nothing is loaded again.
+  await page.goBack();
+  await expect(coop.list()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await listed()).toBe(2);
+});
+
+test('a dropped save opens nothing and reports nothing done; the search stays usable', async ({ page }) => {
+  const search = await openEntry(page, '查找医生');
+  await search.searchField().fill('马建华');
+  await expect(search.cards()).toHaveCount(1);
+
+  await platform.fault(SAVE_PATH, { kind: 'drop' });
+  await search.menuAction('XDR10', '发送消息');
+  await expect.poll(async () => (await platform.requests(SAVE_PATH)).length).toBe(1);
+  await page.waitForTimeout(500);
+  const call = new TwoPartyCallPage(page);
+  await expect(call.root()).toHaveCount(0);
+  await expect(page.getByText(BUSY)).toHaveCount(0);
+  expect(await platform.requests('/sys/chatroommember/queryRoomMemberList')).toEqual([]);
+  await expect(search.root()).toBeVisible();
+
+  // A dropped add: no "添加成功", and the row still offers "添加常用".
+  await platform.fault(ADD_CONTACT_PATH, { kind: 'drop' });
+  await search.menuAction('XDR10', '添加常用');
+  await expect.poll(async () => (await platform.requests(ADD_CONTACT_PATH)).length).toBe(1);
+  await new AppPage(page).expectToast('操作异常');
+  await expect(page.getByText('添加成功')).toHaveCount(0);
+  const items = await search.openMenu('XDR10');
+  await expect(items.filter({ hasText: '添加常用' })).not.toHaveClass(/disabled/);
+  await expect(items.filter({ hasText: '取消常用' })).toHaveClass(/disabled/);
+  await search.root().getByText('查找', { exact: true }).click();
+
+  await search.menuAction('XDR10', '发送消息');
+  await expect(call.root()).toBeVisible();
+  await expect(call.root()).toContainText('马建华');
+});
+
+const EXPIRED_CASES: { what: string; path: string; act: (search: DirectoryPage) => Promise<void> }[] = [
+  { what: 'the search as it is typed', path: LIST_PATH, act: (search) => search.searchField().fill('马建') },
+  {
+    what: 'the save of "发送消息"',
+    path: SAVE_PATH,
+    act: (search) => search.menuAction('XDR10', '发送消息'),
+  },
+];
+
+for (const c of EXPIRED_CASES) {
+  test(`a 702 on ${c.what} ends on the login page`, async ({ page }) => {
+    const search = await openEntry(page, '查找医生');
+    await search.searchField().fill('马建华');
+    await expect(search.cards()).toHaveCount(1);
+    const before = (await platform.requests(c.path)).length;
+    await platform.fault(c.path, { kind: 'envelope', code: 702 });
+    await c.act(search);
+    const login = new AppPage(page).loginPage();
+    await expect(login).toBeVisible();
+    await expect.poll(async () => (await platform.requests(c.path)).length).toBe(before + 1);
+    // Nothing left running pops the login page or covers it.
+    await page.waitForTimeout(500);
+    await expect(login).toBeVisible();
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(new TwoPartyCallPage(page).root()).toHaveCount(0);
+    await expect(search.root()).toHaveCount(0);
+  });
+}
