@@ -31,7 +31,7 @@ const requests = async (path) =>
   (await control(`/control/requests?path=${encodeURIComponent(path)}`)).requests.length;
 
 async function cooperationsMeasured(page) {
-  const tile = page.locator('[data-function-card] button[data-tile="医生协同"]').first();
+  const tile = page.getByRole('button', { name: /^医生协同/ }).first();
   await tile.waitFor();
   const firstRowsMs = await tile.evaluate(async (el, rows) => {
     const t0 = performance.now();
