@@ -13,6 +13,9 @@
 //   (bench_catalogue.mjs). BENCH_ONLY=picker runs it alone.
 // - "referral_bench": the sent referrals scrolled through 1,000 rows and the department screen's letter
 //   jump over 400 departments (bench_referral.mjs). BENCH_ONLY=referral runs it alone.
+// - "remote": the 2,000 received cooperations opened from 医生协同 and scrolled to their end, and the
+//   doctor search from 查找医生 scrolled through 2,000 doctors in pages of 10 (bench_remote.mjs).
+//   BENCH_ONLY=remote runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -26,6 +29,7 @@ import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './b
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
+import { printRemoteBench, remoteBenchRun } from './bench_remote.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -42,6 +46,7 @@ const ONLY = process.env.BENCH_ONLY ?? '';
 const CATALOGUE_RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? RUNS);
 const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
 const REFERRAL_RUNS = Number(process.env.BENCH_REFERRAL_RUNS ?? RUNS);
+const REMOTE_RUNS = Number(process.env.BENCH_REMOTE_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -201,6 +206,14 @@ try {
   if (referral.length > 0) {
     console.log('');
     printReferralBench(referral);
+  }
+  const remote = [];
+  if (ONLY === '' || ONLY === 'remote') {
+    for (let i = 0; i < REMOTE_RUNS; i++) remote.push(await remoteBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (remote.length > 0) {
+    console.log('');
+    printRemoteBench(remote);
   }
 } finally {
   await browser.close();

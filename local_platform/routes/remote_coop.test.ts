@@ -83,3 +83,25 @@ describe('doctor cooperations', () => {
     expect(one.map((r) => r.senderCode)).toEqual(['XT-01']);
   });
 });
+
+describe('the "bench" scenario', () => {
+  it('gives the demo doctor 2,000 received cooperations, each its own, and pages 2,000 directory doctors', async () => {
+    t.store.reset('bench');
+    token = t.tokenOf('13800000001');
+    const received = rows(await post(`${BASE}/iReceivedList`, {}));
+    expect(received).toHaveLength(2000);
+    expect(new Set(received.map((r) => r.senderCode)).size).toBe(2000);
+    expect(rows(await post(`${BASE}/iSentList`, {})).length).toBeGreaterThan(0);
+    const directory = await post(`${BASE}/queryDoctorList`, {
+      pageNum: 1,
+      pageSize: 10,
+      doctorName: '',
+      hosGroup: 0,
+      hosCode: 'XH01',
+      deptCode: null,
+    });
+    expect(directory.totalCount).toBe(667);
+    const all = await post(`${BASE}/queryDoctorList`, { pageNum: 1, pageSize: 10, hosCode: null });
+    expect(all.totalPage).toBeGreaterThanOrEqual(200);
+  });
+});

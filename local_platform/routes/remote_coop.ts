@@ -21,7 +21,7 @@ const seeds = new WeakMap<object, CoopSeed>();
 export function coopSeed(store: PlatformStore): CoopSeed {
   let seed = seeds.get(store.data);
   if (!seed) {
-    seed = defaultCoopSeed(store.now());
+    seed = store.data.remoteCoop ?? defaultCoopSeed(store.now());
     seeds.set(store.data, seed);
     const book = callRooms(store);
     for (const [id, room] of new CallRoomBook(coopRooms(seed)).rooms) book.rooms.set(id, room);

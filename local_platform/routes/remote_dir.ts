@@ -16,7 +16,7 @@ const seeds = new WeakMap<object, RemoteDirSeed>();
 export function remoteDir(ctx: { store: RouteContext['store'] }): RemoteDirSeed {
   let seed = seeds.get(ctx.store.data);
   if (!seed) {
-    seed = remoteDirSeed();
+    seed = ctx.store.data.remoteDir ?? remoteDirSeed();
     seeds.set(ctx.store.data, seed);
   }
   return seed;

@@ -6,6 +6,7 @@ import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
 import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import { REFERRAL_SCENARIOS } from './referral_scenarios';
+import { REMOTE_SCENARIOS } from './remote_scenarios';
 import { TREATMENT_COMMIT_SCENARIOS } from './treatment_commit_scenarios';
 import { TREATMENT_DRUG_SCENARIOS } from './treatment_drug_scenarios';
 import type { ScenarioFactory } from './types';
@@ -22,6 +23,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   ...TREATMENT_COMMIT_SCENARIOS,
   ...TREATMENT_DRUG_SCENARIOS,
   ...REFERRAL_SCENARIOS,
+  ...REMOTE_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

@@ -131,6 +131,19 @@ export function defaultCoopSeed(now: Date): CoopSeed {
   return { cooperations: rows };
 }
 
+/** The default cooperations and older received ones after them, `received` received in all. */
+export function manyReceivedCoopSeed(now: Date, received: number): CoopSeed {
+  const seed = defaultCoopSeed(now);
+  const have = seed.cooperations.filter((c) => c.views[COOP_DOCTOR].tranType === 'iRecipient').length;
+  const pending = STATUS_ROWS[0];
+  const ended = STATUS_ROWS[3];
+  for (let i = 0; i < received - have; i++) {
+    const n = seed.cooperations.length + 1;
+    seed.cooperations.push(cooperation(n, i % 4 === 0 ? pending : ended, dayText(-40 - i, now)));
+  }
+  return seed;
+}
+
 /** The chat room of each cooperation; the demo doctor takes part under his doctor code. */
 export function coopRooms(seed: CoopSeed): RtcRoomSeed[] {
   return seed.cooperations.map((c, i) => ({

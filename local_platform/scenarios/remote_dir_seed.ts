@@ -1,6 +1,6 @@
 // The doctor directory of the alliance: three hospitals in two institution types (one of each alliance
 // mark: 上级 "0", 帮扶 "2", 援助 "3"), their departments, 40 doctors, the demo doctor's frequent
-// contacts and one cooperation he has not finished.
+// contacts and one cooperation he has not finished. A larger directory repeats the same names.
 
 import type { Json } from '../envelope';
 
@@ -41,7 +41,7 @@ const SURNAMES = ['王', '刘', '陈', '杨', '黄', '周', '吴', '徐', '孙',
 const GIVEN = ['建华', '秀英', '志强', '丽娟'];
 const TITLES = ['主任医师', '副主任医师', '主治医师', '医师'];
 
-export function remoteDirSeed(): RemoteDirSeed {
+export function remoteDirSeed(doctorCount = 40): RemoteDirSeed {
   const hospitals: DirHospital[] = [
     { hosCode: 'XH01', hosName: '晴川市第一人民医院', specialType: '0', hosGroup: '1', depts: DEPTS },
     { hosCode: 'XH02', hosName: '晴川市中西医结合医院', specialType: '2', hosGroup: '1', depts: DEPTS },
@@ -54,12 +54,12 @@ export function remoteDirSeed(): RemoteDirSeed {
     },
   ];
   const doctors: Record<string, Json>[] = [];
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < doctorCount; i++) {
     const hos = hospitals[i % 3];
     const dept = hos.depts[Math.floor(i / 3) % hos.depts.length];
     doctors.push({
       doctorCode: `XDR${String(i + 1).padStart(2, '0')}`,
-      doctorName: `${SURNAMES[i % 10]}${GIVEN[Math.floor(i / 10)]}`,
+      doctorName: `${SURNAMES[i % 10]}${GIVEN[Math.floor(i / 10) % GIVEN.length]}`,
       titleProfessorName: TITLES[i % 4],
       doctorImg: '',
       doctorSexName: i % 2 === 0 ? '男' : '女',

@@ -328,6 +328,10 @@ export interface ScenarioData {
   outhis?: import('./outhis_seed').OuthisSeed;
   /** The doctors' medical-technology appointments (doctor bills). */
   remoteIndex?: import('./remote_index_seed').RemoteIndexSeed;
+  /** The doctor cooperations and their rooms; the default ones when absent. */
+  remoteCoop?: import('./remote_coop_seed').CoopSeed;
+  /** The doctor directory; the default one when absent. */
+  remoteDir?: import('./remote_dir_seed').RemoteDirSeed;
 }
 
 export interface SeedFile {

@@ -2,7 +2,7 @@
 // direction; a card with the doctors and patients beside the status pill. A tap on a patient opens the
 // patient; a tap anywhere else continues the cooperation, unless the row may not open its detail.
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { ThemeColorsDoctor } from '../../../app_common/style/theme_colors_doctor';
 import { AppColors, cssColor } from '../../../app_common/style/units';
@@ -89,7 +89,7 @@ function PatientInfo(props: { model: RemoteConsultationModel }): ReactNode {
   );
 }
 
-export function RemoteConsultationListBlock(props: RemoteConsultationListBlockProps): ReactNode {
+function ListBlock(props: RemoteConsultationListBlockProps): ReactNode {
   const context = useBuildContext();
   const { model, listType } = props;
   const status = statusOf(model);
@@ -143,3 +143,6 @@ export function RemoteConsultationListBlock(props: RemoteConsultationListBlockPr
     </div>
   );
 }
+
+/** A row draws again only when its record, list or state changes, not at every change of the page. */
+export const RemoteConsultationListBlock = memo(ListBlock);

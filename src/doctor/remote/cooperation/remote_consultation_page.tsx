@@ -4,6 +4,7 @@
 
 import { Popover } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, screenWidth, sp, w } from '../../../app_common/style/units';
@@ -95,18 +96,18 @@ function TabList(props: { state: RemoteMedicalState; tab: number }): ReactNode {
   const rows = tab.list(listsOf(state));
   if (state.loading) return GradeLineLayout.loadingWidget(MAIN);
   if (rows.length === 0) return GradeLineLayout.hasNoListDataWidget(tab.empty);
+  const listType = props.tab === 1 ? 1 : 0;
+  // Only the rows near the screen are in the page: a doctor's unpaged list runs to thousands.
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }} data-cooperation-list={props.tab}>
-      {rows.map((r, i) => (
-        <RemoteConsultationListBlock
-          // biome-ignore lint/suspicious/noArrayIndexKey: a sender code may repeat in a list
-          key={`${i}:${r.senderCode}`}
-          listType={props.tab === 1 ? 1 : 0}
-          model={r}
-          state={state}
-        />
-      ))}
-    </div>
+    <Virtuoso
+      data-cooperation-list={props.tab}
+      style={{ height: '100%' }}
+      totalCount={rows.length}
+      // A sender code may repeat in a list: the position keeps the keys apart.
+      computeItemKey={(i) => `${i}:${rows[i]?.senderCode}`}
+      itemContent={(i) => <RemoteConsultationListBlock listType={listType} model={rows[i]} state={state} />}
+      increaseViewportBy={400}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
@@ -49,10 +50,13 @@ beforeEach(async () => {
   f.registry.register(DoctorContactState, state);
   GlobalKeyDiy.gNavigatorKey.detach(f.navigator);
   Units.setViewportSource(() => PHONE);
+  // happy-dom lays nothing out: the virtual list gets a viewport of 25 rows of 80 px.
   render(
-    <StateProvider registry={f.registry}>
-      <NavigatorHost routes={{ '/': () => <span>home</span> }} initialRoute="/" browserHistory={false} />
-    </StateProvider>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+      <StateProvider registry={f.registry}>
+        <NavigatorHost routes={{ '/': () => <span>home</span> }} initialRoute="/" browserHistory={false} />
+      </StateProvider>
+    </VirtuosoMockContext.Provider>,
   );
 });
 

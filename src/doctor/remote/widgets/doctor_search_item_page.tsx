@@ -3,7 +3,7 @@
 // starts a cooperation with him; a tap opens his home page, or on an expert invitation hands him back.
 
 import { Popover } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
@@ -124,17 +124,22 @@ function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: str
   );
 }
 
-function DoctorCard(props: {
+interface DoctorCardProps {
   index: number;
   doctor: DoctorContactInfoModel;
-  list: DoctorSearchItemPageProps;
+  isFullSearch: boolean;
+  currentHos: string | null;
+  options: JsonMap | null;
   state: DoctorContactState;
-}): ReactNode {
+}
+
+/** A card draws again only when its entry or list changes, not at every page that appends. */
+const DoctorCard = memo(function DoctorCard(props: DoctorCardProps): ReactNode {
   const context = useBuildContext();
-  const { doctor: d, list, state } = props;
+  const { doctor: d, state } = props;
   const avatar = d.doctorImg !== '' ? CommonUtil.genImgUrl(d.doctorImg, '100x100') : '';
   const tap = () => {
-    if (list.options?.opt === 'video') closeOwnRoute(context, expertOf(d));
+    if (props.options?.opt === 'video') closeOwnRoute(context, expertOf(d));
     else openHomePage(context, d.doctorCode);
   };
   const onAction = (value: string) => {
@@ -145,8 +150,8 @@ function DoctorCard(props: {
         props.index,
         d.doctorCode,
         d.contactCode,
-        list.isFullSearch,
-        list.currentHos,
+        props.isFullSearch,
+        props.currentHos,
       );
   };
   return (
@@ -189,10 +194,10 @@ function DoctorCard(props: {
           {d.hosName}
         </div>
       </div>
-      {list.options === null && <CardMenu doctor={d} onAction={onAction} />}
+      {props.options === null && <CardMenu doctor={d} onAction={onAction} />}
     </div>
   );
-}
+});
 
 export function DoctorSearchItemPage(props: DoctorSearchItemPageProps): ReactNode {
   const state = useWatch(DoctorContactState);
@@ -229,7 +234,17 @@ export function DoctorSearchItemPage(props: DoctorSearchItemPageProps): ReactNod
         color={AppColors.main}
         physics="alwaysScrollable"
         noDataText={isFullSearch ? NO_DOCTOR : NO_CONTACT}
-        itemBuilder={(i) => <DoctorCard index={i} doctor={rows[i]} list={props} state={state} />}
+        virtual
+        itemBuilder={(i) => (
+          <DoctorCard
+            index={i}
+            doctor={rows[i]}
+            isFullSearch={isFullSearch}
+            currentHos={currentHos}
+            options={props.options}
+            state={state}
+          />
+        )}
       />
     </div>
   );
