@@ -4,7 +4,6 @@
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 import { ListInfoModel } from '../../app_common/model/list_info_model';
-import { TwoWayConsultDetailInfoModel } from '../../app_common/model/two_way_consult_detail_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { CommonUtil } from '../../app_common/util/common_util';
@@ -12,6 +11,7 @@ import { Toast } from '../../app_common/widget/toast';
 import { RoomService } from '../../pelundo_rtc';
 import { signedInUser } from '../common/signed_in_doctor';
 import { CollaborationConsultationMethod } from './collaboration_consultation_method';
+import { ownReceivingSide } from './consult/remote_consultation_bodies';
 import type { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
 
 export const ROOM_DATA_FAULT = '数据异常，请联系管理员';
@@ -30,15 +30,8 @@ export function threePartyBussInfo(
   doctorInfoModel: DoctorInfoModel,
   conRecordInfo: JsonValue,
 ): string {
-  const own = doctorInfoModel.doctorInfo;
-  const receivingSide = TwoWayConsultDetailInfoModel.create({
-    receiveDoctorCode: own?.doctorCode ?? '',
-    receiveDoctorName: own?.doctorName ?? '',
-    inHosCode: own?.hosCode ?? '',
-    inHosName: own?.hosName ?? '',
-  });
   return JSON.stringify({
-    detailInfoModel: receivingSide.toJson(),
+    detailInfoModel: ownReceivingSide(doctorInfoModel).toJson(),
     doctorInfoModel: doctorInfoModel.toJson(),
     inhosId: row.inhosId,
     inhosTimes: row.inhosTimes,

@@ -100,21 +100,25 @@ export function saveBody(row: RemoteConsultationInfoModel, doctorInfoModel: Doct
   };
 }
 
+/** The signed-in doctor as the receiving side of a consultation conversation. */
+export function ownReceivingSide(doctorInfoModel: DoctorInfoModel): TwoWayConsultDetailInfoModel {
+  const own = doctorInfoModel.doctorInfo;
+  return TwoWayConsultDetailInfoModel.create({
+    receiveDoctorCode: own?.doctorCode ?? '',
+    receiveDoctorName: own?.doctorName ?? '',
+    inHosCode: own?.hosCode ?? '',
+    inHosName: own?.hosName ?? '',
+  });
+}
+
 /** The business details the doctor-doctor chat reads, in their order: the receiving side first. */
 export function consultationDetails(
   row: RemoteConsultationInfoModel,
   doctorInfoModel: DoctorInfoModel,
   card: InpatientCard,
 ): string {
-  const own = doctorInfoModel.doctorInfo;
-  const receivingSide = TwoWayConsultDetailInfoModel.create({
-    receiveDoctorCode: own?.doctorCode ?? '',
-    receiveDoctorName: own?.doctorName ?? '',
-    inHosCode: own?.hosCode ?? '',
-    inHosName: own?.hosName ?? '',
-  });
   return JSON.stringify({
-    detailInfoModel: receivingSide.toJson(),
+    detailInfoModel: ownReceivingSide(doctorInfoModel).toJson(),
     doctorInfoModel: doctorInfoModel.toJson(),
     patientInfo: card.toJson(),
     inhosId: row.inhosId,
