@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scrollListTo } from '../../test_support/kit_test_support';
 import { type ListPaging, useNextPageAtEnd } from './next_page_at_end';
 import { ScrollController } from './scroll_controller';
 
@@ -10,14 +11,6 @@ function List(props: { paging: ListPaging; next: () => void }): ReactNode {
   const [controller] = useState(() => new ScrollController());
   useNextPageAtEnd(controller, () => props.paging, props.next);
   return <div data-list="" ref={(el) => controller.attach(el)} />;
-}
-
-function scrollTo(top: number): void {
-  const list = document.querySelector('[data-list]') as HTMLElement;
-  Object.defineProperty(list, 'scrollHeight', { value: 500, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 300, configurable: true });
-  list.scrollTop = top;
-  fireEvent.scroll(list);
 }
 
 describe('useNextPageAtEnd', () => {
@@ -35,7 +28,7 @@ describe('useNextPageAtEnd', () => {
   ])('$name', ({ top, paging, asks }) => {
     const next = vi.fn();
     render(<List paging={paging} next={next} />);
-    scrollTo(top);
+    scrollListTo(document.querySelector('[data-list]') as HTMLElement, top);
     expect(next).toHaveBeenCalledTimes(asks);
   });
 
@@ -43,7 +36,7 @@ describe('useNextPageAtEnd', () => {
     const next = vi.fn();
     const { rerender } = render(<List paging={{ loading: true, pageNum: 2, totalPage: 3 }} next={next} />);
     rerender(<List paging={{ loading: false, pageNum: 2, totalPage: 3 }} next={next} />);
-    scrollTo(200);
+    scrollListTo(document.querySelector('[data-list]') as HTMLElement, 200);
     expect(next).toHaveBeenCalledTimes(1);
   });
 });

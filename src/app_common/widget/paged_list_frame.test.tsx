@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scrollListTo } from '../../test_support/kit_test_support';
 import { PagedListFrame, type PagedListFrameProps } from './paged_list_frame';
 
 afterEach(cleanup);
@@ -16,13 +17,6 @@ function props(p: Partial<PagedListFrameProps>): PagedListFrameProps {
     mark: 'frame',
     ...p,
   };
-}
-
-function scrollTo(list: HTMLElement, top: number): void {
-  Object.defineProperty(list, 'scrollHeight', { value: 500, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 300, configurable: true });
-  list.scrollTop = top;
-  fireEvent.scroll(list);
 }
 
 describe('PagedListFrame', () => {
@@ -43,16 +37,16 @@ describe('PagedListFrame', () => {
     const onEndReached = vi.fn();
     const { rerender } = render(<PagedListFrame {...props({ onEndReached })} />);
     const list = document.querySelector('[data-frame]') as HTMLElement;
-    scrollTo(list, 200);
-    scrollTo(list, 200);
+    scrollListTo(list, 200);
+    scrollListTo(list, 200);
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    scrollTo(list, 0);
+    scrollListTo(list, 0);
     rerender(<PagedListFrame {...props({ onEndReached, loading: true })} />);
-    scrollTo(list, 200);
+    scrollListTo(list, 200);
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    scrollTo(list, 0);
+    scrollListTo(list, 0);
     rerender(<PagedListFrame {...props({ onEndReached })} />);
-    scrollTo(list, 200);
+    scrollListTo(list, 200);
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 });
