@@ -2,7 +2,7 @@
 // diagnoses, classes and pictures, the receiving hospital chooser and the booking steps, the preview.
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import { CONTROL } from '../support/platform';
+import { CONTROL, platform } from '../support/platform';
 import { openAndSignIn } from './session_page';
 
 export const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
@@ -15,6 +15,13 @@ async function control(path: string, body: unknown): Promise<unknown> {
   });
   if (!res.ok) throw new Error(`control ${path} answered ${res.status}: ${await res.text()}`);
   return res.json();
+}
+
+export const REFERRAL_SAVE = '/hos/transferbaseinfo/save';
+
+/** The bodies the platform received on paths containing `path`, in order. */
+export async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
+  return (await platform.requests(path)).map((r) => r.body as Record<string, unknown>);
 }
 
 export const referralControl = {
@@ -155,6 +162,32 @@ export class ReferralRoad {
     const chooser = this.top('choose-hospital');
     await chooser.locator(`[data-hos="${hosCode}"]`).click();
     await this.next('choose-hospital');
+  }
+
+  /** A passing upward form without a picture, 下一步, then the receiving hospital `hosCode`. */
+  async fillUpwardToHospital(hosCode: string): Promise<void> {
+    await this.fillUpward({ picture: false });
+    await this.next('twoWayConsultEditPage');
+    await this.chooseHospital(hosCode);
+  }
+
+  /** On the booking steps: the area, the department, the last doctor with numbers left, 下一步. */
+  async chooseBookingDoctor(deptCode: string, area = '本部院区'): Promise<void> {
+    await this.top('make-appointment-hos-area').getByText(area, { exact: true }).click();
+    await this.top('make-appointment-dept').locator(`[data-dept="${deptCode}"]`).click();
+    await this.top('make-appointment-doctor')
+      .locator('[data-doctor]')
+      .filter({ hasText: '余号:' })
+      .last()
+      .click();
+    await this.next('make-appointment-doctor');
+  }
+
+  /** On the slots: the first one free, then 立即预约. */
+  async bookFirstFreeSlot(): Promise<void> {
+    const slots = this.top('make-appointment-source');
+    await slots.locator('[data-slot][data-available="true"]').first().click();
+    await slots.getByText('立即预约', { exact: true }).click();
   }
 
   preview(): Locator {

@@ -1,4 +1,9 @@
-import { ReferralRoad, referralControl } from '../pages/referral_page';
+import {
+  bodiesOf as bodies,
+  ReferralRoad,
+  referralControl,
+  REFERRAL_SAVE as SAVE,
+} from '../pages/referral_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -8,10 +13,6 @@ test.use({ permissions: ['camera', 'notifications'] });
 test.beforeEach(async () => {
   await platform.reset('default');
 });
-
-const SAVE = '/hos/transferbaseinfo/save';
-const bodies = async (path: string) =>
-  (await platform.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 test('upward to a hospital that registers by department: form, chooser, departments, doctor, preview, save, approvals', async ({
   page,
@@ -106,9 +107,7 @@ test('a slot booked at submission: a full slot keeps the form, another one saves
   await page.clock.install({ time: new Date(`${today}T08:45:00+08:00`) });
   const road = new ReferralRoad(page);
   await road.openForm('向上转诊');
-  await road.fillUpward({ picture: false });
-  await road.next('twoWayConsultEditPage');
-  await road.chooseHospital('H101');
+  await road.fillUpwardToHospital('H101');
   await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
   await road.top('make-appointment-dept').locator('[data-dept="H101-K1"]').click();
   const doctors = road.top('make-appointment-doctor');
@@ -143,8 +142,7 @@ test('a slot booked at submission: a full slot keeps the form, another one saves
   await page.goBack();
   await doctors.locator('[data-doctor]').filter({ hasText: '余号:' }).last().click();
   await road.next('make-appointment-doctor');
-  await road.top('make-appointment-source').locator('[data-slot][data-available="true"]').first().click();
-  await road.top('make-appointment-source').getByText('立即预约', { exact: true }).click();
+  await road.bookFirstFreeSlot();
   await road.preview().locator('[data-confirm]').click();
   await expect(page.getByText('转诊成功!')).toBeVisible();
   const saves = await bodies(SAVE);
@@ -164,18 +162,8 @@ test('a slot booked at submission: a full slot keeps the form, another one saves
 
   // The same patient, doctor and day once more: the check refuses before any slot is shown.
   await road.openFormFromList('向上转诊');
-  await road.fillUpward({ picture: false });
-  await road.next('twoWayConsultEditPage');
-  await road.chooseHospital('H101');
-  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
-  await road.top('make-appointment-dept').locator('[data-dept="H101-K1"]').click();
-  await road
-    .top('make-appointment-doctor')
-    .locator('[data-doctor]')
-    .filter({ hasText: '余号:' })
-    .last()
-    .click();
-  await road.next('make-appointment-doctor');
+  await road.fillUpwardToHospital('H101');
+  await road.chooseBookingDoctor('H101-K1');
   await expect(page.getByText('您已经预约过该医生当天的号源，请勿重复预约')).toBeVisible();
   await expect(road.top('make-appointment-source')).toHaveCount(0);
 });
@@ -185,9 +173,7 @@ test('a patient without a medical card at a hospital that books slots: the serve
 }) => {
   const road = new ReferralRoad(page);
   await road.openForm('向上转诊', '刘洋');
-  await road.fillUpward({ picture: false });
-  await road.next('twoWayConsultEditPage');
-  await road.chooseHospital('H101');
+  await road.fillUpwardToHospital('H101');
   await expect(page.getByText('未查询到该患者的就诊卡')).toBeVisible();
   await expect(road.top('choose-hospital')).toBeVisible();
   await expect(road.top('make-appointment-hos-area')).toHaveCount(0);
@@ -203,9 +189,7 @@ test('a hospital that takes referrals without registration: area, receiving doct
   test.setTimeout(90_000);
   const road = new ReferralRoad(page);
   await road.openForm('向上转诊');
-  await road.fillUpward({ picture: false });
-  await road.next('twoWayConsultEditPage');
-  await road.chooseHospital('H103');
+  await road.fillUpwardToHospital('H103');
   await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
   const doctors = road.top('choose-hospital-doctor');
   await doctors.locator('[data-receiving-doctor="H103-DR2"]').click();

@@ -1,4 +1,4 @@
-import { ReferralRoad } from '../pages/referral_page';
+import { bodiesOf as bodies, ReferralRoad, REFERRAL_SAVE as SAVE } from '../pages/referral_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -9,10 +9,7 @@ test.beforeEach(async () => {
   await platform.reset('default');
 });
 
-const SAVE = '/hos/transferbaseinfo/save';
 const REGISTER = '/outhis/arrange/registerNoPay';
-const bodies = async (path: string) =>
-  (await platform.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 test('class 20 goes to the department chooser and saves without registration; a double tap on a slow save sends one', async ({
   page,
@@ -67,21 +64,9 @@ test('a booking refused without a message, then a refused save: the retry saves 
   test.setTimeout(90_000);
   const road = new ReferralRoad(page);
   await road.openForm('向上转诊');
-  await road.fillUpward({ picture: false });
-  await road.next('twoWayConsultEditPage');
-  await road.chooseHospital('H101');
-  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
-  await road.top('make-appointment-dept').locator('[data-dept="H101-K1"]').click();
-  await road
-    .top('make-appointment-doctor')
-    .locator('[data-doctor]')
-    .filter({ hasText: '余号:' })
-    .last()
-    .click();
-  await road.next('make-appointment-doctor');
-  const slots = road.top('make-appointment-source');
-  await slots.locator('[data-slot][data-available="true"]').first().click();
-  await slots.getByText('立即预约', { exact: true }).click();
+  await road.fillUpwardToHospital('H101');
+  await road.chooseBookingDoctor('H101-K1');
+  await road.bookFirstFreeSlot();
   const confirm = road.preview().locator('[data-confirm]');
 
   await platform.fault(REGISTER, { kind: 'envelope', code: 1 });

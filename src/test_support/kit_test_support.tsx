@@ -1,7 +1,7 @@
 // Set-up shared by the view kit's component tests: the LOCAL environment, a fixed phone viewport,
 // fresh preferences and client, and a mounted navigator whose routes the tests inspect.
 
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DoctorUrlConfig } from '../app_common/config/doctor_url_config';
 import { ApplicationEvent } from '../app_common/events/event_bus';
@@ -53,3 +53,11 @@ export async function settle(): Promise<void> {
 
 export const toastTexts = (): string[] =>
   [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent ?? '');
+
+/** Scrolls a list of 500 px content in a 300 px view to `top` (200 is its end) and fires the event. */
+export function scrollListTo(list: HTMLElement, top: number): void {
+  Object.defineProperty(list, 'scrollHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 300, configurable: true });
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}

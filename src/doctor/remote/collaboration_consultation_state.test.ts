@@ -1,11 +1,10 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../app_common/model/json_value';
 import type { CallD2DArguments } from '../../pelundo_rtc';
 import { RoomService } from '../../pelundo_rtc';
-import { mswServer } from '../../test_support/msw_server';
+import { type AskedBody, type RemoteAnswer, serveQueued } from '../../test_support/remote/remote_fixtures';
 import {
   DOCTOR_ROOT,
   setUpWorkbench,
@@ -22,13 +21,12 @@ import { RemoteConsultationInfoModel } from './model/remote_consultation_info_mo
 const LIST = `${DOCTOR_ROOT}/hos/doctorConsultation/getThreePartyConsultationList`;
 const SAVE = `${DOCTOR_ROOT}/hos/doctorConsultation/saveThreePartyConsultation`;
 const RECORD = `${DOCTOR_ROOT}/hos/doctorConsultation/getThreePartyConsultationRecord`;
-type Answer = object | 'drop';
 
 let f: WorkbenchFixture;
 let me: DoctorInfoModel;
 let state: CollaborationConsultationState;
-let asked: { path: string; body: JsonMap }[];
-let answers: Record<string, Answer[]>;
+let asked: AskedBody[];
+let answers: Record<string, RemoteAnswer[]>;
 let opened: CallD2DArguments[];
 
 const rows = (page: number, n: number) =>
@@ -56,29 +54,20 @@ beforeEach(async () => {
   f = await setUpWorkbench();
   me = f.signIn([], { doctorHisId: 'HIS-D1001', hosName: '二院', hosCode: 'H002' });
   state = new CollaborationConsultationState();
-  asked = [];
-  answers = {};
   opened = [];
   vi.spyOn(RoomService, 'openDoctorConversation').mockImplementation(async (_c, args) => {
     opened.push(args);
     return undefined;
   });
-  const serve = (path: string, fallback: (body: JsonMap) => object) =>
-    http.post(path, async ({ request }) => {
-      const body = (await request.json()) as JsonMap;
-      asked.push({ path, body });
-      const a = answers[path]?.shift() ?? fallback(body);
-      return a === 'drop' ? HttpResponse.error() : HttpResponse.json(a as never);
-    });
-  mswServer.use(
-    serve(LIST, (b) => ({ code: 0, totalPage: 3, totalCount: 25, data: rows(Number(b.pageIndex), 10) })),
-    serve(SAVE, () => ({ code: 0, data: { senderCode: 'ROOM-3P' } })),
-    serve(DoctorUrlConfig.queryRoomMemberList, () => ({
+  ({ asked, answers } = serveQueued({
+    [LIST]: (b) => ({ code: 0, totalPage: 3, totalCount: 25, data: rows(Number(b.pageIndex), 10) }),
+    [SAVE]: () => ({ code: 0, data: { senderCode: 'ROOM-3P' } }),
+    [DoctorUrlConfig.queryRoomMemberList]: () => ({
       code: 0,
       data: { roomType: '16', roomActive: '10', memberList: [{ userCode: 'D1001', userUid: 5 }] },
-    })),
-    serve(RECORD, () => ({ code: 0, data: { applyInfo: { a: 1 }, reportInfo: [] } })),
-  );
+    }),
+    [RECORD]: () => ({ code: 0, data: { applyInfo: { a: 1 }, reportInfo: [] } }),
+  }));
 });
 
 afterEach(() => {

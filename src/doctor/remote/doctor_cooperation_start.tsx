@@ -8,13 +8,14 @@ import { isJsonMap, type JsonMap } from '../../app_common/model/json_value';
 import { TwoWayConsultDetailInfoModel } from '../../app_common/model/two_way_consult_detail_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../app_common/navigation/show_dialog';
-import { AppColors, cssColor, h, sp, w } from '../../app_common/style/units';
+import { h, w } from '../../app_common/style/units';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Log } from '../../app_common/util/log';
 import { GradeLineLayout } from '../../app_common/widget/grade_line_layout';
 import { Toast } from '../../app_common/widget/toast';
 import { ApplicationRTCService, RoomService } from '../../pelundo_rtc';
 import { DoctorConversations } from '../call';
+import { TwoChoiceDialog } from '../common/widget/two_choice_dialog';
 import { DoctorContactMethod } from './doctor_contact_method';
 import type { DoctorContactInfoModel } from './model/doctor_contact_info_model';
 import { RemoteConsultationModel } from './model/remote_consultation_model';
@@ -145,42 +146,15 @@ function UnfinishedDialog(props: {
     closeOwnRoute(props.dialogContext);
     void resumeCooperation(props.openerContext, props.record, props.user, status);
   };
-  const button = (label: string, color: number, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: w(240),
-        height: h(70),
-        border: 'none',
-        borderRadius: 4,
-        background: cssColor(color),
-        color: cssColor(AppColors.white),
-        fontSize: sp(28),
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-  const foot = (
-    <div style={{ height: h(120), display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-      {button('结束上次协助', AppColors.hintGrey, () => choose(false))}
-      {button('继续上次协助', AppColors.main, () => choose(true))}
-    </div>
-  );
-  const body = (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {GradeLineLayout.largeText(UNFINISHED_COOPERATION, { textAlign: 'center', textOverFlow: 'visible' })}
-    </div>
-  );
   return (
-    <div
-      data-unfinished-cooperation=""
-      style={{ background: cssColor(AppColors.white), borderRadius: 4, overflow: 'hidden', width: w(620) }}
-    >
-      {GradeLineLayout.showDialogDiy(props.dialogContext, '提示', body, { height: 320, footWidget: foot })}
-    </div>
+    <TwoChoiceDialog
+      context={props.dialogContext}
+      mark="unfinished-cooperation"
+      question={UNFINISHED_COOPERATION}
+      buttonSize={{ width: w(240), height: h(70), borderRadius: 4 }}
+      left={{ label: '结束上次协助', onTap: () => choose(false) }}
+      right={{ label: '继续上次协助', onTap: () => choose(true) }}
+    />
   );
 }
 

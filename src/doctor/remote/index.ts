@@ -15,12 +15,7 @@ import { doctorBillPayment } from './doctor_bill_payment_opener';
 
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
-export { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
-export {
-  PatientList,
-  RecipientDoctorList,
-  RemoteConsultationModel,
-} from './model/remote_consultation_model';
+export { RemoteConsultationModel } from './model/remote_consultation_model';
 export { RemoteConsultationCommonPage } from './pages/remote_consultation_common_page';
 export { RemoteConsultationMethod } from './remote_consultation_method';
 export { openRemoteConsultIndex } from './remote_index_opener';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomerUrlConfig } from '../../app_common/config/customer_url_config';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { mswServer } from '../../test_support/msw_server';
+import { type RemoteAnswer, respond } from '../../test_support/remote/remote_fixtures';
 import {
   DOCTOR_ROOT,
   setUpWorkbench,
@@ -46,8 +47,7 @@ beforeEach(async () => {
     http.post(BILLS, async ({ request }) => {
       const body = (await request.json()) as JsonMap;
       asked.push(body);
-      const r = await reply(body);
-      return r === null ? HttpResponse.error() : HttpResponse.json(r as never);
+      return respond((await reply(body)) as RemoteAnswer);
     }),
   );
 });

@@ -1,7 +1,8 @@
-import { delay, HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { mswServer } from '../../test_support/msw_server';
+import { HISTORY_QUERY_DEFAULTS, respond } from '../../test_support/remote/remote_fixtures';
 import {
   DOCTOR_ROOT,
   setUpWorkbench,
@@ -12,16 +13,6 @@ import { RemoteConsultationMethod } from './remote_consultation_method';
 import { RemoteMedicalState } from './remote_medical_state';
 
 const CONSULT = `${DOCTOR_ROOT}/hos/doctorConsultation`;
-const DEFAULT_BODY = {
-  pageNum: 1,
-  pageSize: 10,
-  tranType: 'all',
-  conType: '3',
-  hosCode: null,
-  startDate: '',
-  endDate: '',
-  doctorName: '',
-};
 
 let f: WorkbenchFixture;
 let state: RemoteMedicalState;
@@ -63,9 +54,7 @@ beforeEach(async () => {
       const name = String(params.name);
       const body = (await request.json()) as JsonMap;
       asked[name] = [...(asked[name] ?? []), body];
-      const r = reply[name](body);
-      if (r.wait) await delay(r.wait);
-      return r.reply === null ? HttpResponse.error() : HttpResponse.json(r.reply as never);
+      return respond(reply[name](body));
     }),
   );
 });
@@ -104,7 +93,7 @@ describe('the cooperation lists', () => {
     expect(state.recievedConsultationList).toEqual([]);
     expect(state.loading).toBe(false);
     await state.initHistoryList();
-    expect(asked.queryHisList).toEqual([DEFAULT_BODY]);
+    expect(asked.queryHisList).toEqual([HISTORY_QUERY_DEFAULTS]);
   });
 
   it('loads both lists side by side, showing loading until one ends', async () => {
@@ -142,7 +131,7 @@ describe('the cooperation history', () => {
     state.doctorName = '孙';
     state.chooseSendType(state.sendTypeList[2]);
     await state.initHistoryList();
-    expect(asked.queryHisList).toEqual([DEFAULT_BODY]);
+    expect(asked.queryHisList).toEqual([HISTORY_QUERY_DEFAULTS]);
     expect([state.doctorName, state.sendType?.code]).toEqual(['', 'all']);
     await state.getMoreHistoryListData();
     await state.getMoreHistoryListData();

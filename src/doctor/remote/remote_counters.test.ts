@@ -1,6 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test_support/msw_server';
+import { type RemoteAnswer, respond } from '../../test_support/remote/remote_fixtures';
 import {
   DOCTOR_ROOT,
   setUpWorkbench,
@@ -28,9 +29,7 @@ afterEach(() => tearDownWorkbench(f));
 
 /** `null` drops the connection. */
 const serve = (url: string, reply: unknown) =>
-  mswServer.use(
-    http.post(url, () => (reply === null ? HttpResponse.error() : HttpResponse.json(reply as never))),
-  );
+  mswServer.use(http.post(url, () => respond(reply as RemoteAnswer)));
 
 describe('the counters of the remote-medical tiles', () => {
   it.each([

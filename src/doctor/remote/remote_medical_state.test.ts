@@ -1,8 +1,9 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HospitalInfoModel } from '../../app_common/model/hospital_info_model';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { mswServer } from '../../test_support/msw_server';
+import { HISTORY_QUERY_DEFAULTS, respond } from '../../test_support/remote/remote_fixtures';
 import {
   DOCTOR_ROOT,
   setUpWorkbench,
@@ -12,16 +13,6 @@ import {
 import { INVITED_DOCTOR_LABEL, RemoteMedicalState } from './remote_medical_state';
 
 const HISTORY = `${DOCTOR_ROOT}/hos/transferbaseinfo/queryTransferHisList`;
-const DEFAULT_BODY = {
-  pageNum: 1,
-  pageSize: 10,
-  tranType: 'all',
-  conType: '3',
-  hosCode: null,
-  startDate: '',
-  endDate: '',
-  doctorName: '',
-};
 
 let f: WorkbenchFixture;
 let state: RemoteMedicalState;
@@ -48,9 +39,7 @@ beforeEach(async () => {
     http.post(HISTORY, async ({ request }) => {
       const body = (await request.json()) as JsonMap;
       asked.push(body);
-      const r = reply(body);
-      if (r.wait) await delay(r.wait);
-      return r.reply === null ? HttpResponse.error() : HttpResponse.json(r.reply as never);
+      return respond(reply(body));
     }),
   );
 });
@@ -65,7 +54,7 @@ describe('the referral history of the remote-medical state', () => {
     state.doctorName = '孙';
     state.chooseSendType(state.sendTypeList[2]);
     await state.queryTwoWayHistoryList();
-    expect(asked).toEqual([DEFAULT_BODY]);
+    expect(asked).toEqual([HISTORY_QUERY_DEFAULTS]);
     expect(codes()).toEqual(['T1-0', 'T1-1']);
     expect([state.chooseHospital, state.startTime, state.endTime, state.doctorName]).toEqual([
       null,
@@ -85,7 +74,13 @@ describe('the referral history of the remote-medical state', () => {
     state.chooseSendType(state.sendTypeList[1]);
     await state.queryTwoWayHistoryList({ queryBody: state.getFilterQueryparam() });
     expect(asked).toEqual([
-      { ...DEFAULT_BODY, tranType: 'iSent', hosCode: 'H101', startDate: '2024-03-01', endDate: '2024-03-09' },
+      {
+        ...HISTORY_QUERY_DEFAULTS,
+        tranType: 'iSent',
+        hosCode: 'H101',
+        startDate: '2024-03-01',
+        endDate: '2024-03-09',
+      },
     ]);
     // The filters stay for the next query; the all-hospitals row filters no hospital.
     expect(state.sendType?.code).toBe('iSent');
@@ -103,7 +98,7 @@ describe('the referral history of the remote-medical state', () => {
     expect(codes()).toHaveLength(4);
     await state.queryMoreTwoWayHistoryList();
     expect(asked.map((b) => b.pageNum)).toEqual([1, 2, 3, 4]);
-    expect(asked[3]).toEqual({ ...DEFAULT_BODY, pageNum: 4 });
+    expect(asked[3]).toEqual({ ...HISTORY_QUERY_DEFAULTS, pageNum: 4 });
     await state.queryTwoWayHistoryList();
     expect(state.hasMore).toBe(true);
     expect(codes()).toEqual(['T1-0', 'T1-1']);
@@ -158,7 +153,9 @@ describe('the referral history of the remote-medical state', () => {
       reply: { code: 0, data: rows(b.tranType === 'iSent' ? 9 : 1, 1) },
       wait: b.tranType === 'iSent' ? 80 : 0,
     });
-    const slow = state.queryTwoWayHistoryList({ queryBody: { ...DEFAULT_BODY, tranType: 'iSent' } });
+    const slow = state.queryTwoWayHistoryList({
+      queryBody: { ...HISTORY_QUERY_DEFAULTS, tranType: 'iSent' },
+    });
     notified = 0;
     state.clearData();
     expect(notified).toBe(0);

@@ -1,9 +1,7 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
-import type { JsonMap } from '../../app_common/model/json_value';
 import { CallCollaborationPage } from '../../pelundo_rtc';
-import { mswServer } from '../../test_support/msw_server';
+import { type AskedBody, type RemoteAnswer, serveQueued } from '../../test_support/remote/remote_fixtures';
 import {
   setUpWorkbench,
   tearDownWorkbench,
@@ -12,12 +10,10 @@ import {
 import { RoomModel } from './model/room_model';
 import { RemoteSendState, ROOM_LOOKUP_FAILED } from './remote_send_state';
 
-type Answer = object | 'drop';
-
 let f: WorkbenchFixture;
 let state: RemoteSendState;
-let asked: { path: string; body: JsonMap }[];
-let answers: Record<string, Answer[]>;
+let asked: AskedBody[];
+let answers: Record<string, RemoteAnswer[]>;
 let go: ReturnType<typeof vi.spyOn>;
 
 const paths = () => ({
@@ -36,17 +32,10 @@ beforeEach(async () => {
   f = await setUpWorkbench();
   f.signIn([]);
   state = new RemoteSendState();
-  asked = [];
-  answers = {};
   go = vi.spyOn(CallCollaborationPage, 'go').mockResolvedValue(undefined);
-  for (const path of Object.values(paths()))
-    mswServer.use(
-      http.post(path, async ({ request }) => {
-        asked.push({ path, body: (await request.json()) as JsonMap });
-        const a = answers[path]?.shift() ?? { code: 0, data: null };
-        return a === 'drop' ? HttpResponse.error() : HttpResponse.json(a as never);
-      }),
-    );
+  ({ asked, answers } = serveQueued(
+    Object.fromEntries(Object.values(paths()).map((path) => [path, () => ({ code: 0, data: null })])),
+  ));
 });
 
 afterEach(() => {

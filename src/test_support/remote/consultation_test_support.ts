@@ -2,13 +2,14 @@
 // record and save, the patient service's registration and the chat service's room members). Each request
 // is logged with its body's keys in order; `reply` answers it (a reply object, `{ wait, reply }` to hold it back, or 'drop' for none).
 
-import { delay, HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { CustomerUrlConfig } from '../../app_common/config/customer_url_config';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { InHosConsultationPaths } from '../../doctor/remote/consult/in_hos_consultation_method';
 import { mswServer } from '../msw_server';
 import { DOCTOR_ROOT } from '../workbench/workbench_test_support';
+import { respond } from './remote_fixtures';
 
 export type ConsultationAnswer = object | 'drop';
 
@@ -113,12 +114,7 @@ export function serveConsultations(): ConsultationServer {
     const body = (await request.json()) as JsonMap;
     server.asks.push({ path, body, keys: Object.keys(body) });
     const a = server.reply(path, body);
-    if (a === 'drop') return HttpResponse.error();
-    if ('wait' in a && 'reply' in a) {
-      await delay(a.wait as number);
-      return HttpResponse.json(a.reply as JsonMap);
-    }
-    return HttpResponse.json(a as JsonMap);
+    return respond(a);
   };
   const doctorPaths = [
     InHosConsultationPaths.list,

@@ -1,11 +1,12 @@
 // Test helper: the directory's doctor search behind MSW. Each request is logged with its body's keys in
 // order; `reply` answers it (a reply object, `{ wait, reply }` to hold it back, or 'drop' for none).
 
-import { delay, HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { DoctorContactPaths } from '../../doctor/remote/doctor_contact_method';
 import { mswServer } from '../msw_server';
 import { DOCTOR_ROOT } from '../workbench/workbench_test_support';
+import { respond } from './remote_fixtures';
 
 export type DirectoryAnswer = object | 'drop';
 
@@ -37,12 +38,7 @@ export function serveDirectory(): DirectoryServer {
     const body = (await request.json()) as JsonMap;
     server.asks.push({ path, body, keys: Object.keys(body) });
     const a = server.reply(body, path);
-    if (a === 'drop') return HttpResponse.error();
-    if ('wait' in a && 'reply' in a) {
-      await delay(a.wait as number);
-      return HttpResponse.json(a.reply as JsonMap);
-    }
-    return HttpResponse.json(a as JsonMap);
+    return respond(a);
   };
   mswServer.use(
     ...Object.values(DoctorContactPaths).map((path) =>

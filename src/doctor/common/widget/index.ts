@@ -1,5 +1,5 @@
 // The doctor app's shared view pieces: workbench tiles and title bar, business blocks, the search
-// condition bar and the start and end time picker.
+// condition bar, the start and end time picker and the two-choice prompt.
 
 export { type CustomerContentDialogOptions, customerContentDialog } from './business_dialog';
 export { CommonBusinessLayout, ONLINE_MEDICAL_RECORD } from './common_business_layout';
@@ -22,3 +22,4 @@ export {
 } from './search_input_actions';
 export { NO_END_TIME, TimePickerDiy } from './time_picker_diy';
 export { getInitData, type PickedTimes, TimePickerModel } from './time_picker_model';
+export { type DialogChoice, TwoChoiceDialog, type TwoChoiceDialogProps } from './two_choice_dialog';

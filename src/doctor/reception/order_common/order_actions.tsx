@@ -8,10 +8,10 @@ import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_d
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
-import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
 import { showFeaturePending } from '../../common/feature_pending';
 import { AppPorts } from '../../common/ports';
+import { TwoChoiceDialog } from '../../common/widget/two_choice_dialog';
 import type { PatientInfoModel } from '../../patient';
 import { loadOrderState, type TreatmentPlanInfoModel, type TreatmentStandardState } from '../../treatment';
 import { showTreatmentPlanPicker } from '../plan_picker/treatment_list_page';
@@ -88,47 +88,23 @@ function ConfirmDialogBody(props: {
 }): ReactNode {
   const context = useOptionalBuildContext();
   useNotifier(props.state);
-  const button = (label: string, color: number, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minWidth: w(200),
-        height: h(72),
-        border: 0,
-        borderRadius: 3,
-        background: cssColor(color),
-        color: cssColor(AppColors.white),
-        fontSize: sp(28),
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-  const foot = (
-    <div style={{ height: h(120), display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-      {button('取消', AppColors.hintGrey, () => closeOwnRoute(context))}
-      {button('确定', AppColors.main, () => {
-        // A save or commit already runs: this tap starts nothing and the dialog stays.
-        if (props.state.saveReceiveLoading) return;
-        closeOwnRoute(context);
-        runSave(props.onSave);
-      })}
-    </div>
-  );
-  const body = (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {GradeLineLayout.largeText(props.question, { textAlign: 'center', textOverFlow: 'visible' })}
-    </div>
-  );
   return (
-    <div
-      data-order-confirm-dialog=""
-      style={{ background: cssColor(AppColors.white), borderRadius: 4, overflow: 'hidden', width: w(620) }}
-    >
-      {GradeLineLayout.showDialogDiy(context, '提示', body, { height: 320, footWidget: foot })}
-    </div>
+    <TwoChoiceDialog
+      context={context}
+      mark="order-confirm-dialog"
+      question={props.question}
+      buttonSize={{ minWidth: w(200), height: h(72), borderRadius: 3 }}
+      left={{ label: '取消', onTap: () => closeOwnRoute(context) }}
+      right={{
+        label: '确定',
+        onTap: () => {
+          // A save or commit already runs: this tap starts nothing and the dialog stays.
+          if (props.state.saveReceiveLoading) return;
+          closeOwnRoute(context);
+          runSave(props.onSave);
+        },
+      }}
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
+import { useConsultationTabEnds } from '../consultation_tab_ends';
 import { showConsultationFilter } from './remote_consultation_filter';
 import { RemoteConsultationRow } from './remote_consultation_row';
 import { RemoteConsultationState } from './remote_consultation_state';
@@ -148,28 +149,6 @@ function TabList(props: { parts: PageParts; doctor: SignedInDoctor }): ReactNode
   );
 }
 
-/** At the end of a tab's list, with its first page in and pages left, the next page. */
-function useListEnds(p: PageParts): void {
-  useEffect(() => {
-    const { state, context, controllers } = p;
-    const listeners = controllers.map((controller, tab) => {
-      const onScroll = () => {
-        if (!controller.atEnd) return;
-        const list = tab === 1 ? state.sendConsultList : state.recievedConsultList;
-        const loading = tab === 1 ? state.sendLoading : state.recievedLoading;
-        if (loading || list.totalPage < state.pageParam.pageNum) return;
-        if (tab === 1) void state.getMoresendConsult(context);
-        else void state.getMoreRecievedConsult(context);
-      };
-      controller.addListener(onScroll);
-      return () => controller.removeListener(onScroll);
-    });
-    return () => {
-      for (const remove of listeners) remove();
-    };
-  }, [p]);
-}
-
 export function RemoteConsultationList(props: RemoteConsultationListProps): ReactNode {
   const context = useBuildContext();
   const state = useWatch(RemoteConsultationState);
@@ -180,7 +159,7 @@ export function RemoteConsultationList(props: RemoteConsultationListProps): Reac
     search: new TextEditingController(),
     controllers: [new ScrollController(), new ScrollController()],
   }));
-  useListEnds(parts);
+  useConsultationTabEnds(parts.state, parts.context, parts.controllers);
   useEffect(() => {
     cleanAndInitData(parts, 0);
     void parts.state.initRecievedConsultation(parts.context);

@@ -13,6 +13,7 @@ import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
 import { CollaborationConsultationState } from '../collaboration_consultation_state';
+import { useConsultationTabEnds } from '../consultation_tab_ends';
 import type { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 
 export const COLLABORATION_TITLE = '协同会诊';
@@ -115,27 +116,14 @@ export function CollaborationConsultationList(props: CollaborationConsultationLi
   useNotifier(state);
   const pageContext = useBuildContext();
 
+  useConsultationTabEnds(state, context, controllers);
   useEffect(() => {
-    const listeners = controllers.map((controller, tab) => {
-      const onScroll = () => {
-        if (!controller.atEnd) return;
-        const loading = tab === 0 ? state.recievedLoading : state.sendLoading;
-        const list = tab === 0 ? state.recievedConsultList : state.sendConsultList;
-        if (loading || list.totalPage < state.pageParam.pageNum) return;
-        void (tab === 0 ? state.getMoreRecievedConsult(context) : state.getMoresendConsult(context));
-      };
-      controller.addListener(onScroll);
-      return onScroll;
-    });
     const first = setTimeout(() => {
       state.tabClick(0);
       void state.initRecievedConsultation(context);
     }, 0);
-    return () => {
-      clearTimeout(first);
-      for (const [i, c] of controllers.entries()) c.removeListener(listeners[i]);
-    };
-  }, [state, controllers, context]);
+    return () => clearTimeout(first);
+  }, [state, context]);
 
   const choose = (index: 0 | 1) => {
     state.tabClick(index);

@@ -11,6 +11,7 @@ import { commonButton } from '../../../app_common/widget/grade_line_buttons';
 import { seachTextfield } from '../../../app_common/widget/grade_line_inputs';
 import { largeText } from '../../../app_common/widget/grade_line_texts';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
+import { useNextPageAtEnd } from '../../../app_common/widget/next_page_at_end';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { RichHtmlWidget } from '../../../app_common/widget/rich_html_widget';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
@@ -118,14 +119,11 @@ export function MedicalAppointmentManageList(): ReactNode {
     void state.initTip(context);
     state.tabClick(0);
   }, [state, context]);
-  useEffect(() => {
-    const onScroll = () => {
-      if (scrollController.atEnd && !state.loading && state.pageMap.pageNum <= state.data.totalPage)
-        state.getMore(context, searchController.text.trim());
-    };
-    scrollController.addListener(onScroll);
-    return () => scrollController.removeListener(onScroll);
-  }, [state, context, scrollController, searchController]);
+  useNextPageAtEnd(
+    scrollController,
+    () => ({ loading: state.loading, pageNum: state.pageMap.pageNum, totalPage: state.data.totalPage }),
+    () => state.getMore(context, searchController.text.trim()),
+  );
   useEffect(
     () => () => {
       scrollController.dispose();
