@@ -1,32 +1,40 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { PORT_OFFSET } from './e2e/support/ports';
 import { findChromium } from './scripts/find_chromium.mjs';
 import { PHONE } from './scripts/phone.mjs';
 
 const executablePath = findChromium() ?? undefined;
+
+// One worker per two cores, at most four; each has a platform of its own (ports shifted by 100 a worker).
+const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e/tests',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
-  webServer: {
-    // Builds the app when dist/ is missing, then runs the platform stand-in that serves it.
+  // The app is built before (npm test builds it; the server builds it only when dist/ is missing).
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: 'node scripts/e2e_server.mjs',
-    url: 'http://127.0.0.1:9990/control/health',
+    url: `http://127.0.0.1:${9990 + 100 * i}/control/health`,
+    env: { LOCAL_PLATFORM_PORT_OFFSET: String(100 * i) },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
   use: {
     browserName: 'chromium',
     ...PHONE,
-    baseURL: 'http://127.0.0.1:9999',
+    // The config is read again in each worker, where the offset is that worker's.
+    baseURL: `http://127.0.0.1:${9999 + PORT_OFFSET}`,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -14,10 +14,11 @@ import {
 } from '@playwright/test';
 import { RTC_TOKENS } from '../../local_platform/scenarios/rtc_rooms';
 import { LOCAL_RTC_APP_ID } from '../../src/app_common/config/settings';
+import { portOf } from './ports';
 
 export { expect } from '@playwright/test';
 
-export const APP_ORIGIN = 'http://127.0.0.1:9999';
+export const APP_ORIGIN = `http://127.0.0.1:${portOf(9999)}`;
 
 const ASSET_TYPES = new Set(['document', 'script', 'stylesheet', 'image', 'media', 'font', 'manifest']);
 const STATIC_FILE = /\.(?:m?js|css|html|svg|png|jpe?g|gif|webp|ico|woff2?|ttf|otf|json|map|mp3|mp4)$/i;

@@ -1,6 +1,8 @@
 // The control API of local_platform, as the end-to-end tests use it.
 
-export const CONTROL = 'http://127.0.0.1:9990';
+import { portOf } from './ports';
+
+export const CONTROL = `http://127.0.0.1:${portOf(9990)}`;
 
 async function control(path: string, init: RequestInit = {}): Promise<unknown> {
   const res = await fetch(`${CONTROL}${path}`, {

@@ -9,6 +9,7 @@ import { openAndSignIn } from '../pages/session_page';
 import { TwoPartyCallPage } from '../pages/two_party_call_page';
 import { expect, test } from '../support/app_test';
 import { platform, rtcControl } from '../support/platform';
+import { portOf } from '../support/ports';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001', name: '李明' };
 const COLLEAGUE = { phone: '13800000002', password: 'Doctor@2024', userId: 'U1002', name: '王芳' };
@@ -42,7 +43,7 @@ async function openRoom(page: Page, kind: 'doctorDoctor' | 'reception'): Promise
 function watchHeartbeats(page: Page): { fresh: () => Promise<void> } {
   const sockets = new Map<WebSocket, number>();
   page.on('websocket', (ws) => {
-    if (!ws.url().startsWith('ws://127.0.0.1:9092/')) return;
+    if (!ws.url().startsWith(`ws://127.0.0.1:${portOf(9092)}/`)) return;
     sockets.set(ws, 0);
     ws.on('framereceived', (f) => {
       if (f.payload === '2') sockets.set(ws, Date.now());

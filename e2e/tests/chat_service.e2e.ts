@@ -6,8 +6,9 @@ import { CHAT_SEED_FILES } from '../../local_platform/scenarios/chat_seed';
 import { DEMO_ACCOUNTS } from '../../local_platform/scenarios/demo_accounts';
 import { APP_ORIGIN, expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
+import { portOf } from '../support/ports';
 
-const UPLOAD = 'http://127.0.0.1:9098/resource/uploadResource';
+const UPLOAD = `http://127.0.0.1:${portOf(9098)}/resource/uploadResource`;
 
 async function signIn(): Promise<string> {
   const res = await fetch(`${APP_ORIGIN}/gateway/ostraval-doctor/sysUser/login`, {

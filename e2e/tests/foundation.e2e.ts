@@ -33,6 +33,9 @@ test('the first screen comes from the built app and talks to the platform throug
 test('an expired login leaves only the login route and says so', async ({ page }) => {
   const app = new AppPage(page);
   await app.open(SHORT);
+  // The start-up flow ends on the login page under the agreement dialog of a first start; a page shown
+  // before that would get the dialog on top of it.
+  await expect.poll(() => app.routeNames()).toEqual(['/', null]);
   await app.showBlankPage('/work');
   await expect.poll(() => app.routeNames()).toEqual(['/work']);
   // A doctor whose login expires has accepted the agreement: the login page opens without its dialog.

@@ -7,6 +7,7 @@ import { SessionPage } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
+import { portOf } from '../support/ports';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001' };
 const DP = { roomId: 'RTC-DP-0001', patient: 'C0001', patientName: '张伟', patientUid: 510001 };
@@ -38,7 +39,7 @@ async function doctorAtWork(
 
 /** The patient's engine in the room's channel, publishing, as the relay sees it. */
 async function patientInChannel(): Promise<Socket> {
-  const socket = io('http://127.0.0.1:9092/rtc', { transports: ['websocket'], forceNew: true });
+  const socket = io(`http://127.0.0.1:${portOf(9092)}/rtc`, { transports: ['websocket'], forceNew: true });
   const reply = await socket.timeout(5000).emitWithAck('join', {
     channelId: DP.roomId,
     uid: DP.patientUid,

@@ -4,12 +4,13 @@ import { LoginPageObject } from '../pages/login_page';
 import { SessionPage } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
+import { portOf } from '../support/ports';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001' };
 const MULTI_HOSPITAL = { phone: '13800000005', password: 'Doctor@2024' };
 const RESET_PASSWORD = { phone: '13800000006', password: 'Doctor@2024' };
 const VERSION = '/hos/sysversion/queryVersionInfo';
-const HOSPITAL_PORT = 9998;
+const HOSPITAL_PORT = portOf(9998);
 
 async function openApp(page: Page) {
   const app = new AppPage(page);

@@ -2,7 +2,7 @@
 // seconds counted, and the browser plays that file back.
 
 import { openAndSignIn } from '../pages/session_page';
-import { expect, test } from '../support/app_test';
+import { APP_ORIGIN, expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024', userId: 'U1001' };
@@ -73,7 +73,7 @@ test('a stored recording downloads into the browser storage once and plays from 
   await expect(bubble).toBeVisible();
   await bubble.click();
   await expect(bubble).toHaveAttribute('data-chat-voice', 'playing');
-  expect(downloads).toEqual([`http://127.0.0.1:9999/resize${voicePath}`]);
+  expect(downloads).toEqual([`${APP_ORIGIN}/resize${voicePath}`]);
   const audio = page.locator('[data-voice-player]');
   await expect
     .poll(() => audio.evaluate((el: HTMLAudioElement) => el.currentTime), { timeout: 8_000 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCredentialStore, setCredentialStore } from '../device/credential_store';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
 import { SpUtil } from '../storage/sp_util';
-import { Config, parseHospitalServerConfig } from './config';
+import { Config, localPortOffset, parseHospitalServerConfig } from './config';
 import { CustomerUrlConfig } from './customer_url_config';
 import { DoctorUrlConfig } from './doctor_url_config';
 import { Env, envName } from './env';
@@ -63,6 +63,16 @@ describe('Config', () => {
     expect(a.socketHost).toBe(`${h}:9092`);
     expect(a.imageUploadHost).toBe(`${h}:9098/resource/uploadResource`);
     expect(a.baseUrl).toBe(`http://${appSettings().localWebHost}:9999`);
+  });
+
+  it.each([
+    ['the standard page port', '9999', 0],
+    ['a deployment shifted by 300', '10299', 300],
+    ['a port off the grid', '10005', 0],
+    ['a development server', '5173', 0],
+    ['no port', '', 0],
+  ])('reads the local deployment from %s', (_what, port, offset) => {
+    expect(localPortOffset(port)).toBe(offset);
   });
 
   it('sends DEV uploads through the gateway and the socket to its own host', () => {

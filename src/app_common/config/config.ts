@@ -69,6 +69,17 @@ export function urlSettingOfHospital(c: HospitalServerConfig): UrlSetting {
   });
 }
 
+/**
+ * Several local deployments run side by side (one per end-to-end worker), each shifted by a multiple of
+ * 100 from the standard ports; the page served by one tells which by its own port.
+ */
+export function localPortOffset(pagePort: string | undefined = globalThis.location?.port): number {
+  const n = Number(pagePort);
+  if (!Number.isInteger(n) || n < 9999) return 0;
+  const offset = n - 9999;
+  return offset % 100 === 0 ? offset : 0;
+}
+
 function buildEnvSetting(env: Env): UrlSetting {
   const s = appSettings();
   const gw = (base: string) => `${base}/gateway`;
@@ -101,7 +112,8 @@ function buildEnvSetting(env: Env): UrlSetting {
         wechatH5BaseUrl: `${s.testWebHost}/testwechat`,
       });
     case Env.LOCAL: {
-      const base = `http://${s.localWebHost}:9999`;
+      const port = (standard: number) => standard + localPortOffset();
+      const base = `http://${s.localWebHost}:${port(9999)}`;
       const service = `http://${s.localServiceHost}`;
       return new UrlSetting({
         ...common,
@@ -109,20 +121,20 @@ function buildEnvSetting(env: Env): UrlSetting {
         gatewayHost: service,
         hospitalGatewayHost: service,
         imageUrl: `${s.fileServerUrl}/pfs`,
-        socketPort: ':9092',
+        socketPort: `:${port(9092)}`,
         servicePorts: {
-          patient: ':9081',
-          doctor: ':9082',
-          outhis: ':9083',
-          upload: ':9098',
-          chat: ':9087',
-          basicpublic: ':9091',
-          hos: ':9084',
-          healthreg: ':9085',
+          patient: `:${port(9081)}`,
+          doctor: `:${port(9082)}`,
+          outhis: `:${port(9083)}`,
+          upload: `:${port(9098)}`,
+          chat: `:${port(9087)}`,
+          basicpublic: `:${port(9091)}`,
+          hos: `:${port(9084)}`,
+          healthreg: `:${port(9085)}`,
         },
         // The local web host already carries the page port, so the socket and uploads use the service host.
-        socketHostOverride: `${service}:9092`,
-        uploadHostOverride: `${service}:9098/resource/uploadResource`,
+        socketHostOverride: `${service}:${port(9092)}`,
+        uploadHostOverride: `${service}:${port(9098)}/resource/uploadResource`,
         fetalMonitorApiUrl: s.fetalMonitorTestUrl,
         imagePrefix: '/images',
         wechatH5BaseUrl: `${s.testWebHost}/testwechat`,
