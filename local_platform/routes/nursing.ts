@@ -3,7 +3,7 @@
 // finish while consumables are unpaid), the consumables payment, the refund, the bad-behaviour report and
 // check, and the head nurse's assignment and rejection of an order that waits for a nurse.
 
-import { callRooms } from '../call_rooms';
+import { accountOf, callRooms } from '../call_rooms';
 import { type Envelope, fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { NURSES, NURSING_CONFIG, type NursingOrderSeed, nurseRecord } from '../scenarios/nursing_seed';
@@ -222,8 +222,7 @@ export const nursingRoutes = defineRoutes([
     handler: (ctx) => {
       const room = callRooms(ctx.store).rooms.get(textOf(ctx.body, 'roomId'));
       const user = sessionOf(ctx).userId;
-      if (!room || !room.members.some((m) => (m.accountId ?? m.userCode) === user))
-        return fail(1, '您不是该房间成员');
+      if (!room?.members.some((m) => accountOf(m) === user)) return fail(1, '您不是该房间成员');
       return ok(null);
     },
   },
