@@ -28,7 +28,9 @@ describe('the nurses safety services', () => {
       'doctor',
     );
     expect(saved.code).toBe(0);
-    const after = (await t.post(LIST, {}, nurse, 'doctor')).data as { contactList: { contactName: string }[] };
+    const after = (await t.post(LIST, {}, nurse, 'doctor')).data as {
+      contactList: { contactName: string }[];
+    };
     expect(after.contactList.map((c) => c.contactName)).toEqual(['赵敏', '王五']);
   });
 
