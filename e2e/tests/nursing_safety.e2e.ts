@@ -10,7 +10,7 @@ import { platform } from '../support/platform';
 const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 const MESSAGE = '/doctor/contact/sendContactMessage';
 
-test.use({ permissions: ['microphone'] });
+test.use({ permissions: ['notifications', 'microphone'] });
 
 test.beforeEach(async () => {
   await platform.reset();

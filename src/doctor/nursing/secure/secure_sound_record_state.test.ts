@@ -40,7 +40,14 @@ class FakeRecorder implements VoiceRecorder {
     if (!this.running) return;
     this.running = false;
     // The file is reported later, as the browser's recorder does.
-    setTimeout(() => this.listener?.onStop('voice_20260101090000.m4a', new Blob(['m4a'])), 0);
+    setTimeout(
+      () =>
+        this.listener?.onStop(
+          'voice_20260101090000.m4a',
+          new File(['m4a'], 'voice_20260101090000.m4a', { type: 'audio/mp4' }),
+        ),
+      0,
+    );
   }
   release(): void {}
 }
