@@ -1,5 +1,5 @@
 // What the file service takes: a business path "<owner>/<business type>" of the uploader's own
-// hospital (or, for the referral pictures, own department), pictures for every business type and MP4 audio (".m4a", "audio/mp4") for "<hospital>/voice".
+// hospital (or, for the referral pictures, own department), pictures for every business type and MP4 audio (".m4a", "audio/mp4") for "<hospital>/voice" and "<hospital>/voice/nurse_secure".
 // A flat business type of the older callers ("doctorHeadImg") is taken as it was.
 
 import type { UploadedFile } from './router';
@@ -11,6 +11,8 @@ export const UPLOAD_TOO_LARGE = '上传文件不能大于10M';
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 const BUSINESS_TYPE = /^[A-Za-z0-9_-]+$/;
+/** The voice files: the conversations' and the nurses' visit recordings. */
+const VOICE_TYPES = ['voice', 'voice/nurse_secure'];
 
 function startsWith(data: Buffer, bytes: readonly number[], at = 0): boolean {
   return data.length >= at + bytes.length && bytes.every((b, i) => data[at + i] === b);
@@ -53,7 +55,8 @@ export function uploadRefusal(
   if (slash < 0) return null;
   const hospital = bussType.slice(0, slash);
   const type = bussType.slice(slash + 1);
-  if (!own.includes(hospital) || !BUSINESS_TYPE.test(type)) return BAD_BUSINESS_PATH;
-  if (type === 'voice') return isMp4Audio(file) ? null : NOT_A_VOICE;
+  if (!own.includes(hospital) || (!VOICE_TYPES.includes(type) && !BUSINESS_TYPE.test(type)))
+    return BAD_BUSINESS_PATH;
+  if (VOICE_TYPES.includes(type)) return isMp4Audio(file) ? null : NOT_A_VOICE;
   return isPicture(file) ? null : NOT_A_PICTURE;
 }

@@ -332,6 +332,8 @@ export interface ScenarioData {
   remoteCoop?: import('./remote_coop_seed').CoopSeed;
   /** The doctor directory; the default one when absent. */
   remoteDir?: import('./remote_dir_seed').RemoteDirSeed;
+  /** The nurses' emergency contacts, today's nursing and the safety messages; the default ones when absent. */
+  nursingSecure?: import('./nursing_secure_seed').NursingSecureSeed;
 }
 
 export interface SeedFile {

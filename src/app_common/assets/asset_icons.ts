@@ -136,6 +136,18 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   yuyin: icon('AudioOutline', DARK),
   'chat-add': icon('AddCircleOutline', DARK),
 
+  // the nurse's safety button and sheet
+  'md-security': icon('CheckShieldFill', BLUE),
+  secure_alert: icon('PhoneFill', RED),
+  security: icon('ExclamationShieldFill', RED),
+  secure_voice: icon('AudioOutline', BLUE),
+  secure_contact: icon('PhonebookOutline', BLUE),
+  secure_message: icon('MessageOutline', BLUE),
+  secure_sound: icon('AudioFill', BLUE),
+  secure_sound_finish: icon('StopOutline', RED),
+  shanchu: icon('DeleteOutline', RED),
+  'jiahao-blue': icon('AddCircleOutline', BLUE),
+
   // bottom tabs
   'workbench/workbench': icon('AppOutline', GREY),
   'workbench/workbench-active': icon('AppOutline', BLUE),

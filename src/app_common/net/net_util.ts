@@ -136,6 +136,8 @@ interface PipelineOptions {
   /** Origin of the request that started a chain of 301 re-issues; the token goes only there. */
   firstOrigin?: string;
   redirects?: number;
+  /** No toast for a transport failure: the caller keeps the request for later. */
+  quiet?: boolean;
 }
 
 export class NetUtil {
@@ -146,6 +148,14 @@ export class NetUtil {
 
   static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
     return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params), url);
+  }
+
+  /**
+   * A POST that shows nothing when no reply comes (for requests kept until they get through): the
+   * decoded reply, or null after a transport failure. A 702 still ends the login.
+   */
+  static async postJsonQuiet(url: string, params: JsonMap = {}): Promise<unknown> {
+    return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params, { quiet: true }), url);
   }
 
   static async getJson(url: string): Promise<unknown> {
@@ -205,7 +215,7 @@ export class NetUtil {
       // The transport's code could not be fetched: the connection failed as surely as a request would.
       Loading.complete(url);
       Log.e('网络模块加载失败：', e);
-      Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
+      if (!options.quiet) Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
       return null;
     }
     try {
@@ -225,13 +235,13 @@ export class NetUtil {
       if (e.response?.status === 301) {
         const redirects = (options.redirects ?? 0) + 1;
         if (redirects > MAX_REDIRECTS) {
-          Toast.showWithOverlayState(FAILURE_TOAST.badStatus);
+          if (!options.quiet) Toast.showWithOverlayState(FAILURE_TOAST.badStatus);
           return null;
         }
         const location = String(e.response.headers?.location ?? '').split(',')[0] ?? '';
-        return NetUtil._httpJson(method, location, body, { firstOrigin, redirects });
+        return NetUtil._httpJson(method, location, body, { firstOrigin, redirects, quiet: options.quiet });
       }
-      Toast.showWithOverlayState(FAILURE_TOAST[failureKindOf(e)]);
+      if (!options.quiet) Toast.showWithOverlayState(FAILURE_TOAST[failureKindOf(e)]);
       return null;
     }
   }

@@ -37,7 +37,6 @@ export function AppFloatBox(props: AppFloatBoxProps): ReactNode {
     <div
       style={{ position: 'absolute', left: offset.dx, top: offset.dy, touchAction: 'none', zIndex: 50 }}
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
         drag.current = { x: e.clientX, y: e.clientY, moved: 0 };
         dragged.current = false;
       }}
@@ -48,7 +47,11 @@ export function AppFloatBox(props: AppFloatBoxProps): ReactNode {
         d.x = e.clientX;
         d.y = e.clientY;
         d.moved += Math.abs(delta.dx) + Math.abs(delta.dy);
-        if (d.moved > TAP_SLOP) dragged.current = true;
+        // Captured only once it is a drag: a capture at the press would take the tap's click from the child.
+        if (d.moved > TAP_SLOP && !dragged.current) {
+          dragged.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
         setOffset((o) => calOffset(o, delta, { width: screenWidth(), height: screenHeight() }));
       }}
       onPointerUp={() => {

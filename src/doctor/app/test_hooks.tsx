@@ -1,3 +1,4 @@
+import { setUrlLauncher, urlLauncher } from '../../app_common/device/url_launcher';
 import { wakeLock } from '../../app_common/device/wake_lock';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../app_common/navigation/route';
@@ -26,6 +27,8 @@ export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   pushNamed(name: string, args?: unknown): void;
   /** The app holds the screen wake lock. */
   wakeLockHeld(): boolean;
+  /** The addresses handed to the URL launcher since start-up ("tel:…" for a dial), in order. */
+  launchedUrls(): string[];
 }
 
 declare global {
@@ -44,6 +47,16 @@ function readFlag(key: string): boolean | null {
 
 /** Hooks for end-to-end tests; installed only in builds that are not the release environment. */
 export function exposeTestHooks(): void {
+  // The launcher still opens each address; the test only sees which.
+  const launched: string[] = [];
+  const launcher = urlLauncher();
+  setUrlLauncher({
+    canLaunchUrl: (url) => launcher.canLaunchUrl(url),
+    launchUrl: (url) => {
+      launched.push(url);
+      return launcher.launchUrl(url);
+    },
+  });
   window.__ostravalTest = {
     ...caDevHooks(),
     ...documentsDevHooks(() => {
@@ -71,5 +84,6 @@ export function exposeTestHooks(): void {
       void GlobalKeyDiy.gNavigatorKey.currentState?.pushNamed(name, args);
     },
     wakeLockHeld: () => wakeLock().held(),
+    launchedUrls: () => [...launched],
   };
 }

@@ -1,8 +1,11 @@
 // The home-nursing area: the nursing order records (the order row is also the nursing conversation's
-// header), the open nursing order with its location client, and the nursing screens of nurse and head
-// nurse.
+// header), the open nursing order with its location client, the nursing screens of nurse and head
+// nurse, and the nurse's safety button with its sheet (the one-key alarm, the emergency contacts, the
+// help request and the recording of a visit).
 
+import { createElement, lazy, Suspense } from 'react';
 import type { AreaModule } from '../common/area_module';
+import { LazyStates } from '../common/lazy_states_gate';
 
 export {
   ChatDialogEntity,
@@ -13,7 +16,21 @@ export {
   NurseTaskStatus,
 } from './model/nurse_message_model';
 
+/** The safety button loads with its states, after the first frame. */
+const SecureMainPage = lazy(() =>
+  Promise.all([import('./secure/pages/secure_main_page'), LazyStates.ready()]).then(([m]) => ({
+    default: m.SecureMainPage,
+  })),
+);
+
 export const nursingArea: AreaModule = {
   name: 'nursing',
-  lazyStates: () => import('./nursing_states').then((m) => m.NURSING_STATES),
+  lazyStates: () =>
+    Promise.all([import('./nursing_states'), import('./secure/secure_states')]).then(([n, s]) => ({
+      ...n.NURSING_STATES,
+      ...s.SECURE_STATES,
+    })),
+  provides: {
+    secureMainPage: () => createElement(Suspense, { fallback: null }, createElement(SecureMainPage)),
+  },
 };

@@ -57,13 +57,16 @@ class NoLocation implements NurseLocation {
 }
 
 let factory: () => NurseLocation = () => new NoLocation();
+let shared: NurseLocation | null = null;
 
-/** The app's location for the nursing order state (made once, with the state). */
+/** The app's one location client (the order state and the safety sheet share it). */
 export function createNurseLocation(): NurseLocation {
-  return factory();
+  shared ??= factory();
+  return shared;
 }
 
-/** Installs the real tracker's maker (and tests' fakes). */
+/** Installs the real tracker's maker (and tests' fakes); the next use makes a new client. */
 export function setNurseLocationFactory(make: () => NurseLocation): void {
   factory = make;
+  shared = null;
 }

@@ -1,0 +1,166 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setConnectivity } from '../../../app_common/device/connectivity';
+import {
+  setVoiceRecorderFactory,
+  type VoiceRecorder,
+  type VoiceRecorderListener,
+} from '../../../app_common/device/voice_recorder';
+import { TimeState } from '../../../pelundo_rtc';
+import { mswServer } from '../../../test_support/msw_server';
+import {
+  DOCTOR_ROOT,
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../../test_support/workbench/workbench_test_support';
+import { SECURE_PATHS, SecureSoundMethod } from './secure_method';
+import { RECORDER_UNAVAILABLE, SecureSoundRecordState } from './secure_sound_record_state';
+import { SecureSoundState, SOUND_UPLOAD_FAILED } from './secure_sound_state';
+import { MemorySoundFileStore, setSoundFileStore } from './sound_file_store';
+
+const UPLOAD = 'http://127.0.0.1:9098/resource/uploadResource';
+
+class FakeRecorder implements VoiceRecorder {
+  listener: VoiceRecorderListener | null = null;
+  running = false;
+  constructor(
+    private readonly canInit = true,
+    private readonly startFails = false,
+  ) {}
+  async init(listener: VoiceRecorderListener): Promise<boolean> {
+    this.listener = listener;
+    return this.canInit;
+  }
+  async start(): Promise<void> {
+    if (this.startFails) throw new DOMException('denied', 'NotAllowedError');
+    this.running = true;
+  }
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    // The file is reported later, as the browser's recorder does.
+    setTimeout(
+      () =>
+        this.listener?.onStop(
+          'voice_20260101090000.m4a',
+          new File(['m4a'], 'voice_20260101090000.m4a', { type: 'audio/mp4' }),
+        ),
+      0,
+    );
+  }
+  release(): void {}
+}
+
+let f: WorkbenchFixture;
+let recorder: FakeRecorder;
+let store: MemorySoundFileStore;
+let saves: unknown[];
+let uploads: string[];
+let uploadOk: boolean;
+let sound: SecureSoundState;
+let time: TimeState;
+
+function open(): SecureSoundRecordState {
+  return new SecureSoundRecordState(sound, time, 'H001');
+}
+
+beforeEach(async () => {
+  f = await setUpWorkbench();
+  f.signIn([], { doctorCode: 'N2001' });
+  setConnectivity({ status: async () => ({ connected: true, kind: 'wifi' }), onChange: () => () => {} });
+  recorder = new FakeRecorder();
+  setVoiceRecorderFactory(() => recorder);
+  store = new MemorySoundFileStore();
+  setSoundFileStore(store);
+  saves = [];
+  uploads = [];
+  uploadOk = true;
+  mswServer.use(
+    http.post(UPLOAD, async ({ request }) => {
+      const form = await request.formData();
+      uploads.push(String(form.get('bussType')));
+      if (!uploadOk) return HttpResponse.error();
+      return HttpResponse.json({ code: 0, data: '/files/H001/voice/nurse_secure/a.m4a' });
+    }),
+    http.post(`${DOCTOR_ROOT}${SECURE_PATHS.saveNurseSecureSound}`, async ({ request }) => {
+      saves.push(await request.json());
+      return HttpResponse.json({ code: 0, data: null });
+    }),
+  );
+  SecureSoundMethod.recordList = [{ recordCode: 'NR1' }];
+  sound = new SecureSoundState();
+  time = new TimeState();
+});
+
+afterEach(() => {
+  setVoiceRecorderFactory(null);
+  setSoundFileStore(null);
+  time.cleanData();
+  vi.restoreAllMocks();
+  tearDownWorkbench(f);
+});
+
+async function recordFor(page: SecureSoundRecordState, seconds: number): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  await page.toggle();
+  vi.advanceTimersByTime(seconds * 1000);
+  vi.useRealTimers();
+}
+
+describe('the visit recording', () => {
+  it('a stop after 65 s uploads under the nurse-secure voice path and saves 00:01:05', async () => {
+    const page = open();
+    await recordFor(page, 65);
+    expect(page.recording).toBe(true);
+    await page.toggle();
+    expect([page.recording, time.totalVideoTime]).toEqual([false, null]);
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    expect(uploads).toEqual(['H001/voice/nurse_secure']);
+    expect(saves[0]).toEqual({ voicePath: '/files/H001/voice/nurse_secure/a.m4a', voiceTime: '00:01:05' });
+    expect(store.kept.size).toBe(0);
+  });
+
+  it("closing the page mid-recording still saves it and empties today's list", async () => {
+    const page = open();
+    await recordFor(page, 3);
+    page.dispose();
+    expect(SecureSoundMethod.recordList).toEqual([]);
+    await vi.waitFor(() => expect(saves).toEqual([expect.objectContaining({ voiceTime: '00:00:03' })]));
+  });
+
+  it('with no nursing in progress today records but uploads nothing', async () => {
+    SecureSoundMethod.recordList = [];
+    const page = open();
+    await recordFor(page, 2);
+    await page.toggle();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(uploads).toEqual([]);
+    expect(store.kept.size).toBe(0);
+  });
+
+  it.each([
+    ['cannot be initialised', new FakeRecorder(false)],
+    ['cannot open the microphone', new FakeRecorder(true, true)],
+  ])('a recorder that %s leaves the page idle and says so', async (_, failing) => {
+    recorder = failing;
+    const page = open();
+    await page.toggle();
+    expect([page.recording, time.timer]).toEqual([false, null]);
+    expect(f.toasts).toEqual([RECORDER_UNAVAILABLE]);
+  });
+
+  it('a failed upload is kept, said once, and goes up at the next try', async () => {
+    uploadOk = false;
+    const page = open();
+    await recordFor(page, 3);
+    await page.toggle();
+    await vi.waitFor(() => expect(f.toasts).toContain(SOUND_UPLOAD_FAILED));
+    expect(store.kept.size).toBe(1);
+    expect(saves).toEqual([]);
+    uploadOk = true;
+    expect(await sound.uploadKept(false)).toBe(true);
+    expect(saves).toEqual([expect.objectContaining({ voiceTime: '00:00:03' })]);
+    expect(store.kept.size).toBe(0);
+  });
+});

@@ -1,0 +1,109 @@
+// The recordings of a home visit: whether the nurse has nursing in progress today, and the upload and
+// save of each finished recording. A recording stays in the device's store until the server saved it,
+// and one whose upload failed goes up again when the device is back online.
+
+import { connectivity } from '../../../app_common/device/connectivity';
+import { isJsonMap } from '../../../app_common/model/json_value';
+import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { Log } from '../../../app_common/util/log';
+import { Toast } from '../../../app_common/widget/toast';
+import { signedInUser } from '../../common/signed_in_doctor';
+import { FileUploadMethod, SecureSoundMethod } from './secure_method';
+import { type KeptSound, soundFileStore } from './sound_file_store';
+
+export const SOUND_UPLOAD_FAILED = '录音上传失败，联网后将自动重试';
+
+function signedInCode(): string {
+  return signedInUser(null)?.doctorInfo?.doctorCode ?? '';
+}
+
+export class SecureSoundState extends ChangeNotifier {
+  /** Today's nursing in progress as last taken over; only whether it is empty matters. */
+  recordList: readonly unknown[] = [];
+  private uploading: Promise<boolean> | null = null;
+  private readonly stopWatching: () => void;
+
+  constructor() {
+    super();
+    this.stopWatching = connectivity().onChange((s) => {
+      if (s.connected) void this.uploadKept(false);
+    });
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
+  }
+
+  /** Takes over the list the safety home fetched last; no request. */
+  queryTodayNurseRecord(): void {
+    if (this.recordList === SecureSoundMethod.recordList) return;
+    this.recordList = SecureSoundMethod.recordList;
+    this.notifyListeners();
+  }
+
+  /**
+   * Keeps a finished recording and sends it up with its length ("HH:mm:ss"); nothing while the nurse
+   * has no nursing in progress today.
+   */
+  async saveNurseSecureSound(
+    hosCode: string,
+    filePath: string,
+    voiceTime: string,
+    file: Blob,
+  ): Promise<void> {
+    if (this.recordList.length === 0) return;
+    try {
+      await soundFileStore().put({ path: filePath, file, hosCode, doctorCode: signedInCode(), voiceTime });
+    } catch (e) {
+      // Without the store the recording still goes up now; it is only not kept for a retry.
+      Log.e('录音文件保存失败：', e);
+      const uploaded = await FileUploadMethod.uploadFile(file, filePath, hosCode);
+      if (uploaded === null) Toast.show(SOUND_UPLOAD_FAILED);
+      else void SecureSoundMethod.saveRecordQuietly(uploaded, voiceTime);
+      return;
+    }
+    await this.uploadKept(true);
+  }
+
+  /** Sends up the signed-in nurse's kept recordings, oldest first; true when none is left. */
+  uploadKept(tellFailure: boolean): Promise<boolean> {
+    this.uploading ??= this.runUploads().finally(() => {
+      this.uploading = null;
+    });
+    return this.uploading.then((done) => {
+      if (!done && tellFailure) Toast.show(SOUND_UPLOAD_FAILED);
+      return done;
+    });
+  }
+
+  private async runUploads(): Promise<boolean> {
+    const doctorCode = signedInCode();
+    if (doctorCode === '') return false;
+    let kept: KeptSound[];
+    try {
+      kept = (await soundFileStore().all()).filter((k) => k.doctorCode === doctorCode);
+    } catch (e) {
+      Log.e('录音文件读取失败：', e);
+      return false;
+    }
+    for (const sound of kept) {
+      if (!(await this.send(sound))) return false;
+    }
+    return true;
+  }
+
+  private async send(sound: KeptSound): Promise<boolean> {
+    let voicePath = sound.voicePath ?? null;
+    if (voicePath === null) {
+      const name = sound.path.slice(sound.path.lastIndexOf('/') + 1);
+      voicePath = await FileUploadMethod.uploadFile(sound.file, name, sound.hosCode);
+      if (voicePath === null) return false;
+      await soundFileStore().put({ ...sound, voicePath });
+    }
+    const reply = await SecureSoundMethod.saveRecordQuietly(voicePath, sound.voiceTime);
+    if (!(isJsonMap(reply) && 'code' in reply)) return false;
+    await soundFileStore().remove(sound.path);
+    return true;
+  }
+}
