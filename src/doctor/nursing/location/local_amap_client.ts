@@ -24,7 +24,9 @@ export const geocodeThroughStandIn: Geocoder = async (longitude, latitude) => {
   const root = geocodeRoot();
   if (root === '') return NO_PLACE;
   try {
-    const res = await fetch(`${root}/v3/geocode/regeo?location=${encodeURIComponent(`${longitude},${latitude}`)}`);
+    const res = await fetch(
+      `${root}/v3/geocode/regeo?location=${encodeURIComponent(`${longitude},${latitude}`)}`,
+    );
     if (!res.ok) return NO_PLACE;
     const body = (await res.json()) as {
       regeocode?: { formatted_address?: unknown; addressComponent?: { citycode?: unknown } };
@@ -46,7 +48,8 @@ export function distanceMetres(a: DevicePosition, b: DevicePosition): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
