@@ -52,7 +52,8 @@ function addRajectorySet(ctx: RouteContext) {
   const seq = ++book.arrivals;
   const nurseCode = doctorCodeOf(ctx);
   for (const code of codes as string[]) {
-    (book.points[code] ??= []).push({ longitude: pair[0], latitude: pair[1], nurseCode, seq });
+    book.points[code] ??= [];
+    book.points[code].push({ longitude: pair[0], latitude: pair[1], nurseCode, seq });
   }
   return ok(null);
 }
