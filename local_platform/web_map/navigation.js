@@ -7,7 +7,9 @@
     if (parts.length !== 2) return null;
     var lng = Number(parts[0]);
     var lat = Number(parts[1]);
-    return parts[0] !== '' && parts[1] !== '' && Number.isFinite(lng) && Number.isFinite(lat) ? [lat, lng] : null;
+    return parts[0] !== '' && parts[1] !== '' && Number.isFinite(lng) && Number.isFinite(lat)
+      ? [lat, lng]
+      : null;
   }
   var from = point(query.get('from'));
   var to = point(query.get('to'));
