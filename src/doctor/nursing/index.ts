@@ -1,7 +1,6 @@
 // The home-nursing area: what other areas and the app use of it.
 
-/** The __APP_SETTINGS__ key that shortens the location interval (60000 ms) in end-to-end runs. */
-export const LOCATION_INTERVAL_SETTING = 'locationIntervalMs';
+export { LOCATION_INTERVAL_SETTING } from '../../app_common/config/settings';
 
 export { createNurseLocation, type LocationFix, type NurseLocation } from './location/nurse_location';
 export { hasEnded, untrackIfEnded } from './location/untrack_rules';
