@@ -15,6 +15,7 @@ import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { nursingRoutes } from './nursing';
 import { nursingSecureRoutes } from './nursing_secure';
+import { nursingTrackRoutes } from './nursing_track';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -81,4 +82,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteIndexRoutes,
   ...nursingRoutes,
   ...nursingSecureRoutes,
+  ...nursingTrackRoutes,
 ];

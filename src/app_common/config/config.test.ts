@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCredentialStore, setCredentialStore } from '../device/credential_store';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../device/preference_backend';
 import { SpUtil } from '../storage/sp_util';
-import { Config, localPortOffset, parseHospitalServerConfig } from './config';
+import { Config, parseHospitalServerConfig } from './config';
 import { CustomerUrlConfig } from './customer_url_config';
 import { DoctorUrlConfig } from './doctor_url_config';
 import { Env, envName } from './env';
-import { appSettings } from './settings';
+import { appSettings, localPortOffset } from './settings';
 
 async function openStore(values: Record<string, unknown> = {}) {
   const backend = new MemoryPreferenceBackend();

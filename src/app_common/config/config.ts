@@ -1,7 +1,7 @@
 import { SpUtil } from '../storage/sp_util';
 import { Log } from '../util/log';
 import { Env } from './env';
-import { appSettings } from './settings';
+import { appSettings, localPortOffset } from './settings';
 import { UrlSetting } from './url_setting';
 
 /** The server configuration a hospital may bring at login, stored as JSON under "baseHosKey". */
@@ -67,17 +67,6 @@ export function urlSettingOfHospital(c: HospitalServerConfig): UrlSetting {
     clinicGatewayPath: '/gateway2',
     wechatH5BaseUrl: c.baseUrl,
   });
-}
-
-/**
- * Several local deployments run side by side (one per end-to-end worker), each shifted by a multiple of
- * 100 from the standard ports; the page served by one tells which by its own port.
- */
-export function localPortOffset(pagePort: string | undefined = globalThis.location?.port): number {
-  const n = Number(pagePort);
-  if (!Number.isInteger(n) || n < 9999) return 0;
-  const offset = n - 9999;
-  return offset % 100 === 0 ? offset : 0;
 }
 
 function buildEnvSetting(env: Env): UrlSetting {

@@ -9,6 +9,7 @@ import { realtimePackage } from '../account';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
 import { type CaDevHooks, caDevHooks } from '../ca';
 import { signedInUser } from '../common/signed_in_doctor';
+import { loadTrackDevHooks, type TrackDevOp, type TrackDevView } from '../nursing';
 
 export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   routeNames(): (string | null)[];
@@ -29,6 +30,8 @@ export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   wakeLockHeld(): boolean;
   /** The addresses handed to the URL launcher since start-up ("tel:…" for a dial), in order. */
   launchedUrls(): string[];
+  /** Drives the visit tracking where no nursing screen does yet. */
+  nursingTrack(op: TrackDevOp): Promise<TrackDevView>;
 }
 
 declare global {
@@ -85,5 +88,6 @@ export function exposeTestHooks(): void {
     },
     wakeLockHeld: () => wakeLock().held(),
     launchedUrls: () => [...launched],
+    nursingTrack: async (op) => (await loadTrackDevHooks())(op),
   };
 }

@@ -7,6 +7,9 @@ import { createElement, lazy, Suspense } from 'react';
 import type { AreaModule } from '../common/area_module';
 import { LazyStates } from '../common/lazy_states_gate';
 
+export { hasEnded, untrackIfEnded } from './location/untrack_rules';
+export type { MapIndexPageProps } from './map/map_index_page';
+export { MAP_INDEX_ROUTE, openMapIndexPage } from './map/map_opener';
 export {
   ChatDialogEntity,
   NurseAndAcceptInfo,
@@ -15,6 +18,10 @@ export {
   NurseRecordItemModel,
   NurseTaskStatus,
 } from './model/nurse_message_model';
+
+/** The tracking's development hooks, loaded only when a test asks. */
+export const loadTrackDevHooks = () => import('./location/track_dev_hooks').then((m) => m.runTrackDevOp);
+export type { TrackDevOp, TrackDevView } from './location/track_dev_hooks';
 
 /** The safety button loads with its states, after the first frame. */
 const SecureMainPage = lazy(() =>

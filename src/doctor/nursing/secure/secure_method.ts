@@ -4,7 +4,7 @@
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import type { JsonMap } from '../../../app_common/model/json_value';
-import { NetUtil } from '../../../app_common/net/net_util';
+import { NetUtil, type QuietReply } from '../../../app_common/net/net_util';
 import {
   Reply,
   type ReplyReader,
@@ -51,10 +51,15 @@ export const SecureMethod = {
    * The alarm's report, sent without a toast; the reply (null when none came, or on 702) decides
    * whether the kept report is done.
    */
-  sendAlarmQuietly(body: JsonMap): Promise<unknown> {
-    return NetUtil.postJsonQuiet(SECURE_PATHS.sendContactMessage, body);
+  async sendAlarmQuietly(body: JsonMap): Promise<unknown> {
+    return replyBodyOf(await NetUtil.postJsonQuiet(SECURE_PATHS.sendContactMessage, body));
   },
 };
+
+/** The body of a quiet request's reply; null when none came or the login expired. */
+function replyBodyOf(reply: QuietReply): unknown {
+  return reply.kind === 'reply' ? reply.body : null;
+}
 
 /** Today's records as a list; null when the reply carries none. */
 const todayRecords: ReplyReader<readonly unknown[] | null> = {
@@ -76,8 +81,10 @@ export class SecureSoundMethod {
   }
 
   /** Records a stored recording, without a toast; the reply, or null when none came. */
-  static saveRecordQuietly(voicePath: string, voiceTime: string): Promise<unknown> {
-    return NetUtil.postJsonQuiet(SECURE_PATHS.saveNurseSecureSound, { voicePath, voiceTime });
+  static async saveRecordQuietly(voicePath: string, voiceTime: string): Promise<unknown> {
+    return replyBodyOf(
+      await NetUtil.postJsonQuiet(SECURE_PATHS.saveNurseSecureSound, { voicePath, voiceTime }),
+    );
   }
 }
 
