@@ -3,7 +3,7 @@
 // nothing and the route takes itself off again. Once the page's code is in (fetched ahead by
 // `prefetch`), the page shows at once, with no stand-in for a frame.
 
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { RecordTypeError } from '../../app_common/model/json_value';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext, RouteBuilder } from '../../app_common/navigation/route';
@@ -62,8 +62,13 @@ function RoutePage<A extends object>(p: { code: PageCode<A>; props: A; fallback:
     };
   }, [Loaded, code]);
   if (failure) throw failure.error;
-  if (Loaded) return <Loaded {...p.props} />;
-  return p.fallback;
+  if (!Loaded) return p.fallback;
+  // What the page itself suspends on stays within it, as before its code was in.
+  return (
+    <Suspense fallback={p.fallback}>
+      <Loaded {...p.props} />
+    </Suspense>
+  );
 }
 
 /** A page with no arguments. */
