@@ -125,6 +125,14 @@ test('"发送消息" opens the conversation; an unfinished one is continued or e
   expect(ended).toBeLessThan(read);
   await page.goBack();
   await expect(search.root()).toBeVisible();
+
+  // Ended, it is no longer offered: the next start saves a new cooperation with the doctor.
+  await search.menuAction(UNFINISHED_WITH, '发送消息');
+  await expect(call.root()).toBeVisible();
+  await expect(page.getByText('您有未结束的医生协同')).toHaveCount(0);
+  expect((await platform.requests(SAVE_PATH)).at(-1)?.body).toMatchObject({ doctorCode: UNFINISHED_WITH });
+  await page.goBack();
+  await expect(search.root()).toBeVisible();
 });
 
 test('"发起协同" on the cooperation list opens the search; the department tab asks for a hospital until one is chosen', async ({

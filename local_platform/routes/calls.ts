@@ -19,6 +19,7 @@ import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { sendSignal } from '../signals';
 import { markReception } from './reception';
 import { acceptCooperation } from './remote_coop';
+import { finishDirectoryCooperation } from './remote_dir';
 
 export const NOT_A_MEMBER = '您不是该房间成员';
 const NO_ROOM = '房间不存在';
@@ -221,7 +222,11 @@ export const callRoutes = defineRoutes([
     handler: (ctx) => {
       const room = ownRoom(ctx);
       if (typeof room === 'string') return fail(1, room);
-      const sender = room.members[0]?.userCode === textOf(ctx.body, 'doctorCode');
+      const doctorCode = textOf(ctx.body, 'doctorCode');
+      const sender = room.members[0]?.userCode === doctorCode;
+      // Only the sender's own end closes the cooperation; a code of someone else ends nothing.
+      if (sender && userOfCode(ctx.store, doctorCode) === sessionOf(ctx).userId)
+        finishDirectoryCooperation(ctx, room.roomId);
       return ok({ senderEnd: sender, recipientAll: false });
     },
   },

@@ -75,4 +75,17 @@ describe('the directory', () => {
     expect(members.data.memberList.map((m) => m.userCode)).toEqual(['D1001', 'XDR10']);
     expect((await post('/hos/doctorConsultation/isContinue', { senderCode: roomId })).data).toBe(true);
   });
+
+  it("the sender's end finishes the unfinished cooperation: it is no longer offered nor continued", async () => {
+    const pending = () => post('/hos/doctorConsultation/queryNotOverBussInfo', { doctorCode: 'XDR07' });
+    const end = (doctorCode: string) =>
+      post('/hos/doctorConsultation/endBussClosure', { roomId: 'XROOM0001', doctorCode });
+    expect(rows(await pending()).map((c) => c.roomId)).toEqual(['XROOM0001']);
+    // The other member's code is not the sender's: the cooperation stays open.
+    expect((await end('XDR07')).data).toEqual({ senderEnd: false, recipientAll: false });
+    expect(rows(await pending())).toHaveLength(1);
+    expect((await end('D1001')).data).toEqual({ senderEnd: true, recipientAll: false });
+    expect(rows(await pending())).toEqual([]);
+    expect((await post('/hos/doctorConsultation/isContinue', { senderCode: 'XSC0001' })).data).toBe(false);
+  });
 });

@@ -254,3 +254,8 @@ export function directoryCooperationOpen(ctx: RouteContext, senderCode: string):
   const c = remoteDir(ctx).cooperations.find((x) => x.record.senderCode === senderCode);
   return c === undefined ? undefined : !c.finished;
 }
+
+/** The sender's end of a cooperation of the directory: it is no longer offered as unfinished. */
+export function finishDirectoryCooperation(ctx: RouteContext, roomId: string): void {
+  for (const c of remoteDir(ctx).cooperations) if (c.record.roomId === roomId) c.finished = true;
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log, redactText } from './log';
+import { LOGGED_ITEMS, Log, leftOutItems, redactText } from './log';
 
 let lines: string[];
 
@@ -108,5 +108,22 @@ describe('a log line', () => {
     // A stack's frames follow its first line.
     expect(lines[0].split('\n')[0]).toBe(expected);
     expect(lines[0]).not.toMatch(/S[1-4]|975310|1234/);
+  });
+});
+
+describe('a logged list', () => {
+  it('shows its first items and the count of the rest, at any depth, secrets still masked', () => {
+    const rows = Array.from({ length: LOGGED_ITEMS + 5 }, (_, i) => ({ n: i, token: 'S1' }));
+    Log.d('接口返回的信息：', { code: 0, data: rows });
+    const logged = JSON.parse(lines[0].slice('接口返回的信息：'.length));
+    expect(logged.data).toHaveLength(LOGGED_ITEMS + 1);
+    expect(logged.data[LOGGED_ITEMS - 1]).toEqual({ n: LOGGED_ITEMS - 1, token: '***' });
+    expect(logged.data[LOGGED_ITEMS]).toBe(leftOutItems(5));
+    expect(lines[0]).not.toContain('S1');
+  });
+
+  it('of no more items than shown is logged whole', () => {
+    Log.d('', [1, 2, 3]);
+    expect(lines[0]).toBe('[1,2,3]');
   });
 });

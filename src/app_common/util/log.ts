@@ -20,20 +20,34 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key) || SECRET_MEMBERS.has(key.toLowerCase());
 }
 
+/** A log line shows this many items of a list; a reply of thousands of rows would cost its page a stall. */
+export const LOGGED_ITEMS = 20;
+
+/** What stands for the items of a list that a log line leaves out. */
+export const leftOutItems = (count: number): string => `…另有 ${count} 项`;
+
 /**
  * A copy of `value` with every member whose key names a secret replaced, at any depth; the texts in it
- * are masked as `redactText` does.
+ * are masked as `redactText` does. Lists keep their first `maxItems` items and a note of the rest.
  */
-export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+export function redact(
+  value: unknown,
+  seen: WeakSet<object> = new WeakSet(),
+  maxItems = Number.POSITIVE_INFINITY,
+): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  if (Array.isArray(value)) {
+    const shown = value.slice(0, maxItems).map((v) => redact(v, seen, maxItems));
+    if (value.length > shown.length) shown.push(leftOutItems(value.length - shown.length));
+    return shown;
+  }
   if (value instanceof Blob || value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[binary]';
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) ? REDACTED : redact(v, seen);
+    out[k] = isSecretKey(k) ? REDACTED : redact(v, seen, maxItems);
   }
   return out;
 }
@@ -138,7 +152,7 @@ function rawText(value: unknown): { text: string; isJson: boolean } {
   if (value === undefined) return { text: '', isJson: false };
   if (value === null || typeof value !== 'object') return { text: String(value), isJson: false };
   try {
-    return { text: JSON.stringify(redact(value)), isJson: true };
+    return { text: JSON.stringify(redact(value, new WeakSet(), LOGGED_ITEMS)), isJson: true };
   } catch {
     return { text: String(value), isJson: false };
   }

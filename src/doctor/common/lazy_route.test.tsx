@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { lazyReadRoute, lazyRoute } from './lazy_route';
@@ -17,6 +17,16 @@ function Page(props: { label: string }): ReactNode {
       {props.label}:{taps}
     </button>
   );
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <span>出错</span> : this.props.children;
+  }
 }
 
 /** A route whose code arrives when the test opens the gate. */
@@ -65,6 +75,47 @@ describe('a route page loaded on demand', () => {
     act(() => screen.getByText('患者:0').click());
     view.rerender(g.route.render({ label: '患者' }, context));
     expect(screen.getByText('患者:1')).toBeTruthy();
+  });
+
+  it('gives way to the page as soon as its code is in, not paced like a suspended reveal', async () => {
+    // Outside act, as in the app: React holds a suspended reveal back until 300 ms after its stand-in.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const g = gatedRoute();
+      render(g.route.render({ label: '协同' }, context, <span>稍候</span>));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(screen.getByText('稍候')).toBeTruthy();
+      g.open();
+      await new Promise((r) => setTimeout(r, 60));
+      expect(screen.getByText('协同:0')).toBeTruthy();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
+  it('a failed load reaches the error boundary, and the next opening loads again', async () => {
+    let fail = true;
+    const route = lazyRoute(
+      async () => {
+        if (fail) throw new Error('chunk');
+        return Page;
+      },
+      (raw) => raw as { label: string },
+    );
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(<Boundary>{route.render({ label: '失败' }, context)}</Boundary>);
+      expect(await screen.findByText('出错')).toBeTruthy();
+    } finally {
+      console.error = quiet;
+    }
+    cleanup();
+    fail = false;
+    render(route.render({ label: '再开' }, context));
+    expect(await screen.findByText('再开:0')).toBeTruthy();
   });
 
   it('waits for the later app-wide states even when its own code is in', async () => {

@@ -3,7 +3,7 @@
 // nothing and the route takes itself off again. Once the page's code is in (fetched ahead by
 // `prefetch`), the page shows at once, with no stand-in for a frame.
 
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { RecordTypeError } from '../../app_common/model/json_value';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext, RouteBuilder } from '../../app_common/navigation/route';
@@ -29,20 +29,44 @@ export interface AreaRoute {
 
 const blank = <div style={{ background: '#fff', height: '100%' }} />;
 
-/** A route's page code: the page once it is in (null before), and the page as it suspends meanwhile. */
+/** A route's page code: the page once it is in (null before), and the loading of it. */
 interface PageCode<A extends object> {
   loaded(): ComponentType<A> | null;
-  readonly Page: ComponentType<A>;
+  load(): Promise<ComponentType<A>>;
 }
 
-/** Whether the code was in is settled when the page mounts: a later rebuild keeps the same tree. */
+/**
+ * Whether the code was in is settled when the page mounts: a later rebuild keeps the same tree. The
+ * stand-in gives way as soon as the code is in: a Suspense boundary would hold the page back for up to
+ * 300 ms more (React paces the reveal of suspended content), time a tapped tile's page cannot spare.
+ * A failed load is thrown at the next build, to the error boundary, as a suspended page's would be.
+ */
 function RoutePage<A extends object>(p: { code: PageCode<A>; props: A; fallback: ReactNode }): ReactNode {
-  const [Loaded] = useState(() => p.code.loaded());
-  if (Loaded) return <Loaded {...p.props} />;
-  const Page = p.code.Page;
+  const [Loaded, setLoaded] = useState(() => p.code.loaded());
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const { code } = p;
+  useEffect(() => {
+    if (Loaded) return;
+    let mounted = true;
+    code.load().then(
+      // A component is a function: the updater form keeps it from being called as one.
+      (page) => {
+        if (mounted) setLoaded(() => page);
+      },
+      (error: unknown) => {
+        if (mounted) setFailure({ error });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Loaded, code]);
+  if (failure) throw failure.error;
+  if (!Loaded) return p.fallback;
+  // What the page itself suspends on stays within it, as before its code was in.
   return (
     <Suspense fallback={p.fallback}>
-      <Page {...p.props} />
+      <Loaded {...p.props} />
     </Suspense>
   );
 }
@@ -58,13 +82,13 @@ export function lazyRoute<A extends object>(
   load: () => Promise<ComponentType<A>>,
   args?: ArgsReader<A>,
 ): AreaRoute {
-  let loading: Promise<{ default: ComponentType<A> }> | null = null;
+  let loading: Promise<ComponentType<A>> | null = null;
   let loaded: ComponentType<A> | null = null;
   const loadOnce = () => {
     loading ??= Promise.all([load(), LazyStates.ready()]).then(
       ([page]) => {
         loaded = page;
-        return { default: page };
+        return page;
       },
       (e: unknown) => {
         // A failed fetch is tried again at the next use.
@@ -74,8 +98,7 @@ export function lazyRoute<A extends object>(
     );
     return loading;
   };
-  const Page = lazy(loadOnce);
-  const code: PageCode<A> = { loaded: () => loaded, Page };
+  const code: PageCode<A> = { loaded: () => loaded, load: loadOnce };
   const render = (raw: unknown, context: BuildContext, fallback?: ReactNode): ReactNode => {
     const props = readArgs(args, raw, context);
     if (props === null) return <UnreadArgsPage context={context} />;
