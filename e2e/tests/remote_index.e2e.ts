@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { AppPage } from '../pages/app_page';
+import { ReferralRoad } from '../pages/referral_page';
 import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -13,6 +15,9 @@ function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
+
+// Notifications allowed, so no permission offer covers the referral road.
+test.use({ permissions: ['notifications'] });
 
 test.beforeEach(async () => {
   await platform.reset('default');
@@ -74,14 +79,31 @@ test('Bills: "去支付" shows the QR code once the address arrives; "保存图�
     .toBeGreaterThan(before);
 });
 
-test('Index: via the referral list away from the workbench, tiles by permission with badges; back opens the workbench', async ({
+test('Index: a submitted referral\'s "返回主页" opens the lists away from the workbench; their arrow opens the index, tiles by permission with badges; back opens the workbench', async ({
   page,
 }) => {
-  await openAndSignIn(page, DOCTOR);
-  // The referral lists by their name, as a submission's "返回主页" opens them: not from the workbench.
-  await page.evaluate(() => window.__ostravalTest?.pushNamed('/sxzz', { fromHome: false }));
-  const lists = page.locator('[data-page="two-way-consult-list"]');
+  test.setTimeout(90_000);
+  // A referral submitted end to end: its success dialog's "返回主页" opens the lists by their name.
+  const road = new ReferralRoad(page);
+  await road.openForm('向上转诊');
+  await road.fillUpward({ picture: false });
+  await road.next('twoWayConsultEditPage');
+  await road.chooseHospital('H103');
+  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
+  const doctors = road.top('choose-hospital-doctor');
+  await doctors.locator('[data-receiving-doctor="H103-DR2"]').click();
+  await doctors.getByText('下一步', { exact: true }).click();
+  await road.preview().locator('[data-confirm]').click();
+  await expect(page.getByText('转诊成功!')).toBeVisible();
+  expect(await platform.requests('/hos/transferbaseinfo/save')).toHaveLength(1);
+  await page.getByText('返回主页', { exact: true }).click();
+
+  const lists = road.top('two-way-consult-list');
   await expect(lists.locator('[data-referral-row]').first()).toBeVisible();
+  // Only the home screen is left below the lists: the road to the submission is gone.
+  await expect(road.top('two-way-consult-detail')).toHaveCount(0);
+  await expect(road.form()).toHaveCount(0);
+  expect(await new AppPage(page).routeNames()).toEqual(['/index', '/sxzz']);
   await lists.getByRole('button', { name: '返回' }).click();
 
   const index = page.locator('[data-page="remote-consult-index"]');
