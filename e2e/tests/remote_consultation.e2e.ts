@@ -118,3 +118,41 @@ test('a dropped save and a room without the doctor open nothing; a 702 on the li
   await page.locator('[data-tab="1"]').click();
   await expect(page.locator('[data-page="login"]')).toBeVisible();
 });
+
+const EXPIRED_CASES: { what: string; path: string; act: (page: Page) => Promise<void> }[] = [
+  {
+    what: 'the acceptance',
+    path: '/hos/doctorConsultation/changeInHosConsultationStatus',
+    act: async (page) => {
+      await consultation(page, 'C101').getByRole('button', { name: '接受会诊' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+    },
+  },
+  {
+    what: 'the registration of the patient on entering',
+    path: '/hos/patientinfo/doctorAddPatient',
+    act: (page) => consultation(page, 'C104').getByRole('button', { name: '进入诊室' }).click(),
+  },
+  {
+    what: 'the save on entering',
+    path: '/hos/doctorConsultation/saveHisConsultation',
+    act: (page) => consultation(page, 'C104').getByRole('button', { name: '进入诊室' }).click(),
+  },
+];
+
+for (const c of EXPIRED_CASES) {
+  test(`a 702 on ${c.what} ends on the login page`, async ({ page }) => {
+    await openList(page);
+    await platform.fault(c.path, { kind: 'envelope', code: 702 });
+    await c.act(page);
+    const login = page.locator('[data-page="login"]');
+    await expect(login).toBeVisible();
+    await expect.poll(async () => (await platform.requests(c.path)).length).toBe(1);
+    // Nothing left running pops the login page or covers it.
+    await page.waitForTimeout(500);
+    await expect(login).toBeVisible();
+    await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
+    await expect(page.locator('[data-page="CallD2DPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="remote-consultation-list"]')).toHaveCount(0);
+  });
+}

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { AppPage } from '../pages/app_page';
 import { CooperationPage } from '../pages/cooperation_page';
 import { openAndSignIn } from '../pages/session_page';
 import { TwoPartyCallPage } from '../pages/two_party_call_page';
@@ -6,12 +8,13 @@ import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 const CONSULT = '/hos/doctorConsultation';
+const BUSY = '正在处理，请稍后';
 
 const bodies = async (path: string) =>
   (await platform.requests(`${CONSULT}/${path}`)).map((r) => r.body as Record<string, unknown>);
 const count = async (path: string) => (await bodies(path)).length;
 
-async function openCooperations(page: import('@playwright/test').Page): Promise<CooperationPage> {
+async function openCooperations(page: Page): Promise<CooperationPage> {
   await openAndSignIn(page, DOCTOR);
   await page
     .getByRole('button', { name: /^医生协同/ })
@@ -131,3 +134,64 @@ test('查看历史记录: filters by hospital and direction, pages to the end, a
   const pages = (await bodies('queryHisList')).slice(4).map((b) => b.pageNum);
   expect(pages).toEqual([2, 2, 3, 4]);
 });
+
+test('a dropped continue check opens nothing and leaves the list usable', async ({ page }) => {
+  const coop = await openCooperations(page);
+  await platform.fault(`${CONSULT}/isContinue`, { kind: 'drop' });
+  await coop.row(coop.list(), 'XT-01').click();
+  await expect.poll(() => count('isContinue')).toBe(1);
+  await page.waitForTimeout(500);
+  const call = new TwoPartyCallPage(page);
+  await expect(call.root()).toHaveCount(0);
+  await expect(page.getByText(BUSY)).toHaveCount(0);
+  expect(await count('handleBuss')).toBe(0);
+  expect(await platform.requests('/sys/chatroommember/queryRoomMemberList')).toEqual([]);
+
+  await coop.row(coop.list(), 'XT-01').click();
+  await expect(call.root()).toBeVisible();
+  await expect(call.root().locator('[data-app-bar-title]').first()).toHaveText('周强');
+});
+
+/** Opens the cooperation list from the workbench; `then` goes on from there. */
+const fromTile = (then?: (coop: CooperationPage) => Promise<void>) => async (page: Page) => {
+  await page
+    .getByRole('button', { name: /^医生协同/ })
+    .first()
+    .click();
+  await then?.(new CooperationPage(page));
+};
+
+const EXPIRED_CASES: { what: string; path: string; act: (page: Page) => Promise<void> }[] = [
+  { what: 'the received list', path: 'iReceivedList', act: fromTile() },
+  { what: 'the sent list', path: 'iSentList', act: fromTile() },
+  { what: 'the history', path: 'queryHisList', act: fromTile((coop) => coop.openHistoryFromMenu()) },
+  {
+    what: 'the continue check of a received row',
+    path: 'isContinue',
+    act: fromTile((coop) => coop.row(coop.list(), 'XT-01').click()),
+  },
+  {
+    what: 'the acceptance of a received row',
+    path: 'handleBuss',
+    act: fromTile((coop) => coop.row(coop.list(), 'XT-01').click()),
+  },
+];
+
+for (const c of EXPIRED_CASES) {
+  test(`a 702 on ${c.what} ends on the login page`, async ({ page }) => {
+    await openAndSignIn(page, DOCTOR);
+    await platform.fault(`${CONSULT}/${c.path}`, { kind: 'envelope', code: 702 });
+    await c.act(page);
+    const login = new AppPage(page).loginPage();
+    await expect(login).toBeVisible();
+    await expect.poll(() => count(c.path)).toBe(1);
+    // Nothing left running pops the login page or covers it.
+    await page.waitForTimeout(500);
+    await expect(login).toBeVisible();
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(new TwoPartyCallPage(page).root()).toHaveCount(0);
+    const coop = new CooperationPage(page);
+    await expect(coop.list()).toHaveCount(0);
+    await expect(coop.history()).toHaveCount(0);
+  });
+}

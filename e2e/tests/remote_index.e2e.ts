@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { AppPage } from '../pages/app_page';
+import { ReferralRoad } from '../pages/referral_page';
 import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -12,6 +14,31 @@ const bill = (page: Page, code: string) => page.locator(`[data-bill="${code}"]`)
 function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+// Notifications allowed, so no permission offer covers the referral road.
+test.use({ permissions: ['notifications'] });
+
+/**
+ * A referral submitted end to end; its success dialog's "返回主页" opens the lists by their name, away
+ * from the workbench.
+ */
+async function listsAfterSubmission(page: Page): Promise<ReferralRoad> {
+  const road = new ReferralRoad(page);
+  await road.openForm('向上转诊');
+  await road.fillUpward({ picture: false });
+  await road.next('twoWayConsultEditPage');
+  await road.chooseHospital('H103');
+  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
+  const doctors = road.top('choose-hospital-doctor');
+  await doctors.locator('[data-receiving-doctor="H103-DR2"]').click();
+  await doctors.getByText('下一步', { exact: true }).click();
+  await road.preview().locator('[data-confirm]').click();
+  await expect(page.getByText('转诊成功!')).toBeVisible();
+  expect(await platform.requests('/hos/transferbaseinfo/save')).toHaveLength(1);
+  await page.getByText('返回主页', { exact: true }).click();
+  await expect(road.top('two-way-consult-list')).toBeVisible();
+  return road;
 }
 
 test.beforeEach(async () => {
@@ -74,14 +101,17 @@ test('Bills: "去支付" shows the QR code once the address arrives; "保存图�
     .toBeGreaterThan(before);
 });
 
-test('Index: via the referral list away from the workbench, tiles by permission with badges; back opens the workbench', async ({
+test('Index: a submitted referral\'s "返回主页" opens the lists away from the workbench; their arrow opens the index, tiles by permission with badges; back opens the workbench', async ({
   page,
 }) => {
-  await openAndSignIn(page, DOCTOR);
-  // The referral lists by their name, as a submission's "返回主页" opens them: not from the workbench.
-  await page.evaluate(() => window.__ostravalTest?.pushNamed('/sxzz', { fromHome: false }));
-  const lists = page.locator('[data-page="two-way-consult-list"]');
+  test.setTimeout(90_000);
+  const road = await listsAfterSubmission(page);
+  const lists = road.top('two-way-consult-list');
   await expect(lists.locator('[data-referral-row]').first()).toBeVisible();
+  // Only the home screen is left below the lists: the road to the submission is gone.
+  await expect(road.top('two-way-consult-detail')).toHaveCount(0);
+  await expect(road.form()).toHaveCount(0);
+  expect(await new AppPage(page).routeNames()).toEqual(['/index', '/sxzz']);
   await lists.getByRole('button', { name: '返回' }).click();
 
   const index = page.locator('[data-page="remote-consult-index"]');
@@ -110,3 +140,67 @@ test('Index: via the referral list away from the workbench, tiles by permission 
     'true',
   );
 });
+
+/** Signs in and opens the bills of 医技预约. */
+async function openBills(page: Page): Promise<void> {
+  await openAndSignIn(page, DOCTOR);
+  await page
+    .getByRole('button', { name: /^医技预约/ })
+    .first()
+    .click();
+  await page.locator('[data-page="medical-appointment-manage"]').getByText('预约记录').click();
+}
+
+const EXPIRED_CASES: {
+  what: string;
+  path: string;
+  act: (page: Page, arm: () => Promise<unknown>) => Promise<void>;
+}[] = [
+  {
+    what: 'the bill list',
+    path: '/hos/transferbaseinfo/doctorOpenBillRecord',
+    act: async (page, arm) => {
+      await arm();
+      await openBills(page);
+    },
+  },
+  {
+    what: 'the payment address',
+    // Asked through the gateway, whose address doubles the slash before "pay".
+    path: '/pay/outpatientExtendRpApply',
+    act: async (page, arm) => {
+      await openBills(page);
+      await arm();
+      await bill(page, 'TR-B001').getByText('去支付').click();
+    },
+  },
+  {
+    what: "the index's counter",
+    path: '/hos/doctorConsultation/queryPendingNum',
+    act: async (page, arm) => {
+      const road = await listsAfterSubmission(page);
+      await arm();
+      await road.top('two-way-consult-list').getByRole('button', { name: '返回' }).click();
+    },
+  },
+];
+
+for (const c of EXPIRED_CASES) {
+  test(`a 702 on ${c.what} ends on the login page`, async ({ page }) => {
+    test.setTimeout(60_000);
+    let before = 0;
+    await c.act(page, async () => {
+      before = (await platform.requests(c.path)).length;
+      await platform.fault(c.path, { kind: 'envelope', code: 702 });
+    });
+    const login = page.locator('[data-page="login"]');
+    await expect(login).toBeVisible();
+    await expect.poll(async () => (await platform.requests(c.path)).length).toBe(before + 1);
+    // Nothing left running pops the login page or covers it.
+    await page.waitForTimeout(500);
+    await expect(login).toBeVisible();
+    await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
+    for (const name of ['medical-appointment-manage', 'doctor-bill-payment', 'remote-consult-index'])
+      await expect(page.locator(`[data-page="${name}"]`)).toHaveCount(0);
+  });
+}

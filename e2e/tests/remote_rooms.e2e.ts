@@ -119,3 +119,65 @@ test('A dropped save opens nothing; a 702 on the room number look-up ends on the
   await expect(new AppPage(page).loginPage()).toBeVisible();
   expect(await paths('/sys/chatroommember/newUserJoinRoomV2')).toEqual([]);
 });
+
+const tile = (page: Page, block: string, label: string) =>
+  page.locator(`[data-workbench-block="${block}"] [data-tile="${label}"]`).click();
+const openRooms = (page: Page) => tile(page, '综合服务', '门诊协同');
+const openThreeParty = async (page: Page, id?: string) => {
+  await tile(page, '院间协同', '协同会诊');
+  if (id) await page.locator(`[data-page="collaboration-consultation"] [data-consultation="${id}"]`).click();
+};
+
+const EXPIRED_CASES: {
+  what: string;
+  path: string;
+  act: (page: Page) => Promise<void>;
+  /** How often the screen asks the path by its own rule; once unless said. */
+  asks?: number;
+}[] = [
+  // Without a list the page has a room created and lists once more, and no more than that.
+  { what: "the doctor's rooms", path: '/sys/chatroominfo/list', act: openRooms, asks: 2 },
+  {
+    what: 'the join of a room',
+    path: '/sys/chatroommember/newUserJoinRoomV2',
+    act: async (page) => {
+      await openRooms(page);
+      await expect(page.locator('[data-room-no]')).toHaveText('80101');
+      await page.locator('[data-room-no-input] input').fill('80013');
+      await page.locator('[data-room-button="join"]').click();
+    },
+  },
+  {
+    what: 'the three-party list',
+    path: '/getThreePartyConsultationList',
+    act: (page) => openThreeParty(page),
+  },
+  {
+    what: 'the three-party save',
+    path: '/saveThreePartyConsultation',
+    act: (page) => openThreeParty(page, 'TP-0001'),
+  },
+  {
+    what: 'the three-party record',
+    path: '/getThreePartyConsultationRecord',
+    act: (page) => openThreeParty(page, 'TP-0001'),
+  },
+];
+
+for (const c of EXPIRED_CASES) {
+  test(`a 702 on ${c.what} ends on the login page`, async ({ page }) => {
+    await openAndSignIn(page, DOCTOR);
+    await platform.fault(c.path, { kind: 'envelope', code: 702 });
+    await c.act(page);
+    const login = new AppPage(page).loginPage();
+    await expect(login).toBeVisible();
+    await expect.poll(async () => (await paths(c.path)).length).toBe(c.asks ?? 1);
+    // Nothing left running pops the login page or covers it.
+    await page.waitForTimeout(500);
+    await expect(login).toBeVisible();
+    expect(await paths(c.path)).toHaveLength(c.asks ?? 1);
+    await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
+    for (const name of ['remote-send', 'collaboration-consultation', 'call-collaboration', 'ChatD2DPage'])
+      await expect(page.locator(`[data-page="${name}"]`)).toHaveCount(0);
+  });
+}
