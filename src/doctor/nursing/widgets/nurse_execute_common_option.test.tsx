@@ -14,7 +14,7 @@ afterEach(cleanup);
 
 describe('the action bar', () => {
   it('gives the right button the whole bar without a left label', () => {
-    render(<>{NurseExecuteCommonOption.option('', undefined, '确认', () => {})}</>);
+    render(<div>{NurseExecuteCommonOption.option('', undefined, '确认', () => {})}</div>);
     expect(document.querySelector('[data-option-left]')).toBeNull();
     expect(screen.getByText('确认')).toBeTruthy();
   });
@@ -22,7 +22,7 @@ describe('the action bar', () => {
   it('shows a spinner beside the left label while the refusal runs, and still runs the action', () => {
     const busy = new Busy();
     const onLeft = vi.fn();
-    render(<>{NurseExecuteCommonOption.option('拒绝', onLeft, '接受', () => {}, { busy })}</>);
+    render(<div>{NurseExecuteCommonOption.option('拒绝', onLeft, '接受', () => {}, { busy })}</div>);
     const left = document.querySelector('[data-option-left]') as HTMLElement;
     expect(left.querySelector('[data-btn-spinner]')).toBeNull();
     act(() => {
@@ -36,7 +36,7 @@ describe('the action bar', () => {
   });
 
   it('shows nothing with neither label', () => {
-    render(<>{NurseExecuteCommonOption.option('', undefined, '', undefined)}</>);
+    render(<div>{NurseExecuteCommonOption.option('', undefined, '', undefined)}</div>);
     expect(document.querySelector('[data-option-left],[data-option-right]')).toBeNull();
   });
 });
