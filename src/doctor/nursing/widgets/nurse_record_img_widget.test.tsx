@@ -13,7 +13,7 @@ import {
 import { mswServer } from '../../../test_support/msw_server';
 import { NurseImageItemModel } from '../model/nurse_record_detail_model';
 import { NurseRecordImgWidget, photoCaption, photoCellCount } from './nurse_record_img_widget';
-import { pickedPhotoFile } from './picked_photo_files';
+import { photoFileOf } from '../nursing_photo_files';
 
 let picks: (File | null)[];
 
@@ -85,7 +85,7 @@ describe('the editable grid', () => {
     expect(list).toHaveLength(1);
     expect(list[0].type).toBe('1');
     expect(list[0].typeName).toBe('护理前');
-    expect(pickedPhotoFile(list[0].filePath)).toBe(file);
+    expect(await photoFileOf(list[0].filePath)).toBe(file);
     expect(cells()).toBe(1);
   });
 

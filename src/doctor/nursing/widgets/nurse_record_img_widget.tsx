@@ -15,7 +15,7 @@ import { imageView } from '../../../app_common/widget/grade_line_images';
 import { smallText } from '../../../app_common/widget/grade_line_texts';
 import { NurseImageItemModel } from '../model/nurse_record_detail_model';
 import { showImageCaptionSheet } from './image_caption_sheet';
-import { keepPickedPhoto } from './picked_photo_files';
+import { keepPhotoFile } from '../nursing_photo_files';
 
 export const NURSING_PROCESS_TYPE = '/baseData/cacheData/nursingProcessType';
 export const MAX_PHOTOS = 9;
@@ -66,7 +66,7 @@ export function NurseRecordImgWidget(props: NurseRecordImgWidgetProps): ReactNod
     // Without a photo type the picture is dropped.
     const type = types.list[0];
     if (!type || imageList.length >= MAX_PHOTOS) return;
-    const photo = NurseImageItemModel.fromBaseModel(type, keepPickedPhoto(file));
+    const photo = NurseImageItemModel.fromBaseModel(type, keepPhotoFile(file));
     if (!photo) return;
     imageList.push(photo);
     rebuild();
