@@ -12,6 +12,7 @@ import { diagnosisArea } from '../diagnosis';
 import { loginArea } from '../login';
 import { mainTabArea } from '../main_tab';
 import { memberArea } from '../member';
+import { nursingArea } from '../nursing';
 import { patientArea } from '../patient';
 import { quickSearchArea } from '../quick_search';
 import { receptionArea } from '../reception';
@@ -40,6 +41,7 @@ export const AREAS: readonly AreaModule[] = [
   diagnosisArea,
   treatmentArea,
   receptionArea,
+  nursingArea,
 ];
 
 let composed: ComposedAreas | null = null;
