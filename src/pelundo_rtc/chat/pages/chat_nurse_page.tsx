@@ -13,7 +13,7 @@ import {
   NurseMessageModel,
   NurseOrderStatus,
   NurseTaskStatus,
-} from '../../../doctor/nurse/model/nurse_message_model';
+} from '../../../doctor/nursing/model/nurse_message_model';
 import { RtcCommonUtil } from '../../call/rtc_common_util';
 import { ChatState } from '../chat_state';
 
