@@ -88,6 +88,12 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'default-doctor-image': drawing(defaultDoctorImage),
   'default-doctor-image-in-customer': drawing(defaultDoctorImageInCustomer),
   delete: icon('DeleteOutline', RED),
+
+  // the nursing consumables picker
+  cart: icon('ShopbagOutline', BLUE),
+  'nurse-item-add': icon('AddCircleOutline', BLUE),
+  'nurse-item-minus': icon('MinusCircleOutline', BLUE),
+  'nurse-cart-clear': icon('DeleteOutline', GREY),
   edit: icon('EditSOutline', BLUE),
   subscript_bg: drawing(subscriptBg),
 
