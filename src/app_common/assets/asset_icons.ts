@@ -202,6 +202,10 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'pt-guanzhu-l': icon('StarOutline', GREY),
   bianji: icon('EditSOutline', BLUE),
   icon_checked: icon('CheckCircleFill', BLUE),
+  // the nursing order detail: the bad-behaviour warning and the two contact buttons
+  'md-warning': icon('ExclamationTriangleOutline', RED),
+  dianhua: drawing(phone),
+  liaotian: icon('MessageOutline', BLUE),
   'pt-add': icon('AddCircleOutline', WHITE),
   'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
 

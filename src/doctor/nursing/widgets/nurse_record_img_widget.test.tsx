@@ -12,8 +12,8 @@ import {
 } from '../../../test_support/kit_test_support';
 import { mswServer } from '../../../test_support/msw_server';
 import { NurseImageItemModel } from '../model/nurse_record_detail_model';
-import { NurseRecordImgWidget, photoCaption, photoCellCount } from './nurse_record_img_widget';
 import { photoFileOf } from '../nursing_photo_files';
+import { NurseRecordImgWidget, photoCaption, photoCellCount } from './nurse_record_img_widget';
 
 let picks: (File | null)[];
 

@@ -14,8 +14,8 @@ import { AssetImage } from '../../../app_common/widget/asset_image';
 import { imageView } from '../../../app_common/widget/grade_line_images';
 import { smallText } from '../../../app_common/widget/grade_line_texts';
 import { NurseImageItemModel } from '../model/nurse_record_detail_model';
-import { showImageCaptionSheet } from './image_caption_sheet';
 import { keepPhotoFile } from '../nursing_photo_files';
+import { showImageCaptionSheet } from './image_caption_sheet';
 
 export const NURSING_PROCESS_TYPE = '/baseData/cacheData/nursingProcessType';
 export const MAX_PHOTOS = 9;
