@@ -7,6 +7,8 @@
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { registerWebChannels } from '../web';
+import { nurseDocumentChannel } from './detail/nurse_document_channel';
 import { nursingPorts } from './nursing_ports';
 
 export type { CartEntry } from './charging/cart_entry';
@@ -20,6 +22,15 @@ export {
   NurseTaskStatus,
 } from './model/nurse_message_model';
 
+// Every web page screen opened later offers the nursing document's channel (to trusted pages only).
+registerWebChannels(nurseDocumentChannel);
+
+/** The nurse's order detail; its argument is read with the page's code. */
+const nurseRecordAccept = lazyRoute(
+  () => import('./detail/nurse_detail_route').then((m) => m.NurseRecordAcceptPage),
+  (raw) => ({ raw }),
+);
+
 const nurseConsult = lazyRoute(
   () => import('./consult/nurse_consult_page').then((m) => m.NurseConsultPage),
   (raw) => {
@@ -30,6 +41,7 @@ const nurseConsult = lazyRoute(
 
 export const nursingArea: AreaModule = {
   name: 'nursing',
+  routes: { '/nurseRecordAccept': nurseRecordAccept },
   workbenchPages: {
     '/hlzx': (context) => nurseConsult.render({ receiveType: '3' }, context),
     '/yyzx': (context, title) => nurseConsult.render({ receiveType: '13', title }, context),
