@@ -9,6 +9,12 @@ import { nursingPorts } from './nursing_ports';
 
 export type { CartEntry } from './charging/cart_entry';
 export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
+export {
+  openNurseEvaluateList,
+  openNursePatientAdviceList,
+  type PatientAdviceAnswer,
+  showNursePatientAdviceReport,
+} from './list_openers';
 
 const nurseConsult = lazyRoute(
   () => import('./consult/nurse_consult_page').then((m) => m.NurseConsultPage),
