@@ -13,6 +13,7 @@ import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
+import { nursingListsRoutes } from './nursing_lists';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -77,4 +78,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteDirRoutes,
   ...remoteRoomsRoutes,
   ...remoteIndexRoutes,
+  ...nursingListsRoutes,
 ];

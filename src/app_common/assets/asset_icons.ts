@@ -94,6 +94,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'nurse-item-add': icon('AddCircleOutline', BLUE),
   'nurse-item-minus': icon('MinusCircleOutline', BLUE),
   'nurse-cart-clear': icon('DeleteOutline', GREY),
+  'nurse-muted': icon('BellMuteOutline', GREY),
   edit: icon('EditSOutline', BLUE),
   subscript_bg: drawing(subscriptBg),
 

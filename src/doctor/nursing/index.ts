@@ -14,6 +14,12 @@ import { nursingPorts } from './nursing_ports';
 export type { CartEntry } from './charging/cart_entry';
 export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
 export {
+  openNurseEvaluateList,
+  openNursePatientAdviceList,
+  type PatientAdviceAnswer,
+  showNursePatientAdviceReport,
+} from './list_openers';
+export {
   ChatDialogEntity,
   NurseAndAcceptInfo,
   NurseMessageModel,
@@ -30,7 +36,6 @@ const nurseRecordAccept = lazyRoute(
   () => import('./detail/nurse_detail_route').then((m) => m.NurseRecordAcceptPage),
   (raw) => ({ raw }),
 );
-
 const nurseConsult = lazyRoute(
   () => import('./consult/nurse_consult_page').then((m) => m.NurseConsultPage),
   (raw) => {
