@@ -106,7 +106,7 @@ export function NurseExecuteRecordDetail(props: NurseExecuteRecordDetailProps): 
     const answer = await NursingOpeners.adviceReport(context);
     if (!answer) return;
     const doctorCode = signedInUser(context)?.doctorInfo?.doctorCode ?? '';
-    await state.reportPatientAdvice(context, answer.content ?? '', doctorCode, answer.flag ?? '');
+    await state.reportPatientAdvice(context, answer.content, doctorCode, answer.flag);
   };
 
   const onRight = () => {

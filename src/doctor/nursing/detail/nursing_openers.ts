@@ -1,10 +1,16 @@
-// The screens of the nursing area the order detail opens that are built apart from it: the department's
-// evaluation forms, the patient's bad-behaviour records and report, and the route map. Until a screen
-// is connected, its opener says "功能暂未开放" and gives nothing back.
+// The screens the order detail opens that are built apart from it: the department's evaluation forms,
+// the patient's bad-behaviour records and report, and the route map. A screen not connected yet says
+// "功能暂未开放" and gives nothing back.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { showFeaturePending } from '../../common/feature_pending';
 import type { PatientInfoModel } from '../../patient';
+import {
+  openNurseEvaluateList,
+  openNursePatientAdviceList,
+  type PatientAdviceAnswer,
+  showNursePatientAdviceReport,
+} from '../list_openers';
 
 export interface EvaluateListArgs {
   hosCode: string;
@@ -13,27 +19,23 @@ export interface EvaluateListArgs {
   prepaidCode: string;
 }
 
-/** The report's answer: {"flag", "content"}; null when dismissed. */
-export type AdviceReportResult = { flag?: string; content?: string } | null;
-
 export const NursingOpeners = {
   /** The department's re-evaluation forms; completes when the chooser closes. */
-  async evaluateList(_context: BuildContext, _args: EvaluateListArgs): Promise<void> {
-    showFeaturePending('NurseEvaluateListPage');
+  async evaluateList(context: BuildContext, args: EvaluateListArgs): Promise<void> {
+    await openNurseEvaluateList(context, args);
   },
 
-  /** The bad-behaviour report dialog. */
-  async adviceReport(_context: BuildContext): Promise<AdviceReportResult> {
-    showFeaturePending('NursePatientAdviceReport');
-    return null;
+  /** The bad-behaviour report dialog; its answer, null when dismissed. */
+  async adviceReport(context: BuildContext): Promise<PatientAdviceAnswer | null> {
+    return (await showNursePatientAdviceReport(context)) ?? null;
   },
 
   /** The patient's bad-behaviour records. */
-  async adviceList(_context: BuildContext, _patient: PatientInfoModel): Promise<void> {
-    showFeaturePending('NursePatientAdviceList');
+  async adviceList(context: BuildContext, patient: PatientInfoModel): Promise<void> {
+    await openNursePatientAdviceList(context, patient);
   },
 
-  /** The route from `from` to `to` ("longitude,latitude" or ""). */
+  /** The route from `from` to `to` ("longitude,latitude" or ""); the map page is connected later. */
   async map(_context: BuildContext, _args: { from: string; to: string; mode: string }): Promise<void> {
     showFeaturePending('MapIndexPage');
   },
