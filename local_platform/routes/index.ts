@@ -14,6 +14,7 @@ import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { nursingListsRoutes } from './nursing_lists';
+import { nursingRoutes } from './nursing';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -79,4 +80,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteRoomsRoutes,
   ...remoteIndexRoutes,
   ...nursingListsRoutes,
+  ...nursingRoutes,
 ];
