@@ -15,6 +15,7 @@ import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { nursingListsRoutes } from './nursing_lists';
 import { nursingRoutes } from './nursing';
+import { nursingDocumentRoutes } from './nursing_document';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -81,4 +82,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteIndexRoutes,
   ...nursingListsRoutes,
   ...nursingRoutes,
+  ...nursingDocumentRoutes,
 ];
