@@ -13,9 +13,10 @@ import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
-import { nursingListsRoutes } from './nursing_lists';
 import { nursingRoutes } from './nursing';
 import { nursingDocumentRoutes } from './nursing_document';
+import { nursingListsRoutes } from './nursing_lists';
+import { nursingTrackRoutes } from './nursing_track';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -83,4 +84,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingListsRoutes,
   ...nursingRoutes,
   ...nursingDocumentRoutes,
+  ...nursingTrackRoutes,
 ];

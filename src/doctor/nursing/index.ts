@@ -54,3 +54,16 @@ export const nursingArea: AreaModule = {
   provides: { ...nursingPorts },
   lazyStates: () => import('./nursing_states').then((m) => m.NURSING_STATES),
 };
+
+/** The __APP_SETTINGS__ key that shortens the location interval (60000 ms) in end-to-end runs. */
+export const LOCATION_INTERVAL_SETTING = 'locationIntervalMs';
+
+export { createNurseLocation, type LocationFix, type NurseLocation } from './location/nurse_location';
+export { hasEnded, untrackIfEnded } from './location/untrack_rules';
+export { mapPoint } from './map/map_address';
+export type { MapIndexPageProps } from './map/map_index_page';
+export { MAP_INDEX_ROUTE, openMapIndexPage } from './map/map_opener';
+
+/** The tracking's development hooks, loaded only when a test asks. */
+export const loadTrackDevHooks = () => import('./location/track_dev_hooks').then((m) => m.runTrackDevOp);
+export type { TrackDevOp, TrackDevView } from './location/track_dev_hooks';
