@@ -14,6 +14,8 @@ import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { nursingRoutes } from './nursing';
+import { nursingDocumentRoutes } from './nursing_document';
+import { nursingListsRoutes } from './nursing_lists';
 import { nursingSecureRoutes } from './nursing_secure';
 import { nursingTrackRoutes } from './nursing_track';
 import { orderRoutes } from './orders';
@@ -82,5 +84,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteIndexRoutes,
   ...nursingRoutes,
   ...nursingSecureRoutes,
+  ...nursingListsRoutes,
+  ...nursingDocumentRoutes,
   ...nursingTrackRoutes,
 ];

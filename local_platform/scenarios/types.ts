@@ -336,6 +336,8 @@ export interface ScenarioData {
   remoteDir?: import('./remote_dir_seed').RemoteDirSeed;
   /** The nurses' emergency contacts, today's nursing and the safety messages; the default ones when absent. */
   nursingSecure?: import('./nursing_secure_seed').NursingSecureSeed;
+  /** The nursing lists: catalogue, conversations, evaluation forms, bad-behaviour records; default when absent. */
+  nursingLists?: import('./nursing_lists_seed').NursingListsSeed;
 }
 
 export interface SeedFile {
@@ -346,3 +348,6 @@ export interface SeedFile {
 }
 
 export type ScenarioFactory = (env: ScenarioEnv) => ScenarioData;
+
+/** What one area adds to the "bench" scenario: the data it is handed, with its own part under load. */
+export type BenchLayer = (data: ScenarioData, env: ScenarioEnv) => ScenarioData;

@@ -37,6 +37,7 @@ export {
   LocationOutline,
   LoopOutline,
   MessageOutline,
+  MinusCircleOutline,
   MinusOutline,
   PhonebookOutline,
   PhoneFill,

@@ -1,12 +1,27 @@
 // The home-nursing area: the nursing order records (the order row is also the nursing conversation's
 // header), the open nursing order with its location client, the nursing screens of nurse and head
-// nurse, and the nurse's safety button with its sheet (the one-key alarm, the emergency contacts, the
-// help request and the recording of a visit).
+// nurse, the consumables picker with its catalogue and cart, the nursing and medication consultation
+// lists, the conversations of the nursing orders, the department's evaluation forms and the patients'
+// bad-behaviour records with their report dialog, and the nurse's safety button with its sheet (the
+// one-key alarm, the emergency contacts, the help request and the recording of a visit).
 
 import { createElement, lazy, Suspense } from 'react';
+import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
+import { lazyRoute } from '../common/lazy_route';
 import { LazyStates } from '../common/lazy_states_gate';
+import { registerWebChannels } from '../web';
+import { nurseDocumentChannel } from './detail/nurse_document_channel';
+import { nursingPorts } from './nursing_ports';
 
+export type { CartEntry } from './charging/cart_entry';
+export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
+export {
+  openNurseEvaluateList,
+  openNursePatientAdviceList,
+  type PatientAdviceAnswer,
+  showNursePatientAdviceReport,
+} from './list_openers';
 export { hasEnded, untrackIfEnded } from './location/untrack_rules';
 export type { MapIndexPageProps } from './map/map_index_page';
 export { MAP_INDEX_ROUTE, openMapIndexPage } from './map/map_opener';
@@ -23,6 +38,22 @@ export {
 export const loadTrackDevHooks = () => import('./location/track_dev_hooks').then((m) => m.runTrackDevOp);
 export type { TrackDevOp, TrackDevView } from './location/track_dev_hooks';
 
+// Every web page screen opened later offers the nursing document's channel (to trusted pages only).
+registerWebChannels(nurseDocumentChannel);
+
+/** The nurse's order detail; its argument is read with the page's code. */
+const nurseRecordAccept = lazyRoute(
+  () => import('./detail/nurse_detail_route').then((m) => m.NurseRecordAcceptPage),
+  (raw) => ({ raw }),
+);
+const nurseConsult = lazyRoute(
+  () => import('./consult/nurse_consult_page').then((m) => m.NurseConsultPage),
+  (raw) => {
+    if (!isJsonMap(raw) || typeof raw.receiveType !== 'string') return null;
+    return { receiveType: raw.receiveType, title: typeof raw.title === 'string' ? raw.title : null };
+  },
+);
+
 /** The safety button loads with its states, after the first frame. */
 const SecureMainPage = lazy(() =>
   Promise.all([import('./secure/pages/secure_main_page'), LazyStates.ready()]).then(([m]) => ({
@@ -32,12 +63,18 @@ const SecureMainPage = lazy(() =>
 
 export const nursingArea: AreaModule = {
   name: 'nursing',
+  routes: { '/nurseRecordAccept': nurseRecordAccept },
+  workbenchPages: {
+    '/hlzx': (context) => nurseConsult.render({ receiveType: '3' }, context),
+    '/yyzx': (context, title) => nurseConsult.render({ receiveType: '13', title }, context),
+  },
+  provides: {
+    ...nursingPorts,
+    secureMainPage: () => createElement(Suspense, { fallback: null }, createElement(SecureMainPage)),
+  },
   lazyStates: () =>
     Promise.all([import('./nursing_states'), import('./secure/secure_states')]).then(([n, s]) => ({
       ...n.NURSING_STATES,
       ...s.SECURE_STATES,
     })),
-  provides: {
-    secureMainPage: () => createElement(Suspense, { fallback: null }, createElement(SecureMainPage)),
-  },
 };
