@@ -2,7 +2,7 @@
 // the conversations of the nursing orders, the nursing and medication consultations, the nursing
 // department's evaluation forms and the patients' bad-behaviour records.
 
-import type { ReceptionSeed } from './patient_message_seed';
+import type { MessKindSeed, ReceptionSeed } from './patient_message_seed';
 
 export const NURSING_CATALOGUE_TYPES = ['耗材', '治疗费'] as const;
 
@@ -232,3 +232,9 @@ export const NURSE_CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     bussType: 'patient_online_medication_consult_record',
   }),
 ];
+
+/** The message centre's nursing kind, which only the nursing staff's centre lists (by user id). */
+export const NURSE_MESS_KINDS: Readonly<Record<string, readonly MessKindSeed[]>> = {
+  U2001: [{ receiveType: '6', kindName: '网约护理', unread: 2, remindFlag: 0, rooms: [] }],
+  U2002: [{ receiveType: '6', kindName: '网约护理', unread: 1, remindFlag: 0, rooms: [] }],
+};
