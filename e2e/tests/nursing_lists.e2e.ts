@@ -6,8 +6,10 @@ import { platform } from '../support/platform';
 const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 const CONSULTS = '/hos/patientMess/queryPatientMessList';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ context }) => {
   await platform.reset('default');
+  // The notification offer would otherwise cover the screens a few seconds after sign-in.
+  await context.grantPermissions(['notifications']);
 });
 
 test('护理咨询 opens from the workbench tile and the message centre with the open nursing consultations', async ({

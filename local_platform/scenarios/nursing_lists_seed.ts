@@ -84,7 +84,7 @@ export function benchNursingCatalogue(count: number): CatalogueItemSeed[] {
 
 const chat = (content: string, sender: string, senderName: string, createDate: string, status = '1') => ({
   chatCode: `CH-${createDate}`,
-  chatType: '1',
+  chatType: '0',
   chatContent: content,
   sendUserCode: sender,
   sendUserName: senderName,
