@@ -82,6 +82,12 @@ export function benchNursingCatalogue(count: number): CatalogueItemSeed[] {
   );
 }
 
+/** The "bench" scenario's nursing lists: 2,000 more consumables in the catalogue's first type. */
+export function benchNursingListsSeed(today: string, count = 2000): NursingListsSeed {
+  const seed = defaultNursingListsSeed(today);
+  return { ...seed, catalogue: [...seed.catalogue, ...benchNursingCatalogue(count)] };
+}
+
 const chat = (content: string, sender: string, senderName: string, createDate: string, status = '1') => ({
   chatCode: `CH-${createDate}`,
   chatType: '0',
