@@ -8,6 +8,7 @@ import { chatControlRoutes } from './chat_control';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
+import { nursingControlRoutes } from './nursing_control';
 import { patientMessageControlRoutes } from './patient_message_control';
 import { clockControlRoutes } from './platform_clock';
 import { deliveryOf, type PushHub } from './push_hub';
@@ -166,6 +167,7 @@ export function controlHandler(deps: ControlDeps) {
     ...treatmentCommitControlRoutes(deps),
     ...clockControlRoutes(deps),
     ...referralControlRoutes(deps),
+    ...nursingControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -13,6 +13,7 @@ import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
+import { nursingRoutes } from './nursing';
 import { nursingListsRoutes } from './nursing_lists';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
@@ -78,5 +79,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteDirRoutes,
   ...remoteRoomsRoutes,
   ...remoteIndexRoutes,
+  ...nursingRoutes,
   ...nursingListsRoutes,
 ];

@@ -11,6 +11,7 @@ import {
 } from '../scenarios/reception_seed';
 import { dayText } from '../scenarios/workbench_seed';
 import type { PlatformStore } from '../store';
+import { refundNursing } from './nursing';
 import { refundConsult } from './reception_consult';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -120,7 +121,10 @@ export const receptionRoutes = defineRoutes([
       const reason = textOf(ctx.body, 'refundReason').trim();
       const doctor = doctorOf(ctx);
       const r = receptionSeed(ctx).rows.find((x) => x.prepaidCode === code && x.doctorCode === doctor);
-      if (!r) return refundConsult(ctx, code, reason) ?? fail(1, '挂号记录不存在');
+      if (!r)
+        return (
+          refundConsult(ctx, code, reason) ?? refundNursing(ctx, code, reason) ?? fail(1, '挂号记录不存在')
+        );
       if (reason === '') return fail(1, '请输入退诊原因！');
       if (r.isRefund !== '0') return fail(1, '该挂号已退诊');
       if (r.haveRp) return fail(1, '已开单，不能退诊');

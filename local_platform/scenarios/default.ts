@@ -10,6 +10,7 @@ import { chatSeedFiles } from './chat_seed';
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import { mainHospitalDiseases } from './diagnosis_seed';
 import { doctorMessageRooms } from './doctor_message_seed';
+import { nursingRooms } from './nursing_seed';
 import { defaultOrderSeed } from './order_seed';
 import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
@@ -359,6 +360,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       ...seededRtcRooms(HOSPITAL_MAIN),
       ...chatPageRooms(HOSPITAL_MAIN),
       ...doctorMessageRooms(HOSPITAL_MAIN),
+      ...nursingRooms(HOSPITAL_MAIN),
     ],
     seedFiles: chatSeedFiles(),
     orders: withReceptionRecords(defaultOrderSeed()),

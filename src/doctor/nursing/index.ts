@@ -1,6 +1,8 @@
-// The home-nursing area: the consumables picker with its catalogue and cart, the nursing and medication
-// consultation lists, the conversations of the nursing orders, the department's evaluation forms and the
-// patients' bad-behaviour records with their report dialog.
+// The home-nursing area: the nursing order records (the order row is also the nursing conversation's
+// header), the open nursing order with its location client, and the nursing screens of nurse and head
+// nurse; the consumables picker with its catalogue and cart, the nursing and medication consultation
+// lists, the conversations of the nursing orders, the department's evaluation forms and the patients'
+// bad-behaviour records with their report dialog.
 
 import { isJsonMap } from '../../app_common/model/json_value';
 import type { AreaModule } from '../common/area_module';
@@ -15,6 +17,14 @@ export {
   type PatientAdviceAnswer,
   showNursePatientAdviceReport,
 } from './list_openers';
+export {
+  ChatDialogEntity,
+  NurseAndAcceptInfo,
+  NurseMessageModel,
+  NurseOrderStatus,
+  NurseRecordItemModel,
+  NurseTaskStatus,
+} from './model/nurse_message_model';
 
 const nurseConsult = lazyRoute(
   () => import('./consult/nurse_consult_page').then((m) => m.NurseConsultPage),

@@ -3,8 +3,13 @@
 import type { AppStateClass } from '../common/area_module';
 import { NurseChargingItemState } from './charging/nurse_charging_item_state';
 import { NurseMessageState } from './consult/nurse_message_state';
+import { NurseExecuteRecordDetailState } from './nurse_execute_record_detail_state';
+import { NurseExecuteRecordHistoryState, NurseExecuteRecordState } from './nurse_execute_record_state';
 
 export const NURSING_STATES: Readonly<Record<string, AppStateClass>> = {
+  NurseExecuteRecordState,
+  NurseExecuteRecordDetailState,
+  NurseExecuteRecordHistoryState,
   NurseChargingItemState,
   NurseMessageState,
 };
