@@ -18,6 +18,8 @@
 //   BENCH_ONLY=remote runs it alone.
 // - "nursing-track": 1,440 kept track reports of a nurse flushed in order, with the frame times
 //   meanwhile (bench_nursing_track.mjs). BENCH_ONLY=nursing-track runs it alone.
+// - "nursing-picker": the nursing consumables picker scrolled through 2,000 items in pages of 20, with
+//   units added on the way (bench_nursing.mjs). BENCH_ONLY=nursing-picker runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -29,6 +31,7 @@ import { catalogueBenchRun, printCatalogueBench } from './bench_catalogue.mjs';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { nursingPickerBenchRun, printNursingPickerBench } from './bench_nursing.mjs';
 import { nursingTrackBenchRun, printNursingTrackBench } from './bench_nursing_track.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
@@ -51,6 +54,7 @@ const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
 const REFERRAL_RUNS = Number(process.env.BENCH_REFERRAL_RUNS ?? RUNS);
 const REMOTE_RUNS = Number(process.env.BENCH_REMOTE_RUNS ?? RUNS);
 const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
+const NURSING_RUNS = Number(process.env.BENCH_NURSING_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -226,6 +230,15 @@ try {
   if (track.length > 0) {
     console.log('');
     printNursingTrackBench(track);
+  }
+  const nursing = [];
+  if (ONLY === '' || ONLY === 'nursing-picker') {
+    for (let i = 0; i < NURSING_RUNS; i++)
+      nursing.push(await nursingPickerBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (nursing.length > 0) {
+    console.log('');
+    printNursingPickerBench(nursing);
   }
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@ import { callRooms } from '../call_rooms';
 import { serviceTime } from '../chat_messages';
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf } from '../router';
+import { NURSE_MESS_KINDS } from '../scenarios/nursing_lists_seed';
 import {
   clinicPatients,
   MESS_KIND_SEED,
@@ -148,7 +149,7 @@ export const messageRoutes = defineRoutes([
     handler: (ctx) => {
       const user = sessionOf(ctx).userId;
       return ok(
-        MESS_KIND_SEED.map((k) => ({
+        [...MESS_KIND_SEED, ...(NURSE_MESS_KINDS[user] ?? [])].map((k) => ({
           receiveType: k.receiveType,
           kindName: k.kindName,
           messCount: k.unread + k.rooms.reduce((n, r) => n + unreadIn(ctx.store, r, user), 0),

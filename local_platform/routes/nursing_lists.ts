@@ -18,6 +18,32 @@ export function chargedItemsOf(seed: NursingListsSeed, prepaidCode: string): unk
   return seed.charged.findLast((c) => c.prepaidCode === prepaidCode)?.useDetailList ?? null;
 }
 
+/**
+ * The order's consumables as the last "确定" recorded them, as the order detail's `consumableInfo`
+ * (names, units and prices from the catalogue); null when none was recorded for it.
+ */
+export function recordedConsumables(
+  ctx: RouteContext,
+  prepaidCode: string,
+): Record<string, unknown>[] | null {
+  const seed = nursingListsOf(ctx);
+  const list = chargedItemsOf(seed, prepaidCode) as { itemCode: string; useNum: number }[] | null;
+  if (list === null) return null;
+  return list.map((d) => {
+    const item = seed.catalogue.find((i) => i.itemCode === d.itemCode);
+    return {
+      hisChargeItem: item?.hisChargeItem ?? '',
+      useNum: d.useNum,
+      hisUnitPrice: item?.hisUnitPrice ?? 0,
+      payAmount: 0,
+      hisUnit: item?.hisUnit ?? '',
+      itemCode: d.itemCode,
+      userDetailCode: '',
+      useRecordCode: `UR-${prepaidCode}`,
+    };
+  });
+}
+
 function pageOfList<T>(rows: readonly T[], body: unknown) {
   const pageSize = positiveInt(body, 'pageSize', 10);
   const pageNum = positiveInt(body, 'pageNum', 1);

@@ -2,7 +2,7 @@
 // the conversations of the nursing orders, the nursing and medication consultations, the nursing
 // department's evaluation forms and the patients' bad-behaviour records.
 
-import type { ReceptionSeed } from './patient_message_seed';
+import type { MessKindSeed, ReceptionSeed } from './patient_message_seed';
 
 export const NURSING_CATALOGUE_TYPES = ['耗材', '治疗费'] as const;
 
@@ -82,9 +82,15 @@ export function benchNursingCatalogue(count: number): CatalogueItemSeed[] {
   );
 }
 
+/** The "bench" scenario's nursing lists: 2,000 more consumables in the catalogue's first type. */
+export function benchNursingListsSeed(today: string, count = 2000): NursingListsSeed {
+  const seed = defaultNursingListsSeed(today);
+  return { ...seed, catalogue: [...seed.catalogue, ...benchNursingCatalogue(count)] };
+}
+
 const chat = (content: string, sender: string, senderName: string, createDate: string, status = '1') => ({
   chatCode: `CH-${createDate}`,
-  chatType: '1',
+  chatType: '0',
   chatContent: content,
   sendUserCode: sender,
   sendUserName: senderName,
@@ -232,3 +238,9 @@ export const NURSE_CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     bussType: 'patient_online_medication_consult_record',
   }),
 ];
+
+/** The message centre's nursing kind, which only the nursing staff's centre lists (by user id). */
+export const NURSE_MESS_KINDS: Readonly<Record<string, readonly MessKindSeed[]>> = {
+  U2001: [{ receiveType: '6', kindName: '网约护理', unread: 2, remindFlag: 0, rooms: [] }],
+  U2002: [{ receiveType: '6', kindName: '网约护理', unread: 1, remindFlag: 0, rooms: [] }],
+};

@@ -24,8 +24,6 @@ export const MESS_KIND_SEED: readonly MessKindSeed[] = [
   { receiveType: '98', kindName: '旧版消息', unread: 6, remindFlag: 0, rooms: [] },
   { receiveType: '3', kindName: '护理咨询', unread: 0, remindFlag: 0, rooms: [] },
   { receiveType: '11', kindName: '服务套餐', unread: 0, remindFlag: 0, rooms: [] },
-  { receiveType: '6', kindName: '网约护理', unread: 3, remindFlag: 0, rooms: [] },
-  { receiveType: '13', kindName: '用药咨询', unread: 0, remindFlag: 0, rooms: [] },
 ];
 
 /** An open reception of the conversation lists; its date is given in days from today. */

@@ -10,6 +10,7 @@ export const ROOMS_ROUTE = '/dev/rooms';
 export const VOICE_ROUTE = '/dev/voice';
 export const PATIENT_ADD_DEV_ROUTE = '/dev/patientAdd';
 export const RECEPTION_DEV_ROUTE = '/dev/reception';
+export const NURSING_LISTS_DEV_ROUTE = '/dev/nursingLists';
 
 export const devArea: AreaModule = {
   name: 'dev',
@@ -19,6 +20,9 @@ export const devArea: AreaModule = {
     [ROOMS_ROUTE]: lazyRoute(() => import('./rooms_page').then((m) => m.RoomsPage)),
     [PATIENT_ADD_DEV_ROUTE]: lazyRoute(() => import('./patient_add_page').then((m) => m.PatientAddDevPage)),
     [RECEPTION_DEV_ROUTE]: lazyRoute(() => import('./reception_page').then((m) => m.ReceptionDevPage)),
+    [NURSING_LISTS_DEV_ROUTE]: lazyRoute(() =>
+      import('./nursing_lists_page').then((m) => m.NursingListsDevPage),
+    ),
     [VOICE_ROUTE]: lazyRoute(() => import('./voice_page').then((m) => m.VoicePage)),
   },
 };

@@ -69,7 +69,8 @@ export function NursePatientAdviceReport(): ReactNode {
             data-advice-content=""
             style={{
               marginTop: h(16),
-              height: h(200),
+              minHeight: h(200),
+              boxSizing: 'border-box',
               border: '1px solid #eeeeee',
               borderRadius: 4,
               padding: w(12),
