@@ -30,6 +30,36 @@ describe('the charge catalogue', () => {
     expect((await post(LIST, { pageNum: 1, pageSize: 20, hisInspectType: '' }, nurse)).code).toBe(1);
   });
 
+  it("puts the recorded cart on the order's task, unpaid, as its detail then shows", async () => {
+    const nurse = t.tokenOf('13800000003');
+    const cart = {
+      prepaidCode: 'NP0005',
+      doctorCode: 'N2001',
+      useDetailList: [{ itemCode: 'CI-001', useNum: 2 }],
+    };
+    expect((await post(ADD, cart, nurse)).code).toBe(0);
+    const detail = await post(
+      '/hos/nurseprepaidinfo/detailInfo',
+      { prepaidCode: 'NP0005', recordCode: null },
+      nurse,
+      'hos',
+    );
+    const info = (
+      detail.data as {
+        nurseInfo: {
+          consumableInfo: { itemCode: string; useNum: number; hisChargeItem: string }[];
+          consumableIsPay: string;
+          useRecordCode: string;
+        };
+      }
+    ).nurseInfo;
+    expect(info.consumableInfo.map((c) => [c.itemCode, c.useNum, c.hisChargeItem !== ''])).toEqual([
+      ['CI-001', 2, true],
+    ]);
+    expect(info.consumableIsPay).toBe('0');
+    expect(info.useRecordCode).not.toBe('');
+  });
+
   it('records a use list of known items and refuses unknown items and bad counts', async () => {
     const nurse = t.tokenOf('13800000003');
     const good = {

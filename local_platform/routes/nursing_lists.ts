@@ -6,6 +6,7 @@ import { serviceTime } from '../chat_messages';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { defaultNursingListsSeed, type NursingListsSeed } from '../scenarios/nursing_lists_seed';
+import { currentRecord, orderByCode } from './nursing_book';
 import { page, positiveInt } from './workbench';
 
 export function nursingListsOf(ctx: RouteContext): NursingListsSeed {
@@ -19,29 +20,31 @@ export function chargedItemsOf(seed: NursingListsSeed, prepaidCode: string): unk
 }
 
 /**
- * The order's consumables as the last "确定" recorded them, as the order detail's `consumableInfo`
- * (names, units and prices from the catalogue); null when none was recorded for it.
+ * Writes the recorded cart into the order's current task, as the service does: the detail then lists
+ * it under `consumableInfo` (names, units and prices from the catalogue), unpaid until the patient pays.
  */
-export function recordedConsumables(
+function recordOnTask(
   ctx: RouteContext,
   prepaidCode: string,
-): Record<string, unknown>[] | null {
-  const seed = nursingListsOf(ctx);
-  const list = chargedItemsOf(seed, prepaidCode) as { itemCode: string; useNum: number }[] | null;
-  if (list === null) return null;
-  return list.map((d) => {
-    const item = seed.catalogue.find((i) => i.itemCode === d.itemCode);
+  list: readonly { itemCode: string; useNum: number }[],
+) {
+  const order = orderByCode(ctx.store, prepaidCode);
+  const record = order ? currentRecord(order) : null;
+  if (!record) return;
+  const catalogue = nursingListsOf(ctx).catalogue;
+  record.consumables = list.map((d) => {
+    const item = catalogue.find((i) => i.itemCode === d.itemCode);
     return {
       hisChargeItem: item?.hisChargeItem ?? '',
       useNum: d.useNum,
       hisUnitPrice: item?.hisUnitPrice ?? 0,
-      payAmount: 0,
       hisUnit: item?.hisUnit ?? '',
       itemCode: d.itemCode,
       userDetailCode: '',
-      useRecordCode: `UR-${prepaidCode}`,
     };
   });
+  if (record.useRecordCode === '') record.useRecordCode = `UR-${prepaidCode}`;
+  record.consumableIsPay = record.consumables.length > 0 ? '0' : '1';
 }
 
 function pageOfList<T>(rows: readonly T[], body: unknown) {
@@ -92,6 +95,7 @@ export const nursingListsRoutes = defineRoutes([
       const known = new Set(seed.catalogue.map((i) => i.itemCode));
       if (!(list as { itemCode: string }[]).every((d) => known.has(d.itemCode))) return fail(1, '耗材不存在');
       seed.charged.push({ prepaidCode, doctorCode, useDetailList: structuredClone(list) });
+      recordOnTask(ctx, prepaidCode, list as { itemCode: string; useNum: number }[]);
       return ok(null);
     },
   },
