@@ -13,7 +13,9 @@ import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
+import { nursingListsRoutes } from './nursing_lists';
 import { nursingRoutes } from './nursing';
+import { nursingDocumentRoutes } from './nursing_document';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -78,5 +80,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...remoteDirRoutes,
   ...remoteRoomsRoutes,
   ...remoteIndexRoutes,
+  ...nursingListsRoutes,
   ...nursingRoutes,
+  ...nursingDocumentRoutes,
 ];

@@ -4,6 +4,7 @@
 import { ACCOUNT_SCENARIOS } from './account_scenarios';
 import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
+import { NURSING_LISTS_SCENARIOS } from './nursing_lists_scenarios';
 import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import { REFERRAL_SCENARIOS } from './referral_scenarios';
 import { REMOTE_SCENARIOS } from './remote_scenarios';
@@ -24,6 +25,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   ...TREATMENT_DRUG_SCENARIOS,
   ...REFERRAL_SCENARIOS,
   ...REMOTE_SCENARIOS,
+  ...NURSING_LISTS_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

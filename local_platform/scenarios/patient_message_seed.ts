@@ -2,6 +2,7 @@
 // A kind's count is its seeded unread messages plus the patients' messages in its rooms that the
 // doctor has not loaded yet: a muted kind, one past 100, one the app has no card for.
 
+import { NURSE_CONSULT_RECEPTION_SEED } from './nursing_lists_seed';
 import type { OrderSeed } from './order_seed';
 import { CONSULT_RECEPTION_SEED } from './reception_consult_seed';
 import { RTC_ROOM_IDS } from './rtc_rooms';
@@ -23,6 +24,8 @@ export const MESS_KIND_SEED: readonly MessKindSeed[] = [
   { receiveType: '98', kindName: '旧版消息', unread: 6, remindFlag: 0, rooms: [] },
   { receiveType: '3', kindName: '护理咨询', unread: 0, remindFlag: 0, rooms: [] },
   { receiveType: '11', kindName: '服务套餐', unread: 0, remindFlag: 0, rooms: [] },
+  { receiveType: '6', kindName: '网约护理', unread: 3, remindFlag: 0, rooms: [] },
+  { receiveType: '13', kindName: '用药咨询', unread: 0, remindFlag: 0, rooms: [] },
 ];
 
 /** An open reception of the conversation lists; its date is given in days from today. */
@@ -68,6 +71,7 @@ const reception = (
 
 export const RECEPTION_SEED: readonly ReceptionSeed[] = [
   ...CONSULT_RECEPTION_SEED,
+  ...NURSE_CONSULT_RECEPTION_SEED,
   reception({ receiveCode: 'RC-2-TODAY', roomId: RTC_ROOM_IDS.doctorPatient, time: '14:30:00' }),
   reception({
     receiveCode: 'RC-2-TOMORROW',

@@ -332,6 +332,8 @@ export interface ScenarioData {
   remoteCoop?: import('./remote_coop_seed').CoopSeed;
   /** The doctor directory; the default one when absent. */
   remoteDir?: import('./remote_dir_seed').RemoteDirSeed;
+  /** The nursing lists: catalogue, conversations, evaluation forms, bad-behaviour records; default when absent. */
+  nursingLists?: import('./nursing_lists_seed').NursingListsSeed;
 }
 
 export interface SeedFile {

@@ -1,5 +1,5 @@
 // The stand-in of the hospital's web pages under "/health-mobile/" and "/ehr/": it prints the
-// parameters and the route it was given and offers the app's three channels. The certificate form
+// parameters and the route it was given and offers the app's channels. The certificate form
 // ("#/patientHospital/form") saves a certificate of the given patient and reception.
 (() => {
   const params = [];
@@ -85,4 +85,28 @@
       post('goPatientDetail', JSON.stringify({ patientCode: value('code') || value('patientCode') })),
     );
   document.getElementById('add').addEventListener('click', () => post('navToAddPatientPage', ''));
+
+  // The nursing document ("#/nurse/question"): its answer is saved with the hospital first, then the
+  // page tells the app "true" through the "nurseDocument" channel.
+  const question = location.hash.startsWith('#/nurse/question');
+  const saveDocument = document.getElementById('saveDocument');
+  if (saveDocument) saveDocument.style.display = question ? '' : 'none';
+  saveDocument?.addEventListener('click', async () => {
+    const reply = await fetch('/gateway/ostraval-doctor/hos/nursingdocument/saveAnswer', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: value('token') },
+      body: JSON.stringify({
+        prepaidCode: value('prepaidCode'),
+        documentAnswer: JSON.stringify({ wound: '已换药' }),
+      }),
+    }).then(
+      (r) => r.json(),
+      () => null,
+    );
+    if (!reply || reply.code !== 0) {
+      document.getElementById('posted').textContent = (reply && reply.msg) || '保存失败';
+      return;
+    }
+    post('nurseDocument', 'true');
+  });
 })();

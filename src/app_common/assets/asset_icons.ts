@@ -88,6 +88,13 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'default-doctor-image': drawing(defaultDoctorImage),
   'default-doctor-image-in-customer': drawing(defaultDoctorImageInCustomer),
   delete: icon('DeleteOutline', RED),
+
+  // the nursing consumables picker
+  cart: icon('ShopbagOutline', BLUE),
+  'nurse-item-add': icon('AddCircleOutline', BLUE),
+  'nurse-item-minus': icon('MinusCircleOutline', BLUE),
+  'nurse-cart-clear': icon('DeleteOutline', GREY),
+  'nurse-muted': icon('BellMuteOutline', GREY),
   edit: icon('EditSOutline', BLUE),
   subscript_bg: drawing(subscriptBg),
 
@@ -196,6 +203,10 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'pt-guanzhu-l': icon('StarOutline', GREY),
   bianji: icon('EditSOutline', BLUE),
   icon_checked: icon('CheckCircleFill', BLUE),
+  // the nursing order detail: the bad-behaviour warning and the two contact buttons
+  'md-warning': icon('ExclamationTriangleOutline', RED),
+  dianhua: drawing(phone),
+  liaotian: icon('MessageOutline', BLUE),
   'pt-add': icon('AddCircleOutline', WHITE),
   'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
 

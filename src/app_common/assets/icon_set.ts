@@ -34,6 +34,7 @@ export {
   LocationOutline,
   LoopOutline,
   MessageOutline,
+  MinusCircleOutline,
   MinusOutline,
   PictureOutline,
   PieOutline,

@@ -160,6 +160,10 @@ export interface DoctorPorts {
   patientIndexHistoryPage: (context: BuildContext, receiveType: string) => Promise<void>;
   /** The text-and-picture consultations (and service packages) of one receive type, titled. */
   onlineConsultIndexPage: (title: string, receiveType: string) => ReactNode;
+  /** The open nursing ("3") or medication ("13") consultations, titled. */
+  nurseConsultPage: (title: string, receiveType: string) => ReactNode;
+  /** The conversations of the home-nursing orders (网约护理). */
+  nurseMessagePage: () => ReactNode;
   /** The order page of online reception. */
   onlineOrderDetailPage: (args: OnlineOrderDetailArgs) => ReactNode;
   /** The rational-drug-use review page of an order's findings: true when the doctor goes on past them. */

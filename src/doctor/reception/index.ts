@@ -23,6 +23,11 @@ const followUp = videoRecordRoute('patient_prepaid_reg', '2');
 
 /** The treatment-plan picker of the order page, loaded with its first use. */
 export const loadPlanPicker = () => import('./plan_picker/treatment_list_page');
+/** The consultation row and the consultation history, for the lists of other areas; loaded with them. */
+export const loadConsultRow = () =>
+  import('./consult/online_consult_chat_item_page').then((m) => m.OnlineConsultChatItemPage);
+export const loadConsultRecordPage = () =>
+  import('./consult/online_consult_record_page').then((m) => m.OnlineConsultRecordPage);
 
 export const receptionArea: AreaModule = {
   name: 'reception',

@@ -22,8 +22,26 @@ const CONVERSATION_TYPES = new Set(['4', '2']);
 /** Online consultations and service packages open the reception area's consultation list. */
 const CONSULT_TYPES = new Set(['1', '11']);
 
+/** Nursing and medication consultations open the nursing area's consultation list. */
+const NURSE_CONSULT_TYPES = new Set(['3', '13']);
+
+/** The nursing area's page of the card's kind, or null for the other kinds. */
+function nursingPage(card: MessageCardDef): (() => ReactNode) | null {
+  if (NURSE_CONSULT_TYPES.has(card.receiveType)) {
+    const page = AppPorts.get('nurseConsultPage');
+    return page ? () => page(card.title, card.receiveType) : null;
+  }
+  if (card.receiveType === '6') return AppPorts.get('nurseMessagePage');
+  return null;
+}
+
 /** The kind's list page, until it closes; those of areas still to come say so. */
 async function openCard(context: BuildContext, card: MessageCardDef): Promise<void> {
+  const nursing = nursingPage(card);
+  if (nursing) {
+    await context.navigator.push(new PageRoute(() => nursing()));
+    return;
+  }
   const consult = CONSULT_TYPES.has(card.receiveType) ? AppPorts.get('onlineConsultIndexPage') : null;
   if (consult) {
     await context.navigator.push(new PageRoute(() => consult(card.title, card.receiveType)));

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { ServiceName } from '../router';
+import { routeTester } from './route_test_support';
+
+const t = routeTester();
+const post = (path: string, body: unknown, token: string, service: ServiceName = 'doctor') =>
+  t.post(path, body, token, service);
+const LIST = '/hos/chargingItem/list';
+const ADD = '/hos/chargingItem/addChargingItem';
+
+describe('the charge catalogue', () => {
+  it('pages one type and finds by name; no type is refused', async () => {
+    const nurse = t.tokenOf('13800000003');
+    const all = await post(
+      LIST,
+      { pageNum: 1, pageSize: 20, hisInspectType: '耗材', hisChargeItem: null },
+      nurse,
+    );
+    const data = all.data as { totalPage: number; list: { hisChargeItem: string; hisUnitPrice: number }[] };
+    expect(data.totalPage).toBe(1);
+    expect(data.list.map((i) => i.hisChargeItem)).toContain('一次性换药包');
+    expect(data.list.every((i) => !('hisInspectType' in i))).toBe(true);
+    const found = await post(
+      LIST,
+      { pageNum: 1, pageSize: 20, hisInspectType: '耗材', hisChargeItem: '纱布' },
+      nurse,
+    );
+    expect((found.data as { list: unknown[] }).list).toHaveLength(1);
+    expect((await post(LIST, { pageNum: 1, pageSize: 20, hisInspectType: '' }, nurse)).code).toBe(1);
+  });
+
+  it('records a use list of known items and refuses unknown items and bad counts', async () => {
+    const nurse = t.tokenOf('13800000003');
+    const good = {
+      prepaidCode: 'NP-1',
+      doctorCode: 'N2001',
+      useDetailList: [{ itemCode: 'CI-001', useNum: 2 }],
+    };
+    expect((await post(ADD, good, nurse)).code).toBe(0);
+    expect((await post(ADD, { ...good, useDetailList: [] }, nurse)).code).toBe(0);
+    expect((await post(ADD, { ...good, useDetailList: [{ itemCode: 'X', useNum: 1 }] }, nurse)).code).toBe(1);
+    expect(
+      (await post(ADD, { ...good, useDetailList: [{ itemCode: 'CI-001', useNum: 0.5 }] }, nurse)).code,
+    ).toBe(1);
+  });
+});
+
+describe('the evaluation forms and the bad-behaviour records', () => {
+  it('lists the department forms of the scene by name and hands one out', async () => {
+    const nurse = t.tokenOf('13800000004');
+    const body = { hosCode: 'H001', deptCode: 'D04', useScene: '50', questionnaireName: '跌倒' };
+    const r = await post('/hos/nursingdocument/documentInfo', body, nurse, 'hos');
+    expect((r.data as { questionnaireName: string }[]).map((f) => f.questionnaireName)).toEqual([
+      '跌倒风险评估单',
+    ]);
+    const info = JSON.stringify({ questionnaireCode: 'Q-FALL' });
+    const sent = await post(
+      '/hos/nurseprepaidinfo/sendEvaluateInfo',
+      { prepaidCode: 'NP-1', reEvaluateInfo: info },
+      nurse,
+      'hos',
+    );
+    expect(sent.code).toBe(0);
+    const bad = await post(
+      '/hos/nurseprepaidinfo/sendEvaluateInfo',
+      { prepaidCode: 'NP-1', reEvaluateInfo: '{' },
+      nurse,
+      'hos',
+    );
+    expect(bad.code).toBe(1);
+  });
+
+  it("pages a patient's marked records at the hospital only", async () => {
+    const nurse = t.tokenOf('13800000003');
+    const path = '/hos/receiveAdvice/queryPatientAdviceList';
+    const mine = await post(
+      path,
+      { hosCode: 'H001', patientCode: 'P3001', flag: '1', pageNum: 1, pageSize: 10 },
+      nurse,
+      'basicpublic',
+    );
+    expect(mine).toMatchObject({ code: 0, totalCount: 1 });
+    const other = await post(
+      path,
+      { hosCode: 'H002', patientCode: 'P3001', flag: '1', pageNum: 1, pageSize: 10 },
+      nurse,
+      'basicpublic',
+    );
+    expect(other).toMatchObject({ code: 0, totalCount: 0 });
+  });
+
+  it("lists the signed-in nurse's order conversations", async () => {
+    const nurse = t.tokenOf('13800000003');
+    const r = await post(
+      '/hos/nurseprepaidinfo/nurseMessageList',
+      { clientType: 'doctor', pageNum: 1, pageSize: 10 },
+      nurse,
+      'hos',
+    );
+    expect((r.data as { prepaidCode: string }[]).map((m) => m.prepaidCode)).toEqual([
+      'NP-MSG-01',
+      'NP-MSG-02',
+      'NP-MSG-03',
+    ]);
+  });
+});

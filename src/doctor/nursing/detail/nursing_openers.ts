@@ -1,0 +1,42 @@
+// The screens the order detail opens that are built apart from it: the department's evaluation forms,
+// the patient's bad-behaviour records and report, and the route map. A screen not connected yet says
+// "功能暂未开放" and gives nothing back.
+
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { showFeaturePending } from '../../common/feature_pending';
+import type { PatientInfoModel } from '../../patient';
+import {
+  openNurseEvaluateList,
+  openNursePatientAdviceList,
+  type PatientAdviceAnswer,
+  showNursePatientAdviceReport,
+} from '../list_openers';
+
+export interface EvaluateListArgs {
+  hosCode: string;
+  deptCode: string;
+  useScene: string;
+  prepaidCode: string;
+}
+
+export const NursingOpeners = {
+  /** The department's re-evaluation forms; completes when the chooser closes. */
+  async evaluateList(context: BuildContext, args: EvaluateListArgs): Promise<void> {
+    await openNurseEvaluateList(context, args);
+  },
+
+  /** The bad-behaviour report dialog; its answer, null when dismissed. */
+  async adviceReport(context: BuildContext): Promise<PatientAdviceAnswer | null> {
+    return (await showNursePatientAdviceReport(context)) ?? null;
+  },
+
+  /** The patient's bad-behaviour records. */
+  async adviceList(context: BuildContext, patient: PatientInfoModel): Promise<void> {
+    await openNursePatientAdviceList(context, patient);
+  },
+
+  /** The route from `from` to `to` ("longitude,latitude" or ""); the map page is connected later. */
+  async map(_context: BuildContext, _args: { from: string; to: string; mode: string }): Promise<void> {
+    showFeaturePending('MapIndexPage');
+  },
+};
