@@ -9,6 +9,7 @@ import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
 import { nursingControlRoutes } from './nursing_control';
+import { nursingTrackControlRoutes } from './nursing_track_control';
 import { patientMessageControlRoutes } from './patient_message_control';
 import { clockControlRoutes } from './platform_clock';
 import { deliveryOf, type PushHub } from './push_hub';
@@ -168,6 +169,7 @@ export function controlHandler(deps: ControlDeps) {
     ...clockControlRoutes(deps),
     ...referralControlRoutes(deps),
     ...nursingControlRoutes(deps),
+    ...nursingTrackControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

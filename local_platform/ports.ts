@@ -4,6 +4,8 @@ export const SERVICE_PORTS = {
   web: 9999,
   /** The web host of the hospital with servers of its own (its base address). */
   hospital: 9998,
+  /** The location vendor's stand-in (route navigation page, reverse geocoding): an outside origin. */
+  map: 9997,
   patient: 9081,
   doctor: 9082,
   outhis: 9083,

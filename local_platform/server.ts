@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlHandler } from './control';
 import { FaultBook } from './faults';
+import { mapHostHandler } from './map_host';
 import { type PortMap, type PortName, resolvePorts } from './ports';
 import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
@@ -111,6 +112,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     if (!req.url?.startsWith('/socket.io/')) res.writeHead(404).end();
   });
   servers.set('socket', socketServer);
+  servers.set('map', createServer(mapHostHandler(log)));
   const hub = new SocketHub(socketServer, currentStore, log);
   const push = new PushHub(hub.io);
   const relay = new RtcRelay(hub.io, currentStore, log);

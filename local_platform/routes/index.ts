@@ -16,6 +16,7 @@ import { messageRoutes } from './message';
 import { nursingListsRoutes } from './nursing_lists';
 import { nursingRoutes } from './nursing';
 import { nursingDocumentRoutes } from './nursing_document';
+import { nursingTrackRoutes } from './nursing_track';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
 import { patientAddRoutes } from './patient_add';
@@ -83,4 +84,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingListsRoutes,
   ...nursingRoutes,
   ...nursingDocumentRoutes,
+  ...nursingTrackRoutes,
 ];

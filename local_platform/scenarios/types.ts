@@ -326,6 +326,8 @@ export interface ScenarioData {
   referral?: import('./referral_seed').ReferralSeed;
   /** The outpatient systems of the alliance hospitals: areas, schedules, slots and bookings. */
   outhis?: import('./outhis_seed').OuthisSeed;
+  /** The visits' track points, as they arrived. */
+  nursingTrack?: import('../routes/nursing_track').TrackBook;
   /** The doctors' medical-technology appointments (doctor bills). */
   remoteIndex?: import('./remote_index_seed').RemoteIndexSeed;
   /** The doctor cooperations and their rooms; the default ones when absent. */

@@ -30,6 +30,15 @@ const defaults = {
   uploadTimeoutMs: 50000,
   /** The real-time service's app id (32 lowercase hexadecimal characters); see `rtcAppId`. */
   rtcAppId: '',
+  /** How often the location client takes a fix during a visit. */
+  locationIntervalMs: 60000,
+  /** The location vendor's API keys of the build. */
+  amapAndroidKey: '',
+  amapIosKey: '',
+  /** The map service's URI pages (route navigation); "" takes the environment's own. */
+  mapUriRoot: '',
+  /** The reverse geocoding service of the local location client; "" takes the environment's own. */
+  geocodeRoot: '',
 };
 
 export type AppSettings = typeof defaults;
@@ -61,6 +70,11 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     receiveTimeoutMs: 'VITE_RECEIVE_TIMEOUT_MS',
     uploadTimeoutMs: 'VITE_UPLOAD_TIMEOUT_MS',
     rtcAppId: 'VITE_RTC_APP_ID',
+    locationIntervalMs: 'VITE_LOCATION_INTERVAL_MS',
+    amapAndroidKey: 'VITE_AMAP_ANDROID_KEY',
+    amapIosKey: 'VITE_AMAP_IOS_KEY',
+    mapUriRoot: 'VITE_MAP_URI_ROOT',
+    geocodeRoot: 'VITE_GEOCODE_ROOT',
   };
   for (const key of Object.keys(map) as (keyof AppSettings)[]) {
     const v = pick(map[key]);
@@ -111,4 +125,25 @@ export function rtcAppId(): string {
   const s = appSettings();
   if (s.rtcAppId !== '') return s.rtcAppId;
   return s.envIndex === LOCAL_ENV_INDEX ? LOCAL_RTC_APP_ID : '';
+}
+
+/** The port of the local map service stand-in (an origin of its own, as the real service is). */
+export const LOCAL_MAP_PORT = 9997;
+
+const AMAP_URI_ROOT = 'https://uri.amap.com';
+
+function localMapRoot(s: AppSettings): string | null {
+  return s.envIndex === LOCAL_ENV_INDEX ? `http://${s.localWebHost}:${LOCAL_MAP_PORT}` : null;
+}
+
+/** The root of the map service's URI pages in force. */
+export function mapUriRoot(): string {
+  const s = appSettings();
+  return s.mapUriRoot !== '' ? s.mapUriRoot : (localMapRoot(s) ?? AMAP_URI_ROOT);
+}
+
+/** The reverse geocoding root of the local location client; "" where the build has none. */
+export function geocodeRoot(): string {
+  const s = appSettings();
+  return s.geocodeRoot !== '' ? s.geocodeRoot : (localMapRoot(s) ?? '');
 }

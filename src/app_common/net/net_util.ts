@@ -13,6 +13,7 @@ import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './failure_codes';
 import type { TimedRequest } from './fetch_adapter';
 import { Loading } from './loading';
 import { SessionHooks } from './login_expiry';
+import { SessionServices } from './session_services';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -136,7 +137,15 @@ interface PipelineOptions {
   /** Origin of the request that started a chain of 301 re-issues; the token goes only there. */
   firstOrigin?: string;
   redirects?: number;
+  /** A background request: no busy dialog and no toast. */
+  quiet?: boolean;
 }
+
+/** What a background request met: no reply at all, an expired login (702), or a decoded reply. */
+export type QuietReply =
+  | { readonly kind: 'transport' }
+  | { readonly kind: 'expired' }
+  | { readonly kind: 'reply'; readonly body: unknown };
 
 export class NetUtil {
   /** Fetches the transport's code ahead of the first request. */
@@ -146,6 +155,21 @@ export class NetUtil {
 
   static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
     return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params), url);
+  }
+
+  /**
+   * A POST that the user does not watch: no busy dialog and no toast, and the caller learns whether a
+   * reply came at all. A 702 still ends the login as every request does.
+   */
+  static async postJsonQuiet(url: string, params: JsonMap = {}): Promise<QuietReply> {
+    const raw = await NetUtil._httpJson('post', url, params, { quiet: true });
+    if (raw === null) return { kind: 'transport' };
+    const body = raw.data;
+    if (typeof body === 'object' && body !== null && !Array.isArray(body) && (body as JsonMap).code === 702) {
+      NetUtil.loginExpired();
+      return { kind: 'expired' };
+    }
+    return { kind: 'reply', body };
   }
 
   static async getJson(url: string): Promise<unknown> {
@@ -197,15 +221,16 @@ export class NetUtil {
       'Content-Type': method === 'get' ? 'application/x-www-form-urlencoded' : 'application/json',
     };
 
-    Loading.before(url);
+    const quiet = options.quiet === true;
+    if (!quiet) Loading.before(url);
     let axiosSide: Awaited<ReturnType<typeof transport.load>>;
     try {
       axiosSide = await transport.load();
     } catch (e) {
       // The transport's code could not be fetched: the connection failed as surely as a request would.
-      Loading.complete(url);
+      if (!quiet) Loading.complete(url);
       Log.e('网络模块加载失败：', e);
-      Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
+      if (!quiet) Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
       return null;
     }
     try {
@@ -216,22 +241,22 @@ export class NetUtil {
         data: method === 'post' ? JSON.stringify(body ?? null) : undefined,
         responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
       } as TimedRequest);
-      Loading.complete(url);
+      if (!quiet) Loading.complete(url);
       return toRaw(res);
     } catch (e) {
-      Loading.complete(url);
+      if (!quiet) Loading.complete(url);
       if (!axiosSide.isAxiosError(e)) throw e;
       Log.d(e.message);
       if (e.response?.status === 301) {
         const redirects = (options.redirects ?? 0) + 1;
         if (redirects > MAX_REDIRECTS) {
-          Toast.showWithOverlayState(FAILURE_TOAST.badStatus);
+          if (!quiet) Toast.showWithOverlayState(FAILURE_TOAST.badStatus);
           return null;
         }
         const location = String(e.response.headers?.location ?? '').split(',')[0] ?? '';
-        return NetUtil._httpJson(method, location, body, { firstOrigin, redirects });
+        return NetUtil._httpJson(method, location, body, { firstOrigin, redirects, quiet });
       }
-      Toast.showWithOverlayState(FAILURE_TOAST[failureKindOf(e)]);
+      if (!quiet) Toast.showWithOverlayState(FAILURE_TOAST[failureKindOf(e)]);
       return null;
     }
   }
@@ -254,6 +279,7 @@ export class NetUtil {
   /** Code 702: the login is no longer valid. Push stops as at a logout, so no notice of this user shows on. */
   static loginExpired(): void {
     SessionHooks.disconnectSocket();
+    SessionServices.signedOut('expired');
     pushPackage.run((p) => p.stopPush());
     SpUtil.remove('userTokenKey');
     Toast.showWithOverlayState('登录信息已失效，请重新登录');

@@ -4,6 +4,7 @@
 import { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { navigatorOf } from '../../app_common/navigation/show_dialog';
+import { SessionServices } from '../../app_common/net/session_services';
 import { pushPackage } from '../../app_common/service/push_package';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
@@ -26,6 +27,8 @@ const LOGOUT_KEYS = ['isLoginKey', 'userTokenKey', 'editorMsgKey', 'patientInfo'
  * signed-in app behind.
  */
 export async function logout(state: DoctorState, context: BuildContext | null): Promise<void> {
+  // What runs for the user (the visit's location reports) stops before the request is even sent.
+  SessionServices.signedOut('logout');
   try {
     const result = await AccountMethod.logout();
     if (result.kind === 'refused') Log.d('退出登录未被服务端确认：', textForm(result.reply.msg));

@@ -3,6 +3,7 @@
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { JsonMap } from '../../app_common/net/net_util';
+import { SessionServices } from '../../app_common/net/session_services';
 import { referencePackage } from '../../app_common/reference/reference_package';
 import { pushPackage } from '../../app_common/service/push_package';
 import { SpUtil } from '../../app_common/storage/sp_util';
@@ -45,6 +46,7 @@ export function initSocketAndConstants(state: DoctorState, model: DoctorInfoMode
   const hosCode = model.doctorInfo?.hosCode ?? '';
   referencePackage.run((c) => c.initConstants(hosCode));
   state.sessionId = model.sessionId;
+  SessionServices.signedIn(model.doctorInfo?.doctorCode || model.userId);
 }
 
 /** A tapped push notification: a chat notice opens the main tab page on the sender's tab. */

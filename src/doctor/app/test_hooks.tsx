@@ -8,6 +8,7 @@ import { realtimePackage } from '../account';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
 import { type CaDevHooks, caDevHooks } from '../ca';
 import { signedInUser } from '../common/signed_in_doctor';
+import { loadTrackDevHooks, type TrackDevOp, type TrackDevView } from '../nursing';
 
 export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   routeNames(): (string | null)[];
@@ -26,6 +27,8 @@ export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   pushNamed(name: string, args?: unknown): void;
   /** The app holds the screen wake lock. */
   wakeLockHeld(): boolean;
+  /** Drives the visit tracking where no nursing screen does yet. */
+  nursingTrack(op: TrackDevOp): Promise<TrackDevView>;
 }
 
 declare global {
@@ -71,5 +74,6 @@ export function exposeTestHooks(): void {
       void GlobalKeyDiy.gNavigatorKey.currentState?.pushNamed(name, args);
     },
     wakeLockHeld: () => wakeLock().held(),
+    nursingTrack: async (op) => (await loadTrackDevHooks())(op),
   };
 }

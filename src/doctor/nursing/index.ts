@@ -11,7 +11,15 @@ import { registerWebChannels } from '../web';
 import { nurseDocumentChannel } from './detail/nurse_document_channel';
 import { nursingPorts } from './nursing_ports';
 
+/** The __APP_SETTINGS__ key that shortens the location interval (60000 ms) in end-to-end runs. */
+export const LOCATION_INTERVAL_SETTING = 'locationIntervalMs';
+
 export type { CartEntry } from './charging/cart_entry';
+export { createNurseLocation, type LocationFix, type NurseLocation } from './location/nurse_location';
+export { hasEnded, untrackIfEnded } from './location/untrack_rules';
+export { mapPoint } from './map/map_address';
+export type { MapIndexPageProps } from './map/map_index_page';
+export { MAP_INDEX_ROUTE, openMapIndexPage } from './map/map_opener';
 export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
 export {
   openNurseEvaluateList,
@@ -27,6 +35,10 @@ export {
   NurseRecordItemModel,
   NurseTaskStatus,
 } from './model/nurse_message_model';
+
+/** The tracking's development hooks, loaded only when a test asks. */
+export const loadTrackDevHooks = () => import('./location/track_dev_hooks').then((m) => m.runTrackDevOp);
+export type { TrackDevOp, TrackDevView } from './location/track_dev_hooks';
 
 // Every web page screen opened later offers the nursing document's channel (to trusted pages only).
 registerWebChannels(nurseDocumentChannel);

@@ -3,6 +3,7 @@
 // list of departed, unfinished tasks whose track every fix reports.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { NurseTracker } from './nurse_tracker';
 
 /** A fix as the location service delivers it; the keys read are these four. */
 export interface LocationFix {
@@ -36,34 +37,22 @@ export interface NurseLocation {
   subscribe(listener: () => void): () => void;
 }
 
-/** Inert until the tracker is installed: no fix, nothing tracked. */
-class NoLocation implements NurseLocation {
-  readonly lastLocation: LocationFix = {};
-  readonly locationServiceEnabled = true;
-  readonly locationGranted = false;
-  async initAmap(): Promise<void> {}
-  async checkPersmission(): Promise<boolean> {
-    return false;
-  }
-  async permissionGranted(): Promise<boolean> {
-    return false;
-  }
-  track(): void {}
-  untrack(): void {}
-  stop(): void {}
-  subscribe(): () => void {
-    return () => {};
-  }
-}
+let factory: () => NurseLocation = () => new NurseTracker();
+let made: NurseLocation | null = null;
 
-let factory: () => NurseLocation = () => new NoLocation();
-
-/** The app's location for the nursing order state (made once, with the state). */
+/** The app's one location (made at the first call; the order state makes it at its construction). */
 export function createNurseLocation(): NurseLocation {
-  return factory();
+  made ??= factory();
+  return made;
 }
 
-/** Installs the real tracker's maker (and tests' fakes). */
+/** The location the order state made; null before it was made. */
+export function currentNurseLocation(): NurseLocation | null {
+  return made;
+}
+
+/** Installs the tracker's maker (tests' fakes); the next `createNurseLocation` makes one anew. */
 export function setNurseLocationFactory(make: () => NurseLocation): void {
   factory = make;
+  made = null;
 }
