@@ -16,6 +16,7 @@ import { messageRoutes } from './message';
 import { nursingListsRoutes } from './nursing_lists';
 import { nursingRoutes } from './nursing';
 import { nursingDocumentRoutes } from './nursing_document';
+import { nursingManageRoutes } from './nursing_manage';
 import { nursingTrackRoutes } from './nursing_track';
 import { orderRoutes } from './orders';
 import { outhisRoutes } from './outhis';
@@ -84,5 +85,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingListsRoutes,
   ...nursingRoutes,
   ...nursingDocumentRoutes,
+  ...nursingManageRoutes,
   ...nursingTrackRoutes,
 ];

@@ -1,9 +1,7 @@
 // The screens the order detail opens that are built apart from it: the department's evaluation forms,
-// the patient's bad-behaviour records and report, and the route map. A screen not connected yet says
-// "功能暂未开放" and gives nothing back.
+// the patient's bad-behaviour records and report, and the route map.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
-import { showFeaturePending } from '../../common/feature_pending';
 import type { PatientInfoModel } from '../../patient';
 import {
   openNurseEvaluateList,
@@ -11,6 +9,7 @@ import {
   type PatientAdviceAnswer,
   showNursePatientAdviceReport,
 } from '../list_openers';
+import { openMapIndexPage } from '../map/map_opener';
 
 export interface EvaluateListArgs {
   hosCode: string;
@@ -35,8 +34,8 @@ export const NursingOpeners = {
     await openNursePatientAdviceList(context, patient);
   },
 
-  /** The route from `from` to `to` ("longitude,latitude" or ""); the map page is connected later. */
-  async map(_context: BuildContext, _args: { from: string; to: string; mode: string }): Promise<void> {
-    showFeaturePending('MapIndexPage');
+  /** The route from `from` to `to` ("longitude,latitude" or "") on the map page. */
+  async map(context: BuildContext, args: { from: string; to: string; mode: string }): Promise<void> {
+    await openMapIndexPage(context, args);
   },
 };
