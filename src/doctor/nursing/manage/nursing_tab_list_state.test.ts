@@ -36,6 +36,7 @@ function tabList() {
 
 const page = (totalCount: number): Result => ({
   kind: 'ok',
+  msg: '',
   value: { rows: [], totalPage: 1, totalCount },
 });
 const tick = () => new Promise((r) => setTimeout(r, 0));
