@@ -20,8 +20,10 @@ async function openTile(page: Page, label: string): Promise<void> {
     .click();
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ context }) => {
   await platform.reset('default');
+  // The notification check's dialog and the location check's would come up over the screens.
+  await context.grantPermissions(['notifications', 'geolocation']);
 });
 
 test('Head nurse: another department is refused, "指派" assigns with two notices, "驳回" rejects', async ({
@@ -42,7 +44,7 @@ test('Head nurse: another department is refused, "指派" assigns with two notic
   const appoint = page.locator('[data-page="nurse-execute-appoint"]');
   await appoint.locator('[data-nurse-card="N2001"] [data-assign]').click();
   await page.getByText('确认是否指派赵静护士完成本次网约护理？').waitFor();
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await expect(appoint).toHaveCount(0);
   expect(await bodies('/hos/nurseprepaidinfo/assignNurse')).toEqual([
     { prepaidCode: 'NP0001', doctorCode: 'N2001', hosCode: 'H001' },
@@ -58,7 +60,7 @@ test('Head nurse: another department is refused, "指派" assigns with two notic
   await detail.getByText('驳回', { exact: true }).click();
   await page.getByText('驳回原因').waitFor();
   await page.locator('textarea, input[type="text"]').last().fill('超出服务范围');
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await expect(toast(page, '驳回成功')).toBeVisible();
   expect(await bodies('/hos/nurseprepaidinfo/refuseNurse')).toEqual([
     { prepaidCode: 'NP0002', refuseReason: '超出服务范围' },
@@ -67,7 +69,7 @@ test('Head nurse: another department is refused, "指派" assigns with two notic
 });
 
 async function openNurseList(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
+  await page.context().grantPermissions(['notifications', 'geolocation']);
   await page.context().setGeolocation({ longitude: 120.1, latitude: 30.2, accuracy: 5 });
   await openAndSignIn(page, NURSE);
   await openTile(page, '上门护理');
@@ -83,7 +85,7 @@ test('Nurse: "接受" from the list\'s detail, then "现在出发" and "已经�
   await card(page, 'NP0003').click();
   const detail = page.locator('[data-page="nurseRecordAccept"]');
   await detail.locator('[data-option-right]').getByText('接受').click();
-  await page.getByText('确认接受').click();
+  await page.getByRole('button', { name: '确认接受' }).click();
   await expect(detail.locator('[data-option-right]')).toContainText('现在出发');
   expect(await statusChanges()).toEqual([expect.objectContaining({ recordCode: 'NR0003A', status: 10 })]);
   expect(await bodies('/sys/chatroommember/updateNurseRemindFlag')).toEqual([
@@ -101,7 +103,7 @@ test('Nurse: "接受" from the list\'s detail, then "现在出发" and "已经�
 
   await card(page, 'NP0005').locator('[data-card-action]').click();
   await page.getByText('确认是否已到达患者填写的目的地？').waitFor();
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await expect(card(page, 'NP0005').locator('[data-card-action]')).toHaveCount(0);
   expect((await statusChanges())[2]).toMatchObject({ recordCode: 'NR0005A', status: 40 });
 });
@@ -113,7 +115,7 @@ test('Nurse: "拒绝" from the list\'s detail sets 20 and posts two notices', as
   await detail.locator('[data-option-left]').getByText('拒绝').click();
   await page.getByText('拒绝原因').waitFor();
   await page.locator('textarea, input[type="text"]').last().fill('当日已排满');
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await expect.poll(async () => (await notices('NP0003')).length).toBe(2);
   expect(await statusChanges()).toEqual([
     expect.objectContaining({ recordCode: 'NR0003A', status: 20, refuseReason: '当日已排满' }),
