@@ -15,7 +15,11 @@ const FORMS = { evaluate: 'evaluateInfo', reEvaluate: 'reEvaluateInfo' } as cons
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Applies one outside step to an order (by its prepaid code) or a task (by its record code). */
-export function applyNursingAction(store: PlatformStore, action: Action, body: Record<string, unknown>) {
+export function applyNursingAction(
+  store: PlatformStore,
+  action: Action,
+  body: Record<string, unknown>,
+): Record<string, string> {
   if (action === 'pay') {
     const found = recordByCode(store, text(body.recordCode));
     if (!found) throw new BadRequest(`no nursing task ${text(body.recordCode)}`);

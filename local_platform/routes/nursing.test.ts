@@ -219,7 +219,7 @@ describe('what an order shows to whom', () => {
       form: 'evaluate',
       answer: '{"a":1}',
     });
-    expect(JSON.parse(r.evaluateInfo as string)).toEqual({
+    expect(JSON.parse(r.evaluateInfo ?? '')).toEqual({
       questionnaireCode: 'QE-PRE-01',
       documentAnswer: '{"a":1}',
     });
