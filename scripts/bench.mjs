@@ -16,6 +16,8 @@
 // - "remote": the 2,000 received cooperations opened from 医生协同 and scrolled to their end, and the
 //   doctor search from 查找医生 scrolled through 2,000 doctors in pages of 10 (bench_remote.mjs).
 //   BENCH_ONLY=remote runs it alone.
+// - "nursing-track": 1,440 kept track reports of a nurse flushed in order, with the frame times
+//   meanwhile (bench_nursing_track.mjs). BENCH_ONLY=nursing-track runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -27,6 +29,7 @@ import { catalogueBenchRun, printCatalogueBench } from './bench_catalogue.mjs';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { nursingTrackBenchRun, printNursingTrackBench } from './bench_nursing_track.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
 import { printRemoteBench, remoteBenchRun } from './bench_remote.mjs';
@@ -47,6 +50,7 @@ const CATALOGUE_RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? RUNS);
 const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
 const REFERRAL_RUNS = Number(process.env.BENCH_REFERRAL_RUNS ?? RUNS);
 const REMOTE_RUNS = Number(process.env.BENCH_REMOTE_RUNS ?? RUNS);
+const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -214,6 +218,14 @@ try {
   if (remote.length > 0) {
     console.log('');
     printRemoteBench(remote);
+  }
+  const track = [];
+  if (ONLY === '' || ONLY === 'nursing-track') {
+    for (let i = 0; i < TRACK_RUNS; i++) track.push(await nursingTrackBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (track.length > 0) {
+    console.log('');
+    printNursingTrackBench(track);
   }
 } finally {
   await browser.close();

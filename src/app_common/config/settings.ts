@@ -147,3 +147,6 @@ export function geocodeRoot(): string {
   const s = appSettings();
   return s.geocodeRoot !== '' ? s.geocodeRoot : (localMapRoot(s) ?? '');
 }
+
+/** The __APP_SETTINGS__ key that shortens the location interval (60000 ms) in end-to-end runs. */
+export const LOCATION_INTERVAL_SETTING = 'locationIntervalMs' satisfies keyof AppSettings;

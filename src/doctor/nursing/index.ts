@@ -11,8 +11,7 @@ import { registerWebChannels } from '../web';
 import { nurseDocumentChannel } from './detail/nurse_document_channel';
 import { nursingPorts } from './nursing_ports';
 
-/** The __APP_SETTINGS__ key that shortens the location interval (60000 ms) in end-to-end runs. */
-export const LOCATION_INTERVAL_SETTING = 'locationIntervalMs';
+export { LOCATION_INTERVAL_SETTING } from '../../app_common/config/settings';
 
 export type { CartEntry } from './charging/cart_entry';
 export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
