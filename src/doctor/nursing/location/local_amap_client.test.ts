@@ -83,6 +83,24 @@ describe('LocalAmapClient', () => {
     expect([fixes.length, again.length]).toEqual([1, 1]);
   });
 
+  it('a start while the previous start is still reading fixes at once, not an interval later', async () => {
+    let answer: (p: DevicePosition) => void = () => {};
+    setDeviceLocation({
+      current: () => {
+        reads++;
+        return reads === 1 ? new Promise((r) => (answer = r)) : Promise.resolve(here);
+      },
+    });
+    const { client, fixes } = started();
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes.map((f) => f.longitude)).toEqual([120.1]);
+    // The first start's late reading is not delivered: its run has ended.
+    answer({ ...here, longitude: 121 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixes.map((f) => f.longitude)).toEqual([120.1]);
+  });
+
   it('a position that cannot be read makes no fix', async () => {
     setDeviceLocation({ current: async () => Promise.reject(new Error('timeout')) });
     const { fixes } = started();

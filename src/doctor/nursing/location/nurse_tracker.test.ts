@@ -238,6 +238,17 @@ describe('the session', () => {
   });
 });
 
+describe('untrack', () => {
+  it('stops the client only when it took the last tracked task off, never for an untracked one', async () => {
+    tracker = await startedTracker();
+    tracker.untrack('R9');
+    expect(tracker.tracking).toBe(true);
+    tracker.track('R1');
+    tracker.untrack('R1');
+    expect([trackedRecords(), tracker.tracking]).toEqual([[], false]);
+  });
+});
+
 describe('untrackIfEnded', () => {
   it.each([
     ['50', '2', true],

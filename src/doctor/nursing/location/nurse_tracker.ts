@@ -127,13 +127,16 @@ export class NurseTracker implements NurseLocation, SessionService {
     if (user !== null) SpUtil.putString(TRACKED_OWNER_KEY, user);
   }
 
+  /**
+   * Takes a departed task off the list; the client stops when that emptied the list. A task that was
+   * not tracked stops nothing: the client may be serving the safety sheet.
+   */
   untrack(recordCode: string): void {
     const list = trackedRecords();
-    if (list.includes(recordCode)) {
-      const rest = list.filter((c) => c !== recordCode);
-      SpUtil.putStringList(TRACKED_LIST_KEY, rest);
-    }
-    if (trackedRecords().length === 0) this.stop();
+    if (!list.includes(recordCode)) return;
+    const rest = list.filter((c) => c !== recordCode);
+    SpUtil.putStringList(TRACKED_LIST_KEY, rest);
+    if (rest.length === 0) this.stop();
   }
 
   stop(): void {
