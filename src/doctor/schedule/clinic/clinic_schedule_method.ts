@@ -14,9 +14,7 @@ export type ClinicChange = { readonly done: true } | { readonly done: false; rea
  * `malformed` for an accepted reply of the wrong shape (the screen keeps what it shows).
  */
 export type ClinicLoad<T> =
-  | { readonly kind: 'loaded'; readonly value: T }
-  | { readonly kind: 'none' }
-  | { readonly kind: 'malformed' };
+  { readonly kind: 'loaded'; readonly value: T } | { readonly kind: 'none' } | { readonly kind: 'malformed' };
 
 /** The week reply: the shifts of each listed day, by yyyy-MM-dd. */
 export type WeekShifts = ReadonlyMap<string, readonly DoctorScheduleModel[]>;

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ObservableValue } from '../../../app_common/state/observable_value';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
-import { STOPPED, type ScheduleDetailModel, type TimeSlotList } from '../model/doctor_schedule_model';
+import { type ScheduleDetailModel, STOPPED, type TimeSlotList } from '../model/doctor_schedule_model';
 import { type ClinicChange, type ClinicDoctor, ClinicScheduleMethod } from './clinic_schedule_method';
 import { toggledCode } from './schedule_day_rules';
 
@@ -74,7 +74,10 @@ export class DoctorScheduleDetailState extends ChangeNotifier {
 
   async enableTime(slot: TimeSlotList): Promise<void> {
     const enable = toggledCode(slot.enable);
-    this.afterToggle(enable, await ClinicScheduleMethod.enableTimeSlot(this.of.doctor.orgId, enable, slot.id));
+    this.afterToggle(
+      enable,
+      await ClinicScheduleMethod.enableTimeSlot(this.of.doctor.orgId, enable, slot.id),
+    );
   }
 
   /** Deletes the day's schedule; true when the gateway did. Nothing is reloaded. */

@@ -1,7 +1,12 @@
 // What the day detail shows and allows, from the shifts' and slots' enable codes and booked counts,
 // computed anew at every rebuild.
 
-import { ENABLED, STOPPED, type ScheduleDetailModel, type TimeSlotList } from '../model/doctor_schedule_model';
+import {
+  ENABLED,
+  type ScheduleDetailModel,
+  STOPPED,
+  type TimeSlotList,
+} from '../model/doctor_schedule_model';
 
 export type DayButton = 'delete' | 'stopAll' | 'startAll';
 

@@ -17,7 +17,7 @@ import {
   withStart,
 } from '../clinic/auto_schedule_range';
 import { ClinicScheduleMethod } from '../clinic/clinic_schedule_method';
-import { DateBox, DARK_GREY } from './schedule_widgets';
+import { DARK_GREY, DateBox } from './schedule_widgets';
 
 const LATEST = new Date(2050, 0, 1);
 

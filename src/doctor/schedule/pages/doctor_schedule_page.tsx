@@ -72,9 +72,7 @@ function WeekRow(): ReactNode {
       : '';
   const arrow = { display: 'flex', alignItems: 'center', fontSize: sp(28), cursor: 'pointer' } as const;
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(80) }}
-    >
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(80) }}>
       <span role="button" data-week-pre="" style={arrow} onClick={() => state.preWeek()}>
         <AssetImage name="assets/icon-left.png" width={w(28)} height={w(28)} />
         上周

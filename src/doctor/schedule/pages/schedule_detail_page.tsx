@@ -17,7 +17,6 @@ import { DayDetail } from './day_detail_kind';
 import { confirm, ListStates, RED, WHITE_CARD } from './schedule_widgets';
 import { ShiftCard } from './shift_card';
 
-
 const GREY = 0xff999999;
 
 function ButtonItem(props: {
@@ -76,7 +75,9 @@ function DayFooter(): ReactNode {
             key={b}
             mark={b}
             text="全部停号"
-            onTap={() => confirm(context, '全部停号', '确定要全部停号吗？', () => void state.enableAllSchedule())}
+            onTap={() =>
+              confirm(context, '全部停号', '确定要全部停号吗？', () => void state.enableAllSchedule())
+            }
           />
         );
       case 'startAll':
@@ -123,7 +124,16 @@ function DayBody(): ReactNode {
           flexDirection: 'column',
         }}
       >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(22) }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(22),
+          }}
+        >
           {shifts.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the reply's shifts in its order; a reload rebuilds them
             <ShiftCard key={i} shift={s} />

@@ -8,7 +8,12 @@ import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { Toast } from '../../../app_common/widget/toast';
 import { slotLabel, toggleVerb } from '../clinic/schedule_day_rules';
-import { ENABLED, STOPPED, type ScheduleDetailModel, type TimeSlotList } from '../model/doctor_schedule_model';
+import {
+  ENABLED,
+  type ScheduleDetailModel,
+  STOPPED,
+  type TimeSlotList,
+} from '../model/doctor_schedule_model';
 import { DayDetail } from './day_detail_kind';
 import { confirm, DARK_GREY, RED } from './schedule_widgets';
 
@@ -104,8 +109,11 @@ function ShiftFooter(props: { shift: ScheduleDetailModel }): ReactNode {
           type="button"
           data-shift-button={stopped ? 'start' : 'stop'}
           onClick={() =>
-            confirm(context, '提示', `确定要${toggleVerb(shift.enable)}本班次号源吗？`, () =>
-              void state.enableSchedule(shift),
+            confirm(
+              context,
+              '提示',
+              `确定要${toggleVerb(shift.enable)}本班次号源吗？`,
+              () => void state.enableSchedule(shift),
             )
           }
           style={{
@@ -132,7 +140,12 @@ export function ShiftCard(props: { shift: ScheduleDetailModel }): ReactNode {
     <div
       data-shift={shift.scheduleid}
       data-expanded={expanded ? '1' : '0'}
-      style={{ border: `1px solid ${cssColor(0xffe5e6eb)}`, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
+      style={{
+        border: `1px solid ${cssColor(0xffe5e6eb)}`,
+        borderRadius: 8,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
     >
       <div
         role="button"
