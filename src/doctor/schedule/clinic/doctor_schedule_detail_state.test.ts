@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../app_common/model/json_value';
 import { type ClinicFixture, setUpClinic } from '../../../test_support/schedule/clinic_test_support';
 import { settle, tearDownWorkbench } from '../../../test_support/workbench/workbench_test_support';
 import { DoctorScheduleDetailState } from './doctor_schedule_detail_state';
@@ -6,7 +7,7 @@ import { DoctorScheduleDetailState } from './doctor_schedule_detail_state';
 let f: ClinicFixture;
 let state: DoctorScheduleDetailState;
 
-const SHIFTS = [
+const SHIFTS: JsonMap[] = [
   {
     scheduleid: 'S1',
     alternatename: '上午',

@@ -74,7 +74,7 @@ describe('clinic schedule records', () => {
     expect(DoctorScheduleModel.fromJson(json).onreservationlimit).toBe(read);
   });
 
-  it.each([
+  it.each<[{ fromJson(json: unknown): unknown }, object]>([
     [DoctorScheduleModel, { workerid: 7 }],
     [DoctorScheduleModel, { onreservationnum: '3' }],
     [ScheduleDetailModel, { timeSlotList: [{ enable: '1' }] }],

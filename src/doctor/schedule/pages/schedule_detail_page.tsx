@@ -52,48 +52,42 @@ function DayFooter(): ReactNode {
   const state = usePageState(DayDetail);
   const shifts = useNotifier(state.scheduleList, (v) => v?.value ?? []);
   const buttons = dayButtons(shifts);
-  const items = buttons.map((b) => {
-    switch (b) {
-      case 'delete':
-        return (
-          <ButtonItem
-            key={b}
-            mark={b}
-            text="删除当日排班"
-            delete
-            onTap={() =>
-              confirm(context, '删除全部班次', '删除全部排班后，当天无排班', () => {
-                // Whatever the gateway says, the page closes and the week table reloads.
-                void state.deleteAllSchedule().then(() => closeOwnRoute(context));
-              })
-            }
-          />
-        );
-      case 'stopAll':
-        return (
-          <ButtonItem
-            key={b}
-            mark={b}
-            text="全部停号"
-            onTap={() =>
-              confirm(context, '全部停号', '确定要全部停号吗？', () => void state.enableAllSchedule())
-            }
-          />
-        );
-      case 'startAll':
-        return (
-          <ButtonItem
-            key={b}
-            mark={b}
-            text="全部启号"
-            enable
-            onTap={() =>
-              confirm(context, '全部启号', '确定要全部启用吗？', () => void state.enableAllSchedule(ENABLED))
-            }
-          />
-        );
-    }
-  });
+  const make: Record<DayButton, (b: DayButton) => ReactNode> = {
+    delete: (b) => (
+      <ButtonItem
+        key={b}
+        mark={b}
+        text="删除当日排班"
+        delete
+        onTap={() =>
+          confirm(context, '删除全部班次', '删除全部排班后，当天无排班', () => {
+            // Whatever the gateway says, the page closes and the week table reloads.
+            void state.deleteAllSchedule().then(() => closeOwnRoute(context));
+          })
+        }
+      />
+    ),
+    stopAll: (b) => (
+      <ButtonItem
+        key={b}
+        mark={b}
+        text="全部停号"
+        onTap={() => confirm(context, '全部停号', '确定要全部停号吗？', () => void state.enableAllSchedule())}
+      />
+    ),
+    startAll: (b) => (
+      <ButtonItem
+        key={b}
+        mark={b}
+        text="全部启号"
+        enable
+        onTap={() =>
+          confirm(context, '全部启号', '确定要全部启用吗？', () => void state.enableAllSchedule(ENABLED))
+        }
+      />
+    ),
+  };
+  const items = buttons.map((b) => make[b](b));
   return (
     <div
       data-day-footer=""
