@@ -45,6 +45,10 @@ export class ClinicSchedulePage {
     return this.page.locator('[data-auto-schedule]');
   }
 
+  toast(text: string): Locator {
+    return this.page.locator('[data-toast]').getByText(text, { exact: true });
+  }
+
   /** Presses "确定" of the open confirmation dialog. */
   async confirm(): Promise<void> {
     await this.page.locator('[data-dialog-desc]').waitFor();

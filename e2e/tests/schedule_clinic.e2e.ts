@@ -106,6 +106,7 @@ test('Day detail: stop a slot, stop and start the whole day, a full slot, and de
     '已停号',
   );
 
+  await expect(s.toast('停号成功')).toHaveCount(0);
   await s.detail().locator('[data-day-button="stopAll"]').click();
   await s.confirm();
   await app.expectToast('停号成功');
@@ -156,6 +157,7 @@ test('Scheduling: Saturday in one step; the automatic sheet refuses a range with
   expect(await counts()).toEqual(held);
 
   // The week after next is free: the end first, then the start.
+  await expect(s.toast('排班成功')).toHaveCount(0);
   await s.sheet().locator('[data-date-box="end"]').click();
   await s.pickDay(day(20));
   await s.sheet().locator('[data-date-box="start"]').click();
