@@ -125,7 +125,9 @@ export const scheduleRoutes = defineRoutes([
       const data: Record<string, unknown[]> = {};
       for (const s of book?.shifts ?? []) {
         if (s.scheduledate < start || s.scheduledate > end || !book) continue;
-        (data[s.scheduledate] ??= []).push(weekShift(book, s));
+        const listed = data[s.scheduledate] ?? [];
+        listed.push(weekShift(book, s));
+        data[s.scheduledate] = listed;
       }
       return { code: 0, message: '', data: Object.fromEntries(Object.entries(data).sort()) };
     },
