@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { applyCaControl, caControlView } from './ca_standin';
 import { callControlRoutes } from './call_control';
 import { chatControlRoutes } from './chat_control';
+import { clinicControlRoutes } from './clinic_control';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
@@ -170,6 +171,7 @@ export function controlHandler(deps: ControlDeps) {
     ...referralControlRoutes(deps),
     ...nursingControlRoutes(deps),
     ...nursingTrackControlRoutes(deps),
+    ...clinicControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

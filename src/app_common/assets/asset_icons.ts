@@ -203,6 +203,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
   'workbench/ychz': icon('VideoOutline', PURPLE),
   'workbench/mzysxt': icon('TeamOutline', BLUE),
+  'workbench/mzpbsz': icon('CalendarOutline', GREEN),
   'workbench/xthz': icon('UserAddOutline', TEAL),
   'workbench/yjyy': icon('FileOutline', ORANGE),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
