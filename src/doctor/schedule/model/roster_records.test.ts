@@ -30,7 +30,8 @@ describe('the roster records', () => {
     expectEmptyRead(type, keys, others);
   });
 
-  it.each([
+  type Reader = { fromJson(json: unknown): unknown };
+  it.each<[Reader, object, string, unknown]>([
     [RosterTimeInfoModel, { select: null }, 'select', false],
     [RosterTimeInfoModel, { select: true }, 'select', true],
     [DoctorRosterRecordModel, { sourcesNum: 12.9 }, 'sourcesNum', 12],
@@ -40,7 +41,7 @@ describe('the roster records', () => {
     expect((type.fromJson(json) as unknown as Record<string, unknown>)[key]).toBe(read);
   });
 
-  it.each([
+  it.each<[Reader, object]>([
     [DoctorRosterRecordModel, { rosterDay: 20240101 }],
     [DoctorRosterRecordModel, { sourcesNum: '12' }],
     [RosterTimeInfoModel, { select: 'true' }],

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorDeptList } from '../../../app_common/model/doctor_info_model';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { DateUtil } from '../../../app_common/util/date_util';
-import { type RosterServer, serveRoster } from '../../../test_support/schedule/roster_test_support';
+import {
+  type RosterAnswer,
+  type RosterServer,
+  serveRoster,
+} from '../../../test_support/schedule/roster_test_support';
 import {
   settle,
   setUpWorkbench,
@@ -92,7 +96,7 @@ describe('the windows of the record list', () => {
 });
 
 describe('the release days', () => {
-  it.each([
+  it.each<[RosterAnswer, number | null, string[]]>([
     [{ code: 0, msg: '', data: 7 }, 7, []],
     [{ code: 0, msg: '', data: 7.6 }, 7, []],
     [{ code: 0, msg: '' }, null, []],

@@ -79,7 +79,12 @@ export interface DeptRange {
 export const RosterMethod = {
   /** The record list's pages; `params` is the screen's own map, copied at each query. */
   recordPages: (params: Readonly<JsonMap>) =>
-    ListPages.post(RosterPaths.record, params, RECORD_PAGE_SIZE, DoctorRosterRecordModel),
+    ListPages.post<DoctorRosterRecordModel>(
+      RosterPaths.record,
+      params,
+      RECORD_PAGE_SIZE,
+      DoctorRosterRecordModel,
+    ),
 
   /** The doctor's common periods; a row that does not read is left out and logged. */
   rosterTimeList: () => ServiceCall.post(RosterPaths.rosterTimeList, {}, Reply.list(RosterTimeInfoModel)),
