@@ -15,6 +15,7 @@ import { clockControlRoutes } from './platform_clock';
 import { deliveryOf, type PushHub } from './push_hub';
 import { referralControlRoutes } from './referral_control';
 import type { RequestLog } from './request_log';
+import { rosterControlRoutes } from './roster_control';
 import { latestSmsCode } from './routes/account_pages_data';
 import { rtcControlRoutes } from './rtc_control';
 import type { RtcRelay } from './rtc_relay';
@@ -170,6 +171,7 @@ export function controlHandler(deps: ControlDeps) {
     ...referralControlRoutes(deps),
     ...nursingControlRoutes(deps),
     ...nursingTrackControlRoutes(deps),
+    ...rosterControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

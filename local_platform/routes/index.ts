@@ -31,6 +31,7 @@ import { remoteCoopRoutes } from './remote_coop';
 import { remoteDirRoutes } from './remote_dir';
 import { remoteIndexRoutes } from './remote_index';
 import { remoteRoomsRoutes } from './remote_rooms';
+import { rosterRoutes } from './roster';
 import { rtcRoutes } from './rtc';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
@@ -83,4 +84,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingRoutes,
   ...nursingSecureRoutes,
   ...nursingTrackRoutes,
+  ...rosterRoutes,
 ];

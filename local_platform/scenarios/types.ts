@@ -336,6 +336,7 @@ export interface ScenarioData {
   remoteDir?: import('./remote_dir_seed').RemoteDirSeed;
   /** The nurses' emergency contacts, today's nursing and the safety messages; the default ones when absent. */
   nursingSecure?: import('./nursing_secure_seed').NursingSecureSeed;
+  roster?: import('./roster_seed').RosterSeed;
 }
 
 export interface SeedFile {
