@@ -141,7 +141,10 @@ export const rosterRoutes = defineRoutes([
     path: '/hos/doctorroster/rosterSetList',
     handler: (ctx) => {
       const byDay: Record<string, RosterSetJson[]> = {};
-      for (const s of bookOf(ctx).settings) (byDay[s.weekDays] ??= []).push(structuredClone(s));
+      for (const s of bookOf(ctx).settings) {
+        byDay[s.weekDays] ??= [];
+        byDay[s.weekDays].push(structuredClone(s));
+      }
       return ok(byDay);
     },
   },
