@@ -145,7 +145,7 @@ export function DoctorWorkScheduleSettingPage(): ReactNode {
       appBarColor={MAIN}
       background={PAGE_BACKGROUND}
       bandHeight={0}
-      appBar={{ actionWidget: [appBarTextAction('常用时段', () => void openCommonTimes(), 'common-times')] }}
+      appBar={{ actionWidget: [appBarTextAction('常用时段', () => void openCommonTimes())] }}
       body={{ display: 'flex', flexDirection: 'column' }}
     >
       <div
