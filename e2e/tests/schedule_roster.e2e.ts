@@ -149,6 +149,12 @@ test('"自主排班" defaults to today + 8, generates into the list, and after a
   await roster.recordPage().locator('[data-roster-window]').click();
   await roster.pickRange(shanghaiDay(8), shanghaiDay(14));
   await expect(roster.records()).toHaveCount(3);
+  expect((await recordBodies()).at(-1)).toEqual({
+    startDate: shanghaiDay(8),
+    endDate: shanghaiDay(14),
+    pageNum: 1,
+    pageSize: 20,
+  });
   await expect(roster.chip('近三天')).toHaveAttribute('data-selected', 'false');
 
   // The period set for 心血管内科 on Monday is deleted; scheduling that department is refused.
