@@ -16,6 +16,7 @@ import { clockControlRoutes } from './platform_clock';
 import { deliveryOf, type PushHub } from './push_hub';
 import { referralControlRoutes } from './referral_control';
 import type { RequestLog } from './request_log';
+import { rosterControlRoutes } from './roster_control';
 import { latestSmsCode } from './routes/account_pages_data';
 import { rtcControlRoutes } from './rtc_control';
 import type { RtcRelay } from './rtc_relay';
@@ -172,6 +173,7 @@ export function controlHandler(deps: ControlDeps) {
     ...nursingControlRoutes(deps),
     ...nursingTrackControlRoutes(deps),
     ...clinicControlRoutes(deps),
+    ...rosterControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -34,6 +34,7 @@ import { remoteCoopRoutes } from './remote_coop';
 import { remoteDirRoutes } from './remote_dir';
 import { remoteIndexRoutes } from './remote_index';
 import { remoteRoomsRoutes } from './remote_rooms';
+import { rosterRoutes } from './roster';
 import { rtcRoutes } from './rtc';
 import { scheduleRoutes } from './schedule';
 import { treatmentAdviceRoutes } from './treatment_advice';
@@ -91,4 +92,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingManageRoutes,
   ...nursingTrackRoutes,
   ...scheduleRoutes,
+  ...rosterRoutes,
 ];

@@ -21,6 +21,7 @@ const ENTRIES: Entry[] = [
   ['doctor:home:menzhen:mainTop:wjz', '危急值'],
   ['doctor:home:menzhen:mainCenter', '门诊服务'],
   ['doctor:home:menzhen:mainCenter:mzpbsz', '门诊排班', '/mz-pbsz'],
+  ['doctor:home:menzhen:mainCenter:pbsz', '互联网排班', '/pbsz'],
   ['doctor:home:zhuyuan', '住院'],
   ['doctor:home:zhuyuan:mainTop', '住院常用'],
   ['doctor:home:zhuyuan:mainTop:wjz', '危急值'],

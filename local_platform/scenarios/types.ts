@@ -338,6 +338,7 @@ export interface ScenarioData {
   nursingSecure?: import('./nursing_secure_seed').NursingSecureSeed;
   /** The nursing lists: catalogue, conversations, evaluation forms, bad-behaviour records; default when absent. */
   nursingLists?: import('./nursing_lists_seed').NursingListsSeed;
+  roster?: import('./roster_seed').RosterSeed;
 }
 
 export interface SeedFile {

@@ -207,6 +207,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/xthz': icon('UserAddOutline', TEAL),
   'workbench/yjyy': icon('FileOutline', ORANGE),
   'workbench/hzgl': icon('UserContactOutline', BLUE),
+  'workbench/pbsz': icon('CalendarOutline', GREEN),
   // the patient panel: its tiles, the follow toggle, the group editor's marks, the bar's icons
   'pt-jiezhen': icon('ClockCircleOutline', BLUE),
   'pt-group': icon('TeamOutline', GREEN),
