@@ -6,8 +6,8 @@ import { lazyRoute } from '../common/lazy_route';
 import { openPdfViewList } from './pdf/pdf_view_opener';
 import { readWebViewArgs } from './web_view_args';
 
-export { type AgreementType } from './agreement/user_agreement_page';
 export { openUserAgreementPage } from './agreement/user_agreement_opener';
+export type { AgreementType } from './agreement/user_agreement_page';
 export { checkPdfFileList, PDF_BASE64_MAX } from './pdf/pdf_source';
 export { openPdfViewList } from './pdf/pdf_view_opener';
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';

@@ -18,7 +18,11 @@ export function AgreementLinks(): ReactNode {
       >
         《用户协议》
       </span>
-      <span role="button" style={LINK} onClick={() => void openUserAgreementPage(context, '隐私政策', 'privacy')}>
+      <span
+        role="button"
+        style={LINK}
+        onClick={() => void openUserAgreementPage(context, '隐私政策', 'privacy')}
+      >
         《隐私政策》
       </span>
     </>

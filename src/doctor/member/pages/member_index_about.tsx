@@ -13,8 +13,8 @@ import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../app_common/widget/toast';
-import { openUserAgreementPage } from '../../web';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
+import { openUserAgreementPage } from '../../web';
 import { arrow, SettingRow } from './member_index_setting_page';
 import { MemberLogoutIndexPage } from './member_logout_index_page';
 

@@ -9,6 +9,10 @@ const agreementPage = lazyRoute(
   (raw) => raw as UserAgreementPageProps,
 );
 
-export function openUserAgreementPage(context: BuildContext, title: string, type: AgreementType): Promise<unknown> {
+export function openUserAgreementPage(
+  context: BuildContext,
+  title: string,
+  type: AgreementType,
+): Promise<unknown> {
   return context.navigator.push(new PageRoute((ctx) => agreementPage.render({ title, type }, ctx)));
 }

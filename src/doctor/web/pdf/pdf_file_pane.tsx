@@ -67,7 +67,11 @@ export function PdfFilePane(props: { state: PdfFileState }): ReactNode {
   const onPageError = useCallback((p: number, e: unknown) => state.pageFailed(p, e), [state]);
   const status = state.status;
   if (status.kind === 'downloading') {
-    return <Centred marker="downloading" white>{GradeLineLayout.loadingWidget(AppColors.main)}</Centred>;
+    return (
+      <Centred marker="downloading" white>
+        {GradeLineLayout.loadingWidget(AppColors.main)}
+      </Centred>
+    );
   }
   if (status.kind === 'failed') {
     return (

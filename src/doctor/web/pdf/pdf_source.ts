@@ -9,9 +9,7 @@ export const PDF_BASE64_MAX = 20 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
 
 export type PdfSource =
-  | { kind: 'address'; url: string }
-  | { kind: 'base64'; text: string }
-  | { kind: 'invalid'; reason: string };
+  { kind: 'address'; url: string } | { kind: 'base64'; text: string } | { kind: 'invalid'; reason: string };
 
 /** An address of the web, or null for anything else ("javascript:", "file:", a bare word). */
 function webAddress(text: string): string | null {

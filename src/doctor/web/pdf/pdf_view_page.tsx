@@ -57,7 +57,10 @@ function RotateAction(props: { state: PdfFileState }): ReactNode {
       onClick={() => state.toggleRotation()}
       style={{ display: 'inline-flex', marginRight: w(30), cursor: 'pointer' }}
     >
-      <AssetImage name={state.rotated ? 'assets/pdf-rotate-left.png' : 'assets/pdf-rotate-right.png'} width={20} />
+      <AssetImage
+        name={state.rotated ? 'assets/pdf-rotate-left.png' : 'assets/pdf-rotate-right.png'}
+        width={20}
+      />
     </span>
   );
 }

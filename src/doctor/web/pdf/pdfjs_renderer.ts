@@ -1,6 +1,11 @@
 // The renderer over pdf.js, with its worker. This module and pdf.js load only when a PDF is first shown.
 
-import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask, type PDFDocumentProxy } from 'pdfjs-dist';
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFDocumentLoadingTask,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PdfDocumentHandle, PdfOpenError, type PdfRenderer, type PdfRenderTask } from './pdf_renderer';
 
