@@ -3,13 +3,12 @@
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
-import { openPdfViewList } from './pdf/pdf_view_opener';
+import { openPdfViewList } from './web_doc_openers';
 import { readWebViewArgs } from './web_view_args';
 
-export { openUserAgreementPage } from './agreement/user_agreement_opener';
 export type { AgreementType } from './agreement/user_agreement_page';
 export { checkPdfFileList, PDF_BASE64_MAX } from './pdf/pdf_source';
-export { openPdfViewList } from './pdf/pdf_view_opener';
+export { openPdfViewList, openUserAgreementPage } from './web_doc_openers';
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export { readWebViewArgs, type WebViewPageProps } from './web_view_args';
 export {

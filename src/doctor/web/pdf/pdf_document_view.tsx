@@ -49,9 +49,14 @@ function PageCanvas(props: {
     const canvas = ref.current;
     if (!canvas) return;
     const task = document.render(index, canvas, width);
-    task.done.catch((e: unknown) => onError(index, e));
+    task.done.then(
+      // Marked for whoever waits for the page (the bench, the tests).
+      () => canvas.setAttribute('data-drawn', ''),
+      (e: unknown) => onError(index, e),
+    );
     return () => {
       task.cancel();
+      canvas.removeAttribute('data-drawn');
       // A canvas let go keeps its pixels until collected: give them back at once.
       canvas.width = 0;
       canvas.height = 0;
