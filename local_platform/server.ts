@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlHandler } from './control';
 import { FaultBook } from './faults';
 import { mapHostHandler } from './map_host';
+import { preparePdfFiles } from './pdf_files';
 import { type PortMap, type PortName, resolvePorts } from './ports';
 import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
@@ -123,6 +124,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     createServer(controlHandler({ store: currentStore, faults, log, hub, push, relay, describe })),
   );
 
+  // The web host's PDF files are made before the first request can ask for one.
+  await preparePdfFiles();
   const close = async () => {
     await hub.close();
     await Promise.all([...servers.values()].map(closeServer));

@@ -4,6 +4,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { sampleCardPicture } from './idcard_reader';
+import { pdfFileReply } from './pdf_files';
 import type { PlatformStore } from './store';
 
 const TYPES: Record<string, string> = {
@@ -82,6 +83,8 @@ export interface WebRoots {
 
 export async function serveWebFile(store: PlatformStore, roots: WebRoots, path: string): Promise<FileReply> {
   if (path.startsWith('/uploads/')) return uploaded(store, path.slice('/uploads'.length)) ?? notFound();
+  const pdf = await pdfFileReply(store, path);
+  if (pdf) return pdf;
   const card = path.startsWith('/samples/idcard/')
     ? sampleCardPicture(path.slice('/samples/idcard/'.length))
     : null;

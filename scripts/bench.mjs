@@ -20,6 +20,8 @@
 //   meanwhile (bench_nursing_track.mjs). BENCH_ONLY=nursing-track runs it alone.
 // - "nursing-picker": the nursing consumables picker scrolled through 2,000 items in pages of 20, with
 //   units added on the way (bench_nursing.mjs). BENCH_ONLY=nursing-picker runs it alone.
+// - "pdf": the 100-page PDF opened by address to page 1 drawn, then paged with the frame times and the
+//   page canvases alive (bench_pdf.mjs). BENCH_ONLY=pdf runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -34,6 +36,7 @@ import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
 import { nursingPickerBenchRun, printNursingPickerBench } from './bench_nursing.mjs';
 import { nursingTrackBenchRun, printNursingTrackBench } from './bench_nursing_track.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
+import { pdfBenchRun, printPdfBench } from './bench_pdf.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
 import { printRemoteBench, remoteBenchRun } from './bench_remote.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -55,6 +58,7 @@ const REFERRAL_RUNS = Number(process.env.BENCH_REFERRAL_RUNS ?? RUNS);
 const REMOTE_RUNS = Number(process.env.BENCH_REMOTE_RUNS ?? RUNS);
 const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
 const NURSING_RUNS = Number(process.env.BENCH_NURSING_RUNS ?? RUNS);
+const PDF_RUNS = Number(process.env.BENCH_PDF_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -239,6 +243,12 @@ try {
   if (nursing.length > 0) {
     console.log('');
     printNursingPickerBench(nursing);
+  }
+  if (ONLY === '' || ONLY === 'pdf') {
+    const pdf = [];
+    for (let i = 0; i < PDF_RUNS; i++) pdf.push(await pdfBenchRun(browser, PHONE, APP, prepare));
+    console.log('');
+    printPdfBench(pdf);
   }
 } finally {
   await browser.close();

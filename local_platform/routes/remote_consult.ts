@@ -4,6 +4,7 @@
 
 import { accountOf, type CallRoom, callRooms } from '../call_rooms';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
+import { pdfBase64 } from '../pdf_files';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import {
   type ConsultationJson,
@@ -141,10 +142,13 @@ export const remoteConsultRoutes = defineRoutes([
   {
     service: 'doctor',
     path: '/inpatient/medicalRecordInfo',
-    handler: (ctx) => {
+    handler: async (ctx) => {
       if (textOf(ctx.body, 'hosCode') !== ownDoctor(ctx).hosCode) return fail(1, '医院信息不符');
       const record = remoteConsultSeed(ctx).records[textOf(ctx.body, 'recordId')];
-      return ok(record ? { ...record } : { recordType: '', recordDetail: '' });
+      if (!record) return ok({ recordType: '', recordDetail: '' });
+      // A PDF record is handed out as the whole file in base64, as the hospital's system does.
+      const pdf = record.recordType === 'pdf' ? await pdfBase64(record.recordDetail) : null;
+      return ok({ ...record, recordDetail: pdf ?? record.recordDetail });
     },
   },
   {

@@ -2,6 +2,8 @@
 // to him, to his department and to a colleague, in every status, an inpatient without his own identity
 // number, a type code the app does not know, and records kept as a PDF or as a web page.
 
+import { PDF_PATHS } from '../pdf_files';
+
 /** One consultation as the hospital system keeps it: the 29 text fields of a list row. */
 export type ConsultationJson = Record<string, string>;
 
@@ -118,7 +120,7 @@ export function defaultRemoteConsultSeed(): RemoteConsultSeed {
   return {
     consultations,
     records: {
-      C104: { recordType: 'pdf', recordDetail: '/health-mobile/files/consultation_C104.pdf' },
+      C104: { recordType: 'pdf', recordDetail: PDF_PATHS.consultation },
       C105: { recordType: 'html', recordDetail: '<p>会诊意见：继续观察。</p>' },
     },
   };

@@ -107,6 +107,9 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'video-shengying': icon('SoundOutline', WHITE),
   'video-qiehuan': icon('LoopOutline', WHITE),
   'video-reduce': icon('ShrinkOutline', WHITE),
+  // the PDF viewer's quarter turn: right while upright, back left while turned
+  'pdf-rotate-right': icon('RedoOutline', WHITE),
+  'pdf-rotate-left': icon('UndoOutline', WHITE),
   'opt-quanbu': icon('AppstoreOutline', BLUE),
   'opt-guanbi': icon('CloseCircleOutline', BLUE),
   'opt-dangan': icon('FolderOutline', BLUE),

@@ -10,6 +10,7 @@ import { realtimePackage } from '../account';
 import { type CaDevHooks, caDevHooks } from '../ca';
 import { signedInUser } from '../common/signed_in_doctor';
 import { loadTrackDevHooks, type TrackDevOp, type TrackDevView } from '../nursing';
+import { openPdfViewList } from '../web';
 
 export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   routeNames(): (string | null)[];
@@ -32,6 +33,8 @@ export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   launchedUrls(): string[];
   /** Drives the visit tracking where no nursing screen does yet. */
   nursingTrack(op: TrackDevOp): Promise<TrackDevView>;
+  /** Opens the PDF viewer as a web page's channel would. */
+  openPdfViewList(fileList: { fileName: string; filePath: string }[], showAction: boolean): void;
 }
 
 declare global {
@@ -89,5 +92,9 @@ export function exposeTestHooks(): void {
     wakeLockHeld: () => wakeLock().held(),
     launchedUrls: () => [...launched],
     nursingTrack: async (op) => (await loadTrackDevHooks())(op),
+    openPdfViewList: (fileList, showAction) => {
+      const context = GlobalKeyDiy.gNavigatorKey.currentContext;
+      if (context) void openPdfViewList(context, fileList, showAction);
+    },
   };
 }

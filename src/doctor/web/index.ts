@@ -1,9 +1,14 @@
-// The embedded web page screen, its "/webView" route, and what the script channels' area builds on.
+// The embedded web page screen, its "/webView" route, and what the script channels' area builds on;
+// the PDF viewers and the agreement pages, which show in it or beside it.
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { openPdfViewList } from './web_doc_openers';
 import { readWebViewArgs } from './web_view_args';
 
+export type { AgreementType } from './agreement/user_agreement_page';
+export { checkPdfFileList, PDF_BASE64_MAX } from './pdf/pdf_source';
+export { openPdfViewList, openUserAgreementPage } from './web_doc_openers';
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export { readWebViewArgs, type WebViewPageProps } from './web_view_args';
 export {
@@ -27,5 +32,6 @@ export const webArea: AreaModule = {
   routes: {
     '/webView': lazyRoute(loadWebViewPage, readWebViewArgs),
   },
+  provides: { pdfViewList: openPdfViewList },
   needs: ['fetalReportClosed', 'patientHospitalChannel'],
 };

@@ -1,19 +1,28 @@
 // "《用户协议》" and "《隐私政策》", each opening its text.
 
 import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { AppColors, cssColor, sp } from '../../../app_common/style/units';
-import { showFeaturePending } from '../../common/feature_pending';
+import { openUserAgreementPage } from '../../web';
 
 const LINK = { fontSize: sp(26), color: cssColor(AppColors.main), cursor: 'pointer' } as const;
 
 export function AgreementLinks(): ReactNode {
-  // The agreement pages come with the embedded document pages; until then their keys are announced.
+  const context = useBuildContext();
   return (
     <>
-      <span role="button" style={LINK} onClick={() => showFeaturePending('UserAgreementPage:userAgreement')}>
+      <span
+        role="button"
+        style={LINK}
+        onClick={() => void openUserAgreementPage(context, '用户协议', 'userAgreement')}
+      >
         《用户协议》
       </span>
-      <span role="button" style={LINK} onClick={() => showFeaturePending('UserAgreementPage:privacy')}>
+      <span
+        role="button"
+        style={LINK}
+        onClick={() => void openUserAgreementPage(context, '隐私政策', 'privacy')}
+      >
         《隐私政策》
       </span>
     </>

@@ -13,8 +13,8 @@ import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../app_common/widget/toast';
-import { showFeaturePending } from '../../common/feature_pending';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
+import { openUserAgreementPage } from '../../web';
 import { arrow, SettingRow } from './member_index_setting_page';
 import { MemberLogoutIndexPage } from './member_logout_index_page';
 
@@ -53,8 +53,8 @@ export function MemberIndexAbout(): ReactNode {
   const context = useBuildContext();
   const settings = appSettings();
   const [links] = useState(() => [
-    { title: '用户协议', route: 'userAgreement' },
-    { title: '隐私政策', route: 'privacy' },
+    { title: '用户协议', route: 'userAgreement' as const },
+    { title: '隐私政策', route: 'privacy' as const },
   ]);
   return (
     <PageScaffold page="member-about" title="关于我们" bandHeight={0} background={AppColors.white}>
@@ -68,7 +68,7 @@ export function MemberIndexAbout(): ReactNode {
             key={l.route}
             label={l.title}
             right={arrow()}
-            onTap={() => showFeaturePending(`UserAgreementPage:${l.route}`)}
+            onTap={() => void openUserAgreementPage(context, l.title, l.route)}
           />
         ))}
         <SettingRow

@@ -1,0 +1,37 @@
+// The PDF renderer the viewers draw with: a document opened from its bytes, its page count, and one
+// page drawn into a canvas. The real one (pdf.js and its worker) loads with the first document; tests swap in their own through `setPdfRenderer`.
+
+export interface PdfRenderTask {
+  readonly done: Promise<void>;
+  cancel(): void;
+}
+
+export interface PdfDocumentHandle {
+  readonly pageCount: number;
+  /** Draws the page into the canvas at `cssWidth` CSS pixels wide, sharp at the device's pixel ratio. */
+  render(index: number, canvas: HTMLCanvasElement, cssWidth: number): PdfRenderTask;
+  destroy(): void;
+}
+
+export interface PdfRenderer {
+  /** Opens the document; fails with `PdfOpenError` when the bytes are no readable PDF. */
+  open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
+}
+
+/** The bytes are no PDF the renderer can read. */
+export class PdfOpenError extends Error {}
+
+let current: PdfRenderer | null = null;
+
+/** The renderer in use: pdf.js unless a test set another. */
+export async function pdfRenderer(): Promise<PdfRenderer> {
+  if (current) return current;
+  const loaded: PdfRenderer = (await import('./pdfjs_renderer')).pdfjsRenderer;
+  // A test may have set its own meanwhile.
+  current ??= loaded;
+  return current;
+}
+
+export function setPdfRenderer(next: PdfRenderer | null): void {
+  current = next;
+}
