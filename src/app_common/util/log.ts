@@ -205,3 +205,13 @@ export const Log = {
 export function logFailure(marker: string): (e: unknown) => void {
   return (e) => Log.e(marker, e);
 }
+
+/** An address as the log may show it: no query (it may carry a token or a path) and no fragment. */
+export function loggedAddress(url: string): string {
+  try {
+    const u = new URL(url);
+    return `${u.origin}${u.pathname}`;
+  } catch {
+    return '[地址无效]';
+  }
+}

@@ -2,7 +2,7 @@
 // in a web page screen without its own app bar under the page's bar "地图".
 
 import { type ReactNode, useState } from 'react';
-import { Log } from '../../../app_common/util/log';
+import { Log, loggedAddress } from '../../../app_common/util/log';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { WebViewPage } from '../../web';
 import { mapNavigationAddress } from './map_address';
@@ -19,7 +19,8 @@ export interface MapIndexPageProps {
 export function MapIndexPage(props: MapIndexPageProps): ReactNode {
   const [address] = useState(() => {
     const a = mapNavigationAddress(props.from, props.to, props.mode);
-    Log.d('地图地址：', a);
+    // The address carries both positions: the log shows where it goes, not where the nurse is.
+    Log.d('地图地址：', loggedAddress(a));
     return a;
   });
   return (

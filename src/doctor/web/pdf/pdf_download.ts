@@ -3,9 +3,8 @@
 // none of the app's headers, and kept only when the reply is a success whose body is a PDF.
 
 import { documentFiles } from '../../../app_common/device/document_files';
-import { Log } from '../../../app_common/util/log';
+import { Log, loggedAddress } from '../../../app_common/util/log';
 import { sha256Hex } from '../../../app_common/util/sha256';
-import { loggedAddress } from './pdf_source';
 
 const FOLDER = 'pdf';
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkPdfFileList, loggedAddress, PDF_BASE64_MAX, pdfSourceOf } from './pdf_source';
+import { loggedAddress } from '../../../app_common/util/log';
+import { checkPdfFileList, PDF_BASE64_MAX, pdfSourceOf } from './pdf_source';
 
 describe('a PDF file path', () => {
   it.each([

@@ -44,13 +44,3 @@ export function checkPdfFileList(fileList: readonly PdfFile[]): string | null {
   }
   return null;
 }
-
-/** An address as the log may show it: no query (it may carry a token or a path) and no fragment. */
-export function loggedAddress(url: string): string {
-  try {
-    const u = new URL(url);
-    return `${u.origin}${u.pathname}`;
-  } catch {
-    return '[地址无效]';
-  }
-}
