@@ -16,6 +16,7 @@ import { messageRoutes } from './message';
 import { nursingRoutes } from './nursing';
 import { nursingDocumentRoutes } from './nursing_document';
 import { nursingListsRoutes } from './nursing_lists';
+import { nursingManageRoutes } from './nursing_manage';
 import { nursingSecureRoutes } from './nursing_secure';
 import { nursingTrackRoutes } from './nursing_track';
 import { orderRoutes } from './orders';
@@ -86,5 +87,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingSecureRoutes,
   ...nursingListsRoutes,
   ...nursingDocumentRoutes,
+  ...nursingManageRoutes,
   ...nursingTrackRoutes,
 ];

@@ -225,7 +225,8 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         doctorCode: 'N2002',
         name: '孙丽',
         sex: 2,
-        dept: [dept('D04', '护理部', 'N2002', '孙丽')],
+        // A member of the surgical nursing department too, whose head she is not.
+        dept: [dept('D04', '护理部', 'N2002', '孙丽'), dept('D05', '外科护理部', 'N2002', '孙丽')],
         title: '主管护师',
         titleType: 'nursingTitle',
         postCode: 48,

@@ -14,6 +14,8 @@ import { registerWebChannels } from '../web';
 import { nurseDocumentChannel } from './detail/nurse_document_channel';
 import { nursingPorts } from './nursing_ports';
 
+export { LOCATION_INTERVAL_SETTING } from '../../app_common/config/settings';
+
 export type { CartEntry } from './charging/cart_entry';
 export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
 export {
@@ -22,7 +24,9 @@ export {
   type PatientAdviceAnswer,
   showNursePatientAdviceReport,
 } from './list_openers';
+export { createNurseLocation, type LocationFix, type NurseLocation } from './location/nurse_location';
 export { hasEnded, untrackIfEnded } from './location/untrack_rules';
+export { mapPoint } from './map/map_address';
 export type { MapIndexPageProps } from './map/map_index_page';
 export { MAP_INDEX_ROUTE, openMapIndexPage } from './map/map_opener';
 export {
@@ -46,6 +50,23 @@ const nurseRecordAccept = lazyRoute(
   () => import('./detail/nurse_detail_route').then((m) => m.NurseRecordAcceptPage),
   (raw) => ({ raw }),
 );
+/** The head nurse's order detail; its argument is read with the page's code. */
+const nurseRecordAppoint = lazyRoute(
+  () => import('./manage/manager_detail_opener').then((m) => m.NurseRecordAppointPage),
+  (raw) => ({ raw }),
+);
+/** The nurse's task list and the head nurse's order list; a given title replaces their own. */
+const titleOf = (raw: unknown) => ({
+  title: isJsonMap(raw) && typeof raw.title === 'string' ? raw.title : null,
+});
+const nurseExecuteRecord = lazyRoute(
+  () => import('./manage/nurse_execute_record_page').then((m) => m.NurseExecuteRecordPage),
+  titleOf,
+);
+const nurseExecuteManager = lazyRoute(
+  () => import('./manage/nurse_execute_manager_index').then((m) => m.NurseExecuteManagerIndex),
+  titleOf,
+);
 const nurseConsult = lazyRoute(
   () => import('./consult/nurse_consult_page').then((m) => m.NurseConsultPage),
   (raw) => {
@@ -63,10 +84,12 @@ const SecureMainPage = lazy(() =>
 
 export const nursingArea: AreaModule = {
   name: 'nursing',
-  routes: { '/nurseRecordAccept': nurseRecordAccept },
+  routes: { '/nurseRecordAccept': nurseRecordAccept, '/nurseRecordAppoint': nurseRecordAppoint },
   workbenchPages: {
     '/hlzx': (context) => nurseConsult.render({ receiveType: '3' }, context),
     '/yyzx': (context, title) => nurseConsult.render({ receiveType: '13', title }, context),
+    '/wyhl': (context) => nurseExecuteRecord.render(undefined, context),
+    '/wygl': (context, title) => nurseExecuteManager.render({ title }, context),
   },
   provides: {
     ...nursingPorts,

@@ -13,6 +13,7 @@ import { COOPERATION_ROUTES, cooperationList } from './cooperation/cooperation_r
 import { DOCTOR_LIST_SEARCH_ROUTE, directoryPorts, doctorListSearchRoute } from './directory_routes';
 import { doctorBillPayment } from './doctor_bill_payment_opener';
 
+export { DoctorContactMethod } from './doctor_contact_method';
 export { DoctorContactState, TITLE_PROFESSOR } from './doctor_contact_state';
 export { DoctorContactInfoModel } from './model/doctor_contact_info_model';
 export { RemoteConsultationModel } from './model/remote_consultation_model';

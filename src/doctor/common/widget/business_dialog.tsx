@@ -83,7 +83,8 @@ function ContentDialog(props: {
             style={{
               margin: h(15),
               padding: w(20),
-              height: h(200),
+              // The box grows with its text field and counter, so they never lie over the buttons.
+              minHeight: h(200),
               boxSizing: 'border-box',
               border: `1px solid ${cssColor(AppColors.listLine)}`,
               borderRadius: 4,

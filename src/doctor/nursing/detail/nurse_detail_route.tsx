@@ -36,7 +36,7 @@ export function readNurseAcceptArgs(raw: unknown): NurseExecuteRecordDetailProps
   };
 }
 
-function BadArguments(): ReactNode {
+export function BadArguments(): ReactNode {
   const context = useBuildContext();
   useEffect(() => {
     Toast.show(BAD_ARGUMENTS);

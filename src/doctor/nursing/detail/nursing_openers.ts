@@ -1,6 +1,5 @@
 // The screens the order detail opens that are built apart from it: the department's evaluation forms,
-// the patient's bad-behaviour records and report, and the route map. A screen not connected yet says
-// "功能暂未开放" and gives nothing back.
+// the patient's bad-behaviour records and report, and the route map.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
 import type { PatientInfoModel } from '../../patient';
@@ -35,7 +34,7 @@ export const NursingOpeners = {
     await openNursePatientAdviceList(context, patient);
   },
 
-  /** The route from `from` to `to` ("longitude,latitude" or ""). */
+  /** The route from `from` to `to` ("longitude,latitude" or "") on the map page. */
   async map(context: BuildContext, args: { from: string; to: string; mode: string }): Promise<void> {
     await openMapIndexPage(context, args);
   },

@@ -1,0 +1,89 @@
+// "网约护理": the signed-in nurse's home-nursing tasks in three tabs (待处理, 已完成, 其他). A card opens
+// the order's detail; its quick steps set out and arrive from the list. Opening the list starts (or
+// keeps) the location tracking.
+
+import { type ReactNode, useState } from 'react';
+import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
+import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { useNotifier } from '../../../app_common/state/use_notifier';
+import { ListViewPage } from '../../../app_common/widget/list_view_page';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
+import { CommonSearchCondition } from '../../common/widget';
+import type { NurseMessageModel } from '../model/nurse_message_model';
+import { NurseExecuteRecordDetailState } from '../nurse_execute_record_detail_state';
+import { NURSE_RECORD_ACCEPT_ROUTE } from '../nurse_order_status';
+import { ExecuteRecordItem } from './execute_record_item';
+import { NurseManageMethod } from './nurse_manage_method';
+import { NursingTabListState } from './nursing_tab_list_state';
+
+export const PENDING_TAB = '1';
+
+export const nurseTaskTabs = () =>
+  new NursingTabListState<NurseMessageModel>({
+    tabs: [
+      { label: '待处理', value: PENDING_TAB, count: 0 },
+      { label: '已完成', value: '2', count: 0 },
+      { label: '其他', value: '3', count: 0 },
+    ],
+    params: { searchStatus: PENDING_TAB },
+    key: 'searchStatus',
+    requestValue: (tab) => tab,
+    fetch: NurseManageMethod.taskPage,
+  });
+
+const reloadLists = () => ApplicationEvent.fire(new ListViewPageEvent());
+
+/** Opens the task's detail; a pending task is looked up by its order alone. The list reloads after. */
+export function openTaskDetail(context: BuildContext, row: NurseMessageModel, searchStatus: unknown): void {
+  void context.navigator
+    .pushNamed(NURSE_RECORD_ACCEPT_ROUTE, {
+      recordCode: searchStatus === PENDING_TAB ? '' : row.recordCode,
+      prepaidCode: row.prepaidCode,
+      patientCode: row.patientCode,
+      initLocation: false,
+      source: 'list',
+    })
+    .then(reloadLists);
+}
+
+export function NurseExecuteRecordPage(props: { title?: string | null }): ReactNode {
+  const context = useBuildContext();
+  const [tabs] = useState(() => {
+    void context.read(NurseExecuteRecordDetailState).initAmap(context);
+    return nurseTaskTabs();
+  });
+  useNotifier(tabs);
+
+  return (
+    <PageScaffold
+      page="nurse-execute-record"
+      title={props.title || '网约护理'}
+      background={0xfff3f7f7}
+      bandHeight={0}
+      body={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <CommonSearchCondition
+        options={tabs.tabs}
+        initValue={PENDING_TAB}
+        disabled={tabs.tabDisabled}
+        onChanged={(value) => tabs.selectTab(value, reloadLists)}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListViewPage<NurseMessageModel>
+          fetchPage={tabs.fetchPage}
+          onTotalCount={tabs.onTotalCount}
+          itemBuilder={(rows, i) => (
+            <div
+              role="button"
+              data-task-row=""
+              onClick={() => openTaskDetail(context, rows[i], tabs.params.searchStatus)}
+            >
+              <ExecuteRecordItem message={rows[i]} isManager={false} />
+            </div>
+          )}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
