@@ -8,8 +8,9 @@ const CONSULTS = '/hos/patientMess/queryPatientMessList';
 
 test.beforeEach(async ({ context }) => {
   await platform.reset('default');
-  // The notification offer would otherwise cover the screens a few seconds after sign-in.
-  await context.grantPermissions(['notifications']);
+  // The notification offer and the safety button's location check would otherwise cover the screens.
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ longitude: 120.1, latitude: 30.2 });
 });
 
 test('护理咨询 opens from the workbench tile and the message centre with the open nursing consultations', async ({

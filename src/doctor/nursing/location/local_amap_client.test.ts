@@ -70,6 +70,24 @@ describe('LocalAmapClient', () => {
     expect(fixes.map((f) => f.longitude)).toEqual([120.1, 120.1001]);
   });
 
+  it('a restart while the first reading is under way still fixes at once', async () => {
+    let answer: (p: DevicePosition) => void = () => {};
+    setDeviceLocation({
+      current: () => {
+        reads++;
+        return reads === 1 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(here);
+      },
+    });
+    const { client, fixes } = started();
+    // A second screen starts the location again before the first reading answered.
+    client.startLocation();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(here);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reads).toBe(2);
+    expect(fixes.map((f) => f.longitude)).toEqual([120.1]);
+  });
+
   it('delivers nothing more after destroy, and a new start begins again with a fix at once', async () => {
     const { client, fixes } = started();
     await vi.advanceTimersByTimeAsync(0);

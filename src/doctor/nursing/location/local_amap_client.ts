@@ -60,8 +60,11 @@ export class LocalAmapClient implements AmapLocationClient {
   private last: DevicePosition | null = null;
   /** Counts the starts: a reading begun before a stop or a restart is not delivered. */
   private run = 0;
-  /** A reading is under way: a tick that comes meanwhile is skipped, so fixes keep their order. */
-  private reading = false;
+  /**
+   * The start whose reading is under way: a tick of it that comes meanwhile is skipped, so fixes keep
+   * their order. A restart reads at once all the same (the older reading is not delivered).
+   */
+  private readingRun: number | null = null;
 
   constructor(private readonly geocode: Geocoder = geocodeThroughStandIn) {}
 
@@ -106,12 +109,12 @@ export class LocalAmapClient implements AmapLocationClient {
   }
 
   private async read(run: number, option: AmapLocationOption): Promise<void> {
-    if (this.reading) return;
-    this.reading = true;
+    if (this.readingRun === run) return;
+    this.readingRun = run;
     try {
       await this.readOnce(run, option);
     } finally {
-      this.reading = false;
+      if (this.readingRun === run) this.readingRun = null;
     }
   }
 
