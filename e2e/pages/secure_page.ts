@@ -26,3 +26,15 @@ export class SecurePageObject {
     return this.page.evaluate(() => window.__ostravalTest?.launchedUrls() ?? []);
   }
 }
+
+/**
+ * The page goes to the background or comes back, as the app switcher would make it: the visibility
+ * the document reports, and its change event.
+ */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,7 +1,8 @@
 // The test and expect of every end-to-end test: Playwright's, with a watch on the app's own files.
 // Any script, style sheet, picture, font or page of the app's origin that answers 400 or more, or does
 // not load at all, fails the test that caused it; so does a console line of any page that holds a seeded
-// channel token, the real-time app id or a login token the platform issued during the test. The
+// channel token, the real-time app id or a login token the platform issued during the test (but for
+// the browser's own line of a WebSocket that failed to connect, see watchNetworkLog). The
 // platform's services on that origin (the gateways, the upload and signature paths) are answered to
 // fetch or XHR and are not watched: tests make them fail on purpose.
 
@@ -9,6 +10,7 @@ import {
   type BrowserContext,
   test as base,
   type ConsoleMessage,
+  type Page,
   type Request,
   type Response,
 } from '@playwright/test';
@@ -44,6 +46,34 @@ const SECRETS: readonly string[] = [...Object.values(RTC_TOKENS), LOCAL_RTC_APP_
 /** Login tokens are issued per sign-in; shorter values could be ordinary words of a line. */
 const MIN_TOKEN_LENGTH = 16;
 const SESSION_ID = /"sessionId"\s*:\s*"([^"\\]+)"/g;
+
+const SOCKET_FAILED = /^WebSocket connection to 'wss?:\/\/[^']*' failed: /;
+
+/**
+ * The lines of the browser's own network log, which Playwright reports as console lines too. Among
+ * them is Chromium's line for a WebSocket that could not connect (offline, say): it prints the
+ * socket's address, and the signalling socket's address carries the login token in its query because
+ * the signalling server reads it there. That line is the browser's, not the app's: it is told apart by
+ * its source in the DevTools log, never by its words alone, so a script that logs the same text
+ * still fails the test.
+ */
+function watchNetworkLog(context: BrowserContext): Set<string> {
+  const lines = new Set<string>();
+  const watchPage = async (page: Page) => {
+    try {
+      const session = await context.newCDPSession(page);
+      session.on('Log.entryAdded', ({ entry }) => {
+        if (entry.source === 'network') lines.add(entry.text);
+      });
+      await session.send('Log.enable');
+    } catch {
+      // A page that closes at once logs nothing more.
+    }
+  };
+  for (const page of context.pages()) void watchPage(page);
+  context.on('page', (page) => void watchPage(page));
+  return lines;
+}
 
 /**
  * The login tokens of the test: the platform hands one out in a sign-in reply ("sessionId"), and the
@@ -91,10 +121,12 @@ export const test = base.extend<
       // The lines are kept and checked at the end: a token may be logged before it is seen on the wire.
       const lines: string[] = [];
       const watches: ReturnType<typeof watchLoginTokens>[] = [];
+      const networkLogs: Set<string>[] = [];
       const onConsole = (message: ConsoleMessage) => void lines.push(message.text());
       const watch = (c: BrowserContext) => {
         c.on('console', onConsole);
         watches.push(watchLoginTokens(c));
+        networkLogs.push(watchNetworkLog(c));
       };
       watch(context);
       // A second signed-in app or a stand-in page of the test opens a context of its own.
@@ -112,7 +144,11 @@ export const test = base.extend<
       context.off('console', onConsole);
       await Promise.all(watches.map((w) => w.stop()));
       const secrets = [...SECRETS, ...watches.flatMap((w) => [...w.tokens])];
-      const leaks = lines.filter((text) => secrets.some((secret) => text.includes(secret)));
+      const browserSocketFailure = (text: string) =>
+        SOCKET_FAILED.test(text) && networkLogs.some((log) => log.has(text));
+      const leaks = lines.filter(
+        (text) => secrets.some((secret) => text.includes(secret)) && !browserSocketFailure(text),
+      );
       if (leaks.length > 0)
         throw new Error(`a console line holds a secret:\n${leaks.map((t) => t.slice(0, 200)).join('\n')}`);
     },

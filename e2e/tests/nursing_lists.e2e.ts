@@ -6,14 +6,11 @@ import { platform } from '../support/platform';
 const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 const CONSULTS = '/hos/patientMess/queryPatientMessList';
 
-// The nurse's safety button starts the location client on the workbench: without the permission its
-// dialog would cover the screens.
-test.use({ permissions: ['geolocation'], geolocation: { longitude: 120.1, latitude: 30.2 } });
-
 test.beforeEach(async ({ context }) => {
   await platform.reset('default');
-  // The notification offer would otherwise cover the screens a few seconds after sign-in.
+  // The notification offer and the safety button's location check would otherwise cover the screens.
   await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ longitude: 120.1, latitude: 30.2 });
 });
 
 test('护理咨询 opens from the workbench tile and the message centre with the open nursing consultations', async ({

@@ -1,8 +1,9 @@
 // The nurse's safety button on the workbench: the one-key alarm dials her first emergency contact and
 // reports, also offline (the report follows the reconnection); the help request; the emergency
-// contacts with their limit of two; and a recording of the visit uploaded and saved.
+// contacts with their limit of two; a recording of the visit uploaded and saved; and the location
+// permission asked for again when the app returns to the foreground without it.
 
-import { SecurePageObject } from '../pages/secure_page';
+import { SecurePageObject, setVisibility } from '../pages/secure_page';
 import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -10,7 +11,11 @@ import { platform } from '../support/platform';
 const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 const MESSAGE = '/doctor/contact/sendContactMessage';
 
-test.use({ permissions: ['notifications', 'microphone'] });
+// The button starts the nurse's location at once: the browser has her position and grants it.
+const AT = { longitude: 120.1, latitude: 30.2 };
+test.use({ permissions: ['notifications', 'microphone', 'geolocation'], geolocation: AT });
+
+const PERMISSION_ASKED = '请打开设置允许App使用您的定位信息';
 
 test.beforeEach(async () => {
   await platform.reset();
@@ -38,6 +43,40 @@ test('the pill dials the first contact and reports; offline it dials at once and
   await expect.poll(async () => (await platform.requests(MESSAGE)).length, { timeout: 15_000 }).toBe(2);
   const reports = await platform.requests(MESSAGE);
   expect(reports[1].body).toEqual({ location: expect.any(String) });
+});
+
+test('help is sent with the place and the first contact beside the police', async ({ page }) => {
+  await openAndSignIn(page, NURSE);
+  const secure = new SecurePageObject(page);
+  await secure.openSheet();
+  // The sheet follows the fix: its place is the geocoded address of the browser's position.
+  await expect(secure.sheet().locator('[data-secure-place]')).toContainText('杭州市');
+  await secure.tile('help').click();
+  await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
+  const [help] = await platform.requests(MESSAGE);
+  expect(help.body).toMatchObject({
+    other: '12110,13900000011',
+    location: expect.stringContaining('杭州市'),
+    cityCode: '0571',
+  });
+  await expect(page.getByText(PERMISSION_ASKED)).toHaveCount(0);
+});
+
+test('a permission withdrawn in the background is asked for 2 s after the return', async ({
+  page,
+  context,
+}) => {
+  await openAndSignIn(page, NURSE);
+  await expect(new SecurePageObject(page).pill()).toBeVisible();
+  await expect(page.getByText(PERMISSION_ASKED)).toHaveCount(0);
+
+  // The app goes to the background, the nurse withdraws the permission in the settings, and comes back.
+  await setVisibility(page, 'hidden');
+  await context.clearPermissions();
+  await setVisibility(page, 'visible');
+  const back = Date.now();
+  await expect(page.getByText(PERMISSION_ASKED)).toBeVisible({ timeout: 6_000 });
+  expect(Date.now() - back).toBeGreaterThanOrEqual(1_900);
 });
 
 test('offline the help request says it was not sent', async ({ page, context }) => {

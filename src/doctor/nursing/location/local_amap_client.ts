@@ -61,8 +61,8 @@ export class LocalAmapClient implements AmapLocationClient {
   /** Counts the starts: a reading begun before a stop or a restart is not delivered. */
   private run = 0;
   /**
-   * The run whose reading is under way: a tick of that run meanwhile is skipped, so fixes keep their
-   * order; a new start reads at once even while an older run's reading (which it will drop) still runs.
+   * The start whose reading is under way: a tick of it that comes meanwhile is skipped, so fixes keep
+   * their order. A restart reads at once all the same (the older reading is not delivered).
    */
   private readingRun: number | null = null;
 
