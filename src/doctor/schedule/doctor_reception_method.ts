@@ -12,7 +12,8 @@ import { DoctorReceptionModel } from './model/doctor_reception_model';
 const shiftList: ReplyReader<readonly DoctorReceptionModel[]> = {
   read: (envelope) => {
     const data = envelope.data;
-    if (!Array.isArray(data)) throw new RecordTypeError('an array', data === null ? 'null' : typeof data, ['data']);
+    if (!Array.isArray(data))
+      throw new RecordTypeError('an array', data === null ? 'null' : typeof data, ['data']);
     return data.map((row, i) => {
       try {
         return DoctorReceptionModel.fromJson(row);
@@ -26,6 +27,10 @@ const shiftList: ReplyReader<readonly DoctorReceptionModel[]> = {
 export const DoctorReceptionMethod = {
   /** The queue of one day (yyyy-MM-dd); the search text is always empty. */
   selectList(reservationDate: string): Promise<ServiceResult<readonly DoctorReceptionModel[]>> {
-    return ServiceCall.post(DoctorUrlConfig.doctorReceptionList, { reservationDate, paramText: '' }, shiftList);
+    return ServiceCall.post(
+      DoctorUrlConfig.doctorReceptionList,
+      { reservationDate, paramText: '' },
+      shiftList,
+    );
   },
 };

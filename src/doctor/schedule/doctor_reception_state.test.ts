@@ -14,7 +14,11 @@ let state: DoctorReceptionState;
 let asked: AskedBody[];
 let answers: Record<string, RemoteAnswer[]>;
 
-const patient = (registerId: string, extra: object = {}) => ({ patientName: `患者${registerId}`, registerId, ...extra });
+const patient = (registerId: string, extra: object = {}) => ({
+  patientName: `患者${registerId}`,
+  registerId,
+  ...extra,
+});
 const shift = (alternateName: string, wait: string[], finish: string[] = []) => ({
   alternateName,
   waitList: wait.map((id) => patient(id)),
@@ -29,7 +33,9 @@ beforeEach(async () => {
   vi.setSystemTime(new Date('2025-12-31T15:30:00Z'));
   f = await setUpWorkbench();
   f.signIn([]);
-  ({ asked, answers } = serveQueued({ [DoctorUrlConfig.doctorReceptionList]: () => ({ code: 0, data: [] }) }));
+  ({ asked, answers } = serveQueued({
+    [DoctorUrlConfig.doctorReceptionList]: () => ({ code: 0, data: [] }),
+  }));
   state = new DoctorReceptionState();
 });
 
@@ -59,7 +65,11 @@ describe('the day queue state', () => {
     answers[DoctorUrlConfig.doctorReceptionList] = [
       {
         code: 0,
-        data: [shift('上午', ['a1', 'a2']), shift('下午', [], ['p1']), shift('上午', ['b1', 'b2', 'b3'], ['s1'])],
+        data: [
+          shift('上午', ['a1', 'a2']),
+          shift('下午', [], ['p1']),
+          shift('上午', ['b1', 'b2', 'b3'], ['s1']),
+        ],
       },
     ];
     await state.getList();
@@ -140,7 +150,11 @@ describe('the day queue state', () => {
 
   it('a picked calendar day starts the strip there; picking the chosen day moves the strip without a load', async () => {
     state.getNextWeek({ date: new Date('2026-02-27T16:00:00Z') });
-    expect(state.weekDays.value.map((d) => d.dateText).slice(0, 3)).toEqual(['2026-02-28', '2026-03-01', '2026-03-02']);
+    expect(state.weekDays.value.map((d) => d.dateText).slice(0, 3)).toEqual([
+      '2026-02-28',
+      '2026-03-01',
+      '2026-03-02',
+    ]);
     await settle();
     expect(asked).toHaveLength(1);
     state.getPreWeek();

@@ -108,7 +108,8 @@ export class DoctorReceptionState extends ChangeNotifier {
   override dispose(): void {
     // A reply that lands after the page has closed finds no load of its own.
     this.loadSeq++;
-    for (const v of [this.loading, this.weekDays, this.selectedDate, this.waitMap, this.finishMap]) v.dispose();
+    for (const v of [this.loading, this.weekDays, this.selectedDate, this.waitMap, this.finishMap])
+      v.dispose();
     super.dispose();
   }
 }

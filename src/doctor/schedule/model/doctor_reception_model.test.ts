@@ -5,11 +5,22 @@ import { DoctorReceptionModel, ReceptionPatientModel } from './doctor_reception_
 
 describe('the day queue records', () => {
   it('read empty objects as empty, written with every key in table order', () => {
-    expectEmptyRead(DoctorReceptionModel, 'alternateName waitList finishList', { waitList: [], finishList: [] });
+    expectEmptyRead(DoctorReceptionModel, 'alternateName waitList finishList', {
+      waitList: [],
+      finishList: [],
+    });
     expectEmptyRead(
       ReceptionPatientModel,
       'patientName gender registerId diagnoseId queueState scheduleType queueId queueOrderId queueStateName regType regTypeName reservationNum regDate',
-      { gender: 0, queueState: 0, scheduleType: 0, queueId: 0, queueOrderId: 0, regType: 0, reservationNum: null },
+      {
+        gender: 0,
+        queueState: 0,
+        scheduleType: 0,
+        queueId: 0,
+        queueOrderId: 0,
+        regType: 0,
+        reservationNum: null,
+      },
     );
   });
 
