@@ -148,6 +148,7 @@ export function DoctorPatientWidget(props: {
       <div style={{ transition: 'opacity 1s', opacity: expanded ? 1 : 0 }}>
         {expanded &&
           props.patients.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a registration may be missing or repeated; a reply replaces the list whole
             <PatientRow key={`${i}-${p.registerId}`} patient={p} onOpen={onOpen} />
           ))}
       </div>
