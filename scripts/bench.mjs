@@ -18,6 +18,8 @@
 //   BENCH_ONLY=remote runs it alone.
 // - "nursing-track": 1,440 kept track reports of a nurse flushed in order, with the frame times
 //   meanwhile (bench_nursing_track.mjs). BENCH_ONLY=nursing-track runs it alone.
+// - "queue": the outpatient day queue of 400 patients in 4 shifts opened from 今日问诊 and scrolled to its
+//   end (bench_schedule_queue.mjs). BENCH_ONLY=queue runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -33,6 +35,7 @@ import { nursingTrackBenchRun, printNursingTrackBench } from './bench_nursing_tr
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
 import { printRemoteBench, remoteBenchRun } from './bench_remote.mjs';
+import { printQueueBench, queueBenchRun } from './bench_schedule_queue.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -51,6 +54,7 @@ const CATALOGUE_ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 20);
 const REFERRAL_RUNS = Number(process.env.BENCH_REFERRAL_RUNS ?? RUNS);
 const REMOTE_RUNS = Number(process.env.BENCH_REMOTE_RUNS ?? RUNS);
 const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
+const QUEUE_RUNS = Number(process.env.BENCH_QUEUE_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -226,6 +230,14 @@ try {
   if (track.length > 0) {
     console.log('');
     printNursingTrackBench(track);
+  }
+  const queue = [];
+  if (ONLY === '' || ONLY === 'queue') {
+    for (let i = 0; i < QUEUE_RUNS; i++) queue.push(await queueBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (queue.length > 0) {
+    console.log('');
+    printQueueBench(queue);
   }
 } finally {
   await browser.close();

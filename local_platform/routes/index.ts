@@ -32,6 +32,7 @@ import { remoteDirRoutes } from './remote_dir';
 import { remoteIndexRoutes } from './remote_index';
 import { remoteRoomsRoutes } from './remote_rooms';
 import { rtcRoutes } from './rtc';
+import { scheduleQueueRoutes } from './schedule_queue';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
 import { treatmentDrugRoutes } from './treatment_drug';
@@ -83,4 +84,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingRoutes,
   ...nursingSecureRoutes,
   ...nursingTrackRoutes,
+  ...scheduleQueueRoutes,
 ];

@@ -7,6 +7,7 @@ import { defaultScenario } from './default';
 import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import { REFERRAL_SCENARIOS } from './referral_scenarios';
 import { REMOTE_SCENARIOS } from './remote_scenarios';
+import { QUEUE_SCENARIOS } from './schedule_queue_scenarios';
 import { TREATMENT_COMMIT_SCENARIOS } from './treatment_commit_scenarios';
 import { TREATMENT_DRUG_SCENARIOS } from './treatment_drug_scenarios';
 import type { ScenarioFactory } from './types';
@@ -24,6 +25,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   ...TREATMENT_DRUG_SCENARIOS,
   ...REFERRAL_SCENARIOS,
   ...REMOTE_SCENARIOS,
+  ...QUEUE_SCENARIOS,
 };
 
 export function hasScenario(name: string): boolean {

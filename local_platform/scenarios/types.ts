@@ -336,6 +336,8 @@ export interface ScenarioData {
   remoteDir?: import('./remote_dir_seed').RemoteDirSeed;
   /** The nurses' emergency contacts, today's nursing and the safety messages; the default ones when absent. */
   nursingSecure?: import('./nursing_secure_seed').NursingSecureSeed;
+  /** Today's outpatient queue of the clinic gateway; the default one when absent. */
+  scheduleQueue?: import('./schedule_queue_seed').QueueSeed;
 }
 
 export interface SeedFile {
