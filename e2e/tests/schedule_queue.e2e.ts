@@ -82,7 +82,7 @@ test('今日问诊 shows today grouped by shift; a seen patient moves under 已�
   await expect(absent).toHaveCSS('background-color', 'rgb(63, 141, 241)');
 
   await queue.showTab('finish');
-  expect(await queue.registers(queue.group('上午'))).toEqual(['REG-A03', 'REG-B04', 'REG-A01']);
+  expect(await queue.registers(queue.group('上午'))).toEqual(['REG-A03', 'REG-A01', 'REG-B04']);
   const seen = queue.patient('REG-A01').locator('[data-queue-state]');
   await expect(seen).toHaveText('已就诊');
   await expect(seen).toHaveCSS('color', 'rgb(0, 180, 42)');
