@@ -30,14 +30,20 @@ export async function queueBenchRun(browser, phone, app, prepare = async () => {
     await page.locator('[data-scene="menzhen"]').click();
     const tile = page.locator('[data-top-entry="今日问诊"]');
     await tile.waitFor();
-    const firstRowsMs = await tile.evaluate(async (el, rows) => {
+    // The time to the page (its spinner) and to the first patient rows.
+    const { pageMs, firstRowsMs } = await tile.evaluate(async (el, rows) => {
       const t0 = performance.now();
+      let pageAt = 0;
       el.click();
       await new Promise((resolve) => {
-        const check = () => (document.querySelector(rows) ? resolve() : requestAnimationFrame(check));
+        const check = () => {
+          if (!pageAt && document.querySelector('[data-page="doctor-reception"]')) pageAt = performance.now();
+          if (document.querySelector(rows)) resolve();
+          else requestAnimationFrame(check);
+        };
         check();
       });
-      return performance.now() - t0;
+      return { pageMs: pageAt - t0, firstRowsMs: performance.now() - t0 };
     }, `${LIST} [data-queue-patient]`);
     const title = await page.locator('[data-queue-tab-title="wait"]').textContent();
     await page.waitForTimeout(300);
@@ -48,7 +54,14 @@ export async function queueBenchRun(browser, phone, app, prepare = async () => {
       rowSelector: `${LIST} [data-queue-patient]`,
       limitMs: 120000,
     });
-    return { firstRowsMs, title, reachedEnd: scroll.reachedEnd, rows: scroll.rows, ...frameFigures(scroll) };
+    return {
+      pageMs,
+      firstRowsMs,
+      title,
+      reachedEnd: scroll.reachedEnd,
+      rows: scroll.rows,
+      ...frameFigures(scroll),
+    };
   } finally {
     await context.close();
   }
@@ -60,10 +73,10 @@ export function printQueueBench(results) {
     `queue: the day queue of 400 patients in 4 shifts, from the tap on 今日问诊, scrolled ${QUEUE_STEP_PX} px a frame to the end (${results.length} runs; targets: first rows at most 400 ms, p95 at most 16.7 ms)`,
   );
   console.log(
-    'run  first rows ms  tab  end  rows  frames  scroll s  p50 ms  p95 ms  p99 ms  max ms  >33ms  long tasks  longest ms  DOM nodes',
+    'run  page ms  first rows ms  tab  end  rows  frames  scroll s  p50 ms  p95 ms  p99 ms  max ms  >33ms  long tasks  longest ms  DOM nodes',
   );
   for (const [i, r] of results.entries()) {
-    const cells = [i + 1, f(r.firstRowsMs), r.title, r.reachedEnd ? 'yes' : 'no', r.rows];
+    const cells = [i + 1, f(r.pageMs), f(r.firstRowsMs), r.title, r.reachedEnd ? 'yes' : 'no', r.rows];
     console.log([...cells, ...frameColumns(r), r.domNodes].map(String).join('  '));
   }
 }

@@ -172,4 +172,17 @@ describe('the day queue page', () => {
       '2026-02-25',
     ]);
   });
+
+  it('a long shift, drawn in two steps, ends with all its rows in reply order', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => ({ patientName: `患者${i}`, registerId: `L${i}` }));
+    answers[DoctorUrlConfig.doctorReceptionList] = [
+      { code: 0, data: [{ alternateName: '夜间', waitList: long }] },
+    ];
+    await tap(el('[data-queue-day="2026-03-05"]'));
+    await act(() => vi.waitFor(() => expect(el('[data-shift-title]')?.textContent).toBe('夜间(30)')));
+    await act(() => vi.waitFor(() => expect(all('[data-queue-patient]')).toHaveLength(30)));
+    expect(all('[data-queue-patient]').map((r) => r.dataset.queuePatient)).toEqual(
+      long.map((p) => p.registerId),
+    );
+  });
 });

@@ -1,7 +1,7 @@
 // The collapsible card of one shift group: its title with the patient count, and the patients' rows,
 // each of which opens the patient's detail page.
 
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
@@ -16,6 +16,9 @@ const CHIP_PALE = 0x1a3f8df1;
 const SEEN_GREEN = 0xff00b42a;
 const HEADER_GREY = 0xfff7f8fa;
 const BORDER = 0xffe8e8e8;
+
+/** Rows drawn in a card's first frame, more than a screen holds; the rest follow in the next frame. */
+const FIRST_ROWS = 12;
 
 const chip = {
   padding: `${w(4)}px ${w(12)}px`,
@@ -104,7 +107,15 @@ export function DoctorPatientWidget(props: {
 }): ReactNode {
   const context = useBuildContext();
   const [expanded, setExpanded] = useState(true);
+  const [drawnAll, setDrawnAll] = useState(props.patients.length <= FIRST_ROWS);
   const { onRefresh } = props;
+  // A long day shows its first rows at once and draws the others once those are on screen.
+  useEffect(() => {
+    if (drawnAll) return;
+    const frame = requestAnimationFrame(() => setDrawnAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawnAll]);
+  const rows = drawnAll ? props.patients : props.patients.slice(0, FIRST_ROWS);
   const onOpen = useCallback(
     (p: ReceptionPatientModel) => void openPatientDetail(context, p).then(onRefresh),
     [context, onRefresh],
@@ -147,7 +158,7 @@ export function DoctorPatientWidget(props: {
       </div>
       <div style={{ transition: 'opacity 1s', opacity: expanded ? 1 : 0 }}>
         {expanded &&
-          props.patients.map((p, i) => (
+          rows.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a registration may be missing or repeated; a reply replaces the list whole
             <PatientRow key={`${i}-${p.registerId}`} patient={p} onOpen={onOpen} />
           ))}

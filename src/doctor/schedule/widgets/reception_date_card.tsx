@@ -1,45 +1,17 @@
 // The date card of the day queue: the month of the chosen day, which opens the month calendar, and the
 // seven-day strip between the arrows that page it a week back or forward.
 
-import { Calendar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
+import { showDialog } from '../../../app_common/navigation/show_dialog';
 import { useNotifier } from '../../../app_common/state/use_notifier';
-import { AppColors, cssColor, screenHeight, sp, w } from '../../../app_common/style/units';
+import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { DateUtil, type WeekInfo } from '../../../app_common/util/date_util';
-import { deviceDateOf, fromDeviceDate } from '../../../app_common/util/shanghai_date';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import type { DoctorReceptionState } from '../doctor_reception_state';
 
 const MAIN = AppColors.main;
 const DAY_TEXT = 0xff666666;
-
-/** The month calendar, half the screen high at the bottom; a tapped day closes it with that day. */
-function MonthCalendar(props: { opensAt: string }): ReactNode {
-  const dialog = useBuildContext();
-  return (
-    <div
-      data-queue-calendar=""
-      style={{
-        alignSelf: 'flex-end',
-        width: '100%',
-        height: screenHeight() / 2,
-        overflow: 'auto',
-        background: cssColor(AppColors.white),
-        borderRadius: '8px 8px 0 0',
-      }}
-    >
-      <Calendar
-        selectionMode="single"
-        defaultValue={deviceDateOf(DateUtil.parseDay(props.opensAt))}
-        onChange={(picked) => {
-          if (picked) closeOwnRoute(dialog, fromDeviceDate(picked));
-        }}
-      />
-    </div>
-  );
-}
 
 function DayCell(props: { day: WeekInfo; chosen: boolean; onTap: () => void }): ReactNode {
   const color = cssColor(props.chosen ? AppColors.white : DAY_TEXT);
@@ -86,7 +58,8 @@ export function ReceptionDateCard(props: { state: DoctorReceptionState }): React
   const selected = useNotifier(state.selectedDate, (v) => v?.value ?? '');
   const days = useNotifier(state.weekDays, (v) => v?.value ?? []);
   const openCalendar = async () => {
-    const picked = await showDialog<Date>(context, () => <MonthCalendar opensAt={selected} />);
+    const { QueueMonthCalendar } = await import('./queue_month_calendar');
+    const picked = await showDialog<Date>(context, () => <QueueMonthCalendar opensAt={selected} />);
     if (picked instanceof Date) state.getNextWeek({ date: picked });
   };
   return (
