@@ -22,6 +22,7 @@ import { rtcControlRoutes } from './rtc_control';
 import type { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO } from './scenarios/index';
 import { dayText } from './scenarios/workbench_seed';
+import { scheduleQueueControlRoutes } from './schedule_queue_control';
 import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
 import { treatmentCommitControlRoutes } from './treatment_commit_control';
@@ -174,6 +175,7 @@ export function controlHandler(deps: ControlDeps) {
     ...nursingTrackControlRoutes(deps),
     ...clinicControlRoutes(deps),
     ...rosterControlRoutes(deps),
+    ...scheduleQueueControlRoutes(deps),
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

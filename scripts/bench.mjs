@@ -22,6 +22,8 @@
 //   units added on the way (bench_nursing.mjs). BENCH_ONLY=nursing-picker runs it alone.
 // - "pdf": the 100-page PDF opened by address to page 1 drawn, then paged with the frame times and the
 //   page canvases alive (bench_pdf.mjs). BENCH_ONLY=pdf runs it alone.
+// - "queue": the outpatient day queue of 400 patients in 4 shifts opened from 今日问诊 and scrolled to its
+//   end (bench_schedule_queue.mjs). BENCH_ONLY=queue runs it alone.
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
 // ports, and stops only the one it started.
 import { spawn, spawnSync } from 'node:child_process';
@@ -39,6 +41,7 @@ import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { pdfBenchRun, printPdfBench } from './bench_pdf.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
 import { printRemoteBench, remoteBenchRun } from './bench_remote.mjs';
+import { printQueueBench, queueBenchRun } from './bench_schedule_queue.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -59,6 +62,7 @@ const REMOTE_RUNS = Number(process.env.BENCH_REMOTE_RUNS ?? RUNS);
 const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
 const NURSING_RUNS = Number(process.env.BENCH_NURSING_RUNS ?? RUNS);
 const PDF_RUNS = Number(process.env.BENCH_PDF_RUNS ?? RUNS);
+const QUEUE_RUNS = Number(process.env.BENCH_QUEUE_RUNS ?? RUNS);
 
 async function healthy() {
   try {
@@ -249,6 +253,14 @@ try {
     for (let i = 0; i < PDF_RUNS; i++) pdf.push(await pdfBenchRun(browser, PHONE, APP, prepare));
     console.log('');
     printPdfBench(pdf);
+  }
+  const queue = [];
+  if (ONLY === '' || ONLY === 'queue') {
+    for (let i = 0; i < QUEUE_RUNS; i++) queue.push(await queueBenchRun(browser, PHONE, APP, prepare));
+  }
+  if (queue.length > 0) {
+    console.log('');
+    printQueueBench(queue);
   }
 } finally {
   await browser.close();

@@ -37,6 +37,7 @@ import { remoteRoomsRoutes } from './remote_rooms';
 import { rosterRoutes } from './roster';
 import { rtcRoutes } from './rtc';
 import { scheduleRoutes } from './schedule';
+import { scheduleQueueRoutes } from './schedule_queue';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
 import { treatmentDrugRoutes } from './treatment_drug';
@@ -93,4 +94,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingTrackRoutes,
   ...scheduleRoutes,
   ...rosterRoutes,
+  ...scheduleQueueRoutes,
 ];

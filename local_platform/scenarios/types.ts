@@ -339,6 +339,8 @@ export interface ScenarioData {
   /** The nursing lists: catalogue, conversations, evaluation forms, bad-behaviour records; default when absent. */
   nursingLists?: import('./nursing_lists_seed').NursingListsSeed;
   roster?: import('./roster_seed').RosterSeed;
+  /** Today's outpatient queue of the clinic gateway; the default one when absent. */
+  scheduleQueue?: import('./schedule_queue_seed').QueueSeed;
 }
 
 export interface SeedFile {

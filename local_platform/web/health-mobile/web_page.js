@@ -20,6 +20,23 @@
   }
   document.getElementById('route').textContent = location.hash;
 
+  // The patient-detail route ("#/patient/detail?registerId=…&hospitalId=…") shows the registration and
+  // hospital it was given, decoded, as the hospital's page reads them.
+  if (location.hash.startsWith('#/patient/detail')) {
+    const query = new URLSearchParams(location.hash.split('?')[1] || '');
+    const detail = document.createElement('dl');
+    detail.id = 'patient-detail';
+    for (const key of ['registerId', 'hospitalId']) {
+      const term = document.createElement('dt');
+      term.textContent = key;
+      const value = document.createElement('dd');
+      value.setAttribute('data-detail', key);
+      value.textContent = query.get(key) || '';
+      detail.append(term, value);
+    }
+    document.body.insertBefore(detail, list);
+  }
+
   // The app's channel: injected into a page of its own origin, else reached through window messages.
   const post = (channel, message) => {
     if (window[channel] && typeof window[channel].postMessage === 'function') {
