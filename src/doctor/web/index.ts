@@ -2,8 +2,10 @@
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { readVideoViewArgs, VIDEO_VIEW_ROUTE } from './video/video_view_args';
 import { readWebViewArgs } from './web_view_args';
 
+export { isVideoAddress, openVideoViewPage, VIDEO_VIEW_ROUTE } from './video/video_view_args';
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export { readWebViewArgs, type WebViewPageProps } from './web_view_args';
 export {
@@ -26,6 +28,10 @@ export const webArea: AreaModule = {
   name: 'web',
   routes: {
     '/webView': lazyRoute(loadWebViewPage, readWebViewArgs),
+    [VIDEO_VIEW_ROUTE]: lazyRoute(
+      () => import('./video/video_view_page').then((m) => m.VideoViewPage),
+      readVideoViewArgs,
+    ),
   },
   needs: ['fetalReportClosed', 'patientHospitalChannel'],
 };

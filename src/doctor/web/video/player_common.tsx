@@ -24,7 +24,17 @@ export class PlayerShowConfig {
 }
 
 /** The page's switches. */
-export const VIDEO_PAGE_SHOW_CONFIG = new PlayerShowConfig(false, false, true, true, false, false, false, false, false);
+export const VIDEO_PAGE_SHOW_CONFIG = new PlayerShowConfig(
+  false,
+  false,
+  true,
+  true,
+  false,
+  false,
+  false,
+  false,
+  false,
+);
 
 let savedSpeedValue = 1.0;
 

@@ -14,12 +14,7 @@ const PATHS: Record<IconName, ReactNode> = {
     <path d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5" fill="none" stroke="currentColor" strokeWidth={2} />
   ),
   back: <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" />,
-  error: (
-    <path
-      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z"
-      fill="currentColor"
-    />
-  ),
+  error: <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z" fill="currentColor" />,
 };
 
 export function PlayerIcon(p: { name: IconName; size?: number }): ReactNode {

@@ -4,8 +4,8 @@ import {
   PlayerSlider,
   PlayerSliderColors,
   paintHash,
-  STANDARD_SLIDER_COLORS,
   type SliderShape,
+  STANDARD_SLIDER_COLORS,
   shareAt,
   sliderShapes,
 } from './player_slider';
@@ -23,11 +23,72 @@ const tracks = (shapes: SliderShape[]) =>
 
 describe('slider painting', () => {
   it.each<[string, number, number, number[][], number[][]]>([
-    ['at 0: no played part, the cursor at the left end', 0, 0, [[0, 200], [0, 0]], [[0, 8], [0, 6]]],
-    ['at max: the cursor at the right end', 1, 1, [[0, 200], [0, 200]], [[200, 8], [200, 6]]],
-    ['buffered beyond the value', 0.25, 0.5, [[0, 200], [0, 50], [50, 100]], [[50, 8], [50, 6]]],
-    ['buffered at the value: no buffered part', 0.5, 0.5, [[0, 200], [0, 100]], [[100, 8], [100, 6]]],
-    ['buffered behind the value: no buffered part', 0.5, 0.2, [[0, 200], [0, 100]], [[100, 8], [100, 6]]],
+    [
+      'at 0: no played part, the cursor at the left end',
+      0,
+      0,
+      [
+        [0, 200],
+        [0, 0],
+      ],
+      [
+        [0, 8],
+        [0, 6],
+      ],
+    ],
+    [
+      'at max: the cursor at the right end',
+      1,
+      1,
+      [
+        [0, 200],
+        [0, 200],
+      ],
+      [
+        [200, 8],
+        [200, 6],
+      ],
+    ],
+    [
+      'buffered beyond the value',
+      0.25,
+      0.5,
+      [
+        [0, 200],
+        [0, 50],
+        [50, 100],
+      ],
+      [
+        [50, 8],
+        [50, 6],
+      ],
+    ],
+    [
+      'buffered at the value: no buffered part',
+      0.5,
+      0.5,
+      [
+        [0, 200],
+        [0, 100],
+      ],
+      [
+        [100, 8],
+        [100, 6],
+      ],
+    ],
+    [
+      'buffered behind the value: no buffered part',
+      0.5,
+      0.2,
+      [
+        [0, 200],
+        [0, 100],
+      ],
+      [
+        [100, 8],
+        [100, 6],
+      ],
+    ],
   ])('%s', (_name, v, b, trackSpans, discSpans) => {
     const shapes = sliderShapes(200, 50, paint(v, b));
     expect(tracks(shapes)).toEqual(trackSpans);
@@ -73,7 +134,14 @@ describe('PlayerSlider', () => {
     const onChanged = vi.fn();
     const onChangeEnd = vi.fn();
     const view = render(
-      <PlayerSlider value={value} bufferedValue={0} min={0} max={6000} onChanged={onChanged} onChangeEnd={onChangeEnd} />,
+      <PlayerSlider
+        value={value}
+        bufferedValue={0}
+        min={0}
+        max={6000}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+      />,
     );
     const box = view.container.querySelector('[data-player-slider]') as HTMLElement;
     box.getBoundingClientRect = () => ({ left: 10, width: 104, top: 0, height: 50 }) as DOMRect;

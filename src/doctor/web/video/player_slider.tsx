@@ -3,8 +3,8 @@
 // finger lifts, the last one; the owner passes the new value back in.
 
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor } from '../../../app_common/style/units';
 import { hashCombine, hashNumber } from '../../../app_common/model/json_value';
+import { cssColor } from '../../../app_common/style/units';
 
 /** The four colours of a slider (0xAARRGGBB). */
 export class PlayerSliderColors {
@@ -186,7 +186,13 @@ export function PlayerSlider(props: PlayerSliderProps): ReactNode {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onClick={(e) => e.stopPropagation()}
-      style={{ width: '100%', height: '100%', padding: '0 2px', boxSizing: 'border-box', touchAction: 'none' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        padding: '0 2px',
+        boxSizing: 'border-box',
+        touchAction: 'none',
+      }}
     >
       <canvas ref={canvasRef} style={{ width: '100%', height: '100%', display: 'block' }} />
     </div>

@@ -1,74 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HlsFactory, HlsStream } from './hls_stream';
 import { VideoPlayer } from './video_player';
-
-/** The parts of a <video> element the player drives; events are sent by hand. */
-class FakeVideo extends EventTarget {
-  src = '';
-  autoplay = true;
-  paused = true;
-  ended = false;
-  currentTime = 0;
-  duration = Number.NaN;
-  volume = 1;
-  playbackRate = 1;
-  error: { code: number; message: string } | null = null;
-  buffered = { length: 1, start: () => 0, end: () => 2.5 };
-  loads = 0;
-  canPlayType = vi.fn(() => 'maybe');
-  play = vi.fn(async () => {
-    this.paused = false;
-    this.fire('playing');
-  });
-  pause = vi.fn(() => {
-    this.paused = true;
-    this.fire('pause');
-  });
-  load(): void {
-    this.loads++;
-  }
-  removeAttribute(name: string): void {
-    if (name === 'src') this.src = '';
-  }
-  fire(type: string): void {
-    this.dispatchEvent(new Event(type));
-  }
-  metadata(seconds: number): void {
-    this.duration = seconds;
-    this.fire('loadedmetadata');
-  }
-}
-
-function fakeHls() {
-  const streams: (HlsStream & { loaded: string; media: unknown; destroyed: boolean; fail: (f: boolean) => void })[] =
-    [];
-  const factory: HlsFactory = () => {
-    let onError: (fatal: boolean, details: string) => void = () => {};
-    const s = {
-      loaded: '',
-      media: null as unknown,
-      destroyed: false,
-      loadSource: (u: string) => {
-        s.loaded = u;
-      },
-      attachMedia: (m: HTMLMediaElement) => {
-        s.media = m;
-      },
-      destroy: () => {
-        s.destroyed = true;
-      },
-      onError: (l: (fatal: boolean, details: string) => void) => {
-        onError = l;
-      },
-      fail: (fatal: boolean) => onError(fatal, 'fragLoadError'),
-    };
-    streams.push(s);
-    return s;
-  };
-  return { streams, load: vi.fn(async () => factory) };
-}
-
-const asVideo = (v: FakeVideo) => v as unknown as HTMLVideoElement;
+import { asVideo, FakeVideo, fakeHls } from './video_test_support';
 
 describe('VideoPlayer', () => {
   it('loads a file in the element, prepares, starts by itself and reports positions while playing', async () => {
@@ -166,5 +98,20 @@ describe('VideoPlayer', () => {
     expect([el.currentTime, el.playbackRate, await player.volume(), player.bufferedPosition]).toEqual([
       1, 1.5, 1, 2500,
     ]);
+  });
+
+  it('empties the element the view takes away, and loads the source again in the next one', async () => {
+    const hls = fakeHls();
+    const player = new VideoPlayer(hls.load);
+    const first = new FakeVideo();
+    player.attach(asVideo(first));
+    await player.setDataSource('http://h/a.m3u8', true);
+    player.attach(null);
+    expect([hls.streams[0].destroyed, first.src, first.paused]).toEqual([true, '', true]);
+    const second = new FakeVideo();
+    player.attach(asVideo(second));
+    await vi.waitFor(() => expect(hls.streams[1]?.media).toBe(second));
+    first.fire('playing');
+    expect(player.state).toBe('preparing');
   });
 });

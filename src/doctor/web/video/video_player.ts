@@ -113,10 +113,15 @@ export class VideoPlayer extends ChangeNotifier {
     return this.bufferings.listen(l);
   }
 
-  /** The element the view shows; a source given before it arrived starts loading now. */
+  /**
+   * The element the view shows; a source given before it arrived starts loading now. The element it
+   * replaces (or that the view took away) is emptied: a detached element would go on playing.
+   */
   attach(element: HTMLVideoElement | null): void {
     if (this.released || element === this.element) return;
     this.unbind();
+    this.generation++;
+    this.emptyElement();
     this.element = element;
     if (!element) return;
     for (const type of MEDIA_EVENTS) element.addEventListener(type, this.onMedia);
@@ -291,9 +296,14 @@ export class VideoPlayer extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Ends the stream and empties the element, so that nothing more is downloaded. */
+  /** Forgets the source, so that nothing more is downloaded. */
   private dropSource(): void {
     this.source = null;
+    this.emptyElement();
+  }
+
+  /** Ends the stream and empties the element. */
+  private emptyElement(): void {
     this.hls?.destroy();
     this.hls = null;
     const el = this.element;

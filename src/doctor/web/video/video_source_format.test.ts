@@ -14,13 +14,18 @@ describe('VideoSourceFormat', () => {
   });
 
   it('writes other JSON values as text', () => {
-    const f = VideoSourceFormat.fromJson({ video: [{ name: 7, list: [{ url: 'http://a/b.mp4', name: true }] }] });
+    const f = VideoSourceFormat.fromJson({
+      video: [{ name: 7, list: [{ url: 'http://a/b.mp4', name: true }] }],
+    });
     expect([f.video[0].name, f.item(0, 0)?.name, f.item(0, 0)?.url]).toEqual(['7', 'true', 'http://a/b.mp4']);
   });
 
-  it.each([[{ video: [1] }], [{ video: [{ list: ['x'] }] }]])('refuses %j, whose element is not an object', (json) => {
-    expect(() => VideoSourceFormat.fromJson(json)).toThrow();
-  });
+  it.each([[{ video: [1] }], [{ video: [{ list: ['x'] }] }]])(
+    'refuses %j, whose element is not an object',
+    (json) => {
+      expect(() => VideoSourceFormat.fromJson(json)).toThrow();
+    },
+  );
 
   it('makes the one-item list of a file, and says there is no item past it', () => {
     const f = singleVideoSource('https://h/v.m3u8');
