@@ -248,6 +248,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
                 min={0}
                 max={model.duration}
                 colors={STANDARD_SLIDER_COLORS}
+                turned={props.turned}
                 onChanged={(v) => model.sliderChanged(v)}
                 onChangeEnd={(v) => model.sliderChangeEnd(v)}
               />
@@ -274,7 +275,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
               model.toggleSpeedList();
             }}
             style={{
-              width: w(60),
+              minWidth: w(60),
               height: w(60),
               padding: 5,
               background: 'none',

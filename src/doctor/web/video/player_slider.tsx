@@ -94,13 +94,16 @@ export interface PlayerSliderProps {
   onChanged: (v: number) => void;
   onChangeEnd: (v: number) => void;
   colors?: PlayerSliderColors;
+  /** Shown turned a quarter clockwise: the track runs down the screen. */
+  turned?: boolean;
 }
 
 /** Movement (px) before a press becomes a drag; a plain tap reports nothing. */
 const DRAG_SLOP = 3;
 
 function paint(canvas: HTMLCanvasElement, p: SliderPaint): void {
-  const box = canvas.getBoundingClientRect();
+  // The layout size: the view may be shown turned, which the bounding box would include.
+  const box = { width: canvas.offsetWidth, height: canvas.offsetHeight };
   const ratio = window.devicePixelRatio || 1;
   canvas.width = Math.round(box.width * ratio);
   canvas.height = Math.round(box.height * ratio);
@@ -143,16 +146,21 @@ export function PlayerSlider(props: PlayerSliderProps): ReactNode {
     paint(canvas, p);
   });
 
-  const update = (e: PointerEvent<HTMLDivElement>) => {
+  /** The touch along the box, in the box's own frame. */
+  const along = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
+    return latest.current.turned ? e.clientY - box.top : e.clientX - box.left;
+  };
+  const update = (e: PointerEvent<HTMLDivElement>) => {
     const { min, max, onChanged } = latest.current;
-    dragValue.current = shareAt(e.clientX - box.left, box.width) * (max - min) + min;
+    const width = e.currentTarget.offsetWidth || e.currentTarget.getBoundingClientRect().width;
+    dragValue.current = shareAt(along(e), width) * (max - min) + min;
     onChanged(dragValue.current);
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
-    press.current = { id: e.pointerId, x: e.clientX, started: false };
+    press.current = { id: e.pointerId, x: along(e), started: false };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -160,7 +168,7 @@ export function PlayerSlider(props: PlayerSliderProps): ReactNode {
     if (!pr || pr.id !== e.pointerId) return;
     e.stopPropagation();
     if (!pr.started) {
-      if (Math.abs(e.clientX - pr.x) < DRAG_SLOP) return;
+      if (Math.abs(along(e) - pr.x) < DRAG_SLOP) return;
       pr.started = true;
       setDragging(true);
       dragValue.current = latest.current.value;

@@ -23,12 +23,13 @@ function coveredByPage(route: Route | null): boolean {
   return at >= 0 && routes.slice(at + 1).some((r) => r.fullPage);
 }
 
-export function VideoViewPage(props: VideoViewPageProps): ReactNode {
+export function VideoViewPage(props: VideoViewPageProps & { player?: VideoPlayer }): ReactNode {
   const context = useBuildContext();
   const [player] = useState(() => {
     // Every video page starts at normal speed.
     savedSpeed.set(1.0);
-    return new VideoPlayer();
+    // Given by tests only; the page owns it either way and disposes of it when it goes.
+    return props.player ?? new VideoPlayer();
   });
   const [sources] = useState(() => singleVideoSource(props.filePath));
   const [indices, setIndices] = useState({ tabIndex: 0, itemIndex: 0 });
