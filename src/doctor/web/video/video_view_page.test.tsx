@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  RememberedScreenBrightness,
+  setScreenBrightness,
+} from '../../../app_common/device/screen_brightness';
 import { setWakeLock, type WakeLockFacility } from '../../../app_common/device/wake_lock';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
@@ -177,6 +181,17 @@ describe('VideoViewPage', () => {
     act(() => void nav().pushNamedAndRemoveUntil('/login', () => false));
     expect(document.querySelector('video')).toBe(null);
     expect([v.hls.streams[0].destroyed, v.player.state, lock.held()]).toEqual([true, 'end', false]);
+  });
+});
+
+describe('brightness in a browser', () => {
+  it('shows the remembered level as a filter on the picture', async () => {
+    const brightness = new RememberedScreenBrightness();
+    setScreenBrightness(brightness);
+    const v = open();
+    expect(v.video().style.filter).toBe('brightness(1)');
+    await act(() => brightness.set(0.4));
+    expect(v.video().style.filter).toBe('brightness(0.4)');
   });
 });
 
