@@ -130,6 +130,7 @@ export class VideoPlayer extends ChangeNotifier {
 
   /** Back to idle, without a source or a duration. */
   async reset(): Promise<void> {
+    if (this.released) return;
     this.generation++;
     this.dropSource();
     this._duration = 0;
