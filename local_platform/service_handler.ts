@@ -107,7 +107,7 @@ export function serviceHandler(port: PortName, deps: ServiceDeps) {
         sendJson(res, 404, fail(404, `未找到接口 ${url.pathname}`), headers);
         return;
       }
-      const file = await serveWebFile(deps.store(), deps.roots, url.pathname);
+      const file = await serveWebFile(deps.store(), deps.roots, url.pathname, req.headers.range);
       send(res, file.status, { ...headers, 'content-type': file.type, ...file.headers }, file.body, method);
       return;
     }

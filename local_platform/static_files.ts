@@ -3,6 +3,7 @@
 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { byteRange } from './byte_range';
 import { sampleCardPicture } from './idcard_reader';
 import { pdfFileReply } from './pdf_files';
 import type { PlatformStore } from './store';
@@ -28,6 +29,9 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  // HLS segments: MPEG transport streams, named so that no tool takes them for TypeScript.
+  '.mp2t': 'video/mp2t',
   '.wasm': 'application/wasm',
 };
 
@@ -81,7 +85,19 @@ export interface WebRoots {
   webDir: string;
 }
 
-export async function serveWebFile(store: PlatformStore, roots: WebRoots, path: string): Promise<FileReply> {
+/** Video files answer a Range request with that part of the file, as a media server does. */
+function ranged(file: FileReply, range: string | undefined): FileReply {
+  if (!file.type.startsWith('video/') || typeof file.body === 'string') return file;
+  const part = byteRange(file.body, range);
+  return { ...file, status: part.status, body: part.body, headers: { ...file.headers, ...part.headers } };
+}
+
+export async function serveWebFile(
+  store: PlatformStore,
+  roots: WebRoots,
+  path: string,
+  range?: string,
+): Promise<FileReply> {
   if (path.startsWith('/uploads/')) return uploaded(store, path.slice('/uploads'.length)) ?? notFound();
   const pdf = await pdfFileReply(store, path);
   if (pdf) return pdf;
@@ -92,7 +108,7 @@ export async function serveWebFile(store: PlatformStore, roots: WebRoots, path: 
   const resized = RESIZED.exec(path);
   if (resized) return uploaded(store, resized[1]) ?? notFound();
   const page = (await fileUnder(roots.webDir, path)) ?? (await fileUnder(roots.distDir, path));
-  if (page) return page;
+  if (page) return ranged(page, range);
   // The app's own routes ("/login", "/index") have no file: they get the app's page.
   const last = path.split('/').pop() ?? '';
   if (!last.includes('.')) {

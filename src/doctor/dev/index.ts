@@ -1,5 +1,6 @@
-// The development builds' pages: the view kit page, the benchmark's list, the seeded call rooms and
-// hold-to-talk alone. The app adds these routes only when the build is a debug build.
+// The development builds' pages: the view kit page, the benchmark's list, the seeded call rooms,
+// hold-to-talk alone and the video page's videos. The app adds these routes only when the build is a
+// debug build.
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
@@ -11,6 +12,7 @@ export const VOICE_ROUTE = '/dev/voice';
 export const PATIENT_ADD_DEV_ROUTE = '/dev/patientAdd';
 export const RECEPTION_DEV_ROUTE = '/dev/reception';
 export const NURSING_LISTS_DEV_ROUTE = '/dev/nursingLists';
+export const VIDEO_DEV_ROUTE = '/dev/video';
 
 export const devArea: AreaModule = {
   name: 'dev',
@@ -24,5 +26,6 @@ export const devArea: AreaModule = {
       import('./nursing_lists_page').then((m) => m.NursingListsDevPage),
     ),
     [VOICE_ROUTE]: lazyRoute(() => import('./voice_page').then((m) => m.VoicePage)),
+    [VIDEO_DEV_ROUTE]: lazyRoute(() => import('./video_page').then((m) => m.VideoDevPage)),
   },
 };

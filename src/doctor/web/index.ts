@@ -3,11 +3,13 @@
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { readVideoViewArgs, VIDEO_VIEW_ROUTE } from './video/video_view_args';
 import { openPdfViewList } from './web_doc_openers';
 import { readWebViewArgs } from './web_view_args';
 
 export type { AgreementType } from './agreement/user_agreement_page';
 export { checkPdfFileList, PDF_BASE64_MAX } from './pdf/pdf_source';
+export { isVideoAddress, openVideoViewPage, VIDEO_VIEW_ROUTE } from './video/video_view_args';
 export { openPdfViewList, openUserAgreementPage } from './web_doc_openers';
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export { readWebViewArgs, type WebViewPageProps } from './web_view_args';
@@ -31,6 +33,10 @@ export const webArea: AreaModule = {
   name: 'web',
   routes: {
     '/webView': lazyRoute(loadWebViewPage, readWebViewArgs),
+    [VIDEO_VIEW_ROUTE]: lazyRoute(
+      () => import('./video/video_view_page').then((m) => m.VideoViewPage),
+      readVideoViewArgs,
+    ),
   },
   provides: { pdfViewList: openPdfViewList },
   needs: ['fetalReportClosed', 'patientHospitalChannel'],
