@@ -18,6 +18,7 @@ import { quickSearchArea } from '../quick_search';
 import { receptionArea } from '../reception';
 import { referralArea } from '../referral';
 import { remoteArea } from '../remote';
+import { summaryArea } from '../summary';
 import { treatmentArea } from '../treatment';
 import { webArea } from '../web';
 import { workbenchArea } from '../workbench';
@@ -42,6 +43,7 @@ export const AREAS: readonly AreaModule[] = [
   treatmentArea,
   receptionArea,
   nursingArea,
+  summaryArea,
 ];
 
 let composed: ComposedAreas | null = null;
