@@ -35,6 +35,7 @@ import { remoteDirRoutes } from './remote_dir';
 import { remoteIndexRoutes } from './remote_index';
 import { remoteRoomsRoutes } from './remote_rooms';
 import { rtcRoutes } from './rtc';
+import { summaryRoutes } from './summary';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
 import { treatmentDrugRoutes } from './treatment_drug';
@@ -89,4 +90,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...nursingDocumentRoutes,
   ...nursingManageRoutes,
   ...nursingTrackRoutes,
+  ...summaryRoutes,
 ];

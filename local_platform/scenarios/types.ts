@@ -338,6 +338,8 @@ export interface ScenarioData {
   nursingSecure?: import('./nursing_secure_seed').NursingSecureSeed;
   /** The nursing lists: catalogue, conversations, evaluation forms, bad-behaviour records; default when absent. */
   nursingLists?: import('./nursing_lists_seed').NursingListsSeed;
+  /** The doctors' annual summaries by doctor code (the report's Chinese-named figures); none when absent. */
+  summaries?: Record<string, Record<string, unknown>>;
 }
 
 export interface SeedFile {
