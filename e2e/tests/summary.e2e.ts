@@ -40,11 +40,15 @@ test('operations data: 本周 and 查询 reload the site with that week; back wa
   const week = (await platform.requests('/hos/operationalData/indexMobile'))[1];
   expect(week.body).toEqual({ hosCode: 'H001', startDate: '2024-02-26', endDate: '2024-03-03' });
 
-  // The site's own second page; the app bar's back goes back to its first, then closes the screen.
+  // The site's own second page.
   await site.locator('#detail').click();
   await expect(site.locator('#heading')).toHaveText('科室明细');
+  // The site's history: the detail page, the queried week, the first period; then the screen closes.
   await statistics.getByLabel('返回').click();
   await expect(site.locator('#heading')).toHaveText('运营数据');
+  await expect(site.locator('#period')).toHaveText('2024-02-26至2024-03-03');
+  await statistics.getByLabel('返回').click();
+  await expect(site.locator('#period')).toHaveText('2024-03-03至2024-03-03');
   await expect(statistics).toBeVisible();
   await statistics.getByLabel('返回').click();
   await expect(statistics).toHaveCount(0);
