@@ -38,6 +38,7 @@ import { rosterRoutes } from './roster';
 import { rtcRoutes } from './rtc';
 import { scheduleRoutes } from './schedule';
 import { scheduleQueueRoutes } from './schedule_queue';
+import { summaryRoutes } from './summary';
 import { treatmentAdviceRoutes } from './treatment_advice';
 import { treatmentCommitRoutes } from './treatment_commit';
 import { treatmentDrugRoutes } from './treatment_drug';
@@ -95,4 +96,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...scheduleRoutes,
   ...rosterRoutes,
   ...scheduleQueueRoutes,
+  ...summaryRoutes,
 ];

@@ -9,6 +9,7 @@ import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import { REFERRAL_SCENARIOS } from './referral_scenarios';
 import { remoteBench } from './remote_scenarios';
 import { QUEUE_SCENARIOS } from './schedule_queue_scenarios';
+import { SUMMARY_SCENARIOS } from './summary_scenarios';
 import { TREATMENT_COMMIT_SCENARIOS } from './treatment_commit_scenarios';
 import { TREATMENT_DRUG_SCENARIOS } from './treatment_drug_scenarios';
 import type { BenchLayer, ScenarioFactory } from './types';
@@ -46,6 +47,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = scenarioTabl
   TREATMENT_DRUG_SCENARIOS,
   REFERRAL_SCENARIOS,
   QUEUE_SCENARIOS,
+  SUMMARY_SCENARIOS,
 );
 
 export function hasScenario(name: string): boolean {

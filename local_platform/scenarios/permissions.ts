@@ -44,6 +44,7 @@ const ENTRIES: Entry[] = [
   ['doctor:home:online:mainCenter:zxzx', '在线咨询', '/zxzx'],
   ['doctor:home:yygl:hlwyy', '互联网医院统计', '/hlwyy'],
   ['doctor:home:yygl:hop', '运营中心'],
+  ['doctor:home:yygl:ndzj', '年度总结', '/doctor-summary'],
   ['doctor:home:zhfw:pxzx', '培训中心'],
   ['doctor:home:zhfw:ysxt', '医生协同', '/ysxt'],
   ['doctor:home:zhfw:ychz', '远程会诊', '/ychz'],

@@ -341,6 +341,8 @@ export interface ScenarioData {
   roster?: import('./roster_seed').RosterSeed;
   /** Today's outpatient queue of the clinic gateway; the default one when absent. */
   scheduleQueue?: import('./schedule_queue_seed').QueueSeed;
+  /** The doctors' annual summaries by doctor code (the report's Chinese-named figures); none when absent. */
+  summaries?: Record<string, Record<string, unknown>>;
 }
 
 export interface SeedFile {

@@ -201,6 +201,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'workbench/zxzx': icon('ChatAddOutline', DEEP_BLUE),
   'workbench/hlwyy': icon('HistogramOutline', BLUE),
   'workbench/hop': icon('PieOutline', ORANGE),
+  'workbench/ndzj': icon('CalendarOutline', ORANGE),
   'workbench/pxzx': icon('PlayOutline', PURPLE),
   'workbench/ysxt': icon('TeamOutline', GREEN),
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),

@@ -39,6 +39,8 @@ const defaults = {
   mapUriRoot: '',
   /** The reverse geocoding service of the local location client; "" takes the environment's own. */
   geocodeRoot: '',
+  /** The chart-image service's root; "" when the build has none (the app then draws its charts itself). */
+  chartServiceUrl: '',
 };
 
 export type AppSettings = typeof defaults;
@@ -75,6 +77,7 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     amapIosKey: 'VITE_AMAP_IOS_KEY',
     mapUriRoot: 'VITE_MAP_URI_ROOT',
     geocodeRoot: 'VITE_GEOCODE_ROOT',
+    chartServiceUrl: 'VITE_CHART_SERVICE_URL',
   };
   for (const key of Object.keys(map) as (keyof AppSettings)[]) {
     const v = pick(map[key]);

@@ -19,6 +19,7 @@ import { receptionArea } from '../reception';
 import { referralArea } from '../referral';
 import { remoteArea } from '../remote';
 import { scheduleArea } from '../schedule';
+import { summaryArea } from '../summary';
 import { treatmentArea } from '../treatment';
 import { webArea } from '../web';
 import { workbenchArea } from '../workbench';
@@ -44,6 +45,7 @@ export const AREAS: readonly AreaModule[] = [
   receptionArea,
   nursingArea,
   scheduleArea,
+  summaryArea,
 ];
 
 let composed: ComposedAreas | null = null;
