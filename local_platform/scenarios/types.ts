@@ -339,6 +339,8 @@ export interface ScenarioData {
   /** The nursing lists: catalogue, conversations, evaluation forms, bad-behaviour records; default when absent. */
   nursingLists?: import('./nursing_lists_seed').NursingListsSeed;
   roster?: import('./roster_seed').RosterSeed;
+  /** The articles and the health-intervention conversations; the default ones when absent. */
+  information?: import('./information_seed').InformationSeed;
 }
 
 export interface SeedFile {

@@ -4,8 +4,8 @@ import type { JsonMap } from '../../app_common/model/json_value';
 import { mswServer } from '../../test_support/msw_server';
 import {
   BASIC_PUBLIC_ROOT,
-  setUpWorkbench,
   settle,
+  setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
@@ -53,7 +53,9 @@ describe('HealthInformationState', () => {
   it('asks the first page with pageNum a number and pageSize the text "10"', async () => {
     state.queryList({ searchKey: null });
     await settle();
-    expect(asked).toEqual([{ newsOrNotice: '2', pageNum: 1, pageSize: '10', keywords: '', sortOrder: 'desc' }]);
+    expect(asked).toEqual([
+      { newsOrNotice: '2', pageNum: 1, pageSize: '10', keywords: '', sortOrder: 'desc' },
+    ]);
     expect([state.loading, state.totalPage, ids()]).toEqual([false, 3, ['1-1', '1-2']]);
   });
 

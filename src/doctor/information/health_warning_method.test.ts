@@ -19,7 +19,7 @@ beforeEach(async () => {
   f = await setUpWorkbench();
   asked = [];
   mswServer.use(
-    http.post(new RegExp('/warningInterventionDetail/'), async ({ request }) => {
+    http.post(/\/warningInterventionDetail\//, async ({ request }) => {
       asked.push({ path: new URL(request.url).pathname, body: await request.json() });
       return HttpResponse.json({ code: 0, data: { interventionCode: 'A1', roomId: 'R9', messCount: 2.5 } });
     }),
@@ -31,7 +31,9 @@ afterEach(() => tearDownWorkbench(f));
 describe('articleAddress', () => {
   it('keeps the form the article page reads, the token before the route and the id encoded', () => {
     const base = Config.apiHost.baseUrl;
-    expect(articleAddress('tok-1', '42')).toBe(`${base}/health-mobile/?env=doctor&token=tok-1/#/article?id=42`);
+    expect(articleAddress('tok-1', '42')).toBe(
+      `${base}/health-mobile/?env=doctor&token=tok-1/#/article?id=42`,
+    );
     expect(articleAddress('tok-1', '4&x=1#/y')).toBe(
       `${base}/health-mobile/?env=doctor&token=tok-1/#/article?id=4%26x%3D1%23%2Fy`,
     );
@@ -42,7 +44,11 @@ describe('HealthWarningMethod.warningDetail', () => {
   it('posts {} to the detail path on the doctor service and reads the intervention', async () => {
     const r = await HealthWarningMethod.warningDetail('A1');
     expect(asked).toEqual([
-      { path: new URL(`${DOCTOR_ROOT}/doctor/healthwarninginterventioninfo/warningInterventionDetail/A1`).pathname, body: {} },
+      {
+        path: new URL(`${DOCTOR_ROOT}/doctor/healthwarninginterventioninfo/warningInterventionDetail/A1`)
+          .pathname,
+        body: {},
+      },
     ]);
     expect(r.kind === 'ok' && [r.value.roomId, r.value.messCount]).toEqual(['R9', 2]);
   });
