@@ -53,7 +53,7 @@ function warning(n: number, roomId: string, over: Record<string, unknown> = {}):
   return {
     receiveCode: `HW-R${n}`,
     patientCode: `C000${n}`,
-    patientName: ['张伟', '王芳', '刘洋'][n % 3],
+    patientName: ['张伟', '王芳', '刘洋'][(n - 1) % 3],
     patientSexName: n % 2 === 0 ? '女' : '男',
     patientAge: 40 + n,
     patientImg: '',
