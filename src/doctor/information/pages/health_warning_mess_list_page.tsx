@@ -1,7 +1,7 @@
 // "健康干预": the doctor's health-intervention conversations, page by page. A new or withdrawn message
 // reloads the list while it is the topmost screen; a consultation that returns reloads it too.
 
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
@@ -44,9 +44,10 @@ export function enterWarningRoom(context: BuildContext, row: HealthWarningRow): 
 export function HealthWarningMessListPage(): ReactNode {
   const context = useBuildContext();
   const own = Util.signedInUser(context)?.doctorInfo?.doctorCodeList ?? [];
+  // Before the first build, so that the list below finds the bus for its reload event.
+  useState(() => ApplicationEvent.initEvent());
 
   useEffect(() => {
-    ApplicationEvent.initEvent();
     const reload = () => {
       if (context.navigator.currentRoute === context.route) ApplicationEvent.fire(new ListViewPageEvent());
     };
