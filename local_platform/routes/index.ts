@@ -11,6 +11,7 @@ import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
+import { informationRoutes } from './information';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { nursingRoutes } from './nursing';
@@ -56,6 +57,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...versionRoutes,
   ...commonRoutes,
   ...workbenchRoutes,
+  ...informationRoutes,
   ...patientPanelRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,

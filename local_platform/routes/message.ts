@@ -9,6 +9,7 @@ import { NURSE_MESS_KINDS } from '../scenarios/nursing_lists_seed';
 import {
   clinicPatients,
   MESS_KIND_SEED,
+  type MessKindSeed,
   RECEPTION_SEED,
   type ReceptionSeed,
 } from '../scenarios/patient_message_seed';
@@ -66,6 +67,15 @@ function positive(v: unknown, fallback: number): number | null {
 }
 
 const CLINIC_HOSPITAL = 'H001';
+
+/** The health-intervention kind, listed in the scenarios that seed it. */
+const WARNING_KIND: MessKindSeed = {
+  receiveType: '12',
+  kindName: '健康干预',
+  unread: 0,
+  remindFlag: 0,
+  rooms: [],
+};
 
 export const messageRoutes = defineRoutes([
   {
@@ -149,7 +159,11 @@ export const messageRoutes = defineRoutes([
     handler: (ctx) => {
       const user = sessionOf(ctx).userId;
       return ok(
-        [...MESS_KIND_SEED, ...(NURSE_MESS_KINDS[user] ?? [])].map((k) => ({
+        [
+          ...MESS_KIND_SEED,
+          ...(NURSE_MESS_KINDS[user] ?? []),
+          ...(ctx.store.data.information?.warningKind ? [WARNING_KIND] : []),
+        ].map((k) => ({
           receiveType: k.receiveType,
           kindName: k.kindName,
           messCount: k.unread + k.rooms.reduce((n, r) => n + unreadIn(ctx.store, r, user), 0),

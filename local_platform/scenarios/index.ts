@@ -4,6 +4,7 @@
 import { ACCOUNT_SCENARIOS } from './account_scenarios';
 import { CHAT_SCENARIOS } from './chat_scenarios';
 import { defaultScenario } from './default';
+import { INFORMATION_SCENARIOS } from './information_seed';
 import { nursingListsBench } from './nursing_lists_scenarios';
 import { PATIENT_PANEL_SCENARIOS } from './patient_panel_scenarios';
 import { REFERRAL_SCENARIOS } from './referral_scenarios';
@@ -41,6 +42,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = scenarioTabl
   { [DEFAULT_SCENARIO]: defaultScenario, bench },
   VERSION_SCENARIOS,
   ACCOUNT_SCENARIOS,
+  INFORMATION_SCENARIOS,
   CHAT_SCENARIOS,
   PATIENT_PANEL_SCENARIOS,
   TREATMENT_COMMIT_SCENARIOS,

@@ -9,6 +9,7 @@ import type { AreaModule } from '../common/area_module';
 import { AppPorts } from '../common/ports';
 import { WorkbenchTables } from '../common/workbench_tables';
 import { diagnosisArea } from '../diagnosis';
+import { informationArea } from '../information';
 import { loginArea } from '../login';
 import { mainTabArea } from '../main_tab';
 import { memberArea } from '../member';
@@ -46,6 +47,7 @@ export const AREAS: readonly AreaModule[] = [
   nursingArea,
   scheduleArea,
   summaryArea,
+  informationArea,
 ];
 
 let composed: ComposedAreas | null = null;

@@ -10,6 +10,7 @@ import type { JsonMap } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
+import type { ScrollController } from '../../app_common/widget/scroll_controller';
 import type { PatientHospitalDetailBuilder } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 
 /** Runs `onReady` once the doctor's signature set-up for `bussType` passes, as the CA check decides. */
@@ -189,6 +190,10 @@ export interface DoctorPorts {
   fetalReportClosed: (taskModel: unknown) => void;
   /** Pushes the PDF viewer with the files (a single one shown by itself), with the rotate action or not. */
   pdfViewList: (context: BuildContext, fileList: readonly PdfFile[], showAction: boolean) => Promise<void>;
+  /** The workbench's article block; the workbench's scrolling to its end asks for the next page. */
+  doctorInformationPage: (workbenchScroll: ScrollController) => ReactNode;
+  /** The health-intervention conversations (健康干预). */
+  healthWarningMessListPage: () => ReactNode;
   /** Opens a stored referral's detail, headed by the patient's card; its back closes it. */
   openReferralDetail: (context: BuildContext, transferCode: string, patient: ReferralPatient) => void;
 }

@@ -1,12 +1,14 @@
 // The workbench tab: the title bar, the announcement strip, the function card of the doctor's scenes,
 // the schedule card and the blocks of operations, services and collaboration.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '../../../app_common/assets/asset_icons';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, w } from '../../../app_common/style/units';
+import { ScrollController } from '../../../app_common/widget/scroll_controller';
+import { AppPorts } from '../../common/ports';
 import { Util } from '../../common/util';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import { HomeState } from '../home_state';
@@ -51,6 +53,11 @@ export function Workbench(props: { header?: ReactNode }): ReactNode {
   const context = useBuildContext();
   // Set up once, before the first build, as the tab's state starts.
   useState(() => setUpWorkbench(context, context.read(HomeState)));
+  // The workbench's own scrolling: its end asks the article block for the next page.
+  const [scroll] = useState(() => new ScrollController());
+  const attachScroll = useCallback((el: HTMLDivElement | null) => scroll.attach(el), [scroll]);
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  const articles = AppPorts.get('doctorInformationPage');
   return (
     <div
       data-page="workbench"
@@ -65,10 +72,12 @@ export function Workbench(props: { header?: ReactNode }): ReactNode {
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(22) }}
         data-workbench-scroll=""
+        ref={attachScroll}
       >
         {props.header}
         {Util.hasPermiss(context, 'doctor:home:tip') !== null && <TipPage />}
         <HomeColumn context={context} />
+        {articles?.(scroll)}
       </div>
     </div>
   );

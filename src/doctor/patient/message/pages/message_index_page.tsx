@@ -25,13 +25,14 @@ const CONSULT_TYPES = new Set(['1', '11']);
 /** Nursing and medication consultations open the nursing area's consultation list. */
 const NURSE_CONSULT_TYPES = new Set(['3', '13']);
 
-/** The nursing area's page of the card's kind, or null for the other kinds. */
+/** The page another area keeps for the card's kind (nursing, health intervention), or null. */
 function nursingPage(card: MessageCardDef): (() => ReactNode) | null {
   if (NURSE_CONSULT_TYPES.has(card.receiveType)) {
     const page = AppPorts.get('nurseConsultPage');
     return page ? () => page(card.title, card.receiveType) : null;
   }
   if (card.receiveType === '6') return AppPorts.get('nurseMessagePage');
+  if (card.receiveType === '12') return AppPorts.get('healthWarningMessListPage');
   return null;
 }
 

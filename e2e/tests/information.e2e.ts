@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { openAndSignIn } from '../pages/session_page';
+import { WorkbenchPageObject } from '../pages/workbench_page';
+import { expect, test } from '../support/app_test';
+import { CONTROL, platform } from '../support/platform';
+
+const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const ARTICLES = '/news/health/mlist';
+const WARNINGS = '/doctor/healthWarningRecord/queryWarningMessList';
+
+test.beforeEach(async () => {
+  await platform.reset('information');
+});
+
+const articleBodies = async () =>
+  (await platform.requests(ARTICLES)).map(
+    (r) => r.body as { pageNum: number; pageSize: unknown; keywords: string },
+  );
+
+async function search(page: Page, keyword: string): Promise<void> {
+  const screen = page.locator('[data-page="information-search"]');
+  await screen.locator('input').fill(keyword);
+  await screen.locator('[data-action="search"]').click();
+  await expect(screen.locator(`[data-article-list="${keyword}"] [data-article]`).first()).toBeVisible();
+}
+
+test('Articles: the workbench pages on at its end, the search keeps its history, an article opens its page', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  const block = page.locator('[data-workbench-block="医院资讯"]');
+  await expect(block.locator('[data-article]')).toHaveCount(10);
+  await expect(block.locator('[data-article="30"] [data-article-summary]')).toHaveText(
+    '高血压患者应规律作息。第1期内容。',
+  );
+  await page.locator('[data-workbench-scroll]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(block.locator('[data-article]')).toHaveCount(20);
+  const bodies = await articleBodies();
+  expect(bodies.map((b) => [b.pageNum, b.pageSize, b.keywords])).toEqual([
+    [1, '10', ''],
+    [2, '10', ''],
+  ]);
+
+  // The full list and its search: A, B, then A again leaves the history B, A.
+  await block.getByRole('button', { name: '更多' }).click();
+  const more = page.locator('[data-page="information-more"]');
+  await expect(more.locator('[data-article]')).toHaveCount(10);
+  await more.locator('[data-action="search"]').click();
+  const screen = page.locator('[data-page="information-search"]');
+  await expect(screen.locator('[data-search-history]')).toContainText('暂无');
+  await search(page, '高血压');
+  await search(page, '糖尿病');
+  await search(page, '高血压');
+  await screen.locator('[data-action="cancel"]').click();
+  await expect(screen.locator('[data-history-key]')).toHaveText(['糖尿病', '高血压']);
+  await page.goBack();
+  await expect(more.locator('[data-article]')).toHaveCount(10);
+  expect((await articleBodies()).at(-1)?.keywords).toBe('');
+
+  // The article 42 opens the hospital's article page with the login token before the route.
+  await more.locator('[data-list-view="rows"]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await more.locator('[data-article="42"]').click();
+  const frame = page.locator('[data-page="information-detail"] iframe');
+  const token = (await platform.requests(ARTICLES)).at(-1)?.headers.token;
+  const src = await frame.getAttribute('src');
+  expect(new URL(src ?? '').pathname).toBe('/health-mobile/');
+  expect(src?.endsWith(`/health-mobile/?env=doctor&token=${token}/#/article?id=42`)).toBe(true);
+  await expect(page.frameLocator('[data-page="information-detail"] iframe').locator('#route')).toHaveText(
+    '#/article?id=42',
+  );
+});
+
+async function emitReceiveMsg(): Promise<void> {
+  const data = Buffer.from(JSON.stringify({ roomId: 'RTC-HW-0002' })).toString('base64');
+  const res = await fetch(`${CONTROL}/control/emit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 'U1001', event: 'receiveMsg', data }),
+  });
+  expect(res.status).toBe(200);
+}
+
+test('Health warnings: "健康干预" lists the interventions and reloads on a message only while it is open', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  await new WorkbenchPageObject(page).tab('patients').click();
+  await page.locator('[data-message-kind="12"]').click();
+  const list = page.locator('[data-page="health-warning"]');
+  await expect(list.locator('[data-warning-row]')).toHaveCount(3);
+  await expect(list.locator('[data-warning-row="C0001"] [data-row-title]')).toHaveText('张伟  男  41岁');
+  await expect(list.locator('[data-warning-row="C0001"]')).toContainText('时间：2024-05-01 08:30:00');
+  await expect(list.locator('[data-warning-row="C0001"]')).toContainText('第1条预警消息');
+  const loads = async () => (await platform.requests(WARNINGS)).length;
+  await expect.poll(loads).toBe(1);
+  expect(JSON.stringify((await platform.requests(WARNINGS))[0]?.body)).toBe(
+    JSON.stringify({ clientType: 'doctor', status: 0, pageNum: 1, pageSize: 10 }),
+  );
+  await emitReceiveMsg();
+  await expect.poll(loads).toBe(2);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await emitReceiveMsg();
+  await page.waitForTimeout(500);
+  expect(await loads()).toBe(2);
+});
