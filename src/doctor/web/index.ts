@@ -2,7 +2,9 @@
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { scriptChannels } from './channels/script_channels';
 import { readWebViewArgs } from './web_view_args';
+import { registerWebChannels } from './web_view_channel';
 
 export { isTrustedAddress, trustedWebOrigins } from './web_origins';
 export { readWebViewArgs, type WebViewPageProps } from './web_view_args';
@@ -22,10 +24,25 @@ export { healthRecordPatientCode, WebViewPage } from './web_view_page';
 /** The web page's code, loaded on first use (another area's tile or route shows the page so). */
 export const loadWebViewPage = () => import('./web_view_page').then((m) => m.WebViewPage);
 
+export { SCRIPT_CHANNEL_NAMES } from './channels/script_channels';
+
+// Every web page screen offers the hospital's pages the one table of script channels.
+registerWebChannels(scriptChannels);
+
 export const webArea: AreaModule = {
   name: 'web',
   routes: {
     '/webView': lazyRoute(loadWebViewPage, readWebViewArgs),
   },
-  needs: ['fetalReportClosed', 'patientHospitalChannel'],
+  needs: [
+    'fetalReportClosed',
+    'patientHospitalChannel',
+    'pdfViewList',
+    'caSignJob',
+    'checkLocalCa',
+    'clearCaPin',
+    'refreshTodoCount',
+    'nurseRecordInfo',
+    'healthWarningConsultation',
+  ],
 };
