@@ -36,7 +36,11 @@ function onAnyWindowMessage(e: MessageEvent): void {
       return;
     }
   }
-  refuseChannelMessage(e.origin, channel, null);
+  refuseChannelMessage(
+    e.origin,
+    channel,
+    [...attached].some((c) => c.hasChannel(channel)),
+  );
 }
 
 function originOfWindow(win: Window | null | undefined): string {
@@ -48,12 +52,8 @@ function originOfWindow(win: Window | null | undefined): string {
 }
 
 /** A refusal, as the log may hold it: the sender's origin and the channel's name (a known one only). */
-function refuseChannelMessage(
-  origin: string,
-  channel: string,
-  known: ReadonlyMap<string, unknown> | null,
-): void {
-  const name = known === null || known.has(channel) ? channel.slice(0, 40) : '未知通道';
+function refuseChannelMessage(origin: string, channel: string, known: boolean): void {
+  const name = known ? channel : '未知通道';
   Log.d('【WebView】【channel】拒绝：', origin, name);
 }
 
@@ -239,7 +239,7 @@ export class WebViewController {
       href = null;
     }
     if (frameWin !== win || href === null || !this.javaScriptEnabled || !isTrustedAddress(href)) {
-      refuseChannelMessage(originOfWindow(win), name, this.channels);
+      refuseChannelMessage(originOfWindow(win), name, true);
       return;
     }
     handler(String(message));
@@ -256,6 +256,10 @@ export class WebViewController {
     }
   }
 
+  hasChannel(name: string): boolean {
+    return this.channels.has(name);
+  }
+
   /** True when `source` is this controller's frame window. */
   ownsSource(source: MessageEventSource | null): boolean {
     return source !== null && this.frame?.contentWindow === source;
@@ -269,7 +273,7 @@ export class WebViewController {
     const handler = this.channels.get(channel);
     const pageOrigin = this.pageOrigin();
     if (!handler || !this.javaScriptEnabled || pageOrigin !== origin || !isTrustedAddress(`${origin}/`)) {
-      refuseChannelMessage(origin, channel, this.channels);
+      refuseChannelMessage(origin, channel, this.channels.has(channel));
       return;
     }
     handler(typeof message === 'string' ? message : String(message));
