@@ -1,0 +1,98 @@
+// A hospital page that tries each of the app's script channels with a button and shows every answer
+// the app runs back in it. On the app's own origin the app injects the channel objects; on another
+// origin this page speaks the window-message bridge: channel messages go to the parent window, and the
+// parent's scripts (only the parent's) run here.
+(() => {
+  const CHANNEL = 'ostraval:channel';
+  const SCRIPT = 'ostraval:runJavaScript';
+  const params = new URLSearchParams(location.search);
+  const here = location.origin;
+
+  const messages = {
+    tokenInvalid: '',
+    navToAddPatientPage: '',
+    changeTitleName: '通道页新标题',
+    uploadImg: 'channelTest',
+    gobackToApp: '返回app',
+    gobackToAppAndRefreshList: '',
+    viewHealthFile: 'P0001/A&B#C',
+    goHealthWarning: JSON.stringify({ interventionCode: 'HW/0001', isWarningDetail: true }),
+    goPatientDetail: JSON.stringify({
+      patientCode: 'P0001',
+      patientName: '张伟',
+      patientSexName: '男',
+      patientAge: 45,
+    }),
+    callPhone: '139-0000 0001',
+    examinationBack: '',
+    medicalTodoTaskBack: '',
+    addCaSignJob: JSON.stringify({
+      bussType: 'medical_case_signature',
+      bussCode: 'MR0001',
+      hosCode: params.get('hosCode') || '',
+    }),
+    removeLocalPin: '',
+    checkLocalCa: '',
+    goVideoView: JSON.stringify({ fileName: '示例视频', filePath: `${here}/media/sample.mp4` }),
+    goPdfView: JSON.stringify({
+      fileList: [{ fileName: '会诊报告', filePath: `${here}/health-mobile/files/consultation_C104.pdf` }],
+      showAction: true,
+    }),
+    nurseDocument: 'true',
+    nurseRecordInfo: '',
+    viewPatientHospital: JSON.stringify({ detailInfo: { patientName: '林晓', patientCode: 'P0001' } }),
+    requestCameraPerm: '',
+    callVideo: JSON.stringify({
+      roomId: 'ROOM-CHANNEL',
+      patient: { patientCode: 'P0001', patientName: '张伟' },
+    }),
+  };
+
+  // Where the app has injected no object (another origin), the bridge stands in for it.
+  const bridged = {};
+  for (const name of Object.keys(messages)) {
+    bridged[name] = {
+      postMessage: (message) => window.parent.postMessage({ type: CHANNEL, channel: name, message }, '*'),
+    };
+    if (!Object.hasOwn(window, name)) window[name] = bridged[name];
+  }
+  window.addEventListener('message', (e) => {
+    if (e.source !== window.parent || !e.data || e.data.type !== SCRIPT) return;
+    (0, eval)(String(e.data.script));
+  });
+
+  const answers = document.getElementById('answers');
+  const answer = (name) => (arg) => {
+    const row = document.createElement('li');
+    row.setAttribute('data-answer', name);
+    row.textContent = `${name}(${typeof arg === 'string' ? arg : JSON.stringify(arg)})`;
+    answers.appendChild(row);
+  };
+  for (const name of ['uploadImgSuccess', 'showCaRole', 'querySignResult', 'initNurseRecordInfo']) {
+    window[name] = answer(name);
+  }
+  window.getGroupPatientList = () => answer('getGroupPatientList')('');
+
+  const box = document.getElementById('channels');
+  for (const [name, message] of Object.entries(messages)) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.setAttribute('data-channel', name);
+    button.textContent = name;
+    button.addEventListener('click', () => {
+      window[name].postMessage(message);
+      document.getElementById('posted').textContent = name;
+    });
+    box.appendChild(button);
+  }
+
+  // History steps: each step is one entry of the page's own history.
+  const showStep = () => {
+    document.getElementById('step').textContent = (/^#\/step\/(\d+)$/.exec(location.hash) || [0, '0'])[1];
+  };
+  window.addEventListener('hashchange', showStep);
+  showStep();
+  document.getElementById('next').addEventListener('click', () => {
+    location.hash = `#/step/${Number(document.getElementById('step').textContent) + 1}`;
+  });
+})();
