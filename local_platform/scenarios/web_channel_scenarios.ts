@@ -50,8 +50,8 @@ function todo(
 function withChannels(data: ScenarioData, webBase: string, hospitalBase: string): ScenarioData {
   for (const a of data.accounts) {
     const code = a.model.doctorInfo?.doctorCode;
-    if (code === 'D1001') a.model.hosPerms.push(channelTile(webBase));
-    if (code === 'D1003') a.model.hosPerms.push(channelTile(hospitalBase));
+    if (code === 'D1001') a.model.hosPerms.unshift(channelTile(webBase));
+    if (code === 'D1003') a.model.hosPerms.unshift(channelTile(hospitalBase));
   }
   const wb = data.workbench.D1001;
   const hosCode = wb.todoTasks[0]?.hosCode ?? '';

@@ -86,13 +86,27 @@
     box.appendChild(button);
   }
 
+  // The outside origin's probe: its port lies as far below this host's as the standard ports do
+  // (9997 below 9999 and 9998, in every shifted deployment).
+  const port = Number(location.port);
+  const outside = `${location.protocol}//${location.hostname}:${port - ((port % 100) - 97)}/probe`;
+  document.getElementById('outside').setAttribute('href', outside);
+  document.getElementById('embed').addEventListener('click', () => {
+    const frame = document.createElement('iframe');
+    frame.src = outside;
+    frame.style.width = '100%';
+    frame.style.height = '200px';
+    document.getElementById('embedded').appendChild(frame);
+  });
+
   // History steps: each step is one entry of the page's own history.
+  const stepOf = () => Number((/^#\/step\/(\d+)$/.exec(location.hash) || [0, '0'])[1]);
   const showStep = () => {
-    document.getElementById('step').textContent = (/^#\/step\/(\d+)$/.exec(location.hash) || [0, '0'])[1];
+    document.getElementById('step').textContent = String(stepOf());
   };
   window.addEventListener('hashchange', showStep);
   showStep();
   document.getElementById('next').addEventListener('click', () => {
-    location.hash = `#/step/${Number(document.getElementById('step').textContent) + 1}`;
+    location.hash = `#/step/${stepOf() + 1}`;
   });
 })();

@@ -54,7 +54,7 @@ function originOfWindow(win: Window | null | undefined): string {
 /** A refusal, as the log may hold it: the sender's origin and the channel's name (a known one only). */
 function refuseChannelMessage(origin: string, channel: string, known: boolean): void {
   const name = known ? channel : '未知通道';
-  Log.d('【WebView】【channel】拒绝：', origin, name);
+  Log.d(`【WebView】【channel】拒绝：${origin} ${name}`);
 }
 
 export class WebViewController {
@@ -209,7 +209,15 @@ export class WebViewController {
     if (win) {
       this.injectChannels();
       this.applyUserAgent();
-      win.addEventListener('pagehide', () => this.delegate?.onPageStarted(this.currentUrl() ?? ''));
+      // A page leaving for the next one starts a load; a frame removed with its screen starts none
+      // (the loading flag is shared by every web page screen).
+      const frame = this.frame;
+      win.addEventListener('pagehide', () => {
+        setTimeout(() => {
+          if (frame?.isConnected && this.frame === frame)
+            this.delegate?.onPageStarted(this.currentUrl() ?? '');
+        }, 0);
+      });
       win.addEventListener('hashchange', () => {
         if (this.goingBack) this.goingBack = false;
         else this.depth++;

@@ -76,10 +76,7 @@ async function uploadImg(call: ChannelCall): Promise<void> {
     const data = await CommonMethod.uploadImage(file, Config.apiHost.imageUploadHost, {
       bussType: call.message,
     });
-    if (data !== null && data !== undefined && (typeof data !== 'object' || Array.isArray(data))) {
-      run(uploadImgScript(UPLOAD_FAILED));
-      return;
-    }
+    // The upload service answers the stored file's path as its data; no data gives an empty object.
     run(uploadImgScript({ code: 0, msg: 'success', data: data ?? {} }));
   } catch {
     run(uploadImgScript(UPLOAD_FAILED));
