@@ -58,7 +58,8 @@
   }
   window.addEventListener('message', (e) => {
     if (e.source !== window.parent || !e.data || e.data.type !== SCRIPT) return;
-    (0, eval)(String(e.data.script));
+    // The app's answer, run as the platform's web view runs a script in a page.
+    new Function(String(e.data.script))();
   });
 
   const answers = document.getElementById('answers');
