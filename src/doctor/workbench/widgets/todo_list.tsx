@@ -11,7 +11,6 @@ import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_
 import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { Toast } from '../../../app_common/widget/toast';
-import { DoctorTaskMethod } from '../doctor_task_method';
 import { HomeMethod } from '../home_method';
 import type { HomeState } from '../home_state';
 import type { DoctorTodoTaskModel } from '../model/doctor_todo_task_model';
@@ -69,10 +68,13 @@ function onTaskTap(
     return;
   }
   // When the task's own page has closed, every list reloads and the strip shows the current week again.
-  DoctorTaskMethod.taskDetail(context, task, () => {
-    ApplicationEvent.fire(new ListViewPageEvent());
-    void home.getMySchedule(routeContext);
-  });
+  // The dispatcher's code loads with the first task opened.
+  void import('../doctor_task_method').then(({ DoctorTaskMethod }) =>
+    DoctorTaskMethod.taskDetail(context, task, () => {
+      ApplicationEvent.fire(new ListViewPageEvent());
+      void home.getMySchedule(routeContext);
+    }),
+  );
 }
 
 function TaskRow(props: {
