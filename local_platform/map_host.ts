@@ -1,6 +1,6 @@
-// The location vendor's stand-in on an origin of its own, as the real service is outside the
-// hospital: its route navigation page (Leaflet drawing both points and the line on a blank map,
-// no tiles) and its reverse geocoding.
+// The outside services' stand-in on an origin of its own, as the real ones are outside the hospital:
+// the location vendor's route navigation page (Leaflet drawing both points and the line on a blank
+// map, no tiles) and reverse geocoding, the fetal-monitor report page, and a probe of the channels.
 
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -17,6 +17,10 @@ const LEAFLET_DIST = dirname(createRequire(import.meta.url).resolve('leaflet/dis
 const FILES: Record<string, { path: string; type: string }> = {
   '/navigation': { path: join(HERE, 'web_map/navigation.html'), type: 'text/html; charset=utf-8' },
   '/navigation.js': { path: join(HERE, 'web_map/navigation.js'), type: 'text/javascript; charset=utf-8' },
+  // The fetal-monitor service's report page and a page that tries the app's channels from outside.
+  '/fetal/': { path: join(HERE, 'web_map/fetal.html'), type: 'text/html; charset=utf-8' },
+  '/probe': { path: join(HERE, 'web_map/probe.html'), type: 'text/html; charset=utf-8' },
+  '/probe.js': { path: join(HERE, 'web_map/probe.js'), type: 'text/javascript; charset=utf-8' },
   '/leaflet/leaflet.js': { path: join(LEAFLET_DIST, 'leaflet.js'), type: 'text/javascript; charset=utf-8' },
   '/leaflet/leaflet.css': { path: join(LEAFLET_DIST, 'leaflet.css'), type: 'text/css; charset=utf-8' },
 };

@@ -15,6 +15,7 @@ import { TREATMENT_COMMIT_SCENARIOS } from './treatment_commit_scenarios';
 import { TREATMENT_DRUG_SCENARIOS } from './treatment_drug_scenarios';
 import type { BenchLayer, ScenarioFactory } from './types';
 import { VERSION_SCENARIOS } from './version_scenarios';
+import { WEB_CHANNEL_SCENARIOS } from './web_channel_scenarios';
 
 export const DEFAULT_SCENARIO = 'default';
 
@@ -50,6 +51,7 @@ export const SCENARIOS: Readonly<Record<string, ScenarioFactory>> = scenarioTabl
   REFERRAL_SCENARIOS,
   QUEUE_SCENARIOS,
   SUMMARY_SCENARIOS,
+  WEB_CHANNEL_SCENARIOS,
 );
 
 export function hasScenario(name: string): boolean {

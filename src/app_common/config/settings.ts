@@ -41,6 +41,8 @@ const defaults = {
   geocodeRoot: '',
   /** The chart-image service's root; "" when the build has none (the app then draws its charts itself). */
   chartServiceUrl: '',
+  /** The fetal-monitor service's report page (an outside page); "" takes the environment's own. */
+  fetalMonitorPageUrl: '',
 };
 
 export type AppSettings = typeof defaults;
@@ -78,6 +80,7 @@ function fromBuild(): Partial<Record<keyof AppSettings, string>> {
     mapUriRoot: 'VITE_MAP_URI_ROOT',
     geocodeRoot: 'VITE_GEOCODE_ROOT',
     chartServiceUrl: 'VITE_CHART_SERVICE_URL',
+    fetalMonitorPageUrl: 'VITE_FETAL_MONITOR_PAGE_URL',
   };
   for (const key of Object.keys(map) as (keyof AppSettings)[]) {
     const v = pick(map[key]);
@@ -166,3 +169,12 @@ export function geocodeRoot(): string {
 
 /** The __APP_SETTINGS__ key that shortens the location interval (60000 ms) in end-to-end runs. */
 export const LOCATION_INTERVAL_SETTING = 'locationIntervalMs' satisfies keyof AppSettings;
+
+/** The fetal-monitor service's report page root in force; "" where the build has none. The local one is
+ *  the outside-origin stand-in's. */
+export function fetalMonitorPageRoot(): string {
+  const s = appSettings();
+  if (s.fetalMonitorPageUrl !== '') return s.fetalMonitorPageUrl;
+  const local = localMapRoot(s);
+  return local === null ? '' : `${local}/fetal`;
+}

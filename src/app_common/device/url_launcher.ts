@@ -16,7 +16,9 @@ export const browserUrlLauncher: UrlLauncher = {
     if (!(await browserUrlLauncher.canLaunchUrl(url))) return false;
     // A link click hands the address to the browser without leaving the app's page.
     const a = document.createElement('a');
-    a.href = url;
+    // A browser reads "tel://…" as an address with a host and leaves the app's page for it; the dialler
+    // takes the plain form, without the blanks of a written number.
+    a.href = /^tel:\/\//i.test(url) ? `tel:${url.slice(6).replace(/\s+/g, '')}` : url;
     a.rel = 'noopener';
     if (!url.toLowerCase().startsWith('tel:')) a.target = '_blank';
     document.body.appendChild(a);

@@ -20,6 +20,8 @@ export const caArea: AreaModule = {
       dropPin: () => DoctorCaMethod.removeLocalPin(),
     },
     clearCaPin: () => DoctorCaMethod.removeLocalPin(),
+    caSignJob: (job) => DoctorCaMethod.addSignJob(job),
+    checkLocalCa: (context) => DoctorCaMethod.checkLocalCa(context),
   },
 };
 

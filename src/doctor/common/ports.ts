@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import type { DoctorContactInfoModel } from '../../app_common/model/doctor_contact_info_model';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
-import type { JsonMap } from '../../app_common/model/json_value';
+import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
@@ -194,6 +194,23 @@ export interface DoctorPorts {
   doctorInformationPage: (workbenchScroll: ScrollController) => ReactNode;
   /** The health-intervention conversations (健康干预). */
   healthWarningMessListPage: () => ReactNode;
+  /** A hospital page's CA sign job: signed, or the reason with "-1" as both ids. */
+  caSignJob: (job: JsonMap) => Promise<{ errMsg: string; signDataId: string; caUserId: string }>;
+  /** "true" when this phone holds the signed-in doctor's CA certificate. */
+  checkLocalCa: (context: BuildContext | null) => 'true' | 'false';
+  /** Asks the to-do count again; the workbench's observers reload. */
+  refreshTodoCount: () => Promise<void>;
+  /** The nursing part of the nursing order open in the app, as JSON; null while none is loaded. */
+  nurseRecordInfo: () => Promise<JsonValue | null>;
+  /**
+   * Fetches a health intervention and enters its consultation; `onClosed` runs when the consultation
+   * page has closed (not when the intervention could not be read).
+   */
+  healthWarningConsultation: (
+    context: BuildContext,
+    interventionCode: string,
+    onClosed: () => void,
+  ) => Promise<void>;
   /** Opens a stored referral's detail, headed by the patient's card; its back closes it. */
   openReferralDetail: (context: BuildContext, transferCode: string, patient: ReferralPatient) => void;
 }

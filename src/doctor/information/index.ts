@@ -11,5 +11,12 @@ export { HealthWaringInterventionModel } from './model/health_waring_interventio
 export const informationArea: AreaModule = {
   name: 'information',
   lazyStates: () => import('./information_states').then((m) => m.INFORMATION_STATES),
-  provides: informationPorts,
+  provides: {
+    ...informationPorts,
+    // Loaded with the first hospital page that asks for an intervention.
+    healthWarningConsultation: (context, interventionCode, onClosed) =>
+      import('./warning_consultation').then((m) =>
+        m.healthWarningConsultation(context, interventionCode, onClosed),
+      ),
+  },
 };

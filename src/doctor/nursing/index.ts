@@ -7,11 +7,10 @@
 
 import { createElement, lazy, Suspense } from 'react';
 import { isJsonMap } from '../../app_common/model/json_value';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { LazyStates } from '../common/lazy_states_gate';
-import { registerWebChannels } from '../web';
-import { nurseDocumentChannel } from './detail/nurse_document_channel';
 import { nursingPorts } from './nursing_ports';
 
 export { LOCATION_INTERVAL_SETTING } from '../../app_common/config/settings';
@@ -39,9 +38,6 @@ export {
 /** The tracking's development hooks, loaded only when a test asks. */
 export const loadTrackDevHooks = () => import('./location/track_dev_hooks').then((m) => m.runTrackDevOp);
 export type { TrackDevOp, TrackDevView } from './location/track_dev_hooks';
-
-// Every web page screen opened later offers the nursing document's channel (to trusted pages only).
-registerWebChannels(nurseDocumentChannel);
 
 /** The nurse's order detail; its argument is read with the page's code. */
 const nurseRecordAccept = lazyRoute(
@@ -91,6 +87,15 @@ export const nursingArea: AreaModule = {
   },
   provides: {
     ...nursingPorts,
+    nurseRecordInfo: async () => {
+      const [{ NurseExecuteRecordDetailState }] = await Promise.all([
+        import('./nurse_execute_record_detail_state'),
+        LazyStates.ready(),
+      ]);
+      const context = GlobalKeyDiy.gNavigatorKey.currentContext;
+      const detail = context?.read(NurseExecuteRecordDetailState).recordDetail ?? null;
+      return detail?.nurseInfo?.toJson() ?? null;
+    },
     secureMainPage: () => createElement(Suspense, { fallback: null }, createElement(SecureMainPage)),
   },
   lazyStates: () =>

@@ -3,9 +3,11 @@
 
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { scriptChannels } from './channels/script_channels';
 import { readVideoViewArgs, VIDEO_VIEW_ROUTE } from './video/video_view_args';
 import { openPdfViewList } from './web_doc_openers';
 import { readWebViewArgs } from './web_view_args';
+import { registerWebChannels } from './web_view_channel';
 
 export type { AgreementType } from './agreement/user_agreement_page';
 export { checkPdfFileList, PDF_BASE64_MAX } from './pdf/pdf_source';
@@ -29,6 +31,11 @@ export { healthRecordPatientCode, WebViewPage } from './web_view_page';
 /** The web page's code, loaded on first use (another area's tile or route shows the page so). */
 export const loadWebViewPage = () => import('./web_view_page').then((m) => m.WebViewPage);
 
+export { SCRIPT_CHANNEL_NAMES } from './channels/script_channels';
+
+// Every web page screen offers the hospital's pages the one table of script channels.
+registerWebChannels(scriptChannels);
+
 export const webArea: AreaModule = {
   name: 'web',
   routes: {
@@ -39,5 +46,15 @@ export const webArea: AreaModule = {
     ),
   },
   provides: { pdfViewList: openPdfViewList },
-  needs: ['fetalReportClosed', 'patientHospitalChannel'],
+  needs: [
+    'fetalReportClosed',
+    'patientHospitalChannel',
+    'pdfViewList',
+    'caSignJob',
+    'checkLocalCa',
+    'clearCaPin',
+    'refreshTodoCount',
+    'nurseRecordInfo',
+    'healthWarningConsultation',
+  ],
 };

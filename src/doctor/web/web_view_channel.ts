@@ -5,7 +5,6 @@ import { Config } from '../../app_common/config/config';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { Log } from '../../app_common/util/log';
 import { ObservableValue } from '../common/observable_value';
-import { AppPorts } from '../common/ports';
 import type { ChannelHandler, WebViewController } from './web_view_controller';
 
 export const USER_AGENT_SUFFIX = ' ostraval_health_app';
@@ -78,19 +77,26 @@ export const WebViewControllerChannel = {
   },
 
   _initChannel(controller: WebViewController, page: WebViewPageHandle, onTitle: (t: string) => void): void {
+    const seen = new Set<string>();
     for (const make of factories) {
-      for (const channel of make(page, onTitle)) WebViewControllerChannel.addChannel(controller, channel);
+      for (const channel of make(page, onTitle)) {
+        // One handler per name: a second registration of a name would silently replace the first.
+        if (seen.has(channel.name)) {
+          Log.e('重复的页面通道：', channel.name);
+          continue;
+        }
+        seen.add(channel.name);
+        WebViewControllerChannel.addChannel(controller, channel);
+      }
     }
-    const certificate = AppPorts.get('patientHospitalChannel');
-    if (certificate)
-      WebViewControllerChannel.addChannel(controller, {
-        name: certificate.name,
-        handler: (message) => certificate.handler(page, message),
-      });
   },
 
+  /** Every message is logged by its channel's name only (the text may carry patient data), then handled. */
   addChannel(controller: WebViewController, channel: WebChannel): void {
-    controller.addJavaScriptChannel(channel.name, channel.handler);
+    controller.addJavaScriptChannel(channel.name, (message) => {
+      Log.d(`【WebView】【channel】=>>>>>>>>>>>>>>>>>>>>>${channel.name}`);
+      channel.handler(message);
+    });
   },
 };
 

@@ -1,6 +1,8 @@
 // The browser's web view: an iframe driven like the platform's web view. Pages on a trusted origin
 // (web_origins.ts) get the app's channels and may be scripted; a same-origin page directly, a trusted
-// page of another origin through window messages. Any other page loads as a plain page.
+// page of another origin through window messages. Any other page loads as a plain page. Every channel
+// message is checked when it arrives (the trusted origins may change with the hospital chosen): a
+// refused one is logged by origin and channel name only, never by its text.
 
 import { Log } from '../../app_common/util/log';
 import { isTrustedAddress, originOf } from './web_origins';
@@ -19,6 +21,41 @@ export const CHANNEL_MESSAGE = 'ostraval:channel';
 export const SCRIPT_MESSAGE = 'ostraval:runJavaScript';
 
 type ScriptableWindow = Window & { eval(script: string): unknown } & Record<string, unknown>;
+
+/** The controllers whose frames are on screen: a window message belongs to the one whose frame sent it. */
+const attached = new Set<WebViewController>();
+let listening = false;
+
+function onAnyWindowMessage(e: MessageEvent): void {
+  const data = e.data as { type?: unknown; channel?: unknown; message?: unknown } | null;
+  if (!data || typeof data !== 'object' || data.type !== CHANNEL_MESSAGE) return;
+  const channel = typeof data.channel === 'string' ? data.channel : '';
+  for (const controller of attached) {
+    if (controller.ownsSource(e.source)) {
+      controller.receiveWindowMessage(e.origin, channel, data.message);
+      return;
+    }
+  }
+  refuseChannelMessage(
+    e.origin,
+    channel,
+    [...attached].some((c) => c.hasChannel(channel)),
+  );
+}
+
+function originOfWindow(win: Window | null | undefined): string {
+  try {
+    return win ? win.location.origin : 'null';
+  } catch {
+    return 'cross-origin';
+  }
+}
+
+/** A refusal, as the log may hold it: the sender's origin and the channel's name (a known one only). */
+function refuseChannelMessage(origin: string, channel: string, known: boolean): void {
+  const name = known ? channel : '未知通道';
+  Log.d(`【WebView】【channel】拒绝：${origin} ${name}`);
+}
 
 export class WebViewController {
   debuggingEnabled = false;
@@ -69,9 +106,12 @@ export class WebViewController {
     const onLoad = () => this.onLoad();
     frame.addEventListener('load', onLoad);
     this.detachers.push(() => frame.removeEventListener('load', onLoad));
-    const onMessage = (e: MessageEvent) => this.onWindowMessage(e);
-    window.addEventListener('message', onMessage);
-    this.detachers.push(() => window.removeEventListener('message', onMessage));
+    attached.add(this);
+    this.detachers.push(() => attached.delete(this));
+    if (!listening) {
+      listening = true;
+      window.addEventListener('message', onAnyWindowMessage);
+    }
     if (this.requested !== null) frame.src = this.requested;
   }
 
@@ -169,7 +209,15 @@ export class WebViewController {
     if (win) {
       this.injectChannels();
       this.applyUserAgent();
-      win.addEventListener('pagehide', () => this.delegate?.onPageStarted(this.currentUrl() ?? ''));
+      // A page leaving for the next one starts a load; a frame removed with its screen starts none
+      // (the loading flag is shared by every web page screen).
+      const frame = this.frame;
+      win.addEventListener('pagehide', () => {
+        setTimeout(() => {
+          if (frame?.isConnected && this.frame === frame)
+            this.delegate?.onPageStarted(this.currentUrl() ?? '');
+        }, 0);
+      });
       win.addEventListener('hashchange', () => {
         if (this.goingBack) this.goingBack = false;
         else this.depth++;
@@ -184,8 +232,25 @@ export class WebViewController {
     const win = this.sameOriginWindow();
     if (!win) return;
     for (const [name, handler] of this.channels) {
-      win[name] = { postMessage: (message: unknown) => handler(String(message)) };
+      win[name] = { postMessage: (message: unknown) => this.receiveInjected(win, name, handler, message) };
     }
+  }
+
+  /** A message posted on an injected channel object: heard only while its window is the frame's page
+   *  and that page is on a trusted origin now. */
+  private receiveInjected(win: Window, name: string, handler: ChannelHandler, message: unknown): void {
+    const frameWin = this.frame?.contentWindow;
+    let href: string | null = null;
+    try {
+      href = win.location.href;
+    } catch {
+      href = null;
+    }
+    if (frameWin !== win || href === null || !this.javaScriptEnabled || !isTrustedAddress(href)) {
+      refuseChannelMessage(originOfWindow(win), name, true);
+      return;
+    }
+    handler(String(message));
   }
 
   private applyUserAgent(): void {
@@ -199,11 +264,38 @@ export class WebViewController {
     }
   }
 
-  private onWindowMessage(e: MessageEvent): void {
-    const target = this.trustedOtherOrigin();
-    if (!target || e.source !== target.window || e.origin !== target.origin) return;
-    const data = e.data as { type?: unknown; channel?: unknown; message?: unknown } | null;
-    if (!data || data.type !== CHANNEL_MESSAGE || typeof data.channel !== 'string') return;
-    this.channels.get(data.channel)?.(String(data.message));
+  hasChannel(name: string): boolean {
+    return this.channels.has(name);
+  }
+
+  /** True when `source` is this controller's frame window. */
+  ownsSource(source: MessageEventSource | null): boolean {
+    return source !== null && this.frame?.contentWindow === source;
+  }
+
+  /**
+   * A window message from this controller's frame: heard when its origin is trusted now and the frame's
+   * page is on that origin (a same-origin page by its address, another by the address loaded).
+   */
+  receiveWindowMessage(origin: string, channel: string, message: unknown): void {
+    const handler = this.channels.get(channel);
+    const pageOrigin = this.pageOrigin();
+    if (!handler || !this.javaScriptEnabled || pageOrigin !== origin || !isTrustedAddress(`${origin}/`)) {
+      refuseChannelMessage(origin, channel, this.channels.has(channel));
+      return;
+    }
+    handler(typeof message === 'string' ? message : String(message));
+  }
+
+  private pageOrigin(): string | null {
+    const win = this.frame?.contentWindow;
+    if (!win) return null;
+    try {
+      const href = win.location.href;
+      if (href !== 'about:blank') return originOf(href);
+    } catch {
+      // another origin: the address loaded names it
+    }
+    return this.requested === null ? null : originOf(this.requested);
   }
 }

@@ -13,7 +13,8 @@ import {
 import { DoctorState } from '../account';
 import { AppPorts } from '../common/ports';
 import { isTrustedAddress } from './web_origins';
-import { kWebViewLoading, loggableAddress, registerWebChannels } from './web_view_channel';
+import './index';
+import { kWebViewLoading, loggableAddress } from './web_view_channel';
 import { WebViewController } from './web_view_controller';
 import { healthRecordPatientCode, WebViewPage, type WebViewPageProps } from './web_view_page';
 
@@ -111,8 +112,7 @@ describe('WebViewPage', () => {
     expect(route.isActive).toBe(true);
   });
 
-  it('shows the title a channel sets, and the loading cover until the page has finished', () => {
-    registerWebChannels((_page, onTitle) => [{ name: 'changeTitleName', handler: (t) => onTitle(t) }]);
+  it('shows the title the page sets, and the loading cover until the page has finished', async () => {
     const controller = new FakeController();
     const channels: Record<string, (m: string) => void> = {};
     vi.spyOn(controller, 'addJavaScriptChannel').mockImplementation((name, handler) => {
@@ -126,8 +126,9 @@ describe('WebViewPage', () => {
     });
     expect(screen.getByText('健康档案')).toBeTruthy();
     expect(document.querySelector('[data-web-loading]')).not.toBeNull();
-    act(() => channels.changeTitleName('新标题'));
-    expect(screen.getByText('新标题')).toBeTruthy();
+    act(() => channels.changeTitleName('<b>新标题</b>'));
+    // A title is text, never markup.
+    expect(await screen.findByText('<b>新标题</b>')).toBeTruthy();
     act(() => {
       kWebViewLoading.value = false;
     });

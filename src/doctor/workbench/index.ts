@@ -1,7 +1,9 @@
 // The workbench area: the workbench state with its counters, its pages and the schedule.
 
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AreaModule } from '../common/area_module';
 import { HomeState } from './home_state';
+import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
 import { SwiperViewState } from './swiper_view_state';
 import { WORKBENCH_COUNTERS } from './workbench_counters';
 
@@ -14,4 +16,14 @@ export const workbenchArea: AreaModule = {
   states: { HomeState, SwiperViewState },
   counters: WORKBENCH_COUNTERS,
   needs: ['signatureCheck'],
+  provides: {
+    refreshTodoCount: async () => {
+      await GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).waitDoBusiness();
+    },
+    // A fetal-monitor report page closed: the report is marked read and the lists reload.
+    fetalReportClosed: (task) => {
+      if (task instanceof DoctorTodoTaskModel)
+        void GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).handelRemoteFetalReportTask(task);
+    },
+  },
 };

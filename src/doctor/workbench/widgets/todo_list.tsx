@@ -11,7 +11,6 @@ import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_
 import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { Toast } from '../../../app_common/widget/toast';
-import { showFeaturePending } from '../../common/feature_pending';
 import { HomeMethod } from '../home_method';
 import type { HomeState } from '../home_state';
 import type { DoctorTodoTaskModel } from '../model/doctor_todo_task_model';
@@ -68,9 +67,14 @@ function onTaskTap(
     );
     return;
   }
-  // The task's own page (nursing order, warning, service package, report, record to sign) comes with
-  // the to-do dispatcher's area.
-  showFeaturePending(`DoctorTaskMethod.taskDetail ${task.bussType}`);
+  // When the task's own page has closed, every list reloads and the strip shows the current week again.
+  // The dispatcher's code loads with the first task opened.
+  void import('../doctor_task_method').then(({ DoctorTaskMethod }) =>
+    DoctorTaskMethod.taskDetail(context, task, () => {
+      ApplicationEvent.fire(new ListViewPageEvent());
+      void home.getMySchedule(routeContext);
+    }),
+  );
 }
 
 function TaskRow(props: {
