@@ -4,7 +4,8 @@
 import { F } from '../../app_common/model/field_kinds';
 import { isJsonMap, type JsonValue, typeMismatch } from '../../app_common/model/json_value';
 import { defineRecord } from '../../app_common/model/record_kit';
-import { WebViewController } from './web_view_controller';
+import type { WebViewController } from './web_view_controller';
+import { isWebViewControllerLike } from './web_view_controller_brand';
 
 export interface WebViewPageProps {
   webUrl: string;
@@ -44,6 +45,6 @@ export function readWebViewArgs(raw: unknown): WebViewPageProps | null {
     showAppBar: args.showAppBar,
     appBarTitle: args.appBarTitle ?? undefined,
     params: args.params ?? undefined,
-    controller: controller instanceof WebViewController ? controller : undefined,
+    controller: isWebViewControllerLike(controller) ? (controller as WebViewController) : undefined,
   };
 }

@@ -6,6 +6,7 @@
 
 import { Log } from '../../app_common/util/log';
 import { isTrustedAddress, originOf } from './web_origins';
+import { WEB_VIEW_CONTROLLER } from './web_view_controller_brand';
 
 export type ChannelHandler = (message: string) => void;
 
@@ -58,6 +59,7 @@ function refuseChannelMessage(origin: string, channel: string, known: boolean): 
 }
 
 export class WebViewController {
+  readonly [WEB_VIEW_CONTROLLER] = true;
   debuggingEnabled = false;
   javaScriptEnabled = false;
   zoomEnabled = true;
