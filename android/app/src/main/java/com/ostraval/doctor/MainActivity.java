@@ -1,0 +1,5 @@
+package com.ostraval.doctor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
