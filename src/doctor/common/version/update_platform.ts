@@ -1,10 +1,12 @@
 // What the self-update needs of the device: the installed version, the storage permission, the files
 // directory, the background downloader, the installer and the system browser. The default downloader
-// fetches the package with progress and keeps it in memory; the installer gets it through the Android
-// host channel (a browser opens it as a download). Tests swap the whole platform through
-// `setUpdatePlatform`.
+// fetches the package with progress; on the phone it writes the package into the app's files, where the
+// installer of the Android host channel reads it through its file provider; a browser keeps it in
+// memory and opens it as a download. Tests swap the whole platform through `setUpdatePlatform`.
 
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of } from '../../../app_common/device/file_downloader';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AndroidBackTop } from '../../../app_common/util/android_back_top';
 import { CommonUtil } from '../../../app_common/util/common_util';
@@ -46,12 +48,32 @@ export interface UpdatePlatform {
   openInBrowser(url: string): Promise<void>;
 }
 
+/** The folder of the app's files the package lands in; the host's file provider shares only this one. */
 const DOWNLOAD_DIR = 'downloads';
+
+/** What the update uses of Capacitor's file system on the phone. */
+export interface PackageFileStore {
+  writeFile(options: { path: string; data: string; directory: Directory; recursive: boolean }): Promise<unknown>;
+  appendFile(options: { path: string; data: string; directory: Directory }): Promise<unknown>;
+  deleteFile(options: { path: string; directory: Directory }): Promise<unknown>;
+  stat(options: { path: string; directory: Directory }): Promise<unknown>;
+  getUri(options: { path: string; directory: Directory }): Promise<{ uri: string }>;
+}
+
+/** Bytes per write through the bridge: a multiple of 3, so the Base64 pieces join into one file. */
+const WRITE_SLICE = 3 * 256 * 1024;
 
 export class DefaultUpdatePlatform implements UpdatePlatform {
   private readonly files = new Map<string, Blob>();
   private callback: DownloadCallback | null = null;
   private nextTask = 1;
+
+  /** `device`: the phone's file system; null in a browser, which keeps the package in memory. */
+  constructor(
+    private readonly device: PackageFileStore | null = Capacitor.isNativePlatform()
+      ? (Filesystem as unknown as PackageFileStore)
+      : null,
+  ) {}
 
   packageVersion(): Promise<string> {
     return CommonUtil.getPackageVersion();
@@ -70,11 +92,33 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
   }
 
   async fileExists(path: string): Promise<boolean> {
-    return this.files.has(path);
+    if (!this.device) return this.files.has(path);
+    try {
+      await this.device.stat({ path, directory: Directory.Data });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async deleteFile(path: string): Promise<void> {
-    this.files.delete(path);
+    if (!this.device) {
+      this.files.delete(path);
+      return;
+    }
+    await this.device.deleteFile({ path, directory: Directory.Data });
+  }
+
+  /** Writes the package into the app's files, a slice at a time, so no second copy of it is held. */
+  private async store(path: string, blob: Blob): Promise<void> {
+    if (!this.device) {
+      this.files.set(path, blob);
+      return;
+    }
+    const slice = async (at: number) => base64Of(new Uint8Array(await blob.slice(at, at + WRITE_SLICE).arrayBuffer()));
+    await this.device.writeFile({ path, data: await slice(0), directory: Directory.Data, recursive: true });
+    for (let at = WRITE_SLICE; at < blob.size; at += WRITE_SLICE)
+      await this.device.appendFile({ path, data: await slice(at), directory: Directory.Data });
   }
 
   registerDownloadCallback(callback: DownloadCallback): void {
@@ -112,7 +156,7 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
           report(DownloadTaskStatus.running, pct);
         }
       }
-      this.files.set(`${task.savedDir}/${task.fileName}`, new Blob(parts as BlobPart[]));
+      await this.store(`${task.savedDir}/${task.fileName}`, new Blob(parts as BlobPart[]));
       report(DownloadTaskStatus.complete, 100);
     } catch (e) {
       Log.e('下载更新包失败：', e);
@@ -121,8 +165,9 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
   }
 
   async installApk(path: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      await AndroidBackTop.installApk(path);
+    if (this.device) {
+      const { uri } = await this.device.getUri({ path, directory: Directory.Data });
+      await AndroidBackTop.installApk(uri);
       return;
     }
     // A browser's installer is its download: the kept package goes out under its own address.
