@@ -9,7 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+const here = dirname(fileURLToPath(import.meta.url));
 
 /** The files of android/ that are in git or would be added (not ignored), relative to the root. */
 export function androidFiles(root) {
@@ -77,8 +77,8 @@ export async function wiringProblems(root) {
   const read = (p) => readFileSync(join(root, p), 'utf8');
   const face = read('src/app_common/device/android_host_channel.ts');
   const name = /registerPlugin<HostPlugin>\('(\w+)'\)/.exec(face)?.[1];
-  const hostPlugin = /interface HostPlugin \{([^}]*)\}/.exec(face)?.[1] ?? '';
-  const methods = [...hostPlugin.matchAll(/^\s*(\w+)\(/gm)].map((m) => m[1]);
+  const hostPlugin = /interface HostPlugin \{([\s\S]*?)\n\}/.exec(face)?.[1] ?? '';
+  const methods = [...hostPlugin.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
   const java = javaSources(join(root, 'android/app/src/main/java'));
   const plugin = java.find((f) => f.text.includes(`@CapacitorPlugin(name = "${name}")`));
   if (!name || methods.length === 0) problems.push('android_host_channel.ts: the plugin name or its methods not found');
@@ -102,7 +102,8 @@ export async function wiringProblems(root) {
   for (const p of PERMISSIONS)
     if (!manifest.includes(`<uses-permission android:name="android.permission.${p}" />`))
       problems.push(`AndroidManifest.xml does not declare ${p}`);
-  const config = (await tsImport(join(root, 'capacitor.config.ts'), import.meta.url)).default;
+  const loaded = await tsImport(join(root, 'capacitor.config.ts'), import.meta.url);
+  const config = loaded.default?.default ?? loaded.default;
   const icon = config.plugins?.LocalNotifications?.smallIcon;
   if (!icon || !existsSync(join(root, `android/app/src/main/res/drawable/${icon}.xml`)))
     problems.push(`the notification icon "${icon}" is no drawable of the Android project`);
