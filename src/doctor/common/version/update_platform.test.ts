@@ -1,4 +1,3 @@
-import { Directory } from '@capacitor/filesystem';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setAndroidHostChannel } from '../../../app_common/device/android_host_channel';
@@ -8,29 +7,27 @@ import { DefaultUpdatePlatform, DownloadTaskStatus, type PackageFileStore } from
 const PACKAGE_URL = 'https://update.example.test/update/doctor-2.1.0.apk';
 const FILES_URI = 'file:///data/user/0/com.ostraval.doctor/files';
 
-/** The phone's file system as the plugin keeps it: Base64 text per file of the app's files. */
+/** The phone's files as the file system plugin keeps them: Base64 text per path. */
 class PhoneFiles implements PackageFileStore {
   readonly files = new Map<string, string>();
   writes = 0;
 
-  async writeFile(o: { path: string; data: string; directory: Directory }) {
-    expect(o.directory).toBe(Directory.Data);
+  async write(path: string, data: string) {
     this.writes++;
-    this.files.set(o.path, o.data);
+    this.files.set(path, data);
   }
-  async appendFile(o: { path: string; data: string }) {
+  async append(path: string, data: string) {
     this.writes++;
-    this.files.set(o.path, (this.files.get(o.path) ?? '') + o.data);
+    this.files.set(path, (this.files.get(path) ?? '') + data);
   }
-  async deleteFile(o: { path: string }) {
-    if (!this.files.delete(o.path)) throw new Error('File does not exist');
+  async remove(path: string) {
+    if (!this.files.delete(path)) throw new Error('File does not exist');
   }
-  async stat(o: { path: string }) {
-    if (!this.files.has(o.path)) throw new Error('File does not exist');
-    return {};
+  async exists(path: string) {
+    return this.files.has(path);
   }
-  async getUri(o: { path: string }) {
-    return { uri: `${FILES_URI}/${o.path}` };
+  async uri(path: string) {
+    return `${FILES_URI}/${path}`;
   }
 }
 
@@ -49,7 +46,7 @@ describe('the update package on the phone', () => {
     const bytes = new Uint8Array(800_000).map((_, i) => (i * 7) % 256);
     mswServer.use(http.get(PACKAGE_URL, () => HttpResponse.arrayBuffer(bytes.buffer)));
     const phone = new PhoneFiles();
-    const platform = new DefaultUpdatePlatform(phone);
+    const platform = new DefaultUpdatePlatform(async () => phone);
     const installed: string[] = [];
     setAndroidHostChannel({ backDesktop: async () => false, installApk: async (p) => void installed.push(p) });
 
@@ -69,7 +66,7 @@ describe('the update package on the phone', () => {
   it('deletes an earlier package of the same name from the app files', async () => {
     const phone = new PhoneFiles();
     phone.files.set('downloads/doctor-2.1.0.apk', 'b2xk');
-    const platform = new DefaultUpdatePlatform(phone);
+    const platform = new DefaultUpdatePlatform(async () => phone);
     await platform.deleteFile('downloads/doctor-2.1.0.apk');
     expect(await platform.fileExists('downloads/doctor-2.1.0.apk')).toBe(false);
   });

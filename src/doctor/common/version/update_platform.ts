@@ -5,10 +5,9 @@
 // memory and opens it as a download. Tests swap the whole platform through `setUpdatePlatform`.
 
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of } from '../../../app_common/device/file_downloader';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AndroidBackTop } from '../../../app_common/util/android_back_top';
+import { base64Of } from '../../../app_common/util/base64';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { PermissionExtension, PermissionUtil } from '../../../app_common/util/permission_util';
@@ -51,13 +50,14 @@ export interface UpdatePlatform {
 /** The folder of the app's files the package lands in; the host's file provider shares only this one. */
 const DOWNLOAD_DIR = 'downloads';
 
-/** What the update uses of Capacitor's file system on the phone. */
+/** The app's files on the phone, by paths inside them (Capacitor's file system, loaded when needed). */
 export interface PackageFileStore {
-  writeFile(options: { path: string; data: string; directory: Directory; recursive: boolean }): Promise<unknown>;
-  appendFile(options: { path: string; data: string; directory: Directory }): Promise<unknown>;
-  deleteFile(options: { path: string; directory: Directory }): Promise<unknown>;
-  stat(options: { path: string; directory: Directory }): Promise<unknown>;
-  getUri(options: { path: string; directory: Directory }): Promise<{ uri: string }>;
+  write(path: string, base64: string): Promise<void>;
+  append(path: string, base64: string): Promise<void>;
+  remove(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The file's address on the device, as the installer takes it. */
+  uri(path: string): Promise<string>;
 }
 
 /** Bytes per write through the bridge: a multiple of 3, so the Base64 pieces join into one file. */
@@ -68,10 +68,10 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
   private callback: DownloadCallback | null = null;
   private nextTask = 1;
 
-  /** `device`: the phone's file system; null in a browser, which keeps the package in memory. */
+  /** `device`: the phone's files; null in a browser, which keeps the package in memory. */
   constructor(
-    private readonly device: PackageFileStore | null = Capacitor.isNativePlatform()
-      ? (Filesystem as unknown as PackageFileStore)
+    private readonly device: (() => Promise<PackageFileStore>) | null = Capacitor.isNativePlatform()
+      ? () => import('./phone_package_files').then((m) => m.phonePackageFiles)
       : null,
   ) {}
 
@@ -93,12 +93,7 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
 
   async fileExists(path: string): Promise<boolean> {
     if (!this.device) return this.files.has(path);
-    try {
-      await this.device.stat({ path, directory: Directory.Data });
-      return true;
-    } catch {
-      return false;
-    }
+    return (await this.device()).exists(path);
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -106,7 +101,7 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
       this.files.delete(path);
       return;
     }
-    await this.device.deleteFile({ path, directory: Directory.Data });
+    await (await this.device()).remove(path);
   }
 
   /** Writes the package into the app's files, a slice at a time, so no second copy of it is held. */
@@ -115,10 +110,10 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
       this.files.set(path, blob);
       return;
     }
+    const files = await this.device();
     const slice = async (at: number) => base64Of(new Uint8Array(await blob.slice(at, at + WRITE_SLICE).arrayBuffer()));
-    await this.device.writeFile({ path, data: await slice(0), directory: Directory.Data, recursive: true });
-    for (let at = WRITE_SLICE; at < blob.size; at += WRITE_SLICE)
-      await this.device.appendFile({ path, data: await slice(at), directory: Directory.Data });
+    await files.write(path, await slice(0));
+    for (let at = WRITE_SLICE; at < blob.size; at += WRITE_SLICE) await files.append(path, await slice(at));
   }
 
   registerDownloadCallback(callback: DownloadCallback): void {
@@ -166,8 +161,7 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
 
   async installApk(path: string): Promise<void> {
     if (this.device) {
-      const { uri } = await this.device.getUri({ path, directory: Directory.Data });
-      await AndroidBackTop.installApk(uri);
+      await AndroidBackTop.installApk(await (await this.device()).uri(path));
       return;
     }
     // A browser's installer is its download: the kept package goes out under its own address.
