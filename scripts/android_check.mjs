@@ -3,7 +3,18 @@
 // web build: Capacitor's `update` runs in a scratch copy of the project, and every committed file it
 // would change is reported.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +43,10 @@ export function staleAndroidFiles(root, files) {
     mkdirSync(join(scratch, 'android/app/src/main/assets'), { recursive: true });
     mkdirSync(join(scratch, 'dist'));
     writeFileSync(join(scratch, 'dist/index.html'), '<!doctype html>');
-    execFileSync(process.execPath, [join(here, 'cap.mjs'), 'update', 'android'], { cwd: scratch, stdio: 'pipe' });
+    execFileSync(process.execPath, [join(here, 'cap.mjs'), 'update', 'android'], {
+      cwd: scratch,
+      stdio: 'pipe',
+    });
     // Capacitor writes the plugins' folders relative to where node_modules really is, which from the
     // copy lies past the link; the project beside its node_modules has them under ../node_modules.
     const fromCopy = relative(join(scratch, 'android'), realpathSync(join(root, 'node_modules')));
@@ -41,7 +55,8 @@ export function staleAndroidFiles(root, files) {
       const committed = readFileSync(join(root, f));
       return (
         written.equals(committed) ||
-        written.toString('utf8').replaceAll(`'${fromCopy}/`, "'../node_modules/") === committed.toString('utf8')
+        written.toString('utf8').replaceAll(`'${fromCopy}/`, "'../node_modules/") ===
+          committed.toString('utf8')
       );
     };
     return files.filter((f) => !same(f));
@@ -81,7 +96,8 @@ export async function wiringProblems(root) {
   const methods = [...hostPlugin.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
   const java = javaSources(join(root, 'android/app/src/main/java'));
   const plugin = java.find((f) => f.text.includes(`@CapacitorPlugin(name = "${name}")`));
-  if (!name || methods.length === 0) problems.push('android_host_channel.ts: the plugin name or its methods not found');
+  if (!name || methods.length === 0)
+    problems.push('android_host_channel.ts: the plugin name or its methods not found');
   else if (!plugin) problems.push(`no Java plugin named "${name}" under android/app/src/main/java`);
   else {
     for (const m of methods)
@@ -116,7 +132,8 @@ export function versionProblems(root) {
   const deps = { ...pkg.dependencies, ...pkg.devDependencies };
   const core = deps['@capacitor/core'];
   const problems = [];
-  if (deps['@capacitor/cli'] !== core) problems.push(`@capacitor/cli ${deps['@capacitor/cli']} is not core's ${core}`);
+  if (deps['@capacitor/cli'] !== core)
+    problems.push(`@capacitor/cli ${deps['@capacitor/cli']} is not core's ${core}`);
   const major = (v) => String(v).split('.')[0];
   if (major(deps['@capacitor/android']) !== major(core))
     problems.push(`@capacitor/android ${deps['@capacitor/android']} is not of core's major version ${core}`);

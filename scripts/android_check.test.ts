@@ -55,17 +55,37 @@ describe('the Android project check', () => {
           return JSON.stringify(pkg);
         }),
     ],
-  ])('reports the gradle files Capacitor writes for %s', (_, change) => {
-    const at = copyOfProject();
-    change(at);
-    expect(staleAndroidFiles(at, files).sort()).toEqual([BUILD, SETTINGS].sort());
-  }, 30_000);
+  ])(
+    'reports the gradle files Capacitor writes for %s',
+    (_, change) => {
+      const at = copyOfProject();
+      change(at);
+      expect(staleAndroidFiles(at, files).sort()).toEqual([BUILD, SETTINGS].sort());
+    },
+    30_000,
+  );
 
   it.each([
-    [ACTIVITY, (t: string) => t.replace('registerPlugin(AndroidBackDesktopPlugin.class);', ''), 'does not register'],
-    [PLUGIN, (t: string) => t.replace('public void installApk(', 'public void install('), 'no plugin method installApk'],
-    [FACE, (t: string) => t.replace("'AndroidBackDesktop'", "'BackDesktop'"), 'no Java plugin named "BackDesktop"'],
-    [UPDATES, (t: string) => t.replace("DOWNLOAD_DIR = 'downloads'", "DOWNLOAD_DIR = 'apk'"), 'not downloaded'],
+    [
+      ACTIVITY,
+      (t: string) => t.replace('registerPlugin(AndroidBackDesktopPlugin.class);', ''),
+      'does not register',
+    ],
+    [
+      PLUGIN,
+      (t: string) => t.replace('public void installApk(', 'public void install('),
+      'no plugin method installApk',
+    ],
+    [
+      FACE,
+      (t: string) => t.replace("'AndroidBackDesktop'", "'BackDesktop'"),
+      'no Java plugin named "BackDesktop"',
+    ],
+    [
+      UPDATES,
+      (t: string) => t.replace("DOWNLOAD_DIR = 'downloads'", "DOWNLOAD_DIR = 'apk'"),
+      'not downloaded',
+    ],
     [
       'android/app/src/main/res/xml/file_paths.xml',
       (t: string) => t.replace(/<files-path[^\n]*\n/, ''),
@@ -73,7 +93,8 @@ describe('the Android project check', () => {
     ],
     [
       'android/app/src/main/AndroidManifest.xml',
-      (t: string) => t.replace(/<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" \/>/, ''),
+      (t: string) =>
+        t.replace(/<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" \/>/, ''),
       'does not declare REQUEST_INSTALL_PACKAGES',
     ],
   ])('reports a broken %s', async (file, change, problem) => {
@@ -87,6 +108,6 @@ describe('the Android project check', () => {
   it('reports a CLI whose version is not the core library one', () => {
     const at = copyOfProject();
     edit(at, 'package.json', (t) => t.replace('"@capacitor/cli": "8.7.1"', '"@capacitor/cli": "8.6.2"'));
-    expect(versionProblems(at)).toEqual(['@capacitor/cli 8.6.2 is not core\'s 8.7.1']);
+    expect(versionProblems(at)).toEqual(["@capacitor/cli 8.6.2 is not core's 8.7.1"]);
   });
 });

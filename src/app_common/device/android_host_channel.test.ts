@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { androidHostChannel, BrowserAndroidHostChannel, CapacitorAndroidHostChannel } from './android_host_channel';
+import {
+  androidHostChannel,
+  BrowserAndroidHostChannel,
+  CapacitorAndroidHostChannel,
+} from './android_host_channel';
 
 // A fake of what the Android host injects into the web view: the bridge object that makes Capacitor
 // take the page for Android, the headers of the native plugins, and the native call itself.
@@ -69,13 +73,16 @@ describe('the Android host channel on the phone', () => {
     expect(calls).toEqual([{ plugin: 'AndroidBackDesktop', method: 'installApk', options: { path } }]);
   });
 
-  it.each(['backDesktop', 'installApk'] as const)('a refusal of the host reaches the caller of "%s"', async (method) => {
-    answer = async () => {
-      throw new Error('no package in the update folder');
-    };
-    const call = method === 'backDesktop' ? channel.backDesktop() : channel.installApk('downloads/x.apk');
-    await expect(call).rejects.toThrow('no package in the update folder');
-  });
+  it.each(['backDesktop', 'installApk'] as const)(
+    'a refusal of the host reaches the caller of "%s"',
+    async (method) => {
+      answer = async () => {
+        throw new Error('no package in the update folder');
+      };
+      const call = method === 'backDesktop' ? channel.backDesktop() : channel.installApk('downloads/x.apk');
+      await expect(call).rejects.toThrow('no package in the update folder');
+    },
+  );
 });
 
 describe('the Android host channel in a browser', () => {

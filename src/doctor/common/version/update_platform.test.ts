@@ -48,7 +48,10 @@ describe('the update package on the phone', () => {
     const phone = new PhoneFiles();
     const platform = new DefaultUpdatePlatform(async () => phone);
     const installed: string[] = [];
-    setAndroidHostChannel({ backDesktop: async () => false, installApk: async (p) => void installed.push(p) });
+    setAndroidHostChannel({
+      backDesktop: async () => false,
+      installApk: async (p) => void installed.push(p),
+    });
 
     const done = downloaded(platform);
     await platform.enqueueDownload({ url: PACKAGE_URL, savedDir: 'downloads', fileName: 'doctor-2.1.0.apk' });

@@ -111,7 +111,8 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
       return;
     }
     const files = await this.device();
-    const slice = async (at: number) => base64Of(new Uint8Array(await blob.slice(at, at + WRITE_SLICE).arrayBuffer()));
+    const slice = async (at: number) =>
+      base64Of(new Uint8Array(await blob.slice(at, at + WRITE_SLICE).arrayBuffer()));
     await files.write(path, await slice(0));
     for (let at = WRITE_SLICE; at < blob.size; at += WRITE_SLICE) await files.append(path, await slice(at));
   }
