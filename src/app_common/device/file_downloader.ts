@@ -5,6 +5,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of } from '../util/base64';
 import { Log } from '../util/log';
 
 export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed';
@@ -56,13 +57,6 @@ export interface FileStore {
 }
 
 const FOLDER = 'voice';
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 function blobOf(base64: string, mimeType: string): Blob {
   const binary = atob(base64);

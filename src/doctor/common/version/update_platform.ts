@@ -1,12 +1,13 @@
 // What the self-update needs of the device: the installed version, the storage permission, the files
 // directory, the background downloader, the installer and the system browser. The default downloader
-// fetches the package with progress and keeps it in memory; the installer gets it through the Android
-// host channel (a browser opens it as a download). Tests swap the whole platform through
-// `setUpdatePlatform`.
+// fetches the package with progress; on the phone it writes the package into the app's files, where the
+// installer of the Android host channel reads it through its file provider; a browser keeps it in
+// memory and opens it as a download. Tests swap the whole platform through `setUpdatePlatform`.
 
 import { Capacitor } from '@capacitor/core';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AndroidBackTop } from '../../../app_common/util/android_back_top';
+import { base64Of } from '../../../app_common/util/base64';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { PermissionExtension, PermissionUtil } from '../../../app_common/util/permission_util';
@@ -46,12 +47,33 @@ export interface UpdatePlatform {
   openInBrowser(url: string): Promise<void>;
 }
 
+/** The folder of the app's files the package lands in; the host's file provider shares only this one. */
 const DOWNLOAD_DIR = 'downloads';
+
+/** The app's files on the phone, by paths inside them (Capacitor's file system, loaded when needed). */
+export interface PackageFileStore {
+  write(path: string, base64: string): Promise<void>;
+  append(path: string, base64: string): Promise<void>;
+  remove(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The file's address on the device, as the installer takes it. */
+  uri(path: string): Promise<string>;
+}
+
+/** Bytes per write through the bridge: a multiple of 3, so the Base64 pieces join into one file. */
+const WRITE_SLICE = 3 * 256 * 1024;
 
 export class DefaultUpdatePlatform implements UpdatePlatform {
   private readonly files = new Map<string, Blob>();
   private callback: DownloadCallback | null = null;
   private nextTask = 1;
+
+  /** `device`: the phone's files; null in a browser, which keeps the package in memory. */
+  constructor(
+    private readonly device: (() => Promise<PackageFileStore>) | null = Capacitor.isNativePlatform()
+      ? () => import('./phone_package_files').then((m) => m.phonePackageFiles)
+      : null,
+  ) {}
 
   packageVersion(): Promise<string> {
     return CommonUtil.getPackageVersion();
@@ -70,11 +92,29 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
   }
 
   async fileExists(path: string): Promise<boolean> {
-    return this.files.has(path);
+    if (!this.device) return this.files.has(path);
+    return (await this.device()).exists(path);
   }
 
   async deleteFile(path: string): Promise<void> {
-    this.files.delete(path);
+    if (!this.device) {
+      this.files.delete(path);
+      return;
+    }
+    await (await this.device()).remove(path);
+  }
+
+  /** Writes the package into the app's files, a slice at a time, so no second copy of it is held. */
+  private async store(path: string, blob: Blob): Promise<void> {
+    if (!this.device) {
+      this.files.set(path, blob);
+      return;
+    }
+    const files = await this.device();
+    const slice = async (at: number) =>
+      base64Of(new Uint8Array(await blob.slice(at, at + WRITE_SLICE).arrayBuffer()));
+    await files.write(path, await slice(0));
+    for (let at = WRITE_SLICE; at < blob.size; at += WRITE_SLICE) await files.append(path, await slice(at));
   }
 
   registerDownloadCallback(callback: DownloadCallback): void {
@@ -112,7 +152,7 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
           report(DownloadTaskStatus.running, pct);
         }
       }
-      this.files.set(`${task.savedDir}/${task.fileName}`, new Blob(parts as BlobPart[]));
+      await this.store(`${task.savedDir}/${task.fileName}`, new Blob(parts as BlobPart[]));
       report(DownloadTaskStatus.complete, 100);
     } catch (e) {
       Log.e('下载更新包失败：', e);
@@ -121,8 +161,8 @@ export class DefaultUpdatePlatform implements UpdatePlatform {
   }
 
   async installApk(path: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      await AndroidBackTop.installApk(path);
+    if (this.device) {
+      await AndroidBackTop.installApk(await (await this.device()).uri(path));
       return;
     }
     // A browser's installer is its download: the kept package goes out under its own address.
