@@ -100,8 +100,16 @@ export const WebViewControllerChannel = {
   },
 };
 
-export const HISTORY_BACK_SCRIPT =
+const PAGE_HISTORY_BACK =
   "var prevPage = window.location.href; window.history.go(-1);setTimeout(function(){     if (window.location.href == prevPage) {        if(window.hasOwnProperty('gobackToApp')){            window.gobackToApp.postMessage('返回app');          }    }}, 500);";
+
+/**
+ * The page's history-back script. The page lives in a frame, whose history is joined with the app's:
+ * a step back from its first entry would take the app itself back. A page whose own history (the
+ * Navigation API's, which knows only the frame's entries) has nothing before asks the app to close it
+ * at once; elsewhere the script steps back and, when nothing moved, asks the same.
+ */
+export const HISTORY_BACK_SCRIPT = `if (window.navigation && window.navigation.canGoBack === false) { if (window.hasOwnProperty('gobackToApp')) { window.gobackToApp.postMessage('返回app'); } } else { ${PAGE_HISTORY_BACK} }`;
 
 /** Goes back one step in the page's own history; a page without history asks the app to close it. */
 export function evalJsBack(controller: WebViewController): void {
