@@ -51,6 +51,19 @@ export const platform = {
   /** A member of a room ends its conversation, as its app would ("endChat" to the other members). */
   endConversation: (body: { roomId: string; from: string }) =>
     control('/control/call/end', { method: 'POST', body: JSON.stringify(body) }),
+  /**
+   * The log's requests to a path once there is at least one (a screen can show its result before the
+   * platform has logged what it was asked); fails after the expect time-out when none came.
+   */
+  async requestsOnceAsked(pathPart: string, timeoutMs = 8000): Promise<LoggedRequest[]> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const found = await platform.requests(pathPart);
+      if (found.length > 0) return found;
+      if (Date.now() > until) throw new Error(`no request to ${pathPart} within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  },
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const q = pathPart ? `?path=${encodeURIComponent(pathPart)}` : '';
     const r = (await control(`/control/requests${q}`)) as { requests: LoggedRequest[] };

@@ -183,7 +183,7 @@ test('the QR card shows the doctor’s code and keeps the description', async ({
   await account.qrCard().getByLabel('返回').click();
   await expect(account.qrCard()).toHaveCount(0);
   await expect.poll(async () => (await platform.requests('/saveDoctorQrDesc')).length).toBe(1);
-  const [saved] = await platform.requests('/saveDoctorQrDesc');
+  const [saved] = await platform.requestsOnceAsked('/saveDoctorQrDesc');
   expect(saved.body).toEqual({ doctorCode: 'D1001', qrCodeDesc: '专注心血管疾病诊治' });
 
   await account.tile('我的二维码').click();
@@ -224,7 +224,7 @@ test('a new photo is picked, cropped, uploaded and shown at once', async ({ page
   await page.locator('[data-image-cropper]').getByText('完成', { exact: true }).click();
   await app.expectToast('头像修改成功');
   await expect(account.page_('doctor-image')).toHaveCount(0);
-  const [saved] = await platform.requests('/updateDoctorImg');
+  const [saved] = await platform.requestsOnceAsked('/updateDoctorImg');
   const path = (JSON.parse((saved.body as { doctorImg: string }).doctorImg) as { path: string }[])[0].path;
   expect(path).toMatch(/^\/images\/upload\//);
   await page.locator('[data-page="member-setting"]').getByLabel('返回').click();

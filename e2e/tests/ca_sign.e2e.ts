@@ -34,7 +34,7 @@ test('a doctor without signature and certificate sets both up, passes the check 
   await ca.drawSignature();
   await page.getByLabel('保存').click();
   await expect(ca.signPage()).toHaveCount(0);
-  const [saved] = await platform.requests('/hos/hosdoctorinfo/addElecSignature');
+  const [saved] = await platform.requestsOnceAsked('/hos/hosdoctorinfo/addElecSignature');
   expect(String((saved.body as { signatureImg: string }).signatureImg)).toMatch(/^\/9j\//);
   await ca.check('nurse_task');
   await expect.poll(() => ca.readyCount()).toBe(1);

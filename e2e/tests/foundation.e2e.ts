@@ -18,7 +18,7 @@ test('the first screen comes from the built app and talks to the platform throug
   await app.open();
   await expect(app.loginPage()).toBeVisible();
   await expect.poll(async () => (await platform.requests(VERSION)).length).toBeGreaterThan(0);
-  const [req] = await platform.requests(VERSION);
+  const [req] = await platform.requestsOnceAsked(VERSION);
   expect(req.method).toBe('POST');
   expect(req.service).toBe('doctor');
   // The root page names the app before its first request.
@@ -80,7 +80,7 @@ test('the busy dialog covers a matching request until it completes', async ({ pa
   const reply = (await pending) as { code: number; message?: string };
   expect(reply.code).not.toBe(0);
   await expect(page.getByText('正在处理，请稍后')).toHaveCount(0);
-  const [login] = await platform.requests('/sysUser/login');
+  const [login] = await platform.requestsOnceAsked('/sysUser/login');
   expect(JSON.stringify(login.body)).toContain('13800000001');
 });
 

@@ -53,7 +53,7 @@ test('help is sent with the place and the first contact beside the police', asyn
   await expect(secure.sheet().locator('[data-secure-place]')).toContainText('杭州市');
   await secure.tile('help').click();
   await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
-  const [help] = await platform.requests(MESSAGE);
+  const [help] = await platform.requestsOnceAsked(MESSAGE);
   expect(help.body).toMatchObject({
     other: '12110,13900000011',
     location: expect.stringContaining('杭州市'),
@@ -138,6 +138,6 @@ test('a 3 s recording closed with the sheet is uploaded and saved with its lengt
     .toBe(1);
   const uploads = await platform.requests('/resource/uploadResource');
   expect(JSON.stringify(uploads.at(-1)?.body)).toContain('H001/voice/nurse_secure');
-  const [save] = await platform.requests('/hos/nurseExecute/saveNurseSecureSound');
+  const [save] = await platform.requestsOnceAsked('/hos/nurseExecute/saveNurseSecureSound');
   expect(save.body).toMatchObject({ voiceTime: '00:00:03', voicePath: expect.stringMatching(/\.m4a$/) });
 });

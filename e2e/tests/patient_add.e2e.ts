@@ -61,7 +61,7 @@ test('the adult sample card fills the form and the save sends its photo; a non-c
   await page.getByRole('button', { name: '保 存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.locator('[data-result]')).toContainText('"patientCode":"PA-');
-  const [save] = await platform.requests('/hos/patientinfo/doctorAddPatient');
+  const [save] = await platform.requestsOnceAsked('/hos/patientinfo/doctorAddPatient');
   const body = save.body as Record<string, unknown>;
   expect(body).toMatchObject({
     name: '张伟',
@@ -105,7 +105,7 @@ test('a known number is refused and the form keeps what was typed; the look-up f
   await expect(field(page, 'phone')).toHaveValue('+8613900002222');
   await page.getByRole('button', { name: '保 存' }).click();
   await expect(page.getByText('手机号码格式不正确')).toBeVisible();
-  const [lookUp] = await platform.requests('/outhis/ehr/findPatientInfo');
+  const [lookUp] = await platform.requestsOnceAsked('/outhis/ehr/findPatientInfo');
   expect(Object.keys(lookUp.body as object)).toEqual(['NAME', 'CARDID', 'hosCode']);
 });
 

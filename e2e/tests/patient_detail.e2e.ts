@@ -181,8 +181,9 @@ test('"购药开单记录" lists the orders of the patient; a card opens the ord
   await expect(order.locator('[data-app-bar-title]')).toHaveText('预约详情');
   await expect(order.locator('[data-confirm-bar]')).toHaveCount(0);
   await expect(order.locator('[data-plan-template]')).toHaveCount(0);
-  const [loaded] = await platform.requests('/hos/patientgroup/treatmentResultDetail/TR-9001');
-  expect(loaded.body).toEqual({ rpStatus: 'all' });
+  // The page shows its frame before the order's reply: wait for the request rather than read it at once.
+  const detailRequests = () => platform.requests('/hos/patientgroup/treatmentResultDetail/TR-9001');
+  await expect.poll(async () => (await detailRequests()).map((r) => r.body)).toEqual([{ rpStatus: 'all' }]);
   await order.getByLabel('返回').click();
   await expect(records).toBeVisible();
 });

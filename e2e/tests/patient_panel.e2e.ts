@@ -66,7 +66,7 @@ test('a patient is followed from the home; a group is created, opened and delete
   await row.locator('[data-follow]').click();
   await expect(toast(page, '关注成功')).toBeVisible();
   await expect(row.locator('[data-follow]')).toHaveAttribute('data-follow', '已关注');
-  const [follow] = await platform.requests('/hos/doctorconcernpatient/concernPatient');
+  const [follow] = await platform.requestsOnceAsked('/hos/doctorconcernpatient/concernPatient');
   expect(follow.body).toEqual({ patientCode: 'P0002' });
 
   await home.locator('[data-tile="分组管理"]').click();
@@ -83,7 +83,7 @@ test('a patient is followed from the home; a group is created, opened and delete
   await editor.getByRole('button', { name: '重要', exact: true }).click();
   await editor.getByText('保存', { exact: true }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
-  const [saved] = await platform.requests('/hos/patientgroup/save');
+  const [saved] = await platform.requestsOnceAsked('/hos/patientgroup/save');
   expect(saved.body).toEqual({
     patientGroupCode: null,
     patientGroupName: '一二三四五六七八九十壹贰叁肆伍',
@@ -208,7 +208,7 @@ test('the group join code shows as a picture; an error shows its message or a fi
   await expect(img).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await expect(qr.locator('[data-qr-box] svg')).toHaveCount(0);
-  const [asked] = await platform.requests('/hos/patientgroup/createGroupQrCode');
+  const [asked] = await platform.requestsOnceAsked('/hos/patientgroup/createGroupQrCode');
   expect(asked.body).toEqual({
     hosCode: 'H001',
     path: '/pages/redirect',

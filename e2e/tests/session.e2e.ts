@@ -42,7 +42,7 @@ test('the demo doctor signs in with the agreement and remember-password and reac
 
   // Requests after sign-in carry the standard headers.
   await expect.poll(async () => (await platform.requests('/hasPendingVideo/doctor')).length).toBe(1);
-  const [pending] = await platform.requests('/hasPendingVideo/doctor');
+  const [pending] = await platform.requestsOnceAsked('/hasPendingVideo/doctor');
   expect(pending.headers.token).toMatch(/^[0-9a-f]{48}$/);
   expect(pending.headers.apptype).toBe('ostraval_doctor');
   expect(pending.headers.ostype).toBe('android');

@@ -23,7 +23,7 @@ test('operations data: 本周 and 查询 reload the site with that week; back wa
   const site = frameOf(page);
   await expect(site.locator('#period')).toHaveText('2024-03-03至2024-03-03');
   await expect(site.locator('[data-figure="visitCount"]')).toHaveText('就诊人次：37');
-  const [first] = await platform.requests('/hos/operationalData/indexMobile');
+  const [first] = await platform.requestsOnceAsked('/hos/operationalData/indexMobile');
   expect(first.body).toEqual({ hosCode: 'H001', startDate: '2024-03-03', endDate: '2024-03-03' });
   expect(first.headers.token).toBeTruthy();
 

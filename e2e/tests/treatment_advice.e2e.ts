@@ -42,7 +42,7 @@ test('advice: a diagnosis searched and picked, the advice added, edited and dele
   await editor.getByPlaceholder('请输入治疗建议').fill('低盐饮食');
   await editor.getByText('保 存').click();
   await expect(toast(page, '新增成功')).toBeVisible();
-  const [added] = await platform.requests('/hos/doctortreatmentplan/addUsageAdvice');
+  const [added] = await platform.requestsOnceAsked('/hos/doctortreatmentplan/addUsageAdvice');
   expect(added.body).toEqual({
     treatmentResult: JSON.stringify({ icd: [{ code: 'I10.x00', name: '原发性高血压' }], other: '伴头晕' }),
     recommendedContent: '低盐饮食',

@@ -59,7 +59,7 @@ test('the captcha piece moves with the drag and the check carries slidingDistanc
     .screenshot({ path: 'test-results/view-kit/captcha-dragged.png' });
   await page.mouse.up();
   await expect.poll(async () => (await platform.requests(CHECK)).length).toBe(1);
-  const [check] = await platform.requests(CHECK);
+  const [check] = await platform.requestsOnceAsked(CHECK);
   expect(check.body).toEqual({ userName: '13800000001', slidingDistance: left });
 });
 

@@ -125,7 +125,7 @@ test('a quick search lists the patients of a name; the history keeps the newest 
 
   await wb.search(' 张 ');
   await expect.poll(() => wb.results()).toEqual(['张伟', '张敏', '张晓明']);
-  const [query] = await platform.requests('/hos/patientgroup/doctorHisReceiveList');
+  const [query] = await platform.requestsOnceAsked('/hos/patientgroup/doctorHisReceiveList');
   expect(query.body).toMatchObject({ patientName: '张', pageNum: 1, pageSize: 10 });
 
   await page.screenshot({ path: test.info().outputPath('quick-search.png') });
