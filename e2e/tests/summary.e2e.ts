@@ -64,6 +64,11 @@ test('summary: offered 5 s after the main tab page once per installation, masked
   page,
 }) => {
   await platform.reset('doctor_summary');
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const chartChunks = () => scripts.filter((p) => /\/summary_echarts-[^/]*\.js$/.test(p));
   await page.clock.install();
   // When (on the page's clock) the main tab page and the invitation first showed.
   await page.addInitScript(() => {
@@ -85,6 +90,8 @@ test('summary: offered 5 s after the main tab page once per installation, masked
   expect(delay).toBeLessThan(6500);
   expect(await platform.requests('/hos/hosdoctorinfo/report')).toHaveLength(1);
 
+  // ECharts is not loaded with the app, nor with the invitation.
+  expect(chartChunks()).toEqual([]);
   await dialog.locator('[data-summary-invite]').click();
   const summary = page.locator('[data-page="doctor-summary"]');
   const area = summary.locator('[data-summary-picture-area]');
@@ -99,6 +106,7 @@ test('summary: offered 5 s after the main tab page once per installation, masked
   // The outpatient doughnut has the three non-zero groups; the under-25 share (0.4 %) is left out.
   const doughnut = area.locator('[data-summary-card="门诊-age"] [data-doughnut] svg');
   await expect(doughnut).toBeVisible();
+  expect(chartChunks()).toHaveLength(1);
   for (const label of ['25-45岁', '45-65岁', '65岁以上'])
     await expect(doughnut.getByText(label)).toHaveCount(1);
   await expect(doughnut.getByText('25岁以下')).toHaveCount(0);

@@ -1,11 +1,17 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
-import { openAndSignIn } from '../pages/session_page';
+import { CaPageObject } from '../pages/ca_page';
+import { LoginPageObject } from '../pages/login_page';
+import { openAndSignIn, SessionPage } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
+import { portOf } from '../support/ports';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
+const MULTI_HOSPITAL = { phone: '13800000005', password: 'Doctor@2024' };
+const HOSPITAL_PORT = portOf(9998);
+const PIN = '864209';
 // A 1 x 1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -16,8 +22,8 @@ test.beforeEach(async () => {
   await platform.reset('web_channels');
 });
 
-async function openChannelPage(page: Page) {
-  const app = await openAndSignIn(page, DOCTOR);
+async function openChannelPage(page: Page, signIn: (page: Page) => Promise<AppPage> = signInDoctor) {
+  const app = await signIn(page);
   const wb = new WorkbenchPageObject(page);
   await wb.chooseScene('online');
   await wb.gridTile('通道测试').click();
@@ -27,6 +33,42 @@ async function openChannelPage(page: Page) {
   // The channel objects are injected once the page has loaded.
   await expect(screen.locator('[data-web-loading]')).toHaveCount(0);
   return { app, screen, frame };
+}
+
+function signInDoctor(page: Page): Promise<AppPage> {
+  return openAndSignIn(page, DOCTOR);
+}
+
+/** Signs the doctor of two hospitals in at the one with its own servers. */
+async function signInAtSecondHospital(page: Page): Promise<AppPage> {
+  const app = new AppPage(page);
+  const login = new LoginPageObject(page);
+  await app.open();
+  await login.acceptAgreement();
+  await login.signIn(MULTI_HOSPITAL.phone, MULTI_HOSPITAL.password);
+  await login.hospitalSheet().getByText('晴川市中心医院').click();
+  await expect(login.hospitalSheet()).toHaveCount(0);
+  await login.fill(MULTI_HOSPITAL.phone, MULTI_HOSPITAL.password);
+  await login.submit();
+  await new SessionPage(page).expectSignedIn();
+  return app;
+}
+
+/** Sets up the handwritten signature and downloads the certificate with a new PIN. */
+async function installCertificate(page: Page): Promise<void> {
+  const ca = new CaPageObject(page);
+  await ca.check('nurse_task');
+  await expect(ca.signPage()).toHaveAttribute('data-mode', 'handwriting');
+  await ca.drawSignature();
+  await page.getByLabel('保存').click();
+  await expect(ca.signPage()).toHaveCount(0);
+  await ca.check('video_medical');
+  await page.getByText('下载证书', { exact: true }).click();
+  await ca.certPage().getByText('获取验证码', { exact: true }).click();
+  await expect(ca.codeField()).toHaveValue(/^\d{6}$/);
+  await ca.certPage().getByText('确定', { exact: true }).click();
+  await ca.enterPin('newPin', PIN);
+  await expect(ca.certPage()).toHaveCount(0);
 }
 
 const answers = (frame: ReturnType<Page['frameLocator']>, name: string) =>
@@ -188,4 +230,91 @@ test('to-do tasks open their pages, with their values encoded, and the list relo
     await expect(page.getByText('参数异常，请联系管理员', { exact: true }).last()).toBeVisible();
     await expect(webPage).toHaveCount(0);
   }
+});
+
+test('the viewers open from the channel page, and a health warning enters its consultation', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { frame } = await openChannelPage(page);
+  const tap = (name: string) => frame.locator(`[data-channel="${name}"]`).click();
+
+  await tap('goPdfView');
+  const pdf = page.locator('[data-page="pdf-view"]');
+  await expect(pdf.getByText('会诊报告', { exact: true })).toBeVisible();
+  await expect(pdf.locator('[data-pdf-counter]')).toHaveText('1/12');
+  await pdf.getByRole('button', { name: '返回' }).first().click();
+  await expect(pdf).toHaveCount(0);
+
+  await tap('goVideoView');
+  const video = page.locator('[data-page="videoView"]');
+  await expect(video.locator('[data-player-title]')).toHaveText('示例视频');
+  await video.locator('[data-player-start]').click();
+  await expect
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.5);
+  await video.locator('[data-player-back]').click();
+  await expect(video).toHaveCount(0);
+
+  // The intervention is fetched under its code, percent-encoded as one path segment, with an empty body.
+  await tap('goHealthWarning');
+  await expect(page.locator('[data-page="ChatP2PPage"]')).toBeVisible();
+  const details = await platform.requests('/warningInterventionDetail/');
+  expect(
+    details.map((r) => [r.method, r.path.replace(/^.*\/warningInterventionDetail\//, ''), r.body]),
+  ).toEqual([['POST', 'HI%2F1%262%233', {}]]);
+});
+
+test('a CA sign job from the channel page asks the PIN once and answers ok with the job', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { frame } = await openChannelPage(page, async (p) => {
+    const app = await signInDoctor(p);
+    await installCertificate(p);
+    return app;
+  });
+  await frame.locator('[data-channel="addCaSignJob"]').click();
+  await new CaPageObject(page).enterPin('pin', PIN);
+  await expect(answers(frame, 'querySignResult')).toHaveText([/^querySignResult\(ok,SJ\d{6},CA-D1001\)$/]);
+  // The kept PIN signs the next job without asking.
+  await frame.locator('[data-channel="addCaSignJob"]').click();
+  await expect(answers(frame, 'querySignResult')).toHaveCount(2);
+  await expect(answers(frame, 'querySignResult').nth(1)).toHaveText(
+    /^querySignResult\(ok,SJ\d{6},CA-D1001\)$/,
+  );
+  await expect(page.locator('[data-ca-sdk-sheet]')).toHaveCount(0);
+  const [first, second] = await answers(frame, 'querySignResult').allTextContents();
+  expect(first).not.toBe(second);
+});
+
+test("the second hospital's copy of the channel page is answered through window messages", async ({
+  page,
+}) => {
+  const { screen, frame } = await openChannelPage(page, signInAtSecondHospital);
+  await expect(screen.locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`^http://127\\.0\\.0\\.1:${HOSPITAL_PORT}/health-mobile/channels\\.html\\?`),
+  );
+  await frame.locator('[data-channel="changeTitleName"]').click();
+  await expect(screen.locator('[data-web-title]')).toHaveText('通道页新标题');
+  await frame.locator('[data-channel="nurseRecordInfo"]').click();
+  await expect(answers(frame, 'initNurseRecordInfo')).toHaveText(['initNurseRecordInfo(null)']);
+});
+
+test("back walks the channel page's own history, then closes the screen", async ({ page }) => {
+  const { screen, frame } = await openChannelPage(page);
+  for (const step of ['1', '2']) {
+    await frame.locator('#next').click();
+    await expect(frame.locator('#step')).toHaveText(step);
+  }
+  await screen.getByLabel('返回').click();
+  await expect(frame.locator('#step')).toHaveText('1');
+  await screen.getByLabel('返回').click();
+  await expect(frame.locator('#step')).toHaveText('0');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('返回').click();
+  await expect(page.locator('[data-page="webView"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="index"]')).toBeVisible();
+  await expect(new AppPage(page).loginPage()).toHaveCount(0);
 });

@@ -16,7 +16,7 @@
     gobackToApp: '返回app',
     gobackToAppAndRefreshList: '',
     viewHealthFile: 'P0001/A&B#C',
-    goHealthWarning: JSON.stringify({ interventionCode: 'HW/0001', isWarningDetail: true }),
+    goHealthWarning: JSON.stringify({ interventionCode: 'HI/1&2#3', isWarningDetail: true }),
     goPatientDetail: JSON.stringify({
       patientCode: 'P0001',
       patientName: '张伟',
@@ -33,9 +33,9 @@
     }),
     removeLocalPin: '',
     checkLocalCa: '',
-    goVideoView: JSON.stringify({ fileName: '示例视频', filePath: `${here}/media/sample.mp4` }),
+    goVideoView: JSON.stringify({ fileName: '示例视频', filePath: `${here}/media/counter.mp4` }),
     goPdfView: JSON.stringify({
-      fileList: [{ fileName: '会诊报告', filePath: `${here}/health-mobile/files/consultation_C104.pdf` }],
+      fileList: [{ fileName: '会诊报告', filePath: `${here}/files/pdf/guide-12.pdf` }],
       showAction: true,
     }),
     nurseDocument: 'true',
