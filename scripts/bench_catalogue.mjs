@@ -7,35 +7,15 @@
 // named route, then its drug section's add button opens the picker.
 
 import { frameColumns, frameFigures, percentile, scrollMeasured } from './bench_frames.mjs';
+import { DOCTOR, resetTo, signInAs } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
-const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 export const QUERIES = ['阿', '阿莫', '阿莫西'];
 const STEP_PX = 80;
 const LIST = '[data-page="treatment-common-search"] [data-list-view="rows"]';
 
-async function reset() {
-  const res = await fetch(`${CONTROL}/control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'catalogue_20k' }),
-  });
-  if (!res.ok) throw new Error(`reset answered ${res.status}`);
-}
-
-async function signIn(page, app) {
-  await page.goto(app);
-  await page.waitForFunction(() => window.__ostravalTest !== undefined);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('input[name="phone"]').fill(DOCTOR.phone);
-  await page.locator('input[name="password"]').fill(DOCTOR.password);
-  await page.locator('[data-login-button]').click();
-  await page.locator('[data-page="index"]').waitFor();
-}
-
 /** The member centre's catalogue. */
 async function openCatalogue(page, app) {
-  await signIn(page, app);
+  await signInAs(page, app, DOCTOR);
   await page.evaluate(() => window.__ostravalTest.pushNamed('/treatmentDrugIndexPage', { manage: true }));
   await page.locator(`${LIST} [data-drug-row]`).first().waitFor();
 }
@@ -51,7 +31,7 @@ export const ORDER_PATIENT = {
 };
 
 async function openPicker(page, app) {
-  await signIn(page, app);
+  await signInAs(page, app, DOCTOR);
   await page.evaluate(
     (patient) =>
       window.__ostravalTest.pushNamed('/onlineOrderDetailPage', {
@@ -118,7 +98,7 @@ async function searchMs(page, query) {
 
 /** One run: `rounds` searches of each query, then the scroll to row 2,000; `picker` opens 在线开单's. */
 export async function catalogueBenchRun(browser, phone, app, rounds, picker = false) {
-  await reset();
+  await resetTo('catalogue_20k');
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.addInitScript(watchReplies);

@@ -5,37 +5,14 @@
 // times and the rows the page holds.
 
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { control, requests, resetTo, signIn } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
 const ROOM = 'RTC-BENCH-0001';
-const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 export const CHAT_STEP_PX = 80;
-
-async function control(path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
-}
-
-/** Signs the demo doctor in and waits for the workbench and the socket. */
-export async function signIn(page, app) {
-  await page.goto(app);
-  await page.waitForFunction(() => window.__ostravalTest !== undefined);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('input[name="phone"]').fill(DOCTOR.phone);
-  await page.locator('input[name="password"]').fill(DOCTOR.password);
-  await page.locator('[data-login-button]').click();
-  await page.locator('[data-page="index"]').waitFor();
-  await page.waitForFunction(() => window.__ostravalTest?.socketConnected() === true);
-}
 
 /** One run; the platform is reset to the scenario first. */
 export async function chatBenchRun(browser, phone, app) {
-  await control('/control/reset', { scenario: 'chat_bench' });
+  await resetTo('chat_bench');
   const { messages } = await control(`/control/chat/messages?roomId=${ROOM}`);
   const newest = messages.at(-1).chatCode;
   const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
@@ -70,10 +47,10 @@ export async function chatBenchRun(browser, phone, app) {
       rowSelector: '[data-chat-row]',
       limitMs: 300000,
     });
-    const history = await control('/control/requests?path=%2Fsys%2Fchatdialog%2Fhistory');
+    const pages = await requests('/sys/chatdialog/history');
     return {
       newestMs,
-      pages: history.requests.length,
+      pages,
       messages: messages.length,
       reachedEnd: scroll.reachedEnd,
       drawnRows: scroll.rows,

@@ -5,42 +5,21 @@
 // every 30 frames, and reports the frame times.
 
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { NURSE, requests, resetTo, signInAs } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
-const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 const PICKER = '[data-page="nurse-consume-item"]';
 const LIST = `${PICKER} [data-list-view="rows"]`;
 export const NURSING_STEP_PX = 80;
 
-async function control(path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
-}
-
-async function signIn(page, app) {
-  await page.goto(app);
-  await page.waitForFunction(() => window.__ostravalTest !== undefined);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('input[name="phone"]').fill(NURSE.phone);
-  await page.locator('input[name="password"]').fill(NURSE.password);
-  await page.locator('[data-login-button]').click();
-  await page.locator('[data-page="index"]').waitFor();
-}
-
 /** One run; the platform is reset to the scenario first. */
 export async function nursingPickerBenchRun(browser, phone, app, prepare) {
-  await control('/control/reset', { scenario: 'bench' });
+  await resetTo('bench');
   const context = await browser.newContext(phone);
   await context.grantPermissions(['notifications']);
   await prepare(context);
   const page = await context.newPage();
   try {
-    await signIn(page, app);
+    await signInAs(page, app, NURSE);
     await page.evaluate(() => window.__ostravalTest.pushNamed('/dev/nursingLists'));
     const open = page.getByText('选择耗材', { exact: true });
     await open.waitFor();
@@ -71,8 +50,7 @@ export async function nursingPickerBenchRun(browser, phone, app, prepare) {
       limitMs: 300000,
     });
     const totalNum = Number((await page.locator(`${PICKER} [data-total-num]`).textContent()) ?? 0);
-    const pages = (await control(`/control/requests?path=${encodeURIComponent('/hos/chargingItem/list')}`))
-      .requests.length;
+    const pages = await requests('/hos/chargingItem/list');
     return { firstRowsMs, pages, totalNum, reachedEnd: scroll.reachedEnd, ...frameFigures(scroll) };
   } finally {
     await context.close();

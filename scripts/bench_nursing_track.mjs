@@ -4,39 +4,22 @@
 // the order of its fix, and the frame times of the page meanwhile.
 
 import { percentile } from './bench_frames.mjs';
+import { control, NURSE, resetTo, signInAs } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
-const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 const TASK = 'BENCH-TRACK-1';
 export const TRACK_POINTS = 1440;
-
-async function control(path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
-}
 
 async function signInNurse(page, app) {
   // No fix of the interval's during the run: only the kept reports are sent.
   await page.addInitScript(() => {
     window.__APP_SETTINGS__ = { locationIntervalMs: 3600000 };
   });
-  await page.goto(app);
-  await page.waitForFunction(() => window.__ostravalTest !== undefined);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('input[name="phone"]').fill(NURSE.phone);
-  await page.locator('input[name="password"]').fill(NURSE.password);
-  await page.locator('[data-login-button]').click();
-  await page.locator('[data-page="index"]').waitFor();
+  await signInAs(page, app, NURSE);
 }
 
 /** One run; the platform is reset first. */
 export async function nursingTrackBenchRun(browser, phone, app, prepare = async () => {}) {
-  await control('/control/reset', { scenario: 'default' });
+  await resetTo('default');
   const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
   await prepare(context);
   const page = await context.newPage();

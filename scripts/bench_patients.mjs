@@ -4,22 +4,12 @@
 // frame to "没有更多了" (every page loading on the way) and reports the frame times; then it filters the
 // list to 女 and reports how many frames after the reply's responseEnd the new rows were on screen.
 
-import { signIn } from './bench_chat.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { resetTo, signIn } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
 const RECEIVED = 'doctorHisReceiveList';
 export const PATIENTS_STEP_PX = 160;
 const LIST = '[data-page="patient-list"]';
-
-async function reset() {
-  const res = await fetch(`${CONTROL}/control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'patients_2000' }),
-  });
-  if (!res.ok) throw new Error(`control reset answered ${res.status}`);
-}
 
 /** Taps 确定 of the detail panel and waits, frame by frame, for rows that are all 女. */
 function filterMeasured(page) {
@@ -73,7 +63,7 @@ function filterMeasured(page) {
 
 /** One run; the platform is reset to the scenario first. */
 export async function patientsBenchRun(browser, phone, app, prepare = async () => {}) {
-  await reset();
+  await resetTo('patients_2000');
   const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
   await prepare(context);
   const page = await context.newPage();

@@ -4,40 +4,19 @@
 // and the most page canvases alive at any frame.
 
 import { percentile } from './bench_frames.mjs';
+import { DOCTOR, resetTo, signInAs } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
-const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 const PDF_PATH = '/files/pdf/bench-100.pdf';
 export const PDF_PAGES_TURNED = 40;
 
-async function control(path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
-}
-
-async function signIn(page, app) {
-  await page.goto(app);
-  await page.waitForFunction(() => window.__ostravalTest !== undefined);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('input[name="phone"]').fill(DOCTOR.phone);
-  await page.locator('input[name="password"]').fill(DOCTOR.password);
-  await page.locator('[data-login-button]').click();
-  await page.locator('[data-page="index"]').waitFor();
-}
-
 /** One run in a fresh context (so the first view downloads, with pdf.js loading cold). */
 export async function pdfBenchRun(browser, phone, app, prepare) {
-  await control('/control/reset', { scenario: 'default' });
+  await resetTo('default');
   const context = await browser.newContext(phone);
   await prepare(context);
   const page = await context.newPage();
   try {
-    await signIn(page, app);
+    await signInAs(page, app, DOCTOR);
     const url = new URL(PDF_PATH, app).href;
     const firstPageMs = await page.evaluate(async (address) => {
       const t0 = performance.now();

@@ -6,26 +6,15 @@
 // - The department screen: opens the booking path for H102 (its departments shown in place of the area
 //   step) and measures the frames of the 2-second letter jump to the last letter and back to the first.
 
-import { signIn } from './bench_chat.mjs';
 import { frameColumns, frameFigures, percentile, scrollMeasured } from './bench_frames.mjs';
+import { requests, resetTo, signIn } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
 const SENT_PATH = '/hos/transferbaseinfo/sendTransferList';
 export const REFERRAL_STEP_PX = 80;
 const LIST = '[data-page="two-way-consult-list"]';
 const DEPTS = '[data-page="make-appointment-dept"]';
 /** The jump takes 2 s; a few frames more see it settle. */
 const JUMP_WATCH_MS = 2300;
-
-async function control(path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
-}
 
 async function listMeasured(page) {
   await page
@@ -59,7 +48,7 @@ async function listMeasured(page) {
     rowSelector: `${LIST} [data-referral-row]`,
     limitMs: 300000,
   });
-  const pages = (await control(`/control/requests?path=${encodeURIComponent(SENT_PATH)}`)).requests.length;
+  const pages = await requests(SENT_PATH);
   return { firstRowsMs, pages, reachedEnd: scroll.reachedEnd, rows: scroll.rows, ...frameFigures(scroll) };
 }
 
@@ -144,7 +133,7 @@ async function deptJumpMeasured(page) {
 
 /** One run; the platform is reset to the scenario first. */
 export async function referralBenchRun(browser, phone, app, prepare = async () => {}) {
-  await control('/control/reset', { scenario: 'referral_bench' });
+  await resetTo('referral_bench');
   const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
   await prepare(context);
   const page = await context.newPage();

@@ -5,10 +5,9 @@
 // - The doctor search: opens 查找医生 from the doctors tab and scrolls the search results a step a frame
 //   to "没有更多了", every page of 10 appending on the way, and reports the frame times.
 
-import { signIn } from './bench_chat.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { requests, resetTo, signIn } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
 const RECEIVED_PATH = '/hos/doctorConsultation/iReceivedList';
 const SEARCH_PATH = '/hos/doctorConsultation/queryDoctorList';
 export const REMOTE_STEP_PX = 80;
@@ -16,19 +15,6 @@ const COOP = '[data-page="remote-consultation"]';
 const RECEIVED = `${COOP} [data-cooperation-list="0"]`;
 const SEARCH = '[data-page="doctor-list-search"]';
 const RESULTS = `${SEARCH} [data-doctor-list="full"] [data-list-view="rows"]`;
-
-async function control(path, body) {
-  const res = await fetch(`${CONTROL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json();
-}
-
-const requests = async (path) =>
-  (await control(`/control/requests?path=${encodeURIComponent(path)}`)).requests.length;
 
 async function cooperationsMeasured(page) {
   const tile = page.getByRole('button', { name: /^医生协同/ }).first();
@@ -89,7 +75,7 @@ async function searchMeasured(page) {
 
 /** One run; the platform is reset to the scenario first. */
 export async function remoteBenchRun(browser, phone, app, prepare = async () => {}) {
-  await control('/control/reset', { scenario: 'bench' });
+  await resetTo('bench');
   const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
   await prepare(context);
   const page = await context.newPage();

@@ -3,25 +3,15 @@
 // doctor in, takes the time from the tap on 今日问诊 to the first patient rows, then scrolls the waiting
 // tab a step a frame to its end and reports the frame times.
 
-import { signIn } from './bench_chat.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { resetTo, signIn } from './bench_platform.mjs';
 
-const CONTROL = 'http://127.0.0.1:9990';
 export const QUEUE_STEP_PX = 80;
 const LIST = '[data-page="doctor-reception"] [data-queue-list="wait"]';
 
-async function reset() {
-  const res = await fetch(`${CONTROL}/control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'queue_bench' }),
-  });
-  if (!res.ok) throw new Error(`control reset answered ${res.status}`);
-}
-
 /** One run; the platform is reset to the scenario first. */
 export async function queueBenchRun(browser, phone, app, prepare = async () => {}) {
-  await reset();
+  await resetTo('queue_bench');
   const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
   await prepare(context);
   const page = await context.newPage();
