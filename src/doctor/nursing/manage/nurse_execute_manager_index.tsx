@@ -3,20 +3,16 @@
 // department.
 
 import { type ReactNode, useState } from 'react';
-import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
 import type { DoctorInfo } from '../../../app_common/model/doctor_info_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
-import { ListViewPage } from '../../../app_common/widget/list_view_page';
-import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../app_common/widget/toast';
 import { signedInUser } from '../../common/signed_in_doctor';
-import { CommonSearchCondition } from '../../common/widget';
 import type { NurseMessageModel } from '../model/nurse_message_model';
-import { ExecuteRecordItem } from './execute_record_item';
 import { openManagerDetail } from './manager_detail_opener';
 import { headsDepartment, NurseManageMethod } from './nurse_manage_method';
+import { NursingTabListPage, reloadLists } from './nursing_tab_list_page';
 import { NursingTabListState } from './nursing_tab_list_state';
 
 export const WAITING_TAB = '1';
@@ -41,8 +37,6 @@ export function managerOrderTabs(doctor: DoctorInfo | null) {
     fetch: NurseManageMethod.managerOrderPage,
   });
 }
-
-const reloadLists = () => ApplicationEvent.fire(new ListViewPageEvent());
 
 /** Opens the order for its department's head nurse; anyone else is told she may not. */
 export async function openManagedOrder(
@@ -71,34 +65,14 @@ export function NurseExecuteManagerIndex(props: { title?: string | null }): Reac
   const hosCode = doctor?.hosCode ?? '';
 
   return (
-    <PageScaffold
+    <NursingTabListPage
       page="nurse-execute-manager"
       title={props.title || '网约管理'}
-      background={0xfff3f7f7}
-      bandHeight={0}
-      body={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <CommonSearchCondition
-        options={tabs.tabs}
-        initValue={WAITING_TAB}
-        disabled={tabs.tabDisabled}
-        onChanged={(value) => tabs.selectTab(value, reloadLists)}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListViewPage<NurseMessageModel>
-          fetchPage={tabs.fetchPage}
-          onTotalCount={tabs.onTotalCount}
-          itemBuilder={(rows, i) => (
-            <div
-              role="button"
-              data-order-row=""
-              onClick={() => void openManagedOrder(context, rows[i], hosCode)}
-            >
-              <ExecuteRecordItem message={rows[i]} isManager />
-            </div>
-          )}
-        />
-      </div>
-    </PageScaffold>
+      tabs={tabs}
+      initTab={WAITING_TAB}
+      rowAttribute="data-order-row"
+      isManager
+      onOpen={(row) => void openManagedOrder(context, row, hosCode)}
+    />
   );
 }

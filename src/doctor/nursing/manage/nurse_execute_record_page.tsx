@@ -3,18 +3,14 @@
 // keeps) the location tracking.
 
 import { type ReactNode, useState } from 'react';
-import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
-import { ListViewPage } from '../../../app_common/widget/list_view_page';
-import { PageScaffold } from '../../../app_common/widget/page_scaffold';
-import { CommonSearchCondition } from '../../common/widget';
 import type { NurseMessageModel } from '../model/nurse_message_model';
 import { NurseExecuteRecordDetailState } from '../nurse_execute_record_detail_state';
 import { NURSE_RECORD_ACCEPT_ROUTE } from '../nurse_order_status';
-import { ExecuteRecordItem } from './execute_record_item';
 import { NurseManageMethod } from './nurse_manage_method';
+import { NursingTabListPage, reloadLists } from './nursing_tab_list_page';
 import { NursingTabListState } from './nursing_tab_list_state';
 
 export const PENDING_TAB = '1';
@@ -31,8 +27,6 @@ export const nurseTaskTabs = () =>
     requestValue: (tab) => tab,
     fetch: NurseManageMethod.taskPage,
   });
-
-const reloadLists = () => ApplicationEvent.fire(new ListViewPageEvent());
 
 /** Opens the task's detail; a pending task is looked up by its order alone. The list reloads after. */
 export function openTaskDetail(context: BuildContext, row: NurseMessageModel, searchStatus: unknown): void {
@@ -56,34 +50,14 @@ export function NurseExecuteRecordPage(props: { title?: string | null }): ReactN
   useNotifier(tabs);
 
   return (
-    <PageScaffold
+    <NursingTabListPage
       page="nurse-execute-record"
       title={props.title || '网约护理'}
-      background={0xfff3f7f7}
-      bandHeight={0}
-      body={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <CommonSearchCondition
-        options={tabs.tabs}
-        initValue={PENDING_TAB}
-        disabled={tabs.tabDisabled}
-        onChanged={(value) => tabs.selectTab(value, reloadLists)}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListViewPage<NurseMessageModel>
-          fetchPage={tabs.fetchPage}
-          onTotalCount={tabs.onTotalCount}
-          itemBuilder={(rows, i) => (
-            <div
-              role="button"
-              data-task-row=""
-              onClick={() => openTaskDetail(context, rows[i], tabs.params.searchStatus)}
-            >
-              <ExecuteRecordItem message={rows[i]} isManager={false} />
-            </div>
-          )}
-        />
-      </div>
-    </PageScaffold>
+      tabs={tabs}
+      initTab={PENDING_TAB}
+      rowAttribute="data-task-row"
+      isManager={false}
+      onOpen={(row) => openTaskDetail(context, row, tabs.params.searchStatus)}
+    />
   );
 }
