@@ -37,11 +37,14 @@ test('Articles: the workbench pages on at its end, the search keeps its history,
     el.scrollTop = el.scrollHeight;
   });
   await expect(block.locator('[data-article]')).toHaveCount(20);
+  // The end reached again while the new rows are laid out may ask the next page too (the list is endless):
+  // what matters is that page 2 came right after page 1, each page once, "pageSize" the text "10".
   const bodies = await articleBodies();
-  expect(bodies.map((b) => [b.pageNum, b.pageSize, b.keywords])).toEqual([
+  expect(bodies.slice(0, 2).map((b) => [b.pageNum, b.pageSize, b.keywords])).toEqual([
     [1, '10', ''],
     [2, '10', ''],
   ]);
+  expect(bodies.map((b) => b.pageNum)).toEqual(bodies.map((_, i) => i + 1));
 
   // The full list and its search: A, B, then A again leaves the history B, A.
   await block.getByRole('button', { name: '更多' }).click();
