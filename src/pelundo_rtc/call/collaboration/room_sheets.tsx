@@ -1,46 +1,13 @@
-// The room's bottom sheets: the frame that holds a sheet at the screen's foot (a tap above it dismisses
-// it), and the leave sheet of the page.
+// The room's leave sheet, in the view kit's bottom-sheet frame.
 
 import type { ReactNode } from 'react';
-import {
-  type BuildContext,
-  DEFAULT_BARRIER_COLOR,
-  type RouteBuilder,
-} from '../../../app_common/navigation/route';
-import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
+import type { BuildContext } from '../../../app_common/navigation/route';
+import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import { cssColor, sp } from '../../../app_common/style/units';
+import { showBottomSheet } from '../../../app_common/widget/bottom_sheet';
 
 export const LEAVE_ROOM = '离开协同';
 export const CANCEL = '取消';
-
-/** A modal sheet from the bottom; the promise gives its answer, undefined when dismissed. */
-export function showBottomSheet<T>(
-  context: BuildContext | null,
-  builder: RouteBuilder,
-): Promise<T | undefined> {
-  return showDialog<T>(
-    context,
-    (ctx) => (
-      <div
-        data-bottom-sheet=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) closeOwnRoute(ctx);
-        }}
-        onKeyDown={(e) => e.key === 'Escape' && closeOwnRoute(ctx)}
-      >
-        {builder(ctx)}
-      </div>
-    ),
-    { barrierColor: DEFAULT_BARRIER_COLOR },
-  );
-}
 
 function SheetRow(props: { text: string; medium?: boolean; onTap: () => void }): ReactNode {
   return (

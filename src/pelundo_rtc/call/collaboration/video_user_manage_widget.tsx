@@ -6,11 +6,11 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor, sp, w } from '../../../app_common/style/units';
+import { showBottomSheet } from '../../../app_common/widget/bottom_sheet';
 import { cicleAvatar } from '../../../app_common/widget/grade_line_images';
 import type { AutoClearNotifier } from './auto_notifiers';
 import { CollIconType, CollIconWidget } from './coll_icons';
 import type { CollaborationState } from './collaboration_state';
-import { showBottomSheet } from './room_sheets';
 import { useRow } from './use_row';
 
 export const MEMBERS_TITLE = '成员管理';

@@ -4,10 +4,11 @@
 
 import type { ReactNode } from 'react';
 import type { DoctorDeptList } from '../../../../app_common/model/doctor_info_model';
-import { type BuildContext, DEFAULT_BARRIER_COLOR } from '../../../../app_common/navigation/route';
-import { closeOwnRoute, showDialog } from '../../../../app_common/navigation/show_dialog';
+import type { BuildContext } from '../../../../app_common/navigation/route';
+import { closeOwnRoute } from '../../../../app_common/navigation/show_dialog';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { cssColor, h, sp, w } from '../../../../app_common/style/units';
+import { showBottomSheet } from '../../../../app_common/widget/bottom_sheet';
 import { Toast } from '../../../../app_common/widget/toast';
 import type { DoctorWorkScheduleSettingState } from '../doctor_work_schedule_setting_state';
 import { FIELD_GREY, MAIN } from './roster_styles';
@@ -174,26 +175,7 @@ export function showRosterDaySheet(
   deptList: readonly DoctorDeptList[],
   screenOpen: () => boolean,
 ): Promise<unknown> {
-  return showDialog(
-    context,
-    (ctx) => (
-      <div
-        data-bottom-sheet=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) closeOwnRoute(ctx);
-        }}
-        onKeyDown={(e) => e.key === 'Escape' && closeOwnRoute(ctx)}
-      >
-        <DaySheet context={ctx} state={state} dayName={dayName} deptList={deptList} screenOpen={screenOpen} />
-      </div>
-    ),
-    { barrierColor: DEFAULT_BARRIER_COLOR },
-  );
+  return showBottomSheet(context, (ctx) => (
+    <DaySheet context={ctx} state={state} dayName={dayName} deptList={deptList} screenOpen={screenOpen} />
+  ));
 }
