@@ -177,6 +177,8 @@ test('an expired login (702) returns to the login page with its toast', async ({
 test('a forced update blocks the workbench until it is installed', async ({ page }) => {
   const { login, session, app } = await openApp(page);
   await login.acceptAgreement();
+  // The start-up check has gone before the fault is set (else the login page would get the dialog).
+  await platform.requestsOnceAsked(VERSION);
   // The check that runs when the main tab page opens finds a forced update.
   await platform.fault(
     VERSION,
