@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { PORT_OFFSET } from './e2e/support/ports';
+import { PORT_BASE, PORT_OFFSET } from './e2e/support/ports';
 import { findChromium } from './scripts/find_chromium.mjs';
 import { PHONE } from './scripts/phone.mjs';
 
@@ -23,8 +23,8 @@ export default defineConfig({
   // The app is built before (npm test builds it; the server builds it only when dist/ is missing).
   webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: 'node scripts/e2e_server.mjs',
-    url: `http://127.0.0.1:${9990 + 100 * i}/control/health`,
-    env: { LOCAL_PLATFORM_PORT_OFFSET: String(100 * i) },
+    url: `http://127.0.0.1:${9990 + PORT_BASE + 100 * i}/control/health`,
+    env: { LOCAL_PLATFORM_PORT_OFFSET: String(PORT_BASE + 100 * i), E2E_PORT_BASE: String(PORT_BASE) },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore' as const,

@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const offset = Number(process.env.LOCAL_PLATFORM_PORT_OFFSET ?? 0);
+const first = offset === Number(process.env.E2E_PORT_BASE ?? 0);
 if (!existsSync(`${root}dist/index.html`)) {
-  if (offset === 0) {
+  if (first) {
     const r = spawnSync(process.execPath, ['scripts/build.mjs', '--env', 'LOCAL'], {
       cwd: root,
       stdio: 'inherit',
