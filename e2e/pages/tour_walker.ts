@@ -76,6 +76,9 @@ export class TourWalker {
     this.watch.path = `${outer} › ${label}`;
     try {
       await step();
+    } catch (error) {
+      this.watch.stoppedAt ??= this.watch.path;
+      throw error;
     } finally {
       this.watch.path = outer;
     }

@@ -75,10 +75,18 @@ export class TourWatch {
   /** Every toast and dialog text seen, in order, with the screen path it appeared on. */
   readonly overlayTexts: { path: string; kind: string; text: string }[] = [];
   private readonly refusals: Refusal[] = [];
+  /** Refusals a step brings about on purpose (a sign-in that must choose or reset first). */
+  private readonly expectedRefusals: { path: string; code: number }[] = [];
   private readonly inFlight = new Set<unknown>();
   private lastTraffic = Date.now();
   private seenKeys = new Set<string>();
   path = 'sign-in';
+  /** The innermost path a step failed on, where a walk had to stop. */
+  stoppedAt: string | null = null;
+
+  constructor(root = 'sign-in') {
+    this.path = root;
+  }
 
   add(problem: string, path = this.path): void {
     const key = `${path}\u0000${problem}`;
@@ -149,8 +157,18 @@ export class TourWatch {
     const { code, msg, message } = body as { code: unknown; msg?: unknown; message?: unknown };
     if (code === 0) return;
     const text = String(msg ?? message ?? '');
+    const expected = this.expectedRefusals.findIndex((e) => url.pathname.endsWith(e.path) && e.code === code);
+    if (expected >= 0) {
+      this.expectedRefusals.splice(expected, 1);
+      return;
+    }
     this.refusals.push({ path: url.pathname, code, msg: text });
     this.add(`service refused ${url.pathname}: code ${String(code)} "${text}"`, path);
+  }
+
+  /** The next refusal of a path with this code is the step's purpose, not a fault. */
+  expectRefusal(path: string, code: number): void {
+    this.expectedRefusals.push({ path, code });
   }
 
   private sawOverlay(kind: string, text: string): void {

@@ -40,7 +40,12 @@ interface AccountTour {
 
 const RESET_TO = 'Renewed@2026';
 
+// The accounts walk side by side, one context each; a tap that finds nothing to tap fails soon.
+test.describe.configure({ mode: 'parallel' });
+test.use({ actionTimeout: 10_000, permissions: ['camera', 'microphone', 'geolocation', 'notifications'] });
+
 const ALL_TABS = ['workbench', 'patients', 'doctors', 'mine'];
+const NURSE_KINDS = ['在线复诊', '在线咨询', '视频门诊', '护理咨询', '服务套餐', '护理任务'];
 
 const TOURS: AccountTour[] = [
   {
@@ -113,28 +118,77 @@ const TOURS: AccountTour[] = [
     ],
     timeoutMs: 240_000,
   },
-  ...(
-    [
-      ['02', '13800000002', 'Doctor@2024', 'plain'],
-      ['03', '13800000003', 'Nurse@2024', 'plain'],
-      ['04', '13800000004', 'Nurse@2024', 'plain'],
-      ['05', '13800000005', 'Doctor@2024', 'chooseHospital'],
-      ['06', '13800000006', 'Doctor@2024', 'resetPassword'],
-    ] as const
-  ).map(([key, phone, password, signIn]) => ({
-    key,
-    phone,
-    password,
-    signIn,
-    tabs: [],
+  {
+    key: '02',
+    phone: '13800000002',
+    password: 'Doctor@2024',
+    signIn: 'plain',
+    tabs: ['workbench', 'mine'],
+    scenes: { 互联网医院: ['互联网服务', '在线咨询'] },
+    blocks: [],
+    pending: ['互联网服务'],
+    patientKinds: [],
+    doctorEntries: [],
+    // Without member codes 我的 holds the header alone.
+    mine: [],
+    timeoutMs: 90_000,
+  },
+  {
+    key: '03',
+    phone: '13800000003',
+    password: 'Nurse@2024',
+    signIn: 'plain',
+    tabs: ['workbench', 'patients', 'mine'],
+    scenes: { 互联网医院: ['互联网服务', '护理咨询', '上门护理'] },
+    blocks: [],
+    pending: ['互联网服务'],
+    patientKinds: NURSE_KINDS,
+    doctorEntries: [],
+    mine: [],
+    timeoutMs: 150_000,
+  },
+  {
+    key: '04',
+    phone: '13800000004',
+    password: 'Nurse@2024',
+    signIn: 'plain',
+    tabs: ['workbench', 'patients', 'mine'],
+    scenes: { 互联网医院: ['互联网服务', '护理咨询', '护理管理', '上门护理'] },
+    blocks: [],
+    pending: ['互联网服务'],
+    patientKinds: NURSE_KINDS,
+    doctorEntries: [],
+    mine: [],
+    timeoutMs: 150_000,
+  },
+  {
+    key: '05',
+    phone: '13800000005',
+    password: 'Doctor@2024',
+    signIn: 'chooseHospital',
+    tabs: ['workbench', 'mine'],
+    scenes: { 互联网医院: ['在线咨询'] },
+    blocks: [],
+    pending: [],
+    patientKinds: [],
+    doctorEntries: [],
+    mine: [],
+    timeoutMs: 90_000,
+  },
+  {
+    key: '06',
+    phone: '13800000006',
+    password: 'Doctor@2024',
+    signIn: 'resetPassword',
+    tabs: ['workbench', 'mine'],
     scenes: {},
     blocks: [],
     pending: [],
     patientKinds: [],
     doctorEntries: [],
     mine: [],
-    timeoutMs: 240_000,
-  })),
+    timeoutMs: 90_000,
+  },
 ];
 
 /** Compares what the screen shows with the table: each missing and each unexpected opener is a fault. */
@@ -143,11 +197,13 @@ function compare(watch: TourWatch, what: string, shown: string[], expected: stri
   for (const u of shown.filter((s) => !expected.includes(s))) watch.add(`${what}: "${u}" is not in the table`);
 }
 
-async function signIn(page: Page, tour: AccountTour): Promise<void> {
+async function signIn(page: Page, tour: AccountTour, watch: TourWatch): Promise<void> {
   const app = new AppPage(page);
   await app.open();
   const login = new LoginPageObject(page);
   await login.acceptAgreement();
+  if (tour.signIn === 'chooseHospital') watch.expectRefusal('/sysUser/login', 999);
+  if (tour.signIn === 'resetPassword') watch.expectRefusal('/sysUser/login', 99);
   await login.signIn(tour.phone, tour.password);
   if (tour.signIn === 'chooseHospital') {
     await expect(login.hospitalSheet()).toBeVisible();
@@ -167,6 +223,8 @@ async function signIn(page: Page, tour: AccountTour): Promise<void> {
     await account.submit('password-setting').click();
     await app.expectToast('密码重置成功');
     await expect(login.root).toBeVisible();
+    // Nobody has signed in on this phone yet: the new login page asks for the agreement again.
+    await login.acceptAgreement();
     await login.signIn(tour.phone, RESET_TO);
   }
   await new SessionPage(page).expectSignedIn();
@@ -188,6 +246,7 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
   );
   compare(watch, 'scenes', scenes.map((s) => s.label), Object.keys(tour.scenes));
   let blocksDone = false;
+  let shown = 0;
   for (const scene of scenes) {
     await walker.under(scene.label, async () => {
       await wb.locator(`[data-scene="${scene.code}"]`).click();
@@ -196,6 +255,7 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
       const tops = await labels(page, '[data-page="workbench"] [data-top-entry]', 'data-top-entry');
       const tiles = await labels(page, '[data-page="workbench"] [data-function-card] button[data-tile]', 'data-tile');
       compare(watch, `scene ${scene.label}`, [...tops, ...tiles], tour.scenes[scene.label] ?? []);
+      shown += tops.length + tiles.length;
       for (const t of tops)
         await walker.open(wb.locator(`[data-top-entry="${t}"]`), t, { rows: true, pending: pending.has(t) });
       for (const t of tiles)
@@ -218,6 +278,7 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
       if ((await article.count()) > 0) await walker.open(article, '医院资讯 first row');
     });
   }
+  if (shown === 0) watch.add('the workbench shows no tile');
 }
 
 async function walkPatients(walker: TourWalker, tour: AccountTour): Promise<void> {
@@ -247,7 +308,7 @@ async function walkMine(walker: TourWalker, tour: AccountTour): Promise<void> {
   await expect(body).toBeVisible();
   const tiles = await labels(walker.page, '[data-page="member-index"] [data-member-tile]', 'data-member-tile');
   compare(walker.watch, '我的 tiles', tiles, tour.mine);
-  if (tiles.length === 0) walker.watch.add('我的 shows no entry');
+  if (!(await body.locator('[data-doctor-card]').isVisible())) walker.watch.add('我的 shows no doctor card');
   const pending = new Set(tour.pending);
   for (const t of tiles)
     await walker.open(body.locator(`[data-member-tile="${t}"]`), t, { rows: true, pending: pending.has(t) });
@@ -266,12 +327,12 @@ for (const tour of TOURS) {
   test(`account ${tour.key} (${tour.phone}) opens every opener it is shown`, async ({ page, context }, testInfo) => {
     test.setTimeout(tour.timeoutMs);
     await platform.reset('default');
-    const watch = new TourWatch();
+    const watch = new TourWatch(tour.key);
     await watch.attach(context);
     const walker = new TourWalker(page, watch, testInfo, `account-${tour.key}`);
     const started = Date.now();
     try {
-      await signIn(page, tour);
+      await signIn(page, tour, watch);
       const bar = page.locator('[data-main-tab-bar]');
       const tabs = await labels(page, '[data-main-tab-bar] [data-tab]', 'data-tab');
       compare(watch, 'tabs', tabs, tour.tabs);
@@ -284,7 +345,7 @@ for (const tour of TOURS) {
         });
       }
     } catch (error) {
-      watch.add(`the walk stopped: ${(error as Error).message.split('\n')[0]}`);
+      watch.add(`the walk stopped: ${(error as Error).message.split('\n')[0]}`, watch.stoppedAt ?? watch.path);
       await page.screenshot({ path: testInfo.outputPath(`account-${tour.key}`, 'stopped.png') });
     }
     const seconds = Math.round((Date.now() - started) / 1000);
