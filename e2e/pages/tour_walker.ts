@@ -9,6 +9,19 @@ import type { TourWatch } from '../support/tour_watch';
 const FIRST_ROW = [
   '[data-list-view="rows"] [data-row-chunk="0"] > :first-child',
   '[data-list-view="rows"] [data-index="0"]',
+  // The rows of the lists that draw their own.
+  '[data-online-record]',
+  '[data-queue-patient]',
+  '[data-reception-row]',
+  '[data-referral-row]',
+  '[data-cooperation-patient]',
+  '[data-record-card]',
+  '[data-nurse-card]',
+  '[data-patient-card]',
+  '[data-conversation]',
+  '[data-history-row]',
+  '[data-list-row]',
+  '[data-card]',
 ].join(', ');
 
 /** Markers of a screen still loading its content. */
@@ -62,10 +75,18 @@ export class TourWalker {
   async visit(): Promise<void> {
     await this.settle();
     this.shots += 1;
-    const slug = this.watch.path.split(' › ').slice(1).join('-').replace(/[\s/\\:*?"<>|]+/g, '_') || 'start';
+    const slug =
+      this.watch.path
+        .split(' › ')
+        .slice(1)
+        .join('-')
+        .replace(/[\s/\\:*?"<>|]+/g, '_') || 'start';
     const file = this.testInfo.outputPath(this.account, `${String(this.shots).padStart(3, '0')}-${slug}.png`);
     await this.page.screenshot({ path: file });
-    await this.testInfo.attach(`${this.account} ${this.watch.path}`, { path: file, contentType: 'image/png' });
+    await this.testInfo.attach(`${this.account} ${this.watch.path}`, {
+      path: file,
+      contentType: 'image/png',
+    });
     await this.watch.checkScreen(this.page, this.top());
     this.screens += 1;
   }
@@ -109,7 +130,9 @@ export class TourWalker {
       if (options.pending) {
         if (opened) this.watch.add(`expected "${PENDING_TEXT}", a screen opened`);
         else if (!this.watch.toastsSince(seen).includes(PENDING_TEXT))
-          this.watch.add(`expected "${PENDING_TEXT}", it said ${JSON.stringify(this.watch.toastsSince(seen))}`);
+          this.watch.add(
+            `expected "${PENDING_TEXT}", it said ${JSON.stringify(this.watch.toastsSince(seen))}`,
+          );
       } else if (!opened) {
         this.watch.add(`opened no screen, it said ${JSON.stringify(this.watch.toastsSince(seen))}`);
       }

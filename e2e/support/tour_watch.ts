@@ -143,7 +143,10 @@ export class TourWatch {
     const status = response.status();
     if (status >= 400) {
       const what = url.origin === APP_ORIGIN ? 'file or page of the web host' : 'service call';
-      this.add(`${what} answered ${status}: ${response.request().method()} ${this.shortUrl(response.url())}`, path);
+      this.add(
+        `${what} answered ${status}: ${response.request().method()} ${this.shortUrl(response.url())}`,
+        path,
+      );
       return;
     }
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
@@ -228,8 +231,9 @@ export class TourWatch {
 
 function textFaults(text: string): string[] {
   const out: string[] = [];
-  const token = text.match(/.{0,20}token=.{0,12}/);
-  if (token) out.push(`visible text holds "token=": "${token[0]}"`);
+  // The token itself is never repeated in the report.
+  const token = text.match(/.{0,20}token=/);
+  if (token) out.push(`visible text holds "token=": "${token[0]}…"`);
   const brace = text.match(/.{0,20}[{}].{0,20}/);
   if (brace) out.push(`visible text holds a brace: "${brace[0]}"`);
   return out;
@@ -242,15 +246,19 @@ function textFaults(text: string): string[] {
 function inspectScreen(top: Element, opts: { viewportWidth: number }): string[] {
   const out: string[] = [];
   const text = (top as HTMLElement).innerText ?? '';
-  const token = text.match(/.{0,20}token=.{0,12}/);
-  if (token) out.push(`visible text holds "token=": "${token[0]}"`);
+  // The token itself is never repeated in the report.
+  const token = text.match(/.{0,20}token=/);
+  if (token) out.push(`visible text holds "token=": "${token[0]}…"`);
   const brace = text.match(/.{0,20}[{}].{0,20}/);
   if (brace) out.push(`visible text holds a brace: "${brace[0]}"`);
 
   const rgba = (css: string): number[] | null => {
     const m = css.match(/rgba?\(([^)]+)\)/);
     if (!m) return null;
-    const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const p = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
   };
   const same = (a: number[], b: number[]) => a.slice(0, 3).every((v, i) => Math.abs(v - b[i]) <= 8);
@@ -288,7 +296,7 @@ function inspectScreen(top: Element, opts: { viewportWidth: number }): string[] 
     const color = rgba(getComputedStyle(holder).color);
     const box = holder.getBoundingClientRect();
     const ground = groundAt(box.left + box.width / 2, box.top + box.height / 2, holder);
-    if (color && ground && ground.every((g) => same(g, color)))
+    if (color && ground?.every((g) => same(g, color)))
       out.push(`app bar "${words}": title colour ${getComputedStyle(holder).color} on the same ground`);
   }
 

@@ -45,7 +45,24 @@ test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 10_000, permissions: ['camera', 'microphone', 'geolocation', 'notifications'] });
 
 const ALL_TABS = ['workbench', 'patients', 'doctors', 'mine'];
-const NURSE_KINDS = ['在线复诊', '在线咨询', '视频门诊', '护理咨询', '服务套餐', '护理任务'];
+
+/** A nurse's tour: the online scene's tiles differ by role, the rest is the same. */
+function nurseTour(key: string, phone: string, onlineTiles: string[]): AccountTour {
+  return {
+    key,
+    phone,
+    password: 'Nurse@2024',
+    signIn: 'plain',
+    tabs: ['workbench', 'patients', 'mine'],
+    scenes: { 互联网医院: onlineTiles },
+    blocks: [],
+    pending: ['互联网服务'],
+    patientKinds: ['在线复诊', '在线咨询', '视频门诊', '护理咨询', '服务套餐', '护理任务'],
+    doctorEntries: [],
+    mine: [],
+    timeoutMs: 150_000,
+  };
+}
 
 const TOURS: AccountTour[] = [
   {
@@ -133,34 +150,9 @@ const TOURS: AccountTour[] = [
     mine: [],
     timeoutMs: 90_000,
   },
-  {
-    key: '03',
-    phone: '13800000003',
-    password: 'Nurse@2024',
-    signIn: 'plain',
-    tabs: ['workbench', 'patients', 'mine'],
-    scenes: { 互联网医院: ['互联网服务', '护理咨询', '上门护理'] },
-    blocks: [],
-    pending: ['互联网服务'],
-    patientKinds: NURSE_KINDS,
-    doctorEntries: [],
-    mine: [],
-    timeoutMs: 150_000,
-  },
-  {
-    key: '04',
-    phone: '13800000004',
-    password: 'Nurse@2024',
-    signIn: 'plain',
-    tabs: ['workbench', 'patients', 'mine'],
-    scenes: { 互联网医院: ['互联网服务', '护理咨询', '护理管理', '上门护理'] },
-    blocks: [],
-    pending: ['互联网服务'],
-    patientKinds: NURSE_KINDS,
-    doctorEntries: [],
-    mine: [],
-    timeoutMs: 150_000,
-  },
+  nurseTour('03', '13800000003', ['互联网服务', '护理咨询', '上门护理']),
+  // The head nurse manages the department's orders besides.
+  nurseTour('04', '13800000004', ['互联网服务', '护理咨询', '护理管理', '上门护理']),
   {
     key: '05',
     phone: '13800000005',
@@ -194,7 +186,8 @@ const TOURS: AccountTour[] = [
 /** Compares what the screen shows with the table: each missing and each unexpected opener is a fault. */
 function compare(watch: TourWatch, what: string, shown: string[], expected: string[]): void {
   for (const m of expected.filter((e) => !shown.includes(e))) watch.add(`${what}: "${m}" is missing`);
-  for (const u of shown.filter((s) => !expected.includes(s))) watch.add(`${what}: "${u}" is not in the table`);
+  for (const u of shown.filter((s) => !expected.includes(s)))
+    watch.add(`${what}: "${u}" is not in the table`);
 }
 
 async function signIn(page: Page, tour: AccountTour, watch: TourWatch): Promise<void> {
@@ -242,9 +235,17 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
   const pending = new Set(tour.pending);
   const wb = page.locator('[data-page="workbench"]');
   const scenes = await wb.locator('[data-scene-tabs] [data-scene]').evaluateAll((els) =>
-    els.map((e) => ({ code: e.getAttribute('data-scene') ?? '', label: (e as HTMLElement).innerText.trim() })),
+    els.map((e) => ({
+      code: e.getAttribute('data-scene') ?? '',
+      label: (e as HTMLElement).innerText.trim(),
+    })),
   );
-  compare(watch, 'scenes', scenes.map((s) => s.label), Object.keys(tour.scenes));
+  compare(
+    watch,
+    'scenes',
+    scenes.map((s) => s.label),
+    Object.keys(tour.scenes),
+  );
   let blocksDone = false;
   let shown = 0;
   for (const scene of scenes) {
@@ -253,7 +254,11 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
       await expect(wb.locator(`[data-scene="${scene.code}"]`)).toHaveAttribute('aria-selected', 'true');
       await walker.visit();
       const tops = await labels(page, '[data-page="workbench"] [data-top-entry]', 'data-top-entry');
-      const tiles = await labels(page, '[data-page="workbench"] [data-function-card] button[data-tile]', 'data-tile');
+      const tiles = await labels(
+        page,
+        '[data-page="workbench"] [data-function-card] button[data-tile]',
+        'data-tile',
+      );
       compare(watch, `scene ${scene.label}`, [...tops, ...tiles], tour.scenes[scene.label] ?? []);
       shown += tops.length + tiles.length;
       for (const t of tops)
@@ -265,7 +270,11 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
         });
       if (blocksDone) return;
       blocksDone = true;
-      const blockTiles = await labels(page, '[data-page="workbench"] [data-workbench-block] [data-tile]', 'data-tile');
+      const blockTiles = await labels(
+        page,
+        '[data-page="workbench"] [data-workbench-block] [data-tile]',
+        'data-tile',
+      );
       compare(watch, 'blocks', blockTiles, tour.blocks);
       for (const t of blockTiles)
         await walker.open(wb.locator(`[data-workbench-block] [data-tile="${t}"]`).first(), t, {
@@ -296,7 +305,11 @@ async function walkPatients(walker: TourWalker, tour: AccountTour): Promise<void
 
 async function walkDoctors(walker: TourWalker, tour: AccountTour): Promise<void> {
   const body = walker.page.locator('[data-page="doctor-index"]');
-  const entries = await labels(walker.page, '[data-page="doctor-index"] [data-doctor-entry]', 'data-doctor-entry');
+  const entries = await labels(
+    walker.page,
+    '[data-page="doctor-index"] [data-doctor-entry]',
+    'data-doctor-entry',
+  );
   compare(walker.watch, '医生 entries', entries, tour.doctorEntries);
   for (const e of entries) await walker.open(body.locator(`[data-doctor-entry="${e}"]`), e, { rows: true });
   const first = body.locator('[data-doctor-conversation]').first();
@@ -306,7 +319,11 @@ async function walkDoctors(walker: TourWalker, tour: AccountTour): Promise<void>
 async function walkMine(walker: TourWalker, tour: AccountTour): Promise<void> {
   const body = walker.page.locator('[data-page="member-index"]');
   await expect(body).toBeVisible();
-  const tiles = await labels(walker.page, '[data-page="member-index"] [data-member-tile]', 'data-member-tile');
+  const tiles = await labels(
+    walker.page,
+    '[data-page="member-index"] [data-member-tile]',
+    'data-member-tile',
+  );
   compare(walker.watch, '我的 tiles', tiles, tour.mine);
   if (!(await body.locator('[data-doctor-card]').isVisible())) walker.watch.add('我的 shows no doctor card');
   const pending = new Set(tour.pending);
@@ -324,7 +341,10 @@ const TAB_WALKS: Record<string, (walker: TourWalker, tour: AccountTour) => Promi
 };
 
 for (const tour of TOURS) {
-  test(`account ${tour.key} (${tour.phone}) opens every opener it is shown`, async ({ page, context }, testInfo) => {
+  test(`account ${tour.key} (${tour.phone}) opens every opener it is shown`, async ({
+    page,
+    context,
+  }, testInfo) => {
     test.setTimeout(tour.timeoutMs);
     await platform.reset('default');
     const watch = new TourWatch(tour.key);
@@ -345,7 +365,10 @@ for (const tour of TOURS) {
         });
       }
     } catch (error) {
-      watch.add(`the walk stopped: ${(error as Error).message.split('\n')[0]}`, watch.stoppedAt ?? watch.path);
+      watch.add(
+        `the walk stopped: ${(error as Error).message.split('\n')[0]}`,
+        watch.stoppedAt ?? watch.path,
+      );
       await page.screenshot({ path: testInfo.outputPath(`account-${tour.key}`, 'stopped.png') });
     }
     const seconds = Math.round((Date.now() - started) / 1000);
