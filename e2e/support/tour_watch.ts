@@ -74,6 +74,8 @@ export class TourWatch {
   readonly violations: Violation[] = [];
   /** Every toast and dialog text seen, in order, with the screen path it appeared on. */
   readonly overlayTexts: { path: string; kind: string; text: string }[] = [];
+  /** The dialogs whose width was measured, with their width: a walk that measured none checked none. */
+  readonly dialogsMeasured: string[] = [];
   private readonly refusals: Refusal[] = [];
   /** Refusals a step brings about on purpose (a sign-in that must choose or reset first). */
   private readonly expectedRefusals: { path: string; code: number }[] = [];
@@ -205,7 +207,8 @@ export class TourWatch {
     const found = await top.evaluate(inspectScreen, {
       viewportWidth: page.viewportSize()?.width ?? 375,
     });
-    for (const problem of found) this.add(problem);
+    for (const problem of found.faults) this.add(problem);
+    this.dialogsMeasured.push(...found.dialogs);
     for (const frame of page.frames()) {
       if (frame === page.mainFrame() || frame.isDetached()) continue;
       await this.checkFrame(frame);
@@ -213,18 +216,25 @@ export class TourWatch {
   }
 
   private async checkFrame(frame: Frame): Promise<void> {
-    let view: { app: boolean; text: string; url: string };
+    let view: { app: boolean; text: string; url: string; media: boolean; shown: boolean };
     try {
+      const element = frame.frameElement();
       view = await frame.evaluate(() => ({
         app: document.querySelector('[data-navigator-host]') !== null || '__ostravalTest' in window,
         text: document.body?.innerText ?? '',
         url: location.href,
+        media: document.querySelector('img, canvas, video, embed, object, svg') !== null,
+        shown: true,
       }));
+      view.shown = await (await element).isVisible();
     } catch {
       return;
     }
     const where = `frame ${this.shortUrl(view.url)}`;
     if (view.app) this.add(`${where} holds the app itself`);
+    // A page that is still opening has no body yet: only a shown frame that has loaded counts.
+    else if (view.shown && view.url !== 'about:blank' && !view.text.trim() && !view.media)
+      this.add(`${where} shows nothing`);
     for (const problem of textFaults(view.text)) this.add(`${where}: ${problem}`);
   }
 }
@@ -243,8 +253,12 @@ function textFaults(text: string): string[] {
  * Runs in the page on the top layer of the navigator. Looks only at what is rendered visible.
  * (A function of its own, passed whole to the page: it may use nothing from this module.)
  */
-function inspectScreen(top: Element, opts: { viewportWidth: number }): string[] {
+function inspectScreen(
+  top: Element,
+  opts: { viewportWidth: number },
+): { faults: string[]; dialogs: string[] } {
   const out: string[] = [];
+  const measured: string[] = [];
   const text = (top as HTMLElement).innerText ?? '';
   // The token itself is never repeated in the report.
   const token = text.match(/.{0,20}token=/);
@@ -300,6 +314,8 @@ function inspectScreen(top: Element, opts: { viewportWidth: number }): string[] 
       out.push(`app bar "${words}": title colour ${getComputedStyle(holder).color} on the same ground`);
   }
 
+  out.push(...blankFaults(top));
+
   for (const layer of document.querySelectorAll('[data-navigator-host] > [data-dialog]')) {
     const content = layer.querySelector('[data-dialog-content]');
     if (!content || (layer as HTMLElement).style.visibility === 'hidden') continue;
@@ -316,8 +332,66 @@ function inspectScreen(top: Element, opts: { viewportWidth: number }): string[] 
       else queue.push(...el.children);
     }
     const width = card?.getBoundingClientRect().width ?? 0;
+    if (card) measured.push(`${words.slice(0, 30)}: ${Math.round(width)} px`);
     if (card && width < opts.viewportWidth / 2)
       out.push(`dialog "${words.slice(0, 30)}" is ${Math.round(width)} px wide`);
   }
-  return out;
+  return { faults: out, dialogs: measured };
+
+  /**
+   * A body that shows nothing, or a painted panel of it that holds nothing: what a user meets as a white
+   * page. Content is visible text or a control or picture, outside the app bars, the tab bar and the
+   * toasts; the view kit's empty state is text, so an empty list passes.
+   */
+  function blankFaults(layer: Element): string[] {
+    const vw = innerWidth;
+    const vh = innerHeight;
+    const aside = '[data-app-bar], [data-main-tab-bar], [data-toast], [data-overlay]';
+    const shown = (el: Element) =>
+      (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const onScreen = (r: DOMRect) =>
+      r.width >= 1 && r.height >= 1 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw;
+    const items: DOMRect[] = [];
+    const texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+      const parent = n.parentElement;
+      if (!n.textContent?.trim() || !parent || parent.closest(aside) || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      if (onScreen(r)) items.push(r);
+    }
+    const controls = 'input, textarea, select, button, [role="button"], canvas, video, iframe, img, svg';
+    for (const el of layer.querySelectorAll(controls)) {
+      if (el.closest(aside) || (el as HTMLInputElement).type === 'hidden' || !shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      // An icon alone is no content; a picture, a field or a frame is.
+      const small = (el.tagName === 'IMG' || el.tagName === 'svg') && (r.width < 24 || r.height < 24);
+      if (!small && onScreen(r)) items.push(r);
+    }
+    if (items.length === 0) return ['the screen shows nothing beyond its app bar'];
+    const found: string[] = [];
+    for (const el of layer.querySelectorAll('*')) {
+      if (el.closest(aside)) continue;
+      const bg = rgba(getComputedStyle(el).backgroundColor);
+      if (!bg || bg[3] < 0.9) continue;
+      const r = el.getBoundingClientRect();
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, vw);
+      const topEdge = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, vh);
+      if (right - left < vw * 0.6 || bottom - topEdge < vh * 0.3 || !shown(el)) continue;
+      const holds = items.some((i) => {
+        const x = i.left + i.width / 2;
+        const y = i.top + i.height / 2;
+        return x >= left && x <= right && y >= topEdge && y <= bottom;
+      });
+      if (!holds)
+        found.push(
+          `a blank panel ${Math.round(right - left)}×${Math.round(bottom - topEdge)} px at y ${Math.round(topEdge)}`,
+        );
+    }
+    // Nested panels over the same blank area say the same: the outermost one is enough.
+    return found.slice(0, 1);
+  }
 }

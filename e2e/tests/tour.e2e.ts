@@ -4,12 +4,13 @@
 // what the screen renders, so a missing opener and an unexpected one both show. All faults of a walk
 // are listed at its end, each under its screen path.
 
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { AccountPageObject } from '../pages/account_page';
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { SessionPage } from '../pages/session_page';
-import { PENDING_TEXT, TourWalker } from '../pages/tour_walker';
+import { type OpenOptions, PENDING_TEXT, TourWalker, type TrailStep } from '../pages/tour_walker';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 import { TourWatch } from '../support/tour_watch';
@@ -35,6 +36,11 @@ interface AccountTour {
   doctorEntries: string[];
   /** The tiles of 我的. */
   mine: string[];
+  /**
+   * Per opener label (a tile, an entry, a kind, a tab): the path walked from the screen it opens,
+   * instead of its first row alone.
+   */
+  trails: Record<string, TrailStep[]>;
   timeoutMs: number;
 }
 
@@ -45,6 +51,14 @@ test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 10_000, permissions: ['camera', 'microphone', 'geolocation', 'notifications'] });
 
 const ALL_TABS = ['workbench', 'patients', 'doctors', 'mine'];
+
+/** The first row opens its conversation, which shows its history. */
+const HISTORY: TrailStep[] = [{ open: 'row', expect: 'history' }];
+
+/** 设置's sign-out asks first; the tour measures the dialog and keeps the session. */
+const SIGN_OUT_ASKS: TrailStep[] = [
+  { open: 'role=button[name="退 出 登 录"]', label: '退出登录', close: 'text="取消"' },
+];
 
 /** A nurse's tour: the online scene's tiles differ by role, the rest is the same. */
 function nurseTour(key: string, phone: string, onlineTiles: string[]): AccountTour {
@@ -60,6 +74,7 @@ function nurseTour(key: string, phone: string, onlineTiles: string[]): AccountTo
     patientKinds: ['在线复诊', '在线咨询', '视频门诊', '护理咨询', '服务套餐', '护理任务'],
     doctorEntries: [],
     mine: [],
+    trails: { 护理咨询: HISTORY, 在线咨询: HISTORY, 在线复诊: HISTORY, 护理任务: HISTORY },
     timeoutMs: 150_000,
   };
 }
@@ -133,7 +148,27 @@ const TOURS: AccountTour[] = [
       '满意度',
       '重点患者',
     ],
-    timeoutMs: 240_000,
+    trails: {
+      今日咨询: HISTORY,
+      在线咨询: HISTORY,
+      护理咨询: HISTORY,
+      用药咨询: HISTORY,
+      在线复诊: HISTORY,
+      患者管理: [{ open: 'row' }, { open: 'text="到院就医记录"', label: '到院就医记录' }],
+      协同会诊: [
+        { open: '[data-consultation]:has-text("会诊中")', label: 'a card 会诊中', expect: 'conversation' },
+      ],
+      医生协同: [{ open: 'row', expect: 'conversation' }],
+      工作台: [
+        { open: 'text="查询患者"', label: '查询患者', via: 'role=button[name="更多功能"]' },
+        { fill: 'input[aria-label="输入患者姓名快速查找"]', text: '孙悦' },
+        { press: 'header >> text="搜索"' },
+        { open: '[data-patient]:has-text("孙悦") [data-business-avatar]', label: '孙悦' },
+        { open: 'role=button[name="购药开单记录"]', label: '购药开单记录' },
+        { open: '[data-order]', label: 'a card' },
+      ],
+    },
+    timeoutMs: Number(process.env.TOUR_TIMEOUT) || 240_000,
   },
   {
     key: '02',
@@ -148,6 +183,7 @@ const TOURS: AccountTour[] = [
     doctorEntries: [],
     // Without member codes 我的 holds the header alone.
     mine: [],
+    trails: { 在线咨询: HISTORY },
     timeoutMs: 90_000,
   },
   nurseTour('03', '13800000003', ['互联网服务', '护理咨询', '上门护理']),
@@ -165,6 +201,11 @@ const TOURS: AccountTour[] = [
     patientKinds: [],
     doctorEntries: [],
     mine: [],
+    trails: {
+      在线咨询: HISTORY,
+      // The hospitals to switch to, in a dialog the tour measures; none is chosen, the session stays.
+      切换医院: [],
+    },
     timeoutMs: 90_000,
   },
   {
@@ -179,6 +220,7 @@ const TOURS: AccountTour[] = [
     patientKinds: [],
     doctorEntries: [],
     mine: [],
+    trails: {},
     timeoutMs: 90_000,
   },
 ];
@@ -188,6 +230,11 @@ function compare(watch: TourWatch, what: string, shown: string[], expected: stri
   for (const m of expected.filter((e) => !shown.includes(e))) watch.add(`${what}: "${m}" is missing`);
   for (const u of shown.filter((s) => !expected.includes(s)))
     watch.add(`${what}: "${u}" is not in the table`);
+}
+
+/** How the walk opens an opener of the table: its trail if it has one, else its first row. */
+function how(tour: AccountTour, label: string): OpenOptions {
+  return { rows: true, pending: tour.pending.includes(label), trail: tour.trails[label] };
 }
 
 async function signIn(page: Page, tour: AccountTour, watch: TourWatch): Promise<void> {
@@ -232,7 +279,6 @@ async function labels(page: Page, selector: string, attribute: string): Promise<
 
 async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<void> {
   const { page, watch } = walker;
-  const pending = new Set(tour.pending);
   const wb = page.locator('[data-page="workbench"]');
   const scenes = await wb.locator('[data-scene-tabs] [data-scene]').evaluateAll((els) =>
     els.map((e) => ({
@@ -261,13 +307,9 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
       );
       compare(watch, `scene ${scene.label}`, [...tops, ...tiles], tour.scenes[scene.label] ?? []);
       shown += tops.length + tiles.length;
-      for (const t of tops)
-        await walker.open(wb.locator(`[data-top-entry="${t}"]`), t, { rows: true, pending: pending.has(t) });
+      for (const t of tops) await walker.open(wb.locator(`[data-top-entry="${t}"]`), t, how(tour, t));
       for (const t of tiles)
-        await walker.open(wb.locator(`[data-function-card] button[data-tile="${t}"]`), t, {
-          rows: true,
-          pending: pending.has(t),
-        });
+        await walker.open(wb.locator(`[data-function-card] button[data-tile="${t}"]`), t, how(tour, t));
       if (blocksDone) return;
       blocksDone = true;
       const blockTiles = await labels(
@@ -277,10 +319,7 @@ async function walkWorkbench(walker: TourWalker, tour: AccountTour): Promise<voi
       );
       compare(watch, 'blocks', blockTiles, tour.blocks);
       for (const t of blockTiles)
-        await walker.open(wb.locator(`[data-workbench-block] [data-tile="${t}"]`).first(), t, {
-          rows: true,
-          pending: pending.has(t),
-        });
+        await walker.open(wb.locator(`[data-workbench-block] [data-tile="${t}"]`).first(), t, how(tour, t));
       const more = wb.locator('[data-workbench-block="我的日程"]').getByRole('button', { name: '更多' });
       if ((await more.count()) > 0) await walker.open(more, '我的日程 更多', { rows: true });
       const article = wb.locator('[data-information-block] [data-article]').first();
@@ -296,9 +335,11 @@ async function walkPatients(walker: TourWalker, tour: AccountTour): Promise<void
   const kinds = (await cards.locator('[data-card-title]').allInnerTexts()).map((t) => t.trim());
   compare(walker.watch, '患者 kinds', kinds, tour.patientKinds);
   for (const k of kinds)
-    await walker.open(cards.filter({ has: walker.page.locator('[data-card-title]', { hasText: k }) }), k, {
-      rows: true,
-    });
+    await walker.open(
+      cards.filter({ has: walker.page.locator('[data-card-title]', { hasText: k }) }),
+      k,
+      how(tour, k),
+    );
   const first = body.locator('[data-clinic-patient]').first();
   if ((await first.count()) > 0) await walker.open(first, 'archive first row');
 }
@@ -311,7 +352,7 @@ async function walkDoctors(walker: TourWalker, tour: AccountTour): Promise<void>
     'data-doctor-entry',
   );
   compare(walker.watch, '医生 entries', entries, tour.doctorEntries);
-  for (const e of entries) await walker.open(body.locator(`[data-doctor-entry="${e}"]`), e, { rows: true });
+  for (const e of entries) await walker.open(body.locator(`[data-doctor-entry="${e}"]`), e, how(tour, e));
   const first = body.locator('[data-doctor-conversation]').first();
   if ((await first.count()) > 0) await walker.open(first, 'conversation first row');
 }
@@ -326,11 +367,11 @@ async function walkMine(walker: TourWalker, tour: AccountTour): Promise<void> {
   );
   compare(walker.watch, '我的 tiles', tiles, tour.mine);
   if (!(await body.locator('[data-doctor-card]').isVisible())) walker.watch.add('我的 shows no doctor card');
-  const pending = new Set(tour.pending);
-  for (const t of tiles)
-    await walker.open(body.locator(`[data-member-tile="${t}"]`), t, { rows: true, pending: pending.has(t) });
+  for (const t of tiles) await walker.open(body.locator(`[data-member-tile="${t}"]`), t, how(tour, t));
+  const switchHos = body.locator('[data-switch-hos]');
+  if ((await switchHos.count()) > 0) await walker.open(switchHos, '切换医院', how(tour, '切换医院'));
   const setting = body.locator('[data-open-setting]');
-  if ((await setting.count()) > 0) await walker.open(setting, '设置');
+  if ((await setting.count()) > 0) await walker.open(setting, '设置', { trail: SIGN_OUT_ASKS });
 }
 
 const TAB_WALKS: Record<string, (walker: TourWalker, tour: AccountTour) => Promise<void>> = {
@@ -362,6 +403,7 @@ for (const tour of TOURS) {
           await bar.locator(`[data-tab="${tab}"]`).click();
           await walker.visit();
           await TAB_WALKS[tab]?.(walker, tour);
+          await walker.follow(tour.trails[label] ?? []);
         });
       }
     } catch (error) {
@@ -371,9 +413,14 @@ for (const tour of TOURS) {
       );
       await page.screenshot({ path: testInfo.outputPath(`account-${tour.key}`, 'stopped.png') });
     }
+    // The dialog check runs on what the tour opens: a tour that measured no dialog checked none.
+    if (watch.dialogsMeasured.length === 0) watch.add('no dialog was measured on the tour', `${tour.key}`);
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(`tour account ${tour.key}: ${walker.screens} screens visited in ${seconds} s`);
     const list = watch.violations.map((v) => `${v.path} → ${v.problem}`);
+    // One file per account beside its screenshots, to compare runs.
+    mkdirSync(testInfo.outputPath(`account-${tour.key}`), { recursive: true });
+    writeFileSync(testInfo.outputPath(`account-${tour.key}`, 'faults.txt'), `${list.join('\n')}\n`);
     await testInfo.attach(`account ${tour.key} faults`, { body: list.join('\n'), contentType: 'text/plain' });
     expect(list, `account ${tour.key}: ${list.length} faults on the tour`).toEqual([]);
   });
