@@ -62,6 +62,13 @@ module.exports = {
       to: { path: ['[._]test_support\\.tsx?$', '^src/test_support/', '\\.test\\.tsx?$'] },
     },
     {
+      name: 'test-support-home',
+      comment: 'Test support lives under src/test_support/<area>/, never beside the product code.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: ['[._]test_support\\.tsx?$', '_test_support/'], pathNot: '^src/test_support/' },
+    },
+    {
       name: 'no-platform-in-app',
       comment: 'The platform stand-in never ships in the app (tests may start it).',
       severity: 'error',

@@ -100,6 +100,15 @@ describe('the boundary rules', () => {
       },
       'no-test-support-in-product',
     ],
+    [
+      'a test reaching test support kept beside the product code',
+      {
+        ...area('chat'),
+        'src/doctor/chat/chat_test_support.ts': 'export const f = 1;\n',
+        'src/doctor/chat/inner.test.ts': "import { f } from './chat_test_support';\nexport const t = f;\n",
+      },
+      'test-support-home',
+    ],
   ])('refuse %s', (_what, files, rule) => {
     const r = lint(files);
     expect(r.ok).toBe(false);

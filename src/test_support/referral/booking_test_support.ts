@@ -2,9 +2,9 @@
 // (a reply object, 'drop' for no reply, or a function of the request body); every request is logged.
 
 import { delay, HttpResponse, http } from 'msw';
-import type { JsonMap } from '../../../app_common/model/json_value';
-import { mswServer } from '../../../test_support/msw_server';
-import { DOCTOR_ROOT } from '../../../test_support/workbench/workbench_test_support';
+import type { JsonMap } from '../../app_common/model/json_value';
+import { mswServer } from '../msw_server';
+import { DOCTOR_ROOT } from '../workbench/workbench_test_support';
 
 export const OUTHIS_ROOT = 'http://127.0.0.1:9083/ostraval-outhis';
 

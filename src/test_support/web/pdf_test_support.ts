@@ -1,7 +1,7 @@
 // A documents folder in memory and a renderer that draws nothing, for the viewers' tests.
 
-import type { DocumentFiles } from '../../../app_common/device/document_files';
-import { type PdfDocumentHandle, PdfOpenError, type PdfRenderer } from './pdf_renderer';
+import type { DocumentFiles } from '../../app_common/device/document_files';
+import { type PdfDocumentHandle, PdfOpenError, type PdfRenderer } from '../../doctor/web/pdf/pdf_renderer';
 
 export class MemoryDocumentFiles implements DocumentFiles {
   readonly files = new Map<string, Uint8Array>();

@@ -1,8 +1,8 @@
 // Test fakes of the video player's element and of hls.js, and a player already playing a file.
 
 import { vi } from 'vitest';
-import type { HlsFactory, HlsStream } from './hls_stream';
-import { VideoPlayer } from './video_player';
+import type { HlsFactory, HlsStream } from '../../doctor/web/video/hls_stream';
+import { VideoPlayer } from '../../doctor/web/video/video_player';
 
 /** The parts of a <video> element the player drives; events are sent by hand. */
 export class FakeVideo extends EventTarget {

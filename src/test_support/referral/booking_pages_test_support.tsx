@@ -3,27 +3,27 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { GlobalKeyDiy } from '../../../../app_common/navigation/global_key_diy';
-import { NavigatorHost } from '../../../../app_common/navigation/navigator_host';
-import { PageRoute } from '../../../../app_common/navigation/route';
-import { StateProvider } from '../../../../app_common/state/state_provider';
-import { Units } from '../../../../app_common/style/units';
-import { PHONE } from '../../../../test_support/kit_test_support';
-import {
-  setUpWorkbench,
-  tearDownWorkbench,
-  type WorkbenchFixture,
-} from '../../../../test_support/workbench/workbench_test_support';
+import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
+import { NavigatorHost } from '../../app_common/navigation/navigator_host';
+import { PageRoute } from '../../app_common/navigation/route';
+import { StateProvider } from '../../app_common/state/state_provider';
+import { Units } from '../../app_common/style/units';
 import {
   CHOOSE_HOSPITAL_DOCTOR_ROUTE,
   MAKE_APPOINTMENT_DEPT_ROUTE,
   MAKE_APPOINTMENT_DOCTOR_ROUTE,
   MAKE_APPOINTMENT_SOURCE_ROUTE,
   TWO_WAY_CONSULT_DETAIL_ROUTE,
-} from '../booking_routes';
-import { type BookingServer, serveBooking, settle } from '../booking_test_support';
-import { MakeAppointmentHosAreaState } from '../make_appointment_hos_area_state';
-import { MakeAppointmentState } from '../make_appointment_state';
+} from '../../doctor/referral/booking/booking_routes';
+import { MakeAppointmentHosAreaState } from '../../doctor/referral/booking/make_appointment_hos_area_state';
+import { MakeAppointmentState } from '../../doctor/referral/booking/make_appointment_state';
+import { PHONE } from '../kit_test_support';
+import {
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../workbench/workbench_test_support';
+import { type BookingServer, serveBooking, settle } from './booking_test_support';
 
 export interface PagesFixture {
   f: WorkbenchFixture;
