@@ -6,6 +6,7 @@ import { applyCaControl, caControlView } from './ca_standin';
 import { callControlRoutes } from './call_control';
 import { chatControlRoutes } from './chat_control';
 import { clinicControlRoutes } from './clinic_control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 import { isJsonObject } from './envelope';
 import { type FaultBook, parseFault } from './faults';
 import { corsHeaders, readBody, send, sendJson } from './http_util';
@@ -27,19 +28,6 @@ import type { EmitTarget, SocketHub } from './socket_hub';
 import { type PlatformStore, UnknownScenarioError } from './store';
 import { treatmentCommitControlRoutes } from './treatment_commit_control';
 
-export interface ControlDeps {
-  store: () => PlatformStore;
-  faults: FaultBook;
-  log: RequestLog;
-  hub: SocketHub;
-  push: PushHub;
-  relay: RtcRelay;
-  /** What the health check reports beside `ok` (ports, addresses). */
-  describe: () => Record<string, unknown>;
-}
-
-export class BadRequest extends Error {}
-
 /** What the forced "logout" carries unless the test gives another payload. */
 export const FORCED_LOGOUT_DATA = '该账号已在其他设备登录';
 
@@ -54,19 +42,6 @@ function emitTarget(body: Record<string, unknown>, rooms: boolean): EmitTarget {
   if (!target.userId && !target.token && !target.roomId)
     throw new BadRequest(rooms ? 'give userId, token or roomId' : 'give userId or token');
   return target;
-}
-
-export async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
-  if (raw.trim() === '') return {};
-  let body: unknown;
-  try {
-    body = JSON.parse(raw);
-  } catch {
-    throw new BadRequest('body must be JSON');
-  }
-  if (!isJsonObject(body)) throw new BadRequest('body must be a JSON object');
-  return body;
 }
 
 export function controlHandler(deps: ControlDeps) {
