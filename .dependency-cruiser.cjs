@@ -38,10 +38,10 @@ module.exports = {
     {
       name: 'shared-packages',
       comment:
-        "The real-time and e-signature packages know nothing of the doctor app but the records of its areas (the server's data the chat shows).",
+        'The real-time and e-signature packages know nothing of the doctor app: the records they share with it sit in the shared base.',
       severity: 'error',
       from: { path: '^src/(pelundo_rtc|ca_signet)/' },
-      to: { path: '^src/doctor/', pathNot: '^src/doctor/[^/]+/model/' },
+      to: { path: '^src/doctor/' },
     },
     {
       name: 'pure-records',

@@ -49,15 +49,6 @@ describe('the boundary rules', () => {
     expect(r.ok).toBe(true);
   });
 
-  it("let the real-time package read an area's records", () => {
-    const r = lint({
-      'src/doctor/patient/model/card.ts': 'export const card = 1;\n',
-      'src/pelundo_rtc/chat/view.ts': "export { card } from '../../doctor/patient/model/card';\n",
-    });
-    expect(r.output).toContain('no dependency violations');
-    expect(r.ok).toBe(true);
-  });
-
   it.each([
     [
       'another area past its index',
@@ -83,8 +74,21 @@ describe('the boundary rules', () => {
       'shared-base',
     ],
     [
-      'the real-time package importing an area beyond its records',
-      { ...area('chat'), 'src/pelundo_rtc/chat/view.ts': "export { x } from '../../doctor/chat/inner';\n" },
+      'the real-time package importing an area',
+      { ...area('chat'), 'src/pelundo_rtc/chat/view.ts': "export { x } from '../../doctor/chat';\n" },
+      'shared-packages',
+    ],
+    [
+      "the real-time package importing an area's records",
+      {
+        'src/doctor/patient/model/card.ts': 'export const card = 1;\n',
+        'src/pelundo_rtc/chat/view.ts': "export { card } from '../../doctor/patient/model/card';\n",
+      },
+      'shared-packages',
+    ],
+    [
+      'the e-signature package importing an area',
+      { ...area('ca'), 'src/ca_signet/channel.ts': "export { x } from '../doctor/ca';\n" },
       'shared-packages',
     ],
     [

@@ -6,6 +6,7 @@
 
 import dayjs from 'dayjs';
 import type { JsonMap } from '../../app_common/model/json_value';
+import type { NurseMessageModel } from '../../app_common/model/nursing/nurse_message_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
@@ -17,7 +18,6 @@ import { ApplicationRTCService } from '../../pelundo_rtc';
 import { signedInUser } from '../common/signed_in_doctor';
 import { customerContentDialog } from '../common/widget';
 import { createNurseLocation, type LocationFix, type NurseLocation } from './location/nurse_location';
-import type { NurseMessageModel } from './model/nurse_message_model';
 import {
   type NurseImageItemModel,
   type NurseRecordDetailModel,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import {
   checkoutNotes,
   checkpointLine,

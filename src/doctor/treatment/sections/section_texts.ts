@@ -2,7 +2,10 @@
 // each price is taken as the decimal it prints as and multiplied as a whole number of its smallest
 // digit, so a total never drifts by a floating-point cent.
 
-import type { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import type {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 
 /** The shortest decimal that reads back as `price`, with ".0" for a whole number (12 → "12.0"). */
 export function priceText(price: number): string {

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   settle,
@@ -13,7 +17,6 @@ import { TreatmentDrugState } from '../drug/treatment_drug_state';
 import type { ExamElement } from '../exam/exam_item_state';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { TreatmentStandardState } from '../standard/treatment_standard_state';
 import { CHECKOUT_PICKER_ROUTE, INSPECT_PICKER_ROUTE } from './section_actions';
 import {

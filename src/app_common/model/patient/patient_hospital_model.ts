@@ -1,8 +1,8 @@
 // The hospital admission certificate (住院证) of one reception, as the hospital card service and the
 // certificate web page hand it over. Assignable: the sending step overwrites its hospital name.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 
 export class PatientHospitalModel extends defineRecord(
   'PatientHospitalModel',

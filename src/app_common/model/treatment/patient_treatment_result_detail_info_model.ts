@@ -2,8 +2,8 @@
 // condition and the order header. Compared by identity; the header's diagnosis is assigned in place by
 // the documents that print it.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 import { RpDetailViewDtoList } from './treatment_info_model';
 import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from './treatment_item_models';
 

@@ -1,8 +1,8 @@
 // The symptom description a patient fills in before a consultation, as a chat message carries it: the
 // patient card's fields with the structured answers, the free description and the attached pictures.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 import { TagInfoModel } from './tag_info_model';
 
 export class PatientGroupDetailInfoMapModel extends defineRecord(

@@ -1,7 +1,7 @@
 // A patient tag of the hospital's dictionary, as a patient card and the tag picker carry it.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 
 export class TagInfoModel extends defineRecord(
   'TagInfoModel',

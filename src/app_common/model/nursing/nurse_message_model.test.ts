@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError } from '../../../app_common/model/json_value';
 import { expectEmptyRead } from '../../../test_support/model/record_test_support';
+import { RecordTypeError } from '../json_value';
 import {
   ChatDialogEntity,
   NurseAndAcceptInfo,

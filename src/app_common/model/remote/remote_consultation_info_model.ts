@@ -2,9 +2,9 @@
 // remote consultation or a three-party collaboration consultation. The chat builds one holding only the
 // inpatient number and stay to open the inpatient's medical record.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { BaseDomain, defineRecord } from '../../../app_common/model/record_kit';
-import { RowTypeRegistry } from '../../../app_common/model/row_type_registry';
+import { F } from '../field_kinds';
+import { BaseDomain, defineRecord } from '../record_kit';
+import { RowTypeRegistry } from '../row_type_registry';
 
 export class RemoteConsultationInfoModel extends defineRecord(
   'RemoteConsultationInfoModel',

@@ -1,8 +1,8 @@
 // The patient card: one patient as the patient lists show it and as screens, chat messages and the
 // preference store pass it on. Its JSON form is a wire format shared by all of them.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { BaseDomain, defineRecord, type RecordInitOf } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { BaseDomain, defineRecord, type RecordInitOf } from '../record_kit';
 import { TagInfoModel } from './tag_info_model';
 
 export class PatientGroupDetailInfoModel extends defineRecord(

@@ -1,8 +1,8 @@
 // The patient of one reception. Assignable: its holders change it in place and rely on every other
 // holder seeing the change (the room entry sets the doctor, the record pages the room and illness).
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord, type RecordInitOf } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord, type RecordInitOf } from '../record_kit';
 
 export class PatientInfoModel extends defineRecord(
   'PatientInfoModel',

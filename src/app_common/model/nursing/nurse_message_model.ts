@@ -1,8 +1,8 @@
 // The nursing order row: one row of the nursing lists, the argument of the two nursing order routes and
 // the hand-over to the nursing conversation, with the conversation's last message.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 
 /** One booked service item. */
 export class NurseRecordItemModel extends defineRecord(

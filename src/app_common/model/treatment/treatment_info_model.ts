@@ -2,8 +2,8 @@
 // prescription by identity. The drug line carries look-alike keys ("hisTradeName" beside
 // "hisTradename" and so on) that the server fills independently: each is a field of its own.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 
 export class RpDetailDto extends defineRecord(
   'RpDetailDto',

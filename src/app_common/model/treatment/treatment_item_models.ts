@@ -1,8 +1,8 @@
 // The inspection (检查) and laboratory-test (检验) items of the treatment catalogue and of an issued order.
 // Twins with the same rules; their holders change them in place, so they compare by identity.
 
-import { F } from '../../../app_common/model/field_kinds';
-import { defineRecord } from '../../../app_common/model/record_kit';
+import { F } from '../field_kinds';
+import { defineRecord } from '../record_kit';
 
 export class TreatmentInspectInfoModel extends defineRecord(
   'TreatmentInspectInfoModel',
