@@ -4,6 +4,30 @@
 import { F } from '../field_kinds';
 import { defineRecord } from '../record_kit';
 
+// What an issued inspection and lab test both carry: the patient and doctor of the order, and the
+// item's price, state and codes.
+const ORDER_PATIENT_FIELDS = {
+  patientName: F.text(),
+  patientAge: F.int(),
+  patientSexName: F.text(),
+  deptName: F.text(),
+  createDate: F.text(),
+  signatureImg: F.text(),
+  doctorName: F.text(),
+};
+
+const ORDER_ITEM_STATE_FIELDS = {
+  amount: F.real(),
+  /** "10" unpaid, "50" rejected in review, "70" voided. */
+  status: F.text(),
+  statusName: F.text(),
+  examinationCode: F.text(),
+  setUsage: F.int(),
+  examinationDetailCode: F.text(),
+  rpCode: F.text(),
+  rpNo: F.text(),
+};
+
 export class TreatmentInspectInfoModel extends defineRecord(
   'TreatmentInspectInfoModel',
   {
@@ -26,23 +50,9 @@ export class TreatmentInspectInfoModel extends defineRecord(
     checkAttention: F.optText(),
     exeDept: F.text(),
     billCoding: F.text(),
-    patientName: F.text(),
-    patientAge: F.int(),
-    patientSexName: F.text(),
-    deptName: F.text(),
-    createDate: F.text(),
-    signatureImg: F.text(),
-    doctorName: F.text(),
+    ...ORDER_PATIENT_FIELDS,
     payEffectiveDate: F.text(),
-    amount: F.real(),
-    /** "10" unpaid, "50" rejected in review, "70" voided. */
-    status: F.text(),
-    statusName: F.text(),
-    examinationCode: F.text(),
-    setUsage: F.int(),
-    examinationDetailCode: F.text(),
-    rpCode: F.text(),
-    rpNo: F.text(),
+    ...ORDER_ITEM_STATE_FIELDS,
   },
   'assignable',
 ) {}
@@ -68,21 +78,8 @@ export class TreatmentCheckoutInfoModel extends defineRecord(
     exeDept: F.text(),
     payEffectiveDate: F.text(),
     billCoding: F.text(),
-    patientName: F.text(),
-    patientAge: F.int(),
-    patientSexName: F.text(),
-    deptName: F.text(),
-    createDate: F.text(),
-    signatureImg: F.text(),
-    doctorName: F.text(),
-    amount: F.real(),
-    status: F.text(),
-    statusName: F.text(),
-    examinationCode: F.text(),
-    setUsage: F.int(),
-    examinationDetailCode: F.text(),
-    rpCode: F.text(),
-    rpNo: F.text(),
+    ...ORDER_PATIENT_FIELDS,
+    ...ORDER_ITEM_STATE_FIELDS,
   },
   'assignable',
 ) {}
