@@ -35,7 +35,8 @@ const area = (name: string, body = 'export const x = 1;\n') => ({
   [`src/doctor/${name}/inner.ts`]: body,
 });
 
-describe('the boundary rules', () => {
+// Each case runs dependency-cruiser in a process of its own: seconds each, more on a loaded machine.
+describe('the boundary rules', { timeout: 60_000 }, () => {
   it('let an area reach another through its index and the common floor', () => {
     const r = lint({
       ...area('chat'),
