@@ -28,7 +28,11 @@ describe('getShowTime', () => {
     ['a zoned instant is shown in Shanghai time', '2026-06-04T16:30:00Z', '00:30'],
     ['a date alone is its midnight', '2026-06-05', '00:00'],
     ['an instant of another zone', '2026-06-05T06:35:00+05:30', '09:05'],
-    ['an instant west of UTC that is tomorrow in Shanghai', '2026-12-31T20:00:00-05:00', '2027年01月01日 09:00'],
+    [
+      'an instant west of UTC that is tomorrow in Shanghai',
+      '2026-12-31T20:00:00-05:00',
+      '2027年01月01日 09:00',
+    ],
   ])('%s', (_name, text, shown) => {
     expect(getShowTime(text)).toBe(shown);
     expect(lines).toEqual([]);
