@@ -5,7 +5,10 @@
 
 const AREA_INDEX = /[\\/]src[\\/]doctor[\\/][^\\/]+[\\/]index\.tsx?$/;
 const STATES = /_states\.tsx?$/;
-const WAVE_FILES = [/[\\/]src[\\/]doctor[\\/]main_tab[\\/]pages[\\/]index_page\.tsx$/, /[\\/]src[\\/]app_common[\\/]net[\\/]axios_client\.ts$/];
+const WAVE_FILES = [
+  /[\\/]src[\\/]doctor[\\/]main_tab[\\/]pages[\\/]index_page\.tsx$/,
+  /[\\/]src[\\/]app_common[\\/]net[\\/]axios_client\.ts$/,
+];
 /** Roughly the size of each chunk of the group, in bytes of source. */
 const CHUNK_BYTES = 400 * 1024;
 

@@ -10,6 +10,15 @@ export const IDLE_QUIET_MS = 500;
 const INPUTS = ['pointerdown', 'touchstart', 'keydown', 'focusin'] as const;
 
 let idle: Promise<void> | null = null;
+let drawn: () => void = () => {};
+let firstScreen = new Promise<void>((resolve) => {
+  drawn = resolve;
+});
+
+/** The root page calls this once its first screen is committed: the quiet time counts from its frame. */
+export function markFirstScreen(): void {
+  drawn();
+}
 
 function waitForIdle(quietMs: number): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -23,13 +32,16 @@ function waitForIdle(quietMs: number): Promise<void> {
       resolve();
     };
     for (const type of INPUTS) window.addEventListener(type, finish, { capture: true, passive: true });
-    afterNextFrame(() => {
-      timer = setTimeout(() => {
-        // A page still busy then gets a little more time, never more than a second.
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(finish, { timeout: 1000 });
-        else finish();
-      }, quietMs);
-    });
+    void firstScreen.then(() =>
+      afterNextFrame(() => {
+        if (done) return;
+        timer = setTimeout(() => {
+          // A page still busy then gets a little more time, never more than a second.
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(finish, { timeout: 1000 });
+          else finish();
+        }, quietMs);
+      }),
+    );
   });
 }
 
@@ -42,4 +54,7 @@ export function afterStartIdle(): Promise<void> {
 /** Tests start each case with a page that has not been idle yet. */
 export function resetStartIdleForTest(): void {
   idle = null;
+  firstScreen = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
 }
