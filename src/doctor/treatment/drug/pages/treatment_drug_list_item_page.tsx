@@ -158,6 +158,7 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
       itemBuilder={row}
       listKey={catalogue ? ListViewKeys.myListViewKey1.name : ListViewKeys.myListViewKey.name}
       globalKey={catalogue ? ListViewKeys.myListViewKey1 : ListViewKeys.myListViewKey}
+      virtual
     />
   );
   const bottomBar = props.manage ? undefined : (
