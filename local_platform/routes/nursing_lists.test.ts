@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { setPlatformDay } from '../platform_clock';
 import type { ServiceName } from '../router';
 import { routeTester } from './route_test_support';
 
@@ -58,6 +59,51 @@ describe('the charge catalogue', () => {
     ]);
     expect(info.consumableIsPay).toBe('0');
     expect(info.useRecordCode).not.toBe('');
+  });
+
+  it("keeps an order's charges when its own lines are confirmed unchanged", async () => {
+    const nurse = t.tokenOf('13800000003');
+    type Line = {
+      itemCode: string;
+      useNum: number;
+      hisChargeItem: string;
+      hisUnitPrice: number;
+      payAmount: number;
+    };
+    const lines = async () => {
+      const detail = await post(
+        '/hos/nurseprepaidinfo/detailInfo',
+        { prepaidCode: 'NP0006', recordCode: null },
+        nurse,
+        'hos',
+      );
+      return (detail.data as { nurseInfo: { consumableInfo: Line[] } }).nurseInfo.consumableInfo.map((c) => [
+        c.itemCode,
+        c.useNum,
+        c.hisChargeItem,
+        c.hisUnitPrice,
+        c.payAmount,
+      ]);
+    };
+    const before = await lines();
+    expect(before).not.toHaveLength(0);
+    const useDetailList = before.map(([itemCode, useNum]) => ({ itemCode, useNum }));
+    expect((await post(ADD, { prepaidCode: 'NP0006', doctorCode: 'N2001', useDetailList }, nurse)).code).toBe(
+      0,
+    );
+    expect(await lines()).toEqual(before);
+  });
+
+  it("dates the orders from the platform's day", async () => {
+    setPlatformDay(t.store, '2031-06-15');
+    const nurse = t.tokenOf('13800000003');
+    const detail = await post(
+      '/hos/nurseprepaidinfo/detailInfo',
+      { prepaidCode: 'NP0005', recordCode: null },
+      nurse,
+      'hos',
+    );
+    expect((detail.data as { orderInfo: { rosterDay: string } }).orderInfo.rosterDay).toBe('2031-06-15');
   });
 
   it('records a use list of known items and refuses unknown items and bad counts', async () => {
