@@ -166,3 +166,15 @@ test('the schedule opens on today; a critical value is marked read and leaves th
   await schedule.getByLabel('返回').click();
   await expect(wb.block('我的日程').locator('[data-marker="待办"]')).not.toHaveCount(0);
 });
+
+test('"待办" of a day under 我的日程 asks for that day\'s tasks once', async ({ page }) => {
+  const wb = await signIn(page, DOCTOR);
+  await wb.block('我的日程').locator('[data-marker="待办"]').first().click();
+  const schedule = page.locator('[data-page="my-schedule"]');
+  await expect(schedule.locator('[data-task]')).toHaveCount(2);
+  await expect(page.locator('[data-loading-dialog]')).toHaveCount(0);
+  const asked = await platform.requestsOnceAsked('/hos/doctorTodo/queryTodoTaskList');
+  expect(asked.map((r) => r.body)).toEqual([
+    { startDate: expect.any(String), endDate: expect.any(String), pageNum: 1, pageSize: 10 },
+  ]);
+});
