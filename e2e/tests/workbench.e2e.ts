@@ -33,10 +33,8 @@ test('the demo doctor sees the tabs, scenes, tiles and counters of his permissio
   await expect
     .poll(() => wb.gridTiles())
     .toEqual([
-      '互联网服务',
       '护理咨询',
       '患者管理',
-      '计划管理',
       '视频门诊',
       '护理管理',
       '上门护理',
@@ -109,7 +107,7 @@ test('the doctor with few permissions sees only his tabs and tiles', async ({ pa
   const wb = await signIn(page, LIMITED);
   expect(await wb.tabLabels()).toEqual(['工作台', '我的']);
   await expect(wb.scenes()).toHaveText(['互联网医院']);
-  await expect.poll(() => wb.gridTiles()).toEqual(['互联网服务', '在线咨询']);
+  await expect.poll(() => wb.gridTiles()).toEqual(['在线咨询']);
   await expect(wb.gridTile('在线咨询').locator('[data-badge]')).toHaveAttribute('data-badge', '1');
   await expect(wb.block('我的日程')).toHaveCount(0);
   await expect(wb.block('综合服务')).toHaveCount(0);
