@@ -16,7 +16,7 @@ import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
 import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
-import { permissionEntries } from './permissions';
+import { DEMO_DOCTOR_CODES, permissionEntries } from './permissions';
 import { defaultReceptionSeed } from './reception_seed';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import {
@@ -128,13 +128,13 @@ function account(p: Person): AccountSeed {
   };
 }
 
+// The mine tab of the nursing staff: the CA signature of the nursing document, the QR card, the department.
 const NURSE_PERMS = [
   'doctor:info:home',
   'doctor:info:patient',
   'doctor:info:patient:message',
   'doctor:info:my',
   'doctor:home:online',
-  'doctor:home:online:mainCenter',
   'doctor:home:online:mainCenter:hlzx',
   'doctor:home:online:mainCenter:wyhl',
   'doctor:home:nurseConsult',
@@ -142,6 +142,9 @@ const NURSE_PERMS = [
   'doctor:home:nurse:record',
   'doctor:home:nurse:reject',
   'doctor:home:secure:message',
+  'doctor:my:ca:esinature',
+  'doctor:my:qrCode',
+  'doctor:my:chooseDept',
 ];
 
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
@@ -158,7 +161,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         sex: 1,
         dept: internal,
         title: '主任医师',
-        perms: 'all',
+        perms: DEMO_DOCTOR_CODES,
       }),
       account({
         ...DEMO_ACCOUNTS.limitedDoctor,
@@ -172,8 +175,11 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
           'doctor:info:home',
           'doctor:info:my',
           'doctor:home:online',
-          'doctor:home:online:mainCenter',
           'doctor:home:online:mainCenter:zxzx',
+          'doctor:my:esinature',
+          'doctor:my:entrustMsg',
+          'doctor:my:qrCode',
+          'doctor:my:chooseDept',
         ],
       }),
       {
@@ -190,6 +196,10 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
             'doctor:info:my',
             'doctor:home:online',
             'doctor:home:online:mainCenter:zxzx',
+            'doctor:my:chooseHos',
+            'doctor:my:switchHos',
+            'doctor:my:chooseDept',
+            'doctor:my:qrCode',
           ],
         }),
         hospitals: [HOSPITAL_MAIN, HOSPITAL_OWN_SERVERS],
@@ -203,7 +213,20 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
           sex: 2,
           dept: [dept('D03', '全科医学科', 'D1004', '周敏')],
           title: '住院医师',
-          perms: ['doctor:info:home', 'doctor:info:my'],
+          perms: [
+            'doctor:info:home',
+            'doctor:info:my',
+            'doctor:home:online',
+            'doctor:home:online:mainTop:jrzx',
+            'doctor:home:online:mainCenter:zxzx',
+            'doctor:home:online:mainCenter:spmz',
+            'doctor:home:mySchedule',
+            'doctor:home:information',
+            'doctor:home:yygl:ndzj',
+            'doctor:my:esinature',
+            'doctor:my:qrCode',
+            'doctor:my:chooseDept',
+          ],
         }),
         mustResetPassword: '您的密码已过期，请重置密码后再登录',
       },
