@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ageOf, ZHANG_WEI } from '../../local_platform/scenarios/patient_registry';
 import { openAndSignIn } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
@@ -95,7 +96,9 @@ test('Health warnings: "健康干预" lists the interventions and reloads on a m
   await page.locator('[data-message-kind="12"]').click();
   const list = page.locator('[data-page="health-warning"]');
   await expect(list.locator('[data-warning-row]')).toHaveCount(3);
-  await expect(list.locator('[data-warning-row="C0001"] [data-row-title]')).toHaveText('张伟  男  41岁');
+  await expect(list.locator('[data-warning-row="C0001"] [data-row-title]')).toHaveText(
+    `张伟  男  ${ageOf(ZHANG_WEI)}岁`,
+  );
   await expect(list.locator('[data-warning-row="C0001"]')).toContainText('时间：2024-05-01 08:30:00');
   await expect(list.locator('[data-warning-row="C0001"]')).toContainText('第1条预警消息');
   const loads = async () => (await platform.requests(WARNINGS)).length;
