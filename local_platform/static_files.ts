@@ -4,8 +4,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { byteRange } from './byte_range';
-import { nursingPhoto } from './nursing_photos';
 import { sampleCardPicture } from './idcard_reader';
+import { nursingPhoto } from './nursing_photos';
 import { pdfFileReply } from './pdf_files';
 import type { PlatformStore } from './store';
 import { fallbackFor } from './web_fallback';

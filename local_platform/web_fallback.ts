@@ -20,7 +20,14 @@ export const HOSPITAL_SITES: ReadonlySet<string> = new Set([
 const APP_ROUTE = /^(?:\/[A-Za-z][A-Za-z0-9_]*){1,2}\/?$/;
 
 // Paths of the web host that hold files only, never a page.
-const FILE_ROOTS: ReadonlySet<string> = new Set(['files', 'media', 'samples', 'uploads', 'resize', 'gateway']);
+const FILE_ROOTS: ReadonlySet<string> = new Set([
+  'files',
+  'media',
+  'samples',
+  'uploads',
+  'resize',
+  'gateway',
+]);
 
 export function fallbackFor(path: string): Fallback {
   const first = path.split('/')[1] ?? '';

@@ -11,9 +11,9 @@ import { DEMO_ACCOUNTS } from './demo_accounts';
 import { mainHospitalDiseases } from './diagnosis_seed';
 import { doctorMessageRooms } from './doctor_message_seed';
 import { nursingRooms } from './nursing_seed';
-import { defaultOrderSeed } from './order_seed';
+import { defaultOrderSeed, type OrderSeed } from './order_seed';
 import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
-import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
+import { defaultPatientDetailSeed, detailReceivedPatients, patientOrderDetails } from './patient_detail_seed';
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
 import { ageOf, LIU_YANG, REGISTERED_PATIENTS, ZHANG_WEI } from './patient_registry';
@@ -166,6 +166,11 @@ const PATIENT_DETAILS: Record<string, Partial<PatientInfoJson>> = {
     isCurrentPatient: '0',
   },
 };
+
+/** Every order a patient's record lists is one the order detail knows. */
+function withPatientOrders(seed: OrderSeed): OrderSeed {
+  return { ...seed, details: { ...seed.details, ...patientOrderDetails() } };
+}
 
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
@@ -365,7 +370,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       ...nursingRooms(HOSPITAL_MAIN),
     ],
     seedFiles: chatSeedFiles(),
-    orders: withReceptionRecords(defaultOrderSeed()),
+    orders: withPatientOrders(withReceptionRecords(defaultOrderSeed())),
     treatmentExam: defaultTreatmentExamSeed(),
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentDrugs: defaultTreatmentDrugSeed(),

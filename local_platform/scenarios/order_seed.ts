@@ -70,7 +70,11 @@ const DIAGNOSIS = JSON.stringify({
   other: '咽痛三天',
 });
 
-function drugLine(rpCode: string, rpNo: string, n: Partial<Record<string, Json>>): Record<string, Json> {
+export function drugLine(
+  rpCode: string,
+  rpNo: string,
+  n: Partial<Record<string, Json>>,
+): Record<string, Json> {
   return {
     rpCode,
     rpNo,
@@ -90,7 +94,7 @@ function drugLine(rpCode: string, rpNo: string, n: Partial<Record<string, Json>>
   };
 }
 
-function prescription(rpCode: string, rpNo: string, lines: Record<string, Json>[], amount: number) {
+export function prescription(rpCode: string, rpNo: string, lines: Record<string, Json>[], amount: number) {
   return {
     rpNo,
     rpCode,
@@ -108,7 +112,7 @@ function prescription(rpCode: string, rpNo: string, lines: Record<string, Json>[
   };
 }
 
-function requestItem(kind: 'ex' | 'lab', n: Record<string, Json>): Record<string, Json> {
+export function requestItem(kind: 'ex' | 'lab', n: Record<string, Json>): Record<string, Json> {
   return {
     patientName: '张伟',
     patientAge: ageOf(ZHANG_WEI),
@@ -142,7 +146,8 @@ function header(code: string, receiveCode: string): Record<string, Json> {
   };
 }
 
-function order(code: string, receiveCode: string, parts: Record<string, Json>): Record<string, Json> {
+/** An issued order of 张伟 unless `parts` names another patient. */
+export function order(code: string, receiveCode: string, parts: Record<string, Json>): Record<string, Json> {
   return {
     treatmentExaminationList: [],
     treatmentLabList: [],

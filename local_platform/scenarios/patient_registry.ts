@@ -67,11 +67,25 @@ export const HUANG_LI: RegisteredPatient = {
   address: '晴川市武昌区中山路5号',
 };
 
+/** The received patient of the patient detail, whose code needs encoding. */
+export const SUN_YUE: RegisteredPatient = {
+  patientCode: 'P&9001#x',
+  userCode: 'C9001',
+  name: '孙悦',
+  sex: 2,
+  sexName: '女',
+  birthday: '1995-05-20',
+  cardNo: '420100199505200062',
+  phone: '13900000031',
+  address: '晴川市洪山区珞喻路16号',
+};
+
 export const REGISTERED_PATIENTS: readonly RegisteredPatient[] = [
   ZHANG_WEI,
   LIU_YANG,
   LIU_YANG_VIDEO,
   HUANG_LI,
+  SUN_YUE,
 ];
 
 /** Whole years from a yyyy-MM-dd birth date to a yyyy-MM-dd day; the birthday itself counts. */
