@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { defaultInformationSeed } from '../../local_platform/scenarios/information_seed';
 import { ageOf, ZHANG_WEI } from '../../local_platform/scenarios/patient_registry';
 import { openAndSignIn } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
@@ -73,9 +74,10 @@ test('Articles: the workbench pages on at its end, the search keeps its history,
   const src = await frame.getAttribute('src');
   expect(new URL(src ?? '').pathname).toBe('/health-mobile/');
   expect(src?.endsWith(`/health-mobile/?env=doctor&token=${token}/#/article?id=42`)).toBe(true);
-  await expect(page.frameLocator('[data-page="information-detail"] iframe').locator('#route')).toHaveText(
-    '#/article?id=42',
-  );
+  const article = defaultInformationSeed().articles.find((a) => a.id === '42');
+  const shown = page.frameLocator('[data-page="information-detail"] iframe');
+  await expect(shown.locator('h1')).toHaveText(article?.title ?? 'missing');
+  await expect(shown.locator('body')).not.toContainText('token');
 });
 
 async function emitReceiveMsg(): Promise<void> {

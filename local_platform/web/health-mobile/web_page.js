@@ -26,7 +26,7 @@
   const token = site === 'ehr' ? value('id') : value('token');
   const params = {};
   for (const [key, v] of values) if (key !== 'token' && key !== 'id') params[key] = v;
-  document.body.dataset.page = route;
+  document.body.dataset.hospitalPage = route;
 
   const main = document.getElementById('page');
   const el = (tag, className, text) => {
