@@ -27,8 +27,10 @@ test('the certificate form\'s save shows the certificate; a second later it is s
   await page.getByRole('button', { name: '住院证', exact: true }).click();
   // The reception has no certificate yet: the form opens for its patient and reception.
   const form = page.frameLocator('iframe');
-  const src = (await page.locator('iframe').getAttribute('src')) ?? '';
-  expect(src).toContain('&patientCode=C0101&receiveCode=RCV-VM-0001/#/patientHospital/form');
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    /&patientCode=C0101&receiveCode=RCV-VM-0001\/#\/patientHospital\/form$/,
+  );
   // The form is filled with the reception's own patient.
   await expect(form.locator('h1')).toHaveText('开立住院证');
   await expect(form.locator('.rows').first()).toContainText(

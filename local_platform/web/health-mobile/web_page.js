@@ -23,9 +23,11 @@
 
   const site = location.pathname.split('/')[1];
   const route = site === 'ehr' ? '/ehr' : hashRoute.replace(/\/$/, '') || '/';
-  const token = site === 'ehr' ? value('id') : value('token');
+  // The health archive takes the token as "id"; the other pages as "token". It is never sent on.
+  const tokenKey = site === 'ehr' ? 'id' : 'token';
+  const token = value(tokenKey);
   const params = {};
-  for (const [key, v] of values) if (key !== 'token' && key !== 'id') params[key] = v;
+  for (const [key, v] of values) if (key !== tokenKey) params[key] = v;
   document.body.dataset.hospitalPage = route;
 
   const main = document.getElementById('page');
@@ -122,8 +124,8 @@
   const saveCertificate = async (patient) => {
     const detailInfo = certificate(patient);
     const reply = await gateway('/hoscard/save', detailInfo);
-    if (!reply || reply.code !== 0) {
-      status.textContent = (reply && reply.msg) || '保存失败，请稍后重试';
+    if (reply?.code !== 0) {
+      status.textContent = reply?.msg || '保存失败，请稍后重试';
       return;
     }
     status.textContent = '住院证已保存';
@@ -136,8 +138,8 @@
       prepaidCode: value('prepaidCode'),
       documentAnswer: JSON.stringify({ wound: '已换药' }),
     });
-    if (!reply || reply.code !== 0) {
-      status.textContent = (reply && reply.msg) || '保存失败，请稍后重试';
+    if (reply?.code !== 0) {
+      status.textContent = reply?.msg || '保存失败，请稍后重试';
       return;
     }
     status.textContent = '护理文书已保存';

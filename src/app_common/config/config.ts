@@ -109,8 +109,7 @@ function buildEnvSetting(env: Env): UrlSetting {
         baseUrl: base,
         gatewayHost: service,
         hospitalGatewayHost: service,
-        // The local web host is the build's file server too.
-        imageUrl: base,
+        imageUrl: `${s.fileServerUrl}/pfs`,
         socketPort: `:${port(9092)}`,
         servicePorts: {
           patient: `:${port(9081)}`,

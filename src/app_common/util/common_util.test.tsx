@@ -35,7 +35,7 @@ describe('CommonUtil.genImgUrl', () => {
     ['/images/a.png', '100x100', `${DISPLAY_ROOT}_100x100/images/a.png`],
     ['/images/a.png', undefined, `${DISPLAY_ROOT}/images/a.png`],
     ['staticResource/x.png', undefined, 'https://update.hospital.invalid/update/staticResource/x.png'],
-    ['/other/b.png', '100x100', 'http://127.0.0.1:9999/other/b.png'],
+    ['/other/b.png', '100x100', 'https://files.hospital.invalid/pfs/other/b.png'],
   ])('genImgUrl(%j, %j) is %j', (path, size, expected) => {
     expect(CommonUtil.genImgUrl(path, size)).toBe(expected);
   });
@@ -53,18 +53,18 @@ describe('CommonUtil.genImgUrl', () => {
     expect(CommonUtil.imagePath(path, size)).toBe(expected);
   });
 
-  // A release build keeps its deployment's file servers; a local one reaches the local web host,
+  // A release build keeps its deployment's object storage; a local one reaches the local web host,
   // shifted with the page's port as every local address is.
   it.each([
-    [Env.PROD, '9999', 'https://oss.hospital.invalid/files/n.png', 'https://files.hospital.invalid/pfs/o.png'],
-    [Env.LOCAL, '10199', 'http://127.0.0.1:10199/files/n.png', 'http://127.0.0.1:10199/o.png'],
-  ])('in %s on port %s a stored file is on its file servers', (env, port, oss, files) => {
+    [Env.PROD, '9999', 'https://oss.hospital.invalid/files/n.png'],
+    [Env.LOCAL, '10199', 'http://127.0.0.1:10199/files/n.png'],
+  ])('in %s on port %s a stored file is on the object storage', (env, port, oss) => {
     const was = globalThis.location;
     Object.defineProperty(globalThis, 'location', { value: { ...was, port }, configurable: true });
     try {
       Config.resetForTest();
       Config.env = env;
-      expect([CommonUtil.imagePath('/files/n.png'), CommonUtil.genImgUrl('/o.png')]).toEqual([oss, files]);
+      expect(CommonUtil.imagePath('/files/n.png')).toBe(oss);
     } finally {
       Object.defineProperty(globalThis, 'location', { value: was, configurable: true });
     }
