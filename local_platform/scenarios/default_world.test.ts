@@ -53,12 +53,12 @@ describe('the default world', () => {
     const listed = Object.values(data.patientDetail?.orders ?? {}).flat();
     expect(listed.length).toBeGreaterThan(0);
     for (const card of listed) {
-      const detail = data.orders?.details[card.treatmentResultCode];
-      expect(detail, card.treatmentResultCode).toBeDefined();
-      const header = detail?.treatmentResult as Record<string, unknown>;
+      const detail = data.orders?.details[card.treatmentResultCode] ?? {};
+      expect(Object.keys(detail), card.treatmentResultCode).not.toHaveLength(0);
+      const header = detail.treatmentResult as Record<string, unknown>;
       expect(header.treatmentResult).toBe(card.treatmentResult);
-      const count = (k: string) => (Array.isArray(detail?.[k]) ? (detail[k] as unknown[]).length : 0);
-      const drugs = (detail?.rpDetailViewDtoList as { rpDetailDtoList: unknown[] }[]).flatMap(
+      const count = (k: string) => (Array.isArray(detail[k]) ? (detail[k] as unknown[]).length : 0);
+      const drugs = (detail.rpDetailViewDtoList as { rpDetailDtoList: unknown[] }[]).flatMap(
         (rp) => rp.rpDetailDtoList,
       ).length;
       expect([drugs, count('treatmentExaminationList'), count('treatmentLabList')]).toEqual([
