@@ -1,5 +1,5 @@
 // The web host's files: uploaded images, the hospital web pages and the built app (with the
-// single-page fallback to index.html for the app's own routes).
+// single-page fallback to index.html for the app's own routes, see web_fallback.ts).
 
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
@@ -7,8 +7,10 @@ import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { byteRange } from './byte_range';
 import { sampleCardPicture } from './idcard_reader';
+import { nursingPhoto } from './nursing_photos';
 import { pdfFileReply } from './pdf_files';
 import type { PlatformStore } from './store';
+import { fallbackFor } from './web_fallback';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -168,13 +170,15 @@ export async function serveWebFile(
     ? sampleCardPicture(path.slice('/samples/idcard/'.length))
     : null;
   if (card) return { status: 200, type: 'image/png', body: card };
+  const photo = nursingPhoto(path);
+  if (photo) return { status: 200, type: 'image/png', body: photo };
   const resized = RESIZED.exec(path);
   if (resized) return uploaded(store, resized[1]) ?? notFound();
   const page = (await fileUnder(roots.webDir, path)) ?? (await builtFile(roots.distDir, path));
   if (page) return encoded(ranged(page, range), acceptEncoding);
-  // The app's own routes ("/login", "/index") have no file: they get the app's page.
-  const last = path.split('/').pop() ?? '';
-  if (!last.includes('.')) {
+  const fallback = fallbackFor(path);
+  if (fallback?.kind === 'site') return (await fileUnder(roots.webDir, `/${fallback.site}/`)) ?? notFound();
+  if (fallback?.kind === 'app') {
     return (
       (await fileUnder(roots.distDir, '/index.html')) ??
       notFound('the app is not built yet: run npm run build')

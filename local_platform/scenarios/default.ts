@@ -11,11 +11,12 @@ import { DEMO_ACCOUNTS } from './demo_accounts';
 import { mainHospitalDiseases } from './diagnosis_seed';
 import { doctorMessageRooms } from './doctor_message_seed';
 import { nursingRooms } from './nursing_seed';
-import { defaultOrderSeed } from './order_seed';
+import { defaultOrderSeed, type OrderSeed } from './order_seed';
 import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
-import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
+import { defaultPatientDetailSeed, detailReceivedPatients, patientOrderDetails } from './patient_detail_seed';
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
+import { ageOf, LIU_YANG, REGISTERED_PATIENTS, ZHANG_WEI } from './patient_registry';
 import { DEMO_DOCTOR_CODES, permissionEntries } from './permissions';
 import { defaultReceptionSeed } from './reception_seed';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
@@ -33,7 +34,7 @@ import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import { defaultTreatmentPlanSeed } from './treatment_plan_seed';
-import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
+import type { AccountSeed, PatientInfoJson, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
 
 export const HOSPITAL_MAIN = 'H001';
@@ -146,6 +147,33 @@ const NURSE_PERMS = [
   'doctor:my:qrCode',
   'doctor:my:chooseDept',
 ];
+
+// What the patient service holds beyond the registry: the account's own patient and a child in its care.
+const PATIENT_DETAILS: Record<string, Partial<PatientInfoJson>> = {
+  [ZHANG_WEI.patientCode]: {
+    isRealName: 1,
+    healthRecordNo: 'HR0001',
+    heightCm: 172,
+    weightKg: 70.5,
+    isMainAccount: '1',
+    isCurrentPatient: '1',
+  },
+  [LIU_YANG.patientCode]: {
+    accountName: '13900000002',
+    patientType: 1,
+    guarName: '刘强',
+    linkmanName: '刘强',
+    relationCode: '父亲',
+    linkmanPhone: LIU_YANG.phone,
+    isMainAccount: '0',
+    isCurrentPatient: '0',
+  },
+};
+
+/** Every order a patient's record lists is one the order detail knows. */
+function withPatientOrders(seed: OrderSeed): OrderSeed {
+  return { ...seed, details: { ...seed.details, ...patientOrderDetails() } };
+}
 
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
@@ -316,44 +344,22 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         },
       },
     },
-    patients: [
+    patients: REGISTERED_PATIENTS.map((p) =>
       patientInfo({
-        patientCode: 'P0001',
-        userCode: 'C0001',
-        accountName: '13900000001',
-        patientName: '张伟',
-        patientSexName: '男',
-        patientSex: 1,
-        patientAge: 45,
-        patientCardNo: '420100197901010011',
-        patientPhone: '13900000001',
-        isRealName: 1,
-        patientBirthday: '1979-01-01',
-        healthRecordNo: 'HR0001',
-        heightCm: 172,
-        weightKg: 70.5,
-        livingAddress: '晴川市江岸区',
-        isMainAccount: '1',
-        isCurrentPatient: '1',
+        patientCode: p.patientCode,
+        userCode: p.userCode,
+        accountName: p.phone,
+        patientName: p.name,
+        patientSexName: p.sexName,
+        patientSex: p.sex,
+        patientAge: ageOf(p),
+        patientCardNo: p.cardNo,
+        patientPhone: p.phone,
+        patientBirthday: p.birthday,
+        livingAddress: p.address,
+        ...PATIENT_DETAILS[p.patientCode],
       }),
-      patientInfo({
-        patientCode: 'P0002',
-        userCode: 'C0002',
-        accountName: '13900000002',
-        patientName: '刘洋',
-        patientSexName: '女',
-        patientSex: 2,
-        patientAge: 8,
-        patientType: 1,
-        patientBirthday: '2016-06-01',
-        guarName: '刘强',
-        linkmanName: '刘强',
-        relationCode: '父亲',
-        linkmanPhone: '13900000003',
-        isMainAccount: '0',
-        isCurrentPatient: '0',
-      }),
-    ],
+    ),
     devices: [],
     pendingCall: null,
     version: {
@@ -387,7 +393,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       ...nursingRooms(HOSPITAL_MAIN),
     ],
     seedFiles: chatSeedFiles(),
-    orders: withReceptionRecords(defaultOrderSeed()),
+    orders: withPatientOrders(withReceptionRecords(defaultOrderSeed())),
     treatmentExam: defaultTreatmentExamSeed(),
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentDrugs: defaultTreatmentDrugSeed(),
