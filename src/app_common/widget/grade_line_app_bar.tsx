@@ -116,8 +116,15 @@ export function commonAppBar(
       </div>
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>
         {o.actionWidget?.map((a, i) => (
+          // Centred on the title's line whatever the bar's larger icon font would make of an inline box.
           // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed row
-          <span key={i}>{a}</span>
+          <span
+            key={i}
+            data-app-bar-action=""
+            style={{ display: 'flex', alignItems: 'center', height: '100%' }}
+          >
+            {a}
+          </span>
         ))}
       </div>
     </header>
