@@ -115,14 +115,10 @@ export function commonAppBar(
         {title}
       </div>
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>
+        {/* Each centred on the title's line, whatever the bar's larger icon font made of an inline box. */}
         {o.actionWidget?.map((a, i) => (
-          // Centred on the title's line whatever the bar's larger icon font would make of an inline box.
           // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed row
-          <span
-            key={i}
-            data-app-bar-action=""
-            style={{ display: 'flex', alignItems: 'center', height: '100%' }}
-          >
+          <span key={i} data-app-bar-action="" style={ACTION}>
             {a}
           </span>
         ))}
@@ -130,6 +126,8 @@ export function commonAppBar(
     </header>
   );
 }
+
+const ACTION = { display: 'flex', alignItems: 'center', height: '100%' } as const;
 
 const ICON_BUTTON = {
   border: 'none',
