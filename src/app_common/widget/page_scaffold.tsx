@@ -94,7 +94,8 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            ...props.body,
+            // Without a body style of the page, the content lays out in the column it always stood in.
+            ...(props.body ?? { display: 'flex', flexDirection: 'column' }),
           }}
         >
           {band > 0 && (
@@ -106,6 +107,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
                 left: 0,
                 right: 0,
                 top: underBar ? 0 : -APP_BAR_HEIGHT,
+                pointerEvents: 'none',
               }}
             >
               <Band height={band} />
