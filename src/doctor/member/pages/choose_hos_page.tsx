@@ -191,17 +191,6 @@ export function showChooseHosDialog(
   context: BuildContext,
   hosList: readonly HospitalRow[],
 ): Promise<unknown> {
-  return showDialog(context, () => (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ChooseHosPage hosList={hosList} sittingMode={false} />
-    </div>
-  ));
+  // Straight in the dialog layer, which centres it: a tap beside the box reaches the layer and closes.
+  return showDialog(context, () => <ChooseHosPage hosList={hosList} sittingMode={false} />);
 }
