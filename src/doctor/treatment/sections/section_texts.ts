@@ -46,11 +46,11 @@ export function moneySum(lines: readonly { price: number; amount: number }[]): s
   return negative && units !== 0n ? `-${text}` : text;
 }
 
-/** "共计N个  合计X元" of a non-empty inspection or lab-test list; null for an empty one. */
+/** "共计N个 合计X元" (one blank, as over the drugs) of a non-empty inspection or lab list; null for none. */
 export function itemsTotal(items: readonly { price: number; checkAmount: number }[]): string | null {
   if (items.length === 0) return null;
   const sum = moneySum(items.map((i) => ({ price: i.price, amount: i.checkAmount })));
-  return `共计${items.length}个  合计${sum}元`;
+  return `共计${items.length}个 合计${sum}元`;
 }
 
 /** "部位|方法：" with the body part and method that are not blank, in this order. */

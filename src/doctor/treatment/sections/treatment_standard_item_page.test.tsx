@@ -84,7 +84,7 @@ describe('the inspection and lab-test cards', () => {
     const [json, record] = rowTexts('checkout').map((t) => t?.slice(1));
     expect(json).toBe(record);
     expect(json).toContain('检验项目：血常规');
-    expect(total('checkout')).toBe('共计3个  合计53.00元');
+    expect(total('checkout')).toBe('共计3个 合计53.00元');
   });
 
   it('renumbers the rows when the second of three is removed', async () => {
@@ -134,7 +134,7 @@ describe('the inspection and lab-test cards', () => {
     state.medExamination = [{ hisMedordName: 3 }, { hisMedordName: 'CT', price: 10, checkAmount: 1 }];
     show();
     expect(rowTexts('inspect')).toHaveLength(1);
-    expect(total('inspect')).toBe('共计1个  合计10.00元');
+    expect(total('inspect')).toBe('共计1个 合计10.00元');
   });
 });
 
@@ -179,7 +179,7 @@ describe('adding and editing', () => {
       await settle();
     });
     expect(state.medExamination).toBe(lists);
-    expect(total('inspect')).toBe('共计1个  合计100.00元');
+    expect(total('inspect')).toBe('共计1个 合计100.00元');
   });
 
   it('keeps what the picker changed in the list when it is left without a result', async () => {

@@ -196,7 +196,7 @@ const ROW = {
   display: 'flex',
   alignItems: 'center',
   minHeight: h(180),
-  padding: `0 ${w(24)}`,
+  padding: `0 ${w(24)}px`,
   borderBottom: '1px solid #eee',
   boxSizing: 'border-box',
 } as const;
@@ -214,7 +214,7 @@ const BAR = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  padding: `0 ${w(24)}`,
+  padding: `0 ${w(24)}px`,
   borderTop: '1px solid #eee',
   background: '#fff',
 } as const;
