@@ -13,7 +13,9 @@ const COLLEAGUE = { phone: '13800000002', password: 'Doctor@2024', userId: 'U100
 const DP = { roomId: RTC_ROOM_IDS.doctorPatient, patient: 'C0001', patientUid: 510001, doctorUid: 110001 };
 const DD = { roomId: RTC_ROOM_IDS.doctorDoctor, callerUid: 120001, calleeUid: 120002 };
 
-test.use({ permissions: ['camera', 'microphone'] });
+// Notifications allowed: the permission offer that comes a few seconds after sign-in would otherwise
+// stand over the call whenever a slow run reaches it.
+test.use({ permissions: ['camera', 'microphone', 'notifications'] });
 
 let peers: StandInPeer[] = [];
 const consoles: string[] = [];

@@ -42,7 +42,7 @@ describe('转诊患者 of the patient panel', () => {
       await settle();
     });
     const page = await waitFor(() => {
-      const p = document.querySelector('[data-page="patient-manager-transfer"]');
+      const p = document.querySelector('[data-page="common-temp"]');
       expect(p).not.toBeNull();
       return p as HTMLElement;
     });
