@@ -38,10 +38,10 @@ module.exports = {
     {
       name: 'shared-packages',
       comment:
-        "The real-time and e-signature packages know nothing of the doctor app but the records of its areas (the server's data the chat shows).",
+        'The real-time and e-signature packages know nothing of the doctor app: the records they share with it sit in the shared base.',
       severity: 'error',
       from: { path: '^src/(pelundo_rtc|ca_signet)/' },
-      to: { path: '^src/doctor/', pathNot: '^src/doctor/[^/]+/model/' },
+      to: { path: '^src/doctor/' },
     },
     {
       name: 'pure-records',
@@ -60,6 +60,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '[._]test_support\\.tsx?$', '^src/test_support/'] },
       to: { path: ['[._]test_support\\.tsx?$', '^src/test_support/', '\\.test\\.tsx?$'] },
+    },
+    {
+      name: 'test-support-home',
+      comment: 'Test support lives under src/test_support/<area>/, never beside the product code.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: ['[._]test_support\\.tsx?$', '_test_support/'], pathNot: '^src/test_support/' },
     },
     {
       name: 'no-platform-in-app',

@@ -1,19 +1,32 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { signedInChunks } from './scripts/chunk_groups.mjs';
 
 // The environment index and the hosts are build settings (VITE_* variables); see README.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+const signedIn = signedInChunks();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), signedIn.plugin],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'first-screen', tags: ['$initial'], priority: 20, includeDependenciesRecursively: false },
+            { ...signedIn.group, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -4,7 +4,7 @@
 
 import type { IncomingMessage } from 'node:http';
 import { answer, callRooms, endConversation, type InvitationRoad, ring } from './call_rooms';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;
 

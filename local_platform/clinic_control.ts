@@ -1,7 +1,7 @@
 // GET /control/clinic?date=yyyy-MM-dd: the clinic shifts of that day as the platform holds them.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps } from './control';
+import { BadRequest, type ControlDeps } from './control_request';
 import { clinicDay } from './routes/schedule';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;

@@ -6,39 +6,24 @@ import { applyCaControl, caControlView } from './ca_standin';
 import { callControlRoutes } from './call_control';
 import { chatControlRoutes } from './chat_control';
 import { clinicControlRoutes } from './clinic_control';
-import { isJsonObject } from './envelope';
-import { type FaultBook, parseFault } from './faults';
-import { corsHeaders, readBody, send, sendJson } from './http_util';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
+import { parseFault } from './faults';
+import { corsHeaders, send, sendJson } from './http_util';
 import { nursingControlRoutes } from './nursing_control';
 import { nursingTrackControlRoutes } from './nursing_track_control';
 import { patientMessageControlRoutes } from './patient_message_control';
 import { clockControlRoutes } from './platform_clock';
-import { deliveryOf, type PushHub } from './push_hub';
+import { deliveryOf } from './push_hub';
 import { referralControlRoutes } from './referral_control';
-import type { RequestLog } from './request_log';
 import { rosterControlRoutes } from './roster_control';
 import { latestSmsCode } from './routes/account_pages_data';
 import { rtcControlRoutes } from './rtc_control';
-import type { RtcRelay } from './rtc_relay';
 import { DEFAULT_SCENARIO } from './scenarios/index';
 import { dayText } from './scenarios/workbench_seed';
 import { scheduleQueueControlRoutes } from './schedule_queue_control';
-import type { EmitTarget, SocketHub } from './socket_hub';
-import { type PlatformStore, UnknownScenarioError } from './store';
+import type { EmitTarget } from './socket_hub';
+import { UnknownScenarioError } from './store';
 import { treatmentCommitControlRoutes } from './treatment_commit_control';
-
-export interface ControlDeps {
-  store: () => PlatformStore;
-  faults: FaultBook;
-  log: RequestLog;
-  hub: SocketHub;
-  push: PushHub;
-  relay: RtcRelay;
-  /** What the health check reports beside `ok` (ports, addresses). */
-  describe: () => Record<string, unknown>;
-}
-
-export class BadRequest extends Error {}
 
 /** What the forced "logout" carries unless the test gives another payload. */
 export const FORCED_LOGOUT_DATA = '该账号已在其他设备登录';
@@ -54,19 +39,6 @@ function emitTarget(body: Record<string, unknown>, rooms: boolean): EmitTarget {
   if (!target.userId && !target.token && !target.roomId)
     throw new BadRequest(rooms ? 'give userId, token or roomId' : 'give userId or token');
   return target;
-}
-
-export async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
-  if (raw.trim() === '') return {};
-  let body: unknown;
-  try {
-    body = JSON.parse(raw);
-  } catch {
-    throw new BadRequest('body must be JSON');
-  }
-  if (!isJsonObject(body)) throw new BadRequest('body must be a JSON object');
-  return body;
 }
 
 export function controlHandler(deps: ControlDeps) {

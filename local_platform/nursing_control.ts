@@ -2,7 +2,7 @@
 // cancel the order, answer one of its evaluation forms. A step the order's state does not allow is refused.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 import { currentRecord, orderByCode, recordByCode } from './routes/nursing_book';
 import type { PlatformStore } from './store';
 

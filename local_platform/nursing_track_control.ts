@@ -1,7 +1,7 @@
 // What the visits reported: the track points of one task, in arrival order.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps } from './control';
+import { BadRequest, type ControlDeps } from './control_request';
 import { trackBook } from './routes/nursing_track';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;

@@ -5,7 +5,7 @@
 import type { IncomingMessage } from 'node:http';
 import { callRooms } from './call_rooms';
 import { messageRow, postMessage } from './chat_messages';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;
 

@@ -278,6 +278,34 @@ describe('web host', () => {
     expect(r.json.code).toBe(1);
   });
 
+  it("answers a hospital site's routes with the site's page and unknown paths with 404", async () => {
+    const survey = await fetch(url('web', '/ov-wechat-uni//'));
+    const text = await survey.text();
+    expect([
+      survey.status,
+      text.includes('/health-mobile/web_page.js'),
+      text.includes('<title>app</title>'),
+    ]).toEqual([200, true, false]);
+    const code = await fetch(url('web', '/wise-hospital/KC-0001'));
+    expect([code.status, (await code.text()).includes('智慧医院')]).toEqual([200, true]);
+    for (const path of ['/unknown/deep/path', '/ov-wechat-uni/missing.js', '/files/nursing/none.png']) {
+      expect((await fetch(url('web', path))).status, path).toBe(404);
+    }
+  });
+
+  it.each(['/files/nursing/before.png', '/files/nursing/after.png'])(
+    'serves the nursing photo %s',
+    async (path) => {
+      const r = await fetch(url('web', path));
+      const bytes = new Uint8Array(await r.arrayBuffer());
+      expect([r.status, r.headers.get('content-type'), [...bytes.subarray(1, 4)]]).toEqual([
+        200,
+        'image/png',
+        [0x50, 0x4e, 0x47],
+      ]);
+    },
+  );
+
   it('stores an upload and shows it under /uploads and the image display root', async () => {
     const token = await signIn();
     const form = new FormData();

@@ -3,7 +3,7 @@
 // reception days seeded so far move with it, so a run on that day sees what a run today sees.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 import { dayText } from './scenarios/workbench_seed';
 import type { PlatformStore } from './store';
 

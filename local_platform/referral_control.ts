@@ -2,9 +2,9 @@
 // answer, and a slot taken by another patient while the doctor looks at it.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 import { fillSlot, outhisSeed } from './routes/outhis';
-import { referralSeed } from './routes/referral';
+import { referralSeed } from './routes/referral_store';
 import { approval } from './scenarios/referral_seed';
 import { dayText } from './scenarios/workbench_seed';
 import type { PlatformStore } from './store';

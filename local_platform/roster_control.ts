@@ -1,7 +1,7 @@
 // What the roster holds: the release days and every doctor's periods, setting and records.
 
 import type { IncomingMessage } from 'node:http';
-import type { ControlDeps } from './control';
+import type { ControlDeps } from './control_request';
 import { rosterSeed } from './routes/roster';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;

@@ -3,7 +3,7 @@
 
 import type { IncomingMessage } from 'node:http';
 import { isUid } from '../src/pelundo_rtc/call/engine/relay_protocol';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;
 

@@ -2,7 +2,7 @@
 // marks today's patient of that registration 叫号中, 已就诊 (moved to the attended list) or 过号.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 import { moveQueuePatient, QUEUE_MOVES, type QueueMove } from './routes/schedule_queue';
 
 type ControlRoute = (req: IncomingMessage, url: URL) => Promise<unknown>;

@@ -107,7 +107,13 @@ export function serviceHandler(port: PortName, deps: ServiceDeps) {
         sendJson(res, 404, fail(404, `未找到接口 ${url.pathname}`), headers);
         return;
       }
-      const file = await serveWebFile(deps.store(), deps.roots, url.pathname, req.headers.range);
+      const file = await serveWebFile(
+        deps.store(),
+        deps.roots,
+        url.pathname,
+        req.headers.range,
+        req.headers['accept-encoding'],
+      );
       send(res, file.status, { ...headers, 'content-type': file.type, ...file.headers }, file.body, method);
       return;
     }

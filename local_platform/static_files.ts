@@ -1,12 +1,16 @@
 // The web host's files: uploaded images, the hospital web pages and the built app (with the
-// single-page fallback to index.html for the app's own routes).
+// single-page fallback to index.html for the app's own routes, see web_fallback.ts).
 
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { byteRange } from './byte_range';
 import { sampleCardPicture } from './idcard_reader';
+import { nursingPhoto } from './nursing_photos';
 import { pdfFileReply } from './pdf_files';
 import type { PlatformStore } from './store';
+import { fallbackFor } from './web_fallback';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -92,11 +96,72 @@ function ranged(file: FileReply, range: string | undefined): FileReply {
   return { ...file, status: part.status, body: part.body, headers: { ...file.headers, ...part.headers } };
 }
 
+// The build names its assets/ files by their content: a browser may keep them for a year unasked.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A file of the built app: its hashed assets are cached for good (index.html is asked again). */
+async function builtFile(distDir: string, urlPath: string): Promise<FileReply | null> {
+  const file = await fileUnder(distDir, urlPath);
+  if (!file || !urlPath.startsWith('/assets/')) return file;
+  return { ...file, headers: { ...file.headers, 'cache-control': IMMUTABLE } };
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
+// Below this a compressed body saves less than its headers cost.
+const MIN_COMPRESSED = 1024;
+
+/** The encoding the request accepts that the host prefers: brotli, then gzip, else none. */
+export function chosenEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name !== '' && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return null;
+}
+
+// Compressed bodies by encoding and content: a file is compressed once, however often it is asked.
+const packed = new Map<string, Buffer>();
+const PACKED_LIMIT = 2000;
+
+function compress(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding}:${createHash('sha1').update(body).digest('hex')}`;
+  let out = packed.get(key);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(body, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          })
+        : gzipSync(body, { level: 9 });
+    if (packed.size >= PACKED_LIMIT) packed.clear();
+    packed.set(key, out);
+  }
+  return out;
+}
+
+/** The whole file compressed as the request accepts it, as a web server in front of the app does. */
+function encoded(file: FileReply, acceptEncoding: string | undefined): FileReply {
+  const vary = { ...file.headers, vary: 'Accept-Encoding' };
+  if (file.status !== 200 || !COMPRESSIBLE.test(file.type)) return file;
+  const body = typeof file.body === 'string' ? Buffer.from(file.body) : file.body;
+  const encoding = chosenEncoding(acceptEncoding);
+  if (encoding === null || body.length < MIN_COMPRESSED) return { ...file, headers: vary };
+  return { ...file, body: compress(body, encoding), headers: { ...vary, 'content-encoding': encoding } };
+}
+
 export async function serveWebFile(
   store: PlatformStore,
   roots: WebRoots,
   path: string,
   range?: string,
+  acceptEncoding?: string,
 ): Promise<FileReply> {
   if (path.startsWith('/uploads/')) return uploaded(store, path.slice('/uploads'.length)) ?? notFound();
   const pdf = await pdfFileReply(store, path);
@@ -105,13 +170,15 @@ export async function serveWebFile(
     ? sampleCardPicture(path.slice('/samples/idcard/'.length))
     : null;
   if (card) return { status: 200, type: 'image/png', body: card };
+  const photo = nursingPhoto(path);
+  if (photo) return { status: 200, type: 'image/png', body: photo };
   const resized = RESIZED.exec(path);
   if (resized) return uploaded(store, resized[1]) ?? notFound();
-  const page = (await fileUnder(roots.webDir, path)) ?? (await fileUnder(roots.distDir, path));
-  if (page) return ranged(page, range);
-  // The app's own routes ("/login", "/index") have no file: they get the app's page.
-  const last = path.split('/').pop() ?? '';
-  if (!last.includes('.')) {
+  const page = (await fileUnder(roots.webDir, path)) ?? (await builtFile(roots.distDir, path));
+  if (page) return encoded(ranged(page, range), acceptEncoding);
+  const fallback = fallbackFor(path);
+  if (fallback?.kind === 'site') return (await fileUnder(roots.webDir, `/${fallback.site}/`)) ?? notFound();
+  if (fallback?.kind === 'app') {
     return (
       (await fileUnder(roots.distDir, '/index.html')) ??
       notFound('the app is not built yet: run npm run build')

@@ -2,7 +2,7 @@
 // arrival order) with the orders stored, and the review's setting and findings of a hospital.
 
 import type { IncomingMessage } from 'node:http';
-import { BadRequest, type ControlDeps, jsonBody } from './control';
+import { BadRequest, type ControlDeps, jsonBody } from './control_request';
 import { commitBook, commitSeed } from './routes/treatment_commit';
 import type { ReviewLevel } from './scenarios/treatment_commit_seed';
 

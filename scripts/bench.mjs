@@ -24,8 +24,11 @@
 //   page canvases alive (bench_pdf.mjs). BENCH_ONLY=pdf runs it alone.
 // - "queue": the outpatient day queue of 400 patients in 4 shifts opened from 今日问诊 and scrolled to its
 //   end (bench_schedule_queue.mjs). BENCH_ONLY=queue runs it alone.
-// Builds the app (LOCAL) first; starts local_platform unless one already answers on its standard
-// ports, and stops only the one it started.
+// Builds the app (LOCAL) first; starts local_platform unless one already answers on its ports (the
+// standard ones moved by LOCAL_PLATFORM_PORT_OFFSET), and stops only the one it started.
+// BENCH_CPU=4 slows the CPU of every page of the list measures down four times (the cold start has
+// its own slowdown). Each list measure's runs are followed by a run of the paged list over 2,000 rows
+// (the control list), whose figures are printed beside it: the machine's load of that moment.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
@@ -39,6 +42,7 @@ import { nursingPickerBenchRun, printNursingPickerBench } from './bench_nursing.
 import { nursingTrackBenchRun, printNursingTrackBench } from './bench_nursing_track.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
 import { pdfBenchRun, printPdfBench } from './bench_pdf.mjs';
+import { PORT_OFFSET } from './bench_platform.mjs';
 import { printReferralBench, referralBenchRun } from './bench_referral.mjs';
 import { printRemoteBench, remoteBenchRun } from './bench_remote.mjs';
 import { printQueueBench, queueBenchRun } from './bench_schedule_queue.mjs';
@@ -46,8 +50,9 @@ import { findChromium } from './find_chromium.mjs';
 import { PHONE } from './phone.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const CONTROL = 'http://127.0.0.1:9990/control/health';
-const APP = 'http://127.0.0.1:9999/';
+const CONTROL = `http://127.0.0.1:${9990 + PORT_OFFSET}/control/health`;
+const APP = `http://127.0.0.1:${9999 + PORT_OFFSET}/`;
+const CPU = Number(process.env.BENCH_CPU ?? 1);
 const ROUTE = '/dev/bench';
 const STEP_PX = 80; // per frame: about 4,800 px/s at 60 frames a second, a brisk fling
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -63,6 +68,7 @@ const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
 const NURSING_RUNS = Number(process.env.BENCH_NURSING_RUNS ?? RUNS);
 const PDF_RUNS = Number(process.env.BENCH_PDF_RUNS ?? RUNS);
 const QUEUE_RUNS = Number(process.env.BENCH_QUEUE_RUNS ?? RUNS);
+const CONTROL_RUNS = Number(process.env.BENCH_CONTROL_RUNS ?? 1);
 
 async function healthy() {
   try {
@@ -136,6 +142,36 @@ async function run(browser) {
   return { firstRowsMs, rows: scroll.rows, ...frameFigures(scroll) };
 }
 
+/** Slows the page's CPU down BENCH_CPU times (nothing at 1). */
+async function throttled(context, page) {
+  if (CPU === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+}
+
+/** Every context of the list measures slows its pages down as BENCH_CPU asks. */
+function throttleContexts(browser) {
+  const open = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await open(options);
+    context.on('page', (page) => void throttled(context, page).catch(() => {}));
+    return context;
+  };
+}
+
+const CONTROL_HEAD =
+  'run  first rows ms  rows  frames  scroll s  p50 ms  p95 ms  p99 ms  max ms  >33ms  long tasks  longest ms  DOM nodes';
+const f1 = (n) => n.toFixed(1);
+const controlLine = (r, i) =>
+  [i + 1, f1(r.firstRowsMs), r.rows, ...frameColumns(r), r.domNodes].map(String).join('  ');
+
+/** The control list's figures of the same run, beside the measure printed above them. */
+function printControl(results) {
+  console.log(`control, the paged list over 2,000 rows in the same run (${CPU}x CPU)`);
+  console.log(CONTROL_HEAD);
+  for (const [i, r] of results.entries()) console.log(controlLine(r, i));
+}
+
 /** The app's and the bare page's cold starts, alternating, so that both see the same machine. */
 async function coldStarts(browser, bare) {
   const app = await serveStatic(`${root}dist`);
@@ -177,90 +213,53 @@ const lna = prepare.routed
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...lna] });
 try {
   if (ONLY === '') await listBenches(browser);
-  const chat = [];
-  if (ONLY === '' || ONLY === 'chat') {
-    for (let i = 0; i < CHAT_RUNS; i++) chat.push(await chatBenchRun(browser, PHONE, APP));
-  }
-  if (chat.length > 0) {
+  else throttleContexts(browser);
+  const runs = async (count, one) => {
+    const out = [];
+    for (let i = 0; i < count; i++) out.push(await one());
+    return out;
+  };
+  const wanted = (name) => ONLY === '' || ONLY === name;
+  const MEASURES = [
+    ['chat', CHAT_RUNS, () => chatBenchRun(browser, PHONE, APP), printChatBench],
+    ['patients', PATIENTS_RUNS, () => patientsBenchRun(browser, PHONE, APP, prepare), printPatientsBench],
+    [
+      'catalogue',
+      CATALOGUE_RUNS,
+      () => catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS),
+      (r) => printCatalogueBench(r),
+    ],
+    [
+      'picker',
+      CATALOGUE_RUNS,
+      () => catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS, true),
+      (r) => printCatalogueBench(r, true),
+    ],
+    ['referral', REFERRAL_RUNS, () => referralBenchRun(browser, PHONE, APP, prepare), printReferralBench],
+    ['remote', REMOTE_RUNS, () => remoteBenchRun(browser, PHONE, APP, prepare), printRemoteBench],
+    [
+      'nursing-track',
+      TRACK_RUNS,
+      () => nursingTrackBenchRun(browser, PHONE, APP, prepare),
+      printNursingTrackBench,
+    ],
+    [
+      'nursing-picker',
+      NURSING_RUNS,
+      () => nursingPickerBenchRun(browser, PHONE, APP, prepare),
+      printNursingPickerBench,
+    ],
+    ['pdf', PDF_RUNS, () => pdfBenchRun(browser, PHONE, APP, prepare), printPdfBench],
+    ['queue', QUEUE_RUNS, () => queueBenchRun(browser, PHONE, APP, prepare), printQueueBench],
+  ];
+  for (const [name, count, one, print] of MEASURES) {
+    if (!wanted(name)) continue;
+    const results = await runs(count, one);
+    if (results.length === 0) continue;
+    const control = await runs(CONTROL_RUNS, () => run(browser));
     console.log('');
-    printChatBench(chat);
-  }
-  const patients = [];
-  if (ONLY === '' || ONLY === 'patients') {
-    for (let i = 0; i < PATIENTS_RUNS; i++)
-      patients.push(await patientsBenchRun(browser, PHONE, APP, prepare));
-  }
-  if (patients.length > 0) {
-    console.log('');
-    printPatientsBench(patients);
-  }
-  const catalogue = [];
-  if (ONLY === '' || ONLY === 'catalogue') {
-    for (let i = 0; i < CATALOGUE_RUNS; i++) {
-      catalogue.push(await catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS));
-    }
-  }
-  if (catalogue.length > 0) {
-    console.log('');
-    printCatalogueBench(catalogue);
-  }
-  const picker = [];
-  if (ONLY === '' || ONLY === 'picker') {
-    for (let i = 0; i < CATALOGUE_RUNS; i++) {
-      picker.push(await catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS, true));
-    }
-  }
-  if (picker.length > 0) {
-    console.log('');
-    printCatalogueBench(picker, true);
-  }
-  const referral = [];
-  if (ONLY === '' || ONLY === 'referral') {
-    for (let i = 0; i < REFERRAL_RUNS; i++)
-      referral.push(await referralBenchRun(browser, PHONE, APP, prepare));
-  }
-  if (referral.length > 0) {
-    console.log('');
-    printReferralBench(referral);
-  }
-  const remote = [];
-  if (ONLY === '' || ONLY === 'remote') {
-    for (let i = 0; i < REMOTE_RUNS; i++) remote.push(await remoteBenchRun(browser, PHONE, APP, prepare));
-  }
-  if (remote.length > 0) {
-    console.log('');
-    printRemoteBench(remote);
-  }
-  const track = [];
-  if (ONLY === '' || ONLY === 'nursing-track') {
-    for (let i = 0; i < TRACK_RUNS; i++) track.push(await nursingTrackBenchRun(browser, PHONE, APP, prepare));
-  }
-  if (track.length > 0) {
-    console.log('');
-    printNursingTrackBench(track);
-  }
-  const nursing = [];
-  if (ONLY === '' || ONLY === 'nursing-picker') {
-    for (let i = 0; i < NURSING_RUNS; i++)
-      nursing.push(await nursingPickerBenchRun(browser, PHONE, APP, prepare));
-  }
-  if (nursing.length > 0) {
-    console.log('');
-    printNursingPickerBench(nursing);
-  }
-  if (ONLY === '' || ONLY === 'pdf') {
-    const pdf = [];
-    for (let i = 0; i < PDF_RUNS; i++) pdf.push(await pdfBenchRun(browser, PHONE, APP, prepare));
-    console.log('');
-    printPdfBench(pdf);
-  }
-  const queue = [];
-  if (ONLY === '' || ONLY === 'queue') {
-    for (let i = 0; i < QUEUE_RUNS; i++) queue.push(await queueBenchRun(browser, PHONE, APP, prepare));
-  }
-  if (queue.length > 0) {
-    console.log('');
-    printQueueBench(queue);
+    print(results);
+    printControl(control);
   }
 } finally {
   await browser.close();
@@ -270,30 +269,26 @@ try {
 
 async function listBenches(browser) {
   const cold = await coldStarts(browser, bare);
-  const f1 = (n) => n.toFixed(0);
+  throttleContexts(browser);
+  const f0 = (n) => n.toFixed(0);
   console.log(
     `cold start to the login button, ${CPU_SLOWDOWN}x CPU slowdown, cache disabled (${COLD_RUNS} runs each, ms)`,
   );
-  console.log(`app   ${cold.app.map(f1).join('  ')}`);
+  console.log(`app   ${cold.app.map(f0).join('  ')}`);
   console.log(
-    `bare  ${cold.bare.map(f1).join('  ')}  (first screen ${(bare.gzip / 1024).toFixed(1)} KB gzip)`,
+    `bare  ${cold.bare.map(f0).join('  ')}  (first screen ${(bare.gzip / 1024).toFixed(1)} KB gzip)`,
   );
   const [appMs, bareMs] = [median(cold.app), median(cold.bare)];
   console.log(
-    `median: app ${f1(appMs)} ms, bare page ${f1(bareMs)} ms, ratio ${(appMs / bareMs).toFixed(2)} (target at most 1.3)`,
+    `median: app ${f0(appMs)} ms, bare page ${f0(bareMs)} ms, ratio ${(appMs / bareMs).toFixed(2)} (target at most 1.3)`,
   );
   console.log('');
 
   const results = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(browser));
-  const f = (n) => n.toFixed(1);
   console.log(
-    `paged list, 2,000 rows in pages of 50, scrolled ${STEP_PX} px a frame to the end (${RUNS} runs)`,
+    `paged list, 2,000 rows in pages of 50, scrolled ${STEP_PX} px a frame to the end (${RUNS} runs, ${CPU}x CPU)`,
   );
-  console.log(
-    'run  first rows ms  rows  frames  scroll s  p50 ms  p95 ms  p99 ms  max ms  >33ms  long tasks  longest ms  DOM nodes',
-  );
-  for (const [i, r] of results.entries()) {
-    console.log([i + 1, f(r.firstRowsMs), r.rows, ...frameColumns(r), r.domNodes].map(String).join('  '));
-  }
+  console.log(CONTROL_HEAD);
+  for (const [i, r] of results.entries()) console.log(controlLine(r, i));
 }

@@ -1,7 +1,9 @@
 // What every bench measure needs of local_platform: its control address, a control call, the count
 // of logged requests to a path, and the demo users' sign-in.
 
-const CONTROL = 'http://127.0.0.1:9990';
+/** Added to every standard port of local_platform, as the platform itself takes it. */
+export const PORT_OFFSET = Number(process.env.LOCAL_PLATFORM_PORT_OFFSET ?? 0);
+const CONTROL = `http://127.0.0.1:${9990 + PORT_OFFSET}`;
 export const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
 export const NURSE = { phone: '13800000003', password: 'Nurse@2024' };
 

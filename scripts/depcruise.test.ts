@@ -35,7 +35,8 @@ const area = (name: string, body = 'export const x = 1;\n') => ({
   [`src/doctor/${name}/inner.ts`]: body,
 });
 
-describe('the boundary rules', () => {
+// Each case runs dependency-cruiser in a process of its own: seconds each, more on a loaded machine.
+describe('the boundary rules', { timeout: 60_000 }, () => {
   it('let an area reach another through its index and the common floor', () => {
     const r = lint({
       ...area('chat'),
@@ -44,15 +45,6 @@ describe('the boundary rules', () => {
         "import { x } from '../chat';\nimport { y } from '../common/floor';\nexport const z = x + y;\n",
       ),
       'src/doctor/common/floor.ts': 'export const y = 2;\n',
-    });
-    expect(r.output).toContain('no dependency violations');
-    expect(r.ok).toBe(true);
-  });
-
-  it("let the real-time package read an area's records", () => {
-    const r = lint({
-      'src/doctor/patient/model/card.ts': 'export const card = 1;\n',
-      'src/pelundo_rtc/chat/view.ts': "export { card } from '../../doctor/patient/model/card';\n",
     });
     expect(r.output).toContain('no dependency violations');
     expect(r.ok).toBe(true);
@@ -83,8 +75,21 @@ describe('the boundary rules', () => {
       'shared-base',
     ],
     [
-      'the real-time package importing an area beyond its records',
-      { ...area('chat'), 'src/pelundo_rtc/chat/view.ts': "export { x } from '../../doctor/chat/inner';\n" },
+      'the real-time package importing an area',
+      { ...area('chat'), 'src/pelundo_rtc/chat/view.ts': "export { x } from '../../doctor/chat';\n" },
+      'shared-packages',
+    ],
+    [
+      "the real-time package importing an area's records",
+      {
+        'src/doctor/patient/model/card.ts': 'export const card = 1;\n',
+        'src/pelundo_rtc/chat/view.ts': "export { card } from '../../doctor/patient/model/card';\n",
+      },
+      'shared-packages',
+    ],
+    [
+      'the e-signature package importing an area',
+      { ...area('ca'), 'src/ca_signet/channel.ts': "export { x } from '../doctor/ca';\n" },
       'shared-packages',
     ],
     [
@@ -99,6 +104,15 @@ describe('the boundary rules', () => {
         ...area('chat', "import { f } from '../../test_support/chat/fixture';\nexport const x = f;\n"),
       },
       'no-test-support-in-product',
+    ],
+    [
+      'a test reaching test support kept beside the product code',
+      {
+        ...area('chat'),
+        'src/doctor/chat/chat_test_support.ts': 'export const f = 1;\n',
+        'src/doctor/chat/inner.test.ts': "import { f } from './chat_test_support';\nexport const t = f;\n",
+      },
+      'test-support-home',
     ],
   ])('refuse %s', (_what, files, rule) => {
     const r = lint(files);

@@ -158,6 +158,7 @@ test('the member centre shows the tiles of the doctor’s codes', async ({ page 
 });
 
 test('a doctor without member codes sees no tile section', async ({ page }) => {
+  await platform.reset('no_member_codes');
   const { account } = await signIn(page, { phone: '13800000002', password: 'Doctor@2024' });
   await account.openMine();
   await expect(account.memberHeader()).toContainText('王芳');
@@ -229,4 +230,83 @@ test('a new photo is picked, cropped, uploaded and shown at once', async ({ page
   expect(path).toMatch(/^\/images\/upload\//);
   await page.locator('[data-page="member-setting"]').getByLabel('返回').click();
   await expect(account.memberHeader().locator('img').first()).toHaveAttribute('src', new RegExp(`${path}$`));
+});
+
+// Every demo account's 我的 holds what its role gives; the two-hospital doctor signs in at the first.
+const DEMO_MINE: { who: string; phone: string; password: string; template: string[]; tool: string[] }[] = [
+  {
+    who: '医生（少量权限）',
+    phone: '13800000002',
+    password: 'Doctor@2024',
+    template: ['电子签名', '常用嘱托'],
+    tool: ['默认科室', '我的二维码'],
+  },
+  {
+    who: '护士',
+    phone: '13800000003',
+    password: 'Nurse@2024',
+    template: ['CA电子签名'],
+    tool: ['默认科室', '我的二维码'],
+  },
+  {
+    who: '护士长',
+    phone: '13800000004',
+    password: 'Nurse@2024',
+    template: ['CA电子签名'],
+    tool: ['默认科室', '我的二维码'],
+  },
+  {
+    who: '医生（两家医院）',
+    phone: '13800000005',
+    password: 'Doctor@2024',
+    template: [],
+    tool: ['常驻医院', '默认科室', '我的二维码'],
+  },
+];
+
+for (const demo of DEMO_MINE) {
+  test(`我的 of ${demo.who} shows the entries of the role`, async ({ page, context }) => {
+    await context.grantPermissions(['notifications', 'geolocation']);
+    const { login, session, account } = await openApp(page);
+    await login.signIn(demo.phone, demo.password);
+    if (demo.phone === '13800000005') {
+      await expect(login.hospitalSheet()).toBeVisible();
+      await login.hospitalSheet().getByText('晴川市第一人民医院').click();
+      await login.submit();
+    }
+    await session.expectSignedIn();
+    await account.openMine();
+    await expect.poll(() => account.tiles('tool')).toEqual(demo.tool);
+    expect(await account.tiles('template')).toEqual(demo.template);
+    await expect(account.memberHeader()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`mine-${demo.phone}.png`) });
+  });
+}
+
+test('the doctor who must reset the password signs in afterwards to a workbench of tiles and a 我的', async ({
+  page,
+}) => {
+  const RESET = { phone: '13800000006', password: 'Doctor@2024' };
+  const { login, session, account, app } = await openApp(page);
+  await login.signIn(RESET.phone, RESET.password);
+  await page.getByRole('button', { name: '去修改' }).click();
+  await account.sendCodeButton().click();
+  await app.expectToast('验证码发送成功');
+  await account.field('password-setting', 'code').fill(await account.smsCode(RESET.phone));
+  await account.field('password-setting', 'password').fill('Renewed@2026');
+  await account.field('password-setting', 'confirm').fill('Renewed@2026');
+  await account.submit('password-setting').click();
+  await app.expectToast('密码重置成功');
+  await login.acceptAgreement();
+  await login.signIn(RESET.phone, 'Renewed@2026');
+  await session.expectSignedIn();
+  const tiles = page.locator('[data-page="workbench"] [data-function-card] button[data-tile]');
+  await expect(tiles).not.toHaveCount(0);
+  await expect(
+    page.locator('[data-page="workbench"]').getByRole('button', { name: /^在线咨询/ }),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reset-workbench.png') });
+  await account.openMine();
+  await expect.poll(() => account.tiles('tool')).toEqual(['默认科室', '我的二维码']);
+  expect(await account.tiles('template')).toEqual(['电子签名']);
 });

@@ -40,12 +40,14 @@ test('a doctor without signature and certificate sets both up, passes the check 
   await expect.poll(() => ca.readyCount()).toBe(1);
 
   // A CA business stops at the missing certificate and offers to download it.
+  const under = await app.routeNames();
   await ca.check('video_medical');
   await expect(page.getByText('重要通知')).toBeVisible();
   expect(await ca.readyCount()).toBe(1);
   await page.getByText('下载证书', { exact: true }).click();
   await expect(ca.certPage()).toBeVisible();
-  expect(await app.routeNames()).toEqual([null]);
+  // The certificate page comes over the screen that asked, which stays beneath it.
+  expect(await app.routeNames()).toEqual([...under, null]);
 
   // The hospital hands the authorisation code over; the SDK asks for a new PIN and installs the certificate.
   await ca.certPage().getByText('获取验证码', { exact: true }).click();
@@ -55,11 +57,14 @@ test('a doctor without signature and certificate sets both up, passes the check 
   await ca.enterPin('newPin', PIN);
   await expect(ca.certPage()).toHaveCount(0);
   await expect(new SessionPage(page).mainTabPage()).toBeVisible();
+  expect(await app.routeNames()).toEqual(under);
   expect(await app.getPreference('caUserId')).toBe(DOCTOR.caUserId);
   expect((await caControl.view()).certificates).toEqual([DOCTOR.caUserId]);
+  // Installed: the action that asked goes on.
+  await expect.poll(() => ca.readyCount()).toBe(2);
 
   await ca.check('video_medical');
-  await expect.poll(() => ca.readyCount()).toBe(2);
+  await expect.poll(() => ca.readyCount()).toBe(3);
 
   // The prescription signing: the SDK asks for the PIN, the result is ready at the third check.
   await caControl.readyAfterPolls(3);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { defaultInformationSeed } from '../../local_platform/scenarios/information_seed';
+import { ageOf, ZHANG_WEI } from '../../local_platform/scenarios/patient_registry';
 import { openAndSignIn } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
 import { expect, test } from '../support/app_test';
@@ -72,9 +74,10 @@ test('Articles: the workbench pages on at its end, the search keeps its history,
   const src = await frame.getAttribute('src');
   expect(new URL(src ?? '').pathname).toBe('/health-mobile/');
   expect(src?.endsWith(`/health-mobile/?env=doctor&token=${token}/#/article?id=42`)).toBe(true);
-  await expect(page.frameLocator('[data-page="information-detail"] iframe').locator('#route')).toHaveText(
-    '#/article?id=42',
-  );
+  const article = defaultInformationSeed().articles.find((a) => a.id === '42');
+  const shown = page.frameLocator('[data-page="information-detail"] iframe');
+  await expect(shown.locator('h1')).toHaveText(article?.title ?? 'missing');
+  await expect(shown.locator('body')).not.toContainText('token');
 });
 
 async function emitReceiveMsg(): Promise<void> {
@@ -95,7 +98,9 @@ test('Health warnings: "健康干预" lists the interventions and reloads on a m
   await page.locator('[data-message-kind="12"]').click();
   const list = page.locator('[data-page="health-warning"]');
   await expect(list.locator('[data-warning-row]')).toHaveCount(3);
-  await expect(list.locator('[data-warning-row="C0001"] [data-row-title]')).toHaveText('张伟  男  41岁');
+  await expect(list.locator('[data-warning-row="C0001"] [data-row-title]')).toHaveText(
+    `张伟  男  ${ageOf(ZHANG_WEI)}岁`,
+  );
   await expect(list.locator('[data-warning-row="C0001"]')).toContainText('时间：2024-05-01 08:30:00');
   await expect(list.locator('[data-warning-row="C0001"]')).toContainText('第1条预警消息');
   const loads = async () => (await platform.requests(WARNINGS)).length;

@@ -68,6 +68,38 @@ test('Head nurse: another department is refused, "指派" assigns with two notic
   await expect(detail.locator('[data-option-bar]')).toHaveCount(0);
 });
 
+test('Head nurse: "告知患者填写" sends the order\'s form; a department form handed out shows on the order', async ({
+  page,
+}) => {
+  await openAndSignIn(page, HEAD_NURSE);
+  await openTile(page, '护理管理');
+  await card(page, 'NP0002').click();
+  const detail = page.locator('[data-page="nurseRecordAppoint"]');
+  const value = (row: string) => detail.locator(`[data-item-block="${row}"] [data-evaluate-value]`);
+  await expect(value('护理评估单')).toHaveText('告知患者填写');
+  await value('护理评估单').click();
+  await expect(toast(page, '发放成功')).toBeVisible();
+  expect((await bodies('/hos/nurseprepaidinfo/sendEvaluateInfo')).at(-1)).toEqual({
+    prepaidCode: 'NP0002',
+    evaluateInfo: JSON.stringify({ questionnaireCode: 'QE-PRE-01' }),
+  });
+
+  await expect(toast(page, '发放成功')).toHaveCount(0);
+
+  // The re-evaluation row of an order waiting for a nurse opens the department's forms.
+  await expect(value('评估单（再评估）')).toHaveText('护理再评估');
+  await value('评估单（再评估）').click();
+  const forms = page.locator('[data-page="nurse-evaluate-list"]');
+  await forms.locator('[data-evaluate-form="Q-FALL"] [data-hand-out]').click();
+  await expect(toast(page, '发放成功')).toBeVisible();
+  await expect(forms).toHaveCount(0);
+  // Back on the order, reloaded: the handed-out form is its re-evaluation form, not yet answered.
+  await expect(value('评估单（再评估）')).toHaveText('未填写');
+  const [order] = (await platform.requests('/hos/nurseprepaidinfo/detailInfo')).slice(-1);
+  expect(order.body).toEqual({ prepaidCode: 'NP0002', recordCode: null });
+  await page.screenshot({ path: test.info().outputPath('re-evaluation-handed-out.png') });
+});
+
 async function openNurseList(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications', 'geolocation']);
   await page.context().setGeolocation({ longitude: 120.1, latitude: 30.2, accuracy: 5 });

@@ -1,4 +1,5 @@
 import { CHAT_PAGE_ROOM_IDS } from '../../local_platform/scenarios/chat_pages_rooms';
+import { ageOf, LIU_YANG_VIDEO } from '../../local_platform/scenarios/patient_registry';
 import { ChatPage } from '../pages/chat_page';
 import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
@@ -26,9 +27,15 @@ test('the certificate form\'s save shows the certificate; a second later it is s
   await page.getByRole('button', { name: '住院证', exact: true }).click();
   // The reception has no certificate yet: the form opens for its patient and reception.
   const form = page.frameLocator('iframe');
-  await expect(form.locator('[data-param="receiveCode"]')).toHaveText('receiveCode=RCV-VM-0001');
-  await expect(form.locator('[data-param="patientCode"]')).toHaveText('patientCode=C0101');
-  await expect(form.locator('#route')).toHaveText('#/patientHospital/form');
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    /&patientCode=C0101&receiveCode=RCV-VM-0001\/#\/patientHospital\/form$/,
+  );
+  // The form is filled with the reception's own patient.
+  await expect(form.locator('h1')).toHaveText('开立住院证');
+  await expect(form.locator('.rows').first()).toContainText(
+    `${LIU_YANG_VIDEO.name}性别${LIU_YANG_VIDEO.sexName}年龄${ageOf(LIU_YANG_VIDEO)}岁`,
+  );
   const sends = async () =>
     (await platform.requests('/sys/chatdialog/sendMsg')).filter(
       (r) => (r.body as { chatType?: string } | null)?.chatType === '10',
@@ -55,6 +62,7 @@ test('the certificate form\'s save shows the certificate; a second later it is s
   ]);
   expect(content.receiveCode).toBe('RCV-VM-0001');
   expect(content.patientCode).toBe('C0101');
+  expect(content.patientName).toBe(LIU_YANG_VIDEO.name);
   // Sent under the doctor's own hospital, not the one the form filled in.
   expect(content.hosName).not.toBe('本地住院证表单医院');
   expect(content.hosName).not.toBe('');
@@ -67,6 +75,6 @@ test('the certificate form\'s save shows the certificate; a second later it is s
   await expect(message.locator('[data-card-image]')).toBeVisible();
   await message.getByText('查看住院证详情', { exact: true }).click();
   const detail = page.locator('[data-document-dialog] [data-hospital-form]');
-  await expect(detail).toContainText('姓名：林晓');
+  await expect(detail).toContainText(`姓名：${LIU_YANG_VIDEO.name}`);
   await expect(detail).toContainText('初步诊断：高血压；2型糖尿病。');
 });

@@ -227,3 +227,16 @@ test('the group join code shows as a picture; an error shows its message or a fi
     await expect(img).toHaveCount(0);
   }
 });
+
+test('转诊患者 opens its page: the title over the empty state, and back to the panel', async ({ page }) => {
+  const home = await openPanel(page);
+  await home.getByText('转诊患者', { exact: true }).click();
+  const transfer = page.locator('[data-page="common-temp"]');
+  await expect(transfer.locator('[data-app-bar-title]')).toHaveText('转诊患者');
+  await expect(transfer.locator('[data-no-record]')).toHaveText('暂无数据');
+  await expect(toast(page, '功能暂未开放')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('transfer-patients.png') });
+  await transfer.getByLabel('返回').first().click();
+  await expect(transfer).toHaveCount(0);
+  await expect(home).toBeVisible();
+});

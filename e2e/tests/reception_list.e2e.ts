@@ -175,6 +175,37 @@ test('the calendar for April asks 04-01 to 05-01, marks its days, and a pressed 
   await expect(page.locator('[data-strip-day]').first()).toHaveAttribute('data-strip-day', '2027-05-20');
 });
 
+test('the calendar holds its six week rows whole, and a press on the chosen day starts the strip on it', async ({
+  page,
+}) => {
+  await onDay(page, '2027-03-27');
+  await openClinic(page);
+  await page.getByRole('button', { name: '下一周' }).click();
+  await expect(page.locator('[data-strip-day]').first()).toHaveAttribute('data-strip-day', '2027-04-03');
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', '2027-04-04');
+  await page.locator('[data-month-line]').click();
+  const calendar = page.locator('[data-reception-calendar]');
+  await expect(calendar.locator('[data-reception-day="2027-04-04"]')).toHaveCount(1);
+  const box = (await calendar.boundingBox())!;
+  const cells = calendar.locator('.adm-calendar-cell');
+  await expect(cells).toHaveCount(42);
+  const last = (await cells.last().boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  expect(box.height).toBeGreaterThanOrEqual(viewport.height / 2 - 1);
+  await page.screenshot({ path: test.info().outputPath('reception-calendar.png') });
+
+  await calendar
+    .locator('.adm-calendar-cell-selected .adm-calendar-cell-top')
+    .getByText('4', { exact: true })
+    .click();
+  await expect(calendar).toHaveCount(0);
+  await expect(page.locator('[data-strip-day]').first()).toHaveAttribute('data-strip-day', '2027-04-04');
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', '2027-04-04');
+});
+
 test('在线复诊 opens the follow-up list on its first day with receptions', async ({ page }) => {
   await openAndSignIn(page, DOCTOR);
   const wb = new WorkbenchPageObject(page);

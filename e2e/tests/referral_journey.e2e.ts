@@ -134,7 +134,7 @@ test('a slot booked at submission: a full slot keeps the form, another one saves
   await referralControl.takeSlot('H101', firstSlot);
   await preview.locator('[data-confirm]').click();
   await expect(page.getByText('该号源已约满')).toBeVisible();
-  await expect(preview).toContainText('晴川市第一人民医院');
+  await expect(preview).toContainText('省人民医院');
   expect(await platform.requests(SAVE)).toHaveLength(0);
   await page.goBack();
   await expect(slots.locator('[data-chosen-slot]')).toContainText('09:00');

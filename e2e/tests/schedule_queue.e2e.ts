@@ -64,9 +64,9 @@ test('今日问诊 shows today grouped by shift; a seen patient moves under 已�
   const bar = page.locator('[data-page="webView"] [data-app-bar-title]');
   await expect(bar).toHaveText('患者详情');
   const frame = queue.detailFrame();
-  await expect(frame.locator('#route')).toHaveText('#/patient/detail?registerId=REG-A01&hospitalId=H001');
-  await expect(frame.locator('[data-detail="registerId"]')).toHaveText('REG-A01');
-  await expect(frame.locator('[data-detail="hospitalId"]')).toHaveText('H001');
+  // The hospital's page shows the registration's patient, never its codes.
+  await expect(frame.locator('.rows').first()).toHaveText('姓名王芳性别女');
+  await expect(frame.locator('body')).not.toContainText('REG-A01');
   const src = await page.locator('[data-page="webView"] iframe').getAttribute('src');
   expect(src).toMatch(
     /\/health-mobile\/\/\?env=doctor&token=[^/]+\/#\/patient\/detail\?registerId=REG-A01&hospitalId=H001$/,

@@ -29,9 +29,9 @@ test('a stored plan of a favourite drug, an inspection with its body part and a 
   await expect(plans.section('drug')).toContainText('药品名称：布洛芬缓释胶囊');
   await expect(plans.total('drug')).toHaveText('共计1个 合计6.00元');
   await expect(plans.section('inspect')).toContainText('部位|方法：胸部|平扫');
-  await expect(plans.total('inspect')).toHaveText('共计1个  合计180.00元');
+  await expect(plans.total('inspect')).toHaveText('共计1个 合计180.00元');
   await expect(plans.section('checkout')).toContainText('检验项目：血常规');
-  await expect(plans.total('checkout')).toHaveText('共计1个  合计25.50元');
+  await expect(plans.total('checkout')).toHaveText('共计1个 合计25.50元');
 });
 
 test('a new plan of a favourite drug, an inspection with its body part and a lab test shows its totals, saves and reopens whole', async ({
@@ -49,8 +49,8 @@ test('a new plan of a favourite drug, an inspection with its body part and a lab
   await plans.pickExam('checkout', '血常规');
   await expect(plans.total('drug')).toHaveText('共计1个 合计6.00元');
   await expect(plans.section('inspect')).toContainText('部位|方法：胸部|平扫');
-  await expect(plans.total('inspect')).toHaveText('共计1个  合计260.00元');
-  await expect(plans.total('checkout')).toHaveText('共计1个  合计20.00元');
+  await expect(plans.total('inspect')).toHaveText('共计1个 合计260.00元');
+  await expect(plans.total('checkout')).toHaveText('共计1个 合计20.00元');
   await plans.save();
   await app.expectToast('新增成功');
   await expect(plans.editor()).toHaveCount(0);
@@ -70,9 +70,9 @@ test('a new plan of a favourite drug, an inspection with its body part and a lab
   await expect(plans.total('drug')).toHaveText('共计1个 合计6.00元');
   await expect(plans.section('inspect')).toContainText('检查项目：胸部CT平扫');
   await expect(plans.section('inspect')).toContainText('部位|方法：胸部|平扫');
-  await expect(plans.total('inspect')).toHaveText('共计1个  合计260.00元');
+  await expect(plans.total('inspect')).toHaveText('共计1个 合计260.00元');
   await expect(plans.section('checkout')).toContainText('检验项目：血常规');
-  await expect(plans.total('checkout')).toHaveText('共计1个  合计20.00元');
+  await expect(plans.total('checkout')).toHaveText('共计1个 合计20.00元');
 });
 
 test('a plan is deleted after the question, and only then', async ({ page }) => {

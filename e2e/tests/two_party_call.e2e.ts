@@ -13,7 +13,9 @@ const COLLEAGUE = { phone: '13800000002', password: 'Doctor@2024', userId: 'U100
 const DP = { roomId: RTC_ROOM_IDS.doctorPatient, patient: 'C0001', patientUid: 510001, doctorUid: 110001 };
 const DD = { roomId: RTC_ROOM_IDS.doctorDoctor, callerUid: 120001, calleeUid: 120002 };
 
-test.use({ permissions: ['camera', 'microphone'] });
+// Notifications allowed: the permission offer that comes a few seconds after sign-in would otherwise
+// stand over the call whenever a slow run reaches it.
+test.use({ permissions: ['camera', 'microphone', 'notifications'] });
 
 let peers: StandInPeer[] = [];
 const consoles: string[] = [];
@@ -112,9 +114,21 @@ test('an answered patient call: both sides decode video and audio, the clock run
   await page.mouse.down();
   await page.mouse.move(box.x + 900, box.y + 1500, { steps: 4 });
   await page.mouse.up();
+  // Dragged far right and down it stops whole on the screen, its bottom on the chat's input area:
+  // neither its switch back to the video nor the input bar's "+" is covered or off the screen.
   const kept = (await call.smallWindow().boundingBox())!;
   const viewport = page.viewportSize()!;
-  expect([kept.x, kept.y]).toEqual([Math.min(viewport.width, 480) - 100, viewport.height - 150]);
+  const layoutWidth = Math.min(viewport.width, 480);
+  const input = (await call.root().locator('[data-chat-input-area]').boundingBox())!;
+  expect([kept.width, kept.height]).toEqual([(layoutWidth * 200) / 750, (layoutWidth * 300) / 750]);
+  expect(kept.x + kept.width).toBeCloseTo(layoutWidth, 0);
+  expect(kept.y + kept.height).toBeCloseTo(input.y, 0);
+  const back = (await page.locator('[data-call-float-back]').boundingBox())!;
+  expect(back.x).toBeGreaterThanOrEqual(kept.x);
+  expect(back.y + back.height).toBeLessThanOrEqual(input.y);
+  const more = (await call.root().locator('[data-chat-more]').boundingBox())!;
+  expect(more.y).toBeGreaterThanOrEqual(kept.y + kept.height);
+  await page.screenshot({ path: test.info().outputPath('small-window-in-the-corner.png') });
   // Dragged far up and left it stops at 0, 0; there its switch back to the video is on screen.
   await page.mouse.move(kept.x + 20, kept.y + 20);
   await page.mouse.down();

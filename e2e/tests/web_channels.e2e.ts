@@ -128,8 +128,9 @@ test('a health record opens over the channel page with its patient code encoded'
     'src',
     /\/ehr\/\?id=[^&]+&code=P0001%2FA%26B%23C&hosCode=H001&type=doctor$/,
   );
-  await expect(page.frameLocator('[data-page="webView"] iframe').last().locator('h3')).toHaveText(
-    '电子健康档案',
+  // The hospital knows no patient of that code: its page says so.
+  await expect(page.frameLocator('[data-page="webView"] iframe').last().locator('.notice')).toHaveText(
+    '未找到该患者的信息',
   );
   // The page reported its patient as it opened.
   await expect

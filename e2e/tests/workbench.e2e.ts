@@ -33,10 +33,8 @@ test('the demo doctor sees the tabs, scenes, tiles and counters of his permissio
   await expect
     .poll(() => wb.gridTiles())
     .toEqual([
-      '互联网服务',
       '护理咨询',
       '患者管理',
-      '计划管理',
       '视频门诊',
       '护理管理',
       '上门护理',
@@ -109,7 +107,7 @@ test('the doctor with few permissions sees only his tabs and tiles', async ({ pa
   const wb = await signIn(page, LIMITED);
   expect(await wb.tabLabels()).toEqual(['工作台', '我的']);
   await expect(wb.scenes()).toHaveText(['互联网医院']);
-  await expect.poll(() => wb.gridTiles()).toEqual(['互联网服务', '在线咨询']);
+  await expect.poll(() => wb.gridTiles()).toEqual(['在线咨询']);
   await expect(wb.gridTile('在线咨询').locator('[data-badge]')).toHaveAttribute('data-badge', '1');
   await expect(wb.block('我的日程')).toHaveCount(0);
   await expect(wb.block('综合服务')).toHaveCount(0);
@@ -165,4 +163,16 @@ test('the schedule opens on today; a critical value is marked read and leaves th
   // Back on the workbench the strip shows the current week again.
   await schedule.getByLabel('返回').click();
   await expect(wb.block('我的日程').locator('[data-marker="待办"]')).not.toHaveCount(0);
+});
+
+test('"待办" of a day under 我的日程 asks for that day\'s tasks once', async ({ page }) => {
+  const wb = await signIn(page, DOCTOR);
+  await wb.block('我的日程').locator('[data-marker="待办"]').first().click();
+  const schedule = page.locator('[data-page="my-schedule"]');
+  await expect(schedule.locator('[data-task]')).toHaveCount(2);
+  await expect(page.locator('[data-loading-dialog]')).toHaveCount(0);
+  const asked = await platform.requestsOnceAsked('/hos/doctorTodo/queryTodoTaskList');
+  expect(asked.map((r) => r.body)).toEqual([
+    { startDate: expect.any(String), endDate: expect.any(String), pageNum: 1, pageSize: 10 },
+  ]);
 });

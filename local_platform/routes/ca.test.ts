@@ -93,18 +93,25 @@ describe('the CA stand-in', () => {
     ).toBe('0x81200004');
   });
 
-  it('answers the signature setting: the handwriting before a certificate, the CA seal after', async () => {
-    const before = data(
-      await post('/hos/hosdoctorinfo/querySignatureBySetting', { bussType: 'video_medical' }),
-    );
-    expect(before).toMatchObject({ caChannel: 2, image: '', userId: 'CA-D1001', caCert: false });
+  it('answers the signature setting: the CA seal for a CA business before and after a certificate, else the handwriting', async () => {
+    const setting = async (path: string, body: unknown) => data(await post(path, body));
+    const BY_SETTING = '/hos/hosdoctorinfo/querySignatureBySetting';
+    const before = await setting(BY_SETTING, { bussType: 'video_medical' });
+    expect(before).toMatchObject({ caChannel: 2, image: CA_SEAL_IMAGE, userId: 'CA-D1001', caCert: false });
     expect(JSON.parse(String(before.caParams))).toMatchObject({ caSdkUrl: SERV, isSendSms: '2' });
+    expect((await setting(BY_SETTING, {})).image).toBe(CA_SEAL_IMAGE);
+    expect((await setting('/hos/hosdoctorinfo/queryCaSignature', {})).image).toBe(CA_SEAL_IMAGE);
+    expect((await setting(BY_SETTING, { bussType: 'nurse_task' })).image).toBe('');
     expect((await post('/hos/hosdoctorinfo/addElecSignature', { signatureImg: 'not base64!' })).code).toBe(1);
     expect((await post('/hos/hosdoctorinfo/addElecSignature', { signatureImg: 'SElHTg==' })).code).toBe(0);
     expect(data(await post('/hos/hosdoctorinfo/queryElecSignature', {}))).toEqual({
       signatureImg: 'SElHTg==',
     });
-    expect(data(await post('/hos/hosdoctorinfo/queryCaSignature', {})).image).toBe('SElHTg==');
+    expect((await setting(BY_SETTING, { bussType: 'nurse_task' })).image).toBe('SElHTg==');
+    // A hospital without CA signs everything by hand.
+    t.store.data.ca.hospitals.H001.caChannel = 0;
+    expect((await setting(BY_SETTING, { bussType: 'video_medical' })).image).toBe('SElHTg==');
+    t.store.data.ca.hospitals.H001.caChannel = 2;
     await certify();
     expect(
       data(await post('/hos/hosdoctorinfo/queryCaSignature', { doctorHisId: 'HIS-D1001' })),

@@ -44,19 +44,26 @@ function servUrlOf(ctx: RouteContext): string {
   return `${base}${CA_SDK_ROOT}`;
 }
 
-/** The doctor's signature setting: the CA platform's seal once a certificate exists, else the handwriting. */
-function settingOf(ctx: RouteContext) {
+/**
+ * The doctor's signature setting for a business. A business the hospital signs with CA shows the CA
+ * platform's seal of a doctor who has a CA account there, whether or not a certificate was downloaded
+ * to a phone yet (the check then offers the download); any other business shows the handwriting.
+ * `bussType` null: the CA setting itself.
+ */
+function settingOf(ctx: RouteContext, bussType: string | null) {
   const doctor = caDoctor(ctx);
   const hosCode = ctx.session?.hosCode ?? '';
   const hospital = caHospital(ctx, hosCode);
   const ca = ctx.store.data.ca;
   const certified = hasCertificate(ca, doctor.caUserId);
+  const caHospitalDoctor = hospital !== undefined && hospital.caChannel !== 0 && doctor.caUserId !== '';
+  const signedWithCa = bussType === null || (hospital?.caBussType ?? []).includes(bussType);
   return {
     hosCode,
     caCert: certified,
     caParams: hospital ? JSON.stringify({ caSdkUrl: servUrlOf(ctx), ...hospital.caParams }) : '',
     caChannel: hospital?.caChannel ?? 0,
-    image: certified ? CA_SEAL_IMAGE : doctor.signatureImg,
+    image: caHospitalDoctor && signedWithCa ? CA_SEAL_IMAGE : doctor.signatureImg,
     userId: doctor.caUserId,
     caBussType: [...(hospital?.caBussType ?? [])],
     elecSignature: doctor.signatureImg,
@@ -70,12 +77,13 @@ export const caRoutes = defineRoutes([
   {
     service: 'doctor',
     path: '/hos/hosdoctorinfo/queryCaSignature',
-    handler: (ctx) => ok(settingOf(ctx)),
+    handler: (ctx) => ok(settingOf(ctx, null)),
   },
   {
     service: 'doctor',
     path: '/hos/hosdoctorinfo/querySignatureBySetting',
-    handler: (ctx) => ok(settingOf(ctx)),
+    // Without a business type the medical records' signature, which is always the CA one.
+    handler: (ctx) => ok(settingOf(ctx, textOf(ctx.body, 'bussType') || null)),
   },
   {
     service: 'doctor',

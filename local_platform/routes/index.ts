@@ -11,6 +11,8 @@ import { commonRoutes } from './common';
 import { deviceRoutes } from './device';
 import { diagnosisRoutes } from './diagnosis';
 import { doctorMessageRoutes } from './doctor_message';
+import { healthRecordRoutes } from './health_record';
+import { hospitalPagesRoutes } from './hospital_pages';
 import { informationRoutes } from './information';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
@@ -58,6 +60,8 @@ export const ALL_ROUTES: RouteDef[] = [
   ...commonRoutes,
   ...workbenchRoutes,
   ...informationRoutes,
+  ...healthRecordRoutes,
+  ...hospitalPagesRoutes,
   ...patientPanelRoutes,
   ...referenceDataRoutes,
   ...deviceRoutes,

@@ -116,6 +116,31 @@ describe('the nurse works an order one step at a time', () => {
   });
 });
 
+describe('a report of no bad behaviour', () => {
+  const report = (flag: string, adviceContent: string) =>
+    as(NURSE).basic('/hos/receiveAdvice/reportPatientAdvice', {
+      businessCode: 'NR0007A',
+      businessType: '6',
+      adviceContent,
+      doctorCode: 'N2001',
+      patientCode: 'C2007',
+      flag,
+    });
+  const adviceOf = async () => (await detail('NP0007')).data.nurseInfo?.adviceContent;
+  const marked = async () =>
+    (await as(HEAD).basic('/hos/receiveAdvice/checkPatientHasAdvice', { patientCode: 'C2007', flag: '1' }))
+      .data;
+
+  it('leaves the text empty and the patient unmarked; a mark may still follow', async () => {
+    expect((await report('0', '')).code).toBe(0);
+    expect(await adviceOf()).toBe('');
+    expect(await marked()).toBe(false);
+    expect((await report('1', '爽约')).code).toBe(0);
+    expect(await adviceOf()).toBe('爽约');
+    expect(await marked()).toBe(true);
+  });
+});
+
 describe('the head nurse dispatches the orders of her department', () => {
   it('assigns an order waiting for a nurse, who joins its room; an offered order cannot be assigned again', async () => {
     const assign = (prepaidCode: string, doctorCode: string, phone = HEAD) =>

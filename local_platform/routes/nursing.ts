@@ -195,7 +195,8 @@ export const nursingRoutes = defineRoutes([
       const content = textOf(body, 'adviceContent').trim();
       if (flag !== '0' && flag !== '1') return fail(1, BAD_INPUT);
       if (flag === '1' && content === '') return fail(1, '请输入不良行为描述');
-      record.adviceContent = flag === '1' ? content : '无不良行为';
+      // Nothing to report leaves the text empty: the order shows no bad behaviour, and a mark may still follow.
+      record.adviceContent = flag === '1' ? content : '';
       nursingBook(ctx.store).advice.push({
         patientCode: order.patient.patientCode,
         recordCode: record.recordCode,

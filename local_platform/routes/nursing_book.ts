@@ -28,7 +28,7 @@ const books = new WeakMap<object, NursingBook>();
 export function nursingBook(store: PlatformStore): NursingBook {
   let book = books.get(store.data);
   if (!book) {
-    book = { orders: nursingOrderSeed(), advice: nursingAdviceSeed(), nextRecord: 1 };
+    book = { orders: nursingOrderSeed(store.now()), advice: nursingAdviceSeed(store.now()), nextRecord: 1 };
     books.set(store.data, book);
   }
   return book;

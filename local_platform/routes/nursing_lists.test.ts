@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { setPlatformDay } from '../platform_clock';
 import type { ServiceName } from '../router';
 import { routeTester } from './route_test_support';
 
@@ -60,6 +61,51 @@ describe('the charge catalogue', () => {
     expect(info.useRecordCode).not.toBe('');
   });
 
+  it("keeps an order's charges when its own lines are confirmed unchanged", async () => {
+    const nurse = t.tokenOf('13800000003');
+    type Line = {
+      itemCode: string;
+      useNum: number;
+      hisChargeItem: string;
+      hisUnitPrice: number;
+      payAmount: number;
+    };
+    const lines = async () => {
+      const detail = await post(
+        '/hos/nurseprepaidinfo/detailInfo',
+        { prepaidCode: 'NP0006', recordCode: null },
+        nurse,
+        'hos',
+      );
+      return (detail.data as { nurseInfo: { consumableInfo: Line[] } }).nurseInfo.consumableInfo.map((c) => [
+        c.itemCode,
+        c.useNum,
+        c.hisChargeItem,
+        c.hisUnitPrice,
+        c.payAmount,
+      ]);
+    };
+    const before = await lines();
+    expect(before).not.toHaveLength(0);
+    const useDetailList = before.map(([itemCode, useNum]) => ({ itemCode, useNum }));
+    expect((await post(ADD, { prepaidCode: 'NP0006', doctorCode: 'N2001', useDetailList }, nurse)).code).toBe(
+      0,
+    );
+    expect(await lines()).toEqual(before);
+  });
+
+  it("dates the orders from the platform's day", async () => {
+    setPlatformDay(t.store, '2031-06-15');
+    const nurse = t.tokenOf('13800000003');
+    const detail = await post(
+      '/hos/nurseprepaidinfo/detailInfo',
+      { prepaidCode: 'NP0005', recordCode: null },
+      nurse,
+      'hos',
+    );
+    expect((detail.data as { orderInfo: { rosterDay: string } }).orderInfo.rosterDay).toBe('2031-06-15');
+  });
+
   it('records a use list of known items and refuses unknown items and bad counts', async () => {
     const nurse = t.tokenOf('13800000003');
     const good = {
@@ -77,28 +123,73 @@ describe('the charge catalogue', () => {
 });
 
 describe('the evaluation forms and the bad-behaviour records', () => {
-  it('lists the department forms of the scene by name and hands one out', async () => {
-    const nurse = t.tokenOf('13800000004');
+  it.each([
+    ['the number the order body sends', 50],
+    ['the text the forms screen sends', '50'],
+  ])('lists the department forms of the scene given as %s', async (_, useScene) => {
+    const head = t.tokenOf('13800000004');
+    const body = { hosCode: 'H001', deptCode: 'D04', useScene, questionnaireName: '' };
+    const r = await post('/hos/nursingdocument/documentInfo', body, head, 'hos');
+    expect((r.data as { questionnaireName: string }[]).map((f) => f.questionnaireName)).toEqual([
+      '疼痛再评估单',
+      '跌倒风险评估单',
+    ]);
+    const other = await post('/hos/nursingdocument/documentInfo', { ...body, useScene: 40 }, head, 'hos');
+    expect(other.data).toEqual([]);
+  });
+
+  it('finds the forms by name', async () => {
+    const head = t.tokenOf('13800000004');
     const body = { hosCode: 'H001', deptCode: 'D04', useScene: '50', questionnaireName: '跌倒' };
-    const r = await post('/hos/nursingdocument/documentInfo', body, nurse, 'hos');
+    const r = await post('/hos/nursingdocument/documentInfo', body, head, 'hos');
     expect((r.data as { questionnaireName: string }[]).map((f) => f.questionnaireName)).toEqual([
       '跌倒风险评估单',
     ]);
-    const info = JSON.stringify({ questionnaireCode: 'Q-FALL' });
+  });
+
+  const reEvaluateOf = async (prepaidCode: string, token: string) => {
+    const detail = await post(
+      '/hos/nurseprepaidinfo/detailInfo',
+      { prepaidCode, recordCode: null },
+      token,
+      'hos',
+    );
+    return (detail.data as { orderInfo: { reEvaluateInfo: string } }).orderInfo.reEvaluateInfo;
+  };
+
+  it("hands a form out as the order's re-evaluation form", async () => {
+    const head = t.tokenOf('13800000004');
+    expect(await reEvaluateOf('NP0002', head)).toBe('');
+    const info = JSON.stringify({ questionnaireCode: 'Q-FALL', pushNurseCode: 'N2002' });
     const sent = await post(
       '/hos/nurseprepaidinfo/sendEvaluateInfo',
-      { prepaidCode: 'NP-1', reEvaluateInfo: info },
-      nurse,
+      { prepaidCode: 'NP0002', reEvaluateInfo: info },
+      head,
       'hos',
     );
     expect(sent.code).toBe(0);
-    const bad = await post(
+    expect(await reEvaluateOf('NP0002', head)).toBe(info);
+  });
+
+  it.each([
+    [
+      "the order's evaluation form sent to the patient",
+      0,
+      { evaluateInfo: '{"questionnaireCode":"QE-PRE-01"}' },
+    ],
+    ['a form that is not JSON', 1, { reEvaluateInfo: '{' }],
+    ['a form without its questionnaire', 1, { reEvaluateInfo: '{"pushNurseCode":"N2002"}' }],
+    ['no form at all', 1, {}],
+  ])('answers %s with code %i', async (_, code, form) => {
+    const head = t.tokenOf('13800000004');
+    const sent = await post(
       '/hos/nurseprepaidinfo/sendEvaluateInfo',
-      { prepaidCode: 'NP-1', reEvaluateInfo: '{' },
-      nurse,
+      { prepaidCode: 'NP0003', ...form },
+      head,
       'hos',
     );
-    expect(bad.code).toBe(1);
+    expect(sent.code).toBe(code);
+    expect(await reEvaluateOf('NP0003', head)).toBe('');
   });
 
   it("pages a patient's marked records at the hospital only", async () => {

@@ -58,6 +58,21 @@ function pageOfList<T>(rows: readonly T[], body: unknown) {
   };
 }
 
+/** The form object a text holds, or null. */
+function formOf(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isJsonObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function sceneOf(body: unknown): string {
+  const v = isJsonObject(body) ? body.useScene : undefined;
+  return typeof v === 'number' ? String(v) : textOf(body, 'useScene');
+}
+
 const validUseList = (v: unknown): boolean =>
   Array.isArray(v) &&
   v.every(
@@ -113,7 +128,8 @@ export const nursingListsRoutes = defineRoutes([
     handler: (ctx) => {
       const hosCode = textOf(ctx.body, 'hosCode');
       const deptCode = textOf(ctx.body, 'deptCode');
-      const scene = textOf(ctx.body, 'useScene');
+      // The scene comes as a number from the order body and as a text from the forms screen.
+      const scene = sceneOf(ctx.body);
       const name = textOf(ctx.body, 'questionnaireName');
       const forms = nursingListsOf(ctx).forms.filter(
         (f) =>
@@ -130,16 +146,14 @@ export const nursingListsRoutes = defineRoutes([
     path: '/hos/nurseprepaidinfo/sendEvaluateInfo',
     handler: (ctx) => {
       const prepaidCode = textOf(ctx.body, 'prepaidCode');
-      const info = textOf(ctx.body, 'reEvaluateInfo');
-      let parsed: unknown = null;
-      try {
-        parsed = JSON.parse(info);
-      } catch {
-        parsed = null;
-      }
-      if (prepaidCode === '' || !isJsonObject(parsed) || textOf(parsed, 'questionnaireCode') === '')
-        return fail(1, '参数错误');
-      nursingListsOf(ctx).evaluations.push({ prepaidCode, reEvaluateInfo: info });
+      // "evaluateInfo": the order's own form, sent to the patient; "reEvaluateInfo": a department form
+      // handed out, which becomes the order's re-evaluation form.
+      const key = isJsonObject(ctx.body) && 'reEvaluateInfo' in ctx.body ? 'reEvaluateInfo' : 'evaluateInfo';
+      const info = textOf(ctx.body, key);
+      if (prepaidCode === '' || textOf(formOf(info), 'questionnaireCode') === '') return fail(1, '参数错误');
+      const order = orderByCode(ctx.store, prepaidCode);
+      if (order && key === 'reEvaluateInfo') order.reEvaluateInfo = info;
+      nursingListsOf(ctx).evaluations.push({ prepaidCode, [key]: info });
       return ok(null);
     },
   },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BadRequest } from '../control';
+import { BadRequest } from '../control_request';
 import { applyReferralAction } from '../referral_control';
 import { SAVE_KEYS } from './referral_save';
 import { routeTester } from './route_test_support';

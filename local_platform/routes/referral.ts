@@ -5,7 +5,6 @@ import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import {
   approval,
-  defaultReferralSeed,
   type ReferralHospitalJson,
   type ReferralSeed,
   type StoredReferral,
@@ -13,12 +12,8 @@ import {
 import { dayText } from '../scenarios/workbench_seed';
 import { listPage } from './patient_panel';
 import { saveReferral } from './referral_save';
+import { referralSeed } from './referral_store';
 import { doctorCodeOf, page } from './workbench';
-
-export function referralSeed(ctx: { store: RouteContext['store'] }): ReferralSeed {
-  ctx.store.data.referral ??= defaultReferralSeed(ctx.store.now());
-  return ctx.store.data.referral;
-}
 
 /** The referral hospitals for the text kind the referral form sends; other bodies are not ours. */
 export function usableReferralHospitals(ctx: RouteContext): ReferralHospitalJson[] | null {

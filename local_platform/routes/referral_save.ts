@@ -5,7 +5,7 @@ import { fail, isJsonObject, type Json, ok } from '../envelope';
 import type { RouteContext } from '../router';
 import { approval } from '../scenarios/referral_seed';
 import { dayText } from '../scenarios/workbench_seed';
-import { referralSeed } from './referral';
+import { referralSeed } from './referral_store';
 import { doctorCodeOf } from './workbench';
 
 const TEXT_KEYS = [

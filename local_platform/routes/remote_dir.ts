@@ -8,7 +8,8 @@ import { callRooms } from '../call_rooms';
 import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { type RemoteDirSeed, remoteDirSeed } from '../scenarios/remote_dir_seed';
-import { referralSeed, titleRank } from './referral';
+import { titleRank } from './referral';
+import { referralSeed } from './referral_store';
 import { doctorCodeOf, page } from './workbench';
 
 const seeds = new WeakMap<object, RemoteDirSeed>();

@@ -3,6 +3,7 @@
 // business details and a home-nursing conversation. Their receptions answer the illness-info query.
 
 import { RECEPTION_CODES } from './order_seed';
+import { ageOf, HUANG_LI, LIU_YANG_VIDEO } from './patient_registry';
 import type { RtcRoomSeed } from './rtc_rooms';
 
 export const CHAT_PAGE_ROOM_IDS = {
@@ -30,10 +31,10 @@ export const CHAT_RECEPTIONS: readonly ChatReceptionSeed[] = [
   {
     receiveCode: 'RCV-VM-0001',
     roomId: CHAT_PAGE_ROOM_IDS.videoNoRecord,
-    patientCode: 'C0101',
-    patientName: '刘洋',
-    patientSexName: '男',
-    patientAge: 45,
+    patientCode: LIU_YANG_VIDEO.patientCode,
+    patientName: LIU_YANG_VIDEO.name,
+    patientSexName: LIU_YANG_VIDEO.sexName,
+    patientAge: ageOf(LIU_YANG_VIDEO),
     bussType: 'video_medical',
     haveMedical: false,
   },
@@ -41,10 +42,10 @@ export const CHAT_RECEPTIONS: readonly ChatReceptionSeed[] = [
     // The orders' reception with a medical record, so that the bill check says so.
     receiveCode: RECEPTION_CODES.withRecord,
     roomId: CHAT_PAGE_ROOM_IDS.videoWithRecord,
-    patientCode: 'C0102',
-    patientName: '黄丽',
-    patientSexName: '女',
-    patientAge: 38,
+    patientCode: HUANG_LI.patientCode,
+    patientName: HUANG_LI.name,
+    patientSexName: HUANG_LI.sexName,
+    patientAge: ageOf(HUANG_LI),
     bussType: 'video_medical',
     haveMedical: true,
   },

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { ChatMessageSeed } from '../chat_messages';
 import { bandedPng, type Rgb } from '../png';
 import { admissionCardMessageContent, orderMessageContent, reviewMessageContent } from './order_seed';
+import { ageOf, ZHANG_WEI } from './patient_registry';
 import type { SeedFile } from './types';
 
 const SEED_ROOT = '/images/seed/chat';
@@ -85,14 +86,14 @@ const PATIENT = {
   patientGroupName: '',
   patientGroupCode: '',
   patientNum: 0,
-  patientCode: 'P0001',
-  patientName: '张伟',
-  patientSexName: '男',
-  patientAge: 45,
+  patientCode: ZHANG_WEI.patientCode,
+  patientName: ZHANG_WEI.name,
+  patientSexName: ZHANG_WEI.sexName,
+  patientAge: ageOf(ZHANG_WEI),
   doctorConcernCode: '',
   patientCase: '',
-  patientCardNo: '420100197901010011',
-  patientPhone: '13900000001',
+  patientCardNo: ZHANG_WEI.cardNo,
+  patientPhone: ZHANG_WEI.phone,
   fromHis: false,
   patientTagList: [],
   businessType: 'video_medical',

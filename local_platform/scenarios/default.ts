@@ -11,12 +11,13 @@ import { DEMO_ACCOUNTS } from './demo_accounts';
 import { mainHospitalDiseases } from './diagnosis_seed';
 import { doctorMessageRooms } from './doctor_message_seed';
 import { nursingRooms } from './nursing_seed';
-import { defaultOrderSeed } from './order_seed';
+import { defaultOrderSeed, type OrderSeed } from './order_seed';
 import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
-import { defaultPatientDetailSeed, detailReceivedPatients } from './patient_detail_seed';
+import { defaultPatientDetailSeed, detailReceivedPatients, patientOrderDetails } from './patient_detail_seed';
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
-import { permissionEntries } from './permissions';
+import { ageOf, LIU_YANG, REGISTERED_PATIENTS, ZHANG_WEI } from './patient_registry';
+import { DEMO_DOCTOR_CODES, permissionEntries } from './permissions';
 import { defaultReceptionSeed } from './reception_seed';
 import { type DoctorDeptListJson, doctorInfo, doctorInfoModel } from './records';
 import {
@@ -33,7 +34,7 @@ import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import { defaultTreatmentPlanSeed } from './treatment_plan_seed';
-import type { AccountSeed, ScenarioData, ScenarioEnv } from './types';
+import type { AccountSeed, PatientInfoJson, ScenarioData, ScenarioEnv } from './types';
 import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
 
 export const HOSPITAL_MAIN = 'H001';
@@ -128,13 +129,13 @@ function account(p: Person): AccountSeed {
   };
 }
 
+// The mine tab of the nursing staff: the CA signature of the nursing document, the QR card, the department.
 const NURSE_PERMS = [
   'doctor:info:home',
   'doctor:info:patient',
   'doctor:info:patient:message',
   'doctor:info:my',
   'doctor:home:online',
-  'doctor:home:online:mainCenter',
   'doctor:home:online:mainCenter:hlzx',
   'doctor:home:online:mainCenter:wyhl',
   'doctor:home:nurseConsult',
@@ -142,7 +143,37 @@ const NURSE_PERMS = [
   'doctor:home:nurse:record',
   'doctor:home:nurse:reject',
   'doctor:home:secure:message',
+  'doctor:my:ca:esinature',
+  'doctor:my:qrCode',
+  'doctor:my:chooseDept',
 ];
+
+// What the patient service holds beyond the registry: the account's own patient and a child in its care.
+const PATIENT_DETAILS: Record<string, Partial<PatientInfoJson>> = {
+  [ZHANG_WEI.patientCode]: {
+    isRealName: 1,
+    healthRecordNo: 'HR0001',
+    heightCm: 172,
+    weightKg: 70.5,
+    isMainAccount: '1',
+    isCurrentPatient: '1',
+  },
+  [LIU_YANG.patientCode]: {
+    accountName: '13900000002',
+    patientType: 1,
+    guarName: '刘强',
+    linkmanName: '刘强',
+    relationCode: '父亲',
+    linkmanPhone: LIU_YANG.phone,
+    isMainAccount: '0',
+    isCurrentPatient: '0',
+  },
+};
+
+/** Every order a patient's record lists is one the order detail knows. */
+function withPatientOrders(seed: OrderSeed): OrderSeed {
+  return { ...seed, details: { ...seed.details, ...patientOrderDetails() } };
+}
 
 export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
@@ -158,7 +189,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         sex: 1,
         dept: internal,
         title: '主任医师',
-        perms: 'all',
+        perms: DEMO_DOCTOR_CODES,
       }),
       account({
         ...DEMO_ACCOUNTS.limitedDoctor,
@@ -172,8 +203,11 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
           'doctor:info:home',
           'doctor:info:my',
           'doctor:home:online',
-          'doctor:home:online:mainCenter',
           'doctor:home:online:mainCenter:zxzx',
+          'doctor:my:esinature',
+          'doctor:my:entrustMsg',
+          'doctor:my:qrCode',
+          'doctor:my:chooseDept',
         ],
       }),
       {
@@ -190,6 +224,10 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
             'doctor:info:my',
             'doctor:home:online',
             'doctor:home:online:mainCenter:zxzx',
+            'doctor:my:chooseHos',
+            'doctor:my:switchHos',
+            'doctor:my:chooseDept',
+            'doctor:my:qrCode',
           ],
         }),
         hospitals: [HOSPITAL_MAIN, HOSPITAL_OWN_SERVERS],
@@ -203,7 +241,20 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
           sex: 2,
           dept: [dept('D03', '全科医学科', 'D1004', '周敏')],
           title: '住院医师',
-          perms: ['doctor:info:home', 'doctor:info:my'],
+          perms: [
+            'doctor:info:home',
+            'doctor:info:my',
+            'doctor:home:online',
+            'doctor:home:online:mainTop:jrzx',
+            'doctor:home:online:mainCenter:zxzx',
+            'doctor:home:online:mainCenter:spmz',
+            'doctor:home:mySchedule',
+            'doctor:home:information',
+            'doctor:home:yygl:ndzj',
+            'doctor:my:esinature',
+            'doctor:my:qrCode',
+            'doctor:my:chooseDept',
+          ],
         }),
         mustResetPassword: '您的密码已过期，请重置密码后再登录',
       },
@@ -293,44 +344,22 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
         },
       },
     },
-    patients: [
+    patients: REGISTERED_PATIENTS.map((p) =>
       patientInfo({
-        patientCode: 'P0001',
-        userCode: 'C0001',
-        accountName: '13900000001',
-        patientName: '张伟',
-        patientSexName: '男',
-        patientSex: 1,
-        patientAge: 45,
-        patientCardNo: '420100197901010011',
-        patientPhone: '13900000001',
-        isRealName: 1,
-        patientBirthday: '1979-01-01',
-        healthRecordNo: 'HR0001',
-        heightCm: 172,
-        weightKg: 70.5,
-        livingAddress: '晴川市江岸区',
-        isMainAccount: '1',
-        isCurrentPatient: '1',
+        patientCode: p.patientCode,
+        userCode: p.userCode,
+        accountName: p.phone,
+        patientName: p.name,
+        patientSexName: p.sexName,
+        patientSex: p.sex,
+        patientAge: ageOf(p),
+        patientCardNo: p.cardNo,
+        patientPhone: p.phone,
+        patientBirthday: p.birthday,
+        livingAddress: p.address,
+        ...PATIENT_DETAILS[p.patientCode],
       }),
-      patientInfo({
-        patientCode: 'P0002',
-        userCode: 'C0002',
-        accountName: '13900000002',
-        patientName: '刘洋',
-        patientSexName: '女',
-        patientSex: 2,
-        patientAge: 8,
-        patientType: 1,
-        patientBirthday: '2016-06-01',
-        guarName: '刘强',
-        linkmanName: '刘强',
-        relationCode: '父亲',
-        linkmanPhone: '13900000003',
-        isMainAccount: '0',
-        isCurrentPatient: '0',
-      }),
-    ],
+    ),
     devices: [],
     pendingCall: null,
     version: {
@@ -364,7 +393,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
       ...nursingRooms(HOSPITAL_MAIN),
     ],
     seedFiles: chatSeedFiles(),
-    orders: withReceptionRecords(defaultOrderSeed()),
+    orders: withPatientOrders(withReceptionRecords(defaultOrderSeed())),
     treatmentExam: defaultTreatmentExamSeed(),
     treatmentPlans: defaultTreatmentPlanSeed(),
     treatmentDrugs: defaultTreatmentDrugSeed(),

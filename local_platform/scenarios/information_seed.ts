@@ -3,6 +3,7 @@
 
 import { CHAT_SEED_FILES } from './chat_seed';
 import { defaultScenario } from './default';
+import { ageOf, LIU_YANG, ZHANG_WEI } from './patient_registry';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 import type { ScenarioFactory } from './types';
 
@@ -49,13 +50,18 @@ function article(i: number): ArticleJson {
   };
 }
 
+// The first two warnings are the registered 张伟 and 刘洋; the third a patient of the warning service only.
+function warningPatient(n: number): Record<string, unknown> {
+  const p = [ZHANG_WEI, LIU_YANG][n - 1];
+  if (!p) return { patientName: '王强', patientSexName: '男', patientAge: 58 };
+  return { patientName: p.name, patientSexName: p.sexName, patientAge: ageOf(p) };
+}
+
 function warning(n: number, roomId: string, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     receiveCode: `HW-R${n}`,
     patientCode: `C000${n}`,
-    patientName: ['张伟', '王芳', '刘洋'][(n - 1) % 3],
-    patientSexName: n % 2 === 0 ? '女' : '男',
-    patientAge: 40 + n,
+    ...warningPatient(n),
     patientImg: '',
     messCount: n === 1 ? 2 : 0,
     bussType: 'health_warning',
@@ -101,9 +107,9 @@ export function defaultInformationSeed(): InformationSeed {
         interventionCode: 'HI/1&2#3',
         recordCode: 'WR-001',
         roomId: RTC_ROOM_IDS.doctorPatient,
-        patientCode: 'C0001',
-        patientName: '张伟',
-        patientAge: 41,
+        patientCode: ZHANG_WEI.userCode,
+        patientName: ZHANG_WEI.name,
+        patientAge: ageOf(ZHANG_WEI),
         bussType: 'health_warning',
         receiveMode: '1',
         status: '1',

@@ -48,8 +48,8 @@ export interface NursingListsSeed {
   advice: AdviceSeed[];
   /** What "确定" recorded per order, in arrival order. */
   charged: { prepaidCode: string; doctorCode: string; useDetailList: unknown }[];
-  /** The handed-out forms per order. */
-  evaluations: { prepaidCode: string; reEvaluateInfo: string }[];
+  /** The forms sent to patients and handed out, per order, in the order they were sent. */
+  evaluations: { prepaidCode: string; evaluateInfo?: string; reEvaluateInfo?: string }[];
 }
 
 const item = (

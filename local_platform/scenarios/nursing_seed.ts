@@ -6,7 +6,9 @@
 // department's head nurse and every nurse the order was given to.
 
 import { createHash } from 'node:crypto';
+import { NURSING_CATALOGUE } from './nursing_lists_seed';
 import type { RtcRoomSeed } from './rtc_rooms';
+import { dayText } from './workbench_seed';
 
 export const NURSING_DEPT = { deptCode: 'D04', deptName: '护理部' } as const;
 export const OTHER_NURSING_DEPT = { deptCode: 'D05', deptName: '外科护理部' } as const;
@@ -155,7 +157,29 @@ export interface PatientAdviceSeed {
   createDate: string;
 }
 
+/** The days and times of the orders, counted from the platform's day when the orders are made. */
+class SeedClock {
+  constructor(readonly now: Date) {}
+  /** yyyy-MM-dd, `offset` days from today. */
+  day(offset: number): string {
+    return dayText(offset, this.now);
+  }
+  /** "yyyy-MM-dd HH:mm", `offset` days from today at the given time. */
+  at(offset: number, time: string): string {
+    return `${this.day(offset)} ${time}`;
+  }
+  /** "yyyy-MM-dd HH:mm", `minutes` before now. */
+  ago(minutes: number): string {
+    const local = new Date(this.now.getTime() - minutes * 60_000 + 8 * 3600_000).toISOString();
+    return `${local.slice(0, 10)} ${local.slice(11, 16)}`;
+  }
+  get year(): number {
+    return Number(this.day(0).slice(0, 4));
+  }
+}
+
 function patient(
+  clock: SeedClock,
   code: string,
   name: string,
   sex: '1' | '2',
@@ -168,8 +192,8 @@ function patient(
     patientSex: sex,
     patientSexName: sex === '1' ? '男' : '女',
     patientAge: age,
-    patientBirthday: `${2024 - age}-03-15`,
-    patientCardNo: `33010619${String(2024 - age).slice(2)}0315${code.slice(-4)}`,
+    patientBirthday: `${clock.year - age}-03-15`,
+    patientCardNo: `330106${clock.year - age}0315${code.slice(-4)}`,
     patientPhone: `1390000${code.slice(-4)}`,
     address: '浙江省杭州市西湖区',
     addressDetail: `浙江省杭州市西湖区${street}`,
@@ -211,13 +235,14 @@ export function nurseRecord(
   nurse: string,
   status: string,
   more: Partial<NurseRecordSeed> = {},
+  clock = new SeedClock(new Date()),
 ): NurseRecordSeed {
   return {
     recordCode: code,
     doctorCode: nurse,
     status,
-    appointDate: '2024-06-01 09:00',
-    acceptDate: status === '0' || status === '20' ? '' : '2024-06-01 09:30',
+    appointDate: clock.at(-2, '09:00'),
+    acceptDate: status === '0' || status === '20' ? '' : clock.at(-2, '09:30'),
     setOutDate: '',
     arriveDate: '',
     updateDate: '',
@@ -245,7 +270,24 @@ export function nurseRecord(
   };
 }
 
+/** The visit's day of each order, from today: the visits under way are today's, the finished ones yesterday's. */
+const VISIT_DAY: Readonly<Record<number, number>> = {
+  1: 1,
+  2: 1,
+  3: 2,
+  4: 2,
+  5: 0,
+  6: 0,
+  7: -1,
+  8: -1,
+  9: 3,
+  10: 3,
+  11: 4,
+  12: 2,
+};
+
 function order(
+  clock: SeedClock,
   n: number,
   pat: NursingPatientSeed,
   records: NurseRecordSeed[],
@@ -254,15 +296,15 @@ function order(
   const code = `NP${String(n).padStart(4, '0')}`;
   return {
     prepaidCode: code,
-    prepaidNum: `HL2024060${n}00${n}`,
+    prepaidNum: `HL${clock.day(-2).replaceAll('-', '')}${String(n).padStart(4, '0')}`,
     hosCode: 'H001',
     ...NURSING_DEPT,
-    rosterDay: `2024-06-${String(10 + n).padStart(2, '0')}`,
+    rosterDay: clock.day(VISIT_DAY[n] ?? 1),
     classesName: n % 2 === 0 ? '下午 14:00-17:00' : '上午 08:00-11:00',
     payAmount: '80.00',
     prepaidStatus: '2',
-    prepaidCreateDate: '2024-06-01 08:00',
-    prepaidUpdateDate: '2024-06-01 08:00',
+    prepaidCreateDate: clock.at(-2, '08:00'),
+    prepaidUpdateDate: clock.at(-2, '08:00'),
     refuseReason: '',
     evaluateInfo: JSON.stringify({ questionnaireCode: 'QE-PRE-01' }),
     reEvaluateInfo: '',
@@ -279,84 +321,85 @@ const PHOTOS = JSON.stringify([
   { type: '2', typeName: '护理后', remark: '', url: '/files/nursing/after.png', filePath: '' },
 ]);
 
-const on = (more: Partial<NurseRecordSeed>): Partial<NurseRecordSeed> => ({
-  setOutDate: '2024-06-02 08:10',
+/** A task that set out: from the nurses' station, `minutes` before now. */
+const on = (clock: SeedClock, minutes: number, more: Partial<NurseRecordSeed>): Partial<NurseRecordSeed> => ({
+  setOutDate: clock.ago(minutes),
   setOutAddress: '浙江省杭州市西湖区文三路',
   setOutLongitude: '120.1290',
   setOutLatitude: '30.2770',
   ...more,
 });
 
-/** The orders, each call a fresh copy. */
-export function nursingOrderSeed(): NursingOrderSeed[] {
+/** `useNum` of the catalogue's item of that code, as the picker records it. */
+function used(itemCode: string, useNum: number, userDetailCode: string): ConsumableSeed {
+  const item = NURSING_CATALOGUE.find((i) => i.itemCode === itemCode);
+  if (!item) throw new Error(`no catalogue item ${itemCode}`);
+  const { hisChargeItem, hisUnitPrice, hisUnit } = item;
+  return { hisChargeItem, useNum, hisUnitPrice, hisUnit, itemCode, userDetailCode };
+}
+
+/** The orders as of `now` (the platform's clock), each call a fresh copy. */
+export function nursingOrderSeed(now: Date = new Date()): NursingOrderSeed[] {
+  const clock = new SeedClock(now);
   const { nurse, colleague } = NURSES;
+  const task = (code: string, nurseCode: string, status: string, more: Partial<NurseRecordSeed> = {}) =>
+    nurseRecord(code, nurseCode, status, more, clock);
+  const visit = (n: number, time: string) => clock.at(VISIT_DAY[n] ?? 0, time);
+  const who = (code: string, name: string, sex: '1' | '2', age: number, street: string) =>
+    patient(clock, code, name, sex, age, street);
   return [
-    order(1, patient('C2001', '刘洋', '1', 68, '文一路 18 号'), []),
-    order(2, patient('C2002', '陈梅', '2', 74, '古墩路 7 号'), [
-      nurseRecord('NR0002A', colleague.doctorCode, '20', { refuseReason: '当日已排满' }),
+    order(clock, 1, who('C2001', '刘洋', '1', 68, '文一路 18 号'), []),
+    order(clock, 2, who('C2002', '陈梅', '2', 74, '古墩路 7 号'), [
+      task('NR0002A', colleague.doctorCode, '20', { refuseReason: '当日已排满' }),
     ]),
-    order(3, patient('C2003', '王建国', '1', 81, '教工路 22 号'), [
-      nurseRecord('NR0003A', nurse.doctorCode, '0'),
+    order(clock, 3, who('C2003', '王建国', '1', 81, '教工路 22 号'), [
+      task('NR0003A', nurse.doctorCode, '0'),
     ]),
     order(
+      clock,
       4,
-      patient('C2004', '李秀英', '2', 59, '学院路 3 号'),
-      [nurseRecord('NR0004A', nurse.doctorCode, '10')],
+      who('C2004', '李秀英', '2', 59, '学院路 3 号'),
+      [task('NR0004A', nurse.doctorCode, '10')],
       {
         items: [item(4, '上门换药', 80), item(40, 'PICC 维护', 120, { isRefund: '0' })],
       },
     ),
-    order(5, patient('C2005', '张强', '1', 63, '天目山路 55 号'), [
-      nurseRecord('NR0005A', nurse.doctorCode, '30', on({ peerNurses: '钱芳' })),
+    order(clock, 5, who('C2005', '张强', '1', 63, '天目山路 55 号'), [
+      task('NR0005A', nurse.doctorCode, '30', on(clock, 20, { peerNurses: '钱芳' })),
     ]),
-    order(6, patient('C2006', '赵兰', '2', 77, '莫干山路 9 号'), [
-      nurseRecord(
+    order(clock, 6, who('C2006', '赵兰', '2', 77, '莫干山路 9 号'), [
+      task(
         'NR0006A',
         nurse.doctorCode,
         '40',
-        on({
-          arriveDate: '2024-06-02 08:40',
+        on(clock, 50, {
+          arriveDate: clock.ago(20),
           arriveAddress: '浙江省杭州市西湖区莫干山路 9 号',
           useRecordCode: 'UR0006',
           consumableIsPay: '0',
-          consumables: [
-            {
-              hisChargeItem: '无菌纱布',
-              useNum: 2,
-              hisUnitPrice: 3.5,
-              hisUnit: '包',
-              itemCode: 'CI-001',
-              userDetailCode: 'UD-1',
-            },
-            {
-              hisChargeItem: '碘伏棉签',
-              useNum: 1,
-              hisUnitPrice: 10,
-              hisUnit: '盒',
-              itemCode: 'CI-002',
-              userDetailCode: 'UD-2',
-            },
-          ],
+          consumables: [used('CI-001', 2, 'UD-1'), used('CI-002', 5, 'UD-2')],
         }),
       ),
     ]),
     order(
+      clock,
       7,
-      patient('C2007', '孙伟', '1', 70, '保俶路 12 号'),
+      who('C2007', '孙伟', '1', 70, '保俶路 12 号'),
       [
-        nurseRecord(
+        task(
           'NR0007A',
           nurse.doctorCode,
           '50',
-          on({
-            arriveDate: '2024-06-02 08:40',
-            updateDate: '2024-06-02 09:30',
+          on(clock, 0, {
+            setOutDate: visit(7, '08:10'),
+            arriveDate: visit(7, '08:40'),
+            updateDate: visit(7, '09:30'),
             documentAnswer: JSON.stringify({ wound: '愈合良好' }),
-            documentDate: '2024-06-02 09:20',
+            documentDate: visit(7, '09:20'),
             nursingProcessInfo: PHOTOS,
             evaluationContent: '护士专业耐心',
             evaluationNum: 5,
-            evaluationDate: '2024-06-03 10:00',
+            evaluationDate: visit(7, '18:00'),
           }),
         ),
       ],
@@ -365,53 +408,51 @@ export function nursingOrderSeed(): NursingOrderSeed[] {
         reEvaluateInfo: JSON.stringify({ questionnaireCode: 'QE-RE-01' }),
       },
     ),
-    order(8, patient('C2008', '周芳', '2', 66, '北山路 2 号'), [
-      nurseRecord(
+    order(clock, 8, who('C2008', '周芳', '2', 66, '北山路 2 号'), [
+      task(
         'NR0008A',
         nurse.doctorCode,
         '50',
-        on({
-          updateDate: '2024-06-03 09:30',
+        on(clock, 0, {
+          setOutDate: visit(8, '13:40'),
+          arriveDate: visit(8, '14:10'),
+          updateDate: visit(8, '15:30'),
           adviceContent: '拒不配合并辱骂护士',
           nursingProcessInfo: PHOTOS,
         }),
       ),
     ]),
-    order(
-      9,
-      patient('C2009', '吴刚', '1', 72, '曙光路 4 号'),
-      [nurseRecord('NR0009A', nurse.doctorCode, '60')],
-      {
-        prepaidStatus: '3',
-        prepaidUpdateDate: '2024-06-02 07:00',
-      },
-    ),
-    order(10, patient('C2010', '郑丽', '2', 58, '黄龙路 6 号'), [], {
+    order(clock, 9, who('C2009', '吴刚', '1', 72, '曙光路 4 号'), [task('NR0009A', nurse.doctorCode, '60')], {
+      prepaidStatus: '3',
+      prepaidUpdateDate: clock.at(-1, '07:00'),
+    }),
+    order(clock, 10, who('C2010', '郑丽', '2', 58, '黄龙路 6 号'), [], {
       prepaidStatus: '7',
       refuseReason: '超出服务范围',
-      prepaidUpdateDate: '2024-06-02 10:15',
+      prepaidUpdateDate: clock.at(-1, '10:15'),
     }),
     order(
+      clock,
       11,
-      patient('C2011', '冯军', '1', 75, '西溪路 31 号'),
-      [nurseRecord('NR0011A', nurse.doctorCode, '10')],
+      who('C2011', '冯军', '1', 75, '西溪路 31 号'),
+      [task('NR0011A', nurse.doctorCode, '10')],
       {
         items: [
           item(11, '上门换药', 80, {
             isRefund: '2',
             isRefundName: '已退费',
             refundReason: '行程有变',
-            refundDate: '2024-06-02 11:00',
+            refundDate: clock.at(-1, '11:00'),
           }),
           item(110, '导尿管护理', 60),
         ],
       },
     ),
-    order(12, patient('C2012', '何静', '2', 69, '文二路 8 号'), [], OTHER_NURSING_DEPT),
+    order(clock, 12, who('C2012', '何静', '2', 69, '文二路 8 号'), [], OTHER_NURSING_DEPT),
   ];
 }
 
-export function nursingAdviceSeed(): PatientAdviceSeed[] {
+export function nursingAdviceSeed(now: Date = new Date()): PatientAdviceSeed[] {
   return [
     {
       patientCode: 'C2008',
@@ -420,7 +461,7 @@ export function nursingAdviceSeed(): PatientAdviceSeed[] {
       doctorCode: NURSES.nurse.doctorCode,
       adviceContent: '拒不配合并辱骂护士',
       flag: '1',
-      createDate: '2024-06-03 09:40',
+      createDate: new SeedClock(now).at(VISIT_DAY[8] ?? -1, '15:40'),
     },
   ];
 }

@@ -3,6 +3,7 @@
 // exported so that seeded chat messages of types "5", "6" and "10" can name them.
 
 import type { Json } from '../envelope';
+import { ageOf, ZHANG_WEI } from './patient_registry';
 
 /** Small JPEG pictures (Base64) that stand for a captured document and a certificate. */
 export const SEED_PICTURES = {
@@ -69,7 +70,11 @@ const DIAGNOSIS = JSON.stringify({
   other: '咽痛三天',
 });
 
-function drugLine(rpCode: string, rpNo: string, n: Partial<Record<string, Json>>): Record<string, Json> {
+export function drugLine(
+  rpCode: string,
+  rpNo: string,
+  n: Partial<Record<string, Json>>,
+): Record<string, Json> {
   return {
     rpCode,
     rpNo,
@@ -89,7 +94,7 @@ function drugLine(rpCode: string, rpNo: string, n: Partial<Record<string, Json>>
   };
 }
 
-function prescription(rpCode: string, rpNo: string, lines: Record<string, Json>[], amount: number) {
+export function prescription(rpCode: string, rpNo: string, lines: Record<string, Json>[], amount: number) {
   return {
     rpNo,
     rpCode,
@@ -107,10 +112,10 @@ function prescription(rpCode: string, rpNo: string, lines: Record<string, Json>[
   };
 }
 
-function requestItem(kind: 'ex' | 'lab', n: Record<string, Json>): Record<string, Json> {
+export function requestItem(kind: 'ex' | 'lab', n: Record<string, Json>): Record<string, Json> {
   return {
     patientName: '张伟',
-    patientAge: 45,
+    patientAge: ageOf(ZHANG_WEI),
     patientSexName: '男',
     deptName: '呼吸内科',
     createDate: '2026-12-26 09:30:00',
@@ -141,7 +146,8 @@ function header(code: string, receiveCode: string): Record<string, Json> {
   };
 }
 
-function order(code: string, receiveCode: string, parts: Record<string, Json>): Record<string, Json> {
+/** An issued order of 张伟 unless `parts` names another patient. */
+export function order(code: string, receiveCode: string, parts: Record<string, Json>): Record<string, Json> {
   return {
     treatmentExaminationList: [],
     treatmentLabList: [],
@@ -151,7 +157,7 @@ function order(code: string, receiveCode: string, parts: Record<string, Json>): 
     doctorSignatureImg: SEED_PICTURES.card,
     patientCode: 'P0001',
     patientName: '张伟',
-    patientAge: 45,
+    patientAge: ageOf(ZHANG_WEI),
     patientSexName: '男',
     ...parts,
   };
@@ -191,7 +197,7 @@ function rpHeader(rpCode: string, receiveCode: string, code: string): Record<str
   return {
     patientCode: 'P0001',
     patientName: '张伟',
-    patientAge: 45,
+    patientAge: ageOf(ZHANG_WEI),
     patientSex: '1',
     patientSexName: '男',
     receiveDate: '2026-12-26',
@@ -234,7 +240,7 @@ function admissionCard(receiveCode: string): Record<string, Json> {
     patientCode: 'P0001',
     patientName: '张伟',
     patientSexName: '男',
-    patientAge: 45,
+    patientAge: ageOf(ZHANG_WEI),
     patientCardNo: '420100197901010011',
     preInDeptName: '呼吸内科',
     preTypeName: '普通住院',

@@ -2,6 +2,9 @@
 // business check refuses, and the received patients the detail is opened from (a code holding "&", a
 // name with markup and emoji).
 
+import type { Json } from '../envelope';
+import { drugLine, order as issuedOrder, prescription, requestItem } from './order_seed';
+import { ageOf, SUN_YUE } from './patient_registry';
 import type { PatientCardJson } from './types';
 import { patientCard } from './workbench_seed';
 
@@ -72,12 +75,18 @@ export interface PatientDetailSeed {
   refusedBusiness: Record<string, string>;
 }
 
-export const AMP_PATIENT_CODE = 'P&9001#x';
+export const AMP_PATIENT_CODE = SUN_YUE.patientCode;
 export const MARKUP_PATIENT_NAME = '<b>林</b>小🌸';
 
 export function detailReceivedPatients(): PatientCardJson[] {
   return [
-    patientCard({ patientCode: AMP_PATIENT_CODE, patientName: '孙悦', patientSexName: '女', patientAge: 31 }),
+    patientCard({
+      patientCode: SUN_YUE.patientCode,
+      patientName: SUN_YUE.name,
+      patientSexName: SUN_YUE.sexName,
+      patientAge: ageOf(SUN_YUE),
+      patientPhone: SUN_YUE.phone,
+    }),
     patientCard({
       patientCode: 'P9002',
       patientName: MARKUP_PATIENT_NAME,
@@ -208,5 +217,86 @@ export function defaultPatientDetailSeed(): PatientDetailSeed {
       },
     },
     refusedBusiness: { P9002: '该患者不在本院服务范围内' },
+  };
+}
+
+/**
+ * The issued orders the patient detail lists, as the order detail gives them: the same codes, items,
+ * amounts and diagnosis as the list's cards.
+ */
+export function patientOrderDetails(): Record<string, Record<string, Json>> {
+  const patient = {
+    patientCode: SUN_YUE.patientCode,
+    patientName: SUN_YUE.name,
+    patientAge: ageOf(SUN_YUE),
+    patientSexName: SUN_YUE.sexName,
+  };
+  const item = { ...patient, deptName: '内科' };
+  const withDiagnosis = (o: Record<string, Json>, createDate: string, treatmentResult: string) => {
+    const header = o.treatmentResult as Record<string, Json>;
+    return {
+      ...o,
+      treatmentResult: { ...header, treatmentResult, deptName: '内科', patientPhone: SUN_YUE.phone },
+      createDate,
+    };
+  };
+  const [first, second] = defaultPatientDetailSeed().orders[SUN_YUE.patientCode];
+  return {
+    [first.treatmentResultCode]: withDiagnosis(
+      issuedOrder(first.treatmentResultCode, 'RC-9001', {
+        ...patient,
+        rpDetailViewDtoList: [
+          prescription(
+            'RP-9001',
+            'CF20269001',
+            [
+              drugLine('RP-9001', 'CF20269001', {
+                hisTradename: '复方甘草片',
+                hisSpecs: '100片',
+                drugDosage: '2',
+                hisDosageunit: '片',
+              }),
+              drugLine('RP-9001', 'CF20269001', {
+                hisTradename: '布洛芬缓释胶囊',
+                hisSpecs: '0.3g*20粒',
+                drugDosage: '300',
+              }),
+            ],
+            9,
+          ),
+        ],
+        treatmentLabList: [
+          requestItem('lab', {
+            ...item,
+            billCoding: 'JY20269001',
+            hisMedordName: '血常规',
+            labSpec: '静脉血',
+            executeDept: '检验科',
+            amount: 3,
+            examinationCode: 'EXM-9001',
+          }),
+        ],
+      }),
+      first.createDate,
+      first.treatmentResult,
+    ),
+    [second.treatmentResultCode]: withDiagnosis(
+      issuedOrder(second.treatmentResultCode, 'RC-9000', {
+        ...patient,
+        treatmentExaminationList: [
+          requestItem('ex', {
+            ...item,
+            billCoding: 'JC20269000',
+            hisMedordName: '胸部X线摄影',
+            checkpoint: '胸部',
+            executeDept: '放射科',
+            amount: 36.5,
+            examinationCode: 'EXM-9000',
+          }),
+        ],
+      }),
+      second.createDate,
+      second.treatmentResult,
+    ),
   };
 }

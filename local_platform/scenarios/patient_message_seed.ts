@@ -4,6 +4,7 @@
 
 import { NURSE_CONSULT_RECEPTION_SEED } from './nursing_lists_seed';
 import type { OrderSeed } from './order_seed';
+import { ageOf, ZHANG_WEI } from './patient_registry';
 import { CONSULT_RECEPTION_SEED } from './reception_consult_seed';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 
@@ -53,10 +54,10 @@ const reception = (
   r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId'>,
 ): ReceptionSeed => ({
   receiveType: '2',
-  patientCode: 'C0001',
-  patientName: '张伟',
-  patientSexName: '男',
-  patientAge: 46,
+  patientCode: ZHANG_WEI.userCode,
+  patientName: ZHANG_WEI.name,
+  patientSexName: ZHANG_WEI.sexName,
+  patientAge: ageOf(ZHANG_WEI),
   dayOffset: 0,
   time: '',
   bussType: 'patient_prepaid_reg',

@@ -110,6 +110,29 @@ const ENTRIES: Entry[] = [
 /** Every code the menu service knows, in menu order. */
 export const ALL_PERMISSION_CODES: readonly string[] = ENTRIES.map(([code]) => code);
 
+// The headings of a scene's two rows: the workbench draws every code of a row as a tile, its heading too.
+const SCENE_ROW_HEADINGS = [
+  'doctor:home:menzhen:mainTop',
+  'doctor:home:menzhen:mainCenter',
+  'doctor:home:zhuyuan:mainTop',
+  'doctor:home:zhuyuan:mainCenter',
+  'doctor:home:online:mainTop',
+  'doctor:home:online:mainCenter',
+];
+
+// Tiles without a page in the app (they say "功能待开通"); the demo doctor keeps those of the inpatient scene.
+const UNOPENED_TILES = [
+  'doctor:home:menzhen:mainTop:wjz',
+  'doctor:home:online:mainCenter:jhgl',
+  'doctor:home:yygl:hop',
+  'doctor:home:zhfw:pxzx',
+];
+
+/** Every code but the row headings and most tiles without a page: a newcomer meets working screens. */
+export const DEMO_DOCTOR_CODES: readonly string[] = ALL_PERMISSION_CODES.filter(
+  (code) => !SCENE_ROW_HEADINGS.includes(code) && !UNOPENED_TILES.includes(code),
+);
+
 function entryOf([perms, menuName, url]: Entry, index: number): HosPermsJson {
   const parts = perms.split(':');
   const isTile = parts.length >= 4 || perms.startsWith('doctor:my:') || perms.startsWith('doctor:remote:');

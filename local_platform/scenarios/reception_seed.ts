@@ -2,6 +2,7 @@
 // patient without record, a finished reception with record and order, a refunded one, one without fee),
 // a follow-up day, and reception days next week and in other months. Days are relative to the reset.
 
+import { ageOf, ZHANG_WEI } from './patient_registry';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 import { dayText } from './workbench_seed';
 
@@ -47,10 +48,10 @@ const row = (
   timePeriod: MORNING,
   prepaidCode: `PRE-${r.receiveCode}`,
   managerPatientCode: r.patientCode ?? 'C0001',
-  patientCode: 'C0001',
-  patientName: '张伟',
-  patientSexName: '男',
-  patientAge: 46,
+  patientCode: ZHANG_WEI.userCode,
+  patientName: ZHANG_WEI.name,
+  patientSexName: ZHANG_WEI.sexName,
+  patientAge: ageOf(ZHANG_WEI),
   patientImg: '',
   illnessDesc: '',
   roomId: `RTC-RL-${r.receiveCode}`,

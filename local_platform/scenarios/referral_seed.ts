@@ -4,6 +4,7 @@
 // pictures, the empty text and a text that is no JSON.
 
 import type { Json } from '../envelope';
+import { ageOf, LIU_YANG, ZHANG_WEI } from './patient_registry';
 import { dayText } from './workbench_seed';
 
 export type ApprovalJson = Record<string, Json>;
@@ -116,7 +117,7 @@ export function referralHospitals(): ReferralHospitalJson[] {
     })),
   });
   return [
-    h('H101', '晴川市第一人民医院', '0', 2),
+    h('H101', '省人民医院', '0', 2),
     h('H102', '晴川市第二人民医院', '0', 1),
     h('H103', '晴川市妇幼保健院', '0', 0),
     h('H201', '江岸区社区卫生服务中心', '1', 0),
@@ -143,16 +144,13 @@ export function approval(
   };
 }
 
-const PATIENTS = [
-  {
-    patientCode: 'P0001',
-    patientName: '张伟',
-    patientSexName: '男',
-    patientAge: 45,
-    patientCardNo: '420100197901010011',
-  },
-  { patientCode: 'P0002', patientName: '刘洋', patientSexName: '女', patientAge: 8, patientCardNo: '' },
-];
+const PATIENTS = [ZHANG_WEI, LIU_YANG].map((p) => ({
+  patientCode: p.patientCode,
+  patientName: p.name,
+  patientSexName: p.sexName,
+  patientAge: ageOf(p),
+  patientCardNo: p.cardNo,
+}));
 
 const IMG_CASES = ['[]', '["/images/upload/r1.png","/images/upload/r2.png"]', '', '不是图片列表'];
 

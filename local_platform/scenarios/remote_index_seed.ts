@@ -4,6 +4,7 @@
 
 import type { Json } from '../envelope';
 import { ORDER_CODES } from './order_seed';
+import { ageOf, ZHANG_WEI } from './patient_registry';
 import type { ScenarioData } from './types';
 
 export interface DoctorBillJson {
@@ -43,9 +44,9 @@ function bill(n: number, changes: Partial<DoctorBillJson>): DoctorBillJson {
     receiveCode: `RC-B${String(n).padStart(3, '0')}`,
     status: '20',
     statusName: '已缴费',
-    patientName: '张伟',
-    patientSexName: '男',
-    patientAge: 45,
+    patientName: ZHANG_WEI.name,
+    patientSexName: ZHANG_WEI.sexName,
+    patientAge: ageOf(ZHANG_WEI),
     execHosName: EXEC_HOSPITAL.execHosName,
     createDate: `2026-12-${String(26 - (n % 20)).padStart(2, '0')} 09:30:00`,
     doctorName: '李明',

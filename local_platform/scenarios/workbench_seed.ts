@@ -2,6 +2,7 @@
 // doctor has received. To-do dates are relative to the day of the reset, so the week strip of a
 // run always has something to show.
 
+import { ageOf, LIU_YANG, ZHANG_WEI } from './patient_registry';
 import type { DoctorTodoTaskJson, PatientCardJson, WorkbenchSeed } from './types';
 
 const ZONE = 'Asia/Shanghai';
@@ -130,8 +131,12 @@ export function demoDoctorWorkbench(doctorCode: string, deptCode: string, hosCod
 /** Patients received by the demo doctor, more than one page of them. */
 export function demoReceivedPatients(): PatientCardJson[] {
   const people: [string, string, number, string][] = [
-    ['张伟', '男', 45, '13900000001'],
-    ['刘洋', '女', 8, '13900000003'],
+    ...[ZHANG_WEI, LIU_YANG].map((p): [string, string, number, string] => [
+      p.name,
+      p.sexName,
+      ageOf(p),
+      p.phone,
+    ]),
     ['张敏', '女', 36, '13900000011'],
     ['王强', '男', 58, '13900000012'],
     ['李娜', '女', 29, '13900000013'],

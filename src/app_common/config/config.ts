@@ -1,7 +1,7 @@
 import { SpUtil } from '../storage/sp_util';
 import { Log } from '../util/log';
 import { Env } from './env';
-import { appSettings, localPortOffset } from './settings';
+import { appSettings, localPortOffset, localWebRoot } from './settings';
 import { UrlSetting } from './url_setting';
 
 /** The server configuration a hospital may bring at login, stored as JSON under "baseHosKey". */
@@ -102,7 +102,7 @@ function buildEnvSetting(env: Env): UrlSetting {
       });
     case Env.LOCAL: {
       const port = (standard: number) => standard + localPortOffset();
-      const base = `http://${s.localWebHost}:${port(9999)}`;
+      const base = localWebRoot(s);
       const service = `http://${s.localServiceHost}`;
       return new UrlSetting({
         ...common,

@@ -144,6 +144,11 @@ export function localPortOffset(pagePort: string | undefined = globalThis.locati
   return offset % 100 === 0 ? offset : 0;
 }
 
+/** The local web host of this build (local_platform's, with the page's port shift): also its file server. */
+export function localWebRoot(s: AppSettings = appSettings()): string {
+  return `http://${s.localWebHost}:${9999 + localPortOffset()}`;
+}
+
 /** The port of the local map service stand-in (an origin of its own, as the real service is). */
 export const LOCAL_MAP_PORT = 9997;
 

@@ -46,11 +46,28 @@ describe('CommonUtil.genImgUrl', () => {
     [
       '/chat/c.png',
       { width: '200', height: '100' },
-      'https://oss.hospital.invalid/chat/c.png?x-oss-process=image/resize,w_200,h_100',
+      'http://127.0.0.1:9999/chat/c.png?x-oss-process=image/resize,w_200,h_100',
     ],
-    ['/chat/c.png', {}, 'https://oss.hospital.invalid/chat/c.png'],
+    ['/chat/c.png', {}, 'http://127.0.0.1:9999/chat/c.png'],
   ])('imagePath(%j, %j) is %j', (path, size, expected) => {
     expect(CommonUtil.imagePath(path, size)).toBe(expected);
+  });
+
+  // A release build keeps its deployment's object storage; a local one reaches the local web host,
+  // shifted with the page's port as every local address is.
+  it.each([
+    [Env.PROD, '9999', 'https://oss.hospital.invalid/files/n.png'],
+    [Env.LOCAL, '10199', 'http://127.0.0.1:10199/files/n.png'],
+  ])('in %s on port %s a stored file is on the object storage', (env, port, oss) => {
+    const was = globalThis.location;
+    Object.defineProperty(globalThis, 'location', { value: { ...was, port }, configurable: true });
+    try {
+      Config.resetForTest();
+      Config.env = env;
+      expect(CommonUtil.imagePath('/files/n.png')).toBe(oss);
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: was, configurable: true });
+    }
   });
 });
 

@@ -4,7 +4,8 @@
 import { Config } from '../config/config';
 import { CustomerUrlConfig } from '../config/customer_url_config';
 import { DoctorUrlConfig } from '../config/doctor_url_config';
-import { appSettings } from '../config/settings';
+import { Env } from '../config/env';
+import { appSettings, localWebRoot } from '../config/settings';
 import { packageInfoSource } from '../device/package_info';
 import { TreatmentResultModel } from '../model/treatment_result_model';
 import type { BuildContext } from '../navigation/route';
@@ -117,6 +118,8 @@ export class CommonUtil {
       return `${setting.imageShowHost}${sized}${path}`;
     }
     const resize = CommonUtil.isNotBlank(width) ? `?x-oss-process=image/resize,w_${width},h_${height}` : '';
-    return `${appSettings().ossFileServerUrl}${path}${resize}`;
+    // A local build has no object storage: the local web host serves those files.
+    const oss = Config.env === Env.LOCAL ? localWebRoot() : appSettings().ossFileServerUrl;
+    return `${oss}${path}${resize}`;
   }
 }

@@ -38,6 +38,7 @@ class FakePermissions implements PermissionFacility {
 
 let platform: FakePermissions;
 let overlayToasts: string[];
+let removedExplanations: number;
 let toasts: string[];
 let dialogs: { content: string; confirm: string; title: string; cancel?: string; onConfirm: () => void }[];
 
@@ -48,7 +49,13 @@ beforeEach(() => {
   overlayToasts = [];
   toasts = [];
   dialogs = [];
-  vi.spyOn(Toast, 'showWithOverlayState').mockImplementation((t: string) => void overlayToasts.push(t));
+  removedExplanations = 0;
+  vi.spyOn(Toast, 'showWhileWaiting').mockImplementation((t: string) => {
+    overlayToasts.push(t);
+    return () => {
+      removedExplanations += 1;
+    };
+  });
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(Toast, 'customConfirmDialog').mockImplementation(
     (_c, content, _color, onConfirm, confirm, title, o) => {
@@ -194,5 +201,38 @@ describe('PermissionExtension.requestLocation', () => {
     platform.answers = { location: 'granted' };
     expect(await PermissionExtension.requestLocation(PermissionUtil.location, null)).toBe(true);
     expect(platform.asked).toEqual([['location']]);
+  });
+});
+
+describe('the explanation shown while the permission is asked', () => {
+  it.each<[string, PermissionStatus, boolean]>([
+    ['granted', 'granted', true],
+    ['refused', 'denied', false],
+    ['refused for good', 'permanentlyDenied', false],
+  ])('stands until the request is answered, then goes: %s', async (_name, answer, granted) => {
+    let answerNow: (r: Record<string, PermissionStatus>) => void = () => {};
+    platform.request = async (kinds) => {
+      platform.asked.push([...kinds]);
+      return new Promise((resolve) => {
+        answerNow = resolve;
+      });
+    };
+    const asking = PermissionExtension.request(PermissionUtil.camera, null);
+    await vi.waitFor(() => expect(platform.asked).toHaveLength(1));
+    expect(overlayToasts).toEqual([PermissionUtil.camera.deniedText]);
+    expect(removedExplanations).toBe(0);
+    answerNow({ camera: answer });
+    expect(await asking).toBe(granted);
+    expect(removedExplanations).toBe(1);
+  });
+
+  it('goes when the go-to-settings dialog of a permission refused before is answered', async () => {
+    platform.statuses = { camera: 'permanentlyDenied' };
+    expect(await PermissionExtension.request(PermissionUtil.camera, null)).toBe(false);
+    expect(overlayToasts).toHaveLength(1);
+    expect(platform.asked).toEqual([]);
+    expect(removedExplanations).toBe(0);
+    dialogs[0].onConfirm();
+    expect(removedExplanations).toBe(1);
   });
 });

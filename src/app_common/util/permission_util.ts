@@ -120,12 +120,18 @@ export class PermissionExtension {
     if (every(statuses, 'granted')) return true;
 
     const explanation = options.denied ?? set.deniedText;
-    Toast.showWithOverlayState(explanation);
+    // The explanation stands while the question is open, and goes with its answer, whatever it is.
+    const hideExplanation = Toast.showWhileWaiting(explanation);
     if (every(statuses, 'permanentlyDenied')) {
-      PermissionExtension._showGoSetting(set, context);
+      PermissionExtension._showGoSetting(set, context, hideExplanation);
       return false;
     }
-    const results = await facility.request(kinds);
+    let results: Record<string, PermissionStatus>;
+    try {
+      results = await facility.request(kinds);
+    } finally {
+      hideExplanation();
+    }
     Log.d('权限请求结果:', results);
     const after = kinds.map((k) => results[k] ?? 'denied');
     if (after.includes('permanentlyDenied')) {
@@ -156,17 +162,18 @@ export class PermissionExtension {
   }
 
   /** The go-to-settings dialog; confirm opens the app's page of the system settings. */
-  static _showGoSetting(set: CustomPermission, context: BuildContext | null): void {
+  static _showGoSetting(set: CustomPermission, context: BuildContext | null, answered = () => {}): void {
     Toast.customConfirmDialog(
       context,
       set.settingText,
       SETTING_COLOR,
       () => {
+        answered();
         setTimeout(() => void permissionFacility().openAppSettings(), SETTINGS_DELAY_MS);
       },
       '去设置',
       '温馨提示',
-      { cancelTap: '暂不设置' },
+      { cancelTap: '暂不设置', cancelCallBack: answered },
     );
   }
 }

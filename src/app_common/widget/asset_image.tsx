@@ -2,43 +2,26 @@
 // its colour. The icons come in one chunk loaded on the first icon shown; until then the picture's box
 // keeps its place.
 
-import {
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-  type SVGProps,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode, type SVGProps, useEffect } from 'react';
 import { assetKey, assetPicture, isKnownAsset } from '../assets/asset_icons';
 import type * as IconSet from '../assets/icon_set';
+import { ObservableValue } from '../state/observable_value';
+import { useNotifier } from '../state/use_notifier';
 import { cssColor } from '../style/units';
 
 type Icons = Readonly<Record<keyof typeof IconSet, ComponentType<SVGProps<SVGSVGElement>>>>;
 
-let icons: Icons | null = null;
+const icons = new ObservableValue<Icons | null>(null);
 let loading: Promise<Icons> | null = null;
-const waiting = new Set<() => void>();
 
 /** Loads the icon chunk once; the returned promise settles when icons can be drawn. */
 export function loadAssetIcons(): Promise<Icons> {
   loading ??= import('../assets/icon_set').then((set) => {
-    icons = set;
-    for (const done of waiting) done();
-    waiting.clear();
+    icons.value = set;
     return set;
   });
   return loading;
 }
-
-function subscribe(done: () => void): () => void {
-  if (icons) return () => {};
-  waiting.add(done);
-  void loadAssetIcons();
-  return () => waiting.delete(done);
-}
-
-const loadedIcons = (): Icons | null => icons;
-const noIcons = (): (() => void) => () => {};
 
 export interface AssetImageProps {
   /** "assets/…" or a workbench tile's "workbench/…". */
@@ -56,7 +39,11 @@ export interface AssetImageProps {
 export function AssetImage(props: AssetImageProps): ReactNode {
   const picture = assetPicture(props.name);
   // A drawing needs no icon: the login page's pictures load no icon chunk.
-  const set = useSyncExternalStore(picture.kind === 'icon' ? subscribe : noIcons, loadedIcons, loadedIcons);
+  const wantsIcons = picture.kind === 'icon';
+  const set = useNotifier(wantsIcons ? icons : null, (v) => v?.value ?? null);
+  useEffect(() => {
+    if (wantsIcons) void loadAssetIcons();
+  }, [wantsIcons]);
   const marks = {
     'data-asset': assetKey(props.name),
     'data-asset-missing': isKnownAsset(props.name) ? undefined : '',

@@ -9,6 +9,12 @@ import { getWords, largeTextStyle as largeStyle, mediumTextStyle as mediumStyle 
 
 export { FONT_MEDIUM, FONT_REGULAR } from '../style/text_style';
 
+/**
+ * The width of the app's centred dialogs, as the UI library's own: three quarters of the screen, at
+ * least 280 px, and never wider than the screen less a margin.
+ */
+export const USUAL_DIALOG_WIDTH = 'min(100% - 32px, max(280px, 75%))';
+
 const theme = () => ThemeColorsCustomer._themeInstance();
 
 /** Dialog texts: black 28 sp. */

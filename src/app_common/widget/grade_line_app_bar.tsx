@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../navigation/route';
 import { PageRoute } from '../navigation/route';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
-import { cssColor, w } from '../style/units';
+import { AppColors, cssColor, w } from '../style/units';
 import { CommonUtil } from '../util/common_util';
 import { ArrowBackIcon } from './kit_icons';
 
@@ -21,6 +21,23 @@ export interface CommonAppBarOptions {
 
 /** The height of the toolkit's bar. */
 export const APP_BAR_HEIGHT = 56;
+
+/**
+ * The colour of the bar's title and icons: the theme's white on a coloured ground, dark grey on a light
+ * one, so that no page's bar colour can hide its title and back arrow. A see-through bar stands on the
+ * page's band and keeps the white.
+ */
+export function appBarForeground(backgroundColor: number): number {
+  const white = ThemeColorsCustomer._themeInstance().appBarIconTheme.color;
+  if (((backgroundColor >>> 24) & 0xff) < 0x80) return white;
+  const channel = (shift: number) => {
+    const c = ((backgroundColor >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  // Above this, white text falls below a 3:1 contrast.
+  return luminance > 0.3 ? AppColors.darkGrey : white;
+}
 
 function backAction(context: BuildContext, o: CommonAppBarOptions): () => void {
   const { leadingFun, leadingNavigatorWidget } = o;
@@ -71,7 +88,7 @@ export function commonAppBar(
         height: APP_BAR_HEIGHT,
         flexShrink: 0,
         background: cssColor(backgroundColor),
-        color: cssColor(icons.color),
+        color: cssColor(appBarForeground(backgroundColor)),
         fontSize: icons.size,
         boxShadow: 'none',
       }}
@@ -98,14 +115,19 @@ export function commonAppBar(
         {title}
       </div>
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>
+        {/* Each centred on the title's line, whatever the bar's larger icon font made of an inline box. */}
         {o.actionWidget?.map((a, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed row
-          <span key={i}>{a}</span>
+          <span key={i} data-app-bar-action="" style={ACTION}>
+            {a}
+          </span>
         ))}
       </div>
     </header>
   );
 }
+
+const ACTION = { display: 'flex', alignItems: 'center', height: '100%' } as const;
 
 const ICON_BUTTON = {
   border: 'none',

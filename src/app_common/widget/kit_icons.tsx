@@ -10,12 +10,12 @@ interface IconProps {
 
 const stroke = (color?: number) => (color === undefined ? 'currentColor' : cssColor(color));
 
-/** A left-pointing arrow (the back button). */
-export function ArrowBackIcon(p: IconProps): ReactNode {
+/** One stroked line drawing in the 24-unit box. */
+function LineIcon(p: IconProps & { d: string }): ReactNode {
   return (
     <svg width={p.size} height={p.size} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        d="M20 12 H5 M11 5 L4 12 L11 19"
+        d={p.d}
         fill="none"
         stroke={stroke(p.color)}
         strokeWidth={2}
@@ -26,20 +26,14 @@ export function ArrowBackIcon(p: IconProps): ReactNode {
   );
 }
 
+/** A left-pointing arrow (the back button). */
+export function ArrowBackIcon(p: IconProps): ReactNode {
+  return <LineIcon {...p} d="M20 12 H5 M11 5 L4 12 L11 19" />;
+}
+
 /** A right-pointing chevron (rows that open something). */
 export function ChevronRightIcon(p: IconProps): ReactNode {
-  return (
-    <svg width={p.size} height={p.size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M9 5 L16 12 L9 19"
-        fill="none"
-        stroke={stroke(p.color)}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon {...p} d="M9 5 L16 12 L9 19" />;
 }
 
 /** An outlined pause sign in a circle (the captcha handle). */

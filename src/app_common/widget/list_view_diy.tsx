@@ -2,11 +2,11 @@
 // themselves and detect the end of the list through their own scroll controller.
 
 import { type ReactNode, useCallback } from 'react';
-import { type Components, Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../style/units';
 import { loadingWidget, NO_DATA, noRecord } from './grade_line_list_states';
-import { type FooterKind, footerKind, ListFooter, PagedRows } from './paged_rows';
+import { footerKind, ListFooter, PagedRows } from './paged_rows';
 import type { ScrollController } from './scroll_controller';
+import { VirtualRows } from './virtual_rows';
 
 /** 'alwaysScrollable': the list scrolls (and bounces) even when its rows fit. */
 export type ScrollPhysics = 'default' | 'alwaysScrollable';
@@ -29,10 +29,6 @@ export interface ListViewDiyProps<T> {
   virtual?: boolean;
 }
 
-const VIRTUAL_PARTS: Components<unknown, FooterKind> = {
-  Footer: ({ context }) => <ListFooter kind={context ?? null} />,
-};
-
 export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
   const { controller } = props;
   const attach = useCallback(
@@ -52,18 +48,12 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
   }
   const footer = footerKind(props.pageNum, props.totalPage);
   if (props.virtual) {
-    // Virtuoso's own scroller is the list's scrolling element.
     return (
-      <Virtuoso<unknown, FooterKind>
-        data-list-view="rows"
-        data-rows={props.list.length}
-        style={{ height: '100%' }}
+      <VirtualRows
+        count={props.list.length}
+        render={props.itemBuilder}
+        footer={footer}
         scrollerRef={attach}
-        totalCount={props.list.length}
-        itemContent={props.itemBuilder}
-        increaseViewportBy={400}
-        context={footer}
-        components={VIRTUAL_PARTS}
       />
     );
   }

@@ -10,6 +10,7 @@ import type { ListViewKey } from './list_view_key';
 import { type ListPageFetch, type ListViewPageConfig, ListViewPageState } from './list_view_page_state';
 import { footerKind, ListFooter, PagedRows } from './paged_rows';
 import { ScrollController } from './scroll_controller';
+import { VirtualRows } from './virtual_rows';
 
 export interface ListViewPageProps<T> {
   /** Loads one page of rows (a method file's function: the path, parameters and page size are its). */
@@ -21,6 +22,8 @@ export interface ListViewPageProps<T> {
   listKey?: string;
   /** `ListViewKeys.myListViewKey` or `myListViewKey1`, through which a screen reaches the list's state. */
   globalKey?: ListViewKey;
+  /** Only the rows near the screen are in the page (lists that grow to thousands of rows). */
+  virtual?: boolean;
 }
 
 function configOf<T>(p: ListViewPageProps<T>): ListViewPageConfig<T> {
@@ -49,7 +52,10 @@ export function ListViewPage<T>(props: ListViewPageProps<T>): ReactNode {
     };
   }, [state, controller, globalKey]);
 
-  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
+  const attach = useCallback(
+    (el: HTMLElement | Window | null) => controller.attach(el instanceof HTMLElement ? el : null),
+    [controller],
+  );
 
   if (state.isLoading) return <div data-list-view="loading">{loadingWidget(AppColors.main)}</div>;
   if (state.totalPage === 0) {
@@ -64,6 +70,17 @@ export function ListViewPage<T>(props: ListViewPageProps<T>): ReactNode {
   }
   const rows = state.rows;
   const itemBuilder = props.itemBuilder;
+  const footer = footerKind(state.pageNum, state.totalPage);
+  if (props.virtual) {
+    return (
+      <VirtualRows
+        count={rows.length}
+        render={(i) => itemBuilder(rows, i)}
+        footer={footer}
+        scrollerRef={attach}
+      />
+    );
+  }
   return (
     <div ref={attach} style={{ height: '100%', overflowY: 'auto' }} data-list-view="rows">
       <PagedRows
@@ -72,7 +89,7 @@ export function ListViewPage<T>(props: ListViewPageProps<T>): ReactNode {
         builder={itemBuilder}
         version={state.renderVersion}
       />
-      <ListFooter kind={footerKind(state.pageNum, state.totalPage)} />
+      <ListFooter kind={footer} />
     </div>
   );
 }

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../navigation/navigator_host';
 import { AppColors, cssColor, h, w } from '../style/units';
-import { type CommonAppBarOptions, commonAppBar } from './grade_line_app_bar';
+import { APP_BAR_HEIGHT, type CommonAppBarOptions, commonAppBar } from './grade_line_app_bar';
 import { baseCommonBg } from './grade_line_lines';
 
 export interface PageCardStyle {
@@ -85,14 +85,36 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
       {band > 0 && !underBar && <Band height={band} />}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         {props.barBackground ? <div style={{ background: props.barBackground }}>{bar}</div> : bar}
-        {props.body || underBar ? (
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, ...props.body }}>
-            {band > 0 && underBar && <Band height={band} />}
-            {content}
-          </div>
-        ) : (
-          content
-        )}
+        {/* The body alone scrolls: the bar stays above it, and a body of the page's height fits under it. */}
+        <div
+          data-page-body=""
+          style={{
+            position: 'relative',
+            isolation: 'isolate',
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            // Without a body style of the page, the content lays out in the column it always stood in.
+            ...(props.body ?? { display: 'flex', flexDirection: 'column' }),
+          }}
+        >
+          {band > 0 && (
+            // Behind the content, scrolling with it; under an opaque bar it goes on where the bar's one ends.
+            <div
+              style={{
+                position: 'absolute',
+                zIndex: -1,
+                left: 0,
+                right: 0,
+                top: underBar ? 0 : -APP_BAR_HEIGHT,
+                pointerEvents: 'none',
+              }}
+            >
+              <Band height={band} />
+            </div>
+          )}
+          {content}
+        </div>
       </div>
     </div>
   );

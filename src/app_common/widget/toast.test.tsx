@@ -89,6 +89,22 @@ describe('Toast', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('a waiting explanation goes at once when its wait is over, and its remover does nothing later', async () => {
+    mountHost();
+    let remove: () => void = () => {};
+    act(() => {
+      remove = Toast.showWhileWaiting('等待中');
+    });
+    act(() => Toast.showWithOverlayState('另一条'));
+    await advance(500);
+    expect(toastTexts()).toEqual(['等待中', '另一条']);
+    act(() => remove());
+    expect(toastTexts()).toEqual(['另一条']);
+    await advance(2500);
+    act(() => remove());
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('does not queue: two toasts stand together, each for its own duration', async () => {
     mountHost();
     act(() => Toast.showWithOverlayState('一'));

@@ -57,15 +57,23 @@ function ToastView(props: { text: string; rotateAngle: number; ver: boolean }): 
 }
 
 /** Inserts one independent toast into the navigator's overlay; nothing before the navigator exists. */
-function insertToast(text: string, options: ToastOptions): void {
+/** Inserts the toast; gives what takes it off before its time (nothing once it has gone). */
+function insertToast(text: string, options: ToastOptions): () => void {
   const overlay = GlobalKeyDiy.gNavigatorKey.currentOverlay;
-  if (!overlay) return;
+  if (!overlay) return () => {};
   const rotateAngle = options.rotateAngle ?? 0;
   const ver = options.ver ?? false;
   const entry = new OverlayEntry(() => <ToastView text={text} rotateAngle={rotateAngle} ver={ver} />);
   overlay.insert(entry);
   Log.d('toast实现了');
-  setTimeout(() => entry.remove(), (options.durationSecond ?? DEFAULT_SECONDS) * 1000);
+  let shown = true;
+  const remove = () => {
+    if (!shown) return;
+    shown = false;
+    entry.remove();
+  };
+  setTimeout(remove, (options.durationSecond ?? DEFAULT_SECONDS) * 1000);
+  return remove;
 }
 
 export class Toast {
@@ -83,6 +91,14 @@ export class Toast {
   /** Shows the toast at once with the defaults, without the "null" filter (for code without a screen). */
   static showWithOverlayState(text: string): void {
     insertToast(String(text), {});
+  }
+
+  /**
+   * As `showWithOverlayState`, for a text that explains what the app is waiting for: the remover takes
+   * it off as soon as that is over, so that it never stands over the screens that follow.
+   */
+  static showWhileWaiting(text: string): () => void {
+    return insertToast(String(text), {});
   }
 
   static customConfirmDialog = customConfirmDialog;

@@ -174,7 +174,7 @@ describe('the certificate request', () => {
     return doctor;
   }
 
-  it('on success keeps the CA user, drops the PIN and closes the page', async () => {
+  it('on success keeps the CA user, drops the PIN and closes the page with true', async () => {
     let dropped = 0;
     caPort(null, {}, () => dropped++);
     const sent = sdk({ errCode: '0x00000000', errMsg: '' });
@@ -182,9 +182,10 @@ describe('the certificate request', () => {
     state.servUrl = 'https://ca.test';
     state.caUserId = 'CA-U1';
     const doctor = signedIn();
-    const route = new PageRoute(() => null, { name: '/cert' });
-    void f.navigator.push(route);
+    const route = new PageRoute<boolean>(() => null, { name: '/cert' });
+    const closed = f.navigator.push(route);
     await state.checkAuthCode(f.navigator.contextFor(route), '123456', doctor);
+    expect(await closed).toBe(true);
     expect(sent).toEqual([{ APPID: 'APP1', SERVURL: 'https://ca.test', AUTHCODE: '123456' }]);
     expect(SpUtil.getString('caUserId')).toBe('CA-U1');
     expect(doctor.doctorInfoModel?.doctorInfo?.caUserId).toBe('CA-U1');

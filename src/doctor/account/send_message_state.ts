@@ -3,6 +3,7 @@
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
+import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { CommonUtil } from '../../app_common/util/common_util';
@@ -18,6 +19,17 @@ import type { DoctorState } from './doctor_state';
 export const COUNT_DOWN_SECONDS = 60;
 /** The authorisation-code mode in which the server hands the code to the app. */
 export const AUTH_CODE_TO_APP = '2';
+
+/**
+ * Closes the certificate page with true once the certificate is installed: the screen under it (the
+ * signature check that opened it) goes on. A page with nothing under it leaves for the main tab page.
+ */
+function closeInstalled(context: BuildContext | null): void {
+  const closing = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
+  if (!closing) return;
+  if (closing.route?.isActive && closing.navigator.canPop()) closeOwnRoute(closing, true);
+  else CommonUtil.canPop(closing);
+}
 
 export class SendMessageState extends ChangeNotifier {
   timer: ReturnType<typeof setInterval> | null = null;
@@ -105,8 +117,7 @@ export class SendMessageState extends ChangeNotifier {
       const profile = doctorState.doctorInfoModel?.doctorInfo;
       if (profile) profile.caUserId = userId;
       AppPorts.get('caVerification')?.dropPin();
-      const closing = context ?? GlobalKeyDiy.gNavigatorKey.currentContext;
-      if (closing) CommonUtil.canPop(closing);
+      closeInstalled(context);
       return;
     }
     const reason = caErrMsg(reply);

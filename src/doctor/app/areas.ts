@@ -1,5 +1,6 @@
 // The areas of the staff app, composed once. Adding an area is one line here.
 
+import { PushCallHooks } from '../../app_common/service/push_hooks';
 import { PatientHospitalDetailSlot } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 import { accountArea } from '../account';
 import { caArea } from '../ca';
@@ -63,5 +64,7 @@ export function installAreas(areas: ComposedAreas = composedAreas()): void {
   AppPorts.install(areas.ports);
   // The chat's certificate dialog lies in the shared package, which reaches no port itself.
   PatientHospitalDetailSlot.register(areas.ports.patientHospitalDetailView ?? null);
+  // So is the push handling, which reaches the calls through its hooks.
+  PushCallHooks.install(areas.ports.pushCalls ?? null);
   WorkbenchTables.install({ pages: areas.workbenchPages, counters: areas.counters });
 }

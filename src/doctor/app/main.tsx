@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
+import { afterStartIdle } from '../../app_common/navigation/after_idle';
 import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
@@ -46,8 +47,8 @@ async function start(): Promise<void> {
   if (Config.isDebug) exposeTestHooks();
 
   const registry = initState();
-  // The areas' later states load once the first frame is out; pages wait for them.
-  LazyStates.begin(new Promise<void>((done) => afterNextFrame(done)).then(() => addLazyStates(registry)));
+  // The areas' later states load once the login page is on screen and the page idle; pages wait for them.
+  LazyStates.begin(afterStartIdle().then(() => addLazyStates(registry)));
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp registry={registry} />);

@@ -3,6 +3,7 @@
 // while the login page or the automatic re-login is on screen.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { markFirstScreen } from '../../app_common/navigation/after_idle';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { useNotifier } from '../../app_common/state/use_notifier';
 import { AppColors } from '../../app_common/style/units';
@@ -24,6 +25,7 @@ export function MyHomePage(): ReactNode {
   useNotifier(session);
 
   const view = session.view();
+  useEffect(() => markFirstScreen(), []);
   // The login page on screen, or the automatic re-login under way: the signed-in code comes meanwhile.
   useEffect(() => {
     if (view !== 'index') prefetchSignedInCode();

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreen, resetStartIdleForTest } from '../../app_common/navigation/after_idle';
 import type { JsonMap } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import {
@@ -61,13 +62,18 @@ async function settle(session: RootPageSession) {
 
 beforeEach(() => {
   MyNavigatorObserver.menuAuthState = null;
+  resetStartIdleForTest();
 });
 afterEach(() => tearDownAccount(f));
 
 describe('the root page', () => {
-  it('without a remembered login shows the login page and checks the version at once', async () => {
+  it('without a remembered login shows the login page and checks the version once the page is idle', async () => {
     const session = await openRoot({}, null);
     expect(session.view()).toBe('login');
+    await new Promise((r) => setTimeout(r, 50));
+    // Nothing goes before the first screen is drawn and the page has been idle after it.
+    expect(calls).toEqual([]);
+    markFirstScreen();
     await settle(session);
     expect(calls).toEqual(['version']);
     expect(SpUtil.getString('appType')).toBe('ostraval_doctor');

@@ -4,7 +4,7 @@
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { LoginInModel } from '../../app_common/model/login_in_model';
-import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
+import { afterStartIdle } from '../../app_common/navigation/after_idle';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
@@ -58,8 +58,9 @@ export class RootPageSession extends ChangeNotifier {
         },
       );
     } else {
-      // Once the login page is on screen: the check's request is no part of drawing it.
-      afterNextFrame(() => void this._initMethInfo());
+      // Once the login page is on screen and the page idle: the check (and the HTTP client's code it
+      // needs) is no part of drawing it.
+      void afterStartIdle().then(() => this._initMethInfo());
     }
   }
 

@@ -1,11 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomerUrlConfig } from '../../app_common/config/customer_url_config';
 import { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { DialogRoute, PageRoute } from '../../app_common/navigation/route';
+import { PushCallHooks } from '../../app_common/service/push_hooks';
 import { StateProvider } from '../../app_common/state/state_provider';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import { Log } from '../../app_common/util/log';
@@ -16,11 +18,13 @@ import { VideoState } from '../../pelundo_rtc/call/video_state';
 import { PatientHospitalDetailSlot } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
 import { mswServer } from '../../test_support/msw_server';
 import {
+  settle,
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../test_support/workbench/workbench_test_support';
 import { DoctorState } from '../account';
+import { callArea } from '../call';
 import { AppPorts } from '../common/ports';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 import { PatientHospitalModel } from '../patient';
@@ -235,6 +239,32 @@ describe('the navigator observer', () => {
 });
 
 describe('the hand-overs the app composes', () => {
+  it('gives the push handling the calls: the waiting invitation and the busy check of a running call', async () => {
+    let asked = 0;
+    mswServer.use(
+      http.post(`${CustomerUrlConfig.hasPendingVideo}/doctor`, () => {
+        asked++;
+        return HttpResponse.json({ code: 0, data: null });
+      }),
+    );
+    const state = new VideoState();
+    state.sessions = [
+      new VideoSession({ userCode: 'P01', uid: 2 }),
+      new VideoSession({ userCode: 'U1', uid: 1 }),
+    ];
+    f.navigator.registry = new StateRegistry().register(DoctorState, doc).register(VideoState, state);
+    PushCallHooks.install(null);
+    PushCallHooks.handlePendingVideo();
+    await act(settle);
+    expect([asked, PushCallHooks.isUserBusy('P01')]).toEqual([0, false]);
+
+    installAreas();
+    await callArea.lazyStates?.();
+    PushCallHooks.handlePendingVideo();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(['P01', 'U1', 'P02'].map((code) => PushCallHooks.isUserBusy(code))).toEqual([true, true, false]);
+  });
+
   it("puts the certificate view into the chat's dialog and the certificate channel into web pages", async () => {
     PatientHospitalDetailSlot.register(null);
     installAreas();

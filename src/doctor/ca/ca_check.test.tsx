@@ -68,7 +68,8 @@ describe('the signature check', () => {
   });
 
   it.each([
-    ['a refusal without message', { code: 1 }, []],
+    ['a refusal without message', { code: 1 }, ['判断签名信息异常']],
+    ['a refusal with a blank message', { code: 1, msg: ' ' }, ['判断签名信息异常']],
     ['no setting', { code: 0 }, ['未获取到签名图片，请联系管理员！']],
     ['a CA business without image', setting({ image: '' }), ['未获取到签名图片，请联系管理员！']],
     ['CA parameters that are no JSON', setting({ caParams: '' }), ['判断签名信息异常']],
@@ -133,16 +134,29 @@ describe('the signature check', () => {
     },
   );
 
-  it('"下载证书" leaves only the certificate page on the navigator', async () => {
-    SpUtil.putString('caUserId', 'CA-OTHER');
-    serve(f, '/hos/hosdoctorinfo/querySignatureBySetting', setting());
-    await check('video_medical');
-    fireEvent.click(screen.getByText('下载证书'));
-    await settle();
-    expect(routes()).toHaveLength(1);
-    expect(routes()[0].name).toBeNull();
-    expect(ready).toBe(0);
-  });
+  it.each([
+    ['installed', true, 1],
+    ['left without a certificate', undefined, 0],
+  ])(
+    '"下载证书" opens the certificate page over the screen; %s, the action runs %i times there',
+    async (_name, result, times) => {
+      SpUtil.putString('caUserId', 'CA-OTHER');
+      serve(f, '/hos/hosdoctorinfo/querySignatureBySetting', setting());
+      await check('video_medical', false);
+      fireEvent.click(screen.getByText('下载证书'));
+      await settle();
+      expect(routes()).toHaveLength(2);
+      expect(routes()[0].name).toBe('/');
+      expect(screen.queryByText('重要通知')).toBeNull();
+      expect(ready).toBe(0);
+      await act(async () => {
+        routes()[1].navigator?.removeRoute(routes()[1], result);
+        await settle();
+      });
+      expect(routes()).toHaveLength(1);
+      expect(ready).toBe(times);
+    },
+  );
 });
 
 describe('the certificate test', () => {

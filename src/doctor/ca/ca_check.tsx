@@ -37,6 +37,15 @@ function NoticeContent(): ReactNode {
   );
 }
 
+/**
+ * The certificate page over the screen that asked for the check, so that the doctor comes back to it:
+ * once the certificate is installed (the page closes with true) the action goes on there.
+ */
+async function downloadThenGoOn(context: BuildContext, onReady: OnReady): Promise<void> {
+  const installed = await navigatorOf(context)?.push(certPageRoute());
+  if (installed === true) await onReady();
+}
+
 function showCertificateNotice(context: BuildContext, onReady: OnReady, allowLater: boolean): void {
   Toast.customConfirmWithCustomContentDialog(
     context,
@@ -45,9 +54,7 @@ function showCertificateNotice(context: BuildContext, onReady: OnReady, allowLat
     },
     '稍后下载',
     <NoticeContent />,
-    () => {
-      void navigatorOf(context)?.pushAndRemoveUntil(certPageRoute(), () => false);
-    },
+    () => void downloadThenGoOn(context, onReady),
     '下载证书',
     30,
     30,
@@ -58,12 +65,17 @@ function showCertificateNotice(context: BuildContext, onReady: OnReady, allowLat
 
 type Outcome = 'ready' | 'stop' | 'notice' | 'failed';
 
+const shownText = (text: string): boolean => text.trim() !== '' && text.trim().toLowerCase() !== 'null';
+
 async function decide(context: BuildContext, bussType: string | null): Promise<Outcome> {
   const doctor = doctorStateOf(context)?.doctorInfoModel?.doctorInfo ?? null;
   const result = await CaRequests.querySignatureBySetting(bussType);
   if (result.kind === 'failed') return result.reason === 'malformed' ? 'failed' : 'stop';
   if (result.kind === 'refused') {
-    Toast.show(refusedMsg(result));
+    const msg = refusedMsg(result);
+    // A refusal without a message still says why the action does not go on.
+    if (!shownText(msg)) return 'failed';
+    Toast.show(msg);
     return 'stop';
   }
   const setting = result.value;

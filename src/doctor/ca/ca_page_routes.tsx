@@ -30,6 +30,7 @@ export function signPageRoute(o: SignPageOptions): PageRoute<boolean> {
   );
 }
 
-export function certPageRoute(): PageRoute {
-  return new PageRoute(() => loaded(<DoctorCaCertPage />));
+/** The certificate page on a new route; it closes with true once the certificate is installed. */
+export function certPageRoute(): PageRoute<boolean> {
+  return new PageRoute<boolean>(() => loaded(<DoctorCaCertPage />));
 }

@@ -13,6 +13,7 @@ import {
 } from '../../pelundo_rtc/call/call_routes';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
+import { loadBusyCheck, pushCalls } from './push_calls';
 
 export { type CooperationRecord, consultationBussInfo, DoctorConversations } from './doctor_conversations';
 
@@ -32,8 +33,12 @@ export const callArea: AreaModule = {
       readCallP2PArgs,
     ),
   },
-  lazyStates: () => import('./call_states').then((m) => m.CALL_STATES),
+  lazyStates: () => {
+    loadBusyCheck();
+    return import('./call_states').then((m) => m.CALL_STATES);
+  },
   provides: {
+    pushCalls,
     // The conversation code loads with the first cooperation opened, not with the first screen.
     handleConsultation: async (context, doctorCode, doctorInfoModel, record, isContinue, options) => {
       const { DoctorConversations, cooperationRecordOf } = await import('./doctor_conversations');

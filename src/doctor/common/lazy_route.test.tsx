@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from '../../app_common/navigation/route';
+import { type BuildContext, PageRoute } from '../../app_common/navigation/route';
+import { kitSetUp, kitTearDown, mountApp, nav } from '../../test_support/kit_test_support';
 import { lazyReadRoute, lazyRoute } from './lazy_route';
 import { LazyStates } from './lazy_states_gate';
 
@@ -138,6 +139,31 @@ describe('a route page loaded on demand', () => {
     } finally {
       LazyStates.begin(Promise.resolve());
     }
+  });
+});
+
+describe('while a page pushed on the stack waits for its code', () => {
+  afterEach(kitTearDown);
+
+  it.each([
+    ['the title of its argument', { label: '双向转诊', title: '双向转诊' }, undefined, '双向转诊'],
+    ['the title its route was pushed with', { label: '医生协同' }, { title: '医生协同' }, '医生协同'],
+    ['no title at all', { label: '无题' }, undefined, ''],
+  ])('its frame stands at once with %s, the back arrow and a spinner', async (_n, raw, args, title) => {
+    await kitSetUp();
+    const g = gatedRoute();
+    mountApp(<span>根</span>);
+    act(() => {
+      void nav().push(new PageRoute((ctx) => g.route.render(raw, ctx), { arguments: args }));
+    });
+    const frame = document.querySelector('[data-page="route-loading"]') as HTMLElement;
+    expect(frame).not.toBeNull();
+    expect(frame.querySelector('[data-app-bar-title]')?.textContent).toBe(title);
+    expect(within(frame).getByLabelText('返回')).toBeTruthy();
+    expect(frame.querySelector('[data-route-loading] [data-spinner]')).not.toBeNull();
+    await act(async () => g.open());
+    expect(await screen.findByText(`${raw.label}:0`)).toBeTruthy();
+    expect(document.querySelector('[data-page="route-loading"]')).toBeNull();
   });
 });
 

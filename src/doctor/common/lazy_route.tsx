@@ -1,13 +1,16 @@
 // A named route whose page loads on demand. The route's argument is read into the page's props by the
 // route's own reader (a record of the kit, or a small function); an argument it cannot read opens
-// nothing and the route takes itself off again. Once the page's code is in (fetched ahead by
-// `prefetch`), the page shows at once, with no stand-in for a frame.
+// nothing and the route takes itself off again. Until the page's code is in, its frame and a spinner
+// stand; once it is in (fetched ahead by `prefetch`), the page shows at once, with no stand-in.
 
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
-import type { RecordTypeError } from '../../app_common/model/json_value';
-import { useBuildContext } from '../../app_common/navigation/navigator_host';
+import { isJsonMap, type RecordTypeError } from '../../app_common/model/json_value';
+import { useBuildContext, useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
 import type { BuildContext, RouteBuilder } from '../../app_common/navigation/route';
+import { AppColors } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
+import { loadingWidget } from '../../app_common/widget/grade_line_list_states';
+import { PageScaffold } from '../../app_common/widget/page_scaffold';
 import { showFeaturePending } from './feature_pending';
 import { LazyStates } from './lazy_states_gate';
 
@@ -18,7 +21,7 @@ export interface AreaRoute {
   readonly build: RouteBuilder;
   /**
    * The page for the argument `raw`, shown inside another page (the root page shows "/index" so);
-   * `fallback` (a white page unless given) stands while its code arrives.
+   * `fallback` (the page's frame and a spinner unless given) stands while its code arrives.
    */
   render(raw: unknown, context: BuildContext, fallback?: ReactNode): ReactNode;
   /** Starts loading the page's code without showing it. */
@@ -27,7 +30,32 @@ export interface AreaRoute {
   readonly pending?: boolean;
 }
 
-const blank = <div style={{ background: '#fff', height: '100%' }} />;
+/** The title a route was opened with: a text argument, or the "title" of its argument map. */
+function titleOf(raw: unknown): string {
+  if (typeof raw === 'string') return raw;
+  if (isJsonMap(raw) && typeof raw.title === 'string') return raw.title;
+  return '';
+}
+
+/**
+ * What stands while a page's code arrives: the page's frame at once (the app bar with the title the page
+ * was opened with, or that its route was pushed with, and the back arrow) over a spinner.
+ */
+function LoadingFrame(props: { raw: unknown }): ReactNode {
+  const context = useOptionalBuildContext();
+  const spinner = (
+    <div data-route-loading="" style={{ paddingTop: 40 }}>
+      {loadingWidget(AppColors.main)}
+    </div>
+  );
+  if (!context) return <div style={{ background: '#fff', height: '100%' }}>{spinner}</div>;
+  const title = titleOf(props.raw) || titleOf(context.route?.arguments);
+  return (
+    <PageScaffold page="route-loading" title={title} bandHeight={0} background={AppColors.white}>
+      {spinner}
+    </PageScaffold>
+  );
+}
 
 /** A route's page code: the page once it is in (null before), and the loading of it. */
 interface PageCode<A extends object> {
@@ -102,7 +130,7 @@ export function lazyRoute<A extends object>(
   const render = (raw: unknown, context: BuildContext, fallback?: ReactNode): ReactNode => {
     const props = readArgs(args, raw, context);
     if (props === null) return <UnreadArgsPage context={context} />;
-    return <RoutePage code={code} props={props} fallback={fallback ?? blank} />;
+    return <RoutePage code={code} props={props} fallback={fallback ?? <LoadingFrame raw={raw} />} />;
   };
   return {
     build: (context) => render(context.route?.arguments, context),

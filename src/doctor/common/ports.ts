@@ -9,6 +9,7 @@ import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
+import type { PushCallHandling } from '../../app_common/service/push_hooks';
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
 import type { ScrollController } from '../../app_common/widget/scroll_controller';
 import type { PatientHospitalDetailBuilder } from '../../pelundo_rtc/documents/patient_hospital_detail_slot';
@@ -134,6 +135,8 @@ export interface DoctorPorts {
    * Opens the doctor-doctor conversation of a doctor cooperation for the doctor taking part as
    * `doctorCode`; the record goes as its JSON, so this contract needs no area's record type.
    */
+  /** The calls that a push notice of a call reaches: the busy check and the pending invitation. */
+  pushCalls: PushCallHandling;
   handleConsultation: (
     context: BuildContext,
     doctorCode: string,

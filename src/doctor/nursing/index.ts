@@ -14,7 +14,14 @@ import { LazyStates } from '../common/lazy_states_gate';
 import { nursingPorts } from './nursing_ports';
 
 export { LOCATION_INTERVAL_SETTING } from '../../app_common/config/settings';
-
+export {
+  ChatDialogEntity,
+  NurseAndAcceptInfo,
+  NurseMessageModel,
+  NurseOrderStatus,
+  NurseRecordItemModel,
+  NurseTaskStatus,
+} from '../../app_common/model/nursing/nurse_message_model';
 export type { CartEntry } from './charging/cart_entry';
 export { consumableTypes, openConsumeItemPicker } from './charging/consume_item_opener';
 export {
@@ -26,14 +33,6 @@ export {
 export { hasEnded, untrackIfEnded } from './location/untrack_rules';
 export type { MapIndexPageProps } from './map/map_index_page';
 export { MAP_INDEX_ROUTE, openMapIndexPage } from './map/map_opener';
-export {
-  ChatDialogEntity,
-  NurseAndAcceptInfo,
-  NurseMessageModel,
-  NurseOrderStatus,
-  NurseRecordItemModel,
-  NurseTaskStatus,
-} from './model/nurse_message_model';
 
 /** The tracking's development hooks, loaded only when a test asks. */
 export const loadTrackDevHooks = () => import('./location/track_dev_hooks').then((m) => m.runTrackDevOp);

@@ -73,6 +73,20 @@ describe('loading an order', () => {
     expect([state.loading, state.leftBtnLoading, state.rightBtnLoading]).toEqual([false, false, false]);
   });
 
+  it.each([
+    ['the task it was opened on', 'R1', 'R1'],
+    ['none when it was opened without a task', '', null],
+    ['none when it was opened without a code at all', null, null],
+  ])('asks a reload of the same order for %s', async (_, opened, asked) => {
+    answer({ [DETAIL]: { code: 0, msg: '', data: nursingDetail() } });
+    await state.queryNursePrepaidInfo(f.context, 'P1', { recordCode: opened });
+    await state.queryNursePrepaidInfo(f.context, 'P1');
+    expect(server.bodies(DETAIL)).toEqual([
+      { prepaidCode: 'P1', recordCode: asked },
+      { prepaidCode: 'P1', recordCode: asked },
+    ]);
+  });
+
   it('shows a refusal, leaves no order and clears every busy flag', async () => {
     state.setLeftBtnLoading();
     state.setRightBtnLoading();

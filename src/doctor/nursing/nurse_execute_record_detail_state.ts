@@ -6,6 +6,7 @@
 
 import dayjs from 'dayjs';
 import type { JsonMap } from '../../app_common/model/json_value';
+import type { NurseMessageModel } from '../../app_common/model/nursing/nurse_message_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
@@ -17,7 +18,6 @@ import { ApplicationRTCService } from '../../pelundo_rtc';
 import { signedInUser } from '../common/signed_in_doctor';
 import { customerContentDialog } from '../common/widget';
 import { createNurseLocation, type LocationFix, type NurseLocation } from './location/nurse_location';
-import type { NurseMessageModel } from './model/nurse_message_model';
 import {
   type NurseImageItemModel,
   type NurseRecordDetailModel,
@@ -63,6 +63,8 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
 
   /** The open order; none while none is loaded. */
   recordDetail: NurseRecordDetailModel | null = null;
+  /** The order and task the open screen was loaded for, which its reloads ask for again. */
+  private openedFor: { prepaidCode: string; recordCode: string | null } | null = null;
   /** The order is loading; the detail body also raises it when it opens. */
   loading = true;
   /** The left button of the order's action bar is busy. */
@@ -136,17 +138,21 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
     return OrderStatus.getNurseChatParams(detail, route, managerView);
   }
 
-  /** Loads an order afresh (the screens show their loading state meanwhile), then its configuration. */
+  /**
+   * Loads an order afresh (the screens show their loading state meanwhile), then its configuration. A
+   * reload of the same order without a code asks for the task the order was opened on.
+   */
   async queryNursePrepaidInfo(
     _context: BuildContext | null,
     prepaidCode: string,
     options: { recordCode?: string | null } = {},
   ): Promise<void> {
+    const recordCode = this.recordCodeFor(prepaidCode, options.recordCode);
     this.recordDetail = null;
     this.loading = true;
     this.notifyListeners();
     try {
-      const r = await NursingMethod.detailInfo(prepaidCode, options.recordCode ?? null);
+      const r = await NursingMethod.detailInfo(prepaidCode, recordCode);
       if (r.kind === 'ok') {
         this.recordDetail = r.value;
         this.untrackIfEnded(r.value);
@@ -165,6 +171,13 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
       this.rightBtnLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /** The task an order is asked with: "" and none stand for its current task, sent as null. */
+  private recordCodeFor(prepaidCode: string, given: string | null | undefined): string | null {
+    if (given !== undefined) this.openedFor = { prepaidCode, recordCode: given === '' ? null : given };
+    else if (this.openedFor?.prepaidCode !== prepaidCode) this.openedFor = { prepaidCode, recordCode: null };
+    return this.openedFor.recordCode;
   }
 
   /** A loaded task that ended (finished, cancelled, refused, or its order cancelled or rejected) is no longer tracked. */
@@ -435,6 +448,7 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
   /** Forgets the closed order; the location client, its fix and the configuration stay. */
   cleanData(): void {
     this.recordDetail = null;
+    this.openedFor = null;
     this.loading = false;
     this.leftBtnLoading = false;
     this.rightBtnLoading = false;

@@ -1,7 +1,7 @@
 // The names and colours of the nursing status codes, as the nurse sees her task and as the head nurse
 // sees the order, and the order row that the order detail screens hand back to the lists and the chat.
 
-import { NurseMessageModel } from './model/nurse_message_model';
+import { NurseMessageModel } from '../../app_common/model/nursing/nurse_message_model';
 import type { NurseRecordDetailModel } from './model/nurse_record_detail_model';
 
 const BLUE = 0xff408df2;

@@ -23,18 +23,18 @@ export const loadPatientHeader = () =>
 /** The add-patient page; its argument `{ params? }`, its result the new patient's card. */
 export const PATIENT_ADD_ROUTE = '/patientManagerAdd';
 
+export { PatientGroupDetailInfoModel } from '../../app_common/model/patient/patient_group_detail_info_model';
+export { PatientHospitalModel } from '../../app_common/model/patient/patient_hospital_model';
+export { PatientInfoModel } from '../../app_common/model/patient/patient_info_model';
+export { TagInfoModel } from '../../app_common/model/patient/tag_info_model';
 export { MessageMethod } from './message/message_method';
 export { ConversationRow, rowDoctorCodes } from './message/pages/conversation_row';
 export { MessageInfoItemPage } from './message/pages/message_info_item';
 export { type OnlineRecordOptions, PatientRecordMethod } from './message/patient_record_method';
 export { MessKindModel } from './model/mess_kind_model';
 export { PatientEvaluationInfoModel } from './model/patient_evaluation_info_model';
-export { PatientGroupDetailInfoModel } from './model/patient_group_detail_info_model';
-export { PatientHospitalModel } from './model/patient_hospital_model';
-export { PatientInfoModel } from './model/patient_info_model';
 export { PatientMessageModel } from './model/patient_message_model';
 export { PatientOnlineMedicalRecordsModel } from './model/patient_online_medical_records_model';
-export { TagInfoModel } from './model/tag_info_model';
 export { patientListPath } from './panel/panel_method';
 export { PATIENT_PAGE_SIZE, PatientManagerFocusState } from './panel/patient_manager_focus_state';
 export { PatientManagerFocusItemPage } from './panel/widgets/patient_manager_focus_item_page';

@@ -4,9 +4,9 @@
 import { F } from '../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, RecordTypeError } from '../../app_common/model/json_value';
 import { ListInfoModel } from '../../app_common/model/list_info_model';
+import { RemoteConsultationInfoModel } from '../../app_common/model/remote/remote_consultation_info_model';
 import { Reply, type ReplyReader, ServiceCall } from '../../app_common/net/service_call';
 import { Log } from '../../app_common/util/log';
-import { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
 
 export const CollaborationConsultationPaths = {
   list: '/hos/doctorConsultation/getThreePartyConsultationList',

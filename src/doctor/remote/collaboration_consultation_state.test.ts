@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../app_common/model/json_value';
+import { RemoteConsultationInfoModel } from '../../app_common/model/remote/remote_consultation_info_model';
 import type { CallD2DArguments } from '../../pelundo_rtc';
 import { RoomService } from '../../pelundo_rtc';
 import { type AskedBody, type RemoteAnswer, serveQueued } from '../../test_support/remote/remote_fixtures';
@@ -16,7 +17,6 @@ import {
   RECORD_FAILED,
   ROOM_DATA_FAULT,
 } from './collaboration_consultation_state';
-import { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
 
 const LIST = `${DOCTOR_ROOT}/hos/doctorConsultation/getThreePartyConsultationList`;
 const SAVE = `${DOCTOR_ROOT}/hos/doctorConsultation/saveThreePartyConsultation`;

@@ -4,6 +4,7 @@
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import type { JsonMap, JsonValue } from '../../app_common/model/json_value';
 import { ListInfoModel } from '../../app_common/model/list_info_model';
+import type { RemoteConsultationInfoModel } from '../../app_common/model/remote/remote_consultation_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { CommonUtil } from '../../app_common/util/common_util';
@@ -12,7 +13,6 @@ import { RoomService } from '../../pelundo_rtc';
 import { signedInUser } from '../common/signed_in_doctor';
 import { CollaborationConsultationMethod } from './collaboration_consultation_method';
 import { ownReceivingSide } from './consult/remote_consultation_bodies';
-import type { RemoteConsultationInfoModel } from './model/remote_consultation_info_model';
 
 export const ROOM_DATA_FAULT = '数据异常，请联系管理员';
 export const RECORD_FAILED = '查询会诊记录失败';

@@ -1,6 +1,6 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { mswServer } from '../../test_support/msw_server';
 import { mountPages } from '../../test_support/workbench/workbench_render_support';
@@ -70,6 +70,20 @@ describe('SummaryPage', () => {
     // An empty name takes the signed-in doctor's.
     expect(area.querySelector('[data-summary-name]')?.textContent).toBe('李明');
     expect(area.querySelector('[data-summary-greeting]')?.textContent).toContain('HI，尊敬的李明医生');
+  });
+
+  it.each([2026, 2031])('in %i reads that year in its title, greeting and texts', async (year) => {
+    // Only the date is faked: the page's timers and the service replies run as usual.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(year, 5, 15, 10) });
+    try {
+      const area = await openPage({ 住院患者人次数: 12 });
+      expect(document.querySelector('[data-app-bar-title]')?.textContent).toBe(`${year}年度总结`);
+      expect(area.querySelector('[data-summary-greeting]')?.textContent).toContain(`${year}匆匆而逝`);
+      expect(area.querySelector('[data-item="4"]')?.textContent).toContain(`${year}年，您共收治住院患者`);
+      expect(area.textContent).not.toContain(String(year === 2026 ? 2031 : 2026));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lays out the outpatient items with masked names and leaves out an empty age card', async () => {

@@ -97,3 +97,8 @@ export function topDiagnoses(data: Figures | null, section: Section): Map<string
   }
   return out;
 }
+
+/** The year the summary is of: the current one. */
+export function summaryYear(now: Date = new Date()): number {
+  return now.getFullYear();
+}

@@ -73,6 +73,25 @@ describe('getMySchedule', () => {
     expect(asked[2]).toEqual({ startDate: '2024-03-25', endDate: '2024-03-31' });
   });
 
+  it('asks a week once while the same week is under way; a later load or another range asks again', async () => {
+    const asked = serveTodoDays({ code: 0, data: ['2024-03-05'] });
+    // The workbench's set-up and the tab refresh after the first frame, back to back.
+    await Promise.all([f.home.getMySchedule(f.context), f.home.getMySchedule(f.context)]);
+    expect(asked).toEqual([{ startDate: '2024-03-04', endDate: '2024-03-10' }]);
+    expect(f.home.scheduleWeek.map((d) => d.marker?.name ?? '')).toEqual(['', '待办', '', '', '', '', '']);
+    await f.home.getMySchedule(f.context);
+    await Promise.all([
+      f.home.getMySchedule(f.context),
+      f.home.getNeedTodoInfoForDate(f.context, '2024-03-01', '2024-03-31'),
+    ]);
+    expect(asked).toEqual([
+      { startDate: '2024-03-04', endDate: '2024-03-10' },
+      { startDate: '2024-03-04', endDate: '2024-03-10' },
+      { startDate: '2024-03-04', endDate: '2024-03-10' },
+      { startDate: '2024-03-01', endDate: '2024-03-31' },
+    ]);
+  });
+
   it('marks nothing after a refusal, which it shows', async () => {
     serveTodoDays({ code: 1, msg: '查询失败' });
     f.home.todoDates = ['2024-03-05'];

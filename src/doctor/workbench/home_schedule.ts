@@ -55,7 +55,22 @@ export async function getMySchedule(
   afterFrame(state);
 }
 
-export async function getNeedTodoInfoForDate(state: HomeState, first: string, last: string): Promise<void> {
+// The to-do days of one range under way, per state. The workbench's set-up and the tab refresh just
+// after its first frame ask the same week back to back: the second waits for the first's reply.
+const todoUnderWay = new WeakMap<HomeState, { range: string; done: Promise<void> }>();
+
+export function getNeedTodoInfoForDate(state: HomeState, first: string, last: string): Promise<void> {
+  const range = `${first}/${last}`;
+  const running = todoUnderWay.get(state);
+  if (running?.range === range) return running.done;
+  const done = loadTodoDays(state, first, last).finally(() => {
+    if (todoUnderWay.get(state)?.done === done) todoUnderWay.delete(state);
+  });
+  todoUnderWay.set(state, { range, done });
+  return done;
+}
+
+async function loadTodoDays(state: HomeState, first: string, last: string): Promise<void> {
   state.todoLoading = true;
   afterFrame(state);
   const r = await HomeMethod.needTodoInfoForDate(first, last);

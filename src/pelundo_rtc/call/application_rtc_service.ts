@@ -5,7 +5,6 @@
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
-import { PushCallHooks } from '../../app_common/service/push_hooks';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Log, logFailure } from '../../app_common/util/log';
 import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
@@ -189,7 +188,3 @@ export class ApplicationRTCService {
   static readonly sentFirstMessage = RoomService.sentFirstMessage;
   static readonly confirmChat = RoomService.confirmChat;
 }
-
-// The push handling of the shared base reaches the call service through these hooks.
-PushCallHooks.handlePendingVideo = () => void ApplicationRTCService.handelPendingVideo();
-PushCallHooks.isUserBusy = (userCode) => RtcCommonUtil.checkUserBusy(userCode);

@@ -24,7 +24,7 @@ import type { CollaborationState } from './collaboration/collaboration_state';
 import { BROADCASTER_OPTIONS, setRtcEngineFactory } from './engine/rtc_engine';
 import { VideoSession } from './model/video_session';
 import { TimeState } from './time_state';
-import { type CallScope, VideoState } from './video_state';
+import { type CallScope, floatWindowSize, VideoState } from './video_state';
 
 const APP_ID = '0123456789abcdef0123456789abcdef';
 const CONNECTION = { channelId: 'DP-1', localUid: DOCTOR_UID };
@@ -175,24 +175,21 @@ describe('VideoState views', () => {
     expect(state.sessions.map((s) => s.userCode)).toEqual(['C', 'B', 'A']);
   });
 
+  // A desktop's wide window: the layout is capped at 480, so the window's 200 x 300 design pixels are
+  // 128 x 192 there.
   it.each([
-    [
-      { x: 30, y: 40 },
-      { x: 30, y: 40 },
-    ],
-    [
-      { x: -10, y: -5 },
-      { x: 0, y: 0 },
-    ],
-    [
-      { x: 5000, y: 5000 },
-      { x: 480 - 100, y: 768 - 150 },
-    ],
-  ])('keeps the small window at %o on the screen as %o', (point, expected) => {
-    // A desktop's wide window: the layout is capped at 480.
+    [{ x: 30, y: 40 }, undefined, { x: 30, y: 40 }],
+    [{ x: -10, y: -5 }, undefined, { x: 0, y: 0 }],
+    [{ x: 5000, y: 5000 }, undefined, { x: 480 - 128, y: 768 - 192 }],
+    [{ x: 5000, y: 5000 }, 600, { x: 480 - 128, y: 600 - 192 }],
+    [{ x: 10, y: 500 }, 600, { x: 10, y: 600 - 192 }],
+    [{ x: 10, y: 5000 }, 900, { x: 10, y: 768 - 192 }],
+    [{ x: 10, y: 50 }, 100, { x: 10, y: 0 }],
+  ])('keeps the small window at %o whole on the screen above %s as %o', (point, floor, expected) => {
     window.innerWidth = 1024;
     window.innerHeight = 768;
-    state.changeBaseOffset(context, point);
+    expect(floatWindowSize()).toEqual({ width: 128, height: 192 });
+    state.changeBaseOffset(context, point, floor);
     expect(state.floatOffset).toEqual(expected);
   });
 });

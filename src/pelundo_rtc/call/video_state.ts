@@ -8,7 +8,7 @@
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
-import { screenHeight, screenWidth } from '../../app_common/style/units';
+import { screenHeight, screenWidth, w } from '../../app_common/style/units';
 import { lazyModule } from '../../app_common/util/lazy_module';
 import { Log } from '../../app_common/util/log';
 import type { RtcEngine, RtcEngineEventHandler } from './engine/rtc_engine';
@@ -26,9 +26,13 @@ export const INITIAL_FLOAT_OFFSET: FloatOffset = { x: 0, y: 100 };
 /** Ticks of the ring countdown before its end runs on the next one. */
 export const RING_SECONDS = 60;
 
-/** The small window keeps this much of itself on the screen at the right and at the bottom. */
-const FLOAT_KEEP_WIDTH = 100;
-const FLOAT_KEEP_HEIGHT = 150;
+/** The small window's box in design pixels, drawn with the width scale like the call page's other boxes. */
+export const FLOAT_WINDOW = { width: 200, height: 300 } as const;
+
+/** The small window's box in CSS pixels, as it is drawn. */
+export function floatWindowSize(): { width: number; height: number } {
+  return { width: w(FLOAT_WINDOW.width), height: w(FLOAT_WINDOW.height) };
+}
 
 // The room requests load with the first call page, not with the registry at start-up.
 const roomService = lazyModule('房间服务', () => import('./room_service').then((m) => m.RoomService));
@@ -201,14 +205,20 @@ export class VideoState extends ChangeNotifier {
     this.engine?.switchCamera().catch((e) => Log.e('切换摄像头失败：', e));
   }
 
-  /** Moves the small window, kept on the screen (logical pixels). */
-  changeBaseOffset(_context: BuildContext | null, point: FloatOffset): void {
-    const maxX = Math.max(0, screenWidth() - FLOAT_KEEP_WIDTH);
-    const maxY = Math.max(0, screenHeight() - FLOAT_KEEP_HEIGHT);
-    this.floatOffset = {
+  /**
+   * Moves the small window (logical pixels), kept whole on the screen and above `floor`, the top of
+   * the chat's input area (the screen's bottom when not given).
+   */
+  changeBaseOffset(_context: BuildContext | null, point: FloatOffset, floor: number = screenHeight()): void {
+    const size = floatWindowSize();
+    const maxX = Math.max(0, screenWidth() - size.width);
+    const maxY = Math.max(0, Math.min(floor, screenHeight()) - size.height);
+    const next = {
       x: Math.min(Math.max(point.x, 0), maxX),
       y: Math.min(Math.max(point.y, 0), maxY),
     };
+    if (next.x === this.floatOffset.x && next.y === this.floatOffset.y) return;
+    this.floatOffset = next;
     this.notifyListeners();
   }
 

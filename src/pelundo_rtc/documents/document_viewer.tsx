@@ -2,8 +2,8 @@
 // tests, each group in list order; shown as a horizontal strip under "共N张，第M张".
 
 import type { ReactNode } from 'react';
+import type { PatientTreatmentResultDetailInfoModel } from '../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { w } from '../../app_common/style/units';
-import type { PatientTreatmentResultDetailInfoModel } from '../../doctor/treatment/model/patient_treatment_result_detail_info_model';
 import { greyText } from './document_kit';
 import type { MyRpDetailModel } from './model/my_rp_records';
 import { CheckDetailInfoPage, InspectDetailInfoPage } from './request_form_page';

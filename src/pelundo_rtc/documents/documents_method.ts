@@ -5,10 +5,10 @@
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { F } from '../../app_common/model/field_kinds';
 import type { JsonMap } from '../../app_common/model/json_value';
+import { PatientHospitalModel } from '../../app_common/model/patient/patient_hospital_model';
 import { defineRecord } from '../../app_common/model/record_kit';
+import { PatientTreatmentResultDetailInfoModel } from '../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { Reply, type ReplyReader, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
-import { PatientHospitalModel } from '../../doctor/patient/model/patient_hospital_model';
-import { PatientTreatmentResultDetailInfoModel } from '../../doctor/treatment/model/patient_treatment_result_detail_info_model';
 import { MyRpDetailModel } from './model/my_rp_records';
 
 /** Paths of the doctor service, relative to its root; each is followed by an encoded reception code. */

@@ -2,11 +2,11 @@
 // until it has, the dialog announces the function as not open yet and closes itself, as a pending page.
 
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { PatientHospitalModel } from '../../app_common/model/patient/patient_hospital_model';
 import { useOptionalBuildContext } from '../../app_common/navigation/navigator_host';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
-import type { PatientHospitalModel } from '../../doctor/patient/model/patient_hospital_model';
 
 export type PatientHospitalDetailBuilder = (card: PatientHospitalModel) => ReactNode;
 

@@ -10,9 +10,9 @@ import {
 } from '../../app_common/device/image_encoder';
 import { setViewCapture } from '../../app_common/device/view_capture';
 import type { JsonMap } from '../../app_common/model/json_value';
+import { PatientInfoModel } from '../../app_common/model/patient/patient_info_model';
 import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { PatientInfoModel } from '../../doctor/patient/model/patient_info_model';
 import {
   type DocumentsFixture,
   flush,

@@ -1,12 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StateProvider } from '../../app_common/state/state_provider';
-import { TreatmentResultDto } from '../../doctor/treatment/model/patient_treatment_result_detail_info_model';
+import { TreatmentResultDto } from '../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import {
   TreatmentCheckoutInfoModel,
   TreatmentInspectInfoModel,
-} from '../../doctor/treatment/model/treatment_item_models';
+} from '../../app_common/model/treatment/treatment_item_models';
+import { StateProvider } from '../../app_common/state/state_provider';
 import {
   type DocumentsFixture,
   setUpDocuments,

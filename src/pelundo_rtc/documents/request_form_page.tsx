@@ -2,16 +2,16 @@
 // differing in the title, the item rows and the item record. Paper-like, with no controls.
 
 import { type ReactNode, useState } from 'react';
+import type { TreatmentResultDto } from '../../app_common/model/treatment/patient_treatment_result_detail_info_model';
+import type {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../app_common/model/treatment/treatment_item_models';
 import { useOptionalStateRegistry } from '../../app_common/state/state_provider';
 import { useNotifier } from '../../app_common/state/use_notifier';
 import { w } from '../../app_common/style/units';
 import { CommonUtil as BaseCommonUtil } from '../../app_common/util/common_util';
 import { RichHtmlWidget } from '../../app_common/widget/rich_html_widget';
-import type { TreatmentResultDto } from '../../doctor/treatment/model/patient_treatment_result_detail_info_model';
-import type {
-  TreatmentCheckoutInfoModel,
-  TreatmentInspectInfoModel,
-} from '../../doctor/treatment/model/treatment_item_models';
 import {
   bodyText,
   DashedRule,

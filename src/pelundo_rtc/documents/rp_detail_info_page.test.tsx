@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RpDetailViewDtoList } from '../../doctor/treatment/model/treatment_info_model';
+import { RpDetailViewDtoList } from '../../app_common/model/treatment/treatment_info_model';
 import {
   setUpDocuments,
   tearDownDocuments,

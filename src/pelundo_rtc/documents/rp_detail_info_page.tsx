@@ -2,10 +2,10 @@
 // as a paper-like page with no controls. It prints only what its caller gives it.
 
 import { type ReactNode, useState } from 'react';
+import type { RpDetailDto, RpDetailViewDtoList } from '../../app_common/model/treatment/treatment_info_model';
 import { w } from '../../app_common/style/units';
 import { CommonUtil as BaseCommonUtil } from '../../app_common/util/common_util';
 import { RichHtmlWidget } from '../../app_common/widget/rich_html_widget';
-import type { RpDetailDto, RpDetailViewDtoList } from '../../doctor/treatment/model/treatment_info_model';
 import {
   Band,
   DashedRule,

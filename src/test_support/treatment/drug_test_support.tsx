@@ -5,6 +5,7 @@
 import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { DrugConfigModel, HisRuleModel } from '../../app_common/model/treatment_records';
@@ -63,10 +64,13 @@ export async function setUpDrugs(rule: Record<string, unknown> | null = {}): Pro
     bodies: (path) => log.filter((l) => l.path === path).map((l) => l.body),
     mountRoutes(home) {
       const routes = Object.fromEntries(Object.entries(DRUG_ROUTES).map(([k, r]) => [k, r.build]));
+      // happy-dom lays nothing out: the virtual drug list gets a viewport of 25 rows of 80 px.
       render(
-        <StateProvider registry={f.registry}>
-          <NavigatorHost routes={{ '/': () => home, ...routes }} initialRoute="/" browserHistory={false} />
-        </StateProvider>,
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+          <StateProvider registry={f.registry}>
+            <NavigatorHost routes={{ '/': () => home, ...routes }} initialRoute="/" browserHistory={false} />
+          </StateProvider>
+        </VirtuosoMockContext.Provider>,
       );
       const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
       if (!navigator) throw new Error('the navigator did not mount');

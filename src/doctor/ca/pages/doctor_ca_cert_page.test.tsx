@@ -41,7 +41,8 @@ describe('DoctorCaCertPage', () => {
       code: 0,
       data: { code: '654321', appId: 'APP', servUrl: 'http://127.0.0.1:9999/ca-signet' },
     });
-    await openPage(f, certPageRoute());
+    const route = certPageRoute();
+    await openPage(f, route);
     expect(screen.getByText('李明')).toBeTruthy();
     expect(screen.getByText('13800000001')).toBeTruthy();
     expect(document.querySelector('[data-auth-code] input')?.getAttribute('placeholder')).toBe('');
@@ -52,6 +53,8 @@ describe('DoctorCaCertPage', () => {
 
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(shownRoutes()).toHaveLength(1));
+    // The screen under it learns that the certificate is installed.
+    expect(await route.popped).toBe(true);
     expect(f.sdkCalls).toEqual([
       {
         method: 'cossReqCert',

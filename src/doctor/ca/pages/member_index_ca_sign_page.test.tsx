@@ -74,6 +74,22 @@ describe('MemberIndexCaSignPage in handwriting mode', () => {
   });
 });
 
+describe('MemberIndexCaSignPage going back', () => {
+  it.each([
+    ['handwriting', false],
+    ['CA', true],
+  ])('in %s mode offers its arrow by the name "返回", which closes the page', async (_mode, isCa) => {
+    serve(f, '/hos/hosdoctorinfo/queryElecSignature', { code: 0, data: { signatureImg: 'OLD' } });
+    serve(f, '/hos/hosdoctorinfo/queryCaSignature', { code: 0, data: { image: '/9j/SEAL' } });
+    const route = signPageRoute({ popOnSave: false, isCa });
+    await openPage(f, route);
+    expect(shownRoutes()).toHaveLength(2);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await route.popped;
+    expect(shownRoutes()).toHaveLength(1);
+  });
+});
+
 describe('MemberIndexCaSignPage in CA mode', () => {
   it('shows no buttons without a CA image', async () => {
     serve(f, '/hos/hosdoctorinfo/queryCaSignature', { code: 0, data: { image: null } });

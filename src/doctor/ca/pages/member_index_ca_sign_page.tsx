@@ -155,7 +155,7 @@ function TitleColumn(props: { title: string; onClose: () => void }): ReactNode {
     >
       <button
         type="button"
-        aria-label="关闭"
+        aria-label="返回"
         onClick={props.onClose}
         style={{ border: 'none', background: 'transparent', padding: w(10) }}
       >

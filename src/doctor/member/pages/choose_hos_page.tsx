@@ -9,6 +9,7 @@ import { valueOr } from '../../../app_common/net/service_call';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
+import { USUAL_DIALOG_WIDTH } from '../../../app_common/widget/dialog_kit';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { Toast } from '../../../app_common/widget/toast';
 import { DoctorState, type HospitalRow } from '../../account';
@@ -17,6 +18,13 @@ import { CommonBusinessLayout } from '../../common/widget';
 import { ChooserPage, RadioRow } from './radio_row';
 
 export const NO_CHOICE = '-1';
+
+const ONE_LINE = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 /** 确 定 of the dialog: signs in again at the chosen hospital (the dialog stays if that is refused). */
 export function changeHos(context: BuildContext, state: DoctorState): void {
@@ -62,7 +70,11 @@ function HospitalRows(props: { rows: readonly HospitalRow[]; sittingMode: boolea
           key={row.hosCode}
           value={row.hosCode}
           groupValue={props.sittingMode ? state.commonHosCode : state.selectedHosCode}
-          title={GradeLineLayout.mediumText(row.hosName)}
+          title={
+            <span data-hos-name="" style={ONE_LINE}>
+              {GradeLineLayout.mediumText(row.hosName)}
+            </span>
+          }
           trailing={
             !props.sittingMode && (row.hosMes ?? 0) >= 1
               ? CommonBusinessLayout.bruge(row.hosMes ?? 0, { marginBottom: 15 })
@@ -113,7 +125,7 @@ function SwitchHosDialog(props: { hosList: readonly HospitalRow[] }): ReactNode 
     <div
       data-choose-hos="dialog"
       style={{
-        width: 'calc(100% - 80px)',
+        width: USUAL_DIALOG_WIDTH,
         height: h(500),
         display: 'flex',
         flexDirection: 'column',
@@ -179,9 +191,6 @@ export function showChooseHosDialog(
   context: BuildContext,
   hosList: readonly HospitalRow[],
 ): Promise<unknown> {
-  return showDialog(context, () => (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ChooseHosPage hosList={hosList} sittingMode={false} />
-    </div>
-  ));
+  // Straight in the dialog layer, which centres it: a tap beside the box reaches the layer and closes.
+  return showDialog(context, () => <ChooseHosPage hosList={hosList} sittingMode={false} />);
 }

@@ -15,7 +15,7 @@ import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../app_common/widget/toast';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
 import { openUserAgreementPage } from '../../web';
-import { arrow, SettingRow } from './member_index_setting_page';
+import { arrow, SettingRow } from '../widgets/setting_row';
 import { MemberLogoutIndexPage } from './member_logout_index_page';
 
 /** Opens the dialler on the support number, or says it cannot. */

@@ -7,31 +7,13 @@ import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, h } from '../../../app_common/style/units';
 import { ConfirmDialogDiyPage } from '../../../app_common/widget/confirm_dialog_diy';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { DoctorState, PasswordUpdatePage } from '../../account';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
 import { CommonBusinessLayout } from '../../common/widget';
+import { arrow, SettingRow } from '../widgets/setting_row';
 import { DoctorImageCropePage } from './doctor_image_crope_page';
 import { MemberIndexAbout } from './member_index_about';
-
-export const arrow = (): ReactNode => <ChevronRightIcon size={20} color={AppColors.main} />;
-
-/** A standard row, 110 design px high with a grey bottom line; the whole row takes the tap. */
-export function SettingRow(props: { label: string; right: ReactNode; onTap?: () => void }): ReactNode {
-  return (
-    <div
-      role={props.onTap ? 'button' : undefined}
-      data-setting-row={props.label}
-      onClick={props.onTap}
-      style={{ cursor: props.onTap ? 'pointer' : 'default' }}
-    >
-      {GradeLineLayout.commonListItem(GradeLineLayout.mediumText(props.label), props.right, true, {
-        height: 110,
-      })}
-    </div>
-  );
-}
 
 function PhotoRow(): ReactNode {
   const context = useBuildContext();

@@ -1,8 +1,8 @@
 // What every section of the order detail body reads: the open order, the view it is shown in and the
 // signed-in user's session.
 
+import type { NurseAndAcceptInfo } from '../../../app_common/model/nursing/nurse_message_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import type { NurseAndAcceptInfo } from '../model/nurse_message_model';
 import type { NurseRecordDetailModel } from '../model/nurse_record_detail_model';
 import type { NurseExecuteRecordDetailState } from '../nurse_execute_record_detail_state';
 

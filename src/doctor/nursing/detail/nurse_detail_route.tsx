@@ -4,9 +4,9 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { isJsonMap } from '../../../app_common/model/json_value';
+import { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { Toast } from '../../../app_common/widget/toast';
-import { NurseMessageModel } from '../model/nurse_message_model';
 import { NurseExecuteRecordDetail, type NurseExecuteRecordDetailProps } from './nurse_execute_record_detail';
 
 export const BAD_ARGUMENTS = '参数错误';

@@ -3,11 +3,11 @@
 // photos, the patient's bad behaviour and the rating.
 
 import type { ReactNode } from 'react';
+import type { NurseRecordItemModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { AppColors, colorAtPercent, cssColor, h, w } from '../../../app_common/style/units';
 import { mediumText, smallText } from '../../../app_common/widget/grade_line_texts';
 import { StaticRatingBar } from '../../../app_common/widget/static_rating_bar';
 import { AppPorts } from '../../common/ports';
-import type { NurseRecordItemModel } from '../model/nurse_message_model';
 import { NurseRecordImgWidget } from '../widgets/nurse_record_img_widget';
 import { DetailCard, GREY, ListItem, openWebPage, RED, SectionTitle } from './detail_card';
 import { type DetailView, firstNurseOf, orderStatusOf, taskStatusOf } from './detail_view';

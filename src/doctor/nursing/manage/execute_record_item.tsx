@@ -4,13 +4,13 @@
 
 import { type ReactNode, useState } from 'react';
 import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
+import type { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
 import { mediumText, smallText } from '../../../app_common/widget/grade_line_texts';
 import { customerContentDialog } from '../../common/widget';
 import { DEPART_QUESTION } from '../detail/nurse_action_bar';
-import type { NurseMessageModel } from '../model/nurse_message_model';
 import { NurseExecuteRecordDetailState } from '../nurse_execute_record_detail_state';
 import { ExecuteRecordItemDetail } from '../widgets/execute_record_item_detail';
 import { NurseExecutePeerWidget } from '../widgets/nurse_execute_peer_widget';

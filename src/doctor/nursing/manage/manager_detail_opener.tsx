@@ -4,9 +4,9 @@
 
 import type { ReactNode } from 'react';
 import { isJsonMap } from '../../../app_common/model/json_value';
+import { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
 import { BadArguments } from '../detail/nurse_detail_route';
-import { NurseMessageModel } from '../model/nurse_message_model';
 import {
   NURSE_APPOINT_ROUTE,
   NurseExecuteManagerDetail,

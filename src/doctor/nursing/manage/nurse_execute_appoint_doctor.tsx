@@ -57,12 +57,17 @@ function NurseCard(props: { nurse: NurseScheduledTimeInfo; onAssign: () => void 
     n.doctorImg !== ''
       ? CommonUtil.genImgUrl(n.doctorImg, '100x100')
       : assetUrl('assets/default-doctor-image.png');
+  // A time too long for its half of the row wraps inside a cell that grows with it, never over the lines.
   const cell = {
     flex: 1,
-    height: h(50),
+    minWidth: 0,
+    minHeight: h(50),
+    boxSizing: 'border-box',
+    padding: `${h(6)}px ${w(8)}px`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    textAlign: 'center',
   } as const;
   return (
     <div

@@ -4,12 +4,12 @@
 
 import { type ReactNode, useState } from 'react';
 import type { DoctorInfo } from '../../../app_common/model/doctor_info_model';
+import type { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { Toast } from '../../../app_common/widget/toast';
 import { signedInUser } from '../../common/signed_in_doctor';
-import type { NurseMessageModel } from '../model/nurse_message_model';
 import { openManagerDetail } from './manager_detail_opener';
 import { headsDepartment, NurseManageMethod } from './nurse_manage_method';
 import { NursingTabListPage, reloadLists } from './nursing_tab_list_page';

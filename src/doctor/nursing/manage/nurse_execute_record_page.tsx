@@ -3,10 +3,10 @@
 // keeps) the location tracking.
 
 import { type ReactNode, useState } from 'react';
+import type { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
-import type { NurseMessageModel } from '../model/nurse_message_model';
 import { NurseExecuteRecordDetailState } from '../nurse_execute_record_detail_state';
 import { NURSE_RECORD_ACCEPT_ROUTE } from '../nurse_order_status';
 import { NurseManageMethod } from './nurse_manage_method';

@@ -4,10 +4,10 @@
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import type { DoctorInfo } from '../../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { ServiceCall, type ServiceResult } from '../../../app_common/net/service_call';
 import { type ListPage, pageOf } from '../../../app_common/widget/list_page_reply';
 import { DoctorContactMethod } from '../../remote';
-import { NurseMessageModel } from '../model/nurse_message_model';
 
 export const NurseManagePaths = {
   /** Doctor service. */

@@ -3,10 +3,10 @@
 
 import type { ReactNode } from 'react';
 import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
+import type { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { CommonSearchCondition } from '../../common/widget';
-import type { NurseMessageModel } from '../model/nurse_message_model';
 import { ExecuteRecordItem } from './execute_record_item';
 import type { NursingTabListState } from './nursing_tab_list_state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NurseMessageModel } from '../model/nurse_message_model';
+import { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { nurseConversationHandOver } from './nurse_message_page';
 import { messageTimeLabel } from './nurse_message_time';
 

@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
+import type { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ListViewPage } from '../../../app_common/widget/list_view_page';
@@ -10,7 +11,6 @@ import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { CancelMsgEvent, ReceiveMsgEvent } from '../../../pelundo_rtc';
 import { Util } from '../../common/util';
 import { PatientInfoModel, PatientRecordMethod } from '../../patient';
-import type { NurseMessageModel } from '../model/nurse_message_model';
 import { NurseMessageMethod } from './nurse_message_method';
 import { NurseMessageRow } from './nurse_message_row';
 

@@ -2,11 +2,11 @@
 // order's status, and the last message with the unread mark; a tap enters the order's conversation.
 
 import type { ReactNode } from 'react';
+import type { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
-import type { NurseMessageModel } from '../model/nurse_message_model';
 import { messageTimeLabel } from './nurse_message_time';
 
 const MAIN = cssColor(AppColors.main);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseDataModel } from '../../../app_common/model/base_data_model';
 import { RecordTypeError } from '../../../app_common/model/json_value';
+import { NurseRecordItemModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { expectEmptyRead } from '../../../test_support/model/record_test_support';
-import { NurseRecordItemModel } from './nurse_message_model';
 import {
   ConsumableInfo,
   NurseImageItemModel,

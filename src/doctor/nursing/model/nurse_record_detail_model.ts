@@ -6,8 +6,11 @@
 import type { BaseDataModel } from '../../../app_common/model/base_data_model';
 import { F } from '../../../app_common/model/field_kinds';
 import { type JsonValue, RecordTypeError, typeMismatch } from '../../../app_common/model/json_value';
+import {
+  NurseAndAcceptInfo,
+  NurseRecordItemModel,
+} from '../../../app_common/model/nursing/nurse_message_model';
 import { defineRecord } from '../../../app_common/model/record_kit';
-import { NurseAndAcceptInfo, NurseRecordItemModel } from './nurse_message_model';
 
 /** One nursing process photo; `url` is "" until the picture at `filePath` is uploaded. */
 export class NurseImageItemModel extends defineRecord(

@@ -2,6 +2,7 @@
 // of the open nursing order, reached here in one place.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { ChangeNotifier, type Listener } from '../../../app_common/state/change_notifier';
 import { createNurseLocation, type LocationFix, type NurseLocation } from '../location/nurse_location';
 
 /** What the sheet uses of the order's location. */
@@ -43,4 +44,30 @@ export function alarmPlaceOf(fix: LocationFix): string {
   const lng = text(fix.longitude);
   const lat = text(fix.latitude);
   return lng !== '' && lat !== '' ? `${lng},${lat}` : '';
+}
+
+/** The location's fixes as a notifier, for the one notifier hook: it follows the location only while
+ *  someone listens, so a closed sheet leaves no subscription behind. */
+export class SecureFixNotifier extends ChangeNotifier {
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly location: SecureLocation) {
+    super();
+  }
+
+  get address(): string {
+    return addressOf(this.location.lastLocation);
+  }
+
+  override addListener(listener: Listener): void {
+    super.addListener(listener);
+    this.unsubscribe ??= this.location.subscribe(() => this.notifyListeners());
+  }
+
+  override removeListener(listener: Listener): void {
+    super.removeListener(listener);
+    if (this.hasListeners) return;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
 }

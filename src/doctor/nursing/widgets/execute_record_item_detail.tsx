@@ -2,9 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { printReal } from '../../../app_common/model/field_kinds';
+import type { NurseRecordItemModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { cssColor, h, w } from '../../../app_common/style/units';
 import { smallText } from '../../../app_common/widget/grade_line_texts';
-import type { NurseRecordItemModel } from '../model/nurse_message_model';
 
 const NAME_GREY = 0xffaeaeae;
 const PRICE_ORANGE = 0xffff7200;

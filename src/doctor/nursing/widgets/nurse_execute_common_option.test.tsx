@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NurseRecordItemModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
-import { NurseRecordItemModel } from '../model/nurse_message_model';
 import { ExecuteRecordItemDetail, itemPriceText } from './execute_record_item_detail';
 import { type ActionBarBusy, NurseExecuteCommonOption } from './nurse_execute_common_option';
 

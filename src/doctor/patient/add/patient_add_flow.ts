@@ -3,6 +3,8 @@
 
 import { CustomerUrlConfig } from '../../../app_common/config/customer_url_config';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
+import { TagInfoModel } from '../../../app_common/model/patient/tag_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { navigatorOf } from '../../../app_common/navigation/show_dialog';
 import { NetUtil, UPLOAD_ERROR } from '../../../app_common/net/net_util';
@@ -12,8 +14,6 @@ import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_
 import { Toast } from '../../../app_common/widget/toast';
 import { HisPatientInfoModel } from '../model/his_patient_info_model';
 import { PatientAddInfoModel } from '../model/patient_add_info_model';
-import { PatientGroupDetailInfoModel } from '../model/patient_group_detail_info_model';
-import { TagInfoModel } from '../model/tag_info_model';
 import { PatientAddMethod } from './patient_add_method';
 import { pictureSizeAllowed, saveProblem } from './patient_add_rules';
 import type { HisPatientState, PatientManagerAddState } from './patient_manager_add_state';

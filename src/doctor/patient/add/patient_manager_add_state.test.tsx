@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setImageCompressor } from '../../../app_common/device/image_compressor';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
 import { PageRoute } from '../../../app_common/navigation/route';
 import {
   type MemberFixture,
@@ -11,7 +12,6 @@ import {
 import { mswServer } from '../../../test_support/msw_server';
 import { HisPatientInfoModel } from '../model/his_patient_info_model';
 import { PatientAddInfoModel } from '../model/patient_add_info_model';
-import { PatientGroupDetailInfoModel } from '../model/patient_group_detail_info_model';
 import { NOT_RECOGNISED } from './patient_add_flow';
 import { type AddForm, capChars, filterIdCard, pictureSizeAllowed, saveProblem } from './patient_add_rules';
 import { HisPatientState, MAX_PHOTOS, PatientManagerAddState } from './patient_manager_add_state';

@@ -2,7 +2,7 @@
 // JSON map (the hospital web pages pass one) is read into the reception patient record.
 
 import { isJsonMap } from '../../../app_common/model/json_value';
-import { PatientInfoModel } from '../model/patient_info_model';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 
 function patientOf(raw: unknown): PatientInfoModel {
   if (raw instanceof PatientInfoModel) return raw;

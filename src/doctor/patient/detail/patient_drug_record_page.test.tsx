@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import { mswServer } from '../../../test_support/msw_server';
 import { type Mounted, mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
@@ -11,7 +12,6 @@ import {
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { AppPorts, type OnlineOrderDetailArgs } from '../../common/ports';
-import { PatientInfoModel } from '../model/patient_info_model';
 import { DRUG_RECORDS_ROUTE } from './detail_route_names';
 import { PatientDrugRecordPage } from './pages/patient_drug_record_page';
 import { PatientManagerInfoPage } from './pages/patient_manager_info_page';

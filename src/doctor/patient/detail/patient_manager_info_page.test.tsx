@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import { mswServer } from '../../../test_support/msw_server';
 import { type Mounted, mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
@@ -10,7 +11,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
-import { PatientInfoModel } from '../model/patient_info_model';
 import { PatientManagerGroupListState } from '../panel/patient_manager_group_list_state';
 import { PatientManagerInfoPage } from './pages/patient_manager_info_page';
 import { PatientShareIndexPage } from './pages/patient_share_index_page';

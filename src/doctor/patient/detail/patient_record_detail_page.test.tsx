@@ -1,6 +1,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import { mswServer } from '../../../test_support/msw_server';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
@@ -12,7 +13,6 @@ import {
 } from '../../../test_support/workbench/workbench_test_support';
 import { AppPorts } from '../../common/ports';
 import { ONLINE_MEDICAL_RECORD } from '../../common/widget/common_business_layout';
-import { PatientInfoModel } from '../model/patient_info_model';
 import { DETAIL_PORTS } from './detail_routes';
 import { PatientManagerInfoState } from './patient_manager_info_state';
 

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { CALL_P2P_ROUTE, type CallP2PArguments } from '../../../pelundo_rtc';
@@ -14,7 +15,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
-import { PatientInfoModel } from '../model/patient_info_model';
 import { NOT_SHARED, PatientShareOnlineRecordPage } from './pages/patient_share_online_record_page';
 import { PatientOnlineRecordState } from './patient_online_record_state';
 

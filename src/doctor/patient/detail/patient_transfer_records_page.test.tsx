@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { mswServer } from '../../../test_support/msw_server';
 import { type Mounted, mountPages } from '../../../test_support/workbench/workbench_render_support';
@@ -13,8 +15,6 @@ import {
 } from '../../../test_support/workbench/workbench_test_support';
 import { AppPorts } from '../../common/ports';
 import { REFERRAL_DETAIL_ROUTE, referralArea } from '../../referral';
-import { PatientGroupDetailInfoModel } from '../model/patient_group_detail_info_model';
-import { PatientInfoModel } from '../model/patient_info_model';
 import { PatientTwoWayTransferInfoList } from './pages/patient_transfer_records_page';
 import { PatientTwowayTransferRecordState } from './patient_transfer_record_state';
 

@@ -1,11 +1,11 @@
 // A certificate posted by the hospital's certificate web page: read from its "detailInfo", then the
 // page closes and the certificate goes to the sending.
 
+import { PatientHospitalModel } from '../../../app_common/model/patient/patient_hospital_model';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import type { WebChannelScreen } from '../../common/ports';
-import { PatientHospitalModel } from '../model/patient_hospital_model';
 import { PatientHospitalState } from './patient_hospital_state';
 
 export const BAD_CERTIFICATE_TEXT = '数据异常，请联系管理员！';

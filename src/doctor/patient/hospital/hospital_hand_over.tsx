@@ -3,9 +3,9 @@
 // Both load their code on first use: this file rides in the first screen.
 
 import { lazy, type ReactNode, Suspense } from 'react';
+import type { PatientHospitalModel } from '../../../app_common/model/patient/patient_hospital_model';
 import { Log } from '../../../app_common/util/log';
 import type { AreaWebChannel } from '../../common/ports';
-import type { PatientHospitalModel } from '../model/patient_hospital_model';
 
 export const HOSPITAL_CHANNEL = 'viewPatientHospital';
 

@@ -7,6 +7,7 @@ import {
 } from '../../../app_common/device/image_encoder';
 import { setViewCapture } from '../../../app_common/device/view_capture';
 import { DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
+import { PatientHospitalModel } from '../../../app_common/model/patient/patient_hospital_model';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import {
   type DocumentsFixture,
@@ -16,7 +17,6 @@ import {
 } from '../../../test_support/documents/documents_test_support';
 import type { WebChannelScreen } from '../../common/ports';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
-import { PatientHospitalModel } from '../model/patient_hospital_model';
 import { BAD_CERTIFICATE_TEXT } from './hospital_certificate_post';
 import { hospitalWebChannel } from './hospital_hand_over';
 import { diagnosisLine, PatientHospitalDetailPage, signatureDate } from './patient_hospital_detail_page';

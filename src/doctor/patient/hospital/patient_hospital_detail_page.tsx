@@ -2,11 +2,11 @@
 // nine rows and the notice below. No controls; the chat captures it and the admission-card dialog shows it.
 
 import { Children, type CSSProperties, type ReactNode, useState } from 'react';
+import type { PatientHospitalModel } from '../../../app_common/model/patient/patient_hospital_model';
 import { cssColor, w } from '../../../app_common/style/units';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { Log } from '../../../app_common/util/log';
 import { base64ImageSrc } from '../../../pelundo_rtc/documents/document_util';
-import type { PatientHospitalModel } from '../model/patient_hospital_model';
 
 const BORDER = `1px solid ${cssColor(0xcc000000)}`;
 const spaces = (n: number) => ' '.repeat(n);

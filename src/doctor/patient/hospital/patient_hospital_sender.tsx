@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { imageEncoder } from '../../../app_common/device/image_encoder';
 import { viewCapture } from '../../../app_common/device/view_capture';
+import type { PatientHospitalModel } from '../../../app_common/model/patient/patient_hospital_model';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { type BuildContext, DialogRoute } from '../../../app_common/navigation/route';
 import { navigatorOf } from '../../../app_common/navigation/show_dialog';
@@ -14,7 +15,6 @@ import { ChatState } from '../../../pelundo_rtc/chat/chat_state';
 import { ChatType } from '../../../pelundo_rtc/chat/model/chat_type';
 import { bytesToBase64 } from '../../../pelundo_rtc/documents/document_util';
 import { signedInUser } from '../../common/signed_in_doctor';
-import type { PatientHospitalModel } from '../model/patient_hospital_model';
 import { PatientHospitalDetailPage } from './patient_hospital_detail_page';
 
 /** The capture waits this long after the dialog was opened. */

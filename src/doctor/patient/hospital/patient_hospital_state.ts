@@ -1,9 +1,9 @@
 // The app-wide sender of saved admission certificates. It holds no data; the dialog and the capture
 // load with the first certificate.
 
+import type { PatientHospitalModel } from '../../../app_common/model/patient/patient_hospital_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
-import type { PatientHospitalModel } from '../model/patient_hospital_model';
 
 export class PatientHospitalState extends ChangeNotifier {
   /** Shows the certificate and sends its picture a second later; completes once the dialog is open. */

@@ -1,8 +1,8 @@
 // The room entry as other areas and the reception lists call it. The entry and the call package it opens
 // load on the first tap, so that they stay out of the first screen.
 
+import type { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import type { PatientInfoModel } from '../model/patient_info_model';
 import type { OnlineRecordOptions } from './room_entry';
 
 export type { OnlineRecordOptions } from './room_entry';

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../../app_common/navigation/navigator';
 import type { BuildContext } from '../../../app_common/navigation/route';
@@ -10,7 +11,6 @@ import { CALL_P2P_ROUTE, type CallP2PArguments } from '../../../pelundo_rtc';
 import { openAppBase } from '../../../test_support/app_base';
 import { mswServer } from '../../../test_support/msw_server';
 import { toastTexts } from '../../../test_support/socket/signalling_test_support';
-import { PatientInfoModel } from '../model/patient_info_model';
 import { JOIN_FAILED, onlineRecord, PATIENT_INFO_KEY, timeReached } from './room_entry';
 
 const STATUS_PATH = '/hos/receiveinfo/updateReceiveStatus';

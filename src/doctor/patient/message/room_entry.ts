@@ -2,6 +2,7 @@
 // room if he is not one, the reception patient is kept under "patientInfo" while the doctor-patient call
 // page is open, and what the page reports on the way and at its close goes back to the reception.
 
+import type { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { calendarDayOf } from '../../../app_common/util/shanghai_date';
@@ -9,7 +10,6 @@ import { Toast } from '../../../app_common/widget/toast';
 import { ApplicationRTCService, CALL_P2P_ROUTE, type CallP2PArguments } from '../../../pelundo_rtc';
 import { AppPorts } from '../../common/ports';
 import { Util } from '../../common/util';
-import type { PatientInfoModel } from '../model/patient_info_model';
 import { MessageMethod } from './message_method';
 
 export const JOIN_FAILED = '数据异常，请联系管理员！';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../../app_common/model/json_value';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
+import { TagInfoModel } from '../../../app_common/model/patient/tag_info_model';
 import { expectEmptyRead } from '../../../test_support/model/record_test_support';
-import { PatientGroupDetailInfoModel } from './patient_group_detail_info_model';
-import { PatientInfoModel } from './patient_info_model';
-import { TagInfoModel } from './tag_info_model';
 
 const RECEPTION_KEYS =
   'patientName patientSex receiveCode receiveStatus prepaidCode typeVisit illnessDesc imgPath patientSexName ' +

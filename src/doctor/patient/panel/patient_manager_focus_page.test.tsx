@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
 import type { AppNavigator } from '../../../app_common/navigation/navigator';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { DialogRoute, PageRoute } from '../../../app_common/navigation/route';
@@ -13,7 +14,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
-import type { PatientGroupDetailInfoModel } from '../model/patient_group_detail_info_model';
 import { ADD_PATIENT_ROUTE } from './open_add_patient';
 import { PatientManagerFocusPage } from './pages/patient_manager_focus_page';
 import { PatientManagerGroupListState } from './patient_manager_group_list_state';

@@ -64,14 +64,15 @@ async function type(text: string): Promise<void> {
 }
 
 describe('QuickSearchPage', () => {
-  it('opens on the history, newest first, and keeps the clear button with an empty one', async () => {
+  it('opens on the history, newest first, with the clear button under it; an empty one has none', async () => {
     await open(['刘洋', '张伟']);
     expect(historyShown()).toEqual(['刘洋', '张伟']);
+    expect(screen.getByText('清空历史搜索')).toBeTruthy();
     cleanup();
     SpUtil.remove(HISTORY_SEARCH_KEY);
     await open();
     expect(historyShown()).toEqual([]);
-    expect(screen.getByText('清空历史搜索')).toBeTruthy();
+    expect(screen.queryByText('清空历史搜索')).toBeNull();
   });
 
   it('searches the trimmed name, puts it first in the history and lists the patients', async () => {

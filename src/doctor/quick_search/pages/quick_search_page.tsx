@@ -52,7 +52,7 @@ function HistoryView(props: { onPick: (entry: string) => void }): ReactNode {
   return (
     <div data-search-history="">
       <div style={{ margin: `${h(10)}px 0 0 ${w(20)}px` }}>搜索历史</div>
-      <div style={{ height: h(900), marginLeft: w(20), overflowY: 'auto' }}>
+      <div style={{ maxHeight: h(900), marginLeft: w(20), overflowY: 'auto' }}>
         {state.historyList.map((entry) => (
           <div
             key={entry}
@@ -71,22 +71,25 @@ function HistoryView(props: { onPick: (entry: string) => void }): ReactNode {
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(60) }}>
-        <button
-          type="button"
-          onClick={() => state.deleteHistorySearchList()}
-          style={{
-            width: w(330),
-            height: h(86),
-            border: `1px solid ${cssColor(AppColors.hintGrey)}`,
-            borderRadius: 8,
-            background: 'transparent',
-            padding: 0,
-          }}
-        >
-          {GradeLineLayout.userDefinedText('清空历史搜索')}
-        </button>
-      </div>
+      {/* Under the entries it clears; with none there is nothing to clear. */}
+      {state.historyList.length > 0 && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(60) }}>
+          <button
+            type="button"
+            onClick={() => state.deleteHistorySearchList()}
+            style={{
+              width: w(330),
+              height: h(86),
+              border: `1px solid ${cssColor(AppColors.hintGrey)}`,
+              borderRadius: 8,
+              background: 'transparent',
+              padding: 0,
+            }}
+          >
+            {GradeLineLayout.userDefinedText('清空历史搜索')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -39,8 +39,10 @@ function MonthCalendar(props: DayPickerProps): ReactNode {
   const dialogContext = useBuildContext();
   const { state } = props;
   useNotifier(state);
-  const size = { width: screenWidth(), height: screenHeight() / 2 };
+  // At least half the screen high, and as high as a month of six week rows needs.
+  const size = { width: screenWidth(), minHeight: screenHeight() / 2 };
   const chosen = isDayText(state.rosterDay) ? DateUtil.parseDay(state.rosterDay) : null;
+  // The calendar keeps its selection on a second press (`allowClear` off), so every press lands here.
   const onChange = (picked: Date | null): void => {
     if (!picked) return;
     const day = fromDeviceDate(picked);
@@ -54,9 +56,10 @@ function MonthCalendar(props: DayPickerProps): ReactNode {
       style={{ position: 'relative', ...size, background: cssColor(AppColors.white) }}
       data-reception-calendar=""
     >
-      <div style={{ ...size, overflow: 'auto', visibility: state.monthLoading ? 'hidden' : 'visible' }}>
+      <div style={{ ...size, visibility: state.monthLoading ? 'hidden' : 'visible' }}>
         <Calendar
           selectionMode="single"
+          allowClear={false}
           defaultValue={chosen ? deviceDateOf(chosen) : null}
           onChange={onChange}
           onPageChange={(year, month) => loadMonth(props, year, month)}

@@ -205,6 +205,46 @@ describe('VideoRecordPage', () => {
   });
 });
 
+describe('the month calendar', () => {
+  const inMonth = (day: number) =>
+    Array.from(document.querySelectorAll('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')).find(
+      (c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(day),
+    ) as Element;
+
+  it.each([
+    ['the day already chosen', 9, '2024-03-09', '2024-03-09'],
+    ['another day', 20, '2024-03-20', '2024-03-22'],
+  ])('a press on %s closes it and starts the strip on that day', async (_, pressed, text, chosen) => {
+    const withReceptions = ['2024-03-07', '2024-03-22'];
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/receiveinfo/haveReceivePatientDate`, async ({ request }) => {
+        const { startDate, endDate } = (await request.json()) as { startDate?: string; endDate?: string };
+        const days = withReceptions.filter(
+          (d) => (!startDate || d >= startDate) && (!endDate || d <= endDate),
+        );
+        return HttpResponse.json({ code: 0, data: days });
+      }),
+    );
+    await open();
+    expect(document.querySelector('[data-chosen]')?.getAttribute('data-strip-day')).toBe('2024-03-07');
+    fireEvent.click(document.querySelector('[data-strip-day="2024-03-09"]') as Element);
+    await act(settle);
+    fireEvent.click(document.querySelector('[data-month-line]') as Element);
+    await act(settle);
+    expect(document.querySelector('[data-reception-calendar]')).not.toBeNull();
+    expect(inMonth(9).className).toContain('adm-calendar-cell-selected');
+    fireEvent.click(inMonth(pressed));
+    await act(settle);
+    expect(document.querySelector('[data-reception-calendar]')).toBeNull();
+    const strip = Array.from(document.querySelectorAll('[data-strip-day]')).map((d) =>
+      d.getAttribute('data-strip-day'),
+    );
+    expect(strip[0]).toBe(text);
+    // The chosen day is the strip's first with receptions, else its first day.
+    expect(document.querySelector('[data-chosen]')?.getAttribute('data-strip-day')).toBe(chosen);
+  });
+});
+
 describe('电子病历', () => {
   it.each([
     ['a finished reception opens read-only without the check', '张伟乙', true, false, false],

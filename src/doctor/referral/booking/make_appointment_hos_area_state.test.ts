@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import { type BookingServer, serveBooking } from '../../../test_support/referral/booking_test_support';
 import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
-import { type BookingServer, serveBooking } from './booking_test_support';
 import { MakeAppointmentHosAreaState } from './make_appointment_hos_area_state';
 
 let f: WorkbenchFixture;

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { DateUtil } from '../../../app_common/util/date_util';
 import {
+  type BookingServer,
+  serveBooking,
+  settle,
+} from '../../../test_support/referral/booking_test_support';
+import {
   setUpWorkbench,
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { DeptInfoModel, SchmDoctorDetailInfoModel, SchmDoctorInfoModel } from './appointment_records';
-import { type BookingServer, serveBooking, settle } from './booking_test_support';
 import { MakeAppointmentMethod } from './make_appointment_method';
 import { BookingFailedError, groupOffset, MakeAppointmentState, rosterFrom } from './make_appointment_state';
 

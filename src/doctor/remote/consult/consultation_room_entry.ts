@@ -3,12 +3,12 @@
 // details go into the room context; the doctor-doctor call page opens, without being waited for.
 
 import type { DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
+import type { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Toast } from '../../../app_common/widget/toast';
 import { RoomService } from '../../../pelundo_rtc/call/room_service';
 import type { InpatientCard } from '../model/inpatient_card';
-import type { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 import { InHosConsultationMethod } from './in_hos_consultation_method';
 import { consultationDetails, saveBody } from './remote_consultation_bodies';
 

@@ -7,9 +7,9 @@ import { F } from '../../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, jsonTypeName, RecordTypeError } from '../../../app_common/model/json_value';
 import { ListInfoModel } from '../../../app_common/model/list_info_model';
 import { defineRecord } from '../../../app_common/model/record_kit';
+import { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { Reply, type ReplyReader, ServiceCall } from '../../../app_common/net/service_call';
 import { InpatientCard } from '../model/inpatient_card';
-import { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 
 const CONSULTATION = '/hos/doctorConsultation';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DoctorInfo, DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
+import { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { InpatientCard } from '../model/inpatient_card';
-import { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 import {
   acceptBody,
   addPatientBody,

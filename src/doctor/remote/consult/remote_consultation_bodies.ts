@@ -3,9 +3,9 @@
 
 import type { DoctorInfo, DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import type { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { TwoWayConsultDetailInfoModel } from '../../../app_common/model/two_way_consult_detail_info_model';
 import type { InpatientCard } from '../model/inpatient_card';
-import type { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 
 /** The text hospitals send for an identity number they do not have. */
 export const NOT_PROVIDED = '未提供';

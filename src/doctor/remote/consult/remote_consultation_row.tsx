@@ -3,12 +3,12 @@
 // row's action ("接受会诊" or "进入诊室", or none when another doctor is invited).
 
 import { type ReactNode, useRef } from 'react';
+import type { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { Toast } from '../../../app_common/widget/toast';
 import type { SignedInDoctor } from '../../common/signed_in_doctor';
-import type { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 import { consultationAction, enteringForAnother } from './remote_consultation_bodies';
 import type { RemoteConsultationState } from './remote_consultation_state';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { AppPorts } from '../../../doctor/common/ports';
 import { RoomService } from '../../../pelundo_rtc/call/room_service';
 import {
@@ -16,7 +17,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
-import { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 import { InHosConsultationPaths as P } from './in_hos_consultation_method';
 import { RemoteConsultationState } from './remote_consultation_state';
 

@@ -7,6 +7,7 @@
 import { BaseDataModel } from '../../../app_common/model/base_data_model';
 import type { DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
 import { ListInfoModel } from '../../../app_common/model/list_info_model';
+import type { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { DATA_ERROR } from '../../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
@@ -14,7 +15,6 @@ import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
 import type { InpatientCard } from '../model/inpatient_card';
-import type { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 import { showConsultationRecord } from './consultation_record';
 import { enterConsultationRoom } from './consultation_room_entry';
 import { type ConsultationPage, InHosConsultationMethod } from './in_hos_consultation_method';

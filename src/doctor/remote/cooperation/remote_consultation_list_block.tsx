@@ -123,18 +123,24 @@ function ListBlock(props: RemoteConsultationListBlockProps): ReactNode {
         </div>
         <div
           data-status-pill={status.pillColor === null ? '' : cssColor(status.pillColor)}
+          // One upright column of characters, as wide as a character and its margins: a share of the
+          // row's width squeezed a long status into overlapping lines.
           style={{
-            flex: 1,
+            flex: '0 0 auto',
+            width: 26,
+            boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            padding: 5,
+            padding: '6px 0',
             borderRadius: '0 5px 5px 0',
             background: status.pillColor === null ? 'transparent' : cssColor(status.pillColor),
             color: cssColor(AppColors.white),
             fontSize: 12,
-            lineHeight: 0.9,
-            textAlign: 'center',
+            lineHeight: 1.25,
+            writingMode: 'vertical-rl',
+            textOrientation: 'upright',
+            letterSpacing: 1,
           }}
         >
           {model.statusName}

@@ -75,12 +75,12 @@ function CustomerTabBar(props: { state: RemoteMedicalState }): ReactNode {
                 borderBottom: `2px solid ${cssColor(on ? MAIN : 0xffe5e5e5)}`,
               }}
             >
-              {tab.title}
-              <span
-                data-tab-badge={count}
-                style={{ position: 'absolute', top: w(14), right: screenWidth() / 8 }}
-              >
-                {CommonBusinessLayout.bruge(count)}
+              {/* The badge follows the title, raised a little: placed from the tab's edge it covered the title. */}
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
+                <span data-tab-title="">{tab.title}</span>
+                <span data-tab-badge={count} style={{ transform: `translateY(-${w(14)}px)` }}>
+                  {CommonBusinessLayout.bruge(count)}
+                </span>
               </span>
             </button>
           </div>

@@ -2,6 +2,7 @@
 // end of each tab's list; a card enters its consultation's doctor-doctor conversation.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatch } from '../../../app_common/state/state_provider';
@@ -14,7 +15,6 @@ import { ScrollController } from '../../../app_common/widget/scroll_controller';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
 import { CollaborationConsultationState } from '../collaboration_consultation_state';
 import { useConsultationTabEnds } from '../consultation_tab_ends';
-import type { RemoteConsultationInfoModel } from '../model/remote_consultation_info_model';
 
 export const COLLABORATION_TITLE = '协同会诊';
 const MAIN = 0xff408df2;

@@ -26,9 +26,11 @@ export function drawDoughnut(
     series: [
       {
         type: 'pie',
-        radius: ['40%', '72%'],
+        // The shares stand beside their slices: inside, a share wider than the ring ran white off its edge.
+        radius: ['36%', '62%'],
         center: ['50%', '58%'],
-        label: { show: true, position: 'inside', formatter: '{c}%', color: 'white', fontSize },
+        label: { show: true, position: 'outside', formatter: '{c}%', color: '#404040', fontSize },
+        labelLine: { show: true, length: 6, length2: 6 },
         data: entries.map((e) => ({ name: e.label, value: e.value, itemStyle: { color: e.color } })),
       },
     ],

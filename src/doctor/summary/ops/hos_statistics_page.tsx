@@ -1,6 +1,7 @@
 // 运营数据: the hospital's operations statistics, a page of the medical synergy site shown in the app,
 // with a filter panel over it that chooses the period the site is asked for.
 
+import { CalendarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
@@ -104,7 +105,7 @@ function FilterPanel(props: { state: State; onQuery: () => void }): ReactNode {
             cursor: 'pointer',
           }}
         >
-          <span aria-hidden="true">📅</span>
+          <CalendarOutline aria-hidden="true" data-range-icon="" fontSize={sp(30)} />
           <span data-range-text="">
             {DateUtil.formateDate(state.startTime)}至{DateUtil.formateDate(state.endTime)}
           </span>

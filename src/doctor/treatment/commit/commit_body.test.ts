@@ -1,12 +1,12 @@
 // The commit body: its keys in order, the item entries, the diagnosis text and what the log shows of it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import { TreatmentInspectInfoModel } from '../../../app_common/model/treatment/treatment_item_models';
 import { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import { Constants } from '../../../app_common/reference/constants';
 import { Log } from '../../../app_common/util/log';
 import { inspectItem, labItem, reception } from '../../../test_support/treatment/commit_test_support';
 import { TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
-import { TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { type BodyInput, commitBody, inspectEntry, reviewFindings } from './commit_body';
 
 const DOCTOR = { doctorCode: 'D1', doctorName: '李明', hosCode: 'H001', hosName: '第一医院' };

@@ -3,10 +3,13 @@
 // executing hospital. Pure: everything it reads is handed in.
 
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../app_common/model/json_value';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import type { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import { getTreatmentParams } from '../advice/treatment_params';
 import type { TreatmentDrugInfoModel } from '../model/treatment_drug_info_model';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { readItem, type TreatmentItem } from '../standard/treatment_items';
 
 /** The signed-in doctor as the body names him. */

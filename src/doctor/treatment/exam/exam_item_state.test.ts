@@ -1,6 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import { Constants } from '../../../app_common/reference/constants';
 import { ListViewKeys } from '../../../app_common/widget/list_view_key';
 import { ListViewPageState } from '../../../app_common/widget/list_view_page_state';
@@ -11,7 +15,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { TreatmentCheckoutState } from './treatment_checkout_state';
 import { TreatmentInspectState } from './treatment_inspect_state';
 

@@ -3,12 +3,15 @@
 // own while a picker runs for an order), so picking changes that list at once.
 
 import type { JsonMap } from '../../../app_common/model/json_value';
+import type {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import { Constants } from '../../../app_common/reference/constants';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ListViewKeys } from '../../../app_common/widget/list_view_key';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
-import type { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { readItem } from '../standard/treatment_items';
 import { type ExamSkill, TreatmentExamMethod } from './treatment_exam_method';
 

@@ -1,6 +1,6 @@
 // The lab-test (检验) picker's selection, the form "设置检验属性" and the doctor's favourite lab tests.
 
-import { TreatmentCheckoutInfoModel } from '../model/treatment_item_models';
+import { TreatmentCheckoutInfoModel } from '../../../app_common/model/treatment/treatment_item_models';
 import { type ExamElement, ExamItemState } from './exam_item_state';
 
 export class TreatmentCheckoutState extends ExamItemState<TreatmentCheckoutInfoModel> {

@@ -1,7 +1,7 @@
 // The inspection (检查) picker's selection, the form "设置检查属性" and the doctor's favourite inspections.
 
+import { TreatmentInspectInfoModel } from '../../../app_common/model/treatment/treatment_item_models';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
-import { TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { type ExamElement, ExamItemState } from './exam_item_state';
 
 export class TreatmentInspectState extends ExamItemState<TreatmentInspectInfoModel> {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../../app_common/model/json_value';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from './treatment_item_models';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 
 describe('the inspection and lab-test items as values', () => {
   it('print every field in order, reals with a point and absent notes as null', () => {

@@ -3,9 +3,12 @@ import { RecordTypeError } from '../../../app_common/model/json_value';
 import {
   PatientConditionInfo,
   PatientTreatmentResultDetailInfoModel,
-} from './patient_treatment_result_detail_info_model';
-import { RpDetailDto, RpDetailViewDtoList } from './treatment_info_model';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from './treatment_item_models';
+} from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
+import { RpDetailDto, RpDetailViewDtoList } from '../../../app_common/model/treatment/treatment_info_model';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 
 describe('the issued-order detail', () => {
   it('reads an empty object with empty lists and no header or condition, and writes them back as null', () => {

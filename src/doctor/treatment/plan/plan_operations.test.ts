@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TreatmentCheckoutInfoModel } from '../../../app_common/model/treatment/treatment_item_models';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Toast } from '../../../app_common/widget/toast';
 import { openAppBase } from '../../../test_support/app_base';
 import { mswServer } from '../../../test_support/msw_server';
-import { TreatmentCheckoutInfoModel } from '../model/treatment_item_models';
 import { TreatmentStandardState } from '../standard/treatment_standard_state';
 import { deleteTreatmentList, editTreatment, queryTreatmentList } from './plan_operations';
 

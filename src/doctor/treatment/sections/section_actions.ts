@@ -2,6 +2,10 @@
 // list, or an item's form, and put what comes back into the order state.
 
 import { createElement, type ReactNode } from 'react';
+import type {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
@@ -10,7 +14,6 @@ import type { ExamElement } from '../exam/exam_item_state';
 import { TREATMENT_CHECKOUT_INDEX_ROUTE, TREATMENT_INSPECT_INDEX_ROUTE } from '../exam/exam_routes';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
-import type { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import type { TreatmentItem } from '../standard/treatment_items';
 import type { TreatmentStandardState } from '../standard/treatment_standard_state';
 

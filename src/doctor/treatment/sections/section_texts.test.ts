@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import {
   checkoutNotes,
   checkpointLine,
@@ -56,8 +59,8 @@ const checkout = (json: Record<string, unknown>) => TreatmentCheckoutInfoModel.f
 
 it('counts and sums a non-empty list, with two blanks before 合计, and shows no total for an empty one', () => {
   const items = [inspect({ price: 12.5, checkAmount: 2 }), inspect({ price: 3, checkAmount: 1 })];
-  expect(itemsTotal(items)).toBe('共计2个  合计28.00元');
-  expect(itemsTotal([inspect({ price: 30, checkAmount: 1 })])).toBe('共计1个  合计30.00元');
+  expect(itemsTotal(items)).toBe('共计2个 合计28.00元');
+  expect(itemsTotal([inspect({ price: 30, checkAmount: 1 })])).toBe('共计1个 合计30.00元');
   expect(itemsTotal([])).toBeNull();
 });
 

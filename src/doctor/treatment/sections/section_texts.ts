@@ -2,7 +2,10 @@
 // each price is taken as the decimal it prints as and multiplied as a whole number of its smallest
 // digit, so a total never drifts by a floating-point cent.
 
-import type { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import type {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 
 /** The shortest decimal that reads back as `price`, with ".0" for a whole number (12 → "12.0"). */
 export function priceText(price: number): string {
@@ -43,11 +46,11 @@ export function moneySum(lines: readonly { price: number; amount: number }[]): s
   return negative && units !== 0n ? `-${text}` : text;
 }
 
-/** "共计N个  合计X元" of a non-empty inspection or lab-test list; null for an empty one. */
+/** "共计N个 合计X元" (one blank, as over the drugs) of a non-empty inspection or lab list; null for none. */
 export function itemsTotal(items: readonly { price: number; checkAmount: number }[]): string | null {
   if (items.length === 0) return null;
   const sum = moneySum(items.map((i) => ({ price: i.price, amount: i.checkAmount })));
-  return `共计${items.length}个  合计${sum}元`;
+  return `共计${items.length}个 合计${sum}元`;
 }
 
 /** "部位|方法：" with the body part and method that are not blank, in this order. */

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   settle,
@@ -13,7 +17,6 @@ import { TreatmentDrugState } from '../drug/treatment_drug_state';
 import type { ExamElement } from '../exam/exam_item_state';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { TreatmentStandardState } from '../standard/treatment_standard_state';
 import { CHECKOUT_PICKER_ROUTE, INSPECT_PICKER_ROUTE } from './section_actions';
 import {
@@ -81,7 +84,7 @@ describe('the inspection and lab-test cards', () => {
     const [json, record] = rowTexts('checkout').map((t) => t?.slice(1));
     expect(json).toBe(record);
     expect(json).toContain('检验项目：血常规');
-    expect(total('checkout')).toBe('共计3个  合计53.00元');
+    expect(total('checkout')).toBe('共计3个 合计53.00元');
   });
 
   it('renumbers the rows when the second of three is removed', async () => {
@@ -131,7 +134,7 @@ describe('the inspection and lab-test cards', () => {
     state.medExamination = [{ hisMedordName: 3 }, { hisMedordName: 'CT', price: 10, checkAmount: 1 }];
     show();
     expect(rowTexts('inspect')).toHaveLength(1);
-    expect(total('inspect')).toBe('共计1个  合计10.00元');
+    expect(total('inspect')).toBe('共计1个 合计10.00元');
   });
 });
 
@@ -176,7 +179,7 @@ describe('adding and editing', () => {
       await settle();
     });
     expect(state.medExamination).toBe(lists);
-    expect(total('inspect')).toBe('共计1个  合计100.00元');
+    expect(total('inspect')).toBe('共计1个 合计100.00元');
   });
 
   it('keeps what the picker changed in the list when it is left without a result', async () => {

@@ -3,6 +3,10 @@
 // show what the order state holds at the time of drawing and redraw on its every change.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import {
+  TreatmentCheckoutInfoModel,
+  TreatmentInspectInfoModel,
+} from '../../../app_common/model/treatment/treatment_item_models';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
@@ -13,7 +17,6 @@ import { TreatmentDrugState } from '../drug/treatment_drug_state';
 import type { ExamItem } from '../exam/exam_item_state';
 import { TreatmentCheckoutState } from '../exam/treatment_checkout_state';
 import { TreatmentInspectState } from '../exam/treatment_inspect_state';
-import { TreatmentCheckoutInfoModel, TreatmentInspectInfoModel } from '../model/treatment_item_models';
 import { readItem, type TreatmentItem } from '../standard/treatment_items';
 import type { TreatmentStandardState } from '../standard/treatment_standard_state';
 import { DrugCard } from './drug_card';

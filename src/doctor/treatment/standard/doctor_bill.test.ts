@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../app_common/config/config';
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import type { JsonMap } from '../../../app_common/model/json_value';
+import { PatientTreatmentResultDetailInfoModel } from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { PageRoute } from '../../../app_common/navigation/route';
 import {
   ok,
@@ -13,7 +14,6 @@ import {
   setUpStandard,
   tearDownStandard,
 } from '../../../test_support/treatment/standard_test_support';
-import { PatientTreatmentResultDetailInfoModel } from '../model/patient_treatment_result_detail_info_model';
 
 let f: StandardFixture;
 const at = (path: string) => `${DoctorUrlConfig.serviceUrl}${path}`;

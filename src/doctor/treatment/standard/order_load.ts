@@ -2,13 +2,13 @@
 // into the composition. Loaded with the first order or plan page.
 
 import { isJsonMap, type JsonMap, RecordTypeError } from '../../../app_common/model/json_value';
+import type { PatientTreatmentResultDetailInfoModel } from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { TreatmentResultModel } from '../../../app_common/model/treatment_result_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import { IcdState } from '../../diagnosis';
-import type { PatientTreatmentResultDetailInfoModel } from '../model/patient_treatment_result_detail_info_model';
 import type { TreatmentItem } from './treatment_items';
 import { TreatmentStandardMethod } from './treatment_standard_method';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../../app_common/model/json_value';
-import { RpDetailDto } from '../model/treatment_info_model';
-import { TreatmentInspectInfoModel } from '../model/treatment_item_models';
+import { RpDetailDto } from '../../../app_common/model/treatment/treatment_info_model';
+import { TreatmentInspectInfoModel } from '../../../app_common/model/treatment/treatment_item_models';
 import { itemJson, readItem } from './treatment_items';
 
 describe('an order item', () => {

@@ -5,13 +5,13 @@
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import { F } from '../../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, RecordTypeError } from '../../../app_common/model/json_value';
+import { PatientTreatmentResultDetailInfoModel } from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import {
   Reply,
   type ReplyReader,
   ServiceCall,
   type ServiceResult,
 } from '../../../app_common/net/service_call';
-import { PatientTreatmentResultDetailInfoModel } from '../model/patient_treatment_result_detail_info_model';
 
 /** Paths of the doctor service, relative to its root. */
 export const StandardPaths = {

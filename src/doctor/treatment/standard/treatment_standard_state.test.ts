@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PatientTreatmentResultDetailInfoModel } from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { openAppBase } from '../../../test_support/app_base';
-import { PatientTreatmentResultDetailInfoModel } from '../model/patient_treatment_result_detail_info_model';
 import { ONLINE_EXE_HOS_KEY, RECORD_FIELDS, TreatmentStandardState } from './treatment_standard_state';
 
 let state: TreatmentStandardState;

@@ -7,13 +7,13 @@
 // their first use.
 
 import type { JsonMap } from '../../../app_common/model/json_value';
+import type { PatientTreatmentResultDetailInfoModel } from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ObservableValue } from '../../../app_common/state/observable_value';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import type { PatientInfoModel } from '../../patient';
-import type { PatientTreatmentResultDetailInfoModel } from '../model/patient_treatment_result_detail_info_model';
 import type { BillPrerequisites, PayableBill } from './doctor_bill';
 import type { OrderSummary } from './order_load';
 import { type OrderKind, validateMedicalRecord } from './record_validation';

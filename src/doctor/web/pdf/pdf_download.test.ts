@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDocumentFiles } from '../../../app_common/device/document_files';
 import { mswServer } from '../../../test_support/msw_server';
+import { fakePdf, MemoryDocumentFiles } from '../../../test_support/web/pdf_test_support';
 import { fetchPdf, PdfDownloadError, pdfCachePath } from './pdf_download';
-import { fakePdf, MemoryDocumentFiles } from './pdf_test_support';
 
 const A = 'http://files.test/a/report.pdf?token=t1';
 const B = 'http://files.test/b/report.pdf?token=t1';

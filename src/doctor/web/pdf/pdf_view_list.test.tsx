@@ -6,9 +6,14 @@ import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { mswServer } from '../../../test_support/msw_server';
+import {
+  base64Of,
+  FakeRenderer,
+  fakePdf,
+  MemoryDocumentFiles,
+} from '../../../test_support/web/pdf_test_support';
 import type { PdfFile } from '../../common/ports';
 import { setPdfRenderer } from './pdf_renderer';
-import { base64Of, FakeRenderer, fakePdf, MemoryDocumentFiles } from './pdf_test_support';
 import { openPdfViewList } from './pdf_view_opener';
 
 let renderer: FakeRenderer;

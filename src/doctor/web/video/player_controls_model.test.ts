@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RememberedScreenBrightness } from '../../../app_common/device/screen_brightness';
+import { playingPlayer } from '../../../test_support/web/video_test_support';
 import { savedSpeed } from './player_common';
 import { PlayerControlsModel } from './player_controls_model';
-import { playingPlayer } from './video_test_support';
 
 async function layer(seconds = 6) {
   const { player, el } = await playingPlayer(seconds);

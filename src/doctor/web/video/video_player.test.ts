@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { asVideo, FakeVideo, fakeHls } from '../../../test_support/web/video_test_support';
 import { VideoPlayer } from './video_player';
-import { asVideo, FakeVideo, fakeHls } from './video_test_support';
 
 describe('VideoPlayer', () => {
   it('loads a file in the element, prepares, starts by itself and reports positions while playing', async () => {

@@ -10,11 +10,11 @@ import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
 import { DialogRoute, PageRoute } from '../../../app_common/navigation/route';
 import { StateProvider } from '../../../app_common/state/state_provider';
 import { StateRegistry } from '../../../app_common/state/state_registry';
+import { fakeHls } from '../../../test_support/web/video_test_support';
 import { savedSpeed } from './player_common';
 import { PlayerPanel } from './player_panel';
 import { VideoPlayer } from './video_player';
 import { VideoSourceFormat } from './video_source_format';
-import { fakeHls } from './video_test_support';
 import { isVideoAddress, openVideoViewPage, readVideoViewArgs, videoTitle } from './video_view_args';
 import { VideoViewPage } from './video_view_page';
 

@@ -105,6 +105,21 @@ describe('MySchedulePage', () => {
     expect(document.querySelector('[data-loading-dialog]')).toBeNull();
   });
 
+  it('asks each day and tab once, however often the page rebuilds', async () => {
+    await openPage();
+    const today = { startDate: '2024-03-06', endDate: '2024-03-06', pageNum: 1, pageSize: 10 };
+    expect(listBodies).toEqual([today]);
+    // The strip reloading (and any counter) rebuilds the page: the list stays as it is.
+    await act(() => f.home.getMySchedule(m.context, { updateSchedule: false }));
+    await act(settle);
+    expect(listBodies).toEqual([today]);
+    await act(async () => {
+      fireEvent.click(tab('危急值'));
+      await settle();
+    });
+    expect(listBodies).toEqual([today, { ...today, bussType: 'critical_value' }]);
+  });
+
   it('asks critical values alone on "危急值" and nothing on the tabs without a list', async () => {
     await openPage();
     await act(async () => {

@@ -13,7 +13,8 @@ import { Util } from '../../common/util';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import { HomeState } from '../home_state';
 import { FunctionCard } from '../widgets/function_card';
-import { MyScheduleCommon, openMySchedule } from '../widgets/my_schedule_common';
+import { MyScheduleCommon } from '../widgets/my_schedule_common';
+import { openMySchedule } from '../widgets/open_my_schedule';
 import { CollaborationBlock, OperationsBlock, ServicesBlock, TipPage } from '../widgets/workbench_blocks';
 import { WorkbenchTitleBar } from '../widgets/workbench_title_bar';
 

@@ -57,18 +57,27 @@ function SceneTabs(props: { home: HomeState; context: BuildContext }): ReactNode
               color: cssColor(selected ? 0xff1d2129 : colorAtPercent(AppColors.black, 40)),
             }}
           >
-            {selected && (
-              <span
-                style={{
-                  position: 'absolute',
-                  width: w(80),
-                  height: w(10),
-                  top: '50%',
-                  background: `linear-gradient(to right, ${cssColor(0xff1d76f7)}, transparent)`,
-                }}
-              />
-            )}
-            <span style={{ position: 'relative' }}>{scene.name}</span>
+            <span
+              style={{ position: 'relative', display: 'inline-block', lineHeight: 1.2 }}
+              data-scene-name=""
+            >
+              {selected && (
+                // Under the name, from its first character: drawn across the name it hid that character.
+                <span
+                  data-scene-marker=""
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    top: '100%',
+                    width: w(80),
+                    height: w(10),
+                    borderRadius: w(5),
+                    background: `linear-gradient(to right, ${cssColor(0xff1d76f7)}, transparent)`,
+                  }}
+                />
+              )}
+              {scene.name}
+            </span>
           </div>
         );
         return (
@@ -89,23 +98,39 @@ function SceneTabs(props: { home: HomeState; context: BuildContext }): ReactNode
   );
 }
 
-function TopEntry(props: { tile: GridViewItemModel; context: BuildContext }): ReactNode {
-  const { tile, context } = props;
+/** The icon of a top entry: the design's 96 px, smaller when three share the row. */
+function topIconSize(count: number): number {
+  return count > 2 ? 72 : 96;
+}
+
+function TopEntry(props: { tile: GridViewItemModel; context: BuildContext; count: number }): ReactNode {
+  const { tile, context, count } = props;
   return (
     <div
       role="button"
       data-top-entry={tile.label ?? ''}
       onClick={() => void Util.gotoFunction(context, tile)}
-      style={{ display: 'flex', alignItems: 'center', gap: w(16), minWidth: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(count > 2 ? 10 : 16),
+        minWidth: 0,
+        // Several entries share the row evenly, so that none squeezes another's label.
+        flex: count > 1 ? '1 1 0' : undefined,
+        justifyContent: count > 1 ? 'center' : undefined,
+      }}
     >
       <span style={{ flexShrink: 0, lineHeight: 0 }}>
-        {CommonBusinessLayout.workbenchFunctionIconBlock(tile.image ?? '', 96)}
+        {CommonBusinessLayout.workbenchFunctionIconBlock(tile.image ?? '', topIconSize(count))}
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, whiteSpace: 'nowrap' }}>
-        <span style={{ ...ONE_LINE, fontWeight: 700, fontSize: sp(30), color: cssColor(0xff1d2129) }}>
+        <span
+          data-top-label=""
+          style={{ ...ONE_LINE, fontWeight: 700, fontSize: sp(30), color: cssColor(0xff1d2129) }}
+        >
           {tile.label ?? ''}
         </span>
-        <span style={{ ...ONE_LINE, fontSize: sp(24), color: cssColor(AppColors.hintGrey) }}>
+        <span data-top-desc="" style={{ ...ONE_LINE, fontSize: sp(24), color: cssColor(AppColors.hintGrey) }}>
           {tile.desc ?? ''}
         </span>
       </div>
@@ -122,8 +147,8 @@ function TopEntries(props: { tiles: readonly GridViewItemModel[]; context: Build
         display: 'flex',
         alignItems: 'center',
         justifyContent: tiles.length === 1 ? 'flex-start' : 'space-between',
-        gap: w(16),
-        padding: `${w(24)}px ${w(30)}px`,
+        gap: w(tiles.length > 2 ? 8 : 16),
+        padding: `${w(24)}px ${w(tiles.length > 2 ? 16 : 30)}px`,
       }}
       data-top-entries={tiles.length}
     >
@@ -131,9 +156,12 @@ function TopEntries(props: { tiles: readonly GridViewItemModel[]; context: Build
         // biome-ignore lint/suspicious/noArrayIndexKey: the row follows the tile list
         <Fragment key={i}>
           {i === 1 && tiles.length === 2 && (
-            <span data-divider="" style={{ width: w(2), height: w(72), background: cssColor(0xffebebeb) }} />
+            <span
+              data-divider=""
+              style={{ width: w(2), height: w(72), flexShrink: 0, background: cssColor(0xffebebeb) }}
+            />
           )}
-          <TopEntry tile={t} context={context} />
+          <TopEntry tile={t} context={context} count={tiles.length} />
         </Fragment>
       ))}
     </div>

@@ -1,14 +1,12 @@
 // The week strip of the schedule, shown on the workbench card "我的日程" and on the schedule page.
 
 import type { ReactNode } from 'react';
-import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
+import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, colorAtPercent, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { DateUtil, type WeekInfo } from '../../../app_common/util/date_util';
 import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_dialogs';
-import { MainTabSelection } from '../../common/main_tab_selection';
 import { initCurrentScheduleDate } from '../home_schedule';
 import type { HomeState } from '../home_state';
-import { MySchedulePage } from '../pages/my_schedule_page';
 
 const BLUE = 0xff1d76f7;
 const TODO_COLOR = 0xffff7d00;
@@ -18,14 +16,6 @@ const sameDay = (a: Date | null, b: Date): boolean =>
   a !== null && DateUtil.formateDate(a) === DateUtil.formateDate(b);
 const hasMarker = (d: WeekInfo): boolean => d.marker !== null && Object.keys(d.marker).length > 0;
 
-/** Opens the schedule page on a day (today without one); the workbench is refreshed when it closes. */
-export async function openMySchedule(context: BuildContext, date?: Date): Promise<void> {
-  await context.navigator.push(
-    new PageRoute((routeContext) => <MySchedulePage routeContext={routeContext} date={date} />),
-  );
-  context.read(MainTabSelection).executeTabBarEvent(context, 0);
-}
-
 async function onDayTap(
   context: BuildContext,
   home: HomeState,
@@ -33,6 +23,8 @@ async function onDayTap(
   inPage: boolean,
 ): Promise<void> {
   if (!inPage) {
+    // The page itself draws this strip, so it is reached through a module of its own, lazily.
+    const { openMySchedule } = await import('./open_my_schedule');
     await openMySchedule(context, day.date);
     return;
   }

@@ -1,6 +1,6 @@
 // The lower card of the schedule page: the nine to-do tabs and the chosen day's tasks of the chosen tab.
 
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ApplicationEvent, ListViewPageEvent } from '../../../app_common/events/event_bus';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useWatchPageState } from '../../../app_common/state/page_state';
@@ -167,15 +167,16 @@ export function TodoTabBar(): ReactNode {
   );
 }
 
-/** The chosen day's tasks; rebuilt afresh (first page again) at every build of the page body. */
+/**
+ * The chosen day's tasks. The list is new for each day and tab, so that each of them is asked once; a
+ * rebuild for anything else (the strip's loading, a counter) keeps the list and what it has loaded.
+ */
 export function TodoTaskList(props: {
   context: BuildContext;
   routeContext: BuildContext;
   home: HomeState;
 }): ReactNode {
   const { home } = props;
-  const builds = useRef(0);
-  builds.current += 1;
   const code = useWatchPageState(SchedulePage).currentTodoTab.code;
   if ((code !== 0 && code !== 1) || home.currentScheduleDate === null) {
     return (
@@ -188,7 +189,7 @@ export function TodoTaskList(props: {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-todo-list={day}>
       <ListViewPage<DoctorTodoTaskModel>
-        key={builds.current}
+        key={`${day}/${code}`}
         fetchPage={HomeMethod.todoTasks(day, code === 1 ? CRITICAL_VALUE : null)}
         itemBuilder={(rows, i) => (
           <TaskRow context={props.context} routeContext={props.routeContext} home={home} task={rows[i]} />

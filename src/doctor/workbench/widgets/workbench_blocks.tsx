@@ -1,7 +1,7 @@
 // The workbench's titled blocks: operations management, comprehensive services, inter-hospital
 // collaboration, and the announcement strip.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
@@ -31,8 +31,23 @@ function OperationsPicture(props: { image: string | null | undefined }): ReactNo
   );
 }
 
-function tap(context: BuildContext, tile: GridViewItemModel): () => void {
-  return () => void Util.gotoFunction(context, tile);
+/** A block's tile: the whole box opens the tile's function. */
+function BlockTile(props: {
+  context: BuildContext;
+  tile: GridViewItemModel;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      role="button"
+      data-tile={props.tile.label ?? ''}
+      onClick={() => void Util.gotoFunction(props.context, props.tile)}
+      style={props.style}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 export function OperationsBlock(props: {
@@ -44,12 +59,11 @@ export function OperationsBlock(props: {
     // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one list
     <div key={i} style={{ width: '100%', display: 'flex', columnGap: w(30) }}>
       {page.map((t, j) => (
-        <div
+        <BlockTile
           // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
           key={j}
-          role="button"
-          data-tile={t.label ?? ''}
-          onClick={tap(context, t)}
+          context={context}
+          tile={t}
           style={{
             width: `calc(50% - ${w(15)}px)`,
             maxWidth: w(316),
@@ -65,7 +79,7 @@ export function OperationsBlock(props: {
         >
           <OperationsPicture image={t.image} />
           <span style={{ position: 'relative' }}>{t.label ?? ''}</span>
-        </div>
+        </BlockTile>
       ))}
     </div>
   ));
@@ -87,12 +101,11 @@ export function ServicesBlock(props: {
       {page.map((t, j) => {
         const count = t.count ?? 0;
         return (
-          <div
+          <BlockTile
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
             key={j}
-            role="button"
-            data-tile={t.label ?? ''}
-            onClick={tap(context, t)}
+            context={context}
+            tile={t}
             style={{
               position: 'relative',
               width: w(140),
@@ -126,7 +139,7 @@ export function ServicesBlock(props: {
                 {count}
               </span>
             )}
-          </div>
+          </BlockTile>
         );
       })}
     </div>
@@ -148,12 +161,11 @@ export function CollaborationBlock(props: {
     '院间协同',
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(20), paddingTop: w(20) }}>
       {tiles.map((t, i) => (
-        <div
+        <BlockTile
           // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity of their own
           key={i}
-          role="button"
-          data-tile={t.label ?? ''}
-          onClick={tap(context, t)}
+          context={context}
+          tile={t}
           style={{
             position: 'relative',
             width: w(174),
@@ -167,7 +179,7 @@ export function CollaborationBlock(props: {
           <span style={{ position: 'absolute', top: -w(20), right: 0 }}>
             {CommonBusinessLayout.bruge(t.count ?? 0)}
           </span>
-        </div>
+        </BlockTile>
       ))}
     </div>,
   );

@@ -2,10 +2,10 @@
 // opens its conversation, and is reset (the input text kept as the room's draft) when the page goes.
 
 import { useEffect, useRef } from 'react';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { logFailure } from '../../../app_common/util/log';
-import { PatientGroupDetailInfoModel } from '../../../doctor/patient/model/patient_group_detail_info_model';
 import type { ChatState } from '../../chat/chat_state';
 import { ApplicationRTCService } from '../application_rtc_service';
 import type { VideoBaseInfoModel } from '../model/video_base_info_model';

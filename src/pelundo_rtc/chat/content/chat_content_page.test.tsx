@@ -12,6 +12,7 @@ import { VoiceState } from '../../voice/voice_state';
 import { ChatState } from '../chat_state';
 import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
 import { ChatContentPage } from './chat_content_page';
+import { showTimeFormat } from './chat_show_time';
 
 /** The chat state with its network operations written down. */
 class ViewChat extends ChatState {
@@ -180,6 +181,29 @@ describe('the message list', () => {
       ['ended', '09:30 已结束'],
     ]);
     expect(document.querySelectorAll('[data-chat-avatar], [data-chat-name]')).toHaveLength(0);
+  });
+
+  it('formats each message’s time once, however often its row is drawn again', async () => {
+    const compute = vi.spyOn(showTimeFormat, 'compute');
+    const times = ['2019-01-02T08:01:00', '2019-01-02T08:02:00', '2019-01-02T08:03:00'];
+    chat.messageList = times.map((t, i) =>
+      msg({ chatCode: `t${i}`, chatType: '0', chatContent: '好', sendUserCode: 'P01', createDate: t }),
+    );
+    mount();
+    await listed(3);
+    for (let i = 0; i < 4; i++) {
+      act(() => {
+        chat.messageList = [...chat.messageList];
+        chat.notifyListeners();
+      });
+    }
+    expect(rows()).toHaveLength(3);
+    expect([...document.querySelectorAll('[data-chat-time]')].map((t) => t.textContent)).toEqual([
+      '2019年01月02日 08:03',
+      '2019年01月02日 08:02',
+      '2019年01月02日 08:01',
+    ]);
+    expect(compute.mock.calls.map(([text]) => text).sort()).toEqual(times);
   });
 
   it('a spinner instead of the list while the first page is on its way, not for a later page', async () => {

@@ -27,9 +27,21 @@ describe('getShowTime', () => {
     ['same month and day of an earlier year', '2025-06-05T09:05:00', '2025年06月05日 09:05'],
     ['a zoned instant is shown in Shanghai time', '2026-06-04T16:30:00Z', '00:30'],
     ['a date alone is its midnight', '2026-06-05', '00:00'],
+    ['an instant of another zone', '2026-06-05T06:35:00+05:30', '09:05'],
+    [
+      'an instant west of UTC that is tomorrow in Shanghai',
+      '2026-12-31T20:00:00-05:00',
+      '2027年01月01日 09:00',
+    ],
   ])('%s', (_name, text, shown) => {
     expect(getShowTime(text)).toBe(shown);
     expect(lines).toEqual([]);
+  });
+
+  it('a time shown as today reads as another day once the day has turned', () => {
+    expect(getShowTime('2026-06-05T08:00:00')).toBe('08:00');
+    vi.setSystemTime(new Date('2026-06-05T16:00:00Z'));
+    expect(getShowTime('2026-06-05T08:00:00')).toBe('06月05日 08:00');
   });
 
   it.each([[''], ['not a date'], ['2026-13-01T09:00:00'], ['2026-04-31T09:00:00'], ['2026-06-05T25:00']])(

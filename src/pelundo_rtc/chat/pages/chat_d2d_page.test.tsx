@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
+import { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { StateRegistry } from '../../../app_common/state/state_registry';
-import { PatientGroupDetailInfoModel } from '../../../doctor/patient/model/patient_group_detail_info_model';
-import { RemoteConsultationInfoModel } from '../../../doctor/remote/model/remote_consultation_info_model';
 import {
   type BussServer,
   RecordingChatState,

@@ -3,12 +3,12 @@
 // doctor who may end it; the panel's tiles follow the room type and whether the conversation is open.
 
 import { type ReactNode, useState } from 'react';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
+import { RemoteConsultationInfoModel } from '../../../app_common/model/remote/remote_consultation_info_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
-import { PatientGroupDetailInfoModel } from '../../../doctor/patient/model/patient_group_detail_info_model';
-import { RemoteConsultationInfoModel } from '../../../doctor/remote/model/remote_consultation_info_model';
 import { ApplicationRTCService } from '../../call/application_rtc_service';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';

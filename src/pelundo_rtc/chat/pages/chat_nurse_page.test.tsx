@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NurseMessageModel } from '../../../app_common/model/nursing/nurse_message_model';
 import { StateRegistry } from '../../../app_common/state/state_registry';
 import { SpUtil } from '../../../app_common/storage/sp_util';
-import { NurseMessageModel } from '../../../doctor/nursing/model/nurse_message_model';
 import { RecordingChatState } from '../../../test_support/chat_pages/chat_pages_test_support';
 import {
   kitSetUp,

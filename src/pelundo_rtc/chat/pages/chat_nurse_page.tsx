@@ -3,17 +3,17 @@
 // detail screen gives back a cancelled, closed, rejected or refused order, the conversation closes.
 
 import { type ReactNode, useState } from 'react';
+import {
+  NurseMessageModel,
+  NurseOrderStatus,
+  NurseTaskStatus,
+} from '../../../app_common/model/nursing/nurse_message_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
-import {
-  NurseMessageModel,
-  NurseOrderStatus,
-  NurseTaskStatus,
-} from '../../../doctor/nursing/model/nurse_message_model';
 import { RtcCommonUtil } from '../../call/rtc_common_util';
 import { ChatState } from '../chat_state';
 

@@ -3,10 +3,10 @@
 // whose issued order comes back into the chat as a document.
 
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
-import { PatientInfoModel } from '../../../doctor/patient/model/patient_info_model';
 import { ApplicationRTCService } from '../../call/application_rtc_service';
 import { VideoAnswerType } from '../../call/model/video_answer_type';
 import type { TimeState } from '../../call/time_state';

@@ -2,8 +2,8 @@
 // file that holds their paths.
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import { Reply, ServiceCall, type ServiceResult } from '../../../app_common/net/service_call';
-import { PatientInfoModel } from '../../../doctor/patient/model/patient_info_model';
 
 export const ChatPagesPaths = {
   queryPatientIllnessInfo: '/hos/patientgroup/queryPatientIllnessInfo',

@@ -1,8 +1,8 @@
 // The arguments the conversation pages hand to the routes of other areas, as those routes read them.
 
 import type { JsonMap } from '../../../app_common/model/json_value';
+import type { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import type { PatientInfoModel } from '../../../doctor/patient/model/patient_info_model';
 
 /** The mode of the record and order pages: 11 the medical record, 1 the order, 4 an issued order. */
 export const QueryFlag = { record: 11, order: 1, issued: 4 } as const;

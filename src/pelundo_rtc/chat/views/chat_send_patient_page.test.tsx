@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../app_common/config/config';
-import { PatientGroupDetailInfoModel } from '../../../doctor/patient/model/patient_group_detail_info_model';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
 import {
   mountViews,
   type ViewsHarness,

@@ -5,13 +5,13 @@
 import type { ReactNode } from 'react';
 import { DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
+import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
+import { PatientInfoModel } from '../../../app_common/model/patient/patient_info_model';
+import { TwoWayConsultDetailInfoModel } from '../../../app_common/model/two_way_consult_detail_info_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { cicleAvatar } from '../../../app_common/widget/grade_line_images';
-import { PatientGroupDetailInfoModel } from '../../../doctor/patient/model/patient_group_detail_info_model';
-import { PatientInfoModel } from '../../../doctor/patient/model/patient_info_model';
-import { TwoWayConsultDetailInfoModel } from '../../../doctor/referral/model/two_way_consult_detail_info_model';
 import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model';
 import { contentMap } from './chat_view_kit';
 

@@ -5,11 +5,11 @@
 import { Image } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
+import { PatientGroupDetailInfoMapModel } from '../../../app_common/model/patient/patient_group_detail_info_map_model';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { PatientGroupDetailInfoMapModel } from '../../../doctor/patient/model/patient_group_detail_info_map_model';
 import { contentMap, sideColor } from './chat_view_kit';
 import { MySeparator } from './my_separator';
 

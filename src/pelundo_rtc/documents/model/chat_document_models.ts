@@ -3,7 +3,7 @@
 
 import { F } from '../../../app_common/model/field_kinds';
 import { defineRecord } from '../../../app_common/model/record_kit';
-import { RpDetailDto } from '../../../doctor/treatment/model/treatment_info_model';
+import { RpDetailDto } from '../../../app_common/model/treatment/treatment_info_model';
 
 /** Type "5": the first document of an order as a picture, and the order's code. */
 export class ChatPatientDrugModel extends defineRecord(

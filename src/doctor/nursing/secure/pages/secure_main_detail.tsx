@@ -1,13 +1,14 @@
 // The safety sheet's home: the alarm again, where the nurse is (following each new fix), and the ways
 // to the visit's recording, the emergency contacts and, for those who hold the right, the help request.
 
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useWatch } from '../../../../app_common/state/state_provider';
+import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { Toast } from '../../../../app_common/widget/toast';
 import { Util } from '../../../common/util';
-import { addressOf, secureLocation } from '../secure_location';
+import { SecureFixNotifier, secureLocation } from '../secure_location';
 import { SecureSoundMethod } from '../secure_method';
 import { POLICE_SMS_NUMBER, SecureState } from '../secure_state';
 import { useSheetContext } from './sheet_navigator';
@@ -45,10 +46,8 @@ export function SecureMainDetail(props: { onClose: () => void }): ReactNode {
   const context = useSheetContext();
   const secure = useWatch(SecureState);
   const location = secureLocation(context);
-  const address = useSyncExternalStore(
-    (listener) => location.subscribe(listener),
-    () => addressOf(location.lastLocation),
-  );
+  const fixes = useMemo(() => new SecureFixNotifier(location), [location]);
+  const address = useNotifier(fixes, (n) => n?.address ?? '');
   const canAskHelp = Util.hasPermiss(context, HELP_RIGHT) !== null;
 
   const openRecording = async () => {

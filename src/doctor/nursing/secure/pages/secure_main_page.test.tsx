@@ -96,6 +96,8 @@ describe('the safety button', () => {
     await screen.findByText('开启录音保护');
     expect(document.querySelector('[data-secure-place]')).toBeNull();
     expect(screen.getByText('短信求助(直接发送至12110)')).toBeTruthy();
+    // The sheet subscribes in an effect, which a loaded machine may run after the first text shows.
+    await vi.waitFor(() => expect(fixListeners.size).toBeGreaterThan(0));
     act(() => {
       fix = { address: '洪山区珞喻路' };
       for (const l of fixListeners) l();

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { printReal } from '../../../../app_common/model/field_kinds';
 import { RecordTypeError } from '../../../../app_common/model/json_value';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { PageRoute } from '../../../../app_common/navigation/route';
@@ -15,7 +16,6 @@ import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { showFeaturePending } from '../../../common/feature_pending';
 import { AppPorts } from '../../../common/ports';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientTreatmentResultInfoModel } from '../../model/patient_treatment_result_info_model';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 

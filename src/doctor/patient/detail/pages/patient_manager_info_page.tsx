@@ -2,11 +2,11 @@
 // bottom bar of actions for one of the doctor's patients.
 
 import type { ReactNode } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor } from '../../../../app_common/style/units';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { showPatientGroupDialog } from '../../panel/widgets/patient_manager_group_list_page';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 import { DETAIL_LINE as line, PatientHead } from '../widgets/patient_head';

@@ -3,6 +3,7 @@
 // information the server holds for the reception (into the caller's record, in place).
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
@@ -11,7 +12,6 @@ import { loadingWidget } from '../../../../app_common/widget/grade_line_list_sta
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { Toast } from '../../../../app_common/widget/toast';
 import { ONLINE_MEDICAL_RECORD } from '../../../common/widget/common_business_layout';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { DetailMethod } from '../detail_method';
 import { PatientManagerBaseInfoPage } from '../widgets/patient_base_info_card';
 

@@ -2,8 +2,8 @@
 // sections, without the actions of the doctor's own patient detail.
 
 import type { ReactNode } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientHead } from '../widgets/patient_head';
 import { PatientMedicineSection, PatientRecordSection } from '../widgets/patient_sections';
 

@@ -2,6 +2,7 @@
 // under one of the signed-in user's own doctor codes opens; a colleague's is not shared.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
@@ -15,7 +16,6 @@ import { ScrollController } from '../../../../app_common/widget/scroll_controlle
 import { Toast } from '../../../../app_common/widget/toast';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
 import { PatientRecordMethod } from '../../message/patient_record_method';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import type { PatientOnlineMedicalRecordsModel } from '../../model/patient_online_medical_records_model';
 import { PatientOnlineRecordState } from '../patient_online_record_state';
 

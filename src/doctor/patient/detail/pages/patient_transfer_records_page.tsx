@@ -2,6 +2,7 @@
 // tapped record opens the referral's detail.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
@@ -10,7 +11,6 @@ import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
 import { showFeaturePending } from '../../../common/feature_pending';
 import { AppPorts } from '../../../common/ports';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientTwowayTransferRecordState } from '../patient_transfer_record_state';
 import type { TransferRecordRow } from '../transfer_record_row';
 

@@ -2,13 +2,13 @@
 // group line, the followed state and the "健康档案" button. It asks the groups and followed state itself.
 
 import { type ReactNode, useEffect } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, colorAtPercent, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { doctorParts, healthRecordAddress, openWebPage } from '../detail_addresses';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 

@@ -3,10 +3,10 @@
 // of a patient shown before).
 
 import { type ReactNode, useEffect } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 import { PatientManagerBaseInfoPage } from './patient_base_info_card';
 

@@ -2,6 +2,8 @@
 // with sub-entries opens a popup standing on its own cell.
 
 import { type ReactNode, useState } from 'react';
+import { PatientGroupDetailInfoModel } from '../../../../app_common/model/patient/patient_group_detail_info_model';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
@@ -9,8 +11,6 @@ import { SpUtil } from '../../../../app_common/storage/sp_util';
 import { AppColors, cssColor, h, sp } from '../../../../app_common/style/units';
 import { Toast } from '../../../../app_common/widget/toast';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
-import { PatientGroupDetailInfoModel } from '../../model/patient_group_detail_info_model';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import { DetailMethod } from '../detail_method';
 import { PatientManagerInfoState } from '../patient_manager_info_state';
 

@@ -2,6 +2,7 @@
 // that open the patient's records.
 
 import type { ReactNode } from 'react';
+import type { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
@@ -9,7 +10,6 @@ import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { ChevronRightIcon } from '../../../../app_common/widget/kit_icons';
 import { SignedInDoctor } from '../../../common/signed_in_doctor';
-import type { PatientInfoModel } from '../../model/patient_info_model';
 import {
   doctorParts,
   type HealthManageRow,

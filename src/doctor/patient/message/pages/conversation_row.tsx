@@ -2,13 +2,13 @@
 // (the history's form: the reception status); a tap enters the reception's room.
 
 import type { ReactNode } from 'react';
+import { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { AppColors, cssColor, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { Util } from '../../../common/util';
-import { PatientInfoModel } from '../../model/patient_info_model';
 import type { PatientMessageModel } from '../../model/patient_message_model';
 import { PatientRecordMethod } from '../patient_record_method';
 import { MessageInfoItemPage } from './message_info_item';

@@ -8,7 +8,6 @@ import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
-import { showFeaturePending } from '../../../common/feature_pending';
 import { Util } from '../../../common/util';
 import { GridViewItem } from '../../../common/widget/grid_view_item';
 import { GridViewItemModel } from '../../../common/widget/grid_view_item_model';
@@ -50,9 +49,9 @@ const TILES: readonly Tile[] = [
     label: '转诊患者',
     image: 'pt-qingdan.png',
     open: (c) =>
-      c.navigator.hasRoute('/patientManagerTransferPage')
-        ? c.navigator.pushNamed('/patientManagerTransferPage')
-        : Promise.resolve(showFeaturePending('/patientManagerTransferPage')),
+      pushPage(c, () =>
+        import('./patient_manager_transfer_page').then((m) => <m.PatientManagerTransferPage />),
+      ),
   },
   {
     label: '重点关注',

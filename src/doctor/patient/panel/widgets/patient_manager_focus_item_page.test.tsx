@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PatientGroupDetailInfoModel } from '../../../../app_common/model/patient/patient_group_detail_info_model';
 import { PageRoute } from '../../../../app_common/navigation/route';
 import { mswServer } from '../../../../test_support/msw_server';
 import { mountPages } from '../../../../test_support/workbench/workbench_render_support';
@@ -11,7 +12,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
-import { PatientGroupDetailInfoModel } from '../../model/patient_group_detail_info_model';
 import { errorEnvelopeOf } from '../pages/patient_manager_group_qr_code_page';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { PatientManagerGroupListState } from '../patient_manager_group_list_state';

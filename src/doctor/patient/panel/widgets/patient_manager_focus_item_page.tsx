@@ -4,6 +4,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { RecordTypeError } from '../../../../app_common/model/json_value';
+import { PatientGroupDetailInfoModel } from '../../../../app_common/model/patient/patient_group_detail_info_model';
+import { PatientInfoModel } from '../../../../app_common/model/patient/patient_info_model';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { type BuildContext, PageRoute } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
@@ -16,8 +18,6 @@ import { showFeaturePending } from '../../../common/feature_pending';
 import { colorFromHex } from '../../../common/perms';
 import { AppPorts } from '../../../common/ports';
 import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
-import { PatientGroupDetailInfoModel } from '../../model/patient_group_detail_info_model';
-import { PatientInfoModel } from '../../model/patient_info_model';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { showPatientGroupDialog } from './patient_manager_group_list_page';
 

@@ -2,11 +2,11 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { RecordTypeError } from '../../../../app_common/model/json_value';
+import { TagInfoModel } from '../../../../app_common/model/patient/tag_info_model';
 import { useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { Log } from '../../../../app_common/util/log';
 import { colorFromHex } from '../../../common/perms';
-import { TagInfoModel } from '../../model/tag_info_model';
 import { TagInfoState } from '../tag_info_state';
 
 function tagOf(row: unknown): TagInfoModel | null {

@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransferSettingModel } from '../../../../app_common/model/transfer_setting_model';
 import { DateUtil } from '../../../../app_common/util/date_util';
+import {
+  bookingPagesSetUp,
+  openBookingPage,
+  topRoute,
+} from '../../../../test_support/referral/booking_pages_test_support';
+import type { Responder } from '../../../../test_support/referral/booking_test_support';
 import { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail_info_model';
-import type { Responder } from '../booking_test_support';
-import { bookingPagesSetUp, openBookingPage, topRoute } from './booking_pages_test_support';
 import {
   ALREADY_BOOKED,
   MakeAppointmentChooseDoctorPage,

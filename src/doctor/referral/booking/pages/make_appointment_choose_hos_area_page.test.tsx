@@ -3,9 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { TransferSettingModel } from '../../../../app_common/model/transfer_setting_model';
 import { GlobalKeyDiy } from '../../../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../../../app_common/navigation/route';
+import {
+  bookingPagesSetUp,
+  openBookingPage,
+  topRoute,
+} from '../../../../test_support/referral/booking_pages_test_support';
+import { type Responder, settle } from '../../../../test_support/referral/booking_test_support';
 import { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail_info_model';
-import { type Responder, settle } from '../booking_test_support';
-import { bookingPagesSetUp, openBookingPage, topRoute } from './booking_pages_test_support';
 import {
   MakeAppointmentChooseHosAreaPage,
   readHosAreaPageArgs,

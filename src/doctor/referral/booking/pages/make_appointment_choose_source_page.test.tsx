@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../../../app_common/util/date_util';
+import {
+  bookingPagesSetUp,
+  openBookingPage,
+  topRoute,
+} from '../../../../test_support/referral/booking_pages_test_support';
+import { settle } from '../../../../test_support/referral/booking_test_support';
 import { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail_info_model';
 import { SchmDoctorInfoModel } from '../appointment_records';
-import { settle } from '../booking_test_support';
-import { bookingPagesSetUp, openBookingPage, topRoute } from './booking_pages_test_support';
 import { MakeAppointmentChooseSourcePage, readSourcePageArgs } from './make_appointment_choose_source_page';
 
 const fx = bookingPagesSetUp();

@@ -3,7 +3,7 @@
 // came in by (and the upward part the same record carries).
 
 import type { ReactElement, ReactNode } from 'react';
-import { sp } from '../../../../app_common/style/units';
+import { sp, w } from '../../../../app_common/style/units';
 import type {
   TransferBaseInfoEntity,
   TransferInApproveEntity,
@@ -50,7 +50,18 @@ function StatusLine(p: { detail: TwoWayConsultAllInfoModel; tranType: string | n
   return (
     <div data-status="" style={{ display: 'flex', padding: '10px 15px', alignItems: 'center' }}>
       {text === '' ? null : (
-        <span data-status-text="" style={{ color: 'red', fontSize: sp(28), textAlign: 'center' }}>
+        // Apart from the opinion that follows, so that the two never read as one text.
+        <span
+          data-status-text=""
+          style={{
+            color: 'red',
+            fontSize: sp(28),
+            textAlign: 'center',
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
+            marginRight: w(24),
+          }}
+        >
           {text}
         </span>
       )}

@@ -8,6 +8,11 @@ import { StateProvider } from '../../../../app_common/state/state_provider';
 import { Units } from '../../../../app_common/style/units';
 import { PHONE } from '../../../../test_support/kit_test_support';
 import {
+  type BookingServer,
+  serveBooking,
+  settle,
+} from '../../../../test_support/referral/booking_test_support';
+import {
   type DirectoryServer,
   doctorPage,
   serveDirectory,
@@ -23,7 +28,6 @@ import {
   CHOOSE_HOSPITAL_DOCTOR_ROUTE,
   TWO_WAY_CONSULT_DETAIL_ROUTE,
 } from '../../booking/booking_routes';
-import { type BookingServer, serveBooking, settle } from '../../booking/booking_test_support';
 import { MakeAppointmentHosAreaState } from '../../booking/make_appointment_hos_area_state';
 import { MakeAppointmentState } from '../../booking/make_appointment_state';
 import { MakeAppointmentChooseHosAreaPage } from '../../booking/pages/make_appointment_choose_hos_area_page';

@@ -2,6 +2,7 @@
 // texts of the direction and, upward, up to five pictures. The choices live in the referral state and
 // the diagnosis state; the screen keeps only its text fields. "下一步" checks and builds the form.
 
+import { CalendarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
@@ -283,9 +284,9 @@ function PlanDateRow(props: { fields: ReferralFormFields }): ReactNode {
           type="button"
           aria-label="选择日期"
           onClick={() => void pick()}
-          style={{ border: 'none', background: 'none' }}
+          style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center' }}
         >
-          📅
+          <CalendarOutline aria-hidden="true" fontSize={sp(36)} />
         </button>
       </div>
     </FormRow>

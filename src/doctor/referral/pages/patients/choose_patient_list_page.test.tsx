@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../app_common/model/json_value';
@@ -180,8 +180,8 @@ describe('the patient chooser', () => {
     await open('10');
     expect(state.patientLoading).toBe(true);
     expect(top().textContent).not.toContain('暂无患者');
-    await act(() => delay(120));
-    expect(top().textContent).toContain('暂无患者');
+    // The load's own end, not a fixed delay: a loaded machine may take longer than the reply's 80 ms.
+    await waitFor(() => expect(top().textContent).toContain('暂无患者'));
   });
 
   it('shows no patient rows while the groups load', async () => {
@@ -189,8 +189,7 @@ describe('the patient chooser', () => {
     await open('10');
     expect(state.groupLoading).toBe(true);
     expect(patientCodes()).toEqual([]);
-    await act(() => delay(120));
-    expect(patientCodes()).toEqual(['A1']);
+    await waitFor(() => expect(patientCodes()).toEqual(['A1']));
   });
 
   it('asks the next page at the very end only, with the typed name, and never while a page loads', async () => {

@@ -19,6 +19,9 @@ import { TreatmentEntrustState } from '../treatment_entrust_state';
 
 export const ENTRUST_MAX = 30;
 
+/** The title (80), the 300 high text box with its margins (340) and the buttons (88), in design px. */
+const ENTRUST_DIALOG_HEIGHT = 80 + 340 + 88;
+
 /** The dialog's "确定": an entrust of blanks only is refused, else it is added or the row updated. */
 export function saveEntrust(
   dialog: BuildContext,
@@ -61,7 +64,11 @@ function setEntrustDialog(
             {showDialogDiy(
               ctx,
               '嘱托维护',
-              <div style={{ padding: w(20), minHeight: h(300) }}>
+              // The box takes what the title and the buttons leave, and scrolls its lines within.
+              <div
+                data-entrust-box=""
+                style={{ flex: 1, minHeight: 0, boxSizing: 'border-box', padding: w(20), overflowY: 'auto' }}
+              >
                 {customTextArea(state.entrustNameController, {
                   hintText: '请输入',
                   limitLength: ENTRUST_MAX,
@@ -69,7 +76,7 @@ function setEntrustDialog(
                 })}
               </div>,
               {
-                height: 450,
+                height: ENTRUST_DIALOG_HEIGHT,
                 footWidget: (
                   <div style={{ display: 'flex' }}>
                     <button type="button" onClick={() => closeOwnRoute(ctx)} style={footButton(0xff9b9b9b)}>

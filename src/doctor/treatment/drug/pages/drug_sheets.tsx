@@ -51,7 +51,7 @@ export function PickedDrugSheet(props: { visible: boolean; onClose: () => void }
             <div
               key={`${drug.prdlDetailCode}-${drug.hisTradename}`}
               data-picked-row={drug.hisTradename}
-              style={{ display: 'flex', alignItems: 'center', minHeight: h(150), padding: `0 ${w(24)}` }}
+              style={{ display: 'flex', alignItems: 'center', minHeight: h(150), padding: `0 ${w(24)}px` }}
             >
               <div style={{ flex: 1, minWidth: 0 }}>
                 <DrugDetail drug={drug} />
@@ -93,7 +93,7 @@ function LeafletSheet(props: { reference: string; html: string; onClose: () => v
           ✕
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(24)} ${h(24)}` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(24)}px ${h(24)}px` }}>
         <RichHtmlWidget html={props.html} />
       </div>
     </div>

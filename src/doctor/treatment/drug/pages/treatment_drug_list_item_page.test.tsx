@@ -71,6 +71,20 @@ const tap = async (el: Element) => {
   await settle();
 };
 
+describe('a long catalogue', () => {
+  it('keeps only the rows near the screen in the page, the first ones first', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => row(`DR${i}`, `药品${i}`));
+    await openCatalogue(true, [], many);
+    await screen.findByText('药品名称：药品0', {}, PAGE_CODE);
+    const drawn = [...document.querySelectorAll('[data-drug-row]')].map((r) =>
+      r.getAttribute('data-drug-row'),
+    );
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.slice(0, 3)).toEqual(['药品0', '药品1', '药品2']);
+  });
+});
+
 describe('the drug picker', () => {
   it('adds a favourite at once into the caller’s own list, greys it, and hands that list back', async () => {
     const { result } = await openCatalogue(false);

@@ -158,6 +158,7 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
       itemBuilder={row}
       listKey={catalogue ? ListViewKeys.myListViewKey1.name : ListViewKeys.myListViewKey.name}
       globalKey={catalogue ? ListViewKeys.myListViewKey1 : ListViewKeys.myListViewKey}
+      virtual
     />
   );
   const bottomBar = props.manage ? undefined : (
@@ -195,7 +196,7 @@ const ROW = {
   display: 'flex',
   alignItems: 'center',
   minHeight: h(180),
-  padding: `0 ${w(24)}`,
+  padding: `0 ${w(24)}px`,
   borderBottom: '1px solid #eee',
   boxSizing: 'border-box',
 } as const;
@@ -213,7 +214,7 @@ const BAR = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  padding: `0 ${w(24)}`,
+  padding: `0 ${w(24)}px`,
   borderTop: '1px solid #eee',
   background: '#fff',
 } as const;

@@ -134,7 +134,7 @@ function ChoiceSheet(props: {
           cursorColor={BLUE}
           onChanged={props.onSearch}
           onEnterPress={() => props.onSearch(props.search.text)}
-          style={{ background: '#f2f2f2', borderRadius: h(35), padding: `${h(10)} ${w(20)}` }}
+          style={{ background: '#f2f2f2', borderRadius: h(35), padding: `${h(10)}px ${w(20)}px` }}
         />
         {props.options.map((entry) => (
           <button
@@ -149,7 +149,7 @@ function ChoiceSheet(props: {
               border: 0,
               borderBottom: '1px solid #eee',
               background: 'none',
-              padding: `${h(24)} 0`,
+              padding: `${h(24)}px 0`,
               fontSize: sp(28),
             }}
           >
@@ -234,7 +234,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
 
   return (
     <PageScaffold page="treatment-drug-setting" title="用法用量" bandHeight={0} body={{ overflowY: 'auto' }}>
-      <div style={{ background: '#fff', padding: `0 ${w(30)}` }}>
+      <div style={{ background: '#fff', padding: `0 ${w(30)}px` }}>
         {state.baseDataLoading ? (
           <div data-base-loading="">{loadingWidget(AppColors.main)}</div>
         ) : (
@@ -292,7 +292,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
             </Row>
             <Row label="总量">{total}</Row>
             {isPack(drug, state.drugPackNum) && (
-              <div data-pack-warning="" style={{ color: ORANGE, fontSize: sp(24), padding: `${h(10)} 0` }}>
+              <div data-pack-warning="" style={{ color: ORANGE, fontSize: sp(24), padding: `${h(10)}px 0` }}>
                 {`药品总量不足整包装，1${drug.hisPack}=${drug.hisChangeratio}${drug.hisUnit}`}
               </div>
             )}
@@ -306,7 +306,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
           </>
         )}
       </div>
-      <div style={{ padding: `${h(60)} ${w(30)}` }}>{bigButton('确定', confirm)}</div>
+      <div style={{ padding: `${h(60)}px ${w(30)}px` }}>{bigButton('确定', confirm)}</div>
       <ChoiceSheet
         visible={sheet === 'usage'}
         search={search.usage}

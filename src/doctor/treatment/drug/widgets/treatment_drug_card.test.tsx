@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../app_common/model/json_value';
+import { PatientTreatmentResultDetailInfoModel } from '../../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { HisRuleModel } from '../../../../app_common/model/treatment_records';
 import { Constants } from '../../../../app_common/reference/constants';
 import { settle } from '../../../../test_support/kit_test_support';
@@ -9,7 +10,6 @@ import {
   setUpDrugs,
   tearDownDrugs,
 } from '../../../../test_support/treatment/drug_test_support';
-import { PatientTreatmentResultDetailInfoModel } from '../../model/patient_treatment_result_detail_info_model';
 import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import { DrugCardBody, DrugCardHeader, drugTotalText } from './treatment_drug_card';
 

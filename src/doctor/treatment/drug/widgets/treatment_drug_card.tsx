@@ -241,8 +241,8 @@ const ICON_BUTTON = { border: 0, background: 'none', padding: 0, display: 'flex'
 const ROW = {
   display: 'flex',
   alignItems: 'center',
-  padding: `${h(20)} 0`,
+  padding: `${h(20)}px 0`,
   borderBottom: '1px solid #eee',
 } as const;
-const EMPTY = { textAlign: 'center', color: GREY, padding: `${h(30)} 0`, fontSize: sp(26) } as const;
+const EMPTY = { textAlign: 'center', color: GREY, padding: `${h(30)}px 0`, fontSize: sp(26) } as const;
 const FRAME = { border: '1px solid #eee', borderRadius: 6, padding: w(16), marginBottom: h(16) } as const;

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvent } from '../../../../app_common/events/event_bus';
+import { TreatmentInspectInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { PageRoute } from '../../../../app_common/navigation/route';
 import { SpUtil } from '../../../../app_common/storage/sp_util';
 import { mswServer } from '../../../../test_support/msw_server';
@@ -23,7 +24,6 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
-import { TreatmentInspectInfoModel } from '../../model/treatment_item_models';
 import { TreatmentInspectDetailPage } from './treatment_inspect_detail_page';
 import { TreatmentCheckoutIndexPage, TreatmentInspectIndexPage } from './treatment_inspect_index_page';
 

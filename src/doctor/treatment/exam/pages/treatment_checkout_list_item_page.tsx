@@ -2,9 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { printReal } from '../../../../app_common/model/field_kinds';
+import { TreatmentCheckoutInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { PageRoute } from '../../../../app_common/navigation/route';
 import { useRead } from '../../../../app_common/state/state_provider';
-import { TreatmentCheckoutInfoModel } from '../../model/treatment_item_models';
 import type { CatalogueListPageProps } from '../../search/catalogue_types';
 import { TreatmentCheckoutState } from '../treatment_checkout_state';
 import type { ExamCatalogue } from './exam_catalogue';

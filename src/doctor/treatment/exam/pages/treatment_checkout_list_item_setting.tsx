@@ -2,11 +2,11 @@
 // Going back hands back nothing; either way the form's fields go back to rest.
 
 import { type ReactNode, useEffect } from 'react';
+import type { TreatmentCheckoutInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
-import type { TreatmentCheckoutInfoModel } from '../../model/treatment_item_models';
 import { TreatmentCheckoutState } from '../treatment_checkout_state';
 import { ExamSettingFrame, exeDeptMissing, readOnlyRow } from './exam_setting_frame';
 

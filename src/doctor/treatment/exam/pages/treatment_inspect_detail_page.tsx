@@ -2,9 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { printReal } from '../../../../app_common/model/field_kinds';
+import type { TreatmentInspectInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
-import type { TreatmentInspectInfoModel } from '../../model/treatment_item_models';
 
 /** The doctor's notes, else the hospital system's, else none. */
 export function inspectNotes(item: TreatmentInspectInfoModel): string {

@@ -2,10 +2,10 @@
 
 import type { ReactNode } from 'react';
 import { printReal } from '../../../../app_common/model/field_kinds';
+import { TreatmentInspectInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { type BuildContext, PageRoute } from '../../../../app_common/navigation/route';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor } from '../../../../app_common/style/units';
-import { TreatmentInspectInfoModel } from '../../model/treatment_item_models';
 import type { CatalogueListPageProps } from '../../search/catalogue_types';
 import { TreatmentInspectState } from '../treatment_inspect_state';
 import type { ExamCatalogue } from './exam_catalogue';

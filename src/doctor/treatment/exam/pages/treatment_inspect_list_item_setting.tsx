@@ -2,12 +2,12 @@
 // same record back. Going back hands back nothing; either way the form's fields go back to rest.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { TreatmentInspectInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { TextEditingController } from '../../../../app_common/widget/text_editing_controller';
-import type { TreatmentInspectInfoModel } from '../../model/treatment_item_models';
 import { TreatmentInspectState } from '../treatment_inspect_state';
 import { ExamSettingFrame, exeDeptMissing, readOnlyRow } from './exam_setting_frame';
 

@@ -195,7 +195,7 @@ describe('the plan editor', () => {
     state.setCurrentCheckout([LAB]);
     await act(settle);
     expect(document.querySelector('[data-section="checkout"] [data-section-total]')?.textContent).toBe(
-      '共计1个  合计51.00元',
+      '共计1个 合计51.00元',
     );
     await tap(screen.getByText('保 存'));
     await act(settle);
@@ -214,7 +214,7 @@ describe('the plan editor', () => {
     expect(state.rpInfo).toEqual([DRUG]);
     const inspect = document.querySelector('[data-section="inspect"]')?.textContent ?? '';
     for (const text of [
-      '共计1个  合计180.00元',
+      '共计1个 合计180.00元',
       '检查项目：胸部CT平扫',
       '部位|方法：胸部|平扫',
       '执行科室：放射科',
@@ -222,7 +222,7 @@ describe('the plan editor', () => {
     ])
       expect(inspect).toContain(text);
     const lab = document.querySelector('[data-section="checkout"]')?.textContent ?? '';
-    for (const text of ['共计1个  合计51.00元', '检验项目：血常规', '检验样本：静脉血', '注意事项：无需空腹'])
+    for (const text of ['共计1个 合计51.00元', '检验项目：血常规', '检验样本：静脉血', '注意事项：无需空腹'])
       expect(lab).toContain(text);
   });
 

@@ -18,8 +18,6 @@ import { TreatmentCommonSearchState } from '../treatment_common_search_state';
 import { catalogueListPageOf } from './catalogue_list_pages';
 
 const DARK = cssColor(AppColors.darkGrey);
-// The bar is white: its chevron and title are drawn dark.
-const BAR_CSS = '[data-page="treatment-common-search"] [data-app-bar]{color:#4a4a4a}';
 
 function blurInput(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -109,7 +107,6 @@ export function TreatmentCommonSearchPage(props: {
       bandHeight={0}
       body={{ display: 'flex', flexDirection: 'column' }}
     >
-      <style>{BAR_CSS}</style>
       <SearchBar type={type} state={state} />
       <div
         style={{ flex: 1, minHeight: 0, padding: `${h(16)}px ${w(17)}px 0` }}

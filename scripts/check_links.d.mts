@@ -1,0 +1,2 @@
+export function brokenLinks(root: string, files: string[]): string[];
+export function markdownFiles(root: string): string[];
