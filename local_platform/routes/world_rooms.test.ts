@@ -226,9 +226,9 @@ describe('the state of a room', () => {
     const seen = new Set<string>();
     for (const r of rows) {
       const roomId = String(r.roomId);
-      const ended = callRooms(t.store).rooms.get(roomId)?.messages.length ?? 0;
-      expect(ended, roomId).toBeGreaterThan(0);
-      seen.add((await state(roomId, token))[0]);
+      const talk = callRooms(t.store).rooms.get(roomId)?.messages.length ?? 0;
+      expect(talk, roomId).toBeGreaterThan(0);
+      seen.add(String((await state(roomId, token))[0]));
     }
     expect(seen).toEqual(new Set(['10', '20']));
   });
