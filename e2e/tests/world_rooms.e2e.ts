@@ -150,3 +150,80 @@ test('视频 from a follow-up rings the patient alone; the doctor sees no invita
     await patient.close();
   }
 });
+
+/** Sends a text in the conversation on top and sees it among the rows. */
+async function sendAndSee(page: Page, text: string): Promise<void> {
+  const chat = new ChatPage(page);
+  await chat.send(text);
+  await expect(
+    chat.content().locator('[data-chat-row="own"]').getByText(text, { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('聊天已关闭')).toHaveCount(0);
+}
+
+test('a remote and a three-party consultation open in use: a message goes out and 结束交流 ends them', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openAndSignIn(page, DOCTOR);
+  await page
+    .getByRole('button', { name: /^远程会诊/ })
+    .first()
+    .click();
+  const row = page.locator('[data-consultation="C104"]');
+  await expect(row).toContainText('李四');
+  await row.getByRole('button', { name: '进入诊室' }).click();
+  const d2d = page.locator('[data-page="CallD2DPage"]');
+  await expect(d2d).toBeVisible();
+  await sendAndSee(page, '远程会诊：请上传最新的影像资料。');
+  await page.screenshot({ path: `${SHOTS}/remote-consultation.png` });
+  await page.getByRole('button', { name: '结束交流' }).click();
+  await page.getByText('结束', { exact: true }).click();
+  await expect(d2d).toBeHidden();
+  expect((await platform.requests('/hos/doctorConsultation/endBussClosure')).map((r) => r.body)).toEqual([
+    { doctorCode: 'D1001', roomId: 'RC-C104' },
+  ]);
+
+  await page.goBack();
+  await page.locator('[data-workbench-block="院间协同"] [data-tile="协同会诊"]').click();
+  const card = page.locator('[data-consultation="TP-0001"]');
+  await expect(card).toContainText('张伟');
+  await expect(card).toContainText('陈刚');
+  await card.click();
+  await expect(d2d).toBeVisible();
+  // The consultation under way shows the doctors' talk so far.
+  await expect(new ChatPage(page).content().getByText('收到，我先看一下病历和检查结果。')).toBeVisible();
+  await sendAndSee(page, '三方会诊：同意调整治疗方案。');
+  await page.screenshot({ path: `${SHOTS}/three-party.png` });
+  await page.getByRole('button', { name: '结束交流' }).click();
+  await page.getByText('结束', { exact: true }).click();
+  await expect(d2d).toBeHidden();
+  const ends = (await platform.requests('/hos/doctorConsultation/endBussClosure')).map((r) => r.body);
+  expect(ends.at(-1)).toEqual({ doctorCode: 'D1001', roomId: 'TP-ROOM-TP-0001' });
+});
+
+test('a row naming a room the service does not know says "数据异常，请联系管理员！" once and the list goes on', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  const seen = await watchToasts(page);
+  // The list's first row names a room the chat service never had.
+  await page.route('**/hos/patientMess/queryPatientMessList', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const first = reply.data?.[0];
+    if (first) first.roomId = 'RTC-NOWHERE';
+    await route.fulfill({ json: reply });
+  });
+  await onlineTile('在线咨询')(page);
+  const rows = page.locator('[data-conversation]');
+  await rows.first().click();
+  await expect(toasts(page).getByText('数据异常，请联系管理员！', { exact: true })).toBeVisible();
+  const joins = await platform.requests('/sys/chatroommember/newUserJoinRoomV2');
+  expect(joins.map((r) => (r.body as { roomId: string }).roomId)).toEqual(['RTC-NOWHERE']);
+  expect(seen).toEqual(['数据异常，请联系管理员！']);
+  await expect(page.locator('[data-page="CallP2PPage"]')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/unknown-room.png` });
+  // The other rows still open.
+  await rows.nth(1).click();
+  await expect(new ChatPage(page).content()).toBeVisible();
+});
