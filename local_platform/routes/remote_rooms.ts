@@ -79,14 +79,10 @@ function startedConsultation(store: PlatformStore, room: CallRoom, c: ThreeParty
     [invited, '收到，我先看一下病历和检查结果。'],
   ];
   if (c.status === FINISHED) talk.push([invited, '会诊意见已写好，请按方案调整用药。']);
-  talk.forEach(([from, chatContent], i) =>
-    storeMessage(book, room, from, {
-      chatType: '0',
-      chatContent,
-      createdAt: start + i * 300_000,
-      isRead: '1',
-    }),
-  );
+  for (const [i, [from, chatContent]] of talk.entries()) {
+    const createdAt = start + i * 300_000;
+    storeMessage(book, room, from, { chatType: '0', chatContent, createdAt, isRead: '1' });
+  }
   if (c.status === FINISHED) room.roomActive = ROOM_CLOSED;
 }
 
