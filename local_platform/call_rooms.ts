@@ -43,6 +43,10 @@ export function otherUsers(room: CallRoom, from: CallMember | string): string[] 
   return [...new Set(room.members.map(accountOf))].filter((u) => u !== self);
 }
 
+/** The member list's mark of a room in use; any other mark is a closed room. */
+export const ROOM_ACTIVE = '10';
+export const ROOM_CLOSED = '20';
+
 export interface RingingCall {
   sponsorCode: string;
   businessType: string;
@@ -55,6 +59,8 @@ export interface CallRoom {
   roomId: string;
   roomType: string;
   businessType: string;
+  /** ROOM_ACTIVE while the conversation runs, ROOM_CLOSED once its business has ended. */
+  roomActive: string;
   members: CallMember[];
   call: RingingCall | null;
   /** The conversation, oldest first. */
@@ -82,6 +88,7 @@ export class CallRoomBook {
         roomId: r.roomId,
         roomType: r.roomType,
         businessType: r.businessType,
+        roomActive: r.roomActive ?? ROOM_ACTIVE,
         members: r.members.map((m) => ({
           userCode: m.userCode,
           userName: m.userName,
@@ -100,6 +107,8 @@ export class CallRoomBook {
         messages: [],
         lastRowNum: 0,
       };
+      const people = room.members.map(accountOf);
+      if (new Set(people).size !== people.length) throw new Error(`${r.roomId}: a person listed twice`);
       this.rooms.set(r.roomId, room);
       for (const m of r.messages ?? []) {
         const from = room.members.find((x) => x.userCode === m.from);
@@ -115,11 +124,33 @@ export class CallRoomBook {
     }
   }
 
+  /** The room of an id, opened empty (and in use) when it is not there yet. */
+  room(roomId: string, fields: Pick<CallRoom, 'roomType' | 'businessType'>): CallRoom {
+    let room = this.rooms.get(roomId);
+    if (!room) {
+      room = {
+        roomId,
+        ...fields,
+        roomActive: ROOM_ACTIVE,
+        members: [],
+        call: null,
+        messages: [],
+        lastRowNum: 0,
+      };
+      this.rooms.set(roomId, room);
+    }
+    return room;
+  }
+
   member(roomId: string, userCode: string): CallMember | undefined {
     return this.rooms.get(roomId)?.members.find((m) => m.userCode === userCode);
   }
 
-  /** Adds a member with a uid and channel token of its own (the relay admits them too). */
+  /**
+   * Adds a member with a uid and channel token of its own (the relay admits them too). A person is one
+   * member of a room whichever of his codes names him: a doctor already there under another code is
+   * listed under the code given from now on, with his uid, token and messages.
+   */
   addMember(
     store: PlatformStore,
     room: CallRoom,
@@ -127,6 +158,12 @@ export class CallRoomBook {
   ): CallMember {
     const existing = room.members.find((m) => m.userCode === fields.userCode);
     if (existing) return existing;
+    const accountId = fields.accountId ?? userOfCode(store, fields.userCode);
+    const same = room.members.find((m) => accountOf(m) === accountId);
+    if (same) {
+      this.relist(room, same, fields.userCode);
+      return same;
+    }
     const member: CallMember = {
       userName: '',
       roleType: 'doctor',
@@ -137,13 +174,28 @@ export class CallRoomBook {
       remindFlag: 0,
       userStatus: 0,
       ...fields,
-      accountId: fields.accountId ?? userOfCode(store, fields.userCode),
+      accountId,
       userUid: this.nextUid++,
       userToken: `rtc${randomBytes(16).toString('hex')}`,
     };
     room.members.push(member);
     store.rtcChannels.grant(room.roomId, member.userUid, member.userToken);
     return member;
+  }
+
+  /** The member's code becomes `code` everywhere the room keeps it. */
+  private relist(room: CallRoom, member: CallMember, code: string): void {
+    const before = member.userCode;
+    member.accountId = accountOf(member);
+    member.userCode = code;
+    for (const m of room.messages) if (m.sendUserCode === before) m.sendUserCode = code;
+    if (this.pending.get(before) === room.roomId) {
+      this.pending.delete(before);
+      this.pending.set(code, room.roomId);
+    }
+    const call = room.call;
+    if (call?.sponsorCode === before) call.sponsorCode = code;
+    if (call?.callees.delete(before)) call.callees.add(code);
   }
 }
 
@@ -159,8 +211,8 @@ export function callRooms(store: PlatformStore): CallRoomBook {
   return book;
 }
 
-/** A member row as the chat service lists it. */
-export function memberRow(m: CallMember): Record<string, unknown> {
+/** A member row as the chat service lists it, with its room's state. */
+export function memberRow(m: CallMember, roomActive: string = ROOM_ACTIVE): Record<string, unknown> {
   return {
     hosCode: m.hosCode,
     roleType: m.roleType,
@@ -173,7 +225,7 @@ export function memberRow(m: CallMember): Record<string, unknown> {
     userToken: m.userToken,
     remindFlag: m.remindFlag,
     userStatus: m.userStatus,
-    roomActive: '1',
+    roomActive,
     createCode: '',
   };
 }
@@ -181,7 +233,7 @@ export function memberRow(m: CallMember): Record<string, unknown> {
 /** The invitation one callee receives: its own uid and token. */
 export function invitationFor(room: CallRoom, sponsor: CallMember, callee: CallMember, businessType: string) {
   return {
-    receiveList: room.members.map(memberRow),
+    receiveList: room.members.map((m) => memberRow(m, room.roomActive)),
     roomId: room.roomId,
     sendCode: sponsor.userCode,
     sendImage: sponsor.userImg,

@@ -97,18 +97,24 @@ test('the clinic list under the message centre loads page 3 of 41 at its end, th
 
 test('a refused join says "数据异常，请联系管理员！" and opens no page', async ({ page }) => {
   await openPatientsTab(page);
+  // Tomorrow's reception names a room the platform does not know: the member query and the join are refused.
+  await page.route('**/hos/patientMess/queryPatientMessList', async (route) => {
+    const reply = await (await route.fetch()).json();
+    for (const r of reply.data ?? []) if (r.receiveCode === 'RC-2-TOMORROW') r.roomId = 'RTC-NOWHERE';
+    await route.fulfill({ json: reply });
+  });
   await page.locator('[data-message-kind="2"]').click();
-  // The platform knows no room of tomorrow's reception: the member query and the join are refused.
   await page.locator('[data-conversation="RC-2-TOMORROW"]').click();
   await expect(
     page.locator('[data-toast]').getByText('数据异常，请联系管理员！', { exact: true }),
   ).toBeVisible();
   const joins = await platform.requests('/sys/chatroommember/newUserJoinRoomV2');
   expect(joins.map((r) => r.body)).toEqual([
-    { roomId: 'RTC-DP-0002', userCode: ['D1001'], userType: 'doctor', roleType: 'doctor' },
+    { roomId: 'RTC-NOWHERE', userCode: ['D1001'], userType: 'doctor', roleType: 'doctor' },
   ]);
   await expect(page.locator('[data-page="patient-message-list"]')).toBeVisible();
   await expect(page.locator('[data-page="CallP2PPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-toast]').getByText('房间不存在')).toHaveCount(0);
 });
 
 test('"历史接诊" asks every refund state first, after "已开单" the status ["31"] only', async ({ page }) => {

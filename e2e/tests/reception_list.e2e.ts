@@ -211,7 +211,7 @@ test('在线复诊 opens the follow-up list on its first day with receptions', a
   const wb = new WorkbenchPageObject(page);
   await wb.chooseScene('online');
   await wb.gridTile('在线复诊').click();
-  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', dayText(1));
+  await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', dayText(0));
   await expect(row(page, '王芳')).toBeVisible();
   const asked = await platform.requests('queryPatientList');
   expect(asked.map((r) => (r.body as { bussType: string }).bussType)).toEqual(['patient_prepaid_reg']);

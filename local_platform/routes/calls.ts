@@ -114,7 +114,8 @@ export const callRoutes = defineRoutes([
     handler: (ctx) => {
       const room = ownRoom(ctx);
       if (typeof room === 'string') return fail(1, room);
-      return ok({ roomType: room.roomType, roomActive: '1', memberList: room.members.map(memberRow) });
+      const memberList = room.members.map((m) => memberRow(m, room.roomActive));
+      return ok({ roomType: room.roomType, roomActive: room.roomActive, memberList });
     },
   },
   {
@@ -142,7 +143,8 @@ export const callRoutes = defineRoutes([
           hosCode: account?.model.hosCode ?? '',
         });
       }
-      const data = JSON.stringify({ roomId: room.roomId, receiveList: room.members.map(memberRow) });
+      const receiveList = room.members.map((m) => memberRow(m, room.roomActive));
+      const data = JSON.stringify({ roomId: room.roomId, receiveList });
       for (const userId of otherUsers(room, ''))
         sendSignal(ctx.store, { target: { userId }, event: 'addMember', data });
       return ok(true);

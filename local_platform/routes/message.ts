@@ -53,9 +53,9 @@ export function markRead(store: PlatformStore, roomId: string, userCode: string)
   if (room) marksOf(store).set(`${roomId}|${userCode}`, room.lastRowNum);
 }
 
-/** The reception's date: its day from today's (the hospital's zone), with its time when it has one. */
-function receiveDate(r: ReceptionSeed): string {
-  const day = serviceTime(Date.now() + r.dayOffset * 86_400_000).slice(0, 10);
+/** The reception's date: its day from the platform's today, with its time when it has one. */
+function receiveDate(store: PlatformStore, r: ReceptionSeed): string {
+  const day = serviceTime(store.now().getTime() + r.dayOffset * 86_400_000).slice(0, 10);
   return r.time === '' ? day : `${day} ${r.time}`;
 }
 
@@ -120,14 +120,14 @@ export const messageRoutes = defineRoutes([
         (r) =>
           (type === '' || r.receiveType === type) &&
           (statuses === null || statuses.length === 0 || statuses.includes(r.receiveStatus)) &&
-          inRange(receiveDate(r).slice(0, 10)),
+          inRange(receiveDate(ctx.store, r).slice(0, 10)),
       ).map((r) => ({
         ...consultNow(ctx.store, r),
         receiveCode: r.receiveCode,
         patientCode: r.patientCode,
         patientName: r.patientName,
         patientSexName: r.patientSexName,
-        receiveDate: receiveDate(r),
+        receiveDate: receiveDate(ctx.store, r),
         patientImg: '',
         messCount:
           (readMarkOf(ctx.store, r.roomId, user) === undefined ? (r.unread ?? 0) : 0) +

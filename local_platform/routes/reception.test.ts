@@ -34,7 +34,7 @@ it('answers the days with receptions of a range, from today without a start', as
   expect((await days(null, null)).data).toEqual([dayText(0), dayText(8), dayText(40)]);
   expect((await days(dayText(-40), dayText(-1))).data).toEqual([dayText(-35)]);
   expect((await days(dayText(1), dayText(9))).data).toEqual([dayText(8)]);
-  expect((await days(null, null, 'patient_prepaid_reg')).data).toEqual([dayText(1)]);
+  expect((await days(null, null, 'patient_prepaid_reg')).data).toEqual([dayText(0)]);
   expect((await days('04/01', null)).code).toBe(1);
 });
 

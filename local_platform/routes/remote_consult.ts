@@ -2,7 +2,7 @@
 // filters and paging, the acceptance (which moves `applyStatus` on), the consultation record, and the
 // save for the conversation service, which opens one room per consultation with both doctors in it.
 
-import { accountOf, type CallRoom, callRooms } from '../call_rooms';
+import { accountOf, type CallRoom, callRooms, ROOM_ACTIVE, ROOM_CLOSED } from '../call_rooms';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { pdfBase64 } from '../pdf_files';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
@@ -73,22 +73,15 @@ function consultationOf(ctx: RouteContext): ConsultationJson | undefined {
 }
 
 /** The consultation's room, opened at its first save, with the signed-in doctor and the applicant. */
+/** The application status of a finished consultation. */
+const FINISHED = '3';
+
 function roomOf(ctx: RouteContext, c: ConsultationJson): CallRoom {
   const book = callRooms(ctx.store);
   const roomId = `RC-${c.consultationHisId}`;
-  let room = book.rooms.get(roomId);
-  if (!room) {
-    room = {
-      roomId,
-      roomType: CONSULTATION_ROOM,
-      businessType: 'consultation',
-      members: [],
-      call: null,
-      messages: [],
-      lastRowNum: 0,
-    };
-    book.rooms.set(roomId, room);
-  }
+  const room = book.room(roomId, { roomType: CONSULTATION_ROOM, businessType: 'consultation' });
+  // A finished consultation's room is closed; any other is in use.
+  room.roomActive = c.applyStatus === FINISHED ? ROOM_CLOSED : ROOM_ACTIVE;
   const own = ownDoctor(ctx);
   const others = [c.doctorHisId, c.invitedDoctorHisId]
     .map((id) => HIS_DOCTORS[id])

@@ -3,7 +3,6 @@
 // add and remove, and the start of a cooperation: the unfinished one with a doctor, a new one with its
 // room and members, and whether one may go on.
 
-import type { CallRoom } from '../call_rooms';
 import { callRooms } from '../call_rooms';
 import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
@@ -96,22 +95,12 @@ function roomOf(
   members: { userCode: string; userName: string; hosCode: string }[],
 ) {
   const book = callRooms(ctx.store);
-  let room = book.rooms.get(roomId);
-  if (!room) {
-    room = {
-      roomId,
-      roomType: '15',
-      businessType: '15',
-      members: [],
-      call: null,
-      messages: [],
-      lastRowNum: 0,
-    };
-    book.rooms.set(roomId, room);
+  const fresh = !book.rooms.has(roomId);
+  const room = book.room(roomId, { roomType: '15', businessType: '15' });
+  if (fresh)
     for (const m of members)
       book.addMember(ctx.store, room, { ...m, roleType: 'doctor', userType: 'doctor' });
-  }
-  return room as CallRoom;
+  return room;
 }
 
 export const remoteDirRoutes = defineRoutes([

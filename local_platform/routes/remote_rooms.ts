@@ -3,7 +3,8 @@
 // conversation room, the record). Rooms are call rooms too: their members get channel grants, so the
 // collaboration page can enter them. Each checks that the signed-in doctor is the one the body names.
 
-import { type CallRoom, callRooms } from '../call_rooms';
+import { type CallRoom, callRooms, ROOM_CLOSED } from '../call_rooms';
+import { storeMessage } from '../chat_messages';
 import { fail, isJsonObject, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import {
@@ -42,19 +43,10 @@ export function roomsBook(store: PlatformStore): RoomsBook {
 /** The call room of an id, made with the given doctors as members when it is not there yet. */
 function callRoomOf(store: PlatformStore, roomId: string, roomType: string, doctorCodes: string[]): CallRoom {
   const calls = callRooms(store);
-  let room = calls.rooms.get(roomId);
-  if (!room) {
-    room = {
-      roomId,
-      roomType: roomType || COLLABORATION_ROOM_TYPE,
-      businessType: roomType === '16' ? 'doctor_consultation' : 'outpatient_collaboration',
-      members: [],
-      call: null,
-      messages: [],
-      lastRowNum: 0,
-    };
-    calls.rooms.set(roomId, room);
-  }
+  const room = calls.room(roomId, {
+    roomType: roomType || COLLABORATION_ROOM_TYPE,
+    businessType: roomType === '16' ? 'doctor_consultation' : 'outpatient_collaboration',
+  });
   for (const code of doctorCodes) {
     const account = [...store.data.accounts].find((a) => a.model.doctorInfo?.doctorCodeList.includes(code));
     calls.addMember(store, room, {
@@ -64,6 +56,34 @@ function callRoomOf(store: PlatformStore, roomId: string, roomType: string, doct
     });
   }
   return room;
+}
+
+/** Statuses of a consultation under way and of a finished one. */
+const CONSULTING = '2';
+const FINISHED = '3';
+
+/**
+ * A consultation's room as its status has it: one under way or finished holds the doctors' talk so far,
+ * a finished one is closed.
+ */
+function startedConsultation(store: PlatformStore, room: CallRoom, c: ThreePartySeed): void {
+  if (c.status !== CONSULTING && c.status !== FINISHED) return;
+  const book = callRooms(store);
+  const [applicant, invited] = [c.doctorCode, c.invitedDoctorCode].map((code) =>
+    room.members.find((m) => m.userCode === code),
+  );
+  if (!applicant || !invited) return;
+  const start = book.now() - 3_600_000;
+  const talk: [typeof applicant, string][] = [
+    [applicant, `${c.invitedDoctorName}主任您好，患者${c.patientName}的资料已上传，请您看一下。`],
+    [invited, '收到，我先看一下病历和检查结果。'],
+  ];
+  if (c.status === FINISHED) talk.push([invited, '会诊意见已写好，请按方案调整用药。']);
+  for (const [i, [from, chatContent]] of talk.entries()) {
+    const createdAt = start + i * 300_000;
+    storeMessage(book, room, from, { chatType: '0', chatContent, createdAt, isRead: '1' });
+  }
+  if (c.status === FINISHED) room.roomActive = ROOM_CLOSED;
 }
 
 /** The signed-in doctor's profile. */
@@ -192,7 +212,9 @@ export const remoteRoomsRoutes = defineRoutes([
       const c = ownConsultation(ctx);
       if (typeof c === 'string') return fail(1, c);
       const roomId = `TP-ROOM-${c.consultationHisId}`;
-      callRoomOf(ctx.store, roomId, '16', [c.doctorCode, c.invitedDoctorCode]);
+      const fresh = !callRooms(ctx.store).rooms.has(roomId);
+      const room = callRoomOf(ctx.store, roomId, '16', [c.doctorCode, c.invitedDoctorCode]);
+      if (fresh) startedConsultation(ctx.store, room, c);
       return ok({ senderCode: roomId, consultationHisId: c.consultationHisId });
     },
   },

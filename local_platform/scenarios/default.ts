@@ -35,7 +35,8 @@ import { defaultTreatmentExamSeed } from './treatment_exam_seed';
 import { defaultTreatmentOrderSeed } from './treatment_order_seed';
 import { defaultTreatmentPlanSeed } from './treatment_plan_seed';
 import type { AccountSeed, PatientInfoJson, ScenarioData, ScenarioEnv } from './types';
-import { demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
+import { dayText, demoDoctorWorkbench, demoReceivedPatients, emptyWorkbench } from './workbench_seed';
+import { worldRooms } from './world_rooms';
 
 export const HOSPITAL_MAIN = 'H001';
 export const HOSPITAL_OWN_SERVERS = 'H002';
@@ -179,6 +180,13 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
   const internal = [dept('D01', '内科', 'D1001', '李明'), dept('D02', '心血管内科', 'D1001', '李明')];
   const hospitalBase = env.hospitalBaseUrl ?? 'http://127.0.0.1:9998';
   const received = demoReceivedPatients();
+  const reception = defaultReceptionSeed();
+  const rooms = [
+    ...seededRtcRooms(HOSPITAL_MAIN),
+    ...chatPageRooms(HOSPITAL_MAIN),
+    ...doctorMessageRooms(HOSPITAL_MAIN),
+    ...nursingRooms(HOSPITAL_MAIN),
+  ];
   return {
     accounts: [
       account({
@@ -386,12 +394,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     diagnosisCatalogue: { [HOSPITAL_MAIN]: mainHospitalDiseases() },
     treatmentAdvice: { D1001: demoTreatmentAdvice('D1001', HOSPITAL_MAIN) },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),
-    rtcRooms: [
-      ...seededRtcRooms(HOSPITAL_MAIN),
-      ...chatPageRooms(HOSPITAL_MAIN),
-      ...doctorMessageRooms(HOSPITAL_MAIN),
-      ...nursingRooms(HOSPITAL_MAIN),
-    ],
+    rtcRooms: [...rooms, ...worldRooms(HOSPITAL_MAIN, rooms, reception, dayText(0))],
     seedFiles: chatSeedFiles(),
     orders: withPatientOrders(withReceptionRecords(defaultOrderSeed())),
     treatmentExam: defaultTreatmentExamSeed(),
@@ -400,6 +403,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     treatmentOrder: withReferralCards(defaultTreatmentOrderSeed()),
     referral: defaultReferralSeed(),
     outhis: defaultOuthisSeed(),
-    reception: defaultReceptionSeed(),
+    reception,
   };
 }

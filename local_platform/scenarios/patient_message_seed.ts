@@ -81,6 +81,8 @@ export const RECEPTION_SEED: readonly ReceptionSeed[] = [
     patientAge: 33,
     dayOffset: 1,
     time: '09:00:00',
+    // Its day has not come: the doctor has not received the patient yet.
+    receiveStatus: '1',
   }),
   reception({
     receiveCode: 'RC-2-REFUND',

@@ -1,6 +1,6 @@
 // The demo doctor's reception lists: today's video clinic in two periods (the journey's paid waiting
 // patient without record, a finished reception with record and order, a refunded one, one without fee),
-// a follow-up day, and reception days next week and in other months. Days are relative to the reset.
+// today's follow-up, and reception days next week and in other months. Days are relative to the reset.
 
 import { ageOf, ZHANG_WEI } from './patient_registry';
 import { RTC_ROOM_IDS } from './rtc_rooms';
@@ -141,7 +141,7 @@ export function defaultReceptionSeed(now: Date = new Date()): ReceptionListSeed 
       row({
         receiveCode: 'RL-FOLLOW',
         bussType: 'patient_prepaid_reg',
-        rosterDay: dayText(1, now),
+        rosterDay: today,
         patientCode: 'C0002',
         patientName: '王芳',
         patientSexName: '女',

@@ -2,6 +2,8 @@
 // in every status, two of a direction the app does not know), finished ones enough for three history
 // pages, and one he initiated that is still running. Each has its chat room with him as a member.
 
+import { ROOM_ACTIVE, ROOM_CLOSED } from '../call_rooms';
+import type { ChatMessageSeed } from '../chat_messages';
 import type { RtcRoomSeed } from './rtc_rooms';
 import { dayText } from './workbench_seed';
 
@@ -144,6 +146,28 @@ export function manyReceivedCoopSeed(now: Date, received: number): CoopSeed {
   return seed;
 }
 
+/** The talk of a cooperation so far: the sender's request and, once taken, the first recipient's answer. */
+function coopTalk(c: StoredCooperation): ChatMessageSeed[] {
+  const patient = c.patients[0]?.patientName;
+  const opening = patient
+    ? `您好，想请您一起看一下患者${patient}的情况。`
+    : '您好，有一位患者想和您交流一下。';
+  const talk: ChatMessageSeed[] = [
+    { from: c.sender.doctorCode, chatType: '0', chatContent: opening, minutesAgo: 120, isRead: '1' },
+  ];
+  const waiting = c.views[COOP_DOCTOR]?.tranType === 'iRecipient' && c.views[COOP_DOCTOR]?.status === '0';
+  const answerer = c.recipients[0];
+  if (!waiting && answerer)
+    talk.push({
+      from: answerer.doctorCode,
+      chatType: '0',
+      chatContent: '好的，资料我看过了，我们详细聊聊。',
+      minutesAgo: 110,
+      isRead: '1',
+    });
+  return talk;
+}
+
 /** The chat room of each cooperation; the demo doctor takes part under his doctor code. */
 export function coopRooms(seed: CoopSeed): RtcRoomSeed[] {
   return seed.cooperations.map((c, i) => ({
@@ -151,6 +175,7 @@ export function coopRooms(seed: CoopSeed): RtcRoomSeed[] {
     roomType: '15',
     businessType: 'doctor_cooperation',
     hosCode: c.sender.hosCode,
+    roomActive: c.senderEnded ? ROOM_CLOSED : ROOM_ACTIVE,
     members: [c.sender, ...c.recipients].map((d, j) => ({
       userCode: d.doctorCode,
       userName: d.doctorName,
@@ -159,5 +184,6 @@ export function coopRooms(seed: CoopSeed): RtcRoomSeed[] {
       token: `rtc-coop-${c.senderCode}-${d.doctorCode}`,
       ...(d.doctorCode === COOP_DOCTOR ? { accountId: DEMO_ACCOUNT } : {}),
     })),
+    messages: coopTalk(c),
   }));
 }

@@ -23,6 +23,8 @@ export interface RtcRoomSeed {
   roomType: string;
   businessType: string;
   hosCode: string;
+  /** The member list's room state: "10" (the default) while in use, any other once closed. */
+  roomActive?: string;
   members: RtcMemberSeed[];
   /** The conversation so far, oldest first. */
   messages?: ChatMessageSeed[];

@@ -6,6 +6,7 @@ import { setPermissionFacility } from '../../app_common/device/permissions';
 import { setVibration, type VibrationFacility, vibration } from '../../app_common/device/vibration';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { InitThirdPluginInfo } from '../../app_common/service/init_third_plugin_info';
+import { Log } from '../../app_common/util/log';
 import { mswServer } from '../../test_support/msw_server';
 import {
   doctorIdentity,
@@ -127,6 +128,21 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
     ['the own room during a call', inCall, invite('R1'), [], [['R1', '8']]],
     ['another room during a call', inCall, invite('R2'), [], [['R2', '8']]],
     ['a collaboration room in use', collaborating, invite('R1'), [], [['R1', '8']]],
+    ['one the signed-in user sent', () => {}, invite('R1', { sendCode: 'U1001' }), [], []],
+    [
+      'one the signed-in user sent while one rings',
+      ringingR1,
+      invite('R2', { sendCode: 'U1001' }),
+      ['R1'],
+      [],
+    ],
+    [
+      'one sent by the very member it invites',
+      () => {},
+      invite('R1', { sendCode: 'D1001', receiveUserCode: 'D1001' }),
+      [],
+      [],
+    ],
   ])('decides on an invitation for %s', async (_case, arrange, invitation, rings, busy) => {
     await arrange();
     await ApplicationRTCService.handelJoinVideo(invitation);
@@ -178,6 +194,16 @@ describe('ApplicationRTCService.handelJoinVideo', () => {
     arrange();
     await ApplicationRTCService.handelJoinVideo(invite('R1'));
     expect([routeNames(), SocketClient.businessFlag, answers]).toEqual([['/', '/x'], false, []]);
+  });
+
+  it('logs an invitation of the signed-in user and leaves the doctor free for the next one', async () => {
+    const log = vi.spyOn(Log, 'd');
+    await ApplicationRTCService.handelJoinVideo(invite('R1', { sendCode: 'U1001' }));
+    expect(log.mock.calls.some((c) => String(c[0]).includes('本人发起') && c[1] === 'R1')).toBe(true);
+    expect(SocketClient.businessFlag).toBe(false);
+    await ApplicationRTCService.handelJoinVideo(invite('R2'));
+    expect(s.navigator.routes.filter((r) => r.name === '/callMainPage')).toHaveLength(1);
+    log.mockRestore();
   });
 
   it('sets the flag before its first wait, so an invitation meanwhile is answered busy', async () => {

@@ -60,6 +60,10 @@ export class ApplicationRTCService {
   ): Promise<void> {
     if (invitation.roomType === '7') return;
     const identity = SocketClient.paramsModel;
+    if (ApplicationRTCService.isOwnInvitation(invitation, identity?.userCode ?? null)) {
+      Log.d('忽略本人发起的视频邀请：', invitation.roomId);
+      return;
+    }
     Log.d('joinVideoModel.roomId------------>>>>>>>', invitation.roomId);
     Log.d('SocketClient.paramsModel.roomId------------>>>>>>>', String(identity?.roomId ?? null));
     // The same room while it rings: the socket and the pending-call query delivered one invitation twice.
@@ -103,6 +107,16 @@ export class ApplicationRTCService {
     ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.busy, room).catch(
       logFailure(INVITATION_FAILED),
     );
+  }
+
+  /**
+   * Whether the signed-in user (`ownUserId`) sent the invitation himself: the sender is the user, or the
+   * very member it invites. Such an invitation never rings.
+   */
+  static isOwnInvitation(invitation: JoinVideoInfoModel, ownUserId: string | null): boolean {
+    const sender = invitation.sendCode;
+    if (sender === '') return false;
+    return sender === ownUserId || sender === invitation.receiveUserCode;
   }
 
   /** The camera and the microphone, asked through the global navigator; true when both are granted. */

@@ -44,18 +44,19 @@ const fireAndForget = (p: Promise<unknown>) => void p.catch(logFailure(REPORT_FA
 export const RoomService = {
   /**
    * The room context of an existing room for the first member whose code is one of `userCodes`; null
-   * when the user is not a member (silently), after a refusal (its message) or any failure (the fault
-   * toast).
+   * when the user is not a member (silently), after a refusal (its message, unless `quietRefusal`: the
+   * caller then says what it does next) or any failure (the fault toast).
    */
   async queryMemberByRoomId(
     _context: BuildContext | null,
     roomId: string,
     userCodes: readonly string[],
-    options: { receiveCode?: string } = {},
+    options: { receiveCode?: string; quietRefusal?: boolean } = {},
   ): Promise<VideoBaseInfoModel | null> {
     const reply = await CallMethod.queryRoomMemberList(roomId);
     if (reply.kind === 'refused') {
-      Toast.show(reply.msg);
+      if (options.quietRefusal) Log.d('查询房间成员被拒：', reply.msg);
+      else Toast.show(reply.msg);
       return null;
     }
     const members = reply.kind === 'ok' ? reply.value.memberList : null;

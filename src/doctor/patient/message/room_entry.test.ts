@@ -26,13 +26,13 @@ const memberRow = (userCode: string, roleType: string) => ({
   userToken: 'T',
 });
 
-function serve(join: JsonMap = { code: 0, data: true }): void {
+function serve(join: JsonMap = { code: 0, data: true }, refusal: JsonMap | null = null): void {
   const log = async (request: Request) =>
     posted.push({ path: new URL(request.url).pathname, body: (await request.json()) as JsonMap });
   mswServer.use(
     http.post(DoctorUrlConfig.queryRoomMemberList, async ({ request }) => {
       await log(request);
-      return HttpResponse.json({ code: 0, data: { roomType: '1', memberList: members } });
+      return HttpResponse.json(refusal ?? { code: 0, data: { roomType: '1', memberList: members } });
     }),
     http.post(DoctorUrlConfig.newUserJoinRoomV2, async ({ request }) => {
       await log(request);
@@ -143,6 +143,18 @@ describe('onlineRecord', () => {
     expect(toastTexts(navigator)).toContain(JOIN_FAILED);
     expect(navigator.currentRoute?.name).toBe('/');
     expect(SpUtil.getString(PATIENT_INFO_KEY)).toBeFalsy();
+  });
+
+  it('a room the service does not know says one text of its own, not the refusal as well', async () => {
+    const unknown = { code: 1, msg: '房间不存在' };
+    serve(unknown, unknown);
+    await enter(patient());
+    expect(posted.map((r) => new URL(r.path, 'http://x').pathname.split('/').pop())).toEqual([
+      'queryRoomMemberList',
+      'newUserJoinRoomV2',
+    ]);
+    expect(toastTexts(navigator)).toEqual([JOIN_FAILED]);
+    expect(navigator.currentRoute?.name).toBe('/');
   });
 
   it('keeps the patient doctor with two codes', async () => {

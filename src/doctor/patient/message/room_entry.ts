@@ -84,7 +84,10 @@ export async function onlineRecord(
   receiveStatus: string,
   options: OnlineRecordOptions = {},
 ): Promise<void> {
-  let room = await ApplicationRTCService.queryMemberByRoomId(context, roomId, doctorCodes);
+  // A refused look-up is followed by the join, whose outcome alone is told: one text, not two.
+  let room = await ApplicationRTCService.queryMemberByRoomId(context, roomId, doctorCodes, {
+    quietRefusal: true,
+  });
   if (!room) {
     const joined = await MessageMethod.joinRoom(roomId, doctorCodes);
     if (joined.kind !== 'ok' || !joined.value) {

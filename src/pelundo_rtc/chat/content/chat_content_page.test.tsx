@@ -220,6 +220,24 @@ describe('the message list', () => {
     expect(rows()).toHaveLength(1);
   });
 
+  it('"暂无数据" once the first page came in empty, not before it, and gone with the first message', async () => {
+    mount();
+    await settle();
+    const empty = () => document.querySelector('[data-chat-empty]')?.textContent ?? null;
+    expect(empty()).toBeNull();
+    act(() => {
+      chat.page = 2;
+      chat.notifyListeners();
+    });
+    expect(empty()).toBe('暂无数据');
+    act(() => {
+      chat.messageList = [msg({ chatCode: 'c1' })];
+      chat.notifyListeners();
+    });
+    expect(empty()).toBeNull();
+    expect(rows()).toHaveLength(1);
+  });
+
   it('text stays text: markup in a message is not drawn as HTML', async () => {
     chat.messageList = [msg({ chatCode: 'x', chatType: '8', chatContent: '<img src=x onerror=alert(1)>' })];
     mount();

@@ -8,6 +8,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor } from '../../../app_common/style/units';
+import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import type { ChatScrollController } from '../chat_scroll';
 import type { ChatState } from '../chat_state';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
@@ -140,6 +141,17 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <SpinLoading color={cssColor(props.mainColor)} />
+      </div>
+    );
+  }
+  // The first page came in without a message: the room has no conversation yet.
+  if (chat.page > 1 && items.length === 0) {
+    return (
+      <div
+        data-chat-empty=""
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {noRecord()}
       </div>
     );
   }

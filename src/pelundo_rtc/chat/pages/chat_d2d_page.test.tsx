@@ -164,6 +164,17 @@ describe('ChatD2DPage', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
+  it('"结束交流" ends the room the call state holds at the tap, bound after the page was drawn', async () => {
+    await open(roomWith(doctors, { roomId: 'DC-OLD' }));
+    // A later conversation binds its room into the same call state without the page drawing again.
+    video.model = roomWith(doctors, { roomId: 'DC-2' });
+    fireEvent.click(screen.getByText('结束交流'));
+    await settle();
+    fireEvent.click(screen.getByText('结束'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(server.closures).toEqual([{ doctorCode: 'U1001', roomId: 'DC-2' }]);
+  });
+
   it.each([
     ['no business details', null],
     ['empty business details', ''],

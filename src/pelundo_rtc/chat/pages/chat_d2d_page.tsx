@@ -88,13 +88,15 @@ export function ChatD2DPage(props: ChatD2DPageProps): ReactNode {
         context={context}
         label="结束交流"
         content="确定结束交流"
-        onTap={() =>
+        onTap={() => {
+          // The room as it is at the tap: the page may have been drawn before its room was bound.
+          const bound = video.model;
           void ApplicationRTCService.senderBussClosure(
             context,
-            room?.roomId ?? '',
-            room?.userCode ?? '',
-          ).catch(logActionFailure('结束交流失败：'))
-        }
+            bound?.roomId ?? '',
+            bound?.userCode ?? '',
+          ).catch(logActionFailure('结束交流失败：'));
+        }}
       />
     ) : (
       <MemberIcon shown={memberCount >= 3} onOpen={openDrawer} />

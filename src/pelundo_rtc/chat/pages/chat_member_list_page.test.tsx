@@ -42,6 +42,11 @@ describe('ChatMemberListPage', () => {
   it.each([
     ['a member who left is left out', [own, other, left, patient], ['李明', '王芳', '张伟']],
     ['the own user is listed even after leaving', [{ ...own, userStatus: 1 }, other], ['李明', '王芳']],
+    [
+      'a member listed twice is shown once',
+      [own, other, { ...own }, patient, { ...other }],
+      ['李明', '王芳', '张伟'],
+    ],
   ])('%s', async (_name, list, shown) => {
     serveMembers([list]);
     await open();

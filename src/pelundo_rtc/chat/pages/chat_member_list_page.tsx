@@ -20,9 +20,17 @@ export interface ChatMemberListPageProps {
 
 type Query = { kind: 'pending' } | { kind: 'done'; room: VideoBaseInfoModel | null } | { kind: 'error' };
 
-/** The members to show: those who left are left out, the own user always stays. */
+/**
+ * The members to show, each once (a member listed again is left out): those who left are left out,
+ * the own user always stays.
+ */
 export function presentMemberList(room: VideoBaseInfoModel, userCode: string): ReceiveBaseInfo[] {
-  return (room.receiveList ?? []).filter((m) => m.userStatus !== 1 || m.userCode === userCode);
+  const seen = new Set<string>();
+  return (room.receiveList ?? []).filter((m) => {
+    if (seen.has(m.userCode)) return false;
+    seen.add(m.userCode);
+    return m.userStatus !== 1 || m.userCode === userCode;
+  });
 }
 
 export function ChatMemberListPage(props: ChatMemberListPageProps): ReactNode {
