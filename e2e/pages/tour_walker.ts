@@ -5,10 +5,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { TourWatch } from '../support/tour_watch';
 
-/**
- * The row markers of the lists, most specific first: each names the element whose tap opens the row.
- * The view kit's paged rows come last, for a list whose rows carry no marker of their own.
- */
+/** The row markers of the lists: each names the element whose tap opens the row. */
 const ROW_MARKERS = [
   '[data-online-record]',
   '[data-queue-patient]',
@@ -18,14 +15,24 @@ const ROW_MARKERS = [
   '[data-consultation]',
   '[data-record-card]',
   '[data-nurse-card]',
+  '[data-nurse-message]',
   '[data-patient-card]',
+  '[data-patient]',
   '[data-conversation]',
+  '[data-doctor-card]',
+  '[data-task]',
+  '[data-roster-record]',
+  '[data-entrust]',
+  '[data-advice]',
+  '[data-drug-row]',
+  '[data-exam-row]',
   '[data-history-row]',
   '[data-list-row]',
   '[data-card]',
-  '[data-list-view="rows"] [data-row-chunk="0"] > :first-child',
-  '[data-list-view="rows"] [data-index="0"]',
 ];
+
+/** The view kit's rows, which every list of its draws, whatever its rows' own marker. */
+const KIT_ROWS = '[data-list-view="rows"] [data-row-chunk="0"] > *, [data-list-view="rows"] [data-index]';
 
 /** Markers of a screen still loading its content. */
 const LOADING = ['[data-list-view="loading"]', '[data-web-loading]', '[data-chat-loading]'].join(', ');
@@ -307,6 +314,9 @@ export class TourWalker {
       if (process.env.TOUR_ROWS) console.log(`row marker ${marker} at ${this.watch.path}`);
       return row;
     }
+    // A list whose rows carry none of the markers would be passed over without a word.
+    if ((await this.top().locator(KIT_ROWS).filter({ visible: true }).count()) > 0)
+      this.watch.add('the list shows rows without a row marker');
     return null;
   }
 
