@@ -81,6 +81,7 @@ export class TourWatch {
   private readonly expectedRefusals: { path: string; code: number }[] = [];
   private readonly inFlight = new Set<unknown>();
   private lastTraffic = Date.now();
+  private reading = 0;
   private seenKeys = new Set<string>();
   path = 'sign-in';
   /** The innermost path a step failed on, where a walk had to stop. */
@@ -121,7 +122,14 @@ export class TourWatch {
       if (new URL(request.url()).hostname === PLATFORM_HOST)
         this.add(`request failed (${error}): ${request.method()} ${this.shortUrl(request.url())}`);
     });
-    context.on('response', (response) => void this.readResponse(response));
+    context.on('response', (response) => {
+      // A reply is read after it arrived: the walk waits for that too before it looks at the screen.
+      this.reading += 1;
+      void this.readResponse(response).finally(() => {
+        this.reading -= 1;
+        this.lastTraffic = Date.now();
+      });
+    });
   }
 
   private watchPage(page: Page): void {
@@ -169,6 +177,10 @@ export class TourWatch {
     }
     this.refusals.push({ path: url.pathname, code, msg: text });
     this.add(`service refused ${url.pathname}: code ${String(code)} "${text}"`, path);
+    // A toast may have been drawn before the reply was read: it is the same fault either way.
+    if (text !== '')
+      for (const o of this.overlayTexts)
+        if (o.path === path && o.text.includes(text)) this.ownRefusalShown(o.kind, o.text, o.path);
   }
 
   /** The next refusal of a path with this code is the step's purpose, not a fault. */
@@ -184,7 +196,12 @@ export class TourWatch {
     if (fault) this.add(`${kind} says "${text.slice(0, 80)}"`);
     else if (RAW_MESSAGE.test(text)) this.add(`${kind} shows a raw message "${text.slice(0, 80)}"`);
     else if (this.refusals.some((r) => r.msg !== '' && text.includes(r.msg)))
-      this.add(`${kind} shows the service's own refusal "${text.slice(0, 80)}"`);
+      this.ownRefusalShown(kind, text, this.path);
+  }
+
+  private ownRefusalShown(kind: string, text: string, path: string): void {
+    if (FAULT_TEXTS.some((f) => text.includes(f)) || RAW_MESSAGE.test(text)) return;
+    this.add(`${kind} shows the service's own refusal "${text.slice(0, 80)}"`, path);
   }
 
   /** The toast texts seen on a path since the given index of `overlayTexts`. */
@@ -196,7 +213,8 @@ export class TourWatch {
   async quiet(page: Page, quietMs = 300, limitMs = 10_000): Promise<boolean> {
     const until = Date.now() + limitMs;
     for (;;) {
-      if (this.inFlight.size === 0 && Date.now() - this.lastTraffic >= quietMs) return true;
+      if (this.inFlight.size === 0 && this.reading === 0 && Date.now() - this.lastTraffic >= quietMs)
+        return true;
       if (Date.now() > until) return false;
       await page.waitForTimeout(50);
     }

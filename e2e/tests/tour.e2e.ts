@@ -79,6 +79,31 @@ function nurseTour(key: string, phone: string, onlineTiles: string[]): AccountTo
   };
 }
 
+/** A doctor with a text consultation alone on the workbench and a few entries in 我的. */
+function fewTilesTour(
+  key: string,
+  phone: string,
+  signIn: SignIn,
+  mine: string[],
+  trails: Record<string, TrailStep[]>,
+): AccountTour {
+  return {
+    key,
+    phone,
+    password: 'Doctor@2024',
+    signIn,
+    tabs: ['workbench', 'mine'],
+    scenes: { 互联网医院: ['在线咨询'] },
+    blocks: [],
+    pending: [],
+    patientKinds: [],
+    doctorEntries: [],
+    mine,
+    trails: { 在线咨询: HISTORY, ...trails },
+    timeoutMs: 90_000,
+  };
+}
+
 const TOURS: AccountTour[] = [
   {
     key: '01',
@@ -153,43 +178,14 @@ const TOURS: AccountTour[] = [
     },
     timeoutMs: Number(process.env.TOUR_TIMEOUT) || 240_000,
   },
-  {
-    key: '02',
-    phone: '13800000002',
-    password: 'Doctor@2024',
-    signIn: 'plain',
-    tabs: ['workbench', 'mine'],
-    scenes: { 互联网医院: ['在线咨询'] },
-    blocks: [],
-    pending: [],
-    patientKinds: [],
-    doctorEntries: [],
-    mine: ['电子签名', '常用嘱托', '默认科室', '我的二维码'],
-    trails: { 在线咨询: HISTORY },
-    timeoutMs: 90_000,
-  },
+  fewTilesTour('02', '13800000002', 'plain', ['电子签名', '常用嘱托', '默认科室', '我的二维码'], {}),
   nurseTour('03', '13800000003', ['护理咨询', '上门护理']),
   // The head nurse manages the department's orders besides.
   nurseTour('04', '13800000004', ['护理咨询', '护理管理', '上门护理']),
-  {
-    key: '05',
-    phone: '13800000005',
-    password: 'Doctor@2024',
-    signIn: 'chooseHospital',
-    tabs: ['workbench', 'mine'],
-    scenes: { 互联网医院: ['在线咨询'] },
-    blocks: [],
-    pending: [],
-    patientKinds: [],
-    doctorEntries: [],
-    mine: ['常驻医院', '默认科室', '我的二维码'],
-    trails: {
-      在线咨询: HISTORY,
-      // The hospitals to switch to, in a dialog the tour measures; none is chosen, the session stays.
-      切换医院: [],
-    },
-    timeoutMs: 90_000,
-  },
+  fewTilesTour('05', '13800000005', 'chooseHospital', ['常驻医院', '默认科室', '我的二维码'], {
+    // The hospitals to switch to, in a dialog the tour measures; none is chosen, the session stays.
+    切换医院: [],
+  }),
   {
     key: '06',
     phone: '13800000006',
