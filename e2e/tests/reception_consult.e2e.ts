@@ -73,14 +73,20 @@ test('服务套餐 lists its own type without 咨询记录; the workbench tile o
   await expect(opened).toContainText('在线咨询');
 });
 
-test('咨询记录 pages by ten and applies its filters on 确定 only, the body in key order', async ({
-  page,
-}) => {
+/** 在线咨询's 咨询记录 on its first page of ten, its filter panel open. */
+async function openHistoryFilter(page: Page) {
   const list = await openCard(page, '1');
   await list.locator('[data-action="history"]').click();
   const history = page.locator('[data-page="online-consult-record"]');
   await expect(history.locator('[data-history-row]')).toHaveCount(10);
   await history.locator('[data-filter-tab="筛选"]').click();
+  return history;
+}
+
+test('咨询记录 pages by ten and applies its filters on 确定 only, the body in key order', async ({
+  page,
+}) => {
+  const history = await openHistoryFilter(page);
   await history.locator('[data-choice="sex:2"]').click();
   await history.locator('[data-choice="status:4"]').click();
   await history.locator('[data-dim]').click();
@@ -114,12 +120,8 @@ test('咨询记录 pages by ten and applies its filters on 确定 only, the body
 test('咨询记录 of one page says 没有更多了 at its end; each panel’s 确定 spans the panel', async ({
   page,
 }) => {
-  const list = await openCard(page, '1');
-  await list.locator('[data-action="history"]').click();
-  const history = page.locator('[data-page="online-consult-record"]');
-  await expect(history.locator('[data-history-row]')).toHaveCount(10);
+  const history = await openHistoryFilter(page);
   // One page only: the consultations of one patient.
-  await history.locator('[data-filter-tab="筛选"]').click();
   await history.locator('[data-name-box]').fill('周');
   await page.screenshot({ path: test.info().outputPath('history-filter-panel.png') });
   const panelBox = await history.locator('[data-filter-panel]').boundingBox();
