@@ -89,7 +89,8 @@ test('a row’s detail is headed by the referral’s own patient, whoever was ch
   const header = road.top('two-way-consult-detail').locator('[data-patient-card]');
   await expect(header).toContainText('刘洋');
   await expect(header).toContainText('女');
-  await expect(header).toContainText('8岁');
+  // Her age follows the platform's day; the card's number is hers, not the chosen patient's.
+  await expect(header).toContainText('420100201606010027');
   await expect(header).not.toContainText('张伟');
   await page.screenshot({ path: test.info().outputPath('referral-detail-tr2.png') });
 });
