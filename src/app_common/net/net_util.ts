@@ -238,17 +238,18 @@ export class NetUtil {
     };
 
     const quiet = options.quiet === true;
-    if (!quiet) Loading.before(url);
     let axiosSide: Awaited<ReturnType<typeof transport.load>>;
     try {
       axiosSide = await transport.load();
     } catch (e) {
       // The transport's code could not be fetched: the connection failed as surely as a request would.
-      if (!quiet) Loading.complete(url);
       Log.e('网络模块加载失败：', e);
       if (!quiet) Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
       return null;
     }
+    // The busy dialog covers the request alone: on a slow line the transport's first fetch must not
+    // hold the whole screen before anything is sent.
+    if (!quiet) Loading.before(url);
     try {
       const res = await axiosSide.client().request({
         method,
