@@ -1,5 +1,5 @@
 // The import boundaries of the app. An area (a folder under src/doctor/) is reached only through its
-// index.ts, areas form no cycle, the shared layers depend on nothing above them, and product code never
+// index.ts, areas and files form no cycle, the shared layers depend on nothing above them, and product code never
 // imports test support or the platform stand-in.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -20,6 +20,18 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/doctor/([^/]+)/' },
       to: { circular: true, viaSomeNot: '^src/doctor/$1/' },
+    },
+    {
+      name: 'no-file-cycle',
+      comment:
+        'No static import cycle between files (type-only and lazy imports aside): what several files share sits in a module of its own.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
+      },
     },
     {
       name: 'common-floor',

@@ -3,45 +3,13 @@
 // each scenario's data, so a reset starts from the seed.
 
 import { randomBytes } from 'node:crypto';
+import { accountOf, type CallMember, otherUsers, userOfCode } from './call_members';
 import { type ChatMessage, messageRow, storeMessage } from './chat_messages';
 import type { RtcRoomSeed } from './scenarios/rtc_rooms';
 import { base64Json, sendSignal } from './signals';
 import type { PlatformStore } from './store';
 
-export interface CallMember {
-  userCode: string;
-  userName: string;
-  roleType: string;
-  userType: string;
-  userUid: number;
-  userToken: string;
-  userImg: string;
-  userPhone: string;
-  hosCode: string;
-  remindFlag: number;
-  userStatus: number;
-  /**
-   * The user behind the code when it is not the user id itself: a doctor joins reception rooms under his
-   * doctor code, as the chat service lists him there, and is still the signed-in user of his requests.
-   */
-  accountId?: string;
-}
-
-/** The user a member code stands for. */
-export const accountOf = (m: CallMember): string => m.accountId ?? m.userCode;
-
-/** The user whose user id or doctor code `code` is; the code itself for anyone else (patients). */
-export function userOfCode(store: PlatformStore, code: string): string {
-  for (const a of store.data.accounts)
-    if (a.model.userId === code || a.model.doctorInfo?.doctorCodeList.includes(code)) return a.model.userId;
-  return code;
-}
-
-/** The users to signal once each: every member's user but the sender's. */
-export function otherUsers(room: CallRoom, from: CallMember | string): string[] {
-  const self = typeof from === 'string' ? from : accountOf(from);
-  return [...new Set(room.members.map(accountOf))].filter((u) => u !== self);
-}
+export { accountOf, type CallMember, otherUsers, userOfCode } from './call_members';
 
 /** The member list's mark of a room in use; any other mark is a closed room. */
 export const ROOM_ACTIVE = '10';

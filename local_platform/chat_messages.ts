@@ -3,7 +3,8 @@
 // app's sendMsg, the control API acting as another member, a call that ends).
 
 import { randomBytes } from 'node:crypto';
-import { type CallMember, type CallRoom, type CallRoomBook, otherUsers, userOfCode } from './call_rooms';
+import { type CallMember, otherUsers, userOfCode } from './call_members';
+import type { CallRoom, CallRoomBook } from './call_rooms';
 import { base64Json, sendSignal } from './signals';
 import type { PlatformStore } from './store';
 

@@ -10,14 +10,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 const script = fileURLToPath(new URL('./depcruise.mjs', import.meta.url));
 let tree = '';
 
-function lint(files: Record<string, string>): { ok: boolean; output: string } {
+function lint(files: Record<string, string>, roots = ['src']): { ok: boolean; output: string } {
   tree = mkdtempSync(join(tmpdir(), 'depcruise-'));
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(tree, path)), { recursive: true });
     writeFileSync(join(tree, path), text);
   }
   try {
-    const output = execFileSync(process.execPath, [script, 'src'], { cwd: tree, encoding: 'utf8' });
+    const output = execFileSync(process.execPath, [script, ...roots], { cwd: tree, encoding: 'utf8' });
     return { ok: true, output };
   } catch (e) {
     const err = e as { stdout?: string; stderr?: string };
@@ -114,9 +114,43 @@ describe('the boundary rules', { timeout: 60_000 }, () => {
       },
       'test-support-home',
     ],
+    [
+      'a cycle between two files of one area',
+      {
+        'src/doctor/chat/a.ts': "import { b } from './b';\nexport const a = 1 + b;\n",
+        'src/doctor/chat/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      },
+      'no-file-cycle',
+    ],
   ])('refuse %s', (_what, files, rule) => {
     const r = lint(files);
     expect(r.ok).toBe(false);
     expect(r.output).toContain(rule);
+  });
+
+  it('refuse a file cycle in the platform stand-in, and let a type-only or lazy import close a loop', () => {
+    const bad = lint(
+      {
+        'src/x.ts': 'export const x = 1;\n',
+        'local_platform/control.ts':
+          "import { h } from './handler';\nexport const c = h;\nexport const help = 1;\n",
+        'local_platform/handler.ts': "import { help } from './control';\nexport const h = help;\n",
+      },
+      ['src', 'local_platform'],
+    );
+    expect(bad.ok).toBe(false);
+    expect(bad.output).toContain('no-file-cycle');
+    const good = lint(
+      {
+        'src/x.ts': 'export const x = 1;\n',
+        'local_platform/control.ts':
+          "import { h } from './handler';\nexport interface C { n: number }\nexport const c = h;\n",
+        'local_platform/handler.ts':
+          "import type { C } from './control';\nexport const h = (v: C) => v.n;\nexport const later = () => import('./control');\n",
+      },
+      ['src', 'local_platform'],
+    );
+    expect(good.output).toContain('no dependency violations');
+    expect(good.ok).toBe(true);
   });
 });

@@ -58,3 +58,32 @@ test('a hospital without areas opens its departments at once; the letter bar jum
   await page.getByLabel('清除').click();
   await expect(page.locator('[data-dept]')).toHaveCount(11);
 });
+
+test.describe('every slot offered shows its time', () => {
+  for (const [dept, kind, time] of [
+    ['H101-K1', 'period', /^\d{2}:\d{2} - \d{2}:\d{2}余号： \d+个$/],
+    ['H101-K11', 'point', /^\d{2}:\d{2}/],
+  ] as const) {
+    test(`${kind} slots of ${dept}`, async ({ page }, info) => {
+      await openHospital(page, 'H101');
+      await page.getByText('本部院区', { exact: true }).click();
+      await page.locator(`[data-dept="${dept}"]`).click();
+      await page.locator('[data-doctor]').filter({ hasText: '余号:' }).last().click();
+      await page
+        .locator('[data-page="make-appointment-doctor"]')
+        .getByText('下一步', { exact: true })
+        .click();
+      const source = page.locator('[data-page="make-appointment-source"]');
+      const slots = source.locator(
+        kind === 'period' ? '[data-slot-periods] [data-slot]' : '[data-slot-points] [data-slot]',
+      );
+      await expect(slots.first()).toBeVisible();
+      const texts = await slots.allTextContents();
+      expect(texts.length).toBeGreaterThan(1);
+      for (const t of texts) expect(t).toMatch(time);
+      const shot = info.outputPath(`slots-${kind}.png`);
+      await page.screenshot({ path: shot });
+      await info.attach(`slots-${kind}`, { path: shot, contentType: 'image/png' });
+    });
+  }
+});

@@ -80,6 +80,48 @@ test('Articles: the workbench pages on at its end, the search keeps its history,
   await expect(shown.locator('body')).not.toContainText('token');
 });
 
+test.describe('Articles after a failed reply', () => {
+  for (const [name, fault] of [
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a list that does not read', { kind: 'envelope', code: 0, data: { rows: 'none' } }],
+  ] as const) {
+    test(`the full list met by ${name} leaves the workbench block its articles`, async ({ page }) => {
+      await openAndSignIn(page, DOCTOR);
+      const block = page.locator('[data-workbench-block="医院资讯"]');
+      await expect(block.locator('[data-article]')).toHaveCount(10);
+      await platform.fault(ARTICLES, fault);
+      await block.getByRole('button', { name: '更多' }).click();
+      const more = page.locator('[data-page="information-more"]');
+      // The full list keeps the rows it had for its keywords instead of "暂无资讯".
+      await expect(more.locator('[data-article]')).toHaveCount(10);
+      await expect(more.getByText('暂无资讯')).toHaveCount(0);
+      await page.goBack();
+      await expect(more).toHaveCount(0);
+      await expect(block.locator('[data-article]')).toHaveCount(10);
+      await page.screenshot({ path: test.info().outputPath('workbench-articles-after-failure.png') });
+      // The end of the workbench still pages on from the kept rows.
+      await page.locator('[data-workbench-scroll]').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(block.locator('[data-article]')).toHaveCount(20);
+    });
+  }
+
+  test('a workbench block whose first page failed asks it again at the end of the workbench', async ({
+    page,
+  }) => {
+    await platform.fault(ARTICLES, { kind: 'status', status: 500 });
+    await openAndSignIn(page, DOCTOR);
+    const block = page.locator('[data-workbench-block="医院资讯"]');
+    await expect(block.getByText('暂无资讯')).toBeVisible();
+    await page.locator('[data-workbench-scroll]').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(block.locator('[data-article]')).toHaveCount(10);
+    expect((await articleBodies()).map((b) => b.pageNum).slice(0, 2)).toEqual([1, 1]);
+  });
+});
+
 async function emitReceiveMsg(): Promise<void> {
   const data = Buffer.from(JSON.stringify({ roomId: 'RTC-HW-0002' })).toString('base64');
   const res = await fetch(`${CONTROL}/control/emit`, {

@@ -154,3 +154,51 @@ test('Nurse: "拒绝" from the list\'s detail sets 20 and posts two notices', as
   ]);
   expect((await notices('NP0003'))[1].chatContent).toBe('赵静护士离开聊天');
 });
+
+test('Head nurse: the assigned times of a nurse stay inside their cells, row under row', async ({
+  page,
+}, info) => {
+  await openAndSignIn(page, HEAD_NURSE);
+  await openTile(page, '护理管理');
+  await card(page, 'NP0001').click();
+  await page.locator('[data-page="nurseRecordAppoint"]').getByText('指派护士').click();
+  const appoint = page.locator('[data-page="nurse-execute-appoint"]');
+  const table = appoint.locator('[data-assigned-times]').first();
+  await expect(table).toBeVisible();
+  const rows = table.locator('[data-time-row]');
+  await expect(rows.first()).toBeVisible();
+  const boxes = await rows.evaluateAll((els) =>
+    els.map((row) => ({
+      row: row.getBoundingClientRect().toJSON() as DOMRect,
+      cells: [...row.children].map((cell) => ({
+        cell: cell.getBoundingClientRect().toJSON() as DOMRect,
+        // The glyphs' own box, whatever element holds them.
+        text: (() => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return range.getBoundingClientRect().toJSON() as DOMRect;
+        })(),
+        words: cell.textContent ?? '',
+      })),
+    })),
+  );
+  expect(boxes.flatMap((b) => b.cells.map((c) => c.words)).join('')).toContain('上午 08:00-11:00');
+  const view = page.viewportSize()?.width ?? 0;
+  for (const [i, { row, cells }] of boxes.entries()) {
+    for (const { cell, text } of cells) {
+      // The text's box lies inside its cell, and the cell inside its row and the screen.
+      expect(text.left).toBeGreaterThanOrEqual(cell.left - 0.5);
+      expect(text.right).toBeLessThanOrEqual(cell.right + 0.5);
+      expect(text.top).toBeGreaterThanOrEqual(cell.top - 0.5);
+      expect(text.bottom).toBeLessThanOrEqual(cell.bottom + 0.5);
+      expect(cell.bottom).toBeLessThanOrEqual(row.bottom + 0.5);
+      expect(cell.right).toBeLessThanOrEqual(view);
+    }
+    const next = boxes[i + 1];
+    if (next) expect(next.row.top).toBeGreaterThanOrEqual(row.bottom - 0.5);
+  }
+  const shot = info.outputPath('assigned-times.png');
+  await table.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot });
+  await info.attach('assigned-times', { path: shot, contentType: 'image/png' });
+});

@@ -198,9 +198,13 @@ test('a track through a lost network, dropped connections and a reload', async (
   await expect(page.getByText('网络异常，请检查您的网络')).toHaveCount(0);
   await expect(page.getByText('出错啦')).toHaveCount(0);
 
-  // A reload mid-visit: the tracked visit goes on reporting.
+  // A reload mid-visit: the tracked visit goes on reporting, first where the nurse stands (the new
+  // client's fix at once), then each move.
+  const beforeReload = (await trackPoints(order.recordCode)).length;
   await page.reload();
   await expect(page.locator('[data-page="index"]')).toBeVisible();
+  await expect.poll(async () => (await trackPoints(order.recordCode)).length).toBe(beforeReload + 1);
+  expect((await trackPoints(order.recordCode)).at(-1)).toEqual(pair(dropped[1]));
   await moveAndSee(visit, order.recordCode, moves(1, 5));
   expect((await trackPoints(order.recordCode)).at(-1)).toEqual(pair(moves(1, 5)[0]));
 });

@@ -187,3 +187,40 @@ test('"购药开单记录" lists the orders of the patient; a card opens the ord
   await order.getByLabel('返回').click();
   await expect(records).toBeVisible();
 });
+
+test('an order the platform does not know: its refusal is said once and the records stay usable', async ({
+  page,
+}) => {
+  const toasts: string[] = [];
+  await page.exposeFunction('__toast', (t: string) => toasts.push(t));
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-toast]')) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        (window as unknown as { __toast: (t: string) => void }).__toast(el.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openDetail(page, '孙悦', AMP_CODE);
+  await platform.fault('/hos/patientgroup/treatmentResultDetail/TR-9001', {
+    kind: 'envelope',
+    code: 1,
+    msg: '开单信息不存在',
+  });
+  await detail(page).getByRole('button', { name: '购药开单记录' }).click();
+  const records = page.locator('[data-page="patient-drug-records"]');
+  await records.locator('[data-order="TR-9001"]').click();
+  const order = page.locator('[data-page="online-order-detail"]');
+  await expect(order.locator('[data-app-bar-title]')).toHaveText('预约详情');
+  await platform.requestsOnceAsked('/hos/patientgroup/treatmentResultDetail/TR-9001');
+  // The refusal is said, then the toast goes; nothing follows it.
+  await expect.poll(() => toasts.length).toBeGreaterThan(0);
+  await expect(page.locator('[data-toast]')).toHaveCount(0);
+  expect(toasts).toEqual(['开单信息不存在']);
+  await expect(order.locator('[data-app-bar-title]')).toHaveText('预约详情');
+  await page.screenshot({ path: test.info().outputPath('unknown-order.png') });
+  await order.getByLabel('返回').click();
+  await expect(records).toBeVisible();
+});

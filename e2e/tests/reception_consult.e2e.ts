@@ -73,14 +73,20 @@ test('服务套餐 lists its own type without 咨询记录; the workbench tile o
   await expect(opened).toContainText('在线咨询');
 });
 
-test('咨询记录 pages by ten and applies its filters on 确定 only, the body in key order', async ({
-  page,
-}) => {
+/** 在线咨询's 咨询记录 on its first page of ten, its filter panel open. */
+async function openHistoryFilter(page: Page) {
   const list = await openCard(page, '1');
   await list.locator('[data-action="history"]').click();
   const history = page.locator('[data-page="online-consult-record"]');
   await expect(history.locator('[data-history-row]')).toHaveCount(10);
   await history.locator('[data-filter-tab="筛选"]').click();
+  return history;
+}
+
+test('咨询记录 pages by ten and applies its filters on 确定 only, the body in key order', async ({
+  page,
+}) => {
+  const history = await openHistoryFilter(page);
   await history.locator('[data-choice="sex:2"]').click();
   await history.locator('[data-choice="status:4"]').click();
   await history.locator('[data-dim]').click();
@@ -109,6 +115,40 @@ test('咨询记录 pages by ten and applies its filters on 确定 only, the body
   expect(new Set(statuses)).toEqual(new Set(['已完成']));
   const titles = await rows.locator('[data-row-title]').allTextContents();
   expect(titles.every((t) => t.startsWith('周敏') && t.includes('  女  '))).toBe(true);
+});
+
+test('咨询记录 of one page says 没有更多了 at its end; each panel’s 确定 spans the panel', async ({
+  page,
+}) => {
+  const history = await openHistoryFilter(page);
+  // One page only: the consultations of one patient.
+  await history.locator('[data-name-box]').fill('周');
+  await page.screenshot({ path: test.info().outputPath('history-filter-panel.png') });
+  const panelBox = await history.locator('[data-filter-panel]').boundingBox();
+  const confirmBox = await history.locator('[data-common-button]').filter({ hasText: '确定' }).boundingBox();
+  await history.locator('[data-confirm]').click();
+  await expect.poll(async () => (await platform.requests(HISTORY_PATH)).length).toBe(2);
+  const rows = history.locator('[data-history-row]');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(10);
+  await history.locator('[data-list-view="rows"]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.screenshot({ path: test.info().outputPath('history-one-page-end.png') });
+  await expect(history.getByText('没有更多了')).toBeVisible();
+  expect((await platform.requests(HISTORY_PATH)).length).toBe(2);
+  // 确定 is a button across the panel, less its side margins, and high enough to tap.
+  expect(panelBox && confirmBox).toBeTruthy();
+  if (panelBox && confirmBox) {
+    expect(confirmBox.width).toBeGreaterThan(panelBox.width * 0.8);
+    expect(confirmBox.height).toBeGreaterThanOrEqual(36);
+  }
+  await history.locator('[data-filter-tab="咨询日期"]').click();
+  await page.screenshot({ path: test.info().outputPath('history-date-panel.png') });
+  const datePanel = await history.locator('[data-filter-panel]').boundingBox();
+  const dateConfirm = await history.locator('[data-common-button]').filter({ hasText: '确定' }).boundingBox();
+  expect(datePanel && dateConfirm && dateConfirm.width > datePanel.width * 0.8).toBe(true);
 });
 
 const REFUND_PATH = '/patient/req/refundReqToHis';

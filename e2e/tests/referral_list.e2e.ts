@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ReferralRoad } from '../pages/referral_page';
 import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -72,4 +73,24 @@ test('我发起的转诊 shows the sent side: the receiving status once the refe
   await expect(pill(page, 'TS-3')).toHaveAttribute('data-approve-pill', 'done');
   await expect(row(page, 'TS-1').locator('[data-direction-pill]')).toHaveText('向上转诊');
   await expect(row(page, 'TS-3').locator('[data-direction-pill]')).toHaveText('向下转诊');
+});
+
+test('a row’s detail is headed by the referral’s own patient, whoever was chosen for a new referral', async ({
+  page,
+}) => {
+  const road = new ReferralRoad(page);
+  await road.openList();
+  await road.openFormFromList('向上转诊', '张伟');
+  await page.goBack();
+  await expect(road.top('choose-patient-list')).toBeVisible();
+  await page.goBack();
+  await expect(road.top('two-way-consult-list')).toBeVisible();
+  await row(page, 'TR-2').click();
+  const header = road.top('two-way-consult-detail').locator('[data-patient-card]');
+  await expect(header).toContainText('刘洋');
+  await expect(header).toContainText('女');
+  // Her age follows the platform's day; the card's number is hers, not the chosen patient's.
+  await expect(header).toContainText('420100201606010027');
+  await expect(header).not.toContainText('张伟');
+  await page.screenshot({ path: test.info().outputPath('referral-detail-tr2.png') });
 });

@@ -86,6 +86,41 @@ test('the search narrows by type, hospital and department, ends on the last text
   await expect(contacts.card('XDR39')).toHaveCount(0);
 });
 
+test('查找医生 asks one further page at a time: a slow page 2, then a lost page 3 asked again', async ({
+  page,
+}) => {
+  const directory = await openEntry(page, '查找医生');
+  await expect(directory.cards()).toHaveCount(10);
+  await page.screenshot({ path: test.info().outputPath('doctor-search.png') });
+  const scroller = directory.root().locator('[data-doctor-list="full"] [data-list-view="rows"]');
+  const toEnd = () =>
+    scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  const pages = async () =>
+    (await platform.requests(LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+  const before = (await pages()).length;
+  const rows = directory.root().locator('[data-doctor-list="full"] [data-rows]');
+  // Page 2 is slow: the doctor keeps arriving at the end while it is held, and it is asked once.
+  await platform.fault(LIST_PATH, { kind: 'delay', ms: 1500 });
+  for (let i = 0; i < 4; i++) {
+    await toEnd();
+    await page.waitForTimeout(150);
+  }
+  await expect(rows).toHaveAttribute('data-rows', '20');
+  expect((await pages()).slice(before)).toEqual([2]);
+  // Page 3 is lost: it is asked again at the next arrival, not skipped.
+  await platform.fault(LIST_PATH, { kind: 'drop' });
+  await toEnd();
+  await expect.poll(async () => (await pages()).slice(before)).toEqual([2, 3]);
+  // The lost reply's end has been taken in (the transport toast) before the doctor scrolls again.
+  await expect(page.locator('[data-toast]').first()).toBeVisible();
+  await toEnd();
+  await expect(rows).toHaveAttribute('data-rows', '30');
+  expect((await pages()).slice(before)).toEqual([2, 3, 3]);
+});
+
 test('"发送消息" opens the conversation; an unfinished one is continued or ended first', async ({ page }) => {
   const search = await openEntry(page, '查找医生');
   await search.searchField().fill('马建华');

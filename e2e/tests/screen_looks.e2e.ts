@@ -158,15 +158,18 @@ function cutTopEntries(page: Page): Promise<string[]> {
 
 for (const width of [375, 360]) {
   test(`the workbench's top entries and scene tabs fit at ${width} px`, async ({ page }, info) => {
+    // Every code the platform lists: the scenes' top rows at their fullest.
+    await platform.reset('every_code');
     await page.setViewportSize({ width, height: 667 });
     await openAndSignIn(page, DOCTOR);
     const wb = new WorkbenchPageObject(page);
     await expect(page.locator('[data-top-entry]').first()).toBeVisible();
     await shoot(page, info, `workbench-${width}`);
-    for (const scene of ['menzhen', 'online']) {
+    const entries: number[] = [];
+    for (const scene of ['menzhen', 'zhuyuan', 'online']) {
       await wb.chooseScene(scene);
       await expect(page.locator('[data-top-entry]').first()).toBeVisible();
-      expect(await page.locator('[data-top-label]').count()).toBeGreaterThan(1);
+      entries.push(await page.locator('[data-top-label]').count());
       expect(await cutTopEntries(page)).toEqual([]);
       const tab = page.locator(`[data-scene="${scene}"]`);
       const name = await boxOf(tab.locator('[data-scene-name]'));
@@ -176,6 +179,8 @@ for (const width of [375, 360]) {
       expect(Math.abs(marker.x - name.x)).toBeLessThanOrEqual(1);
       expect(await cutTexts(tab)).toEqual([]);
     }
+    // The crowded row, where labels were cut, is among those measured.
+    expect(Math.max(...entries)).toBeGreaterThanOrEqual(3);
   });
 }
 

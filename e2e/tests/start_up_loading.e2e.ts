@@ -1,3 +1,4 @@
+import { LoginPageObject } from '../pages/login_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -55,4 +56,60 @@ test('nothing but the first screen is fetched until the page has been idle after
   expect(early).toEqual([]);
   // Every file of the first screen was asked for before that frame.
   expect(all.filter((f) => firstScreen.has(f.file)).every((f) => f.start < frame)).toBe(true);
+});
+
+test('on a slow line a reload covers the screen with the busy dialog only while the sign-in request runs', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Each moment the busy dialog comes or goes, on the page's clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __busy?: [number, boolean][] };
+    w.__busy = [];
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-loading-dialog]') !== null;
+      if (now !== shown) {
+        shown = now;
+        w.__busy?.push([performance.now(), now]);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const login = new LoginPageObject(page);
+  await login.acceptAgreement();
+  await login.signIn('13800000001', 'Doctor@2024');
+  await expect(page.locator('[data-page="workbench"]')).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50 * 1024,
+    uploadThroughput: 50 * 1024,
+  });
+  await page.reload();
+  const signIn = async () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/sysUser/login'))
+        .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd]),
+    );
+  await expect.poll(async () => (await signIn()).length, { timeout: 60_000 }).toBe(1);
+  await expect(page.locator('[data-loading-dialog]')).toHaveCount(0);
+  const [[sent, answered]] = await signIn();
+  const busy = await page.evaluate(() => (window as unknown as { __busy: [number, boolean][] }).__busy);
+  // The dialog came once, for the sign-in, and went with its answer (a frame's slack at each end).
+  expect(busy.map(([, on]) => on)).toEqual([true, false]);
+  expect(busy[0][0]).toBeGreaterThanOrEqual(sent - 100);
+  expect(busy[1][0]).toBeLessThanOrEqual(answered + 500);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 });

@@ -97,14 +97,26 @@ describe('schedules, slots and fees', () => {
     expect(all.every((s) => typeof s.schmOnSum === 'string')).toBe(true);
   });
 
-  it('answers period and point slots as texts', async () => {
-    const { slot, s } = await firstOpenSlot('H101');
-    const slots = (await post('/outhis/schm/findSchmDetail', { hosCode: 'H101', schmId: s.schmId }))
-      .data as Texts[];
-    expect(new Set(slots.map((x) => x.dataType))).toEqual(new Set(['1', '2']));
-    expect(slot.tislStartDate).toMatch(/^\d{2}:\d{2}/);
-    expect(slots.find((x) => x.dataType === '2')?.queueDate).toMatch(/^\d{2}:\d{2}/);
-  });
+  it.each([
+    [2, '1', 'tislStartDate'],
+    [11, '2', 'queueDate'],
+  ])(
+    'answers one kind of slot per schedule of department %s, each with its time',
+    async (dept, kind, time) => {
+      for (const hosCode of ['H101', 'H102', 'H103']) {
+        for (const s of await schedules(hosCode, `${hosCode}-K${dept}`)) {
+          const slots = (await post('/outhis/schm/findSchmDetail', { hosCode, schmId: s.schmId }))
+            .data as Texts[];
+          expect(slots.length).toBeGreaterThan(0);
+          for (const x of slots) {
+            expect(x.dataType).toBe(kind);
+            expect(x[time]).toMatch(/^\d{2}:\d{2}/);
+            if (kind === '1') expect(x.tislEndDate).toMatch(/^\d{2}:\d{2}/);
+          }
+        }
+      }
+    },
+  );
 
   it.each([
     ['H101-K1', { responseData: { feeTotal: '20.00' } }],

@@ -1,6 +1,6 @@
 // The outpatient systems of the superior hospitals that book at referral: areas (two, none, one),
 // departments over several letters, seven days of schedules from the seeding day (today's first one
-// already ended, one full) with time-period and time-point slots, and fees in both reply shapes.
+// already ended, one full) with time-period slots (time points at the walk-in clinic), and fees in both reply shapes.
 
 import type { Json } from '../envelope';
 import type { TreatmentOrderSeed } from './treatment_order_seed';
@@ -91,8 +91,13 @@ function schedule(
   };
 }
 
+/** The walk-in clinic queues by time point; every other department books time periods. */
+const POINT_DEPT = '综合门诊';
+
+// One kind per schedule: the slot screen takes the kind of the whole list from its first slot, so a
+// mixed list would show its points as periods without a time.
 function slot(s: Texts, i: number, full: boolean): Texts {
-  const point = i >= 2;
+  const point = s.schmDeptName === POINT_DEPT;
   const start = `${String(8 + i).padStart(2, '0')}:00:00`;
   const end = `${String(8 + i).padStart(2, '0')}:30:00`;
   return {

@@ -1,7 +1,7 @@
 // The patients of the default world, each once: every seed that names one of them takes the name, sex
 // and age from here, and the age follows from the birth date on the platform's day.
 
-import { dayText } from './workbench_seed';
+import { dayText } from './calendar_day';
 
 export interface RegisteredPatient {
   patientCode: string;

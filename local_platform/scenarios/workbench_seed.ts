@@ -2,18 +2,11 @@
 // doctor has received. To-do dates are relative to the day of the reset, so the week strip of a
 // run always has something to show.
 
+import { dayText } from './calendar_day';
 import { ageOf, LIU_YANG, ZHANG_WEI } from './patient_registry';
 import type { DoctorTodoTaskJson, PatientCardJson, WorkbenchSeed } from './types';
 
-const ZONE = 'Asia/Shanghai';
-
-/** The calendar day `offset` days from today in the hospital's time zone, as yyyy-MM-dd. */
-export function dayText(offset: number, now: Date = new Date()): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(now);
-  const [y, m, d] = today.split('-').map(Number);
-  const day = new Date(Date.UTC(y, m - 1, d + offset));
-  return day.toISOString().slice(0, 10);
-}
+export { dayText };
 
 export function emptyWorkbench(): WorkbenchSeed {
   return {

@@ -147,6 +147,22 @@ export type QuietReply =
   | { readonly kind: 'expired' }
   | { readonly kind: 'reply'; readonly body: unknown };
 
+/**
+ * A code from outside input as one segment of a request path, percent-encoded. "", "." and ".." stay
+ * themselves when encoded, and the address would end on the path itself or resolve one level up
+ * ("…/detail/.." asks for "…/"), so they give null: such a request is not sent.
+ */
+export function pathSegment(code: string | null | undefined): string | null {
+  if (code === null || code === undefined || code === '' || code === '.' || code === '..') return null;
+  return encodeURIComponent(code);
+}
+
+/** `path` followed by the code as its last segment; null (send nothing) when the code cannot be one. */
+export function withPathSegment(path: string, code: string | null | undefined): string | null {
+  const segment = pathSegment(code);
+  return segment === null ? null : `${path}${segment}`;
+}
+
 export class NetUtil {
   /** Fetches the transport's code ahead of the first request. */
   static preload(): Promise<unknown> {
@@ -222,17 +238,18 @@ export class NetUtil {
     };
 
     const quiet = options.quiet === true;
-    if (!quiet) Loading.before(url);
     let axiosSide: Awaited<ReturnType<typeof transport.load>>;
     try {
       axiosSide = await transport.load();
     } catch (e) {
       // The transport's code could not be fetched: the connection failed as surely as a request would.
-      if (!quiet) Loading.complete(url);
       Log.e('网络模块加载失败：', e);
       if (!quiet) Toast.showWithOverlayState(FAILURE_TOAST.connectionError);
       return null;
     }
+    // The busy dialog covers the request alone: on a slow line the transport's first fetch must not
+    // hold the whole screen before anything is sent.
+    if (!quiet) Loading.before(url);
     try {
       const res = await axiosSide.client().request({
         method,

@@ -9,7 +9,7 @@ import type { RecordLike } from '../model/field_kinds';
 import { F, type Field } from '../model/field_kinds';
 import { isJsonMap, type JsonMap, RecordTypeError } from '../model/json_value';
 import { Log } from '../util/log';
-import { NetUtil } from './net_util';
+import { NetUtil, withPathSegment } from './net_util';
 
 /** The reply was accepted (code 0) and read. */
 export interface ServiceOk<T> {
@@ -157,6 +157,24 @@ export const ServiceCall = {
   /** POSTs `body` as JSON to `path` (relative to the service address, or a full address). */
   async post<T>(path: string, body: JsonMap, reader: ReplyReader<T>): Promise<ServiceResult<T>> {
     return resultOf(await NetUtil.postJson(path, body), reader, path);
+  },
+
+  /**
+   * POSTs to `path` followed by `code` as its last segment. A code that cannot be one segment ("", "."
+   * or "..") sends nothing and gives a failure, as a reply that never came.
+   */
+  async postTo<T>(
+    path: string,
+    code: string | null | undefined,
+    body: JsonMap,
+    reader: ReplyReader<T>,
+  ): Promise<ServiceResult<T>> {
+    const url = withPathSegment(path, code);
+    if (url === null) {
+      Log.d(`路径编号无效，未发送请求：${path}`);
+      return { kind: 'failed', reason: 'transport' };
+    }
+    return ServiceCall.post(url, body, reader);
   },
 
   /** GETs `path`. */

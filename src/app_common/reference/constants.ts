@@ -8,6 +8,7 @@ import { type JsonMap, type JsonValue, typeMismatch } from '../model/json_value'
 import { defineRecord } from '../model/record_kit';
 import { TransferSettingModel } from '../model/transfer_setting_model';
 import { DrugCheckModel, DrugConfigModel, HisRuleModel } from '../model/treatment_records';
+import { withPathSegment } from '../net/net_util';
 import { Reply, type ReplyReader, ServiceCall } from '../net/service_call';
 import { Log } from '../util/log';
 import { type FilterEntry, FixedLists, PrescriptionStatus } from './fixed_lists';
@@ -144,8 +145,9 @@ export class Constants {
   /** Reads the top-level "diagnoseEdit" of the reply (not inside `data`); answers the value in force. */
   static async queryAdviceSetting(hosCode: string): Promise<boolean> {
     const round = generation;
-    // The code is one path segment, whatever it holds.
-    const url = `${PLAN}/queryAdviceSetting/${encodeURIComponent(hosCode)}`;
+    // The code is one path segment, whatever it holds; one that cannot be asks nothing.
+    const url = withPathSegment(`${PLAN}/queryAdviceSetting/`, hosCode);
+    if (url === null) return Constants.diagnoseEdit;
     const value = (await acceptedOf(url, {}, Reply.envelope(AdviceSettingReply)))?.diagnoseEdit;
     if (value !== null && value !== undefined && round === generation) Constants.diagnoseEdit = value;
     return Constants.diagnoseEdit;
@@ -155,7 +157,8 @@ export class Constants {
   static async queryTransferSetting(hosCode: string): Promise<TransferSettingModel | null> {
     if (Constants.transferSetting) return Constants.transferSetting;
     const round = generation;
-    const url = `/hos/transferbaseinfo/queryTransferSetting/${encodeURIComponent(hosCode)}`;
+    const url = withPathSegment('/hos/transferbaseinfo/queryTransferSetting/', hosCode);
+    if (url === null) return Constants.transferSetting;
     const setting = await acceptedOf(url, {}, Reply.value(F.record(TransferSettingModel)));
     if (setting && round === generation) Constants.transferSetting = setting;
     return Constants.transferSetting;

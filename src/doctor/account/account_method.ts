@@ -124,7 +124,7 @@ export const AccountMethod = {
 
   /** Sends the SMS code of a password reset to the phone. */
   verificationCode(mobile: string): Promise<ServiceResult<null>> {
-    return ServiceCall.post(`${AccountPaths.verificationCode}/${encodeURIComponent(mobile)}`, {}, Reply.none);
+    return ServiceCall.postTo(`${AccountPaths.verificationCode}/`, mobile, {}, Reply.none);
   },
 
   /** The QR card's content as the server gives it (any JSON value). */
@@ -155,8 +155,8 @@ export const AccountMethod = {
 
   /** Saves the doctor's resident hospital. */
   setDoctorSittingHosCode(hosCode: string): Promise<ServiceResult<null>> {
-    const url = `${DoctorUrlConfig.serviceUrl}${AccountPaths.setDoctorSittingHosCode}/${encodeURIComponent(hosCode)}`;
-    return ServiceCall.post(url, {}, Reply.none);
+    const path = `${DoctorUrlConfig.serviceUrl}${AccountPaths.setDoctorSittingHosCode}/`;
+    return ServiceCall.postTo(path, hosCode, {}, Reply.none);
   },
 
   /** The hospitals the signed-in doctor works at. */

@@ -49,6 +49,20 @@ beforeEach(async () => {
 
 afterEach(() => tearDownWorkbench(f));
 
+/** The next list request is answered by `fail`; it is logged like the others. */
+function failOnce(fail: () => Response): void {
+  mswServer.use(
+    http.post(
+      LIST,
+      async ({ request }) => {
+        asked.push((await request.json()) as JsonMap);
+        return fail();
+      },
+      { once: true },
+    ),
+  );
+}
+
 describe('HealthInformationState', () => {
   it('asks the first page with pageNum a number and pageSize the text "10"', async () => {
     state.queryList({ searchKey: null });
@@ -139,5 +153,60 @@ describe('HealthInformationState', () => {
     await settle();
     expect(asked.map((b) => b.pageNum)).toEqual([1, 2, 2]);
     expect(ids()).toEqual(['1-1', '1-2', '2-1', '2-2']);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '资讯服务繁忙' })],
+    ['a list that does not read', () => HttpResponse.json({ code: 0, data: { rows: 'none' }, totalPage: 2 })],
+    ['no reply', () => HttpResponse.error()],
+  ] as const)(
+    'a first page met by %s keeps the rows of the same keywords and their paging',
+    async (_c, fail) => {
+      const workbench = {};
+      state.queryList({ owner: workbench });
+      await settle();
+      failOnce(fail);
+      const fullList = {};
+      state.queryList({ owner: fullList });
+      await settle();
+      expect([ids(), state.pageNum, state.totalPage, state.loading]).toEqual([['1-1', '1-2'], 1, 3, false]);
+      state.release(fullList);
+      expect(ids()).toEqual(['1-1', '1-2']);
+      // The paging goes on from the kept rows.
+      state.queryList({ loadMore: true, owner: workbench });
+      await settle();
+      expect(asked.map((b) => b.pageNum)).toEqual([1, 1, 2]);
+      expect(ids()).toEqual(['1-1', '1-2', '2-1', '2-2']);
+    },
+  );
+
+  it('a search whose first page fails shows none of the other keywords’ rows, and its end asks it again', async () => {
+    state.queryList();
+    await settle();
+    failOnce(() => HttpResponse.json({ code: 500, msg: '' }));
+    state.queryList({ searchKey: '高血压' });
+    await settle();
+    expect([ids(), state.totalPage]).toEqual([[], 0]);
+    expect(state.endPaging).toEqual({ loading: false, pageNum: 1, totalPage: 1 });
+    state.queryList({ loadMore: true, searchKey: '高血压' });
+    await settle();
+    expect(asked.map((b) => [b.pageNum, b.keywords])).toEqual([
+      [1, ''],
+      [1, '高血压'],
+      [1, '高血压'],
+    ]);
+    expect([ids(), state.totalPage]).toEqual([['1-1', '1-2'], 3]);
+    expect(state.endPaging).toEqual({ loading: false, pageNum: 1, totalPage: 3 });
+  });
+
+  it('a list whose first page never came asks it again at its end, not a page 2', async () => {
+    failOnce(() => HttpResponse.error());
+    state.queryList();
+    await settle();
+    expect([ids(), state.loading]).toEqual([[], false]);
+    state.queryList({ loadMore: true });
+    await settle();
+    expect(asked.map((b) => b.pageNum)).toEqual([1, 1]);
+    expect(ids()).toEqual(['1-1', '1-2']);
   });
 });

@@ -4,6 +4,7 @@
 import { F } from '../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, typeMismatch } from '../../app_common/model/json_value';
 import { defineRecord } from '../../app_common/model/record_kit';
+import { withPathSegment } from '../../app_common/net/net_util';
 import { Reply, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
 import { Log } from '../../app_common/util/log';
 import { ListPages } from '../../app_common/widget/list_page_reply';
@@ -71,11 +72,6 @@ export function readWarningRow(json: unknown): HealthWarningRow {
   return { message, createDate: own.createDate, typeName: own.typeName, recordCode: own.recordCode };
 }
 
-/** A code that stays one path segment once encoded; "", "." and ".." would name another address. */
-export function isInterventionCode(code: string): boolean {
-  return code !== '' && code !== '.' && code !== '..';
-}
-
 export const HealthWarningMethod = {
   /** The open intervention conversations of the signed-in doctor. */
   queryWarningMessList: ListPages.post(
@@ -87,11 +83,11 @@ export const HealthWarningMethod = {
 
   /** One intervention with its record; a code that cannot be one is refused unsent. */
   async warningDetail(interventionCode: string): Promise<ServiceResult<HealthWaringInterventionModel>> {
-    if (!isInterventionCode(interventionCode)) {
+    const path = withPathSegment(HealthWarningPaths.warningInterventionDetail, interventionCode);
+    if (path === null) {
       Log.d('健康干预编号无效，未发送请求');
       return { kind: 'refused', code: null, msg: BAD_INTERVENTION_CODE, reply: {} as JsonMap };
     }
-    const path = `${HealthWarningPaths.warningInterventionDetail}${encodeURIComponent(interventionCode)}`;
     return ServiceCall.post(path, {}, Reply.record(HealthWaringInterventionModel));
   },
 };

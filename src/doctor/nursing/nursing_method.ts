@@ -6,7 +6,7 @@
 import { Config } from '../../app_common/config/config';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../app_common/model/json_value';
-import { NetUtil } from '../../app_common/net/net_util';
+import { NetUtil, withPathSegment } from '../../app_common/net/net_util';
 import { Reply, type ReplyReader, ServiceCall } from '../../app_common/net/service_call';
 import { CommonMethod } from '../../app_common/service/common_method';
 import { NurseRecordDetailModel } from './model/nurse_record_detail_model';
@@ -49,9 +49,9 @@ export const NursingMethod = {
 
   /** The hospital's nursing configuration map; null when the reply carries none (its code is not read). */
   async nursingConfig(hosCode: string): Promise<JsonMap | null> {
-    const data = await dataOf(
-      NetUtil.getJson(DoctorUrlConfig.hospitalnursConfig + encodeURIComponent(hosCode)),
-    );
+    const url = withPathSegment(DoctorUrlConfig.hospitalnursConfig, hosCode);
+    if (url === null) return null;
+    const data = await dataOf(NetUtil.getJson(url));
     return isJsonMap(data) ? data : null;
   },
 

@@ -27,8 +27,9 @@ export class EvaluationPage extends defineRecord(
 export const PatientMethod = {
   /** The doctor's profile; null when the reply names none. */
   async doctorProfile(doctorCode: string) {
-    const r = await ServiceCall.post(
-      `${DoctorUrlConfig.hosdoctorinfo}${encodeURIComponent(doctorCode)}`,
+    const r = await ServiceCall.postTo(
+      DoctorUrlConfig.hosdoctorinfo,
+      doctorCode,
       {},
       Reply.envelope<DoctorProfileReply>(DoctorProfileReply),
     );

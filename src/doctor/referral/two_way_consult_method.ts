@@ -93,11 +93,7 @@ function bodyOf(fields: Readonly<Record<string, string | number | undefined>>): 
 export const TwoWayConsultMethod = {
   /** A hospital's referral setting; the hospital code is encoded into the path. */
   getTransferSetting: (hosCode: string) =>
-    ServiceCall.post(
-      `${TwoWayConsultPaths.transferSetting}${encodeURIComponent(hosCode)}`,
-      {},
-      Reply.record(TransferSettingModel),
-    ),
+    ServiceCall.postTo(TwoWayConsultPaths.transferSetting, hosCode, {}, Reply.record(TransferSettingModel)),
 
   /** All the doctor's patients at one hospital. */
   getAllPatientList: (q: PatientSearch & { hosCode: string }) =>

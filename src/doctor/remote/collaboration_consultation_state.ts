@@ -7,6 +7,7 @@ import { ListInfoModel } from '../../app_common/model/list_info_model';
 import type { RemoteConsultationInfoModel } from '../../app_common/model/remote/remote_consultation_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { NextPageGate } from '../../app_common/state/next_page_gate';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Toast } from '../../app_common/widget/toast';
 import { RoomService } from '../../pelundo_rtc';
@@ -49,6 +50,7 @@ export class CollaborationConsultationState extends ChangeNotifier {
   sendLoading = false;
   /** The paging of whichever tab loads; a first page of either restarts it. */
   pageParam: { pageNum: number; pageSize: number } = firstPage();
+  private readonly further = new NextPageGate();
 
   initRecievedConsultation(context: BuildContext | null, o: { isMore?: boolean } = {}): Promise<void> {
     return this.loadTab('recieved', context, o.isMore === true);
@@ -59,13 +61,19 @@ export class CollaborationConsultationState extends ChangeNotifier {
   }
 
   getMoreRecievedConsult(context: BuildContext | null): Promise<void> {
-    this.pageParam.pageNum += 1;
-    return this.initRecievedConsultation(context, { isMore: true });
+    return this.more('recieved', context);
   }
 
   getMoresendConsult(context: BuildContext | null): Promise<void> {
-    this.pageParam.pageNum += 1;
-    return this.initSendConsultation(context, { isMore: true });
+    return this.more('send', context);
+  }
+
+  /** The next page, one at a time: the page numbers are one count for both tabs. */
+  private more(tab: Tab, context: BuildContext | null): Promise<void> {
+    return this.further.run(() => {
+      this.pageParam.pageNum += 1;
+      return this.loadTab(tab, context, true);
+    });
   }
 
   tabClick(index: number): void {
@@ -86,6 +94,7 @@ export class CollaborationConsultationState extends ChangeNotifier {
   private async loadTab(tab: Tab, context: BuildContext | null, isMore: boolean): Promise<void> {
     const own = signedInUser(context)?.doctorInfo;
     if (!isMore) {
+      this.further.open();
       this.pageParam = firstPage();
       this.setList(tab, new ListInfoModel());
     }

@@ -24,9 +24,6 @@ export const DoctorContactPaths = {
   saveConsultation: '/hos/doctorConsultation/saveConsultation',
 } as const;
 
-/** The path with the code as its last segment, encoded. */
-export const withSegment = (path: string, code: string): string => `${path}${encodeURIComponent(code)}`;
-
 /** The page of an envelope: its rows in `data`, its counters beside them; a row of the wrong shape spoils it. */
 export const doctorPageReply: ReplyReader<DoctorContactPage> = {
   read: (envelope) => ListInfoModel.fromJson(envelope, DoctorContactInfoModel),
@@ -101,35 +98,23 @@ export const DoctorContactMethod = {
 
   /** The departments of a hospital; fails with the server's message. */
   getDeptmentTypeByHoscode: (hosCode: string): Promise<HospitalDepartmentInfoModel[]> =>
-    rowsOrThrow(ServiceCall.post(withSegment(DoctorContactPaths.departments, hosCode), {}, departmentRows)),
+    rowsOrThrow(ServiceCall.postTo(DoctorContactPaths.departments, hosCode, {}, departmentRows)),
 
   /** Makes the doctor a frequent contact; null on a refusal or no reply. */
   async addFrequentContact(doctorCode: string): Promise<AddedContact | null> {
-    const r = await ServiceCall.post(
-      withSegment(DoctorContactPaths.addContact, doctorCode),
-      {},
-      addedContact,
-    );
+    const r = await ServiceCall.postTo(DoctorContactPaths.addContact, doctorCode, {}, addedContact);
     return r.kind === 'ok' ? r.value : null;
   },
 
   /** Removes the frequent-contact link; false on a refusal or no reply. */
   async removeFrequentContact(contactCode: string): Promise<boolean> {
-    const r = await ServiceCall.post(
-      withSegment(DoctorContactPaths.removeContact, contactCode),
-      {},
-      Reply.none,
-    );
+    const r = await ServiceCall.postTo(DoctorContactPaths.removeContact, contactCode, {}, Reply.none);
     return r.kind === 'ok';
   },
 
   /** The doctors of one hospital, in reply order; none on any failure (a row that does not read is left out). */
   async getLocalDoctorList(hosCode: string): Promise<readonly DoctorInfo[]> {
-    const r = await ServiceCall.post(
-      withSegment(DoctorContactPaths.localDoctors, hosCode),
-      {},
-      Reply.list(DoctorInfo),
-    );
+    const r = await ServiceCall.postTo(DoctorContactPaths.localDoctors, hosCode, {}, Reply.list(DoctorInfo));
     return r.kind === 'ok' ? r.value : [];
   },
 

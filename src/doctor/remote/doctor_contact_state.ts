@@ -14,6 +14,7 @@ import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
 import { BaseDataMethod, DATA_ERROR } from '../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { NextPageGate } from '../../app_common/state/next_page_gate';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
 import { DoctorContactMethod, type DoctorContactPage, doctorPageReply } from './doctor_contact_method';
@@ -124,6 +125,7 @@ export class DoctorContactState extends ChangeNotifier {
   private generation = 0;
   /** The last search asked while a load ran; it runs when that load ends. */
   private queued: QueuedSearch | null = null;
+  private readonly further = new NextPageGate();
 
   /** Page 1 of the frequent contacts, or of the search results, optionally of one hospital. */
   async initListData({
@@ -135,6 +137,7 @@ export class DoctorContactState extends ChangeNotifier {
   } = {}): Promise<void> {
     const key = keyOf(isFullSearch);
     const generation = ++this.generation;
+    this.further.open();
     this.queued = null;
     this.doctorLists[key] = [];
     this.clearParams();
@@ -158,6 +161,7 @@ export class DoctorContactState extends ChangeNotifier {
     }
     this.loading = true;
     const generation = ++this.generation;
+    this.further.open();
     if (o.isJushSearchDoctorName) {
       this.searchBody = this.initSearchBody();
       this.searchBody.doctorName = text;
@@ -170,8 +174,12 @@ export class DoctorContactState extends ChangeNotifier {
     await this.loadFirstPage(generation, isFullSearch);
   }
 
-  /** Appends the next page; past the last page it only notifies. */
-  async getMoreListData(text: string, o: MoreListOptions = {}): Promise<void> {
+  /** Appends the next page, one at a time; past the last page it only notifies. */
+  getMoreListData(text: string, o: MoreListOptions = {}): Promise<void> {
+    return this.further.run(() => this.moreListData(text, o));
+  }
+
+  private async moreListData(text: string, o: MoreListOptions): Promise<void> {
     const isFullSearch = o.isFullSearch ?? false;
     const key = keyOf(isFullSearch);
     const generation = this.generation;
@@ -207,6 +215,7 @@ export class DoctorContactState extends ChangeNotifier {
    */
   releaseLoading(): void {
     this.generation++;
+    this.further.open();
     this.queued = null;
     this.loading = false;
     this.pageNum = 1;

@@ -6,6 +6,7 @@ import { type NoticeModel, NoticeType } from '../../app_common/model/notice_mode
 import type { BuildContext } from '../../app_common/navigation/route';
 import { GetNotice } from '../../app_common/service/get_notice';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { NextPageGate } from '../../app_common/state/next_page_gate';
 import { Log } from '../../app_common/util/log';
 import { signedInUser } from '../common/signed_in_doctor';
 import { MedicalAppointmentMethod } from './medical_appointment_method';
@@ -26,8 +27,7 @@ export class MedicalAppointmentManageState extends ChangeNotifier {
   loading = false;
   pageMap: BillPaging = firstPage();
   data = new ListInfoModel<MedicalAppointmentInfoModel>();
-  /** A further page runs; the next one waits for it, so that no page is asked twice or skipped. */
-  private moreRunning = false;
+  private readonly further = new NextPageGate();
 
   tabClick(index: number): void {
     if (index === this.tabIndex) return;
@@ -55,6 +55,7 @@ export class MedicalAppointmentManageState extends ChangeNotifier {
     const isMore = o.isMore === true;
     const doctor = signedInUser(context)?.doctorInfo ?? null;
     if (!isMore) {
+      this.further.open();
       this.pageMap = firstPage();
       this.data = new ListInfoModel();
     }
@@ -86,12 +87,10 @@ export class MedicalAppointmentManageState extends ChangeNotifier {
   }
 
   /** The next page, appended; nothing while one is still on its way. */
-  getMore(context: BuildContext, patientName: string): void {
-    if (this.moreRunning) return;
-    this.moreRunning = true;
-    this.pageMap.pageNum += 1;
-    void this.initList(context, patientName, { isMore: true }).finally(() => {
-      this.moreRunning = false;
+  getMore(context: BuildContext, patientName: string): Promise<void> {
+    return this.further.run(() => {
+      this.pageMap.pageNum += 1;
+      return this.initList(context, patientName, { isMore: true });
     });
   }
 }

@@ -6,4 +6,6 @@ export interface ChatScrollController {
   readonly hasClients: boolean;
   /** Brings the newest message into view, animated over the given time. */
   animateToNewest(durationMs: number): void;
+  /** The list rests at its old end (its top), where scrolling asks for no older page. */
+  readonly atOldEnd?: boolean;
 }

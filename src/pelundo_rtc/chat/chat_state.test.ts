@@ -90,6 +90,32 @@ describe('history pages', () => {
     ]);
   });
 
+  it.each([
+    ['at its top', true, [null, 26, 11], true],
+    ['away from its top', false, [null, 26], false],
+  ] as const)(
+    'a page that arrives while the list rests %s asks the next one: %o',
+    async (_where, atTop, asked, end) => {
+      server = serveChat(40);
+      b.chat.scrollController = { hasClients: true, animateToNewest: () => {}, atOldEnd: false };
+      await b.chat.getHistoryData(b.context);
+      await chatReplies();
+      // The doctor scrolls up: page 2 is asked, and the list reaches its top (or not) while it is out.
+      const gate = server.hold(CHAT_PATHS.history);
+      const second = b.chat.getHistoryData(b.context);
+      await chatReplies();
+      b.chat.scrollController = { hasClients: true, animateToNewest: () => {}, atOldEnd: atTop };
+      gate.release();
+      await second;
+      await chatReplies();
+      // The page asked on its own is held too; let it through.
+      gate.release();
+      await chatReplies();
+      expect(server.bodies(CHAT_PATHS.history).map((body) => body.rowNum)).toEqual(asked);
+      expect(b.chat.messageList.at(-1)?.chatContent === HISTORY_END_TEXT).toBe(end);
+    },
+  );
+
   it('drops a page that arrives after the conversation closed', async () => {
     server = serveChat(20);
     const gate = server.hold(CHAT_PATHS.history);

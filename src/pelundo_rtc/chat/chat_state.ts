@@ -112,7 +112,7 @@ export class ChatState extends ChangeNotifier {
   }
 
   /** The next older page, or the end marker once the room's first message is listed. One request at a time. */
-  async getHistoryData(_context: BuildContext): Promise<void> {
+  async getHistoryData(context: BuildContext): Promise<void> {
     if (this.historyRequest !== null) return;
     this.queryHistoryFlag = true;
     const oldest = this.messageList[this.messageList.length - 1];
@@ -132,8 +132,12 @@ export class ChatState extends ChangeNotifier {
       if (opening !== this.opening || this.historyRequest !== request) return;
       this.historyRequest = null;
       this.queryHistoryFlag = false;
-      if (reply.kind === 'ok') this.setHistoryData(reply.value, true);
-      else if (reply.kind === 'refused') Toast.show(reply.msg);
+      if (reply.kind === 'ok') {
+        const older = oldest !== undefined;
+        this.setHistoryData(reply.value, true);
+        // The doctor reached the top while this page was out: no scroll is left to ask the next one.
+        if (older && this.scrollController?.atOldEnd === true) void this.getHistoryData(context);
+      } else if (reply.kind === 'refused') Toast.show(reply.msg);
       else if (reply.reason === 'malformed') Toast.show(HISTORY_FAILED);
     } catch (e) {
       Log.e('聊天记录请求异常：', e);

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../app_common/model/json_value';
 import { PatientHospitalModel } from '../../app_common/model/patient/patient_hospital_model';
 import { defineRecord } from '../../app_common/model/record_kit';
 import { PatientTreatmentResultDetailInfoModel } from '../../app_common/model/treatment/patient_treatment_result_detail_info_model';
+import { pathSegment } from '../../app_common/net/net_util';
 import { Reply, type ReplyReader, ServiceCall, type ServiceResult } from '../../app_common/net/service_call';
 import { MyRpDetailModel } from './model/my_rp_records';
 
@@ -42,11 +43,6 @@ export interface OpenBillReply {
 const openBillReply: ReplyReader<OpenBillReply> = {
   read: (envelope) => ({ info: OpenBillInfo.fromJson(envelope.data ?? {}), reply: envelope }),
 };
-
-/** A path segment from outside input: percent-encoded; null for an empty code. */
-export function pathSegment(code: string | null | undefined): string | null {
-  return code ? encodeURIComponent(code) : null;
-}
 
 export const DocumentsMethod = {
   /** The reception's order and record state; null (nothing sent) for an empty reception code. */

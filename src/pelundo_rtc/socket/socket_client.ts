@@ -6,7 +6,6 @@ import { Config } from '../../app_common/config/config';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { SessionHooks } from '../../app_common/net/login_expiry';
 import { Log } from '../../app_common/util/log';
-import { registerSocketHandlers } from './socket_events';
 import type { SocketParamsModel } from './socket_params_model';
 
 let socket: Socket | null = null;
@@ -39,8 +38,12 @@ export class SocketClient {
     }
     SocketClient.paramsModel = params;
     opening = params;
-    // The client library loads with the first connection, not with the first screen.
-    const { io } = await import('socket.io-client');
+    // The client library and the event handlers (which reach the calls, and the calls this client) load
+    // with the first connection, not with the first screen.
+    const [{ io }, { registerSocketHandlers }] = await Promise.all([
+      import('socket.io-client'),
+      import('./socket_events'),
+    ]);
     if (opening !== params) return; // disconnected meanwhile
     opening = null;
     const url = Config.apiHost.socketHost;

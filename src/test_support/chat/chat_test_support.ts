@@ -258,11 +258,15 @@ mswServer.events.on('request:end', () => {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Lets the replies of requests started meanwhile arrive: the sending code loads on first use, then every
- * request in flight is answered (a held reply is waited for a short while only) and applied.
+ * Lets the replies of requests started meanwhile arrive: the sending code and the call service (which
+ * sends the read receipts) load on first use, then every request in flight is answered (a held reply is
+ * waited for a short while only) and applied.
  */
 export async function chatReplies(ms = 30): Promise<void> {
-  await import('../../pelundo_rtc/chat/chat_state_send');
+  await Promise.all([
+    import('../../pelundo_rtc/chat/chat_state_send'),
+    import('../../pelundo_rtc/call/application_rtc_service'),
+  ]);
   await pause(ms);
   for (let i = 0; i < 30 && inFlight > 0; i++) await pause(10);
   await pause(10);

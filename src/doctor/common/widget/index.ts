@@ -1,6 +1,7 @@
 // The doctor app's shared view pieces: workbench tiles and title bar, business blocks, the search
 // condition bar, the start and end time picker and the two-choice prompt.
 
+export { AddPatientAction } from './add_patient_action';
 export { type CustomerContentDialogOptions, customerContentDialog } from './business_dialog';
 export { CommonBusinessLayout, ONLINE_MEDICAL_RECORD } from './common_business_layout';
 export {

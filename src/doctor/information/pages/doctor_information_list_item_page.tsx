@@ -44,7 +44,7 @@ export function DoctorInformationListItemPage(props: DoctorInformationListItemPr
 
   useNextPageAtEnd(
     scroll,
-    () => state,
+    () => state.endPaging,
     () => state.queryList({ loadMore: true, searchKey, owner }),
   );
 

@@ -5,6 +5,7 @@
 import type { JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { type CartEntry, newCartEntry } from './cart_entry';
@@ -27,6 +28,7 @@ export class NurseChargingItemState extends ChangeNotifier {
   totalNum = 0;
   /** Bumped by every first page: a reply to an earlier query (another tab, another name) is dropped. */
   private generation = 0;
+  private readonly further = new NextPageGate();
 
   /** The picker's rows under their other name. */
   get list(): readonly JsonMap[] {
@@ -38,11 +40,23 @@ export class NurseChargingItemState extends ChangeNotifier {
     return this.selectChargingItemList;
   }
 
-  async queryChargingItem(
-    _context: BuildContext | null,
+  /** The first page of the type and name, or with `more` the next one, one at a time. */
+  queryChargingItem(
+    context: BuildContext | null,
     more: boolean,
     prepaidCode: string,
     options: { hisChargeItem?: string | null } = {},
+  ): Promise<void> {
+    if (more) return this.further.run(() => this.query(context, true, prepaidCode, options));
+    this.further.open();
+    return this.query(context, false, prepaidCode, options);
+  }
+
+  private async query(
+    _context: BuildContext | null,
+    more: boolean,
+    prepaidCode: string,
+    options: { hisChargeItem?: string | null },
   ): Promise<void> {
     const type = this.hisInspectType;
     if (type !== null && type !== '') {

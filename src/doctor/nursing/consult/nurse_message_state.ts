@@ -5,6 +5,7 @@
 import type { JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Toast } from '../../../app_common/widget/toast';
 import { NurseConsultMethod } from './nurse_consult_method';
 
@@ -17,13 +18,21 @@ export class NurseMessageState extends ChangeNotifier {
   statusList: string[] = [];
   /** Bumped by every reload: a reply to an earlier query is dropped. */
   private generation = 0;
+  private readonly further = new NextPageGate();
 
   /** The rows under their other name. */
   get list(): readonly JsonMap[] {
     return this.data;
   }
 
-  async queryList(_context: BuildContext | null, more: boolean, receiveType: string): Promise<void> {
+  /** The first page, or with `more` the next one, one at a time. */
+  queryList(context: BuildContext | null, more: boolean, receiveType: string): Promise<void> {
+    if (more) return this.further.run(() => this.query(context, true, receiveType));
+    this.further.open();
+    return this.query(context, false, receiveType);
+  }
+
+  private async query(_context: BuildContext | null, more: boolean, receiveType: string): Promise<void> {
     this.loading = true;
     if (more) this.pageNum += 1;
     else {

@@ -2,7 +2,7 @@
 // patient, the department's evaluation forms, and the consumables payment note of the finishing screen.
 
 import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
-import { NetUtil } from '../../../app_common/net/net_util';
+import { NetUtil, withPathSegment } from '../../../app_common/net/net_util';
 import { Reply, type ReplyReader, ServiceCall } from '../../../app_common/net/service_call';
 
 /** The forms' use scene of a re-evaluation. */
@@ -34,8 +34,10 @@ export const NurseDetailMethod = {
 
   /** Whether the hospital bars a new booking while records are unpaid ("isLimitNonPay" "1"). */
   async limitsNonPay(hosCode: string): Promise<boolean> {
+    const url = withPathSegment(DoctorUrlConfig.hospitalnursConfig, hosCode);
+    if (url === null) return false;
     try {
-      const reply = await NetUtil.getJson(DoctorUrlConfig.hospitalnursConfig + encodeURIComponent(hosCode));
+      const reply = await NetUtil.getJson(url);
       const data = (reply as { data?: unknown } | null)?.data;
       return (data as { isLimitNonPay?: unknown } | null)?.isLimitNonPay === '1';
     } catch {

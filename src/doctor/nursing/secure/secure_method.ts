@@ -37,9 +37,9 @@ export const SecureMethod = {
     return ServiceCall.post(SECURE_PATHS.save, { contactRelation, contactName, contactPhone }, Reply.none);
   },
 
-  /** The contact's code goes into the path, encoded, so no code can reach another path. */
+  /** The contact's code goes into the path as one segment, so no code can reach another path. */
   delete(contactCode: string): Promise<ServiceResult<null>> {
-    return ServiceCall.post(`${SECURE_PATHS.delete}${encodeURIComponent(contactCode)}`, {}, Reply.none);
+    return ServiceCall.postTo(SECURE_PATHS.delete, contactCode, {}, Reply.none);
   },
 
   /** The help request: the server texts `other`'s numbers. */

@@ -3,6 +3,7 @@
 // `loading` (first pages only), and a first page drops a next page's or an older filter's late reply.
 
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Toast } from '../../../app_common/widget/toast';
 import type { PatientOnlineMedicalRecordsModel } from '../model/patient_online_medical_records_model';
 import { DetailMethod } from './detail_method';
@@ -15,7 +16,7 @@ export class PatientOnlineRecordState extends ChangeNotifier {
   showCondition = false;
   loading = true;
   list: readonly PatientOnlineMedicalRecordsModel[] = [];
-  private moreUnderWay = false;
+  private readonly further = new NextPageGate();
   private seq = 0;
 
   cleanData(): void {
@@ -24,7 +25,7 @@ export class PatientOnlineRecordState extends ChangeNotifier {
     this.list = [];
     this.status = '';
     this.showCondition = false;
-    this.moreUnderWay = false;
+    this.further.open();
     this.seq++;
   }
 
@@ -35,24 +36,27 @@ export class PatientOnlineRecordState extends ChangeNotifier {
   }
 
   get canLoadMore(): boolean {
-    return !this.loading && !this.moreUnderWay && this.pageNum < this.totalPage;
+    return !this.loading && !this.further.busy && this.pageNum < this.totalPage;
   }
 
-  async patientOnlineResult(patientCode: string, options: { getMore?: boolean } = {}): Promise<void> {
-    const getMore = options.getMore ?? false;
-    if (getMore && !this.canLoadMore) return;
+  patientOnlineResult(patientCode: string, options: { getMore?: boolean } = {}): Promise<void> {
+    if (!options.getMore) {
+      this.further.open();
+      return this.load(patientCode, false);
+    }
+    if (!this.canLoadMore) return Promise.resolve();
+    return this.further.run(() => this.load(patientCode, true));
+  }
+
+  private async load(patientCode: string, getMore: boolean): Promise<void> {
     const seq = ++this.seq;
     const pageNum = getMore ? this.pageNum + 1 : 1;
-    if (getMore) {
-      this.moreUnderWay = true;
-    } else {
-      this.moreUnderWay = false;
+    if (!getMore) {
       this.loading = true;
       this.notifyListeners();
     }
     const r = await DetailMethod.onlineRecords(this.pageSize, pageNum, patientCode, this.status);
     if (seq !== this.seq) return;
-    this.moreUnderWay = false;
     this.loading = false;
     if (r.kind === 'ok') {
       this.pageNum = pageNum;

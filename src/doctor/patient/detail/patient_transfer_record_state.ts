@@ -3,6 +3,7 @@
 // apart from `loading`, which stands for a first page only; a first page drops a next page's late reply.
 
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { DetailMethod } from './detail_method';
 import type { TransferRecordRow } from './transfer_record_row';
 
@@ -13,7 +14,7 @@ export class PatientTwowayTransferRecordState extends ChangeNotifier {
   rows: readonly TransferRecordRow[] = [];
   totalPage = 0;
   totalCount = 0;
-  private moreUnderWay = false;
+  private readonly further = new NextPageGate();
   private seq = 0;
 
   /** Back to an empty first page; no notification. A request under way is dropped. */
@@ -23,23 +24,28 @@ export class PatientTwowayTransferRecordState extends ChangeNotifier {
     this.rows = [];
     this.totalPage = 0;
     this.totalCount = 0;
-    this.moreUnderWay = false;
+    this.further.open();
     this.seq++;
   }
 
   get canLoadMore(): boolean {
-    return !this.loading && !this.moreUnderWay && this.pageNum < this.totalPage;
+    return !this.loading && !this.further.busy && this.pageNum < this.totalPage;
   }
 
-  async initSendConsultation(patientCode: string, isMore = false): Promise<void> {
-    if (isMore && !this.canLoadMore) return;
-    if (!isMore) this.cleanData();
+  initSendConsultation(patientCode: string, isMore = false): Promise<void> {
+    if (!isMore) {
+      this.cleanData();
+      return this.load(patientCode, false);
+    }
+    if (!this.canLoadMore) return Promise.resolve();
+    return this.further.run(() => this.load(patientCode, true));
+  }
+
+  private async load(patientCode: string, isMore: boolean): Promise<void> {
     const seq = this.seq;
     const pageNum = isMore ? this.pageNum + 1 : 1;
-    this.moreUnderWay = isMore;
     const r = await DetailMethod.transferRecords(pageNum, this.pageSize, patientCode);
     if (seq !== this.seq) return;
-    this.moreUnderWay = false;
     // A refusal or a failure reads as a page without rows: a first page shows the empty list.
     if (r.kind === 'ok') {
       this.pageNum = pageNum;

@@ -3,6 +3,7 @@
 
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { PanelMethod } from './panel_method';
@@ -29,8 +30,7 @@ export class PatientManagerFocusState extends ChangeNotifier {
   showClose = false;
   // A newer first page supersedes any request still under way: its late reply must not touch the rows.
   private querySeq = 0;
-  // One next page at a time, so pages are appended once and in order.
-  private moreInFlight = false;
+  private readonly further = new NextPageGate();
 
   /** Back to an empty, unfiltered list; no notification. */
   clearData(): void {
@@ -47,7 +47,7 @@ export class PatientManagerFocusState extends ChangeNotifier {
     this.patientName = '';
     this.showClose = false;
     this.querySeq++;
-    this.moreInFlight = false;
+    this.further.open();
   }
 
   /**
@@ -55,23 +55,25 @@ export class PatientManagerFocusState extends ChangeNotifier {
    * the last page, nothing while a next page is under way). A refusal or a transport failure leaves the
    * rows and the page count as they were; the observers hear in every case.
    */
-  async queryPatientList(
+  queryPatientList(
     groupCode: string | null,
     type: string,
     options: { getMore?: boolean } = {},
   ): Promise<void> {
-    const getMore = options.getMore ?? false;
-    if (getMore && this.moreInFlight) return;
+    if (options.getMore) return this.further.run(() => this.load(groupCode, type, true));
+    this.further.open();
+    return this.load(groupCode, type, false);
+  }
+
+  private async load(groupCode: string | null, type: string, getMore: boolean): Promise<void> {
     if (getMore && this.pageNum + 1 > this.totalPage) {
       this.notifyListeners();
       return;
     }
     const pageNum = getMore ? this.pageNum + 1 : 1;
     const seq = getMore ? this.querySeq : ++this.querySeq;
-    if (getMore) this.moreInFlight = true;
-    else {
+    if (!getMore) {
       this.loading = true;
-      this.moreInFlight = false;
       this.notifyListeners();
     }
     const r = await PanelMethod.patientList(type, {
@@ -85,8 +87,7 @@ export class PatientManagerFocusState extends ChangeNotifier {
       patientGroupCode: groupCode,
     });
     if (seq !== this.querySeq) return;
-    if (getMore) this.moreInFlight = false;
-    else this.loading = false;
+    if (!getMore) this.loading = false;
     if (r.kind === 'ok') {
       this.data = getMore ? [...this.data, ...r.value.rows] : r.value.rows;
       // The page counts as loaded only once it is here: a failed next page is asked for again.

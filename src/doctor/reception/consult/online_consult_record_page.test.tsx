@@ -212,6 +212,19 @@ describe('the consultation history', () => {
     },
   );
 
+  it('a single page of history says 没有更多了 once its end was reached, asking nothing more', async () => {
+    await openHistory();
+    const list = document.querySelector('[data-page="online-consult-record"] [data-list-view="rows"]');
+    if (!list) throw new Error('no list');
+    expect(list.textContent).not.toContain('没有更多了');
+    fireEvent.scroll(list);
+    await untilQuiet();
+    expect(list.textContent).toContain('没有更多了');
+    fireEvent.scroll(list);
+    await untilQuiet();
+    expect(history.map((b) => b.pageNum)).toEqual([1]);
+  });
+
   it('opens again on the spinner, without the rows or filters of the last visit, until the first reply', async () => {
     await openHistory();
     await tap('[data-filter-tab="筛选"]');

@@ -5,10 +5,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
-import { AppColors, cssColor, h, w } from '../../../app_common/style/units';
+import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { ListViewDiy } from '../../../app_common/widget/list_view_diy';
+import { useNextPageAtEnd } from '../../../app_common/widget/next_page_at_end';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
 import { MessageInfoItemPage, PatientInfoModel, PatientRecordMethod } from '../../patient';
@@ -182,9 +183,15 @@ function Panel(props: { receiveType: string; nameText: { current: string } }): R
     state.hideCondition();
     void state.queryHistoryData(props.receiveType);
   };
+  // The button fills the panel's width: a grid cell stretches it both ways.
   const ok = (
-    <div style={{ padding: `${h(20)}px ${w(30)}px` }}>
-      {GradeLineLayout.commonButton(<span data-confirm="">确定</span>, confirm)}
+    <div data-confirm-row="" style={{ display: 'grid', height: h(80), padding: `${h(20)}px ${w(30)}px` }}>
+      {GradeLineLayout.commonButton(
+        <span data-confirm="" style={{ fontSize: sp(30) }}>
+          确定
+        </span>,
+        confirm,
+      )}
     </div>
   );
   const pickDay = async () => {
@@ -252,13 +259,14 @@ export function OnlineConsultRecordPage(props: { receiveType: string; bussType: 
   useState(() => reader.clearData());
   useEffect(() => {
     void reader.queryHistoryData(receiveType);
-    const onScroll = () => {
-      if (controller.atEnd && !reader.loading && reader.pageNum < reader.totalPage)
-        void reader.queryHistoryData(receiveType, true);
-    };
-    controller.addListener(onScroll);
-    return () => controller.removeListener(onScroll);
-  }, [reader, controller, receiveType]);
+  }, [reader, receiveType]);
+  // The end of the last page asks once more: that call only raises the page number, and the footer
+  // then says "没有更多了", one page of rows or many.
+  useNextPageAtEnd(
+    controller,
+    () => reader,
+    () => void reader.queryHistoryData(receiveType, true),
+  );
 
   const reload = () => void reader.queryHistoryData(receiveType);
   const open = state.showCondition && state.conditionKind !== -1;

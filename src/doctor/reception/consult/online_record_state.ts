@@ -5,6 +5,7 @@
 import type { JsonMap } from '../../../app_common/model/json_value';
 import type { ServiceResult } from '../../../app_common/net/service_call';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Toast } from '../../../app_common/widget/toast';
 import type { OnlineRecordModel } from '../model/online_record_model';
 import { ConsultMethod } from './consult_method';
@@ -24,13 +25,21 @@ export class OnlineRecordState extends ChangeNotifier {
   private generation = 0;
   /** A first page is asked and not yet answered: the rows shown are the previous filters'. */
   private firstPending = false;
+  private readonly further = new NextPageGate();
 
   /** The reception's illness information; the state is not changed, the caller reads the result. */
   onlineDetail(receiveCode: string): Promise<ServiceResult<OnlineRecordModel | null>> {
     return ConsultMethod.illnessInfo(receiveCode);
   }
 
-  async queryHistoryData(receiveType: string, loadingMore = false): Promise<void> {
+  /** The first page of the filters, or with `loadingMore` the next page, one at a time. */
+  queryHistoryData(receiveType: string, loadingMore = false): Promise<void> {
+    if (loadingMore) return this.further.run(() => this.query(receiveType, true));
+    this.further.open();
+    return this.query(receiveType, false);
+  }
+
+  private async query(receiveType: string, loadingMore: boolean): Promise<void> {
     if (loadingMore) {
       // The next page of rows the new filters have not yet replaced would mix both.
       if (this.firstPending) return;

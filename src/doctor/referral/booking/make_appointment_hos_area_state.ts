@@ -13,8 +13,9 @@ import { reportFailure } from './make_appointment_state';
 
 /** The receiving hospital's referral setting; null when it could not be read. */
 async function transferSettingOf(hosCode: string): Promise<TransferSettingModel | null> {
-  const r = await ServiceCall.post(
-    `/hos/transferbaseinfo/queryTransferSetting/${encodeURIComponent(hosCode)}`,
+  const r = await ServiceCall.postTo(
+    '/hos/transferbaseinfo/queryTransferSetting/',
+    hosCode,
     {},
     Reply.value(F.record(TransferSettingModel)),
   );

@@ -5,6 +5,7 @@
 import { ListInfoModel } from '../../../app_common/model/list_info_model';
 import type { ServiceResult } from '../../../app_common/net/service_call';
 import { DATA_ERROR } from '../../../app_common/service/base_data_method';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Toast } from '../../../app_common/widget/toast';
 import { TwoWayConsultAllInfoModel } from '../model/two_way_consult_all_info_model';
 import type { TwoWayConsultInfoModel } from '../model/two_way_consult_info_model';
@@ -41,13 +42,19 @@ function pageOf(r: ServiceResult<ReferralPage>): ReferralPage {
 export class ReferralLists {
   private readonly seq: Record<ListKind, number> = { received: 0, sent: 0 };
   private detailSeq = 0;
+  private readonly further: Record<ListKind, NextPageGate> = {
+    received: new NextPageGate(),
+    sent: new NextPageGate(),
+  };
 
   constructor(private readonly host: ReferralListsHost) {}
 
-  async load(kind: ListKind, isMore: boolean): Promise<void> {
+  /** False when the page was not had (no reply, a refusal or bad data). */
+  async load(kind: ListKind, isMore: boolean): Promise<boolean> {
     const h = this.host;
     if (!isMore) {
       this.seq[kind]++;
+      this.further[kind].open();
       h.listParams = { pageNum: 1, pageSize: 10 };
       this.setList(kind, new ListInfoModel());
     }
@@ -58,8 +65,9 @@ export class ReferralLists {
       this.setLoading(kind, true);
       h.notifyListeners();
     }
-    const page = pageOf(await FETCH[kind](params));
-    if (seq !== this.seq[kind]) return;
+    const r = await FETCH[kind](params);
+    const page = pageOf(r);
+    if (seq !== this.seq[kind]) return false;
     if (isMore) {
       const list = kind === 'received' ? h.receivedList : h.sentList;
       list.totalCount = page.totalCount;
@@ -69,11 +77,18 @@ export class ReferralLists {
     }
     if (first) this.setLoading(kind, false);
     h.notifyListeners();
+    return r.kind === 'ok';
   }
 
-  more(kind: ListKind): void {
-    this.host.listParams = { ...this.host.listParams, pageNum: this.host.listParams.pageNum + 1 };
-    void this.load(kind, true);
+  /** The next page, one at a time; a page not had is asked again at the next call. */
+  more(kind: ListKind): Promise<void> {
+    return this.further[kind].run(async () => {
+      const asked = this.host.listParams.pageNum + 1;
+      this.host.listParams = { ...this.host.listParams, pageNum: asked };
+      const had = await this.load(kind, true);
+      if (!had && this.host.listParams.pageNum === asked)
+        this.host.listParams = { ...this.host.listParams, pageNum: asked - 1 };
+    });
   }
 
   async detail(transferCode: string): Promise<void> {

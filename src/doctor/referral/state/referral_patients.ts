@@ -8,6 +8,7 @@ import type { JsonMap, JsonValue } from '../../../app_common/model/json_value';
 import type { ListInfoModel } from '../../../app_common/model/list_info_model';
 import type { ServiceResult } from '../../../app_common/net/service_call';
 import { DATA_ERROR } from '../../../app_common/service/base_data_method';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Toast } from '../../../app_common/widget/toast';
 import { signedInUser } from '../../common/signed_in_doctor';
 import type { PatientGroupDetailInfoModel } from '../../patient';
@@ -51,6 +52,8 @@ export class ReferralPatients {
   /** The last page each group's current query has loaded. */
   private readonly pageOf = new Map<string, number>();
   private running = 0;
+  /** Each group's further page, one at a time. */
+  private readonly further = new Map<string, NextPageGate>();
 
   constructor(private readonly host: ReferralPatientsHost) {}
 
@@ -83,6 +86,7 @@ export class ReferralPatients {
     const h = this.host;
     if (!isShowMore) {
       this.searchSeq.set(groupCode, (this.searchSeq.get(groupCode) ?? 0) + 1);
+      this.further.get(groupCode)?.open();
       this.pageOf.delete(groupCode);
       h.groupPatients = { ...h.groupPatients, [groupCode]: [] };
       h.patientParams = { pageSize: 10, pageNum: 1, patientName: name };
@@ -101,11 +105,18 @@ export class ReferralPatients {
     h.notifyListeners();
   }
 
-  /** The group's next page; a failed one is asked again at the next call. */
-  more(groupCode: string, name: string): void {
-    const p = this.host.patientParams;
-    this.host.patientParams = { ...p, pageNum: (this.pageOf.get(groupCode) ?? 0) + 1 };
-    void this.search(groupCode, name, true);
+  /** The group's next page, one at a time; a failed one is asked again at the next call. */
+  more(groupCode: string, name: string): Promise<void> {
+    let gate = this.further.get(groupCode);
+    if (!gate) {
+      gate = new NextPageGate();
+      this.further.set(groupCode, gate);
+    }
+    return gate.run(() => {
+      const p = this.host.patientParams;
+      this.host.patientParams = { ...p, pageNum: (this.pageOf.get(groupCode) ?? 0) + 1 };
+      return this.search(groupCode, name, true);
+    });
   }
 
   private take(groupCode: string, page: number, r: ServiceResult<PatientPage>, isShowMore: boolean): void {

@@ -85,20 +85,20 @@ export class TwoWayConsultState extends ChangeNotifier {
   }
 
   /** The first page of the received list, or with `isMore` the page `listParams` names, appended. */
-  initRecievedConsultation({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
-    return this.lists.load('received', isMore);
+  async initRecievedConsultation({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
+    await this.lists.load('received', isMore);
   }
 
-  initSendConsultation({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
-    return this.lists.load('sent', isMore);
+  async initSendConsultation({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
+    await this.lists.load('sent', isMore);
   }
 
-  getMoreRecievedConsult(): void {
-    this.lists.more('received');
+  getMoreRecievedConsult(): Promise<void> {
+    return this.lists.more('received');
   }
 
-  getMoresendConsult(): void {
-    this.lists.more('sent');
+  getMoresendConsult(): Promise<void> {
+    return this.lists.more('sent');
   }
 
   /** Loads one referral's detail; the detail screen calls it before it first draws. */
@@ -116,8 +116,8 @@ export class TwoWayConsultState extends ChangeNotifier {
     return this.patients.search(groupCode, name, isShowMore);
   }
 
-  getMorePatient(groupCode: string, name: string): void {
-    this.patients.more(groupCode, name);
+  getMorePatient(groupCode: string, name: string): Promise<void> {
+    return this.patients.more(groupCode, name);
   }
 
   /** Reloads both class dictionaries, takes their first entries and empties the pictures. */

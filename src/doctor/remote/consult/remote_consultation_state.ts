@@ -11,6 +11,7 @@ import type { RemoteConsultationInfoModel } from '../../../app_common/model/remo
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { DATA_ERROR } from '../../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../app_common/state/next_page_gate';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
@@ -60,8 +61,7 @@ export class RemoteConsultationState extends ChangeNotifier {
   /** The search text of the last first-page load; its further pages search for it again. */
   private searchText = '';
   private readonly seq: Record<Tab, number> = { recieved: 0, send: 0 };
-  /** A further page on its way: the end of the list asks for no other meanwhile. */
-  private moreRunning = false;
+  private readonly further = new NextPageGate();
 
   initRecievedConsultation(context: BuildContext, options: LoadOptions = {}): Promise<void> {
     return this.load('recieved', context, options);
@@ -153,6 +153,7 @@ export class RemoteConsultationState extends ChangeNotifier {
     const isMore = options.isMore === true;
     if (!isMore) {
       this.seq[tab]++;
+      this.further.open();
       this.pageParam = { pageNum: 1, pageSize: 10 };
       this.setList(tab, new ListInfoModel());
       this.searchText = options.searchContent ?? '';
@@ -192,15 +193,11 @@ export class RemoteConsultationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async more(tab: Tab, context: BuildContext): Promise<void> {
-    if (this.moreRunning) return;
-    this.moreRunning = true;
-    this.pageParam.pageNum += 1;
-    try {
-      await this.load(tab, context, { isMore: true });
-    } finally {
-      this.moreRunning = false;
-    }
+  private more(tab: Tab, context: BuildContext): Promise<void> {
+    return this.further.run(() => {
+      this.pageParam.pageNum += 1;
+      return this.load(tab, context, { isMore: true });
+    });
   }
 
   private rewrite(row: RemoteConsultationInfoModel): void {

@@ -4,15 +4,14 @@
 
 import { type ReactNode, useLayoutEffect } from 'react';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
+import { AppColors } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
-import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { PagedListFrame } from '../../../app_common/widget/paged_list_frame';
 import { RemoteConsultationCommonPage } from '../pages/remote_consultation_common_page';
 import { RemoteMedicalState } from '../remote_medical_state';
 import { RemoteConsultationListBlock } from './remote_consultation_list_block';
 
 export const COOPERATION_HISTORY_TITLE = '历史记录';
-const MAIN = 0xff408df2;
 
 function ConsultationHistoryList(props: { canQueryDetail: boolean }): ReactNode {
   const state = useWatch(RemoteMedicalState);
@@ -20,7 +19,7 @@ function ConsultationHistoryList(props: { canQueryDetail: boolean }): ReactNode 
   return (
     <PagedListFrame
       mark="cooperation-history"
-      color={MAIN}
+      color={AppColors.main}
       rowCount={rows.length}
       renderRow={(i) => (
         <RemoteConsultationListBlock
@@ -48,20 +47,10 @@ export function RemoteConsultationHistory(props: { canQueryDetail: boolean }): R
     void state.initHistoryList();
   }, [state]);
 
-  return (
-    <PageScaffold
-      page="remote-consultation-history"
-      title={COOPERATION_HISTORY_TITLE}
-      appBarColor={MAIN}
-      background={0xfff3f7f7}
-      body={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
-      {RemoteConsultationCommonPage.searchCondition()}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ConsultationHistoryList canQueryDetail={props.canQueryDetail} />
-      </div>
-      {RemoteConsultationCommonPage.selectBackgroundBlock()}
-      {RemoteConsultationCommonPage.searchOption('1')}
-    </PageScaffold>
+  return RemoteConsultationCommonPage.historyScaffold(
+    'remote-consultation-history',
+    COOPERATION_HISTORY_TITLE,
+    '1',
+    <ConsultationHistoryList canQueryDetail={props.canQueryDetail} />,
   );
 }

@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, colorAtPercent, cssColor, h } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
+import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { RemoteMedicalState } from '../remote_medical_state';
 import {
   CooperationFilterPanel,
@@ -89,7 +90,35 @@ function SearchOption(props: { kind: string }): ReactNode {
   );
 }
 
+/** A history page of either kind: the filter tabs over its list, the open panel above both. */
+function HistoryScaffold(props: {
+  page: string;
+  title: string;
+  kind: string;
+  list: ReactNode;
+}): ReactElement {
+  return (
+    <PageScaffold
+      page={props.page}
+      title={props.title}
+      appBarColor={AppColors.main}
+      background={0xfff3f7f7}
+      body={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <SearchCondition />
+      <div style={{ flex: 1, minHeight: 0 }}>{props.list}</div>
+      <SelectBackgroundBlock />
+      <SearchOption kind={props.kind} />
+    </PageScaffold>
+  );
+}
+
 export class RemoteConsultationCommonPage {
+  /** The frame of the cooperation (`kind` "1") and referral ("2") history pages around their list. */
+  static historyScaffold(page: string, title: string, kind: string, list: ReactNode): ReactElement {
+    return <HistoryScaffold page={page} title={title} kind={kind} list={list} />;
+  }
+
   /** The hospital, "交流日期" and "筛选" tabs; each opens its panel and closes the others. */
   static searchCondition(): ReactElement {
     return <SearchCondition />;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { AppNavigator } from '../../../app_common/navigation/navigator';
+import { DialogRoute, PageRoute } from '../../../app_common/navigation/route';
 import { StateRegistry } from '../../../app_common/state/state_registry';
 import { Toast } from '../../../app_common/widget/toast';
 import { ChatState } from '../../../pelundo_rtc/chat/chat_state';
@@ -35,10 +36,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The order page's own context, as the page hands it to the road. */
 const context = () => {
-  const ctx = GlobalKeyDiy.gNavigatorKey.currentContext;
-  if (!ctx) throw new Error('no context');
-  return ctx;
+  const page = navigator.routes.find((r) => r.name === '/order');
+  if (!page) throw new Error('no order page');
+  return navigator.contextFor(page);
 };
 
 describe('the landing of a committed order', () => {
@@ -56,6 +58,24 @@ describe('the landing of a committed order', () => {
     await vi.waitFor(() => expect(handed).toHaveLength(1));
     const [state, , who, order] = handed[0];
     expect([state, who, order]).toEqual([chat, patient, reply]);
+  });
+
+  it.each([
+    ['two confirm dialogs stacked over it by a double tap', ['dialog', 'dialog'], ['/']],
+    ['a page opened over it, which stays', ['page'], ['/', 'over']],
+  ] as const)('closes the order page itself with %s', async (_case, above, left) => {
+    vi.spyOn(PatientOrderService, 'repaintDrug').mockResolvedValue(undefined as never);
+    // The landing runs with the order page's own context, whatever was pushed over it since.
+    const orderPage = context();
+    for (const kind of above) {
+      const builder = () => null;
+      void navigator.push(
+        kind === 'dialog' ? new DialogRoute(builder) : new PageRoute(builder, { name: 'over' }),
+      );
+    }
+    defaultLanding(orderPage, patient).consultation(reply);
+    expect(navigator.routes.map((r) => r.name)).toEqual(left);
+    expect(navigator.routes).not.toContain(orderPage.route);
   });
 
   it('gives a bill to the payment page', () => {

@@ -4,7 +4,7 @@
 
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
-import type { BuildContext } from '../../../app_common/navigation/route';
+import { type BuildContext, DialogRoute } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
 import { ChatState } from '../../../pelundo_rtc/chat/chat_state';
 import { DoctorCaMethod } from '../../ca';
@@ -70,11 +70,33 @@ function doctorOf(context: BuildContext) {
   return context.read(SignedInDoctor).doctorInfoModel;
 }
 
+/**
+ * Closes the order page itself, whatever lies on top: the dialogs still open over it (a second confirm
+ * dialog of a fast double tap) go with it; a page above it stays. Popping the top route instead would
+ * close that dialog and leave the order page open.
+ */
+export function closeOrderPage(context: BuildContext): void {
+  const navigator = context.navigator;
+  const page = context.route;
+  const at = page === null ? -1 : navigator.routes.indexOf(page);
+  if (page === null || at < 0) {
+    Log.d('开单页已关闭或未知，不再关闭页面');
+    return;
+  }
+  const above: DialogRoute[] = [];
+  for (const r of navigator.routes.slice(at + 1)) {
+    if (!(r instanceof DialogRoute)) break;
+    above.push(r);
+  }
+  for (const dialog of above.reverse()) navigator.removeRoute(dialog);
+  navigator.removeRoute(page);
+}
+
 /** The committed order's way on: the chat's document, or the bill's payment page. */
 export function defaultLanding(context: BuildContext, patient: PatientInfoModel): CommitLanding {
   return {
     consultation(reply: JsonMap) {
-      context.navigator.pop();
+      closeOrderPage(context);
       setTimeout(() => {
         void import('../../../pelundo_rtc/documents/patient_order_service')
           .then(({ PatientOrderService }) =>
@@ -91,7 +113,7 @@ export function defaultLanding(context: BuildContext, patient: PatientInfoModel)
     bill(bill: JsonMap) {
       const payment = AppPorts.get('doctorBillPayment');
       if (payment === null) {
-        context.navigator.pop();
+        closeOrderPage(context);
         showFeaturePending('doctorBillPayment');
         return;
       }

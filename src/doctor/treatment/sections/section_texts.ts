@@ -22,17 +22,25 @@ function scaled(text: string): { units: bigint; scale: number } | null {
   return { units: m[1] === '-' ? -units : units, scale: fraction.length };
 }
 
-/** Σ price × amount written with exactly two decimals, rounded half away from zero. */
-export function moneySum(lines: readonly { price: number; amount: number }[]): string {
-  let scale = 0;
-  const parts: { units: bigint; scale: number; amount: bigint }[] = [];
-  for (const line of lines) {
-    const s = scaled(String(line.price)) ?? scaled(line.price.toFixed(10)) ?? { units: 0n, scale: 0 };
-    parts.push({ ...s, amount: BigInt(Math.trunc(line.amount)) });
-    scale = Math.max(scale, s.scale);
-  }
+/** A number as the decimal it prints as, scaled to a whole number; 0 for one that is not finite. */
+function decimalOf(n: number): { units: bigint; scale: number } {
+  return scaled(String(n)) ?? scaled(n.toFixed(10)) ?? { units: 0n, scale: 0 };
+}
+
+/**
+ * Σ over the lines of the product of each line's factors, every factor taken as the decimal it prints
+ * as, written with exactly two decimals, rounded half away from zero.
+ */
+export function moneyTotal(lines: readonly (readonly number[])[]): string {
+  const products = lines.map((factors) =>
+    factors.map(decimalOf).reduce((a, b) => ({ units: a.units * b.units, scale: a.scale + b.scale }), {
+      units: 1n,
+      scale: 0,
+    }),
+  );
+  const scale = products.reduce((m, p) => Math.max(m, p.scale), 0);
   let total = 0n;
-  for (const p of parts) total += p.units * p.amount * 10n ** BigInt(scale - p.scale);
+  for (const p of products) total += p.units * 10n ** BigInt(scale - p.scale);
   // To hundredths, half away from zero.
   const negative = total < 0n;
   let units = negative ? -total : total;
@@ -44,6 +52,11 @@ export function moneySum(lines: readonly { price: number; amount: number }[]): s
   const digits = units.toString().padStart(3, '0');
   const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
   return negative && units !== 0n ? `-${text}` : text;
+}
+
+/** Σ price × amount (the amount a whole number) written with exactly two decimals, rounded half away from zero. */
+export function moneySum(lines: readonly { price: number; amount: number }[]): string {
+  return moneyTotal(lines.map((l) => [l.price, Math.trunc(l.amount)]));
 }
 
 /** "共计N个 合计X元" (one blank, as over the drugs) of a non-empty inspection or lab list; null for none. */

@@ -6,6 +6,7 @@ import { DoctorUrlConfig } from '../../../app_common/config/doctor_url_config';
 import { F } from '../../../app_common/model/field_kinds';
 import { isJsonMap, type JsonMap, RecordTypeError } from '../../../app_common/model/json_value';
 import { PatientTreatmentResultDetailInfoModel } from '../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
+import { pathSegment } from '../../../app_common/net/net_util';
 import {
   Reply,
   type ReplyReader,
@@ -21,11 +22,6 @@ export const StandardPaths = {
   billingPrerequisites: '/hos/treatmentresult/billingPrerequisites',
   receiveRpCancellation: '/hos/treatmentresult/receiveRpCancellation',
 } as const;
-
-/** A code from outside input as one path segment; null for an empty code. */
-export function codeSegment(code: string | null | undefined): string | null {
-  return code ? encodeURIComponent(code) : null;
-}
 
 /** `data` as a JSON object; a missing one is null, any other kind a reply of the wrong shape. */
 const optionalMap: ReplyReader<JsonMap | null> = Reply.value(F.map());
@@ -58,12 +54,12 @@ const savedRecord: ReplyReader<SavedRecord> = {
 const envelope: ReplyReader<JsonMap> = { read: (e) => e };
 
 export const TreatmentStandardMethod = {
-  /** An order's detail (null data: none); null (nothing sent) for an empty order code. */
+  /** An order's detail (null data: none); null (nothing sent) for a code that is no path segment. */
   treatmentResultDetail: async (
     treatmentResultCode: string | null,
     allStatuses: boolean,
   ): Promise<ServiceResult<PatientTreatmentResultDetailInfoModel | null> | null> => {
-    const segment = codeSegment(treatmentResultCode);
+    const segment = pathSegment(treatmentResultCode);
     if (segment === null) return null;
     return ServiceCall.post(
       `${DoctorUrlConfig.treatmentResultDetail}/${segment}`,
@@ -92,9 +88,9 @@ export const TreatmentStandardMethod = {
   doctorUsableHosList: (): Promise<ServiceResult<JsonMap[]>> =>
     ServiceCall.post(StandardPaths.doctorUsableHosList, { specialType: 0 }, mapList),
 
-  /** The patient's registered health information; null (nothing sent) for an empty patient code. */
+  /** The patient's registered health information; null (nothing sent) for a code that is no segment. */
   queryPatientRegInfo: async (patientCode: string | null): Promise<ServiceResult<JsonMap | null> | null> => {
-    const segment = codeSegment(patientCode);
+    const segment = pathSegment(patientCode);
     if (segment === null) return null;
     return ServiceCall.post(`${DoctorUrlConfig.patientreginfo}${segment}`, {}, optionalMap);
   },

@@ -82,7 +82,7 @@ function SchedulePageBody(props: MySchedulePageProps): ReactNode {
               </span>
               <AssetImage name="assets/rili.png" width={w(36)} />
             </div>
-            {MyScheduleCommon.myScheduleListBlock(context, home, true)}
+            {MyScheduleCommon.myScheduleListBlock(context, home, null)}
           </div>
           <div
             style={{

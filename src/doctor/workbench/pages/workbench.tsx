@@ -35,7 +35,7 @@ function HomeColumn(props: { context: BuildContext }): ReactNode {
         CommonBusinessLayout.workbenchCommonBlock(
           context,
           '我的日程',
-          MyScheduleCommon.myScheduleListBlock(context, home, false),
+          MyScheduleCommon.myScheduleListBlock(context, home, (day) => openMySchedule(context, day)),
           { showRightIcon: true, rightFunc: () => void openMySchedule(context) },
         )}
       {home.yunyingguanliList.length > 0 && (

@@ -14,18 +14,19 @@ const OTHER_COLOR = 0xff00b42a;
 
 const sameDay = (a: Date | null, b: Date): boolean =>
   a !== null && DateUtil.formateDate(a) === DateUtil.formateDate(b);
+/** Opens the schedule page on a day: the workbench's strip does; the page's own strip has none. */
+export type OpenDay = (date: Date) => Promise<void>;
+
 const hasMarker = (d: WeekInfo): boolean => d.marker !== null && Object.keys(d.marker).length > 0;
 
 async function onDayTap(
   context: BuildContext,
   home: HomeState,
   day: WeekInfo,
-  inPage: boolean,
+  openDay: OpenDay | null,
 ): Promise<void> {
-  if (!inPage) {
-    // The page itself draws this strip, so it is reached through a module of its own, lazily.
-    const { openMySchedule } = await import('./open_my_schedule');
-    await openMySchedule(context, day.date);
+  if (openDay !== null) {
+    await openDay(day.date);
     return;
   }
   const busy = showDialogLoading(context);
@@ -41,11 +42,11 @@ function DayCell(props: {
   context: BuildContext;
   home: HomeState;
   day: WeekInfo;
-  inPage: boolean;
+  openDay: OpenDay | null;
   showMarkers: boolean;
 }): ReactNode {
-  const { context, home, day, inPage, showMarkers } = props;
-  const highlighted = inPage && sameDay(home.currentScheduleDate, day.date);
+  const { context, home, day, openDay, showMarkers } = props;
+  const highlighted = openDay === null && sameDay(home.currentScheduleDate, day.date);
   const today = sameDay(DateUtil.getCurrentDate(), day.date);
   const marker = hasMarker(day) ? (day.marker as Record<string, string>) : null;
   const markerColor = marker?.type === '0' ? TODO_COLOR : OTHER_COLOR;
@@ -54,7 +55,7 @@ function DayCell(props: {
       role="button"
       data-day={day.dateText}
       data-highlighted={highlighted ? '' : undefined}
-      onClick={() => void onDayTap(context, home, day, inPage)}
+      onClick={() => void onDayTap(context, home, day, openDay)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div
@@ -113,8 +114,8 @@ function DayCell(props: {
   );
 }
 
-function WeekStrip(props: { context: BuildContext; home: HomeState; inPage: boolean }): ReactNode {
-  const { context, home, inPage } = props;
+function WeekStrip(props: { context: BuildContext; home: HomeState; openDay: OpenDay | null }): ReactNode {
+  const { context, home, openDay } = props;
   const days = home.scheduleWeek;
   const anyMarker = days.some(hasMarker);
   return (
@@ -126,7 +127,7 @@ function WeekStrip(props: { context: BuildContext; home: HomeState; inPage: bool
             context={context}
             home={home}
             day={d}
-            inPage={inPage}
+            openDay={openDay}
             showMarkers={anyMarker}
           />
         ))}
@@ -143,12 +144,13 @@ function WeekStrip(props: { context: BuildContext; home: HomeState; inPage: bool
 }
 
 export class MyScheduleCommon {
-  /** The week strip; `isSchedulePage` is true on the schedule page and false on the workbench. */
+  /** The week strip: on the workbench a day opens the schedule page (`openDay`); on that page (null) it
+   *  shows the day in place. */
   static myScheduleListBlock(
     context: BuildContext,
     homeState: HomeState,
-    isSchedulePage: boolean,
+    openDay: OpenDay | null,
   ): ReactNode {
-    return <WeekStrip context={context} home={homeState} inPage={isSchedulePage} />;
+    return <WeekStrip context={context} home={homeState} openDay={openDay} />;
   }
 }

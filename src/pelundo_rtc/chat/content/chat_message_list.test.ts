@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScrollWatch } from './chat_message_list';
+import { ScrollWatch, VirtualListScrollController } from './chat_message_list';
 
 const at = (scrollTop: number, scrollHeight = 2000, clientHeight = 500) => ({
   scrollTop,
@@ -38,5 +38,25 @@ describe('telling a scroll from the list’s own movements', () => {
     expect(watch.stickToNewest).toBe(false);
     watch.moved(at(1700, 2200));
     expect(watch.stickToNewest).toBe(true);
+  });
+});
+
+describe('the list resting at its old end', () => {
+  it.each([
+    ['at its top', 0, true, true],
+    ['9 px below its top', 9, true, true],
+    ['10 px below its top', 10, true, false],
+    ['at the newest end', 1500, true, false],
+    ['not on the screen', 0, false, false],
+  ])('%s', (_name, scrollTop, connected, atOldEnd) => {
+    const controller = new VirtualListScrollController();
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(el, 'clientHeight', { value: 500 });
+    Object.defineProperty(el, 'scrollTop', { value: scrollTop });
+    if (connected) document.body.append(el);
+    controller.scroller = el;
+    expect(controller.atOldEnd).toBe(atOldEnd);
+    el.remove();
   });
 });

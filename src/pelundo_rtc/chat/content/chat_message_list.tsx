@@ -36,6 +36,11 @@ export class VirtualListScrollController implements ChatScrollController {
     if (!this.hasClients) return;
     this.handle?.scrollToIndex({ index: 'LAST', align: 'end', behavior: durationMs > 0 ? 'smooth' : 'auto' });
   }
+
+  get atOldEnd(): boolean {
+    const el = this.scroller;
+    return el?.isConnected === true && !ScrollWatch.asksHistory(el);
+  }
 }
 
 /** How far the list lies from its newest end, in px: the offset of a list drawn in reverse. */

@@ -5,6 +5,7 @@
 
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { ChangeNotifier } from '../../../../app_common/state/change_notifier';
+import { NextPageGate } from '../../../../app_common/state/next_page_gate';
 import { Toast } from '../../../../app_common/widget/toast';
 import { DOCTOR_MESSAGE_PAGE_SIZE, DoctorMessageMethod } from './doctor_message_method';
 
@@ -17,17 +18,22 @@ export class DoctorMessageState extends ChangeNotifier {
   totalPage = 1;
   /** A first page is under way (true until the first reply): the list shows its spinner. */
   loading = true;
-  private moreInFlight = false;
+  private readonly further = new NextPageGate();
   private seq = 0;
 
   /** Whether the scroll end may ask for the next page. */
   get canLoadMore(): boolean {
-    return !this.loading && !this.moreInFlight && this.pageNum < this.totalPage;
+    return !this.loading && !this.further.busy && this.pageNum < this.totalPage;
   }
 
   /** The first page (`more` false) or the page after the last one that arrived. */
-  async queryList(more: boolean): Promise<void> {
-    if (more && this.moreInFlight) return;
+  queryList(more: boolean): Promise<void> {
+    if (more) return this.further.run(() => this.load(true));
+    this.further.open();
+    return this.load(false);
+  }
+
+  private async load(more: boolean): Promise<void> {
     const pageNum = more ? this.pageNum + 1 : 1;
     if (more && pageNum > this.totalPage) {
       // Past the last page: nothing is sent.
@@ -36,9 +42,7 @@ export class DoctorMessageState extends ChangeNotifier {
       return;
     }
     const seq = more ? this.seq : ++this.seq;
-    if (more) this.moreInFlight = true;
-    else {
-      this.moreInFlight = false;
+    if (!more) {
       this.loading = true;
       this.pageNum = 1;
       this.totalPage = 1;
@@ -47,8 +51,7 @@ export class DoctorMessageState extends ChangeNotifier {
     }
     const r = await DoctorMessageMethod.queryDoctorMessList(pageNum, this.pageSize);
     if (seq !== this.seq) return;
-    if (more) this.moreInFlight = false;
-    else this.loading = false;
+    if (!more) this.loading = false;
     if (r.kind === 'ok') {
       this.data = more ? [...this.data, ...r.value.rows] : r.value.rows;
       this.pageNum = pageNum;

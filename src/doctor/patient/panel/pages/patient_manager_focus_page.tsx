@@ -8,8 +8,8 @@ import { Constants } from '../../../../app_common/reference/constants';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { DateUtil } from '../../../../app_common/util/date_util';
-import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
+import { AddPatientAction } from '../../../common/widget/add_patient_action';
 import { openAddPatient } from '../open_add_patient';
 import { type Choice, listTitle, SEX_CHOICES } from '../patient_list_kinds';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
@@ -133,19 +133,7 @@ export function PatientManagerFocusPage(props: PatientManagerFocusPageProps): Re
       bandHeight={0}
       appBar={{
         actionWidget:
-          props.mode === '2'
-            ? [
-                <button
-                  key="add"
-                  type="button"
-                  aria-label="新增患者"
-                  onClick={() => void addPatient()}
-                  style={{ border: 'none', background: 'none', padding: `0 ${w(24)}px` }}
-                >
-                  <AssetImage name="assets/pt-add.png" width={24} height={24} />
-                </button>,
-              ]
-            : [],
+          props.mode === '2' ? [<AddPatientAction key="add" onTap={() => void addPatient()} />] : [],
       }}
       body={{ display: 'flex', flexDirection: 'column' }}
     >

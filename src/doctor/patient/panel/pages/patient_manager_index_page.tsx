@@ -9,6 +9,7 @@ import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/unit
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { Util } from '../../../common/util';
+import { AddPatientAction } from '../../../common/widget/add_patient_action';
 import { GridViewItem } from '../../../common/widget/grid_view_item';
 import { GridViewItemModel } from '../../../common/widget/grid_view_item_model';
 import { openAddPatient } from '../open_add_patient';
@@ -186,15 +187,11 @@ export function PatientManagerIndexPage(props: { title?: string }): ReactNode {
     );
   }
   actions.push(
-    <button
+    <AddPatientAction
       key="add"
-      type="button"
-      aria-label="新增患者"
-      onClick={() => void openAddPatient(context, null).then(() => reloadHistory(focus))}
-      style={{ border: 'none', background: 'none', padding: `0 ${w(24)}px 0 ${w(12)}px` }}
-    >
-      <AssetImage name="assets/pt-add.png" width={24} height={24} />
-    </button>,
+      onTap={() => void openAddPatient(context, null).then(() => reloadHistory(focus))}
+      padding={`0 ${w(24)}px 0 ${w(12)}px`}
+    />,
   );
   return (
     <PageScaffold

@@ -36,6 +36,28 @@ export function readDetailArgs(raw: unknown): TwoWayConsultDetailProps | null {
   return raw as TwoWayConsultDetailProps;
 }
 
+/** What a referral row carries of its patient. */
+export interface ReferralRowPatient {
+  readonly patientImg: string;
+  readonly patientCode: string;
+  readonly patientName: string;
+  readonly patientSexName: string;
+  readonly patientAge: number;
+  readonly patientCardNo: string;
+}
+
+/** The detail's header card built from a referral row: the referral's own patient, never the chosen one. */
+export function referralRowCard(r: ReferralRowPatient): PatientGroupDetailInfoModel {
+  return PatientGroupDetailInfoModel.create({
+    patientImg: r.patientImg,
+    patientCode: r.patientCode,
+    patientName: r.patientName,
+    patientSexName: r.patientSexName,
+    patientAge: r.patientAge,
+    patientCardNo: r.patientCardNo,
+  });
+}
+
 /** Opens a stored referral's detail; its back closes it. */
 export function openReferralDetail(
   context: BuildContext | null,

@@ -5,26 +5,9 @@ import type { ReactNode } from 'react';
 import type { TwoWayHistoryModel } from '../../../../app_common/model/two_way_history_model';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
-import { PatientGroupDetailInfoModel } from '../../../patient';
-import { openReferralDetail } from '../detail/detail_args';
+import { openReferralDetail, referralRowCard } from '../detail/detail_args';
 
 const MAIN = 0xff408df2;
-
-/** The patient card the detail's header shows, from what the history row carries. */
-export function historyPatientCard(r: TwoWayHistoryModel): PatientGroupDetailInfoModel {
-  return PatientGroupDetailInfoModel.create({
-    patientImg: r.patientImg,
-    patientCode: r.patientCode,
-    patientName: r.patientName,
-    patientSexName: r.patientSexName,
-    patientAge: r.patientAge,
-    patientCardNo: r.patientCardNo,
-    groupNameList: [],
-    patientTagList: [],
-    patientNum: 0,
-    fromHis: false,
-  });
-}
 
 function CommonRow(props: { doctor: string; hospital: string }): ReactNode {
   return (
@@ -39,7 +22,7 @@ export function HistoryRow(props: { record: TwoWayHistoryModel; context: BuildCo
   const r = props.record;
   const finished = r.transferFinished === '20';
   // No list kind: the detail shows the receiving side's status.
-  const open = () => openReferralDetail(props.context, r.transferCode, null, historyPatientCard(r), true);
+  const open = () => openReferralDetail(props.context, r.transferCode, null, referralRowCard(r), true);
   return (
     <div
       role="button"

@@ -5,14 +5,13 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
+import { AppColors } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
-import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { PagedListFrame } from '../../../../app_common/widget/paged_list_frame';
 import { RemoteConsultationCommonPage, RemoteMedicalState } from '../../../remote';
 import { HistoryRow } from './history_row';
 
 export const HISTORY_TITLE = '历史记录';
-const MAIN = 0xff408df2;
 
 function RecordList(): ReactNode {
   const context = useBuildContext();
@@ -21,7 +20,7 @@ function RecordList(): ReactNode {
   return (
     <PagedListFrame
       mark="history-list"
-      color={MAIN}
+      color={AppColors.main}
       rowCount={rows.length}
       // A code may repeat across pages: the position keeps the keys apart.
       renderRow={(i) => (
@@ -44,20 +43,10 @@ export function TwoWayConsultRecordPage(): ReactNode {
     return () => medicalState.clearData();
   }, [medicalState]);
 
-  return (
-    <PageScaffold
-      page="two-way-consult-record"
-      title={HISTORY_TITLE}
-      appBarColor={MAIN}
-      background={0xfff3f7f7}
-      body={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
-      {RemoteConsultationCommonPage.searchCondition()}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RecordList />
-      </div>
-      {RemoteConsultationCommonPage.selectBackgroundBlock()}
-      {RemoteConsultationCommonPage.searchOption('2')}
-    </PageScaffold>
+  return RemoteConsultationCommonPage.historyScaffold(
+    'two-way-consult-record',
+    HISTORY_TITLE,
+    '2',
+    <RecordList />,
   );
 }

@@ -4,7 +4,7 @@ import type { BuildContext } from '../../../../app_common/navigation/route';
 import { navigatorOf } from '../../../../app_common/navigation/show_dialog';
 import type { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
 import { TWO_WAY_CONSULT_RECORD_ROUTE } from '../../referral_routes';
-import { openReferralDetail as openDetail } from '../detail/detail_args';
+import { openReferralDetail as openDetail, referralRowCard } from '../detail/detail_args';
 import { openChoosePatientList } from '../patients/choose_patient_args';
 import type { TranType } from './referral_card';
 
@@ -18,7 +18,7 @@ export function openReferralHistory(context: BuildContext): void {
   void navigatorOf(context)?.pushNamed(TWO_WAY_CONSULT_RECORD_ROUTE);
 }
 
-/** The detail of the tapped row, read from the list of `kind`. */
+/** The detail of the tapped row, read from the list of `kind`, headed by the row's patient. */
 export function openReferralDetail(context: BuildContext, row: TwoWayConsultInfoModel, kind: TranType): void {
-  openDetail(context, row.transferCode, kind);
+  openDetail(context, row.transferCode, kind, referralRowCard(row));
 }

@@ -214,6 +214,8 @@ describe('the referral list screen', () => {
     );
     expect(opened).toMatchObject({ transferCode: 'R1', isPreview: false });
     expect(['iSent', 'iRecipient']).toContain(opened.tranType);
+    // The header is the row's patient, not whoever the referral state chose last.
+    expect(opened.patientInfo).toMatchObject({ patientName: '张伟', patientSexName: '男', patientAge: 45 });
   });
 
   it('the menu entry 查看历史记录 opens the referral history', async () => {

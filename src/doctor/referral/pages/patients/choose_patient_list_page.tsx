@@ -14,6 +14,7 @@ import { hasNoListDataWidget } from '../../../../app_common/widget/grade_line_li
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
 import { TextEditingController } from '../../../../app_common/widget/text_editing_controller';
+import { AddPatientAction } from '../../../common/widget/add_patient_action';
 import { PATIENT_ADD_ROUTE, type PatientGroupDetailInfoModel, PatientInfoModel } from '../../../patient';
 import { TWO_WAY_CONSULT_EDIT_ROUTE } from '../../referral_routes';
 import { type PatientCard, TwoWayConsultState } from '../../state/two_way_consult_state';
@@ -129,17 +130,7 @@ export function ChoosePatientListPage(props: ChoosePatientListPageProps): ReactN
       title={props.title ?? DEFAULT_TITLE}
       bandHeight={0}
       appBar={{
-        actionWidget: [
-          <button
-            key="add"
-            type="button"
-            aria-label="新增患者"
-            onClick={() => void addPatient()}
-            style={{ border: 'none', background: 'none', padding: `0 ${w(24)}px` }}
-          >
-            <AssetImage name="assets/pt-add.png" width={24} height={24} />
-          </button>,
-        ],
+        actionWidget: [<AddPatientAction key="add" onTap={() => void addPatient()} />],
       }}
       body={{ display: 'flex', flexDirection: 'column' }}
     >

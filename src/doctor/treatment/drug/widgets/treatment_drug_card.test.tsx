@@ -63,6 +63,34 @@ describe('the drug total', () => {
       [item('a', { outPatientUnit: '单位', hisRetailprice: 1.5, packPrice: 20, packNum: 2 })],
       '共计1个 合计40.00元',
     ],
+    // Sums where floats lose a cent: 1.005 is 1.00499… as a float, 1.115 × 3 is 3.3449…
+    [
+      'a 单位 price on a half cent',
+      '',
+      [item('a', { outPatientUnit: '单位', hisRetailprice: 1.005, packNum: 1 })],
+      '共计1个 合计1.01元',
+    ],
+    [
+      'a 单位 price times its count',
+      '',
+      [item('a', { outPatientUnit: '单位', hisRetailprice: 1.115, packNum: 3 })],
+      '共计1个 合计3.35元',
+    ],
+    [
+      'a package price times count and ratio',
+      '',
+      [item('a', { outPatientUnit: '包装', hisRetailprice: 0.145, packNum: 3, hisChangeratio: 1 })],
+      '共计1个 合计0.44元',
+    ],
+    [
+      'neusoft package prices added up',
+      'neusoft',
+      [
+        item('a', { outPatientUnit: '包装', packPrice: 2.675, packNum: 1 }),
+        item('b', { outPatientUnit: '包装', packPrice: 1, packNum: 1 }),
+      ],
+      '共计2个 合计3.68元',
+    ],
   ])('%s', (_c, company, items, expected) => {
     Constants.hisRule = HisRuleModel.fromJson({ hisCompany: company });
     expect(drugTotalText(items)).toBe(expected);

@@ -19,6 +19,7 @@ import {
   isWithdrawn,
   type TreatmentDrugInfoModel,
 } from '../../model/treatment_drug_info_model';
+import { moneyTotal } from '../../sections/section_texts';
 import type { TreatmentItem } from '../../standard/treatment_items';
 import type { TreatmentStandardState } from '../../standard/treatment_standard_state';
 import { DRUG_INDEX_ROUTE, DRUG_SETTING_ROUTE } from '../drug_routes';
@@ -33,18 +34,18 @@ export const QUERY_FLAG_VIEW = 4;
 /** The title icon of a card of the items section: "yaopinweihu.png", "jiancha.png", "jianyan.png". */
 export const CardTitleIcon = RoundTitleIcon;
 
-/** One drug's amount: packages under "neusoft", minimum units for a 单位 drug, else units × ratio. */
-function drugAmount(drug: TreatmentDrugInfoModel): number {
-  if (Constants.hisRule?.hisCompany === 'neusoft') return drug.packPrice * drug.packNum;
-  if (drug.outPatientUnit === '单位') return drug.hisRetailprice * drug.packNum;
-  return drug.hisRetailprice * drug.packNum * (drug.hisChangeratio ?? 0);
+/** One drug's price factors: packages under "neusoft", minimum units for a 单位 drug, else units × ratio. */
+function drugFactors(drug: TreatmentDrugInfoModel): number[] {
+  if (Constants.hisRule?.hisCompany === 'neusoft') return [drug.packPrice, drug.packNum];
+  if (drug.outPatientUnit === '单位') return [drug.hisRetailprice, drug.packNum];
+  return [drug.hisRetailprice, drug.packNum, drug.hisChangeratio ?? 0];
 }
 
-/** "共计n个 合计x.xx元" over the drugs; null while there are none. */
+/** "共计n个 合计x.xx元" over the drugs, summed in exact cents; null while there are none. */
 export function drugTotalText(items: readonly TreatmentItem[]): string | null {
   if (items.length === 0) return null;
-  const sum = items.reduce((s, item) => s + drugAmount(readDrug(item)), 0);
-  return `共计${items.length}个 合计${sum.toFixed(2)}元`;
+  const sum = moneyTotal(items.map((item) => drugFactors(readDrug(item))));
+  return `共计${items.length}个 合计${sum}元`;
 }
 
 /** The unit price shown with a drug: per minimum unit for a 单位 drug, else per package. */
