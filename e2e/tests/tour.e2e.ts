@@ -176,7 +176,7 @@ const TOURS: AccountTour[] = [
         { open: '[data-order]', label: 'a card' },
       ],
     },
-    timeoutMs: Number(process.env.TOUR_TIMEOUT) || 240_000,
+    timeoutMs: 240_000,
   },
   fewTilesTour('02', '13800000002', 'plain', ['电子签名', '常用嘱托', '默认科室', '我的二维码'], {}),
   nurseTour('03', '13800000003', ['护理咨询', '上门护理']),
