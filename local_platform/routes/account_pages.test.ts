@@ -141,6 +141,28 @@ describe('profile, evaluations, photo and QR card', () => {
     expect(page.data).toHaveLength(2);
   });
 
+  it.each([
+    ['frequent contacts', '/hos/doctorregularcontact/list'],
+    ['directory search', '/hos/doctorConsultation/queryDoctorList'],
+  ])('answers the profile of every doctor the %s list', async (_name, list) => {
+    const token = tokenOf(DOCTOR);
+    const rows = (await post(list, { pageNum: 1, pageSize: 100, doctorName: '', hosGroup: 0 }, token))
+      .data as { doctorCode: string; doctorName: string; hosCode: string; deptCode: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const info = await post(`/hos/hosdoctorinfo/info/${encodeURIComponent(row.doctorCode)}`, {}, token);
+      expect(info).toMatchObject({
+        code: 0,
+        hosDoctorInfo: {
+          doctorCode: row.doctorCode,
+          doctorName: row.doctorName,
+          hosCode: row.hosCode,
+          deptCode: row.deptCode,
+        },
+      });
+    }
+  });
+
   it('saves only an uploaded picture as the photo, and only the own photo', async () => {
     const token = tokenOf(DOCTOR);
     const stored = t.store.saveUpload('a.png', 'image/png', Buffer.from('png'), 'U1001');

@@ -2,11 +2,13 @@
 // evaluations, the photo, the hospitals with the change of hospital, the resident hospital and the
 // default department, the online state, and the QR card with its description.
 
-import { type Envelope, fail, isJsonObject, ok, textOf } from '../envelope';
+import { type Envelope, fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { hashPassword } from '../passwords';
 import { defineRoutes, type RouteContext, sessionOf } from '../router';
+import { doctorInfo as doctorInfoRecord } from '../scenarios/records';
 import type { Account, PlatformStore, Session } from '../store';
 import { consumeSmsCode, evaluationsOf, hospitalsOf, issueSmsCode, unreadAt } from './account_pages_data';
+import { findDoctor } from './remote_dir';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 20;
@@ -96,7 +98,8 @@ function updatePassword(ctx: RouteContext): Envelope {
   return ok(null);
 }
 
-function doctorInfo({ rest, store }: RouteContext): Envelope {
+function doctorInfo(ctx: RouteContext): Envelope {
+  const { rest, store } = ctx;
   const code = decodeURIComponent(rest);
   for (const phone of store.data.accounts.map((a) => a.model.username)) {
     const account = store.accountByPhone(phone);
@@ -104,7 +107,35 @@ function doctorInfo({ rest, store }: RouteContext): Envelope {
       return { code: 0, msg: '', hosDoctorInfo: structuredClone(account.model.doctorInfo) };
     }
   }
+  const dirDoctor = findDoctor(ctx, code);
+  if (dirDoctor) return { code: 0, msg: '', hosDoctorInfo: directoryDoctorInfo(dirDoctor) };
   return fail(1, '医生不存在');
+}
+
+/** A doctor of the alliance's directory as the doctor info service describes him. */
+function directoryDoctorInfo(d: Record<string, Json>) {
+  const text = (k: string) => (typeof d[k] === 'string' ? (d[k] as string) : '');
+  const dept = {
+    deptCode: text('deptCode'),
+    deptName: text('deptName'),
+    doctorCode: text('doctorCode'),
+    doctorName: text('doctorName'),
+  };
+  return doctorInfoRecord({
+    doctorCode: text('doctorCode'),
+    doctorName: text('doctorName'),
+    hosCode: text('hosCode'),
+    hosName: text('hosName'),
+    deptCode: dept.deptCode,
+    deptName: dept.deptName,
+    doctorDeptList: [dept],
+    titleProfessorName: text('titleProfessorName'),
+    doctorSexName: text('doctorSexName'),
+    doctorSex: text('doctorSexName') === '男' ? 1 : 2,
+    doctorPhone: text('doctorPhone'),
+    doctorImg: text('doctorImg'),
+    doctorIsOnline: typeof d.doctorIsOnline === 'number' ? d.doctorIsOnline : 0,
+  });
 }
 
 function evaluations({ body, store }: RouteContext): Envelope {

@@ -83,7 +83,8 @@ const segment = (ctx: RouteContext) => {
   }
 };
 
-const findDoctor = (ctx: RouteContext, code: string) =>
+/** A doctor of the alliance's directory by his code. */
+export const findDoctor = (ctx: RouteContext, code: string): Record<string, Json> | undefined =>
   hospitals(ctx)
     .flatMap((h) => h.doctors)
     .find((d) => d.doctorCode === code);
