@@ -10,6 +10,24 @@ const content = (route: string, params: Record<string, string>) =>
   t.post('/h5/page/content', { route, params }, doctor());
 
 describe("the hospital pages' content", () => {
+  it("shows the patient of every row of the clinic archive, at the archive's age", async () => {
+    const archive = await t.post(
+      '/medical-clinic/patient/selectPage',
+      { context: '', orgId: 'H001', page: 1, pageSize: 50 },
+      doctor(),
+      'clinic',
+    );
+    const rows = (archive.data as { records: Record<string, string>[] }).records;
+    expect(rows.length).toBeGreaterThan(40);
+    for (const row of rows) {
+      const reply = await content('/patient/detail', { code: row.patientCode, hospitalId: 'H001' });
+      expect(reply).toMatchObject({ code: 0, data: { title: '患者详情' } });
+      const text = JSON.stringify(reply.data);
+      for (const shown of [row.patientName, row.gender, `${row.age}岁`]) expect(text).toContain(shown);
+    }
+  });
+
+
   it.each([
     [
       '/ehr',

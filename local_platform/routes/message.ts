@@ -89,7 +89,7 @@ export const messageRoutes = defineRoutes([
       if (page === null || pageSize === null) return fail(1, '参数错误');
       const orgId = textOf(ctx.body, 'orgId');
       const search = textOf(ctx.body, 'context');
-      const all = orgId === CLINIC_HOSPITAL ? clinicPatients(orgId) : [];
+      const all = orgId === CLINIC_HOSPITAL ? clinicPatients(orgId, ctx.store.now()) : [];
       const found = all.filter(
         (p) =>
           search === '' ||

@@ -4,7 +4,8 @@
 
 import { NURSE_CONSULT_RECEPTION_SEED } from './nursing_lists_seed';
 import type { OrderSeed } from './order_seed';
-import { ageOf, ZHANG_WEI } from './patient_registry';
+import { dayText } from './calendar_day';
+import { ageOf, ageOn, ZHANG_WEI } from './patient_registry';
 import { CONSULT_RECEPTION_SEED } from './reception_consult_seed';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 
@@ -124,20 +125,43 @@ export function withReceptionRecords(orders: OrderSeed): OrderSeed {
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
 const GIVEN = ['静', '伟', '芳', '磊', '敏', '强', '丽', '军'];
 
+/** A patient of the main hospital's clinic archive; the hospital's pages know him by his code. */
+export interface ClinicPatient {
+  id: string;
+  patientCode: string;
+  name: string;
+  sex: 1 | 2;
+  sexName: '男' | '女';
+  /** yyyy-MM-dd */
+  birthday: string;
+  recordNo: string;
+}
+
 /** The clinic archive of the main hospital: 41 patients, so a list of 20 a page has three pages. */
-export function clinicPatients(orgId: string): Record<string, unknown>[] {
-  return Array.from({ length: 41 }, (_, i) => {
-    const sex = i % 2 === 0 ? 1 : 2;
-    return {
-      id: `CP${String(i + 1).padStart(3, '0')}`,
-      orgId,
-      patientCode: `CLN${String(i + 1).padStart(4, '0')}`,
-      patientName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}${i + 1}`,
-      sex,
-      gender: sex === 1 ? '男' : '女',
-      age: String(20 + (i % 50)),
-      offlineMedicalRecordNo: `MZ${String(202400 + i)}`,
-      createTimeStr: '2026-01-05 10:00:00',
-    };
-  });
+export const CLINIC_ARCHIVE: readonly ClinicPatient[] = Array.from({ length: 41 }, (_, i) => {
+  const sex = i % 2 === 0 ? 1 : 2;
+  return {
+    id: `CP${String(i + 1).padStart(3, '0')}`,
+    patientCode: `CLN${String(i + 1).padStart(4, '0')}`,
+    name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}${i + 1}`,
+    sex,
+    sexName: sex === 1 ? '男' : '女',
+    birthday: `${2005 - (i % 50)}-0${1 + (i % 9)}-1${i % 10}`,
+    recordNo: `MZ${String(202400 + i)}`,
+  };
+});
+
+/** The clinic archive's rows as the clinic service lists them, ages on the platform's day. */
+export function clinicPatients(orgId: string, now: Date): Record<string, unknown>[] {
+  return CLINIC_ARCHIVE.map((p, i) => ({
+    id: p.id,
+    orgId,
+    patientCode: p.patientCode,
+    patientName: p.name,
+    sex: p.sex,
+    gender: p.sexName,
+    age: String(ageOn(p.birthday, dayText(0, now))),
+    offlineMedicalRecordNo: p.recordNo,
+    createTimeStr: `${dayText(-30 - i, now)} 10:00:00`,
+  }));
 }

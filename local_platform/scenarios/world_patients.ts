@@ -1,7 +1,10 @@
 // A patient of the default world by any of the codes the app knows him by: the patient service's
-// records first, then the cards of the patients a doctor received.
+// records first, then the cards of the patients a doctor received, then the clinic archive.
 
 import type { PlatformStore } from '../store';
+import { dayText } from './calendar_day';
+import { CLINIC_ARCHIVE } from './patient_message_seed';
+import { ageOn } from './patient_registry';
 
 export interface WorldPatient {
   patientCode: string;
@@ -43,6 +46,19 @@ export function worldPatient(store: PlatformStore, code: string): WorldPatient |
         birthday: '',
       };
     }
+  }
+  const archived = CLINIC_ARCHIVE.find((p) => p.patientCode === code);
+  if (archived) {
+    return {
+      patientCode: archived.patientCode,
+      name: archived.name,
+      sexName: archived.sexName,
+      age: ageOn(archived.birthday, dayText(0, store.now())),
+      cardNo: '',
+      phone: '',
+      address: '',
+      birthday: archived.birthday,
+    };
   }
   return null;
 }
