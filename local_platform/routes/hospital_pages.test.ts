@@ -27,7 +27,6 @@ describe("the hospital pages' content", () => {
     }
   });
 
-
   it.each([
     [
       '/ehr',

@@ -1,10 +1,10 @@
 // The message centre: the kinds of patient message with their unread counts. A patient's message in a
 // kind's room counts until the doctor loads the room's newest history page.
 
-import { callRooms } from '../call_rooms';
+import { accountOf, callRooms } from '../call_rooms';
 import { serviceTime } from '../chat_messages';
 import { fail, ok, textOf } from '../envelope';
-import { defineRoutes, sessionOf } from '../router';
+import { defineRoutes, type RouteContext, sessionOf } from '../router';
 import { NURSE_MESS_KINDS } from '../scenarios/nursing_lists_seed';
 import {
   clinicPatients,
@@ -12,8 +12,10 @@ import {
   type MessKindSeed,
   RECEPTION_SEED,
   type ReceptionSeed,
+  receptionOwner,
 } from '../scenarios/patient_message_seed';
 import type { PlatformStore } from '../store';
+import { ownCodes } from './nursing_book';
 import { consultNow } from './reception_consult';
 
 /** Per scenario data: "roomId|userCode" → the row number the user has read up to. */
@@ -68,6 +70,20 @@ function positive(v: unknown, fallback: number): number | null {
 
 const CLINIC_HOSPITAL = 'H001';
 
+/**
+ * Whether a reception is the signed-in staff's own: one of his doctor codes is its doctor's, or, for a
+ * nursing consultation, he is one of its room's members.
+ */
+function ownReception(ctx: RouteContext): (r: ReceptionSeed) => boolean {
+  const user = sessionOf(ctx).userId;
+  const codes = ownCodes(ctx);
+  const rooms = callRooms(ctx.store).rooms;
+  return (r) =>
+    r.receiveType === '3'
+      ? (rooms.get(r.roomId)?.members.some((m) => accountOf(m) === user) ?? false)
+      : codes.includes(receptionOwner(r));
+}
+
 /** The health-intervention kind, listed in the scenarios that seed it. */
 const WARNING_KIND: MessKindSeed = {
   receiveType: '12',
@@ -116,8 +132,10 @@ export const messageRoutes = defineRoutes([
       const start = textOf(ctx.body, 'startDate');
       const end = textOf(ctx.body, 'endDate');
       const inRange = (day: string) => (start === '' || day >= start) && (end === '' || day <= end);
+      const own = ownReception(ctx);
       const rows = RECEPTION_SEED.filter(
         (r) =>
+          own(r) &&
           (type === '' || r.receiveType === type) &&
           (statuses === null || statuses.length === 0 || statuses.includes(r.receiveStatus)) &&
           inRange(receiveDate(ctx.store, r).slice(0, 10)),

@@ -5,6 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { callRooms } from '../call_rooms';
+import { DEMO_ACCOUNTS } from '../scenarios/demo_accounts';
 import { defaultRemoteConsultSeed } from '../scenarios/remote_consult_seed';
 import { sentSignals } from '../signals';
 import { routeTester } from './route_test_support';
@@ -97,6 +98,19 @@ describe('the rooms of the default world', () => {
         ).toBe(true);
         expect(new Set(people(members)).size, `${list} ${roomId}`).toBe(members.length);
         expect((room?.messages?.length ?? 0) > 0, `${list} ${roomId} history`).toBe(talked);
+      }
+    },
+  );
+
+  it.each(Object.values(DEMO_ACCOUNTS).map((a) => a.phone))(
+    'the message centre of %s lists receptions of its own, in rooms it is a member of',
+    async (phone) => {
+      const token = t.tokenOf(phone);
+      const rooms = (await listedRooms(phone)).filter(([list]) => list.startsWith('消息'));
+      expect(rooms.length).toBeGreaterThan(0);
+      for (const [list, roomId] of rooms) {
+        const reply = await t.post(MEMBERS, { roomId }, token, 'chat');
+        expect({ list, roomId, code: reply.code }).toEqual({ list, roomId, code: 0 });
       }
     },
   );

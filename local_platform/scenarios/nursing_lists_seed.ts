@@ -3,6 +3,7 @@
 // department's evaluation forms and the patients' bad-behaviour records.
 
 import type { MessKindSeed, ReceptionSeed } from './patient_message_seed';
+import { ageOf, HUANG_LI } from './patient_registry';
 
 export const NURSING_CATALOGUE_TYPES = ['耗材', '治疗费'] as const;
 
@@ -236,6 +237,20 @@ export const NURSE_CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     patientName: '冯刚',
     patientSexName: '男',
     bussType: 'patient_online_medication_consult_record',
+  }),
+  // The head nurse's own nursing consultation, in a room of hers alone.
+  consult({
+    receiveCode: 'RC-3-N2002',
+    receiveType: '3',
+    roomId: 'RTC-HL-0002',
+    bussType: 'patient_online_nursing_record',
+    doctorCode: 'N2002',
+    patientCode: HUANG_LI.userCode,
+    patientName: HUANG_LI.name,
+    patientSexName: HUANG_LI.sexName,
+    patientAge: ageOf(HUANG_LI),
+    time: '10:20:00',
+    unread: 1,
   }),
 ];
 

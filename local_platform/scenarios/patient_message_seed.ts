@@ -2,9 +2,9 @@
 // A kind's count is its seeded unread messages plus the patients' messages in its rooms that the
 // doctor has not loaded yet: a muted kind, one past 100, one the app has no card for.
 
+import { dayText } from './calendar_day';
 import { NURSE_CONSULT_RECEPTION_SEED } from './nursing_lists_seed';
 import type { OrderSeed } from './order_seed';
-import { dayText } from './calendar_day';
 import { ageOf, ageOn, ZHANG_WEI } from './patient_registry';
 import { CONSULT_RECEPTION_SEED } from './reception_consult_seed';
 import { RTC_ROOM_IDS } from './rtc_rooms';
@@ -49,7 +49,18 @@ export interface ReceptionSeed {
   payAmount?: number;
   /** Messages the patient sent before the scenario, unread until the doctor first reads the room. */
   unread?: number;
+  /**
+   * The doctor code of the staff whose reception it is (the demo doctor when none). The nursing
+   * consultations are listed to the staff of their rooms instead.
+   */
+  doctorCode?: string;
 }
+
+/** The demo doctor, whose receptions name no other doctor. */
+export const DEMO_DOCTOR_CODE = 'D1001';
+
+/** The doctor code of the staff whose reception it is. */
+export const receptionOwner = (r: ReceptionSeed): string => r.doctorCode ?? DEMO_DOCTOR_CODE;
 
 const reception = (
   r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId'>,

@@ -1,7 +1,8 @@
 // The open text-and-picture consultations and service packages of the demo doctor's conversation lists
-// (the waiting one free of charge), and the complaint of each.
+// (the waiting one free of charge), one consultation of each other doctor, and the complaint of each.
 
 import type { ReceptionSeed } from './patient_message_seed';
+import { ageOf, HUANG_LI, LIU_YANG_VIDEO, type RegisteredPatient, ZHANG_WEI } from './patient_registry';
 
 const consult = (
   r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId'>,
@@ -20,6 +21,20 @@ const consult = (
   isRefund: '0',
   ...r,
 });
+
+/** A consultation of another doctor of the main hospital, with a patient of the registry. */
+const ownConsult = (doctorCode: string, n: number, p: RegisteredPatient): ReceptionSeed =>
+  consult({
+    receiveCode: `RC-1-${doctorCode}`,
+    roomId: `RTC-ZX-01${String(n).padStart(2, '0')}`,
+    doctorCode,
+    patientCode: p.userCode,
+    patientName: p.name,
+    patientSexName: p.sexName,
+    patientAge: ageOf(p),
+    time: `09:${String(10 * n).padStart(2, '0')}:00`,
+    unread: 1,
+  });
 
 export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
   consult({ receiveCode: 'RC-1-TODAY', roomId: 'RTC-ZX-0001', unread: 3 }),
@@ -45,6 +60,9 @@ export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     bussType: 'patient_health_package',
     unread: 1,
   }),
+  ownConsult('D1002', 1, HUANG_LI),
+  ownConsult('D1003', 2, LIU_YANG_VIDEO),
+  ownConsult('D1004', 3, ZHANG_WEI),
 ];
 
 /** The patients' complaints of the open consultations by reception code; the free one wrote none. */
@@ -54,6 +72,9 @@ export const CONSULT_ILLNESS: Readonly<
   'RC-1-TODAY': { illnessDesc: '咳嗽三天，夜间加重', illnessSummary: '咳嗽' },
   'RC-1-WAITING': { illnessDesc: null, illnessSummary: '' },
   'RC-11-TODAY': { illnessDesc: '血压偏高，想调整用药', illnessSummary: '高血压' },
+  'RC-1-D1002': { illnessDesc: '近一周头晕乏力', illnessSummary: '头晕' },
+  'RC-1-D1003': { illnessDesc: '胃部隐痛两天，饭后明显', illnessSummary: '胃痛' },
+  'RC-1-D1004': { illnessDesc: '血压控制不稳，想咨询用药', illnessSummary: '高血压' },
 };
 
 /** One past consultation of the history; its day is given in days from today. */

@@ -5,13 +5,19 @@
 import type { ChatMessageSeed } from '../chat_messages';
 import { defaultNursingListsSeed } from './nursing_lists_seed';
 import { HEAD_NURSES, NURSING_DEPT, nursingRoomMember } from './nursing_seed';
-import { RECEPTION_SEED, type ReceptionSeed } from './patient_message_seed';
+import { RECEPTION_SEED, type ReceptionSeed, receptionOwner } from './patient_message_seed';
 import { CONSULT_ILLNESS } from './reception_consult_seed';
 import type { ReceptionListSeed } from './reception_seed';
 import type { RtcMemberSeed, RtcRoomSeed } from './rtc_rooms';
 
-/** The demo doctor as the chat service lists him in business rooms: under his doctor code. */
-const DOCTOR = { userCode: 'D1001', userName: '李明', accountId: 'U1001' } as const;
+/** The doctors as the chat service lists them in business rooms: under their doctor codes. */
+const DOCTORS: Readonly<Record<string, { userName: string; accountId: string }>> = {
+  D1001: { userName: '李明', accountId: 'U1001' },
+  D1002: { userName: '王芳', accountId: 'U1002' },
+  D1003: { userName: '陈刚', accountId: 'U1003' },
+  D1004: { userName: '周敏', accountId: 'U1004' },
+};
+const DOCTOR = { userCode: 'D1001', ...DOCTORS.D1001 } as const;
 const NURSE = 'N2001';
 
 /** A stable uid and token of a member, so that a reset gives the same channel grants. */
@@ -21,8 +27,15 @@ function channel(roomId: string, userCode: string, base: number): { uid: number;
   return { uid: base + h, token: `rtc${roomId.toLowerCase()}-${userCode.toLowerCase()}-world` };
 }
 
-function doctorMember(roomId: string): RtcMemberSeed {
-  return { ...DOCTOR, role: 'doctor', ...channel(roomId, DOCTOR.userCode, 200_000) };
+function doctorMember(roomId: string, code: string = DOCTOR.userCode): RtcMemberSeed {
+  return { userCode: code, ...DOCTORS[code], role: 'doctor', ...channel(roomId, code, 200_000) };
+}
+
+/** Who answers a reception's room: its own doctor; a nursing consultation's nurse with the demo doctor. */
+function receptionStaff(r: ReceptionSeed): RtcMemberSeed[] {
+  if (r.receiveType !== '3') return [doctorMember(r.roomId, receptionOwner(r))];
+  if (r.doctorCode !== undefined) return [nursingRoomMember(r.roomId, r.doctorCode)];
+  return [nursingRoomMember(r.roomId, NURSE), doctorMember(r.roomId)];
 }
 
 function patientMember(roomId: string, code: string, name: string): RtcMemberSeed {
@@ -63,9 +76,7 @@ function history(
 /** The rooms of the message centre's receptions (consultations, nursing and follow-ups). */
 function receptionRooms(hosCode: string, rows: readonly ReceptionSeed[]): RtcRoomSeed[] {
   return rows.map((r) => {
-    const staff = r.receiveType === '3' ? [nursingRoomMember(r.roomId, NURSE), doctorMember(r.roomId)] : [];
-    const members = [patientMember(r.roomId, r.patientCode, r.patientName), ...staff];
-    if (staff.length === 0) members.push(doctorMember(r.roomId));
+    const members = [patientMember(r.roomId, r.patientCode, r.patientName), ...receptionStaff(r)];
     const opening =
       CONSULT_ILLNESS[r.receiveCode]?.illnessDesc ?? OPENING[r.bussType] ?? OPENING.video_medical;
     const taken = r.receiveStatus !== '1';
