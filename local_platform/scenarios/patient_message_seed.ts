@@ -5,7 +5,7 @@
 import { dayText } from './calendar_day';
 import { NURSE_CONSULT_RECEPTION_SEED } from './nursing_lists_seed';
 import type { OrderSeed } from './order_seed';
-import { ageOf, ageOn, ZHANG_WEI } from './patient_registry';
+import { ageOf, ageOn, HUANG_LI, LIU_YANG_VIDEO, ZHANG_WEI } from './patient_registry';
 import { CONSULT_RECEPTION_SEED } from './reception_consult_seed';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 
@@ -116,6 +116,27 @@ export const RECEPTION_SEED: readonly ReceptionSeed[] = [
     patientSexName: '女',
     patientAge: 27,
     bussType: 'video_medical',
+  }),
+  // The nurses' own follow-ups of their home-care patients.
+  reception({
+    receiveCode: 'RC-2-N2001',
+    roomId: 'RTC-DP-0101',
+    doctorCode: 'N2001',
+    patientCode: HUANG_LI.userCode,
+    patientName: HUANG_LI.name,
+    patientSexName: HUANG_LI.sexName,
+    patientAge: ageOf(HUANG_LI),
+    time: '11:00:00',
+  }),
+  reception({
+    receiveCode: 'RC-2-N2002',
+    roomId: 'RTC-DP-0102',
+    doctorCode: 'N2002',
+    patientCode: LIU_YANG_VIDEO.userCode,
+    patientName: LIU_YANG_VIDEO.name,
+    patientSexName: LIU_YANG_VIDEO.sexName,
+    patientAge: ageOf(LIU_YANG_VIDEO),
+    time: '15:30:00',
   }),
 ];
 

@@ -1,5 +1,5 @@
 // The open text-and-picture consultations and service packages of the demo doctor's conversation lists
-// (the waiting one free of charge), one consultation of each other doctor, and the complaint of each.
+// (the waiting one free of charge), one consultation of each other doctor and nurse, and the complaint of each.
 
 import type { ReceptionSeed } from './patient_message_seed';
 import { ageOf, HUANG_LI, LIU_YANG_VIDEO, type RegisteredPatient, ZHANG_WEI } from './patient_registry';
@@ -22,7 +22,7 @@ const consult = (
   ...r,
 });
 
-/** A consultation of another doctor of the main hospital, with a patient of the registry. */
+/** A consultation of another doctor or nurse of the main hospital, with a patient of the registry. */
 const ownConsult = (doctorCode: string, n: number, p: RegisteredPatient): ReceptionSeed =>
   consult({
     receiveCode: `RC-1-${doctorCode}`,
@@ -63,6 +63,8 @@ export const CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
   ownConsult('D1002', 1, HUANG_LI),
   ownConsult('D1003', 2, LIU_YANG_VIDEO),
   ownConsult('D1004', 3, ZHANG_WEI),
+  ownConsult('N2001', 4, LIU_YANG_VIDEO),
+  ownConsult('N2002', 5, ZHANG_WEI),
 ];
 
 /** The patients' complaints of the open consultations by reception code; the free one wrote none. */
@@ -75,6 +77,8 @@ export const CONSULT_ILLNESS: Readonly<
   'RC-1-D1002': { illnessDesc: '近一周头晕乏力', illnessSummary: '头晕' },
   'RC-1-D1003': { illnessDesc: '胃部隐痛两天，饭后明显', illnessSummary: '胃痛' },
   'RC-1-D1004': { illnessDesc: '血压控制不稳，想咨询用药', illnessSummary: '高血压' },
+  'RC-1-N2001': { illnessDesc: '术后伤口有点痒，能洗澡吗', illnessSummary: '术后护理' },
+  'RC-1-N2002': { illnessDesc: '家里老人卧床，怎样预防压疮', illnessSummary: '压疮预防' },
 };
 
 /** One past consultation of the history; its day is given in days from today. */

@@ -31,10 +31,14 @@ function doctorMember(roomId: string, code: string = DOCTOR.userCode): RtcMember
   return { userCode: code, ...DOCTORS[code], role: 'doctor', ...channel(roomId, code, 200_000) };
 }
 
-/** Who answers a reception's room: its own doctor; a nursing consultation's nurse with the demo doctor. */
+/** A staff member of a room under his doctor code: a doctor, or a nurse as the nursing rooms list her. */
+function staffMember(roomId: string, code: string): RtcMemberSeed {
+  return Object.hasOwn(DOCTORS, code) ? doctorMember(roomId, code) : nursingRoomMember(roomId, code);
+}
+
+/** Who answers a reception's room: its own staff; a nursing consultation's nurse with the demo doctor. */
 function receptionStaff(r: ReceptionSeed): RtcMemberSeed[] {
-  if (r.receiveType !== '3') return [doctorMember(r.roomId, receptionOwner(r))];
-  if (r.doctorCode !== undefined) return [nursingRoomMember(r.roomId, r.doctorCode)];
+  if (r.receiveType !== '3' || r.doctorCode !== undefined) return [staffMember(r.roomId, receptionOwner(r))];
   return [nursingRoomMember(r.roomId, NURSE), doctorMember(r.roomId)];
 }
 
