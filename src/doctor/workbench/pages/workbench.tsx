@@ -14,9 +14,12 @@ import { CommonBusinessLayout } from '../../common/widget/common_business_layout
 import { HomeState } from '../home_state';
 import { FunctionCard } from '../widgets/function_card';
 import { MyScheduleCommon } from '../widgets/my_schedule_common';
-import { openMySchedule } from '../widgets/open_my_schedule';
 import { CollaborationBlock, OperationsBlock, ServicesBlock, TipPage } from '../widgets/workbench_blocks';
 import { WorkbenchTitleBar } from '../widgets/workbench_title_bar';
+
+/** The schedule page, whose code loads with its first opening (the strip reaches it the same way). */
+const openSchedule = (context: BuildContext): Promise<void> =>
+  import('../widgets/open_my_schedule').then((m) => m.openMySchedule(context));
 
 /** The workbench's set-up: the page table, the menu without notifying, and the week schedule. */
 export function setUpWorkbench(context: BuildContext, home: HomeState): void {
@@ -36,7 +39,7 @@ function HomeColumn(props: { context: BuildContext }): ReactNode {
           context,
           '我的日程',
           MyScheduleCommon.myScheduleListBlock(context, home, false),
-          { showRightIcon: true, rightFunc: () => void openMySchedule(context) },
+          { showRightIcon: true, rightFunc: () => void openSchedule(context) },
         )}
       {home.yunyingguanliList.length > 0 && (
         <OperationsBlock context={context} tiles={home.yunyingguanliList} />
