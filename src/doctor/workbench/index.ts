@@ -15,17 +15,15 @@ export const workbenchArea: AreaModule = {
   needs: ['signatureCheck'],
   provides: {
     refreshTodoCount: async () => {
-      const { HomeState } = await import('./home_state');
+      const { HomeState } = await import('./workbench_states');
       await GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).waitDoBusiness();
     },
     // A fetal-monitor report page closed: the report is marked read and the lists reload.
     fetalReportClosed: (task) => {
-      void Promise.all([import('./home_state'), import('./model/doctor_todo_task_model')]).then(
-        ([{ HomeState }, { DoctorTodoTaskModel }]) => {
-          if (task instanceof DoctorTodoTaskModel)
-            void GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).handelRemoteFetalReportTask(task);
-        },
-      );
+      void import('./workbench_states').then(({ HomeState, DoctorTodoTaskModel }) => {
+        if (task instanceof DoctorTodoTaskModel)
+          void GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).handelRemoteFetalReportTask(task);
+      });
     },
   },
 };

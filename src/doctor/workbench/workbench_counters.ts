@@ -8,7 +8,7 @@ import type { CounterName } from '../common/workbench_counts';
 import { RemoteConsultationMethod } from '../remote';
 
 // The workbench's own calls load with the first refresh, after sign-in.
-const home = () => import('./home_method').then((m) => m.HomeMethod);
+const home = () => import('./workbench_states').then((m) => m.HomeMethod);
 
 export const WORKBENCH_COUNTERS: readonly WorkbenchCounter<CounterName>[] = [
   { name: 'remoteMedicalUpComingNum', load: () => RemoteConsultationMethod.getRemoteMedicalUpComingNum() },
