@@ -1,7 +1,7 @@
 // The chunks of what loads once the login page is on screen and the page idle: the main tab page, the
 // HTTP transport and the areas' later states. Left to the automatic splitting they came as some 130
-// small files (one per set of importers); here everything they reach past the first screen is put in a
-// few larger chunks, and the first screen keeps its own modules.
+// small files (one per set of importers); here everything that only they reach is put in a few larger
+// chunks, and the first screen keeps its own modules.
 
 const AREA_INDEX = /[\\/]src[\\/]doctor[\\/][^\\/]+[\\/]index\.tsx?$/;
 const STATES = /_states\.tsx?$/;
@@ -35,6 +35,10 @@ export function signedInChunks() {
       wave.clear();
       const ids = [...this.getModuleIds()];
       const info = (id) => this.getModuleInfo(id);
+      const first = closure(
+        ids.filter((id) => info(id)?.isEntry),
+        info,
+      );
       const starts = [];
       for (const id of ids) {
         if (WAVE_FILES.some((f) => f.test(id))) starts.push(id);
@@ -42,18 +46,7 @@ export function signedInChunks() {
           for (const d of info(id)?.dynamicallyImportedIds ?? []) if (STATES.test(d)) starts.push(d);
         }
       }
-      // The first screen's own modules are the first-screen group's (a higher priority). A module that a
-      // first-screen module names but does not use (an area's re-export) is left out of the first screen
-      // by tree-shaking: it comes here, not as a chunk of its own at idle.
-      const reached = closure(starts, info);
-      for (const id of reached) {
-        // A module both imported and loaded on demand within this code keeps its own chunk: in the
-        // group its on-demand loading would be void.
-        const m = info(id);
-        const both =
-          (m?.dynamicImporters.length ?? 0) > 0 && (m?.importers ?? []).some((i) => reached.has(i));
-        if (!both) wave.add(id);
-      }
+      for (const id of closure(starts, info)) if (!first.has(id)) wave.add(id);
     },
   };
   const group = { name: 'signed-in', test: (id) => wave.has(id), maxSize: CHUNK_BYTES, priority: 10 };
