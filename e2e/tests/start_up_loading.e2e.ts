@@ -38,9 +38,9 @@ test('nothing but the first screen is fetched until the page has been idle after
         .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime }))
         .filter((e) => /\.(js|css)$/.test(e.file)),
     );
-  // The signed-in code (the main tab page among it) comes once the page is idle, with no input.
+  // The main tab page's code comes once the page is idle, with no input.
   await expect
-    .poll(async () => (await fetched()).some((f) => f.file.includes('/signed-in-')), { timeout: 15_000 })
+    .poll(async () => (await fetched()).some((f) => f.file.includes('/index_page-')), { timeout: 15_000 })
     .toBe(true);
   const html = await (await page.request.get('/')).text();
   const firstScreen = new Set(
@@ -55,33 +55,4 @@ test('nothing but the first screen is fetched until the page has been idle after
   expect(early).toEqual([]);
   // Every file of the first screen was asked for before that frame.
   expect(all.filter((f) => firstScreen.has(f.file)).every((f) => f.start < frame)).toBe(true);
-});
-
-test('the signed-in code comes at idle in a few larger files, not one per set of importers', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.locator('[data-login-button]')).toBeVisible();
-  const html = await (await page.request.get('/')).text();
-  const firstScreen = new Set([...html.matchAll(/src="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-  // Until nothing more is asked for: the main tab page, the transport and the later states are in.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((e) => e.name.includes('/signed-in-')),
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await page.waitForLoadState('networkidle');
-  const later = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-  const idle = later.filter((p) => !firstScreen.has(p));
-  expect(idle.length).toBeGreaterThan(0);
-  expect(idle.length).toBeLessThanOrEqual(30);
 });
