@@ -43,7 +43,7 @@ console.log(
 // The budget: the login page, the root page and the start-up code; everything else loads on demand,
 // including the areas' later states (an area declares its states as `lazyStates` unless the first
 // screen reads them).
-const LIMIT = 145 * 1024;
+const LIMIT = 140 * 1024;
 if (gz > LIMIT) {
   console.error(`first screen JavaScript is over ${LIMIT / 1024} KB gzip`);
   process.exit(1);

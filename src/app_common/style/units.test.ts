@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, colorAtPercent, cssColor, h, px, screenWidth, sp, Units, w } from './units';
 
 const viewport = (width: number, height: number) => Units.setViewportSource(() => ({ width, height }));
@@ -21,6 +21,18 @@ describe('units', () => {
     expect(h(100)).toBeCloseTo(100 * sh, 10);
     expect(px(100)).toBe(100);
     expect(screenWidth()).toBe(Math.min(width, 480));
+  });
+
+  it('reads the window’s size once per size: again after a resize, not at each design pixel', () => {
+    const reads = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    window.dispatchEvent(new Event('resize'));
+    for (let i = 0; i < 50; i++) w(100);
+    expect(w(100)).toBe(50);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockReturnValue(414);
+    window.dispatchEvent(new Event('resize'));
+    expect(screenWidth()).toBe(414);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -14,9 +14,15 @@ export interface Viewport {
   height: number;
 }
 
+// The window's size, read once per size: reading it makes the browser lay the page out first, and the
+// view kit asks it for every design pixel of every row it draws. A resize (rotation, keyboard) reads it anew.
+let windowSize: Viewport | null = null;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowSize = null));
+
 function browserViewport(): Viewport {
   if (typeof window === 'undefined') return { width: 375, height: 667 };
-  return { width: window.innerWidth, height: window.innerHeight };
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
 }
 
 let viewportSource: () => Viewport = browserViewport;

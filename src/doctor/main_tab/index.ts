@@ -7,7 +7,6 @@ import { defineRecord } from '../../app_common/model/record_kit';
 import type { AreaModule } from '../common/area_module';
 import { lazyRoute } from '../common/lazy_route';
 import { MenuAuthState } from '../common/version/menu_auth_state';
-import { IndexState } from './index_state';
 
 export { IndexState } from './index_state';
 export { MAIN_TABS, type MainTab, type MainTabDef, tabLabel, visibleTabs } from './main_tabs';
@@ -25,7 +24,8 @@ export const mainTabArea: AreaModule = {
   routes: {
     '/index': lazyRoute(() => import('./pages/index_page').then((m) => m.IndexPage), readIndexArgs),
   },
-  states: { IndexState, MenuAuthState },
+  states: { MenuAuthState },
+  lazyStates: () => import('./main_tab_states').then((m) => m.MAIN_TAB_STATES),
   needs: [
     'messageCentre',
     'patientIndexPage',

@@ -2,9 +2,6 @@
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AreaModule } from '../common/area_module';
-import { HomeState } from './home_state';
-import { DoctorTodoTaskModel } from './model/doctor_todo_task_model';
-import { SwiperViewState } from './swiper_view_state';
 import { WORKBENCH_COUNTERS } from './workbench_counters';
 
 export { type FetalReportTask, TODO_MARKER, TODO_TABS, type TodoTab } from './home_schedule';
@@ -13,17 +10,20 @@ export { MySchedulePage } from './pages/my_schedule_page';
 export { Workbench } from './pages/workbench';
 export const workbenchArea: AreaModule = {
   name: 'workbench',
-  states: { HomeState, SwiperViewState },
+  lazyStates: () => import('./workbench_states').then((m) => m.WORKBENCH_STATES),
   counters: WORKBENCH_COUNTERS,
   needs: ['signatureCheck'],
   provides: {
     refreshTodoCount: async () => {
+      const { HomeState } = await import('./workbench_states');
       await GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).waitDoBusiness();
     },
     // A fetal-monitor report page closed: the report is marked read and the lists reload.
     fetalReportClosed: (task) => {
-      if (task instanceof DoctorTodoTaskModel)
-        void GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).handelRemoteFetalReportTask(task);
+      void import('./workbench_states').then(({ HomeState, DoctorTodoTaskModel }) => {
+        if (task instanceof DoctorTodoTaskModel)
+          void GlobalKeyDiy.gNavigatorKey.currentContext?.read(HomeState).handelRemoteFetalReportTask(task);
+      });
     },
   },
 };

@@ -6,7 +6,9 @@ import type { WorkbenchCounter } from '../common/area_module';
 import { signedInUser } from '../common/signed_in_doctor';
 import type { CounterName } from '../common/workbench_counts';
 import { RemoteConsultationMethod } from '../remote';
-import { HomeMethod } from './home_method';
+
+// The workbench's own calls load with the first refresh, after sign-in.
+const home = () => import('./workbench_states').then((m) => m.HomeMethod);
 
 export const WORKBENCH_COUNTERS: readonly WorkbenchCounter<CounterName>[] = [
   { name: 'remoteMedicalUpComingNum', load: () => RemoteConsultationMethod.getRemoteMedicalUpComingNum() },
@@ -15,7 +17,7 @@ export const WORKBENCH_COUNTERS: readonly WorkbenchCounter<CounterName>[] = [
     name: 'trainCount',
     load: async (context) => {
       const user = signedInUser(context);
-      return user ? HomeMethod.notReadTrainCount(user.doctorInfo) : null;
+      return user ? (await home()).notReadTrainCount(user.doctorInfo) : null;
     },
   },
   {
@@ -23,12 +25,12 @@ export const WORKBENCH_COUNTERS: readonly WorkbenchCounter<CounterName>[] = [
     when: (holds) => holds('doctor:home:inpatient'),
     load: async (context) => {
       const user = signedInUser(context);
-      return user ? HomeMethod.pendingSignCount(user.doctorInfo) : null;
+      return user ? (await home()).pendingSignCount(user.doctorInfo) : null;
     },
   },
   {
     name: 'inhosPatientCount',
     when: (holds) => holds('doctor:home:zhuyuan:mainTop:zyhz'),
-    load: (context) => HomeMethod.inhosPatientCount(signedInUser(context)?.doctorInfo ?? null),
+    load: async (context) => (await home()).inhosPatientCount(signedInUser(context)?.doctorInfo ?? null),
   },
 ];

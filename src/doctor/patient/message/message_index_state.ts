@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { Log } from '../../../app_common/util/log';
 import type { MessKindModel } from '../model/mess_kind_model';
 import { MESSAGE_CARD_TYPES } from './message_cards';
+import { MessageMethod } from './message_method';
 
 export class MessageIndexState extends ChangeNotifier {
   data: readonly MessKindModel[] = [];
@@ -22,8 +23,6 @@ export class MessageIndexState extends ChangeNotifier {
     const mine = ++this.generation;
     this.cleanData();
     this.notifyListeners();
-    // The requests load with the first query, apart from the first screen.
-    const { MessageMethod } = await import('./message_method');
     const reply = await MessageMethod.doctorMessKindList();
     // A reload started meanwhile (a tab tap, a new message) owns the screen.
     if (mine !== this.generation) return;

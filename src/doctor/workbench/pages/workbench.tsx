@@ -14,9 +14,12 @@ import { CommonBusinessLayout } from '../../common/widget/common_business_layout
 import { HomeState } from '../home_state';
 import { FunctionCard } from '../widgets/function_card';
 import { MyScheduleCommon } from '../widgets/my_schedule_common';
-import { openMySchedule } from '../widgets/open_my_schedule';
 import { CollaborationBlock, OperationsBlock, ServicesBlock, TipPage } from '../widgets/workbench_blocks';
 import { WorkbenchTitleBar } from '../widgets/workbench_title_bar';
+
+/** The schedule page, whose code loads with its first opening, from the header's arrow or a day of the strip. */
+const openSchedule = (context: BuildContext, day?: Date): Promise<void> =>
+  import('../widgets/open_my_schedule').then((m) => m.openMySchedule(context, day));
 
 /** The workbench's set-up: the page table, the menu without notifying, and the week schedule. */
 export function setUpWorkbench(context: BuildContext, home: HomeState): void {
@@ -35,8 +38,8 @@ function HomeColumn(props: { context: BuildContext }): ReactNode {
         CommonBusinessLayout.workbenchCommonBlock(
           context,
           '我的日程',
-          MyScheduleCommon.myScheduleListBlock(context, home, (day) => openMySchedule(context, day)),
-          { showRightIcon: true, rightFunc: () => void openMySchedule(context) },
+          MyScheduleCommon.myScheduleListBlock(context, home, (day) => openSchedule(context, day)),
+          { showRightIcon: true, rightFunc: () => void openSchedule(context) },
         )}
       {home.yunyingguanliList.length > 0 && (
         <OperationsBlock context={context} tiles={home.yunyingguanliList} />

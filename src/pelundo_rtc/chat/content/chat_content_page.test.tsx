@@ -4,12 +4,14 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { StateRegistry } from '../../../app_common/state/state_registry';
+import { CommonUtil as AppCommonUtil } from '../../../app_common/util/common_util';
 import { twoPartyRoom } from '../../../test_support/call/two_party_test_support';
 import { kitSetUp, kitTearDown, mountApp, settle } from '../../../test_support/kit_test_support';
 import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
 import { VoiceState } from '../../voice/voice_state';
 import { ChatState } from '../chat_state';
+import { withChanges } from '../chat_state_list';
 import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
 import { ChatContentPage } from './chat_content_page';
 import { showTimeFormat } from './chat_show_time';
@@ -204,6 +206,31 @@ describe('the message list', () => {
       '2019年01月02日 08:01',
     ]);
     expect(compute.mock.calls.map(([text]) => text).sort()).toEqual(times);
+  });
+
+  it('draws again only the row whose message was replaced, not the rows beside it', async () => {
+    // Each row's avatar address is worked out as the row is drawn: the calls tell which rows were.
+    const drawn = vi.spyOn(AppCommonUtil, 'genImgUrl');
+    chat.messageList = ['a', 'b', 'c'].map((image) =>
+      msg({ chatCode: image, chatType: '0', chatContent: '好', sendUserCode: 'P01', sendImage: image }),
+    );
+    mount();
+    await listed(3);
+    drawn.mockClear();
+    act(() => {
+      chat.messageList = chat.messageList.with(1, withChanges(chat.messageList[1], { chatContent: '改' }));
+      chat.notifyListeners();
+    });
+    expect(rows()[1].textContent).toContain('改');
+    expect(drawn.mock.calls.map(([image]) => image)).toEqual(['b']);
+    drawn.mockClear();
+    // Older rows put in below the list's state: the rows already drawn stay as they are.
+    act(() => {
+      chat.messageList = [...chat.messageList, msg({ chatCode: 'd', chatType: '0', sendImage: 'd' })];
+      chat.notifyListeners();
+    });
+    await listed(4);
+    expect(drawn.mock.calls.map(([image]) => image)).toEqual(['d']);
   });
 
   it('a spinner instead of the list while the first page is on its way, not for a later page', async () => {

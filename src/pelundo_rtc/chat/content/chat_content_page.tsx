@@ -2,7 +2,7 @@
 // input bar over the options panel or the bar that says why nobody can write. It opens the
 // conversation when it mounts and cuts its subscriptions when it goes.
 
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
@@ -12,6 +12,7 @@ import { VideoState } from '../../call/video_state';
 import { VoicePlayer } from '../../voice/voice_player';
 import { CommonUtil } from '../chat_common_util';
 import { ChatState } from '../chat_state';
+import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
 import { ChatBussinessInfoPage } from './chat_bussiness_info_page';
 import { ChatCommonPage } from './chat_common_page';
 import { openConversation } from './chat_content_life';
@@ -108,13 +109,17 @@ export function ChatContentPage(props: ChatContentPageProps): ReactNode {
   }, [chat, video, time, context]);
 
   const mainColor = mainColorOf(props.packageName);
-  const scope: TalkRowScope = {
-    chat,
-    room,
-    packageName: props.packageName,
-    businessType: props.businessType,
-    mainColor,
-  };
+  // One scope and one row builder while the room and the props stay: the list's rows then redraw only
+  // when their own message changes, not at each build of this page.
+  const { packageName, businessType } = props;
+  const scope = useMemo<TalkRowScope>(
+    () => ({ chat, room, packageName, businessType, mainColor }),
+    [chat, room, packageName, businessType, mainColor],
+  );
+  const row = useCallback(
+    (m: ChatReceiveInfoModel, index: number) => <ChatTalkItem scope={scope} message={m} index={index} />,
+    [scope],
+  );
   return (
     <div
       data-chat-content=""
@@ -134,7 +139,7 @@ export function ChatContentPage(props: ChatContentPageProps): ReactNode {
         context={context}
         controller={controller.current}
         mainColor={mainColor}
-        row={(m, index) => <ChatTalkItem scope={scope} message={m} index={index} />}
+        row={row}
       />
       <BottomArea
         chat={chat}

@@ -98,6 +98,9 @@ function useFirstItemIndex(items: readonly ChatReceiveInfoModel[]): number {
   return s.first;
 }
 
+const itemKey = (_i: number, m: ChatReceiveInfoModel): string => messageKey(m);
+const followNewest = (atBottom: boolean): 'smooth' | false => (atBottom ? 'smooth' : false);
+
 export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   const { chat, context, controller } = props;
   const version = useNotifier(chat);
@@ -169,8 +172,8 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       data={items}
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={Math.max(0, items.length - 1)}
-      computeItemKey={(_i, m) => messageKey(m)}
-      followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+      computeItemKey={itemKey}
+      followOutput={followNewest}
       increaseViewportBy={{ top: 400, bottom: 200 }}
       totalListHeightChanged={onHeight}
       itemContent={(i, m) => props.row(m, items.length - 1 - (i - firstItemIndex))}

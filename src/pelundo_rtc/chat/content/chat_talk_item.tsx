@@ -1,7 +1,7 @@
 // One row of the conversation: a withdrawal line, the end-of-history bar, a notice line, or a message
 // with its sender's avatar, name and time around the view of its type.
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil as AppCommonUtil } from '../../../app_common/util/common_util';
 import { cicleAvatar } from '../../../app_common/widget/grade_line_images';
@@ -138,8 +138,12 @@ function Message(props: {
   );
 }
 
-/** The row of message m at position index of the list (0 the newest). */
-export function ChatTalkItem(props: {
+/**
+ * The row of message m at position index of the list (0 the newest). The list replaces a message that
+ * changes (a receipt, a withdrawal) by a new record, so a row with the same record, place and scope is
+ * the same row: it is not drawn again while the list scrolls or another row changes.
+ */
+export const ChatTalkItem = memo(function ChatTalkItem(props: {
   scope: TalkRowScope;
   message: ChatReceiveInfoModel;
   index: number;
@@ -177,4 +181,4 @@ export function ChatTalkItem(props: {
     );
   }
   return <Message scope={scope} m={m} index={index} other={other} />;
-}
+});

@@ -58,6 +58,19 @@ describe('ChatSendImagePage', () => {
     );
   });
 
+  it('a picture drawn once is drawn at its size at once when its row comes back', async () => {
+    Units.setViewportSource(() => ({ width: 375, height: 667 }));
+    const path = `${Config.apiHost.imagePrefix}/chat/again.png`;
+    await mountViews(h, <ChatSendImagePage content={picture(path)} chat={h.chat} other />);
+    loadProbe(1200, 600);
+    cleanup();
+    await mountViews(h, <ChatSendImagePage content={picture(path)} chat={h.chat} other />);
+    const box = document.querySelector('[data-chat-image]') as HTMLElement;
+    const scale = 667 / 1334;
+    expect([box.style.width, box.style.height]).toEqual([`${300 * scale}px`, `${150 * scale}px`]);
+    expect(document.querySelector('[data-chat-image-probe]')).toBeNull();
+  });
+
   it.each([
     'not json',
     '[]',

@@ -78,9 +78,24 @@ export function ChatSendImagePage(props: ChatSendImagePageProps): ReactNode {
   );
 }
 
+type ShownSize = { width: number; height: number };
+
+/**
+ * The shown sizes of the pictures already probed. A row that scrolls out of the long list and back is
+ * drawn at once at its size, without a second probe and without its height changing under the scroll.
+ */
+const shownSizes = new Map<string, ShownSize>();
+const KEPT_SIZES = 2000;
+
+function rememberSize(path: string, size: ShownSize): void {
+  shownSizes.delete(path);
+  shownSizes.set(path, size);
+  if (shownSizes.size > KEPT_SIZES) shownSizes.delete(shownSizes.keys().next().value as string);
+}
+
 function PictureView(props: { path: string; chat: ChatState }): ReactNode {
   const context = useBuildContext();
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, setSize] = useState<ShownSize | null>(() => shownSizes.get(props.path) ?? null);
   const scale = scaleHeight();
   return (
     <div
@@ -105,6 +120,7 @@ function PictureView(props: { path: string; chat: ChatState }): ReactNode {
             if (!(w > 0 && h > 0)) return;
             const shown = fitPicture(w, h);
             Log.d(`image size:${w},${h},${shown.width},${shown.height}`);
+            rememberSize(props.path, shown);
             setSize(shown);
           }}
           onError={() => Log.d('图片加载失败')}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientGroupDetailInfoModel } from '../../../../app_common/model/patient/patient_group_detail_info_model';
 import { PageRoute } from '../../../../app_common/navigation/route';
 import { mswServer } from '../../../../test_support/msw_server';
@@ -12,6 +12,7 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
+import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
 import { errorEnvelopeOf } from '../pages/patient_manager_group_qr_code_page';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { PatientManagerGroupListState } from '../patient_manager_group_list_state';
@@ -155,6 +156,40 @@ describe('PatientManagerFocusItemPage rows', () => {
     });
     expect(asked).toEqual([PAGES + 1]);
     expect(state.data.at(-1)?.patientCode).toBe(`P${PAGES * 10 + 9}`);
+  });
+  it('a next page draws its own rows only and reads each row once', async () => {
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/patientgroup/doctorHisReceiveList`, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        const data = Array.from({ length: 3 }, (_, i) => ({ patientCode: `P${pageNum}-${i}` }));
+        return HttpResponse.json({ code: 0, data, totalPage: 5 });
+      }),
+    );
+    const read = vi.spyOn(PatientGroupDetailInfoModel, 'fromJson');
+    // The photo of a row is laid out as the row is drawn: the calls tell which rows were.
+    const drawn = vi.spyOn(CommonBusinessLayout, 'patientPhoto');
+    mountPages(f, { '/': () => <PatientManagerFocusItemPage type="2" groupCode={null} /> }, '/');
+    const state = f.registry.read(PatientManagerFocusState);
+    await act(async () => {
+      await state.queryPatientList(null, '2');
+      await settle();
+    });
+    expect(document.querySelectorAll('[data-patient]')).toHaveLength(3);
+    read.mockClear();
+    drawn.mockClear();
+    await act(async () => {
+      await state.queryPatientList(null, '2', { getMore: true });
+      await settle();
+    });
+    expect(document.querySelectorAll('[data-patient]')).toHaveLength(6);
+    const codes = (calls: unknown[][]) =>
+      calls.map(([, patient]) => (patient as { patientCode: string }).patientCode).sort();
+    expect(codes(drawn.mock.calls)).toEqual(['P2-0', 'P2-1', 'P2-2']);
+    expect(read.mock.calls.map(([row]) => (row as { patientCode: string }).patientCode).sort()).toEqual([
+      'P2-0',
+      'P2-1',
+      'P2-2',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The body of every patient list: the rows of PatientManagerFocusState as patient cards, the next page
 // at the end of the scroll, and on each row the follow toggle and "管理分组", or in chooser mode "发送资料".
 
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { RecordTypeError } from '../../../../app_common/model/json_value';
 import { PatientGroupDetailInfoModel } from '../../../../app_common/model/patient/patient_group_detail_info_model';
@@ -38,7 +38,7 @@ export interface FocusItemProps {
 }
 
 /** The card of a row; null (logged) for a row of the wrong shape, which is then left out. */
-function cardOf(row: JsonMap): PatientGroupDetailInfoModel | null {
+function readCard(row: JsonMap): PatientGroupDetailInfoModel | null {
   try {
     return PatientGroupDetailInfoModel.fromJson(row);
   } catch (e) {
@@ -46,6 +46,19 @@ function cardOf(row: JsonMap): PatientGroupDetailInfoModel | null {
     Log.e('患者卡片解析失败：', e.message);
     return null;
   }
+}
+
+// Each row of the state is read into its card once: the list draws the rows near the screen again at
+// each scroll step and page, and the same row then gives the same card, so its drawn row is kept.
+const cards = new WeakMap<JsonMap, PatientGroupDetailInfoModel | null>();
+
+function cardOf(row: JsonMap): PatientGroupDetailInfoModel | null {
+  let card = cards.get(row);
+  if (card === undefined) {
+    card = readCard(row);
+    cards.set(row, card);
+  }
+  return card;
 }
 
 function receptionPatient(card: PatientGroupDetailInfoModel): PatientInfoModel {
@@ -93,7 +106,8 @@ function tagChips(card: PatientGroupDetailInfoModel): ReactNode {
   );
 }
 
-function Row(props: { card: PatientGroupDetailInfoModel } & FocusItemProps): ReactNode {
+/** One patient card; drawn again only when its card or the list kind changes. */
+const Row = memo(function Row(props: { card: PatientGroupDetailInfoModel } & FocusItemProps): ReactNode {
   const context = useBuildContext();
   const { card } = props;
   const focus = context.read(PatientManagerFocusState);
@@ -204,7 +218,7 @@ function Row(props: { card: PatientGroupDetailInfoModel } & FocusItemProps): Rea
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{side}</div>
     </div>
   );
-}
+});
 
 export function PatientManagerFocusItemPage(props: FocusItemProps): ReactNode {
   const state = useWatch(PatientManagerFocusState);
