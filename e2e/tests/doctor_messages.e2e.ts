@@ -92,9 +92,12 @@ test('another doctor ending a conversation says so on the doctors tab only, and 
   await page.waitForTimeout(300);
   await expect(page.getByText('郑凯已结束交流')).toHaveCount(0);
 
+  // Selecting the tab reloads its list: that request is in the log before the count starts.
+  const beforeTab = (await listPages()).length;
   await wb.tab('doctors').click();
   await expect(page.locator('[data-doctor-conversation]')).toHaveCount(10);
-  const before = (await listPages()).length;
+  await expect.poll(async () => (await listPages()).length).toBe(beforeTab + 1);
+  const before = beforeTab + 1;
   await platform.endConversation({ roomId: 'RTC-DM-0004', from: 'U3004' });
   await expect(page.locator('[data-toast]').getByText('孙倩已结束交流', { exact: true })).toBeVisible();
   await expect.poll(async () => (await listPages()).length).toBe(before + 1);
