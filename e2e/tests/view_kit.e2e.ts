@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
+import { LoginPageObject } from '../pages/login_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
@@ -12,6 +13,8 @@ async function openKit(page: Page): Promise<void> {
   await app.open();
   await page.goto('/');
   await page.waitForFunction(() => window.__ostravalTest !== undefined);
+  // The first start's agreement comes over whatever is on screen: answered before the kit opens.
+  await new LoginPageObject(page).acceptAgreement();
   await page.evaluate((name) => window.__ostravalTest?.pushNamed(name), KIT);
   await expect(page.locator('[data-page="kit"]')).toBeVisible();
 }
