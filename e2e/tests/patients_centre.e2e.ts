@@ -25,14 +25,10 @@ test('the patients tab: the kinds in the platform order, a dot, "...", no unknow
   const wb = await openPatientsTab(page);
   const centre = page.locator('[data-message-centre]');
   const kinds = centre.locator('[data-message-kind]');
-  await expect(kinds).toHaveCount(5);
-  expect(await kinds.evaluateAll((els) => els.map((e) => e.getAttribute('data-message-kind')))).toEqual([
-    '2',
-    '1',
-    '4',
-    '3',
-    '11',
-  ]);
+  // Every tab selection clears the kinds and asks them again, so the cards are read once they settle.
+  await expect
+    .poll(() => kinds.evaluateAll((els) => els.map((e) => e.getAttribute('data-message-kind'))))
+    .toEqual(['2', '1', '4', '3', '11']);
   await expect(kinds.locator('[data-card-title]')).toHaveText([
     '在线复诊',
     '在线咨询',

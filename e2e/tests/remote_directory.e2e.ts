@@ -118,7 +118,10 @@ test('查找医生 asks one further page at a time: a slow page 2, then a lost p
   await expect(page.locator('[data-toast]').first()).toBeVisible();
   await toEnd();
   await expect(rows).toHaveAttribute('data-rows', '30');
-  expect((await pages()).slice(before)).toEqual([2, 3, 3]);
+  // A scroll event still at the old end once page 3 is in may ask page 4: a further page, never one again.
+  const asked = (await pages()).slice(before);
+  expect(asked.slice(0, 3)).toEqual([2, 3, 3]);
+  expect(asked.slice(3)).toEqual(asked.slice(3).map((_, i) => 4 + i));
 });
 
 test('"发送消息" opens the conversation; an unfinished one is continued or ended first', async ({ page }) => {
