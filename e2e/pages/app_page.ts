@@ -29,6 +29,11 @@ export class AppPage {
     return this.page.evaluate(([k, v]) => window.__ostravalTest?.putPreference(k, v), [key, value] as const);
   }
 
+  /** Waits until what the app has written to its preferences would survive a reload. */
+  preferencesStored(): Promise<unknown> {
+    return this.page.evaluate(() => window.__ostravalTest?.preferencesStored());
+  }
+
   putFlag(key: string, value: boolean): Promise<unknown> {
     return this.page.evaluate(([k, v]) => window.__ostravalTest?.putFlag(k, v), [key, value] as const);
   }

@@ -138,7 +138,7 @@ test('a password that must be reset offers the reset page with the reason', asyn
   expect((await app.routeNames()).length).toBe(2);
 });
 
-test('a reload signs in again by itself behind a white page with a spinner', async ({ page }) => {
+test('a reload signs in again by itself behind the main tab page’s bar and a spinner', async ({ page }) => {
   const { app, session } = await signInAsDemoDoctor(page);
   await platform.fault('/sysUser/login', { kind: 'delay', ms: 1500 });
   await page.reload();

@@ -1,3 +1,4 @@
+import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
@@ -112,4 +113,37 @@ test('on a slow line a reload covers the screen with the busy dialog only while 
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
+});
+
+test('a reload whose main tab page is slow to come shows the workbench’s bar over a spinner, not a white page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = new LoginPageObject(page);
+  await login.acceptAgreement();
+  await login.signIn('13800000001', 'Doctor@2024');
+  await expect(page.locator('[data-page="workbench"]')).toBeVisible();
+  // The remembered login is written in the background; a reload at once could come before it.
+  await new AppPage(page).preferencesStored();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index_page-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const frame = page.locator('[data-main-tab-frame]');
+  await expect(frame.locator('[data-tab-label]')).toHaveText(['工作台', '患者', '医生', '我的']);
+  await expect(frame.locator('[data-spinner]')).toBeVisible();
+  await expect(frame.locator('[data-tab][aria-selected="true"]')).toHaveText('工作台');
+  // The re-login has answered meanwhile; the page itself is all that is missing.
+  await expect.poll(async () => (await platform.requests('/sysUser/login')).length).toBe(2);
+  await expect(frame).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('main_tab_frame.png') });
+  release();
+  await expect(page.locator('[data-page="workbench"]')).toBeVisible();
+  await expect(frame).toHaveCount(0);
 });

@@ -1,16 +1,15 @@
-// The root page: the login page, a white page with a spinner while the automatic re-login runs, or
-// the main tab page. The main tab page's code is no part of the first screen: it is fetched ahead
-// while the login page or the automatic re-login is on screen.
+// The root page: the login page, the main tab page's frame (its bar over a spinner) while the automatic
+// re-login runs, or the main tab page. The main tab page's code is no part of the first screen: it is
+// fetched ahead while the login page or the automatic re-login is on screen.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { markFirstScreen } from '../../app_common/navigation/after_idle';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { useNotifier } from '../../app_common/state/use_notifier';
-import { AppColors } from '../../app_common/style/units';
-import { loadingWidget } from '../../app_common/widget/grade_line_list_states';
 import { DoctorState } from '../account';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 import { LoginPage } from '../login';
+import { MainTabFrame } from '../main_tab';
 import { composedAreas } from './areas';
 import { prefetchSignedInCode } from './prefetch';
 import { RootPageSession } from './root_page_session';
@@ -32,25 +31,11 @@ export function MyHomePage(): ReactNode {
   }, [view]);
 
   if (view === 'login') return <LoginPage />;
-  if (view === 'waiting') return <ReLoginWaiting />;
-  // Should the main tab page's code still be on its way, the spinner stays.
-  return composedAreas().routes['/index']?.render({ initialIndex: 0 }, context, <ReLoginWaiting />);
-}
-
-/** A white page with the spinner while the automatic re-login runs. */
-function ReLoginWaiting(): ReactNode {
-  return (
-    <div
-      data-page="relogin"
-      style={{
-        height: '100%',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {loadingWidget(AppColors.main)}
-    </div>
+  if (view === 'waiting') return <MainTabFrame page="relogin" />;
+  // Should the main tab page's code still be on its way, its frame stands.
+  return composedAreas().routes['/index']?.render(
+    { initialIndex: 0 },
+    context,
+    <MainTabFrame page="index-loading" />,
   );
 }

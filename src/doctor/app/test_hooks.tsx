@@ -24,6 +24,8 @@ export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   putPreference(key: string, value: string): Promise<unknown>;
   /** Writes a truth value and resolves once it reached the platform storage. */
   putFlag(key: string, value: boolean): Promise<unknown>;
+  /** Settles once every preference written so far is in the device's store (a reload keeps it). */
+  preferencesStored(): Promise<unknown>;
   /** The signalling socket exists and is connected. */
   socketConnected(): boolean;
   pushNamed(name: string, args?: unknown): void;
@@ -85,6 +87,7 @@ export function exposeTestHooks(): void {
       SpUtil.putBool(key, value);
       return SpUtil.flush();
     },
+    preferencesStored: () => SpUtil.flush(),
     socketConnected: () => realtimePackage.loaded()?.SocketClient.socket?.connected === true,
     pushNamed: (name, args) => {
       void GlobalKeyDiy.gNavigatorKey.currentState?.pushNamed(name, args);

@@ -9,6 +9,7 @@ import { lazyRoute } from '../common/lazy_route';
 import { MenuAuthState } from '../common/version/menu_auth_state';
 
 export { IndexState } from './index_state';
+export { MainTabFrame } from './main_tab_frame';
 export { MAIN_TABS, type MainTab, type MainTabDef, tabLabel, visibleTabs } from './main_tabs';
 
 class IndexArgs extends defineRecord('IndexArgs', { initialIndex: F.optInt() }, 'value') {}

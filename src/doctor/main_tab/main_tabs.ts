@@ -1,7 +1,8 @@
 // The tabs of the main tab page: which exist for the signed-in doctor, in which order, with which label.
 
 import type { BuildContext } from '../../app_common/navigation/route';
-import { Util } from '../common/util';
+import { findPerm } from '../common/perms';
+import { signedInUser } from '../common/signed_in_doctor';
 
 /** A tab's identity; its position depends on which tabs the doctor's permission codes show. */
 export type MainTab = 'workbench' | 'patients' | 'doctors' | 'mine';
@@ -51,14 +52,14 @@ export const MAIN_TABS: readonly MainTabDef[] = [
 ];
 
 /** The tabs shown for the signed-in doctor, in bar order; workbench and mine are always there. */
+// Read straight from the permission entries: the start-up's frame draws these before the rest of the
+// common helpers have loaded.
 export function visibleTabs(context: BuildContext): MainTabDef[] {
-  return Util.getTargetByPerm(
-    context,
-    MAIN_TABS.map((def) => ({ page: def, perm: def.perm })),
-  );
+  const held = signedInUser(context)?.hosPerms;
+  return MAIN_TABS.filter((def) => def.perm === undefined || findPerm(held, def.perm) !== null);
 }
 
 export function tabLabel(context: BuildContext, def: MainTabDef): string {
-  const entry = Util.hasPermiss(context, def.labelCode);
+  const entry = findPerm(signedInUser(context)?.hosPerms, def.labelCode);
   return entry ? (entry.menuName ?? '') : def.defaultLabel;
 }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
+import { SpUtil } from '../../../app_common/storage/sp_util';
 import { mswServer } from '../../../test_support/msw_server';
 import { mountPages, WORKBENCH_REFRESH } from '../../../test_support/workbench/workbench_render_support';
 import {
@@ -13,7 +14,8 @@ import {
   type WorkbenchFixture,
 } from '../../../test_support/workbench/workbench_test_support';
 import { AppPorts } from '../../common/ports';
-import { mainTabArea } from '..';
+import { MainTabFrame, mainTabArea } from '..';
+import { SHOWN_TABS_KEY } from '../main_tab_frame';
 
 const indexPageRoute = mainTabArea.routes!['/index'].build;
 
@@ -133,5 +135,62 @@ describe('IndexPage', () => {
     expect(doctorMessages).toHaveBeenCalled();
     expect(within(doctors).getByText('3')).toBeTruthy();
     expect(document.querySelector('[data-page="doctor-index"]')).not.toBeNull();
+  });
+});
+
+describe('MainTabFrame', () => {
+  const frame = () => document.querySelector('[data-page="relogin"]');
+  const selected = () =>
+    [...document.querySelectorAll('[data-tab][aria-selected="true"]')].map((e) => e.textContent);
+  const mountFrame = () => mountPages(f, { '/': () => <MainTabFrame page="relogin" /> }, '/');
+
+  it('draws, before anyone is signed in, the bar the main tab page last drew, over a spinner', async () => {
+    f.signIn([
+      { perms: 'doctor:info:home', menuName: '工作台' },
+      { perms: 'doctor:info:doctor', menuName: '医生' },
+      'doctor:info:my',
+    ]);
+    await mountIndex({ '/index': indexPageRoute }, '/index');
+    await act(settle);
+    cleanup();
+    f.doctor.doctorInfoModel = null;
+    mountFrame();
+    expect(tabsShown()).toEqual(['工作台', '医生', 'doctor:info:my']);
+    expect(selected()).toEqual(['工作台']);
+    expect(frame()?.querySelector('[data-spinner]')).not.toBeNull();
+    expect(frame()?.hasAttribute('data-main-tab-frame')).toBe(true);
+  });
+
+  it("draws the bar of the signed-in doctor's codes over one kept for another", async () => {
+    void SpUtil.putString(
+      SHOWN_TABS_KEY,
+      JSON.stringify([
+        ['workbench', '旧的'],
+        ['mine', '旧我的'],
+      ]),
+    );
+    f.signIn(FULL);
+    mountFrame();
+    expect(tabsShown()).toEqual(['工作台', '患者', '医生', '我的']);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['a text that is no list', '{"workbench":"工作台"'],
+    [
+      'unknown tabs only',
+      JSON.stringify([
+        ['ward', '病区'],
+        [1, 2],
+      ]),
+    ],
+  ])('shows the spinner alone with %s', async (_, kept) => {
+    if (kept === null) void SpUtil.remove(SHOWN_TABS_KEY);
+    else void SpUtil.putString(SHOWN_TABS_KEY, kept);
+    f.doctor.doctorInfoModel = null;
+    mountFrame();
+    expect(tabsShown()).toEqual([]);
+    expect(frame()?.querySelector('[data-spinner]')).not.toBeNull();
+    expect(frame()?.hasAttribute('data-main-tab-frame')).toBe(false);
   });
 });

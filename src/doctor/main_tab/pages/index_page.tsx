@@ -11,6 +11,7 @@ import { Util } from '../../common/util';
 import { MemberIndexPage, WorkbenchHeaderCard } from '../../member';
 import { Workbench } from '../../workbench';
 import { IndexState } from '../index_state';
+import { rememberShownTabs } from '../main_tab_frame';
 import {
   applyInitialIndex,
   didChangeAppLifecycleState,
@@ -58,6 +59,7 @@ export function IndexPage(props: { initialIndex?: number }): ReactNode {
 
   const tabs = visibleTabs(context);
   const labels = tabs.map((t) => tabLabel(context, t));
+  useEffect(() => rememberShownTabs(tabs, labels));
   const profile = Util.signedInUser(context)?.doctorInfo;
   const secure = AppPorts.get('secureMainPage');
   const showSecure =

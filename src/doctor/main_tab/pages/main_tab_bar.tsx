@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead, useStateRegistry, useWatch } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
-import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
-import { AssetImage } from '../../../app_common/widget/asset_image';
+import { w } from '../../../app_common/style/units';
 import { AppPorts } from '../../common/ports';
 import { MenuAuthState } from '../../common/version/menu_auth_state';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import { HomeState } from '../../workbench';
 import { IndexState } from '../index_state';
 import type { MainTabDef } from '../main_tabs';
+import { TabBarItem, TabBarView } from './tab_bar_view';
 
 /** One counter of HomeState; the badge rebuilds only when that number changes. */
 function useHomeCount(pick: (home: HomeState) => number): number {
@@ -52,45 +52,21 @@ export function MainTabBar(props: { tabs: readonly MainTabDef[]; labels: readonl
   };
 
   return (
-    <nav
-      data-main-tab-bar=""
-      style={{
-        display: 'flex',
-        flexShrink: 0,
-        background: cssColor(AppColors.white),
-        borderTop: `1px solid ${cssColor(AppColors.listLine)}`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <TabBarView>
       {props.tabs.map((t, i) => {
         const active = i === state.index;
         return (
-          <button
+          <TabBarItem
             key={t.tab}
-            type="button"
-            data-tab={t.tab}
-            aria-selected={active}
-            onClick={() => onTap(i)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              padding: '4px 0',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              color: cssColor(active ? AppColors.main : AppColors.hintGrey),
-              fontSize: sp(22),
-            }}
-          >
-            <span style={{ position: 'relative', padding: '2px 20px' }}>
-              <AssetImage name={active ? t.activeIcon : t.icon} width={w(40)} style={{ display: 'flex' }} />
-              {badgeOf(t)}
-            </span>
-            <span data-tab-label="">{props.labels[i]}</span>
-          </button>
+            tab={t.tab}
+            label={props.labels[i]}
+            icon={active ? t.activeIcon : t.icon}
+            active={active}
+            badge={badgeOf(t)}
+            onTap={() => onTap(i)}
+          />
         );
       })}
-    </nav>
+    </TabBarView>
   );
 }
