@@ -8,7 +8,13 @@ export const percentile = (sorted, p) =>
  * `step` px a frame (negative: up, towards the start); done once `endSelector` is in the page and the
  * list is at the end it scrolls to, or after `limitMs`.
  */
-export function scrollMeasured(page, { listSelector, step, endSelector, rowSelector, limitMs = 180000 }) {
+export async function scrollMeasured(
+  page,
+  { listSelector, step, endSelector, rowSelector, limitMs = 180000 },
+) {
+  // A finger lifted off the glass hovers nothing: the pointer the bench's taps left over the list would
+  // make the browser hit-test the moving rows every frame.
+  await page.mouse.move(0, 0);
   return page.evaluate(
     async ({ listSelector, step, endSelector, rowSelector, limitMs }) => {
       const list = document.querySelector(listSelector);
