@@ -58,7 +58,7 @@ test("视频门诊 lists today's periods with counts; a waiting-room event marks
   await page.getByText('已结束（4）').click();
   await expect(page.locator('[data-period-count]')).toHaveText(['共1位', '共3位']);
   await expect(page.locator('[data-waiting]')).toHaveCount(0);
-  await expect(row(page, '王芳').locator('[data-chip]')).toHaveText(['视频', '已写病历', '已开单']);
+  await expect(row(page, '黄丽').locator('[data-chip]')).toHaveText(['视频', '已写病历', '已开单']);
 });
 
 test('申请退诊: only under 已结束 without order or refund; a blank reason, a free fee, then 退诊成功', async ({
@@ -67,7 +67,7 @@ test('申请退诊: only under 已结束 without order or refund; a blank reason
   await openClinic(page);
   expect(await menu(page, '张伟')).toEqual(['患者主诉', '电子病历']);
   await page.getByText('已结束（4）').click();
-  expect(await menu(page, '王芳')).toEqual(['患者主诉', '电子病历']);
+  expect(await menu(page, '黄丽')).toEqual(['患者主诉', '电子病历']);
   await closeMenu(page);
   expect(await menu(page, '赵磊')).toEqual(['患者主诉', '电子病历']);
   await closeMenu(page);
@@ -212,7 +212,7 @@ test('在线复诊 opens the follow-up list on its first day with receptions', a
   await wb.chooseScene('online');
   await wb.gridTile('在线复诊').click();
   await expect(page.locator('[data-chosen]')).toHaveAttribute('data-strip-day', dayText(0));
-  await expect(row(page, '王芳')).toBeVisible();
+  await expect(row(page, '黄丽')).toBeVisible();
   const asked = await platform.requests('queryPatientList');
   expect(asked.map((r) => (r.body as { bussType: string }).bussType)).toEqual(['patient_prepaid_reg']);
 });

@@ -71,7 +71,7 @@ const OPENERS: Opener[] = [
   { name: '在线咨询', account: DOCTOR, open: onlineTile('在线咨询'), title: '周敏' },
   { name: '护理咨询', account: DOCTOR, open: onlineTile('护理咨询'), title: '钱红' },
   { name: '用药咨询', account: DOCTOR, open: onlineTile('用药咨询'), title: '冯刚' },
-  { name: '在线复诊', account: DOCTOR, open: onlineTile('在线复诊'), title: '王芳' },
+  { name: '在线复诊', account: DOCTOR, open: onlineTile('在线复诊'), title: '黄丽' },
   { name: '护理任务（护士）', account: NURSE, open: nursingCard, title: '刘洋 网约护理' },
   { name: '护理任务（护士长）', account: HEAD_NURSE, open: nursingCard, title: '刘洋 网约护理' },
 ];

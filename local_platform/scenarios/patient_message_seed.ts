@@ -87,10 +87,10 @@ export const RECEPTION_SEED: readonly ReceptionSeed[] = [
   reception({
     receiveCode: 'RC-2-TOMORROW',
     roomId: 'RTC-DP-0002',
-    patientCode: 'C0002',
-    patientName: '王芳',
-    patientSexName: '女',
-    patientAge: 33,
+    patientCode: HUANG_LI.userCode,
+    patientName: HUANG_LI.name,
+    patientSexName: HUANG_LI.sexName,
+    patientAge: ageOf(HUANG_LI),
     dayOffset: 1,
     time: '09:00:00',
     // Its day has not come: the doctor has not received the patient yet.

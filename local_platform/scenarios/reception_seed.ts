@@ -2,7 +2,7 @@
 // patient without record, a finished reception with record and order, a refunded one, one without fee),
 // today's follow-up, and reception days next week and in other months. Days are relative to the reset.
 
-import { ageOf, ZHANG_WEI } from './patient_registry';
+import { ageOf, HUANG_LI, ZHANG_WEI } from './patient_registry';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 import { dayText } from './workbench_seed';
 
@@ -80,10 +80,11 @@ export function defaultReceptionSeed(now: Date = new Date()): ReceptionListSeed 
       row({
         receiveCode: 'RL-DONE',
         rosterDay: today,
-        patientCode: 'C0002',
-        patientName: '王芳',
-        patientSexName: '女',
-        patientAge: 33,
+        managerPatientCode: HUANG_LI.userCode,
+        patientCode: HUANG_LI.userCode,
+        patientName: HUANG_LI.name,
+        patientSexName: HUANG_LI.sexName,
+        patientAge: ageOf(HUANG_LI),
         illnessDesc: '头痛',
         haveMedical: true,
         haveRp: true,
@@ -142,10 +143,11 @@ export function defaultReceptionSeed(now: Date = new Date()): ReceptionListSeed 
         receiveCode: 'RL-FOLLOW',
         bussType: 'patient_prepaid_reg',
         rosterDay: today,
-        patientCode: 'C0002',
-        patientName: '王芳',
-        patientSexName: '女',
-        patientAge: 33,
+        managerPatientCode: HUANG_LI.userCode,
+        patientCode: HUANG_LI.userCode,
+        patientName: HUANG_LI.name,
+        patientSexName: HUANG_LI.sexName,
+        patientAge: ageOf(HUANG_LI),
       }),
     ],
   };
