@@ -51,6 +51,8 @@ interface Opener {
   open: (page: Page) => Promise<void>;
   /** The title of the conversation page of the list's first row. */
   title: string;
+  /** The first row's conversation is over: its bottom shows the closed bar. */
+  closed?: boolean;
 }
 
 const onlineTile =
@@ -69,6 +71,17 @@ const nursingCard = async (page: Page) => {
 const OPENERS: Opener[] = [
   { name: '今日咨询', account: DOCTOR, open: onlineTile('今日咨询', true), title: '周敏' },
   { name: '在线咨询', account: DOCTOR, open: onlineTile('在线咨询'), title: '周敏' },
+  {
+    name: '咨询记录',
+    account: DOCTOR,
+    open: async (page) => {
+      await onlineTile('在线咨询')(page);
+      await page.locator('[data-action="history"]').click();
+      await expect(page.locator('[data-history-row]').first()).toBeVisible();
+    },
+    title: '周敏',
+    closed: true,
+  },
   { name: '护理咨询', account: DOCTOR, open: onlineTile('护理咨询'), title: '钱红' },
   { name: '用药咨询', account: DOCTOR, open: onlineTile('用药咨询'), title: '冯刚' },
   { name: '在线复诊', account: DOCTOR, open: onlineTile('在线复诊'), title: '黄丽' },
@@ -81,13 +94,22 @@ for (const o of OPENERS) {
     await openAndSignIn(page, o.account);
     const seen = await watchToasts(page);
     await o.open(page);
-    const first = page.locator('[data-conversation], [data-reception-row], [data-nurse-message]').first();
+    const first = page
+      .locator('[data-conversation], [data-reception-row], [data-nurse-message], [data-history-row]')
+      // The page beneath keeps its rows in the document.
+      .filter({ visible: true })
+      .first();
     await first.click();
     const chat = new ChatPage(page);
     await expect(chat.content()).toBeVisible();
     await expect(page.locator('[data-chat-title]').last()).toContainText(o.title);
     await expect(chat.rows().first()).toBeVisible();
     expect(await chat.rows().count()).toBeGreaterThan(0);
+    if (o.closed) {
+      // The closed bar is a bar under the list (120 design pixels), not half the screen.
+      const bar = await page.locator('[data-chat-bar="closed"]').boundingBox();
+      expect(bar?.height).toBeCloseTo((120 * 375) / 750, 0);
+    }
     await page.screenshot({ path: `${SHOTS}/${o.name}.png` });
     expect(seen.filter((t) => FAULTS.some((f) => t.includes(f)))).toEqual([]);
   });

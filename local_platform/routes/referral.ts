@@ -3,13 +3,7 @@
 
 import { fail, isJsonObject, type Json, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
-import {
-  approval,
-  type ReferralHospitalJson,
-  type ReferralSeed,
-  type StoredReferral,
-} from '../scenarios/referral_seed';
-import { dayText } from '../scenarios/workbench_seed';
+import type { ReferralHospitalJson, ReferralSeed, StoredReferral } from '../scenarios/referral_seed';
 import { listPage } from './patient_panel';
 import { saveReferral } from './referral_save';
 import { referralSeed } from './referral_store';

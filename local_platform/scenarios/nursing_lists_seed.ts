@@ -208,7 +208,7 @@ export function defaultNursingListsSeed(today: string): NursingListsSeed {
 const consult = (
   r: Partial<ReceptionSeed> & Pick<ReceptionSeed, 'receiveCode' | 'roomId' | 'receiveType' | 'bussType'>,
 ): ReceptionSeed => ({
-  patientCode: 'C0007',
+  patientCode: 'C0307',
   patientName: '钱红',
   patientSexName: '女',
   patientAge: 63,
@@ -233,7 +233,7 @@ export const NURSE_CONSULT_RECEPTION_SEED: readonly ReceptionSeed[] = [
     receiveCode: 'RC-13-TODAY',
     receiveType: '13',
     roomId: 'RTC-YY-0001',
-    patientCode: 'C0008',
+    patientCode: 'C0308',
     patientName: '冯刚',
     patientSexName: '男',
     bussType: 'patient_online_medication_consult_record',

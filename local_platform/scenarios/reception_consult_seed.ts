@@ -87,21 +87,35 @@ export interface ConsultHistorySeed {
   receiveType: string;
   dayOffset: number;
   status: string;
+  patientCode: string;
   patientName: string;
   patientSex: string;
+  patientAge: number;
   isRefund: string;
+  roomId: string;
 }
 
-const NAMES = ['周敏', '吴强', '郑洁', '钱进', '冯雪', '陈晨'];
+/** The history's patients; the first three are those of the open consultations, under the same codes. */
+const HISTORY_PATIENTS = [
+  { patientCode: 'C0005', patientName: '周敏', patientSex: '2', patientAge: 41 },
+  { patientCode: 'C0006', patientName: '吴强', patientSex: '1', patientAge: 52 },
+  { patientCode: 'C0007', patientName: '郑洁', patientSex: '2', patientAge: 36 },
+  { patientCode: 'C0404', patientName: '钱进', patientSex: '1', patientAge: 29 },
+  { patientCode: 'C0405', patientName: '冯雪', patientSex: '2', patientAge: 33 },
+  { patientCode: 'C0406', patientName: '陈晨', patientSex: '1', patientAge: 24 },
+] as const;
 const HISTORY_STATUSES = ['4', '2', '6', '1'];
 
 /** 23 consultations over the last days (three pages of 10), of each status and sex; two refunded. */
-export const CONSULT_HISTORY_SEED: readonly ConsultHistorySeed[] = Array.from({ length: 23 }, (_, i) => ({
-  receiveCode: `ZX-H-${String(i + 1).padStart(3, '0')}`,
-  receiveType: '1',
-  dayOffset: -Math.floor(i / 3),
-  status: HISTORY_STATUSES[i % HISTORY_STATUSES.length] ?? '4',
-  patientName: NAMES[i % NAMES.length] ?? '周敏',
-  patientSex: i % 2 === 0 ? '2' : '1',
-  isRefund: i === 2 || i === 6 ? '1' : '0',
-}));
+export const CONSULT_HISTORY_SEED: readonly ConsultHistorySeed[] = Array.from({ length: 23 }, (_, i) => {
+  const receiveCode = `ZX-H-${String(i + 1).padStart(3, '0')}`;
+  return {
+    receiveCode,
+    receiveType: '1',
+    dayOffset: -Math.floor(i / 3),
+    status: HISTORY_STATUSES[i % HISTORY_STATUSES.length] ?? '4',
+    ...HISTORY_PATIENTS[i % HISTORY_PATIENTS.length],
+    isRefund: i === 2 || i === 6 ? '1' : '0',
+    roomId: `RTC-ZXH-${receiveCode}`,
+  };
+});

@@ -1,12 +1,12 @@
-// The chat rooms behind the default world's list rows: every reception of the conversation lists and
-// the reception days, and every nursing conversation, has its room with the patient, the staff who
-// answer it and a short history. Rooms seeded elsewhere under the same id are left as they are.
+// The chat rooms behind the default world's list rows: every reception of the conversation lists, the
+// reception days and the consultation history, and every nursing conversation, has its room with the
+// patient, the staff who answer it and a short history. Rooms seeded elsewhere under the same id are left as they are.
 
 import type { ChatMessageSeed } from '../chat_messages';
 import { defaultNursingListsSeed } from './nursing_lists_seed';
 import { HEAD_NURSES, NURSING_DEPT, nursingRoomMember } from './nursing_seed';
 import { RECEPTION_SEED, type ReceptionSeed, receptionOwner } from './patient_message_seed';
-import { CONSULT_ILLNESS } from './reception_consult_seed';
+import { CONSULT_HISTORY_SEED, CONSULT_ILLNESS } from './reception_consult_seed';
 import type { ReceptionListSeed } from './reception_seed';
 import type { RtcMemberSeed, RtcRoomSeed } from './rtc_rooms';
 
@@ -95,6 +95,24 @@ function receptionRooms(hosCode: string, rows: readonly ReceptionSeed[]): RtcRoo
   });
 }
 
+/** The rooms of the demo doctor's past consultations (the consultation history's rows). */
+function consultHistoryRooms(hosCode: string): RtcRoomSeed[] {
+  return CONSULT_HISTORY_SEED.map((r) => ({
+    roomId: r.roomId,
+    roomType: '1',
+    businessType: 'patient_online_medical_record',
+    hosCode,
+    members: [patientMember(r.roomId, r.patientCode, r.patientName), doctorMember(r.roomId)],
+    messages: history(
+      r.patientCode,
+      DOCTOR.userCode,
+      OPENING.patient_online_medical_record,
+      r.status !== '1',
+      -r.dayOffset,
+    ),
+  }));
+}
+
 /** The rooms of the video clinic's and the follow-ups' reception days. */
 function receptionDayRooms(hosCode: string, seed: ReceptionListSeed): RtcRoomSeed[] {
   return seed.rows.map((r) => ({
@@ -162,6 +180,7 @@ export function worldRooms(
   for (const room of [
     ...receptionRooms(hosCode, RECEPTION_SEED),
     ...receptionDayRooms(hosCode, receptionDays),
+    ...consultHistoryRooms(hosCode),
     ...nursingMessageRooms(hosCode, today),
   ]) {
     if (have.has(room.roomId)) continue;

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorUrlConfig } from '../../app_common/config/doctor_url_config';
 import { setImageCompressor } from '../../app_common/device/image_compressor';
 import { setImagePicker } from '../../app_common/device/image_picker';
@@ -54,6 +54,8 @@ describe('sending a message', () => {
     b.chat.moreOpen = true;
     b.chat.sendMesssage('您好', '0', b.context);
     expect(b.chat.canSend).toBe(false);
+    // The send's code loads first: on a busy machine the request can start after the usual pause.
+    await vi.waitFor(() => expect(server.bodies(CHAT_PATHS.sendMsg)).toHaveLength(1));
     await chatReplies();
     const [body] = server.bodies(CHAT_PATHS.sendMsg);
     expect(Object.entries(body)).toEqual([

@@ -35,14 +35,17 @@ export interface ChatContentPageProps {
   timeState?: TimeState;
 }
 
-/** The closed-chat bar, and the bar of a conversation the doctor has not accepted yet. */
-function GreyBar(props: { text: string; marker: string }): ReactNode {
+/**
+ * The closed-chat bar, and the bar of a conversation the doctor has not accepted yet: 120 design pixels
+ * high under the list; beside the "+" button it takes the row's width.
+ */
+function GreyBar(props: { text: string; marker: string; inRow?: boolean }): ReactNode {
   return (
     <div
       data-chat-bar={props.marker}
       style={{
         height: h(120),
-        flex: 1,
+        flex: props.inRow ? 1 : 'none',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -56,7 +59,9 @@ function GreyBar(props: { text: string; marker: string }): ReactNode {
   );
 }
 
-export const chatEndBlock = (): ReactNode => <GreyBar text="聊天已关闭" marker="closed" />;
+export const chatEndBlock = (inRow = false): ReactNode => (
+  <GreyBar text="聊天已关闭" marker="closed" inRow={inRow} />
+);
 
 function BottomArea(props: {
   chat: ChatState;
@@ -75,7 +80,7 @@ function BottomArea(props: {
   return (
     <div data-chat-input-area="">
       <div style={{ display: 'flex', alignItems: 'center', background: cssColor(0xffeeeeee) }}>
-        {chatEndBlock()}
+        {chatEndBlock(true)}
         {ChatCommonPage.chatSendBtn(props.context, chat)}
       </div>
       {props.optionsPanel}
