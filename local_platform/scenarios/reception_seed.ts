@@ -2,7 +2,7 @@
 // patient without record, a finished reception with record and order, a refunded one, one without fee),
 // today's follow-up, and reception days next week and in other months. Days are relative to the reset.
 
-import { ageOf, HUANG_LI, ZHANG_WEI } from './patient_registry';
+import { ageOf, HUANG_LI, LIU_YANG_VIDEO, ZHANG_WEI } from './patient_registry';
 import { RTC_ROOM_IDS } from './rtc_rooms';
 import { dayText } from './workbench_seed';
 
@@ -104,9 +104,11 @@ export function defaultReceptionSeed(now: Date = new Date()): ReceptionListSeed 
         receiveCode: 'RL-FREE',
         rosterDay: today,
         timePeriod: AFTERNOON,
-        patientCode: 'C0204',
-        patientName: '刘洋',
-        patientAge: 27,
+        managerPatientCode: LIU_YANG_VIDEO.userCode,
+        patientCode: LIU_YANG_VIDEO.userCode,
+        patientName: LIU_YANG_VIDEO.name,
+        patientSexName: LIU_YANG_VIDEO.sexName,
+        patientAge: ageOf(LIU_YANG_VIDEO),
         payAmount: 0,
         ...finished,
       }),
