@@ -18,6 +18,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!signedIn.intended(log)) handler(level, log);
+      },
       output: {
         codeSplitting: {
           groups: [

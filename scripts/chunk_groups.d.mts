@@ -2,5 +2,13 @@ import type { Plugin } from 'vite';
 
 export function signedInChunks(): {
   plugin: Plugin;
-  group: { name: string; test: (id: string) => boolean; maxSize: number; priority: number };
+  intended: (log: { code?: string; message?: string }) => boolean;
+  group: {
+    name: (id: string) => string | null;
+    debugName: string;
+    test: (id: string) => boolean;
+    priority: number;
+  };
 };
+
+export function withShakenModules(run: (probe: boolean) => Promise<unknown>): Promise<void>;
