@@ -12,3 +12,14 @@ export function signedInChunks(): {
 };
 
 export function withShakenModules(run: (probe: boolean) => Promise<unknown>): Promise<void>;
+
+export function signedInLayers(
+  ids: readonly string[],
+  info: (id: string) => {
+    isEntry: boolean;
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    code: string | null;
+  } | null,
+  shaken?: ReadonlySet<string>,
+): { name: string; ids: Set<string> }[];
