@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 
 export function signedInChunks(): {
   plugin: Plugin;
+  isScript: (file: string) => boolean;
   intended: (log: { code?: string; message?: string }) => boolean;
   group: {
     name: (id: string) => string | null;

@@ -222,7 +222,9 @@ export function signedInChunks() {
     const path = /^(?:\[\w+\] )?(\S+) is dynamically imported/.exec(log.message ?? '')?.[1];
     return path !== undefined && [...chunkOf.keys()].some((id) => id.endsWith(`/${path}`));
   };
-  return { plugin, group, intended };
+  /** Whether an output file is one of these chunks' scripts. */
+  const isScript = (file) => /(?:^|\/)(?:signed-in-[^/]*|index_page-[^/]*)\.js$/.test(file);
+  return { plugin, group, intended, isScript };
 }
 
 /** Builds with `run` twice: once to find what the signed-in code needs of the shaken modules, once for real. */
