@@ -177,6 +177,7 @@ export function signedInChunks() {
   const chunkOf = new Map();
   const plugin = {
     name: 'signed-in-chunks',
+    apply: 'build',
     buildEnd() {
       chunkOf.clear();
       const ids = [...this.getModuleIds()];
@@ -232,8 +233,9 @@ export async function withShakenModules(run) {
   globalThis[SHAKEN] = { probe: true };
   try {
     await run(true);
+    await run(false);
   } finally {
-    if (globalThis[SHAKEN]?.probe === true) globalThis[SHAKEN] = undefined;
+    // A later build in the process (another page) finds its own.
+    globalThis[SHAKEN] = undefined;
   }
-  await run(false);
 }
