@@ -17,7 +17,16 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The signed-in chunks' scripts are not announced ahead by each lazy import: they come at idle in
+    // their steps (a page that comes before them fetches them through its own imports), and the links
+    // for each import held the main thread. Their style sheets still are, as only those links load them.
+    modulePreload: {
+      resolveDependencies: (_file, deps) => deps.filter((d) => !signedIn.isScript(d)),
+    },
     rolldownOptions: {
+      onLog(level, log, handler) {
+        if (!signedIn.intended(log)) handler(level, log);
+      },
       output: {
         codeSplitting: {
           groups: [

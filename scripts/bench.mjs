@@ -1,6 +1,7 @@
 // npm run bench: two measures in Chromium at the phone viewport.
 // - The cold start to the login page beside a bare React + antd-mobile page built in the same run
-//   (bench_cold_start.mjs): medians of several runs each and their ratio.
+//   (bench_cold_start.mjs): the login button laid out and the main thread's last long task ended, the
+//   medians of several runs each and their ratios. BENCH_ONLY=cold runs it alone.
 // - The paged list over 2,000 rows: the time from opening the list to its first rows and the frame
 //   times while it is scrolled to its end (every page loaded on the way).
 // - "chat_bench": a conversation of 5,000 messages opened to its newest and scrolled up to its first
@@ -213,6 +214,7 @@ const lna = prepare.routed
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...lna] });
 try {
   if (ONLY === '') await listBenches(browser);
+  else if (ONLY === 'cold') await printColdStarts(browser);
   else throttleContexts(browser);
   const runs = async (count, one) => {
     const out = [];
@@ -267,22 +269,35 @@ try {
   bare.dispose();
 }
 
-async function listBenches(browser) {
+/** The cold starts of the app beside the bare page's, with their medians and ratios. */
+async function printColdStarts(browser) {
   const cold = await coldStarts(browser, bare);
-  throttleContexts(browser);
   const f0 = (n) => n.toFixed(0);
   console.log(
-    `cold start to the login button, ${CPU_SLOWDOWN}x CPU slowdown, cache disabled (${COLD_RUNS} runs each, ms)`,
+    `cold start, ${CPU_SLOWDOWN}x CPU slowdown, cache disabled (${COLD_RUNS} runs each, ms from navigation)`,
   );
-  console.log(`app   ${cold.app.map(f0).join('  ')}`);
-  console.log(
-    `bare  ${cold.bare.map(f0).join('  ')}  (first screen ${(bare.gzip / 1024).toFixed(1)} KB gzip)`,
-  );
-  const [appMs, bareMs] = [median(cold.app), median(cold.bare)];
-  console.log(
-    `median: app ${f0(appMs)} ms, bare page ${f0(bareMs)} ms, ratio ${(appMs / bareMs).toFixed(2)} (target at most 1.3)`,
-  );
+  const figures = [
+    ['login button laid out', 'contentMs', 1.3],
+    ['last long task ended', 'lastLongTaskMs', 1.5],
+  ];
+  for (const [label, key, target] of figures) {
+    const app = cold.app.map((r) => r[key]);
+    const plain = cold.bare.map((r) => r[key]);
+    console.log(label);
+    console.log(`  app   ${app.map(f0).join('  ')}`);
+    console.log(`  bare  ${plain.map(f0).join('  ')}`);
+    const [appMs, bareMs] = [median(app), median(plain)];
+    console.log(
+      `  median: app ${f0(appMs)} ms, bare page ${f0(bareMs)} ms, ratio ${(appMs / bareMs).toFixed(2)} (target at most ${target})`,
+    );
+  }
+  console.log(`(bare page's first screen ${(bare.gzip / 1024).toFixed(1)} KB gzip)`);
   console.log('');
+}
+
+async function listBenches(browser) {
+  await printColdStarts(browser);
+  throttleContexts(browser);
 
   const results = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(browser));

@@ -61,8 +61,13 @@ export function serveStatic(dir) {
 }
 
 // Runs before the page's own scripts: resolves with the time (ms since navigation) of the first frame
-// in which the content is laid out.
+// in which the content is laid out, and notes the end of each long task (over 50 ms) of the main thread.
 function watchContent(selector) {
+  window.__benchLongTaskEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__benchLongTaskEnd = Math.max(window.__benchLongTaskEnd, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
   window.__benchContent = new Promise((resolve) => {
     const found = () => {
       const el = document.querySelector(selector);
@@ -77,7 +82,14 @@ function watchContent(selector) {
   });
 }
 
-/** One cold start of `url`: milliseconds from navigation to the content on screen. */
+/** How long after navigation a start's long tasks are counted: past the idle time's loading. */
+const SETTLE_MS = 6000;
+
+/**
+ * One cold start of `url`: milliseconds from navigation to the content on screen (`contentMs`) and to
+ * the end of the main thread's last long task within the first seconds (`lastLongTaskMs`; the content's
+ * time when there is none), the code the page loads at idle included.
+ */
 export async function coldStart(browser, url, contextOptions) {
   const context = await browser.newContext(contextOptions);
   try {
@@ -88,7 +100,11 @@ export async function coldStart(browser, url, contextOptions) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchContent, CONTENT);
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => window.__benchContent);
+    const contentMs = await page.evaluate(() => window.__benchContent);
+    const left = SETTLE_MS - (await page.evaluate(() => performance.now()));
+    if (left > 0) await page.waitForTimeout(left);
+    const longTaskEnd = await page.evaluate(() => window.__benchLongTaskEnd);
+    return { contentMs, lastLongTaskMs: Math.max(contentMs, longTaskEnd) };
   } finally {
     await context.close();
   }

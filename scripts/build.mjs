@@ -4,6 +4,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { withShakenModules } from './chunk_groups.mjs';
 import { firstScreenGzip } from './first_screen.mjs';
 
 const ENVS = ['PROD', 'DEV', 'LOCAL', 'TEST', 'SITE_A', 'SITE_B'];
@@ -21,7 +22,11 @@ if (name) {
 }
 process.env.VITE_ENV_INDEX = index;
 
-await build({ root, logLevel: 'warn' });
+// The first build only finds which of the modules the first screen leaves out the signed-in code needs,
+// so that they come in its chunks rather than as a hundred small files (scripts/chunk_groups.mjs).
+await withShakenModules((probe) =>
+  build({ root, logLevel: probe ? 'silent' : 'warn', build: probe ? { write: false } : {} }),
+);
 // The stand-in peer page of the end-to-end tests, in every build but the release one. Built on its own,
 // so that it shares no chunk with the app and the app's first screen stays as it is.
 if (index !== '0') {

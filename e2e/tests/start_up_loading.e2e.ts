@@ -55,6 +55,9 @@ test('nothing but the first screen is fetched until the page has been idle after
   expect(later.length).toBeGreaterThan(0);
   const early = later.filter((f) => f.start < frame + 500).map((f) => f.file);
   expect(early).toEqual([]);
+  // The main tab page's chunk is the last step: by then the signed-in code has come, in a few larger
+  // chunks rather than the hundred small ones the automatic splitting makes.
+  expect(later.length).toBeLessThanOrEqual(15);
   // Every file of the first screen was asked for before that frame.
   expect(all.filter((f) => firstScreen.has(f.file)).every((f) => f.start < frame)).toBe(true);
 });

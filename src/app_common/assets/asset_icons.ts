@@ -4,6 +4,8 @@
 // own drawings, a bundled file. A name the table does not know gives the placeholder picture, so no
 // built-in name is ever asked of the server.
 
+// The login page's own drawings (a few hundred bytes each) come inside the first screen's code: the
+// page is complete with its first frame, with no further request before it.
 import audioCurrent from './drawings/audio_current.svg?no-inline';
 import callEnd from './drawings/call_end.svg?no-inline';
 import callMainBackground from './drawings/call_main_background.svg?no-inline';
@@ -14,15 +16,15 @@ import defaultHeadImage from './drawings/default_head_image.svg?no-inline';
 import doctorQrBand from './drawings/doctor_qr_band.svg?no-inline';
 import drug from './drawings/drug.svg?no-inline';
 import homeBg from './drawings/home_bg.svg?no-inline';
-import lock from './drawings/lock.svg?no-inline';
+import lock from './drawings/lock.svg?inline';
 import lockKeyhole from './drawings/lock_keyhole.svg?no-inline';
-import loginBg from './drawings/login_bg.svg?no-inline';
-import logo from './drawings/logo.svg?no-inline';
+import loginBg from './drawings/login_bg.svg?inline';
+import logo from './drawings/logo.svg?inline';
 import logoTile from './drawings/logo_tile.svg?no-inline';
 import noRecord from './drawings/no_record.svg?no-inline';
 import noticeLabel from './drawings/notice_label.svg?no-inline';
 import patientPhoto from './drawings/patient_photo.svg?no-inline';
-import phone from './drawings/phone.svg?no-inline';
+import phone from './drawings/phone.svg?inline';
 import placeholder from './drawings/placeholder.svg?no-inline';
 import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
 import reviewStamp from './drawings/review_stamp.svg?no-inline';

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { afterStartIdle, IDLE_QUIET_MS, markFirstScreen, resetStartIdleForTest } from './after_idle';
+import {
+  afterStartIdle,
+  IDLE_QUIET_MS,
+  inIdleSteps,
+  markFirstScreen,
+  resetStartIdleForTest,
+} from './after_idle';
 
 const flag = (p: Promise<void>) => {
   const s = { done: false };
@@ -34,5 +40,64 @@ describe('afterStartIdle', () => {
 
   it('is one moment for every caller', () => {
     expect(afterStartIdle()).toBe(afterStartIdle());
+  });
+});
+
+describe('inIdleSteps', () => {
+  it('runs each step after its own idle turn, the next only once the one before has settled', async () => {
+    const log: string[] = [];
+    let turns = 0;
+    const turn = async () => {
+      turns++;
+      log.push(`turn ${turns}`);
+    };
+    const step = (name: string) => async () => {
+      log.push(`start ${name}`);
+      await wait(5);
+      log.push(`end ${name}`);
+      return name;
+    };
+    await expect(inIdleSteps([step('a'), step('b'), step('c')], turn)).resolves.toEqual(['a', 'b', 'c']);
+    expect(log).toEqual([
+      'turn 1',
+      'start a',
+      'end a',
+      'turn 2',
+      'start b',
+      'end b',
+      'turn 3',
+      'start c',
+      'end c',
+    ]);
+  });
+
+  it('stops at the first step that fails', async () => {
+    const ran: number[] = [];
+    const steps = [1, 2, 3].map((n) => async () => {
+      ran.push(n);
+      if (n === 2) throw new Error('no code');
+      return n;
+    });
+    await expect(inIdleSteps(steps, async () => {})).rejects.toThrow('no code');
+    expect(ran).toEqual([1, 2]);
+  });
+
+  it('waits for the page to be idle by default', async () => {
+    let idle: () => void = () => {};
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = ((cb: () => void) => {
+      idle = cb;
+      return 1;
+    }) as typeof requestIdleCallback;
+    try {
+      const ran = flag(inIdleSteps([async () => {}]).then(() => undefined));
+      await wait(10);
+      expect(ran.done).toBe(false);
+      idle();
+      await wait(0);
+      expect(ran.done).toBe(true);
+    } finally {
+      globalThis.requestIdleCallback = original;
+    }
   });
 });

@@ -51,6 +51,31 @@ export function afterStartIdle(): Promise<void> {
   return idle;
 }
 
+/**
+ * A later moment the page has nothing else to do (at most a second away): the start-up's further code
+ * comes in steps, each evaluated in a task of its own, so that a key the doctor presses meanwhile is
+ * never held behind all of it.
+ */
+export function nextIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** Runs `steps` one after another, each at a moment the page is idle; stops at the first that fails. */
+export async function inIdleSteps<T>(
+  steps: readonly (() => Promise<T>)[],
+  turn: () => Promise<void> = nextIdle,
+): Promise<T[]> {
+  const out: T[] = [];
+  for (const step of steps) {
+    await turn();
+    out.push(await step());
+  }
+  return out;
+}
+
 /** Tests start each case with a page that has not been idle yet. */
 export function resetStartIdleForTest(): void {
   idle = null;

@@ -4,6 +4,7 @@
 // pages wait for them. Within each group they are constructed in their construction order and
 // published by their class in the publication order. None is ever disposed.
 
+import { inIdleSteps } from '../../app_common/navigation/after_idle';
 import type { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { StateRegistry } from '../../app_common/state/state_registry';
 import type { AppStateClass } from '../common/area_module';
@@ -36,8 +37,10 @@ export async function addLazyStates(
   registry: StateRegistry,
   loaders: ComposedAreas['lazyStates'] = composedAreas().lazyStates,
   eager: readonly RegistryEntry[] = REGISTRY_ENTRIES,
+  turn?: () => Promise<void>,
 ): Promise<void> {
-  const loaded = await Promise.all(loaders.map((load) => load()));
+  // One area's states at a time, each when the page is idle: their code is evaluated in short tasks.
+  const loaded = await inIdleSteps(loaders, turn);
   const states = new Map<string, AppStateClass>();
   const taken = new Set(eager.map((e) => e.type));
   for (const record of loaded)

@@ -1,10 +1,13 @@
 // Fetches the code that signing in needs, once, when the page is idle after its first frame (or at the
 // first input): the first screen carries only the login and root pages, and sign-in should not wait
-// for the rest. The main tab page comes through its composed route, the HTTP transport through NetUtil.
+// for the rest. The HTTP transport (through NetUtil) comes first, the main tab page (through its composed
+// route) once the areas' later states are in, each in a step of its own so that no long task holds a
+// key the doctor presses.
 
-import { afterStartIdle } from '../../app_common/navigation/after_idle';
+import { afterStartIdle, nextIdle } from '../../app_common/navigation/after_idle';
 import { NetUtil } from '../../app_common/net/net_util';
 import { Log } from '../../app_common/util/log';
+import { LazyStates } from '../common/lazy_states_gate';
 import { composedAreas } from './areas';
 
 let started = false;
@@ -13,7 +16,10 @@ export function prefetchSignedInCode(): void {
   if (started) return;
   started = true;
   void afterStartIdle()
-    .then(() => Promise.all([NetUtil.preload(), composedAreas().routes['/index']?.prefetch()]))
+    .then(() => NetUtil.preload())
+    .then(() => LazyStates.ready())
+    .then(() => nextIdle())
+    .then(() => composedAreas().routes['/index']?.prefetch())
     .catch((e) => {
       // Whatever is missing is fetched again when it is first used.
       started = false;

@@ -4,7 +4,8 @@
 
 import type { DoctorInfoModel } from '../../app_common/model/doctor_info_model';
 import { LoginInModel } from '../../app_common/model/login_in_model';
-import { afterStartIdle } from '../../app_common/navigation/after_idle';
+import { afterStartIdle, nextIdle } from '../../app_common/navigation/after_idle';
+import { NetUtil } from '../../app_common/net/net_util';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
@@ -59,8 +60,14 @@ export class RootPageSession extends ChangeNotifier {
       );
     } else {
       // Once the login page is on screen and the page idle: the check (and the HTTP client's code it
-      // needs) is no part of drawing it.
-      void afterStartIdle().then(() => this._initMethInfo());
+      // needs) is no part of drawing it. It goes out once that code is in, at a later idle moment, so
+      // that the code's evaluation and the request are two short tasks, not one long one.
+      // Code that did not come is fetched again by the check itself.
+      void afterStartIdle()
+        .then(() => NetUtil.preload())
+        .catch(() => undefined)
+        .then(() => nextIdle())
+        .then(() => this._initMethInfo());
     }
   }
 

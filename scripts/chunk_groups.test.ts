@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { signedInLayers } from './chunk_groups.mjs';
+
+interface Mod {
+  imports?: string[];
+  dynamic?: string[];
+  entry?: boolean;
+  kb?: number;
+}
+
+const AREAS = '/r/src/doctor/app/areas.ts';
+const CHAT = '/r/src/doctor/chat/index.ts';
+const WORK = '/r/src/doctor/workbench/index.ts';
+const TRANSPORT = '/r/src/app_common/net/axios_client.ts';
+const MAIN_TAB = '/r/src/doctor/main_tab/pages/index_page.tsx';
+
+/** The module graph of a small app: a first screen with an area index that names more than it uses. */
+function graph(kb = 1): Record<string, Mod> {
+  return {
+    '/r/src/main.tsx': { entry: true, imports: [AREAS, '/r/src/kit/index.ts'] },
+    [AREAS]: { imports: [CHAT, WORK] },
+    // The view kit's index: the first screen uses little of it; the rest is shaken out of it.
+    '/r/src/kit/index.ts': {
+      imports: ['/r/src/kit/base.ts', '/r/src/kit/list.ts', '/r/src/kit/parts/index.ts'],
+    },
+    // The row reaches the cell only through the parts' index, which the bundle looks through.
+    '/r/src/kit/parts/index.ts': { imports: ['/r/src/kit/parts/cell.ts'] },
+    '/r/src/kit/parts/cell.ts': { imports: ['/r/src/kit/parts/text.ts'], kb },
+    '/r/src/kit/parts/text.ts': { kb },
+    '/r/src/kit/base.ts': { imports: ['/r/src/kit/list.ts'], kb },
+    '/r/src/kit/list.ts': { imports: ['/r/src/kit/base.ts', '/r/src/kit/row.ts'], kb },
+    '/r/src/kit/row.ts': { imports: ['/r/src/kit/parts/index.ts'], kb },
+    [CHAT]: { dynamic: ['/r/src/doctor/chat/chat_states.ts'] },
+    [WORK]: { dynamic: ['/r/src/doctor/workbench/workbench_states.ts'] },
+    [TRANSPORT]: { imports: ['/r/src/app_common/net/axios.ts'], kb },
+    '/r/src/app_common/net/axios.ts': { kb },
+    '/r/src/doctor/chat/chat_states.ts': {
+      imports: ['/r/src/kit/index.ts', '/r/src/doctor/chat/store.ts'],
+      kb,
+    },
+    '/r/src/doctor/chat/store.ts': { imports: ['/r/src/app_common/net/axios.ts'], kb },
+    '/r/src/doctor/workbench/workbench_states.ts': { imports: ['/r/src/doctor/chat/store.ts'], kb },
+    [MAIN_TAB]: { imports: ['/r/src/doctor/chat/chat_states.ts', '/r/src/doctor/main_tab/bar.tsx'], kb },
+    '/r/src/doctor/main_tab/bar.tsx': { kb },
+  };
+}
+
+const SHAKEN = [
+  '/r/src/kit/base.ts',
+  '/r/src/kit/list.ts',
+  '/r/src/kit/row.ts',
+  '/r/src/kit/parts/cell.ts',
+  '/r/src/kit/parts/text.ts',
+];
+
+function layersOf(mods: Record<string, Mod>, shaken: string[]) {
+  const info = (id: string) => {
+    const m = mods[id];
+    return m
+      ? {
+          isEntry: m.entry === true,
+          importedIds: m.imports ?? [],
+          dynamicallyImportedIds: m.dynamic ?? [],
+          code: 'x'.repeat((m.kb ?? 0) * 1024),
+        }
+      : null;
+  };
+  return { chunks: signedInLayers(Object.keys(mods), info, new Set(shaken)), info };
+}
+
+/** Every import of a chunk's module (looking through modules in no chunk) reaches the same or an earlier chunk. */
+function importsOnlyBackwards(mods: Record<string, Mod>, chunks: { ids: Set<string> }[]): boolean {
+  const chunkOf = new Map<string, number>();
+  for (const [i, c] of chunks.entries()) for (const id of c.ids) chunkOf.set(id, i);
+  for (const [i, c] of chunks.entries())
+    for (const id of c.ids) {
+      const todo = [...(mods[id]?.imports ?? [])];
+      const seen = new Set<string>();
+      while (todo.length > 0) {
+        const n = todo.pop() as string;
+        if (seen.has(n)) continue;
+        seen.add(n);
+        const j = chunkOf.get(n);
+        if (j === undefined) todo.push(...(mods[n]?.imports ?? []));
+        else if (j > i) return false;
+      }
+    }
+  return true;
+}
+
+describe('the signed-in chunks', () => {
+  it.each([
+    ['small modules, merged into few chunks', 1],
+    ['large modules, a chunk for each step', 80],
+  ])('%s: each imports only from earlier ones, the shaken modules first, the main tab page last', (_, kb) => {
+    const mods = graph(kb);
+    const { chunks } = layersOf(mods, SHAKEN);
+    expect(importsOnlyBackwards(mods, chunks)).toBe(true);
+    const where = (id: string) => chunks.findIndex((c) => c.ids.has(id));
+    // The kit's base and list import each other: one chunk; what they import comes before it or with it.
+    expect(where('/r/src/kit/base.ts')).toBe(where('/r/src/kit/list.ts'));
+    expect(where('/r/src/kit/row.ts')).toBeLessThanOrEqual(where('/r/src/kit/base.ts'));
+    expect(chunks[0].name).toMatch(/^signed-in-base-/);
+    expect(where(TRANSPORT)).toBeLessThanOrEqual(where('/r/src/doctor/chat/chat_states.ts'));
+    expect(chunks.at(-1)?.name).toBe('index_page');
+    expect([...(chunks.at(-1)?.ids ?? [])].sort()).toEqual(['/r/src/doctor/main_tab/bar.tsx', MAIN_TAB]);
+    // Nothing the first screen keeps is in them, and each module is in one chunk.
+    const all = chunks.flatMap((c) => [...c.ids]);
+    expect(all).not.toContain('/r/src/main.tsx');
+    expect(all).not.toContain('/r/src/kit/index.ts');
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('keeps the bands of the shaken modules in dependency order, seen through an index, when they are too large for one chunk', () => {
+    const mods = graph(80);
+    const { chunks } = layersOf(mods, SHAKEN);
+    const bands = chunks.filter((c) => c.name.startsWith('signed-in-base-'));
+    expect(bands.map((b) => [...b.ids].sort())).toEqual([
+      ['/r/src/kit/parts/text.ts'],
+      ['/r/src/kit/parts/cell.ts'],
+      ['/r/src/kit/row.ts'],
+      ['/r/src/kit/base.ts', '/r/src/kit/list.ts'],
+    ]);
+  });
+});
