@@ -115,12 +115,13 @@ test('answering reports "2", asks the channel, marks the doctor busy and takes t
     const order = asked
       .map((r) => r.path.replace(/^\/ostraval-[a-z]+/, ''))
       .filter((p) => /videoAnswer|memberCount|setDoctorIsReceive|changeConType|handleBuss/.test(p));
-    expect(order).toEqual([
-      '/sys/chatvideoanswer/videoAnswer',
-      '/sys/agora/memberCount',
-      '/hos/hosdoctorinfo/setDoctorIsReceive/1',
+    // The answer and the channel are awaited in turn; the three reports after them go out together, so
+    // they may arrive in any order.
+    expect(order.slice(0, 2)).toEqual(['/sys/chatvideoanswer/videoAnswer', '/sys/agora/memberCount']);
+    expect(order.slice(2).sort()).toEqual([
       '/hos/doctorConsultation/changeConType',
       '/hos/doctorConsultation/handleBuss',
+      '/hos/hosdoctorinfo/setDoctorIsReceive/1',
     ]);
     expect(asked.find((r) => r.path.endsWith('changeConType'))?.body).toEqual({
       conType: '1',
