@@ -11,8 +11,8 @@ const PARTS: Components<unknown, FooterKind> = {
 
 /**
  * How far past the screen the virtual lists draw their rows. Past the first 400 px, a scroll that
- * leaves the drawn rows behind draws the next 800 px at once: rows come in a few at a time every
- * ten frames or so of a fling, not one row at every frame.
+ * leaves the drawn rows behind draws the next 1,600 px at once: a fling draws rows about every
+ * twentieth frame, not one row at every frame.
  */
 export const VIRTUAL_VIEWPORT_EXTRA = 400;
 export const VIRTUAL_OVERSCAN = 1600;
