@@ -10,9 +10,10 @@ const PARTS: Components<unknown, FooterKind> = {
 };
 
 /**
- * How far past the screen the virtual lists draw their rows. Past the first 400 px, a scroll that
- * leaves the drawn rows behind draws the next 1,600 px at once: a fling draws rows about every
- * twentieth frame, not one row at every frame.
+ * How far past the screen a virtual list draws its rows. A list whose rows are all in hand may add the
+ * overscan: a scroll that leaves the drawn rows behind then draws the next 1,600 px at once, about
+ * every twentieth frame of a fling instead of a row at every frame. A list paged in small pages at its
+ * end leaves it out: each page would be drawn whole in the frame it arrives.
  */
 export const VIRTUAL_VIEWPORT_EXTRA = 400;
 export const VIRTUAL_OVERSCAN = 1600;
@@ -42,7 +43,6 @@ export function VirtualRows(props: {
       totalCount={props.count}
       itemContent={content}
       increaseViewportBy={VIRTUAL_VIEWPORT_EXTRA}
-      overscan={VIRTUAL_OVERSCAN}
       context={props.footer}
       components={PARTS}
     />
