@@ -10,10 +10,10 @@ const PARTS: Components<unknown, FooterKind> = {
 };
 
 /**
- * How far past the screen a virtual list draws its rows. A list whose rows are all in hand may add the
- * overscan: a scroll that leaves the drawn rows behind then draws the next 1,600 px at once, about
- * every twentieth frame of a fling instead of a row at every frame. A list paged in small pages at its
- * end leaves it out: each page would be drawn whole in the frame it arrives.
+ * How far past the screen a virtual list draws its rows. A list of light rows may add the overscan: a
+ * scroll that leaves the drawn rows behind then draws the next 1,600 px at once, about every twentieth
+ * frame of a fling instead of a row at every frame. The kit's paged list leaves it out: its heavier
+ * rows would be drawn a whole page in the frame the page arrives.
  */
 export const VIRTUAL_VIEWPORT_EXTRA = 400;
 export const VIRTUAL_OVERSCAN = 1600;
