@@ -99,7 +99,8 @@ async function searchMs(page, query) {
 /** One run: `rounds` searches of each query, then the scroll to row 2,000; `picker` opens 在线开单's. */
 export async function catalogueBenchRun(browser, phone, app, rounds, picker = false) {
   await resetTo('catalogue_20k');
-  const context = await browser.newContext(phone);
+  // The notification permission asked for after the sign-in would otherwise come over the searches.
+  const context = await browser.newContext({ ...phone, permissions: ['notifications'] });
   const page = await context.newPage();
   await page.addInitScript(watchReplies);
   try {

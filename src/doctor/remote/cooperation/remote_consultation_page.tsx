@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, screenWidth, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
+import { VIRTUAL_OVERSCAN, VIRTUAL_VIEWPORT_EXTRA } from '../../../app_common/widget/virtual_rows';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import type { RemoteConsultationModel } from '../model/remote_consultation_model';
 import { RemoteMedicalState } from '../remote_medical_state';
@@ -106,7 +107,8 @@ function TabList(props: { state: RemoteMedicalState; tab: number }): ReactNode {
       // A sender code may repeat in a list: the position keeps the keys apart.
       computeItemKey={(i) => `${i}:${rows[i]?.senderCode}`}
       itemContent={(i) => <RemoteConsultationListBlock listType={listType} model={rows[i]} state={state} />}
-      increaseViewportBy={400}
+      increaseViewportBy={VIRTUAL_VIEWPORT_EXTRA}
+      overscan={VIRTUAL_OVERSCAN}
     />
   );
 }

@@ -13,6 +13,7 @@ import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
+import { VIRTUAL_OVERSCAN, VIRTUAL_VIEWPORT_EXTRA } from '../../../../app_common/widget/virtual_rows';
 import { openRemoteConsultIndex } from '../../../remote';
 import type { ReferralPage } from '../../state/referral_lists';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
@@ -101,7 +102,8 @@ function ReferralListView(props: {
       totalCount={page.data.length}
       computeItemKey={(i) => page.data[i]?.transferCode ?? i}
       itemContent={(i) => <ReferralCard context={context} row={page.data[i]} kind={side.kind} />}
-      increaseViewportBy={400}
+      increaseViewportBy={VIRTUAL_VIEWPORT_EXTRA}
+      overscan={VIRTUAL_OVERSCAN}
       context={footer(state.listParams.pageNum, page.totalPage)}
       components={LIST_PARTS}
     />
