@@ -10,7 +10,7 @@ import { type FooterKind, ListFooter } from './paged_rows';
  * collapse through it). The list places its rows by their measured boxes; a margin outside them would
  * move every row on screen by that margin each time one leaves the top.
  */
-const ITEM_STYLE = { display: 'flow-root' } as const;
+const ITEM_STYLE = { display: 'flow-root', contain: 'layout paint' } as const;
 
 const PARTS: Components<unknown, FooterKind> = {
   Footer: ({ context }) => <ListFooter kind={context ?? null} />,
