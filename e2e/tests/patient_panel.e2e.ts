@@ -240,3 +240,36 @@ test('转诊患者 opens its page: the title over the empty state, and back to t
   await expect(transfer).toHaveCount(0);
   await expect(home).toBeVisible();
 });
+
+test('the rows keep their place under a scroll: each card with its margin in its own box', async ({
+  page,
+}) => {
+  const home = await openPanel(page, 'patients_2000');
+  await home.locator('[data-tile="历史接诊"]').click();
+  const list = page.locator('[data-page="patient-list"]');
+  await expect.poll(() => held(list)).toBe(10);
+  for (const rowsHeld of [20, 30]) {
+    await scrollToEnd(list);
+    await expect.poll(() => held(list)).toBe(rowsHeld);
+  }
+  await drawnFromTop(list);
+  const rows = list.locator('[data-list-view="rows"]');
+  const card = list.locator('[data-patient="Q00008"]');
+  const before = await card.evaluate((el) => el.getBoundingClientRect().top);
+  // Far enough that the first rows leave the page above.
+  await rows.evaluate(async (el) => {
+    for (let i = 0; i < 6; i++) {
+      el.scrollTop += 100;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+  });
+  await expect.poll(() => list.locator('[data-index="0"]').count()).toBe(0);
+  expect(await card.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(before - 600, 0);
+  // Box after box, with no gap between them.
+  const gaps = await list
+    .locator('[data-index]')
+    .evaluateAll((els) =>
+      els.slice(1).map((e, i) => e.getBoundingClientRect().top - els[i].getBoundingClientRect().bottom),
+    );
+  expect(gaps.every((g) => Math.abs(g) < 0.5)).toBe(true);
+});

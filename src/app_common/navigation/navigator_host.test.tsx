@@ -60,6 +60,14 @@ function shown(text: string): boolean {
   return true;
 }
 
+/** Skipped by the browser's rendering: an ancestor's contents are hidden from style, layout and paint. */
+function skipped(text: string): boolean {
+  for (let el: HTMLElement | null = screen.getByText(text); el; el = el.parentElement) {
+    if (el.style.getPropertyValue('content-visibility') === 'hidden') return true;
+  }
+  return false;
+}
+
 function back(): boolean {
   let handled = false;
   act(() => {
@@ -95,9 +103,12 @@ describe('NavigatorHost', () => {
     act(() => void nav().push(textPage('second')));
     expect(shown('second')).toBe(true);
     expect(shown('taps 1')).toBe(false);
+    expect(skipped('taps 1')).toBe(true);
+    expect(skipped('second')).toBe(false);
     act(() => void nav().pop());
     expect(screen.queryByText('second')).toBeNull();
     expect(shown('taps 1')).toBe(true);
+    expect(skipped('taps 1')).toBe(false);
   });
 
   it('rebuilds a watching page when its state notifies, also while covered', () => {

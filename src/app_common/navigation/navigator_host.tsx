@@ -126,6 +126,10 @@ const RouteLayer = memo(function RouteLayer(props: {
     ...FILL,
     zIndex: props.index + 1,
     visibility: props.shown ? 'visible' : 'hidden',
+    // A covered page is skipped whole by the browser's style, layout and paint, its state and scroll
+    // kept: a spinner or an animation on it would otherwise restyle and repaint the screen at every
+    // frame under the page on top, such as a long list being scrolled.
+    contentVisibility: props.shown ? 'visible' : 'hidden',
   };
   const body = (
     <ContextScope.Provider value={context}>

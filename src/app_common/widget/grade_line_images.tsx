@@ -12,6 +12,7 @@ import { CommonUtil } from '../util/common_util';
 import { AssetImage } from './asset_image';
 import { type GalleryItem, GalleryPhotoViewWrapper } from './gallery_photo_view';
 import { userDefinedText } from './grade_line_texts';
+import { RoundAvatarImage } from './round_avatar_image';
 
 const DEFAULT_HEAD = 'assets/default-head-image.png';
 
@@ -30,14 +31,11 @@ export function avatarAddress(path: string): string {
 
 function circle(src: string, radius: number, kind: 'network' | 'asset'): ReactElement {
   return (
-    <Image
+    <RoundAvatarImage
       src={src}
-      width={radius * 2}
-      height={radius * 2}
-      fit="cover"
-      lazy={false}
-      style={{ borderRadius: '50%', background: 'transparent', flexShrink: 0 }}
-      data-avatar={kind}
+      size={radius * 2}
+      style={{ background: 'transparent', flexShrink: 0 }}
+      marks={{ 'data-avatar': kind }}
     />
   );
 }

@@ -5,8 +5,18 @@ import { type ReactNode, useMemo } from 'react';
 import { type Components, Virtuoso } from 'react-virtuoso';
 import { type FooterKind, ListFooter } from './paged_rows';
 
+/**
+ * Each row's box holds its row's margins (a block formatting context: a card's top margin does not
+ * collapse through it). The list places its rows by their measured boxes; a margin outside them would
+ * move every row on screen by that margin each time one leaves the top.
+ */
+const ITEM_STYLE = { display: 'flow-root', contain: 'layout paint' } as const;
+
 const PARTS: Components<unknown, FooterKind> = {
   Footer: ({ context }) => <ListFooter kind={context ?? null} />,
+  Item: ({ context: _context, item: _item, style, ...rest }) => (
+    <div {...rest} style={style === undefined ? ITEM_STYLE : { ...style, ...ITEM_STYLE }} />
+  ),
 };
 
 /**

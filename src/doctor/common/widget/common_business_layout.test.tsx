@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl, isKnownAsset } from '../../../app_common/assets/asset_icons';
 import { DoctorDeptList, DoctorInfo } from '../../../app_common/model/doctor_info_model';
@@ -90,6 +91,20 @@ describe('avatars', () => {
     expect(isKnownAsset('assets/photo.png')).toBe(true);
     expect(none).toBe(assetUrl('assets/photo.png'));
     expect(some).toBe(CommonUtil.genImgUrl('/images/p.png', '100x100'));
+  });
+
+  it("a patient row's photo is not drawn again when its picture arrives", () => {
+    const commits = vi.fn();
+    mountApp(
+      <Profiler id="photo" onRender={commits}>
+        <Photo img="/images/p.png" />
+      </Profiler>,
+    );
+    const drawn = commits.mock.calls.length;
+    const img = document.querySelector('[data-business-avatar] img') as HTMLImageElement;
+    act(() => fireEvent.load(img));
+    expect(commits).toHaveBeenCalledTimes(drawn);
+    expect(document.querySelector('[data-business-avatar] img')).toBe(img);
   });
 
   it('a tap opens the patient page once an area provides it, and nothing when clicks are off', () => {

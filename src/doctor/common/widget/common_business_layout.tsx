@@ -1,7 +1,6 @@
 // The doctor app's own view factory: recurring pieces of the doctor's screens. Every member builds a
 // new view from its arguments; nothing is kept.
 
-import { Image } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../app_common/assets/asset_icons';
 import type { DoctorDeptList, DoctorInfo } from '../../../app_common/model/doctor_info_model';
@@ -13,6 +12,7 @@ import { commonButton } from '../../../app_common/widget/grade_line_buttons';
 import { homePageLabelLeft } from '../../../app_common/widget/grade_line_lines';
 import { userDefinedText } from '../../../app_common/widget/grade_line_texts';
 import { ChevronRightIcon } from '../../../app_common/widget/kit_icons';
+import { RoundAvatarImage } from '../../../app_common/widget/round_avatar_image';
 import { AppPorts, type PatientPhotoSource } from '../ports';
 import { customerContentDialog } from './business_dialog';
 import { bruge, workbenchFunctionIconBlock } from './tile_parts';
@@ -43,14 +43,7 @@ function roundAvatar(
       style={{ marginRight, flexShrink: 0, cursor: onTap ? 'pointer' : 'default', lineHeight: 0 }}
       data-business-avatar=""
     >
-      <Image
-        src={src}
-        width={radius * 2}
-        height={radius * 2}
-        fit="cover"
-        lazy={false}
-        style={{ borderRadius: '50%', background: 'transparent' }}
-      />
+      <RoundAvatarImage src={src} size={radius * 2} style={{ background: 'transparent' }} />
     </div>
   );
 }

@@ -4,7 +4,7 @@
 
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type Components, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor } from '../../../app_common/style/units';
@@ -99,6 +99,12 @@ function useFirstItemIndex(items: readonly ChatReceiveInfoModel[]): number {
 }
 
 const itemKey = (_i: number, m: ChatReceiveInfoModel): string => messageKey(m);
+const ITEM_STYLE = { contain: 'layout paint' } as const;
+const PARTS: Components<ChatReceiveInfoModel> = {
+  Item: ({ context: _context, item: _item, style, ...rest }) => (
+    <div {...rest} style={style === undefined ? ITEM_STYLE : { ...style, ...ITEM_STYLE }} />
+  ),
+};
 const followNewest = (atBottom: boolean): 'smooth' | false => (atBottom ? 'smooth' : false);
 
 export function ChatMessageList(props: ChatMessageListProps): ReactNode {
@@ -173,6 +179,7 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={Math.max(0, items.length - 1)}
       computeItemKey={itemKey}
+      components={PARTS}
       followOutput={followNewest}
       increaseViewportBy={{ top: 400, bottom: 200 }}
       totalListHeightChanged={onHeight}

@@ -102,6 +102,21 @@ describe('the input bar', () => {
     expect(document.activeElement).not.toBe(field());
   });
 
+  it('the field measures its height when its text changes, not when the chat state changes otherwise', async () => {
+    mount();
+    await settle();
+    // The field's height fitting reads the field's computed style: a forced layout each time.
+    const measured = vi.spyOn(window, 'getComputedStyle');
+    act(() => {
+      for (let i = 0; i < 3; i++) chat.notifyListeners();
+    });
+    await settle();
+    const fitted = (el: Element) => measured.mock.calls.filter(([e]) => e === el).length;
+    expect(fitted(field())).toBe(0);
+    type('两行\n文字');
+    expect(fitted(field())).toBeGreaterThan(0);
+  });
+
   it('the switch shows the hold-to-talk side instead of the field, and back', async () => {
     mount();
     await settle();

@@ -67,6 +67,11 @@ function useFocusBinding(node: FocusNode, ref: React.RefObject<TextAreaRef | nul
   }, [node, ref]);
 }
 
+// One object for the field's life: the kit's text area measures its height again (a forced layout)
+// whenever this changes, and the bar is drawn again with each change of the chat state, such as every
+// older page of the conversation arriving while the list is scrolled.
+const AUTO_SIZE = { minRows: 1, maxRows: 4 } as const;
+
 function TextField(props: { chat: ChatState }): ReactNode {
   const { chat } = props;
   const ref = useRef<TextAreaRef>(null);
@@ -90,7 +95,7 @@ function TextField(props: { chat: ChatState }): ReactNode {
         data-chat-input=""
         placeholder="请输入内容"
         value={text}
-        autoSize={{ minRows: 1, maxRows: 4 }}
+        autoSize={AUTO_SIZE}
         rows={1}
         enterKeyHint="enter"
         onChange={(v) => {

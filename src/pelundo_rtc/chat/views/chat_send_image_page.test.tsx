@@ -58,6 +58,16 @@ describe('ChatSendImagePage', () => {
     );
   });
 
+  it('keeps its box to whole pixels, as the list measures its rows', async () => {
+    Units.setViewportSource(() => ({ width: 375, height: 667 }));
+    const path = `${Config.apiHost.imagePrefix}/chat/odd.png`;
+    await mountViews(h, <ChatSendImagePage content={picture(path)} chat={h.chat} other />);
+    // 300 x 210.3 design pixels at half scale: 150 x 105.15 px.
+    loadProbe(1000, 701);
+    const box = document.querySelector('[data-chat-image]') as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['150px', '105px']);
+  });
+
   it('a picture drawn once is drawn at its size at once when its row comes back', async () => {
     Units.setViewportSource(() => ({ width: 375, height: 667 }));
     const path = `${Config.apiHost.imagePrefix}/chat/again.png`;

@@ -103,8 +103,10 @@ function PictureView(props: { path: string; chat: ChatState }): ReactNode {
       data-chat-image=""
       onClick={() => openGallery(context, props.chat, props.path)}
       style={{
-        width: size ? size.width * scale : 0,
-        height: size ? size.height * scale : 0,
+        // Whole pixels: the list measures its rows in whole pixels, and a half pixel left over would
+        // be corrected under the scroll at each picture row.
+        width: size ? Math.round(size.width * scale) : 0,
+        height: size ? Math.round(size.height * scale) : 0,
         cursor: 'pointer',
       }}
     >
