@@ -58,13 +58,14 @@ describe('the PDF viewer', () => {
     open([{ fileName: '会诊记录', filePath: base64Of(fakePdf(10)) }], true);
     await waitFor(() => expect(counter()).toBe('1/10'));
     expect(document.querySelector('[data-pdf-state="downloading"]')).toBeNull();
-    expect(canvases()).toEqual(['0', '1']);
+    // The pages' canvases come once the document is read, after the counter on a busy machine.
+    await waitFor(() => expect(canvases()).toEqual(['0', '1']));
     swipeUp();
     await waitFor(() => expect(counter()).toBe('2/10'));
     swipeUp();
     swipeUp();
     await waitFor(() => expect(counter()).toBe('4/10'));
-    expect(canvases()).toEqual(['2', '3', '4']);
+    await waitFor(() => expect(canvases()).toEqual(['2', '3', '4']));
   });
 
   it('keeps the page when turned a quarter turn, the counter turned with it', async () => {
@@ -78,7 +79,7 @@ describe('the PDF viewer', () => {
       'rotate(90deg)',
     );
     expect(counter()).toBe('2/6');
-    expect(canvases()).toEqual(['0', '1', '2']);
+    await waitFor(() => expect(canvases()).toEqual(['0', '1', '2']));
   });
 
   it.each([
