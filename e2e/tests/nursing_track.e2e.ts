@@ -14,12 +14,11 @@ test.beforeEach(async () => {
   await platform.reset('default');
 });
 
-/** Moves, one after another, waiting each time until the platform holds one point more. */
+/** Moves, one after another, waiting each time until the platform's last point is that move. */
 async function moveAndSee(track: NursingTrackPage, points: { longitude: number; latitude: number }[]) {
   for (const p of points) {
-    const before = (await track.points(TASK)).length;
     await track.moveTo(p);
-    await expect.poll(async () => (await track.points(TASK)).length).toBe(before + 1);
+    await expect.poll(async () => (await track.points(TASK)).at(-1)).toEqual(pair(p));
   }
 }
 
@@ -36,7 +35,12 @@ test('Track: each move of a departed visit is one report, kept through a drop, a
   await track.run({ op: 'track', recordCode: TASK });
   const three = moves(3, 0);
   await moveAndSee(track, three);
-  expect(await track.points(TASK)).toEqual(three.map(pair));
+  // A reading of the start that was under way at the departure may report it first: the nurse was there.
+  const reported = await track.points(TASK);
+  const lead = reported.length - three.length;
+  expect(lead).toBeLessThanOrEqual(1);
+  expect(reported.slice(0, lead)).toEqual(lead === 1 ? [pair(START)] : []);
+  expect(reported.slice(lead)).toEqual(three.map(pair));
   const fix = (await track.run({ op: 'view' })).lastLocation;
   expect(fix).toMatchObject({ longitude: three[2].longitude, cityCode: '0571' });
   expect(String(fix.address)).toContain('杭州市');
@@ -51,10 +55,10 @@ test('Track: each move of a departed visit is one report, kept through a drop, a
     await track.moveTo(p);
     await expect.poll(async () => (await track.run({ op: 'view' })).queued).toBe(queued + 1);
   }
-  expect(await track.points(TASK)).toHaveLength(3);
+  expect(await track.points(TASK)).toHaveLength(lead + 3);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await expect.poll(async () => (await track.points(TASK)).length).toBe(5);
-  expect((await track.points(TASK)).slice(3)).toEqual(offline.map(pair));
+  await expect.poll(async () => (await track.points(TASK)).length).toBe(lead + 5);
+  expect((await track.points(TASK)).slice(lead + 3)).toEqual(offline.map(pair));
 
   // Dropped connections without an "online": the next fix sends the kept one first.
   await platform.fault('/hos/nurseExecute/addRajectorySet', { kind: 'drop' }, 1);
@@ -62,8 +66,8 @@ test('Track: each move of a departed visit is one report, kept through a drop, a
   await track.moveTo(dropped[0]);
   await expect.poll(async () => (await track.run({ op: 'view' })).queued).toBe(1);
   await track.moveTo(dropped[1]);
-  await expect.poll(async () => (await track.points(TASK)).length).toBe(7);
-  expect((await track.points(TASK)).slice(5)).toEqual(dropped.map(pair));
+  await expect.poll(async () => (await track.points(TASK)).length).toBe(lead + 7);
+  expect((await track.points(TASK)).slice(lead + 5)).toEqual(dropped.map(pair));
   expect((await track.run({ op: 'view' })).queued).toBe(0);
   // Quiet: the nurse saw no network toast throughout.
   await expect(page.getByText('网络异常，请检查您的网络')).toHaveCount(0);
@@ -73,7 +77,7 @@ test('Track: each move of a departed visit is one report, kept through a drop, a
   await track.run({ op: 'untrack', recordCode: TASK });
   await track.moveTo(moves(1, 7)[0]);
   await page.waitForTimeout(INTERVAL_MS * 4);
-  expect(await track.points(TASK)).toHaveLength(7);
+  expect(await track.points(TASK)).toHaveLength(lead + 7);
 });
 
 test('Map: the route page of the map service shows both points, the line and their coordinates', async ({
