@@ -14,16 +14,23 @@ const PARAGRAPHS = [
   '      您在访问我们的平台、使用我们的产品和服务前，请您务必仔细阅读并透彻理解《隐私政策》（以下简称”政策“）。如对本政策内容有任何疑问，您可向平台客服咨询。如您点击“同意”，即视为您同意本条款，并同意我们将按照本条款来收集、使用、存储您的个人信息。如果您不同意本政策或其中任何内容，您应立即停止使用平台服务。',
 ];
 
-/** A paragraph laid out character by character, so that a line may break after any character. */
+/**
+ * A paragraph in which a line may break after any character. One text, not a box per character: the
+ * dialog opens on the first start, right after the login page's first frame, and some three hundred
+ * boxes held the main thread there. The line height carries the gap the rows keep between them.
+ */
 function CharFlow(props: { text: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-      {Array.from(props.text).map((ch, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: characters of a fixed text
-        <span key={i} style={{ fontSize: sp(26), marginTop: w(15), whiteSpace: 'pre' }}>
-          {ch}
-        </span>
-      ))}
+    <div
+      style={{
+        fontSize: sp(26),
+        lineHeight: `calc(1.45em + ${w(15)}px)`,
+        paddingTop: w(15) / 2,
+        whiteSpace: 'pre-wrap',
+        lineBreak: 'anywhere',
+      }}
+    >
+      {props.text}
     </div>
   );
 }
