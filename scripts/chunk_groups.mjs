@@ -30,13 +30,38 @@ function closure(starts, info, stop = new Set()) {
   return seen;
 }
 
+/**
+ * The area indexes the composition imports, in the order of its list (`AREAS = [...]`): the order in
+ * which the start-up loads their later states. Its imports' order when the list cannot be read.
+ */
+function areaOrder(areas, info) {
+  const imported = (info(areas)?.importedIds ?? []).filter((id) => AREA_INDEX.test(id));
+  const code = info(areas)?.code ?? '';
+  const list = /\bAREAS\b[^=]*=\s*\[([^\]]*)\]/.exec(code)?.[1];
+  if (!list) return imported;
+  const folderOfName = new Map();
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g))
+    for (const name of m[1].split(','))
+      folderOfName.set(
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+        m[2].split('/').pop(),
+      );
+  const folders = list.split(',').map((n) => folderOfName.get(n.trim()));
+  const rank = (id) => {
+    const at = folders.indexOf(AREA_INDEX.exec(id)?.[1]);
+    return at < 0 ? folders.length : at;
+  };
+  return [...imported].sort((a, b) => rank(a) - rank(b));
+}
+
 /** The steps' starts in their loading order: the transport, each area's later states, the main tab page. */
 function stepStarts(ids, info) {
   const areas = ids.find((id) => AREAS.test(id));
-  // The areas in the order the composition lists them (its imports), then any other.
-  const indexes = [...((areas && info(areas)?.importedIds) || []), ...ids].filter((id) =>
-    AREA_INDEX.test(id),
-  );
+  // The areas in the order the composition lists them, then any other.
+  const indexes = [...(areas ? areaOrder(areas, info) : []), ...ids].filter((id) => AREA_INDEX.test(id));
   const steps = [ids.filter((id) => TRANSPORT.test(id))];
   for (const index of new Set(indexes)) {
     const states = (info(index)?.dynamicallyImportedIds ?? []).filter((d) => STATES.test(d));

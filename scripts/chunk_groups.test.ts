@@ -6,6 +6,8 @@ interface Mod {
   dynamic?: string[];
   entry?: boolean;
   kb?: number;
+  /** The module's text, when it matters (else as many bytes as `kb` says). */
+  code?: string;
 }
 
 const AREAS = '/r/src/doctor/app/areas.ts';
@@ -61,7 +63,7 @@ function layersOf(mods: Record<string, Mod>, shaken: string[]) {
           isEntry: m.entry === true,
           importedIds: m.imports ?? [],
           dynamicallyImportedIds: m.dynamic ?? [],
-          code: 'x'.repeat((m.kb ?? 0) * 1024),
+          code: m.code ?? 'x'.repeat((m.kb ?? 0) * 1024),
         }
       : null;
   };
@@ -121,5 +123,23 @@ describe('the signed-in chunks', () => {
       ['/r/src/kit/row.ts'],
       ['/r/src/kit/base.ts', '/r/src/kit/list.ts'],
     ]);
+  });
+
+  it.each([
+    [
+      'the list of the composition, not its imports',
+      "import { chatArea } from '../chat';\nimport { workbenchArea as work } from '../workbench';\nexport const AREAS = [\n  work,\n  chatArea,\n];",
+      ['workbench', 'chat'],
+    ],
+    ['its imports, when it has no list', "export { chatArea } from '../chat';", ['chat', 'workbench']],
+  ])("orders the areas' later states by %s", (_, code, order) => {
+    const mods = graph(80);
+    mods[AREAS] = { ...mods[AREAS], code };
+    const { chunks } = layersOf(mods, SHAKEN);
+    const where = (area: string) =>
+      chunks.findIndex((c) => c.ids.has(`/r/src/doctor/${area}/${area}_states.ts`));
+    expect(where(order[0])).toBeGreaterThanOrEqual(0);
+    expect(where(order[0])).toBeLessThan(where(order[1]));
+    expect(importsOnlyBackwards(mods, chunks)).toBe(true);
   });
 });
