@@ -339,6 +339,35 @@ describe('the state registry', () => {
     ).rejects.toThrow('ChatState is given twice');
   });
 
+  it('makes the later states over idle turns, a few milliseconds each, and publishes them once all are made', async () => {
+    const seen: string[] = [];
+    // Each takes longer to make than a turn's share: a turn comes between them.
+    const slow = (name: string) =>
+      class extends DoctorState {
+        constructor() {
+          super();
+          const until = performance.now() + 12;
+          while (performance.now() < until) {
+            // busy
+          }
+          seen.push(name);
+        }
+      };
+    const First = slow('first');
+    const Second = slow('second');
+    const registry = initState([]);
+    await addLazyStates(
+      registry,
+      [async () => ({ ChatState: First, PatientManagerInfoState: Second })],
+      [],
+      async () => {
+        seen.push(registry.has(First) ? 'turn, published' : 'turn');
+      },
+    );
+    expect(seen).toEqual(['turn', 'turn', 'first', 'turn', 'second']);
+    expect(registry.read(Second)).toBeInstanceOf(Second);
+  });
+
   it('every area state is in the registry once the later ones are in', async () => {
     const registry = initState();
     expect(registry.has(VideoState)).toBe(false);
