@@ -248,23 +248,24 @@ test('the rows keep their place under a scroll: each card with its margin in its
   await home.locator('[data-tile="历史接诊"]').click();
   const list = page.locator('[data-page="patient-list"]');
   await expect.poll(() => held(list)).toBe(10);
-  for (const rowsHeld of [20, 30]) {
+  for (const rowsHeld of [20, 30, 40, 50, 60, 70]) {
     await scrollToEnd(list);
     await expect.poll(() => held(list)).toBe(rowsHeld);
   }
-  await drawnFromTop(list);
+  const drawn = await drawnFromTop(list);
   const rows = list.locator('[data-list-view="rows"]');
-  const card = list.locator('[data-patient="Q00008"]');
+  // The last row drawn at the top: it stays drawn 4,000 px further down, the first rows do not.
+  const card = list.locator(`[data-index="${drawn[drawn.length - 1][0]}"]`);
   const before = await card.evaluate((el) => el.getBoundingClientRect().top);
-  // Far enough that the first rows leave the page above.
+  // Far enough that the first rows leave the page above (the list keeps 3,200 px past the screen).
   await rows.evaluate(async (el) => {
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 40; i++) {
       el.scrollTop += 100;
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     }
   });
   await expect.poll(() => list.locator('[data-index="0"]').count()).toBe(0);
-  expect(await card.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(before - 600, 0);
+  expect(await card.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(before - 4000, 0);
   // Box after box, with no gap between them.
   const gaps = await list
     .locator('[data-index]')
