@@ -29,7 +29,7 @@ const ROW_ESTIMATE_PX = 80;
  * Each row's box holds its row's margins (a block formatting context: a card's top margin does not
  * collapse through it), so a spacer of a block's measured height takes exactly the place of its rows.
  */
-const ROW_STYLE = { display: 'flow-root', contain: 'layout paint' } as const;
+const ROW_STYLE = { display: 'flow-root' } as const;
 const BLOCK_STYLE = { display: 'flow-root' } as const;
 
 /** The layout a list assumes where none is made (component tests: happy-dom lays nothing out). */
@@ -233,12 +233,19 @@ export function VirtualRows(props: {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [update]);
-  // The first rows are drawn before the first paint; the rows of a page that arrives, between frames.
+  // The first rows are drawn before the first paint. The rows of a page that arrives are placed at the
+  // next frame, when the browser lays the page out in any case: reading the layout here would lay it
+  // out once more in the middle of the page's redraw.
   const firstDraw = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count moves the window
   useLayoutEffect(() => {
-    update(firstDraw.current);
-    firstDraw.current = false;
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      update(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => update(false));
+    return () => cancelAnimationFrame(frame);
   }, [update, count]);
 
   const heights = heightsOf();
