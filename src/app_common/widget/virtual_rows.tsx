@@ -18,7 +18,11 @@ import {
   useState,
 } from 'react';
 
-export const BLOCK_ROWS = 4;
+/**
+ * Rows per block. Each move of the window costs the browser a layout and paint of the new rows and a
+ * redraw of the list whatever their number: big blocks move it seldom, and a block is drawn in slices.
+ */
+export const BLOCK_ROWS = 40;
 /** Blocks within this distance past the screen are drawn before they come into view. */
 export const VIRTUAL_AHEAD_PX = 1600;
 /** A drawn block stays until it is this far off the screen (no redraw when a scroll turns back). */
