@@ -11,6 +11,7 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
+import { CoveredScope } from '../state/covered_scope';
 import { useOptionalStateRegistry } from '../state/state_provider';
 import { useNotifier } from '../state/use_notifier';
 import { cssColor, MAX_LAYOUT_WIDTH } from '../style/units';
@@ -133,7 +134,9 @@ const RouteLayer = memo(function RouteLayer(props: {
   };
   const body = (
     <ContextScope.Provider value={context}>
-      <Suspense fallback={null}>{route.builder(context)}</Suspense>
+      <CoveredScope.Provider value={!props.shown}>
+        <Suspense fallback={null}>{route.builder(context)}</Suspense>
+      </CoveredScope.Provider>
     </ContextScope.Provider>
   );
   const common = {

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
+import { CoveredScope } from './covered_scope';
 import { useNotifier } from './use_notifier';
 
 class Pair extends ChangeNotifier {
@@ -56,5 +57,28 @@ describe('useNotifier', () => {
     act(() => pair.set('b', 1));
     act(() => pair.set('b', 1));
     expect(renders).toBe(before + 2);
+  });
+
+  it.each([
+    ['without a selector', (pair: Pair) => <Any pair={pair} />, '5', '6'],
+    ['with a selector', (pair: Pair) => <OnlyA pair={pair} />, 'a 5', 'a 6'],
+  ])('%s, under a covered page waits for the page to show again', (_name, view, shown, later) => {
+    const pair = new Pair();
+    const page = (covered: boolean) => (
+      <CoveredScope.Provider value={covered}>{view(pair)}</CoveredScope.Provider>
+    );
+    const { rerender, container } = render(page(false));
+    rerender(page(true));
+    const before = renders;
+    const text = container.textContent;
+    act(() => pair.set('a', 5));
+    act(() => pair.set('a', 5));
+    expect(renders).toBe(before);
+    expect(container.textContent).toBe(text);
+    rerender(page(false));
+    expect(container.textContent).toBe(shown);
+    // Shown again, it follows every change as before.
+    act(() => pair.set('a', 6));
+    expect(container.textContent).toBe(later);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ListFooter } from './paged_rows';
@@ -117,6 +117,18 @@ describe('VirtualRows', () => {
     view.rerender(<List render={(i) => build(i)} rows={rows} count={200} builder={1} end />);
     expect(document.querySelector('[data-more="end"]')).not.toBeNull();
     for (const i of new Set([...first, ...later])) expect(builds.get(i)).toBe(1);
+  });
+
+  it("a page's rows are drawn after the redraw that brings them, at the window's next move", async () => {
+    const { build } = countingBuilder();
+    const rows = Array.from({ length: 30 }, (_, i) => ({ i }));
+    const view = render(<List render={build} rows={rows.slice(0, 20)} count={20} builder={1} end={false} />);
+    expect(shownRows()).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    view.rerender(<List render={build} rows={rows} count={30} builder={1} end />);
+    // The redraw of the page's arrival draws none of its rows: the footer follows the rows drawn.
+    expect(shownRows()).toHaveLength(20);
+    expect(scroller().getAttribute('data-rows')).toBe('30');
+    await waitFor(() => expect(shownRows()).toEqual(Array.from({ length: 30 }, (_, i) => i)));
   });
 
   it('a new builder or a changed record builds those rows again', () => {

@@ -48,6 +48,11 @@ export interface DrawnBlocks {
   last: number;
 }
 
+/** The window as drawn: its blocks and how many of the list's rows were in when it was drawn. */
+interface DrawnWindow extends DrawnBlocks {
+  rows: number;
+}
+
 /**
  * The blocks to draw for a scroll position: every block within `VIRTUAL_AHEAD_PX` of the screen, and
  * those already drawn while they stay within `VIRTUAL_KEEP_PX`.
@@ -138,11 +143,10 @@ export function VirtualRows(props: {
   const assumed = useContext(VirtualLayoutContext);
   const scroller = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<number, number>());
-  const blocks = Math.ceil(count / BLOCK_ROWS);
-  const [drawn, setDrawn] = useState<DrawnBlocks>(() => {
+  const [drawn, setDrawn] = useState<DrawnWindow>(() => {
     const ahead = (assumed?.viewportHeight ?? 0) + VIRTUAL_AHEAD_PX;
     const rowHeight = assumed?.rowHeight ?? ROW_ESTIMATE_PX;
-    return { first: 0, last: Math.max(0, Math.ceil(ahead / rowHeight / BLOCK_ROWS) - 1) };
+    return { first: 0, last: Math.max(0, Math.ceil(ahead / rowHeight / BLOCK_ROWS) - 1), rows: count };
   });
   const drawnRef = useRef(drawn);
   drawnRef.current = drawn;
@@ -169,35 +173,37 @@ export function VirtualRows(props: {
 
   const countRef = useRef(count);
   countRef.current = count;
-  /** A block's height: as measured, else its rows at the measured rows' mean height. */
-  const heightsOf = useCallback((): number[] => {
-    const n = Math.ceil(countRef.current / BLOCK_ROWS);
-    let sum = 0;
-    let rows = 0;
-    for (const [b, h] of measured.current) {
-      if (b >= n || h <= 0) continue;
-      sum += h;
-      rows += Math.min(BLOCK_ROWS, countRef.current - b * BLOCK_ROWS);
-    }
-    const rowHeight = rows > 0 ? sum / rows : (assumed?.rowHeight ?? ROW_ESTIMATE_PX);
-    const out: number[] = [];
-    for (let b = 0; b < n; b++) {
-      const h = measured.current.get(b);
-      out.push(
-        h !== undefined && h > 0 ? h : Math.min(BLOCK_ROWS, countRef.current - b * BLOCK_ROWS) * rowHeight,
-      );
-    }
-    return out;
-  }, [assumed]);
+  /** The blocks' heights over `count` rows: as measured, else their rows at the measured rows' mean. */
+  const heightsOf = useCallback(
+    (count: number): number[] => {
+      const n = Math.ceil(count / BLOCK_ROWS);
+      let sum = 0;
+      let rows = 0;
+      for (const [b, h] of measured.current) {
+        if (b >= n || h <= 0) continue;
+        sum += h;
+        rows += Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS);
+      }
+      const rowHeight = rows > 0 ? sum / rows : (assumed?.rowHeight ?? ROW_ESTIMATE_PX);
+      const out: number[] = [];
+      for (let b = 0; b < n; b++) {
+        const h = measured.current.get(b);
+        out.push(h !== undefined && h > 0 ? h : Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS) * rowHeight);
+      }
+      return out;
+    },
+    [assumed],
+  );
 
   const update = useCallback(
     (urgent: boolean) => {
       const el = scroller.current;
       if (!el) return;
       const viewport = assumed?.viewportHeight ?? el.clientHeight;
-      const next = blocksToDraw(heightsOf(), el.scrollTop, viewport, drawnRef.current);
+      const rows = countRef.current;
+      const next = { ...blocksToDraw(heightsOf(rows), el.scrollTop, viewport, drawnRef.current), rows };
       const cur = drawnRef.current;
-      if (next.first === cur.first && next.last === cur.last) return;
+      if (next.first === cur.first && next.last === cur.last && next.rows === cur.rows) return;
       drawnRef.current = next;
       if (urgent) setDrawn(next);
       else startTransition(() => setDrawn(next));
@@ -252,7 +258,10 @@ export function VirtualRows(props: {
     return () => cancelAnimationFrame(frame);
   }, [update, count]);
 
-  const heights = heightsOf();
+  // A page's rows join the drawn ones with the window's next move, not in the redraw that brings them.
+  const shownRows = Math.min(count, drawn.rows);
+  const blocks = Math.ceil(shownRows / BLOCK_ROWS);
+  const heights = heightsOf(shownRows);
   const first = Math.min(drawn.first, Math.max(0, blocks - 1));
   const last = Math.min(drawn.last, blocks - 1);
   let above = 0;
@@ -265,7 +274,7 @@ export function VirtualRows(props: {
       <Block
         key={b}
         block={b}
-        end={Math.min(count, (b + 1) * BLOCK_ROWS)}
+        end={Math.min(shownRows, (b + 1) * BLOCK_ROWS)}
         rows={props.rows}
         content={content}
         observe={observe}
