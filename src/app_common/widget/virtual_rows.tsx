@@ -35,6 +35,13 @@ const ROW_ESTIMATE_PX = 80;
  */
 const ROW_STYLE = { display: 'flow-root' } as const;
 const BLOCK_STYLE = { display: 'flow-root' } as const;
+/**
+ * The browser keeps a node on screen still when the content above it changes. The footer and the
+ * spacers are never that node: held on the footer at the end, the list would follow it past every page
+ * that comes in (each then asking the next one).
+ */
+const NO_ANCHOR = { overflowAnchor: 'none' } as const;
+const NO_ANCHOR_BOX = (height: number) => ({ height, overflowAnchor: 'none' }) as const;
 
 /** The layout a list assumes where none is made (component tests: happy-dom lays nothing out). */
 export interface VirtualLayout {
@@ -289,10 +296,10 @@ export function VirtualRows(props: {
       data-rows={count}
       {...props.marks}
     >
-      <div style={{ height: above }} />
+      <div style={NO_ANCHOR_BOX(above)} />
       {shown}
-      <div style={{ height: below }} />
-      {props.footer}
+      <div style={NO_ANCHOR_BOX(below)} />
+      <div style={NO_ANCHOR}>{props.footer}</div>
     </div>
   );
 }
