@@ -248,23 +248,37 @@ test('the rows keep their place under a scroll: each card with its margin in its
   await home.locator('[data-tile="历史接诊"]').click();
   const list = page.locator('[data-page="patient-list"]');
   await expect.poll(() => held(list)).toBe(10);
-  for (const rowsHeld of [20, 30]) {
+  for (const rowsHeld of [20, 30, 40, 50, 60, 70, 80, 90, 100, 110]) {
     await scrollToEnd(list);
     await expect.poll(() => held(list)).toBe(rowsHeld);
   }
   await drawnFromTop(list);
   const rows = list.locator('[data-list-view="rows"]');
-  const card = list.locator('[data-patient="Q00008"]');
-  const before = await card.evaluate((el) => el.getBoundingClientRect().top);
-  // Far enough that the first rows leave the page above.
-  await rows.evaluate(async (el) => {
-    for (let i = 0; i < 6; i++) {
+  // Step by step until the first rows have left the page above: at every step the card in the middle
+  // of the screen moves by the step, never by a row's margin or a block of rows more.
+  const jumps = await rows.evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const out: number[] = [];
+    const middle = () => {
+      const box = el.getBoundingClientRect();
+      return document
+        .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        ?.closest('[data-index]');
+    };
+    for (let i = 0; i < 120 && el.querySelector('[data-index="0"]'); i++) {
+      const card = middle();
+      const top = card?.getBoundingClientRect().top ?? 0;
+      const from = el.scrollTop;
       el.scrollTop += 100;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      await frame();
+      await frame();
+      if (card?.isConnected) out.push(top - card.getBoundingClientRect().top - (el.scrollTop - from));
     }
+    return out;
   });
-  await expect.poll(() => list.locator('[data-index="0"]').count()).toBe(0);
-  expect(await card.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(before - 600, 0);
+  await expect(list.locator('[data-index="0"]')).toHaveCount(0);
+  expect(jumps.length).toBeGreaterThan(10);
+  expect(jumps.filter((j) => Math.abs(j) >= 0.5)).toEqual([]);
   // Box after box, with no gap between them.
   const gaps = await list
     .locator('[data-index]')

@@ -36,6 +36,12 @@ function ArgsPage(): ReactNode {
   return <span>args {String(ctx.route?.arguments)}</span>;
 }
 
+let builds = 0;
+function Watching(): ReactNode {
+  builds++;
+  return <span>shared {useWatch(CounterState).count}</span>;
+}
+
 const key = GlobalKeyDiy.gNavigatorKey;
 const nav = (): AppNavigator => key.currentState!;
 
@@ -116,6 +122,25 @@ describe('NavigatorHost', () => {
     act(() => void nav().push(textDialog('over')));
     act(() => registry.read(CounterState).bump());
     expect(screen.getByText('shared 1').textContent).toBe('shared 1');
+  });
+
+  it('a page covered by another is not rebuilt by the push nor by its state, and shows the latest on pop', () => {
+    builds = 0;
+    const registry = new StateRegistry().register(CounterState, new CounterState());
+    render(
+      <StateProvider registry={registry}>
+        <NavigatorHost routes={{ '/': () => <Watching /> }} initialRoute="/" />
+      </StateProvider>,
+    );
+    const before = builds;
+    act(() => void nav().push(textPage('second')));
+    act(() => registry.read(CounterState).bump());
+    act(() => registry.read(CounterState).bump());
+    expect(builds).toBe(before);
+    expect(screen.getByText('shared 0')).toBeTruthy();
+    act(() => void nav().pop());
+    expect(shown('shared 2')).toBe(true);
+    expect(builds).toBe(before + 1);
   });
 
   it('hands the route arguments to the page', () => {

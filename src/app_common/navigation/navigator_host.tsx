@@ -9,8 +9,10 @@ import {
   Suspense,
   useContext,
   useLayoutEffect,
+  useMemo,
   useState,
 } from 'react';
+import { CoveredScope, PageCover } from '../state/covered_scope';
 import { useOptionalStateRegistry } from '../state/state_provider';
 import { useNotifier } from '../state/use_notifier';
 import { cssColor, MAX_LAYOUT_WIDTH } from '../style/units';
@@ -131,9 +133,16 @@ const RouteLayer = memo(function RouteLayer(props: {
     // frame under the page on top, such as a long list being scrolled.
     contentVisibility: props.shown ? 'visible' : 'hidden',
   };
+  // The page is built once for its route: covering it or showing it again changes its layer only, and
+  // its parts that follow a state rebuild themselves (under a covered page, once it shows again).
+  const page = useMemo(() => route.builder(context), [route, context]);
+  const [cover] = useState(() => new PageCover());
+  useLayoutEffect(() => cover.set(!props.shown), [cover, props.shown]);
   const body = (
     <ContextScope.Provider value={context}>
-      <Suspense fallback={null}>{route.builder(context)}</Suspense>
+      <CoveredScope.Provider value={cover}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </CoveredScope.Provider>
     </ContextScope.Provider>
   );
   const common = {

@@ -52,7 +52,7 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
       <VirtualRows
         count={props.list.length}
         render={props.itemBuilder}
-        footer={footer}
+        footer={<ListFooter kind={footer} />}
         scrollerRef={attach}
       />
     );

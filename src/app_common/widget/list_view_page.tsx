@@ -76,7 +76,10 @@ export function ListViewPage<T>(props: ListViewPageProps<T>): ReactNode {
       <VirtualRows
         count={rows.length}
         render={(i) => itemBuilder(rows, i)}
-        footer={footer}
+        rows={rows}
+        builder={itemBuilder}
+        version={state.renderVersion}
+        footer={<ListFooter kind={footer} />}
         scrollerRef={attach}
       />
     );

@@ -1,60 +1,305 @@
-// The virtual form of a paged list: only the rows near the screen are in the page. Virtuoso's own
-// scroller is the list's scrolling element, so the screen's scroll controller sees its end as before.
+// The virtual form of a paged list: only the rows near the screen are in the page. Rows come in blocks;
+// the blocks near the screen are drawn and the others are spacers of their measured height. The drawn
+// window moves a whole block at a time and off the scroll's own frame (a transition, drawn in slices
+// between frames), so a scroll frame runs no list code: a phone's slow CPU scrolls as the browser does.
+// The list's own element scrolls, so the screen's scroll controller sees its end as before.
 
-import { type ReactNode, useMemo } from 'react';
-import { type Components, Virtuoso } from 'react-virtuoso';
-import { type FooterKind, ListFooter } from './paged_rows';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+/**
+ * Rows per block. Each move of the window costs the browser a layout and paint of the new rows and a
+ * redraw of the list whatever their number: big blocks move it seldom, and a block is drawn in slices.
+ */
+export const BLOCK_ROWS = 40;
+/** Blocks within this distance past the screen are drawn before they come into view. */
+export const VIRTUAL_AHEAD_PX = 1600;
+/** A drawn block stays until it is this far off the screen (no redraw when a scroll turns back). */
+export const VIRTUAL_KEEP_PX = 3200;
+const ROW_ESTIMATE_PX = 80;
 
 /**
  * Each row's box holds its row's margins (a block formatting context: a card's top margin does not
- * collapse through it). The list places its rows by their measured boxes; a margin outside them would
- * move every row on screen by that margin each time one leaves the top.
+ * collapse through it), so a spacer of a block's measured height takes exactly the place of its rows.
  */
-const ITEM_STYLE = { display: 'flow-root', contain: 'layout paint' } as const;
+const ROW_STYLE = { display: 'flow-root' } as const;
+const BLOCK_STYLE = { display: 'flow-root' } as const;
+/**
+ * The browser keeps a node on screen still when the content above it changes. The footer and the
+ * spacers are never that node: held on the footer at the end, the list would follow it past every page
+ * that comes in (each then asking the next one).
+ */
+const NO_ANCHOR = { overflowAnchor: 'none' } as const;
+const NO_ANCHOR_BOX = (height: number) => ({ height, overflowAnchor: 'none' }) as const;
 
-const PARTS: Components<unknown, FooterKind> = {
-  Footer: ({ context }) => <ListFooter kind={context ?? null} />,
-  Item: ({ context: _context, item: _item, style, ...rest }) => (
-    <div {...rest} style={style === undefined ? ITEM_STYLE : { ...style, ...ITEM_STYLE }} />
-  ),
-};
+/** The layout a list assumes where none is made (component tests: happy-dom lays nothing out). */
+export interface VirtualLayout {
+  viewportHeight: number;
+  rowHeight: number;
+}
+export const VirtualLayoutContext = createContext<VirtualLayout | null>(null);
+
+export interface DrawnBlocks {
+  first: number;
+  last: number;
+}
+
+/** The window as drawn: its blocks and how many of the list's rows were in when it was drawn. */
+interface DrawnWindow extends DrawnBlocks {
+  rows: number;
+}
 
 /**
- * How far past the screen a virtual list draws its rows. A list of light rows may add the overscan: a
- * scroll that leaves the drawn rows behind then draws the next 1,600 px at once, about every twentieth
- * frame of a fling instead of a row at every frame. The kit's paged list leaves it out: its heavier
- * rows would be drawn a whole page in the frame the page arrives.
+ * The blocks to draw for a scroll position: every block within `VIRTUAL_AHEAD_PX` of the screen, and
+ * those already drawn while they stay within `VIRTUAL_KEEP_PX`.
  */
-export const VIRTUAL_VIEWPORT_EXTRA = 400;
-export const VIRTUAL_OVERSCAN = 1600;
+export function blocksToDraw(
+  heights: readonly number[],
+  top: number,
+  viewport: number,
+  drawn: DrawnBlocks,
+): DrawnBlocks {
+  const bottom = top + viewport;
+  let wantFirst = -1;
+  let wantLast = -1;
+  let keepFirst = -1;
+  let keepLast = -1;
+  let y = 0;
+  for (let b = 0; b < heights.length; b++) {
+    const end = y + heights[b];
+    if (end >= top - VIRTUAL_AHEAD_PX && y <= bottom + VIRTUAL_AHEAD_PX) {
+      if (wantFirst < 0) wantFirst = b;
+      wantLast = b;
+    }
+    if (end >= top - VIRTUAL_KEEP_PX && y <= bottom + VIRTUAL_KEEP_PX) {
+      if (keepFirst < 0) keepFirst = b;
+      keepLast = b;
+    }
+    y = end;
+    if (y > bottom + VIRTUAL_KEEP_PX) break;
+  }
+  const lastBlock = heights.length - 1;
+  if (wantFirst < 0) return { first: Math.max(0, lastBlock), last: lastBlock };
+  const first = drawn.first < keepFirst ? keepFirst : drawn.first > wantFirst ? wantFirst : drawn.first;
+  const last = drawn.last > keepLast ? keepLast : drawn.last < wantLast ? wantLast : drawn.last;
+  return { first: Math.min(first, lastBlock), last: Math.min(Math.max(last, first), lastBlock) };
+}
+
+interface BlockProps {
+  block: number;
+  end: number;
+  rows: readonly unknown[] | undefined;
+  content: (index: number) => ReactNode;
+  observe: (el: HTMLDivElement | null, block: number) => void;
+}
+
+/** A block is drawn again only when its rows, their records or their builder change. */
+function sameBlock(a: BlockProps, b: BlockProps): boolean {
+  if (a.block !== b.block || a.end !== b.end || a.content !== b.content || a.observe !== b.observe)
+    return false;
+  for (let i = a.block * BLOCK_ROWS; i < a.end; i++) if (a.rows?.[i] !== b.rows?.[i]) return false;
+  return true;
+}
+
+const Block = memo(function Block(props: BlockProps): ReactNode {
+  const { block, observe } = props;
+  const ref = useCallback((el: HTMLDivElement | null) => observe(el, block), [observe, block]);
+  const rows: ReactNode[] = [];
+  for (let i = block * BLOCK_ROWS; i < props.end; i++) {
+    rows.push(
+      <div key={i} data-index={i} style={ROW_STYLE}>
+        {props.content(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={ref} style={BLOCK_STYLE} data-row-block={block}>
+      {rows}
+    </div>
+  );
+}, sameBlock);
 
 export function VirtualRows(props: {
   count: number;
   render: (index: number) => ReactNode;
-  footer: FooterKind;
+  /** What follows the rows (the paging footer). */
+  footer: ReactNode;
   scrollerRef: (el: HTMLElement | Window | null) => void;
+  /**
+   * The records behind the rows, with the builder and version that draw them: a row is built again only
+   * when its record, the builder or the version changes. Without them, when `render` changes.
+   */
+  rows?: readonly unknown[];
+  builder?: unknown;
+  version?: number;
+  /** Attributes the screen's tests and benches find the list by. */
+  marks?: Record<`data-${string}`, string | number>;
 }): ReactNode {
-  const { render } = props;
-  // A row is built once for the builder it was built with: the list's redraw at a scroll hands React
-  // the same element, so the rows already on screen are not drawn again.
+  const { count, render, scrollerRef } = props;
+  const assumed = useContext(VirtualLayoutContext);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const measured = useRef(new Map<number, number>());
+  const [drawn, setDrawn] = useState<DrawnWindow>(() => {
+    const ahead = (assumed?.viewportHeight ?? 0) + VIRTUAL_AHEAD_PX;
+    const rowHeight = assumed?.rowHeight ?? ROW_ESTIMATE_PX;
+    return { first: 0, last: Math.max(0, Math.ceil(ahead / rowHeight / BLOCK_ROWS) - 1), rows: count };
+  });
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
+
+  // A row is built once for its builder and its record: a redraw of the list hands React the same
+  // element, so the rows already drawn are not drawn again when a page arrives or the list scrolls.
+  const builder = props.builder ?? render;
+  const renderRef = useRef(render);
+  renderRef.current = render;
+  const rowsRef = useRef(props.rows);
+  rowsRef.current = props.rows;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new builder or version starts a new cache
   const content = useMemo(() => {
-    const built = new Map<number, ReactNode>();
+    const built = new Map<number, { row: unknown; node: ReactNode }>();
     return (index: number): ReactNode => {
-      if (!built.has(index)) built.set(index, render(index));
-      return built.get(index);
+      const row = rowsRef.current?.[index];
+      const kept = built.get(index);
+      if (kept && kept.row === row) return kept.node;
+      const node = renderRef.current(index);
+      built.set(index, { row, node });
+      return node;
     };
-  }, [render]);
+  }, [builder, props.version]);
+
+  const countRef = useRef(count);
+  countRef.current = count;
+  /** The blocks' heights over `count` rows: as measured, else their rows at the measured rows' mean. */
+  const heightsOf = useCallback(
+    (count: number): number[] => {
+      const n = Math.ceil(count / BLOCK_ROWS);
+      let sum = 0;
+      let rows = 0;
+      for (const [b, h] of measured.current) {
+        if (b >= n || h <= 0) continue;
+        sum += h;
+        rows += Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS);
+      }
+      const rowHeight = rows > 0 ? sum / rows : (assumed?.rowHeight ?? ROW_ESTIMATE_PX);
+      const out: number[] = [];
+      for (let b = 0; b < n; b++) {
+        const h = measured.current.get(b);
+        out.push(h !== undefined && h > 0 ? h : Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS) * rowHeight);
+      }
+      return out;
+    },
+    [assumed],
+  );
+
+  const update = useCallback(
+    (urgent: boolean) => {
+      const el = scroller.current;
+      if (!el) return;
+      const viewport = assumed?.viewportHeight ?? el.clientHeight;
+      const rows = countRef.current;
+      const next = { ...blocksToDraw(heightsOf(rows), el.scrollTop, viewport, drawnRef.current), rows };
+      const cur = drawnRef.current;
+      if (next.first === cur.first && next.last === cur.last && next.rows === cur.rows) return;
+      drawnRef.current = next;
+      if (urgent) setDrawn(next);
+      else startTransition(() => setDrawn(next));
+    },
+    [assumed, heightsOf],
+  );
+
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    return new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const block = Number((e.target as HTMLElement).dataset.rowBlock);
+        const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+        if (h > 0) measured.current.set(block, h);
+      }
+    });
+  }, []);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const observe = useCallback(
+    (el: HTMLDivElement | null, _block: number) => {
+      if (el) observer?.observe(el);
+    },
+    [observer],
+  );
+
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      scrollerRef(el);
+    },
+    [scrollerRef],
+  );
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = (): void => update(false);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [update]);
+  // The first rows are drawn before the first paint. The rows of a page that arrives are placed at the
+  // next frame, when the browser lays the page out in any case: reading the layout here would lay it
+  // out once more in the middle of the page's redraw.
+  const firstDraw = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count moves the window
+  useLayoutEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      update(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => update(false));
+    return () => cancelAnimationFrame(frame);
+  }, [update, count]);
+
+  // A page's rows join the drawn ones with the window's next move, not in the redraw that brings them.
+  const shownRows = Math.min(count, drawn.rows);
+  const blocks = Math.ceil(shownRows / BLOCK_ROWS);
+  const heights = heightsOf(shownRows);
+  const first = Math.min(drawn.first, Math.max(0, blocks - 1));
+  const last = Math.min(drawn.last, blocks - 1);
+  let above = 0;
+  for (let b = 0; b < first; b++) above += heights[b];
+  let below = 0;
+  for (let b = last + 1; b < blocks; b++) below += heights[b];
+  const shown: ReactNode[] = [];
+  for (let b = first; b <= last; b++) {
+    shown.push(
+      <Block
+        key={b}
+        block={b}
+        end={Math.min(shownRows, (b + 1) * BLOCK_ROWS)}
+        rows={props.rows}
+        content={content}
+        observe={observe}
+      />,
+    );
+  }
   return (
-    <Virtuoso<unknown, FooterKind>
+    <div
+      ref={attach}
+      style={{ height: '100%', overflowY: 'auto' }}
       data-list-view="rows"
-      data-rows={props.count}
-      style={{ height: '100%' }}
-      scrollerRef={props.scrollerRef}
-      totalCount={props.count}
-      itemContent={content}
-      increaseViewportBy={VIRTUAL_VIEWPORT_EXTRA}
-      context={props.footer}
-      components={PARTS}
-    />
+      data-rows={count}
+      {...props.marks}
+    >
+      <div style={NO_ANCHOR_BOX(above)} />
+      {shown}
+      <div style={NO_ANCHOR_BOX(below)} />
+      <div style={NO_ANCHOR}>{props.footer}</div>
+    </div>
   );
 }

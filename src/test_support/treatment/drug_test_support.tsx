@@ -5,7 +5,6 @@
 import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import type { JsonMap } from '../../app_common/model/json_value';
 import { DrugConfigModel, HisRuleModel } from '../../app_common/model/treatment_records';
@@ -14,6 +13,7 @@ import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { Constants } from '../../app_common/reference/constants';
 import { StateProvider } from '../../app_common/state/state_provider';
+import { VirtualLayoutContext } from '../../app_common/widget/virtual_rows';
 import { DRUG_ROUTES } from '../../doctor/treatment/drug/drug_routes';
 import { TreatmentDrugState } from '../../doctor/treatment/drug/treatment_drug_state';
 import { TreatmentCommonSearchState } from '../../doctor/treatment/search/treatment_common_search_state';
@@ -66,11 +66,11 @@ export async function setUpDrugs(rule: Record<string, unknown> | null = {}): Pro
       const routes = Object.fromEntries(Object.entries(DRUG_ROUTES).map(([k, r]) => [k, r.build]));
       // happy-dom lays nothing out: the virtual drug list gets a viewport of 25 rows of 80 px.
       render(
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+        <VirtualLayoutContext.Provider value={{ viewportHeight: 2000, rowHeight: 80 }}>
           <StateProvider registry={f.registry}>
             <NavigatorHost routes={{ '/': () => home, ...routes }} initialRoute="/" browserHistory={false} />
           </StateProvider>
-        </VirtuosoMockContext.Provider>,
+        </VirtualLayoutContext.Provider>,
       );
       const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
       if (!navigator) throw new Error('the navigator did not mount');

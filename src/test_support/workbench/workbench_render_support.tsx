@@ -4,12 +4,12 @@
 
 import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { AppNavigator } from '../../app_common/navigation/navigator';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import type { BuildContext, RouteBuilder } from '../../app_common/navigation/route';
 import { StateProvider } from '../../app_common/state/state_provider';
+import { VirtualLayoutContext } from '../../app_common/widget/virtual_rows';
 import { mswServer } from '../msw_server';
 import type { WorkbenchFixture } from './workbench_test_support';
 
@@ -64,11 +64,11 @@ export function mountPages(
   answerPaths(requests, answered);
   // happy-dom lays nothing out: virtual lists get a viewport of 25 rows of 80 px.
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+    <VirtualLayoutContext.Provider value={{ viewportHeight: 2000, rowHeight: 80 }}>
       <StateProvider registry={f.registry}>
         <NavigatorHost routes={routes} initialRoute={initialRoute} browserHistory={false} />
       </StateProvider>
-    </VirtuosoMockContext.Provider>,
+    </VirtualLayoutContext.Provider>,
   );
   const navigator = GlobalKeyDiy.gNavigatorKey.currentState;
   if (!navigator) throw new Error('the navigator did not mount');

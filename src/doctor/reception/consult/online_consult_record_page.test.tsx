@@ -130,6 +130,10 @@ describe('the consultation history', () => {
     });
     await openList('1');
     await tap('[data-action="history"]');
+    // The record page's code loads on first use: its rows are waited for, not assumed after the tap.
+    await waitFor(() => expect(document.querySelectorAll('[data-history-row]')).toHaveLength(2), {
+      timeout: 5000,
+    });
     expect(history).toHaveLength(1);
     const rows = [...document.querySelectorAll('[data-history-row]')];
     expect(rows.map((r) => r.getAttribute('data-history-row'))).toEqual(['H1', 'H2']);

@@ -4,13 +4,12 @@
 
 import { Popover } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead, useWatch } from '../../../app_common/state/state_provider';
 import { AppColors, cssColor, screenWidth, sp, w } from '../../../app_common/style/units';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
-import { VIRTUAL_OVERSCAN, VIRTUAL_VIEWPORT_EXTRA } from '../../../app_common/widget/virtual_rows';
+import { VirtualRows } from '../../../app_common/widget/virtual_rows';
 import { CommonBusinessLayout } from '../../common/widget/common_business_layout';
 import type { RemoteConsultationModel } from '../model/remote_consultation_model';
 import { RemoteMedicalState } from '../remote_medical_state';
@@ -91,6 +90,9 @@ function CustomerTabBar(props: { state: RemoteMedicalState }): ReactNode {
   );
 }
 
+/** The list has no paging: nothing follows its scrolling element. */
+const ignoreScroller = (): void => {};
+
 function TabList(props: { state: RemoteMedicalState; tab: number }): ReactNode {
   const { state } = props;
   const tab = TABS[props.tab === 1 ? 1 : 0];
@@ -100,15 +102,14 @@ function TabList(props: { state: RemoteMedicalState; tab: number }): ReactNode {
   const listType = props.tab === 1 ? 1 : 0;
   // Only the rows near the screen are in the page: a doctor's unpaged list runs to thousands.
   return (
-    <Virtuoso
-      data-cooperation-list={props.tab}
-      style={{ height: '100%' }}
-      totalCount={rows.length}
-      // A sender code may repeat in a list: the position keeps the keys apart.
-      computeItemKey={(i) => `${i}:${rows[i]?.senderCode}`}
-      itemContent={(i) => <RemoteConsultationListBlock listType={listType} model={rows[i]} state={state} />}
-      increaseViewportBy={VIRTUAL_VIEWPORT_EXTRA}
-      overscan={VIRTUAL_OVERSCAN}
+    <VirtualRows
+      marks={{ 'data-cooperation-list': props.tab }}
+      scrollerRef={ignoreScroller}
+      count={rows.length}
+      rows={rows}
+      builder={listType}
+      render={(i) => <RemoteConsultationListBlock listType={listType} model={rows[i]} state={state} />}
+      footer={null}
     />
   );
 }

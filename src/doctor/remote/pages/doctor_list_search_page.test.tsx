@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { StateProvider } from '../../../app_common/state/state_provider';
 import { Units } from '../../../app_common/style/units';
+import { VirtualLayoutContext } from '../../../app_common/widget/virtual_rows';
 import { PHONE } from '../../../test_support/kit_test_support';
 import { mswServer } from '../../../test_support/msw_server';
 import {
@@ -52,11 +52,11 @@ beforeEach(async () => {
   Units.setViewportSource(() => PHONE);
   // happy-dom lays nothing out: the virtual list gets a viewport of 25 rows of 80 px.
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+    <VirtualLayoutContext.Provider value={{ viewportHeight: 2000, rowHeight: 80 }}>
       <StateProvider registry={f.registry}>
         <NavigatorHost routes={{ '/': () => <span>home</span> }} initialRoute="/" browserHistory={false} />
       </StateProvider>
-    </VirtuosoMockContext.Provider>,
+    </VirtualLayoutContext.Provider>,
   );
 });
 

@@ -93,33 +93,45 @@ function Presence(props: { online: boolean }): ReactNode {
   );
 }
 
-/** The card's menu; its items follow the entry's link as it is when the menu opens (an add writes it in place). */
+/**
+ * The card's menu; its items follow the entry's link as it is when the menu opens (an add writes it in
+ * place). The popover is built at the first tap on "⋮": a list of cards mounts plain buttons only.
+ */
 function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: string) => void }): ReactNode {
-  const [, reopened] = useState(0);
+  const [visible, setVisible] = useState<boolean | null>(null);
   const contact = isFrequentContact(props.doctor.contactCode);
   const actions = [
     { key: '1', text: '添加常用', disabled: contact },
     { key: '2', text: '取消常用', disabled: !contact },
     { key: '3', text: '发送消息' },
   ];
+  const button = (onClick?: () => void) => (
+    <button
+      type="button"
+      aria-label="更多"
+      data-doctor-menu=""
+      onClick={onClick}
+      style={{ border: 'none', background: 'none', fontSize: sp(32), padding: `0 ${w(10)}px` }}
+    >
+      ⋮
+    </button>
+  );
   return (
     <span onClick={(e) => e.stopPropagation()} onKeyDown={undefined} role="presentation">
-      <Popover.Menu
-        actions={actions}
-        trigger="click"
-        placement="bottom-end"
-        onVisibleChange={(visible) => visible && reopened((n) => n + 1)}
-        onAction={(a) => props.onAction(String(a.key))}
-      >
-        <button
-          type="button"
-          aria-label="更多"
-          data-doctor-menu=""
-          style={{ border: 'none', background: 'none', fontSize: sp(32), padding: `0 ${w(10)}px` }}
+      {visible === null ? (
+        button(() => setVisible(true))
+      ) : (
+        <Popover.Menu
+          actions={actions}
+          trigger="click"
+          placement="bottom-end"
+          visible={visible}
+          onVisibleChange={setVisible}
+          onAction={(a) => props.onAction(String(a.key))}
         >
-          ⋮
-        </button>
-      </Popover.Menu>
+          {button()}
+        </Popover.Menu>
+      )}
     </span>
   );
 }

@@ -4,7 +4,6 @@
 
 import { Popover } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { type Components, Virtuoso } from 'react-virtuoso';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { useWatch } from '../../../../app_common/state/state_provider';
@@ -13,7 +12,7 @@ import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
-import { VIRTUAL_OVERSCAN, VIRTUAL_VIEWPORT_EXTRA } from '../../../../app_common/widget/virtual_rows';
+import { VirtualRows } from '../../../../app_common/widget/virtual_rows';
 import { openRemoteConsultIndex } from '../../../remote';
 import type { ReferralPage } from '../../state/referral_lists';
 import { TwoWayConsultState } from '../../state/two_way_consult_state';
@@ -62,9 +61,6 @@ function footer(pageNum: number, totalPage: number): ReactNode {
   return GradeLineLayout.getMoreWidget(NO_MORE, false);
 }
 
-/** The footer row after the cards, handed to the list as its context. */
-const LIST_PARTS: Components<unknown, ReactNode> = { Footer: ({ context }) => context };
-
 /**
  * One list: only the cards near the screen are in the page (a doctor's lists grow to a thousand and
  * more), on the list's own scrolling element and its scroll controller.
@@ -95,17 +91,14 @@ function ReferralListView(props: {
   if (loading) return GradeLineLayout.loadingWidget(MAIN);
   if (page.data.length === 0) return GradeLineLayout.hasNoListDataWidget(side.empty);
   return (
-    <Virtuoso<unknown, ReactNode>
-      data-referral-list={side.kind}
-      style={{ height: '100%' }}
+    <VirtualRows
+      marks={{ 'data-referral-list': side.kind }}
       scrollerRef={attach}
-      totalCount={page.data.length}
-      computeItemKey={(i) => page.data[i]?.transferCode ?? i}
-      itemContent={(i) => <ReferralCard context={context} row={page.data[i]} kind={side.kind} />}
-      increaseViewportBy={VIRTUAL_VIEWPORT_EXTRA}
-      overscan={VIRTUAL_OVERSCAN}
-      context={footer(state.listParams.pageNum, page.totalPage)}
-      components={LIST_PARTS}
+      count={page.data.length}
+      rows={page.data}
+      builder={side.kind}
+      render={(i) => <ReferralCard context={context} row={page.data[i]} kind={side.kind} />}
+      footer={footer(state.listParams.pageNum, page.totalPage)}
     />
   );
 }

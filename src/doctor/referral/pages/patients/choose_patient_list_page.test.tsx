@@ -51,7 +51,16 @@ let asks: { query: string; body: JsonMap }[];
 let dictionaryAsks: number;
 /** The rows of a patient query; the group queries count `totalCount`. */
 let rows: (query: string, body: JsonMap) => JsonMap[];
-let wait: (query: string, body: JsonMap) => number;
+/** A reply's hold: a delay in ms, or a promise the test settles when it has read the screen meanwhile. */
+function held(): { hold: Promise<void>; release: () => void } {
+  let release = (): void => {};
+  const hold = new Promise<void>((r) => {
+    release = r;
+  });
+  return { hold, release };
+}
+
+let wait: (query: string, body: JsonMap) => number | Promise<void>;
 
 beforeEach(async () => {
   f = await setUpWorkbench();
@@ -67,8 +76,9 @@ beforeEach(async () => {
       http.post(`${DOCTOR_ROOT}${path}`, async ({ request }) => {
         const body = (await request.json()) as JsonMap;
         asks.push({ query, body });
-        const ms = wait(query, body);
-        if (ms) await delay(ms);
+        const hold = wait(query, body);
+        if (typeof hold !== 'number') await hold;
+        else if (hold) await delay(hold);
         if (query === 'own') return HttpResponse.json({ code: 0, data: OWN_GROUPS });
         const data = rows(query, body);
         return HttpResponse.json({ code: 0, data, totalCount: body.pageSize === 1 ? 7 : data.length });
@@ -176,19 +186,22 @@ describe('the patient chooser', () => {
 
   it('says "暂无患者" once an empty load has finished, not while it runs', async () => {
     rows = () => [];
-    wait = (query, body) => (query === 'all' && body.pageSize === 10 ? 80 : 0);
+    const reply = held();
+    wait = (query, body) => (query === 'all' && body.pageSize === 10 ? reply.hold : 0);
     await open('10');
     expect(state.patientLoading).toBe(true);
     expect(top().textContent).not.toContain('暂无患者');
-    // The load's own end, not a fixed delay: a loaded machine may take longer than the reply's 80 ms.
+    reply.release();
     await waitFor(() => expect(top().textContent).toContain('暂无患者'));
   });
 
   it('shows no patient rows while the groups load', async () => {
-    wait = (query) => (query === 'own' ? 80 : 0);
+    const reply = held();
+    wait = (query) => (query === 'own' ? reply.hold : 0);
     await open('10');
     expect(state.groupLoading).toBe(true);
     expect(patientCodes()).toEqual([]);
+    reply.release();
     await waitFor(() => expect(patientCodes()).toEqual(['A1']));
   });
 

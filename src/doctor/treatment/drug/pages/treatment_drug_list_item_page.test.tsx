@@ -80,7 +80,8 @@ describe('a long catalogue', () => {
       r.getAttribute('data-drug-row'),
     );
     expect(drawn.length).toBeGreaterThan(10);
-    expect(drawn.length).toBeLessThan(60);
+    // The screen and the blocks drawn ahead of it: far fewer than the 300 rows.
+    expect(drawn.length).toBeLessThan(many.length / 3);
     expect(drawn.slice(0, 3)).toEqual(['药品0', '药品1', '药品2']);
   });
 });
