@@ -6,10 +6,14 @@ import {
   type PDFDocumentLoadingTask,
   type PDFDocumentProxy,
 } from 'pdfjs-dist';
+import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PdfDocumentHandle, PdfOpenError, type PdfRenderer, type PdfRenderTask } from './pdf_renderer';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+// Pages are drawn in a worker of their own onto an offscreen canvas: the main thread only puts the
+// finished picture up, so a page being drawn never holds up a page turn's frames.
+GlobalWorkerOptions.rendererSrc = rendererUrl;
 
 /** pdf.js's "the render was cancelled", which is no failure of the page. */
 const isCancel = (e: unknown) => e instanceof Error && e.name === 'RenderingCancelledException';
@@ -27,29 +31,53 @@ class PdfjsDocument implements PdfDocumentHandle {
   render(index: number, canvas: HTMLCanvasElement, cssWidth: number): PdfRenderTask {
     let cancelled = false;
     let task: { cancel(): void } | null = null;
+    let shown: ImageBitmapRenderingContext | null = null;
     const done = (async () => {
       const page = await this.doc.getPage(index + 1);
       if (cancelled) return;
       const ratio = window.devicePixelRatio || 1;
       const scale = cssWidth / page.getViewport({ scale: 1 }).width;
       const viewport = page.getViewport({ scale: scale * ratio });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
+      const width = Math.floor(viewport.width);
+      const height = Math.floor(viewport.height);
       canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
       canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-      const rendering = page.render({ canvas, viewport });
+      // Drawn off screen and handed over whole: a canvas on screen that pdf.js draws on is read back
+      // and copied to the compositor at every frame it moves, which a page turn's frames cannot afford.
+      const offscreen = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(width, height);
+      if (!offscreen) {
+        canvas.width = width;
+        canvas.height = height;
+      }
+      const rendering = page.render({
+        canvas: (offscreen ?? canvas) as HTMLCanvasElement,
+        viewport,
+      });
       task = rendering;
       try {
         await rendering.promise;
       } catch (e) {
         if (!isCancel(e)) throw e;
       }
+      if (!offscreen || cancelled) return;
+      const bitmap = offscreen.transferToImageBitmap();
+      canvas.width = width;
+      canvas.height = height;
+      shown = canvas.getContext('bitmaprenderer');
+      if (shown) shown.transferFromImageBitmap(bitmap);
+      else bitmap.close();
     })();
     return {
       done,
       cancel: () => {
         cancelled = true;
         task?.cancel();
+        // The picture handed over is let go with the page (at no size: a blank one would be drawn).
+        if (shown) {
+          canvas.width = 0;
+          canvas.height = 0;
+          shown.transferFromImageBitmap(null);
+        }
       },
     };
   }
