@@ -89,11 +89,9 @@ const PageCanvas = memo(function PageCanvas(props: {
       live = false;
       clearTimeout(timer);
       startNow.current = null;
+      // The renderer gives the page's pixels back with it.
       task?.cancel();
       canvas.removeAttribute('data-drawn');
-      // A canvas let go keeps its pixels until collected: give them back at once.
-      canvas.width = 0;
-      canvas.height = 0;
     };
   }, [document, index, width, onError]);
   useEffect(() => {
