@@ -73,23 +73,23 @@ describe('the PDF viewer', () => {
     open([{ fileName: '病历', filePath: base64Of(fakePdf(100)) }]);
     // Only the timers: the waits of the testing library run on them, so this test waits by hand.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const after = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const pages = () =>
       [...document.querySelectorAll('[data-pdf-page]')].map((p) => p.getAttribute('data-pdf-page'));
-    await after(0);
+    await elapse(0);
     expect(counter()).toBe('1/100');
     expect(pages()).toEqual(['0', '1']);
     expect(renderer.drawn).toEqual([0]);
-    await after(300);
+    await elapse(300);
     expect(renderer.drawn).toEqual([0, 1]);
     // Two quick turns: the page arrived at draws at once, before its neighbour's wait is over.
     act(() => swipeUp());
     act(() => swipeUp());
-    await after(0);
+    await elapse(0);
     expect(counter()).toBe('3/100');
     expect(pages()).toEqual(['1', '2', '3']);
     expect(renderer.drawn).toEqual([0, 1, 2]);
-    await after(300);
+    await elapse(300);
     expect(renderer.drawn).toEqual([0, 1, 2, 3]);
   });
 
