@@ -107,6 +107,11 @@ describe('the day queue page', () => {
     expect(all('[data-shift-title]').map((t) => t.textContent)).toEqual(['上午(3)']);
     expect(all('[data-queue-patient]').map((r) => r.dataset.queuePatient)).toEqual(['R&1', 'R2', 'R4']);
     expect(all('[data-avatar]').map((a) => a.dataset.avatar)).toEqual(['female', 'male', 'male']);
+    // Rounded by the picture, not by a clipping box around it: a long day scrolls without a clip per row.
+    for (const a of all('[data-avatar]')) {
+      expect(a.style.overflow).toBe('');
+      expect((a.firstElementChild as HTMLElement).style.borderRadius).toBe('50%');
+    }
     expect(all('[data-queue-state]').map((c) => [c.textContent, c.dataset.seen])).toEqual([
       ['候诊中', '0'],
       ['叫号中', '0'],

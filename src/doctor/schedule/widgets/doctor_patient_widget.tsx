@@ -19,6 +19,7 @@ const BORDER = 0xffe8e8e8;
 
 /** Rows drawn in a card's first frame, more than a screen holds; the rest follow in the next frame. */
 const FIRST_ROWS = 12;
+const AVATAR = { borderRadius: '50%' } as const;
 
 const chip = {
   padding: `${w(4)}px ${w(12)}px`,
@@ -64,14 +65,13 @@ const PatientRow = memo(function PatientRow(props: {
         cursor: 'pointer',
       }}
     >
-      <span
-        data-avatar={p.gender === 2 ? 'female' : 'male'}
-        style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }}
-      >
+      {/* Rounded by the picture itself: a clipping box per row would cut the scrolled list's painting into a piece per row. */}
+      <span data-avatar={p.gender === 2 ? 'female' : 'male'} style={{ display: 'flex' }}>
         <AssetImage
           name={p.gender === 2 ? 'assets/female.jpg' : 'assets/male.png'}
           width={w(84)}
           height={w(84)}
+          style={AVATAR}
         />
       </span>
       <span

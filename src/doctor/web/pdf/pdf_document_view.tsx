@@ -1,9 +1,19 @@
 // The pages of an open document, one screen each, swiped vertically: a drag or a fling moves one
-// whole page, the track snaps to it. Only the shown page and its two neighbours hold a canvas, so a
-// long document costs three pages of memory and drawing, whatever its length.
+// whole page, the track snaps to it. Only the shown page and its two neighbours are on the track and
+// hold a canvas, so a long document costs three pages of memory and drawing, whatever its length.
 
-import { type PointerEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import type { PdfDocumentHandle } from './pdf_renderer';
+import {
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { PdfDocumentHandle, PdfRenderTask } from './pdf_renderer';
 
 /** Space between two pages, px. */
 const GAP = 12;
@@ -37,33 +47,58 @@ export function useSize(): [RefObject<HTMLDivElement | null>, Size | null] {
   return [ref, size];
 }
 
-function PageCanvas(props: {
+/**
+ * One page's canvas. The shown page draws at once; a neighbour waits until a turn has settled, so a
+ * turn's frames carry no drawing, and starts at once if it becomes the shown page meanwhile.
+ */
+const PageCanvas = memo(function PageCanvas(props: {
   document: PdfDocumentHandle;
   index: number;
   width: number;
+  shown: boolean;
   onError: (index: number, error: unknown) => void;
 }): ReactNode {
   const ref = useRef<HTMLCanvasElement | null>(null);
-  const { document, index, width, onError } = props;
+  const startNow = useRef<(() => void) | null>(null);
+  const shownNow = useRef(props.shown);
+  shownNow.current = props.shown;
+  const { document, index, width, shown, onError } = props;
   useEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const task = document.render(index, canvas, width);
-    task.done.then(
-      // Marked for whoever waits for the page (the bench, the tests).
-      () => canvas.setAttribute('data-drawn', ''),
-      (e: unknown) => onError(index, e),
-    );
+    let task: PdfRenderTask | null = null;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      clearTimeout(timer);
+      startNow.current = null;
+      if (task || !live) return;
+      task = document.render(index, canvas, width);
+      task.done.then(
+        // Marked for whoever waits for the page (the bench, the tests); a cancelled drawing is not one.
+        () => live && canvas.setAttribute('data-drawn', ''),
+        (e: unknown) => live && onError(index, e),
+      );
+    };
+    if (shownNow.current) start();
+    else {
+      startNow.current = start;
+      timer = setTimeout(start, TURN_MS);
+    }
     return () => {
-      task.cancel();
+      live = false;
+      clearTimeout(timer);
+      startNow.current = null;
+      // The renderer gives the page's pixels back with it.
+      task?.cancel();
       canvas.removeAttribute('data-drawn');
-      // A canvas let go keeps its pixels until collected: give them back at once.
-      canvas.width = 0;
-      canvas.height = 0;
     };
   }, [document, index, width, onError]);
+  useEffect(() => {
+    if (shown) startNow.current?.();
+  }, [shown]);
   return <canvas ref={ref} data-pdf-canvas={index} style={{ display: 'block', margin: '0 auto' }} />;
-}
+});
 
 export interface PdfDocumentViewProps {
   document: PdfDocumentHandle;
@@ -84,11 +119,30 @@ interface Drag {
 
 export function PdfDocumentView(props: PdfDocumentViewProps): ReactNode {
   const [ref, size] = useSize();
-  const [offset, setOffset] = useState(0);
+  const track = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
+  const placed = useRef<{ page: number; step: number } | null>(null);
   const { document, page, onPage } = props;
   const count = document.pageCount;
   const step = size ? size.height + GAP : 0;
+
+  // The track is moved by hand, not by a render: a drag's moves touch one style and nothing else.
+  const place = useCallback(
+    (dy: number, animate: boolean) => {
+      const el = track.current;
+      if (!el) return;
+      el.style.transition = animate ? `transform ${TURN_MS}ms ease` : 'none';
+      el.style.transform = `translate3d(0, ${-page * step + dy}px, 0)`;
+    },
+    [page, step],
+  );
+  useLayoutEffect(() => {
+    if (!size) return;
+    // A turn slides; the first placing and a new size do not.
+    const last = placed.current;
+    place(0, last !== null && last.step === step && last.page !== page);
+    placed.current = { page, step };
+  }, [place, page, step, size]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, axis: null };
@@ -105,21 +159,25 @@ export function PdfDocumentView(props: PdfDocumentViewProps): ReactNode {
     if (d.axis !== 'y') return;
     // Past the first or the last page the track only gives a little.
     const atEnd = (dy > 0 && page === 0) || (dy < 0 && page === count - 1);
-    setOffset(atEnd ? dy / 4 : dy);
+    place(atEnd ? dy / 4 : dy, false);
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
-    setOffset(0);
     if (d.axis !== 'y') return;
     const dy = e.clientY - d.y;
     const speed = dy / Math.max(1, e.timeStamp - d.t);
     if ((dy < -MOVE_PX || speed < -FLICK_SPEED) && page < count - 1) onPage(page + 1);
     else if ((dy > MOVE_PX || speed > FLICK_SPEED) && page > 0) onPage(page - 1);
+    // Back to where it was; a turn's new page slides it on from here.
+    else place(0, true);
   };
 
-  const dragging = offset !== 0;
+  // Only the shown page and its neighbours are in the page at all: a turn touches three boxes,
+  // whatever the document's length.
+  const near: number[] = [];
+  for (let i = Math.max(0, page - 1); i <= Math.min(count - 1, page + 1); i++) near.push(i);
   return (
     <div
       ref={ref}
@@ -131,23 +189,29 @@ export function PdfDocumentView(props: PdfDocumentViewProps): ReactNode {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
     >
       {size && (
-        <div
-          style={{
-            transform: `translate3d(0, ${-page * step + offset}px, 0)`,
-            transition: dragging ? 'none' : `transform ${TURN_MS}ms ease`,
-            willChange: 'transform',
-          }}
-        >
-          {Array.from({ length: count }, (_, i) => (
+        // The pages take no pointer: the box above them pages, and the pages sliding under a resting
+        // pointer then never change what it hovers, which would restyle the screen at every frame.
+        <div ref={track} style={{ position: 'relative', willChange: 'transform', pointerEvents: 'none' }}>
+          {near.map((i) => (
             <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index
               key={i}
               data-pdf-page={i}
-              style={{ height: size.height, marginBottom: GAP, overflow: 'hidden' }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: i * step,
+                height: size.height,
+                overflow: 'hidden',
+              }}
             >
-              {Math.abs(i - page) <= 1 && (
-                <PageCanvas document={document} index={i} width={size.width} onError={props.onPageError} />
-              )}
+              <PageCanvas
+                document={document}
+                index={i}
+                width={size.width}
+                shown={i === page}
+                onError={props.onPageError}
+              />
             </div>
           ))}
         </div>

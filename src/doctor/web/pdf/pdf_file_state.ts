@@ -6,7 +6,7 @@ import { bytesOfBase64 } from '../../../app_common/device/document_files';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { Log } from '../../../app_common/util/log';
 import { fetchPdf } from './pdf_download';
-import { type PdfDocumentHandle, PdfOpenError, pdfRenderer } from './pdf_renderer';
+import { type PdfDocumentHandle, PdfOpenError, pdfRenderer, preparePdfRenderer } from './pdf_renderer';
 import { pdfSourceOf } from './pdf_source';
 
 export const PDF_LOAD_FAILED = '文件加载失败，请返回重试';
@@ -38,6 +38,8 @@ export class PdfFileState extends ChangeNotifier {
     this.base64 = source.kind !== 'address';
     if (source.kind === 'address') {
       this.status = { kind: 'downloading' };
+      // The renderer's code and worker load beside the download, not after it.
+      preparePdfRenderer();
       void this.download(source.url);
     } else if (source.kind === 'base64') {
       this.status = { kind: 'opening' };

@@ -3,6 +3,7 @@
 
 export interface PdfRenderTask {
   readonly done: Promise<void>;
+  /** Stops the drawing, or lets go of the drawn page's pixels. */
   cancel(): void;
 }
 
@@ -16,6 +17,8 @@ export interface PdfDocumentHandle {
 export interface PdfRenderer {
   /** Opens the document; fails with `PdfOpenError` when the bytes are no readable PDF. */
   open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
+  /** Starts what the next opening needs (a worker), while its bytes are still on their way. */
+  prepare?(): void;
 }
 
 /** The bytes are no PDF the renderer can read. */
@@ -30,6 +33,15 @@ export async function pdfRenderer(): Promise<PdfRenderer> {
   // A test may have set its own meanwhile.
   current ??= loaded;
   return current;
+}
+
+/** Loads the renderer and readies it for a document whose bytes are being fetched meanwhile. */
+export function preparePdfRenderer(): void {
+  pdfRenderer().then(
+    (r) => r.prepare?.(),
+    // The opening that follows reports it.
+    () => {},
+  );
 }
 
 export function setPdfRenderer(next: PdfRenderer | null): void {

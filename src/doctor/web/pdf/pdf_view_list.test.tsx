@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDocumentFiles } from '../../../app_common/device/document_files';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
@@ -29,6 +29,7 @@ beforeEach(() => {
   render(<NavigatorHost routes={{ '/': () => <span>home</span> }} initialRoute="/" browserHistory={false} />);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   mswServer.resetHandlers();
   setPdfRenderer(null);
@@ -66,6 +67,30 @@ describe('the PDF viewer', () => {
     swipeUp();
     await waitFor(() => expect(counter()).toBe('4/10'));
     await waitFor(() => expect(canvases()).toEqual(['2', '3', '4']));
+  });
+
+  it('holds three pages of a long document, drawing the shown one at once and its neighbours after a turn', async () => {
+    open([{ fileName: '病历', filePath: base64Of(fakePdf(100)) }]);
+    // Only the timers: the waits of the testing library run on them, so this test waits by hand.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const pages = () =>
+      [...document.querySelectorAll('[data-pdf-page]')].map((p) => p.getAttribute('data-pdf-page'));
+    await elapse(0);
+    expect(counter()).toBe('1/100');
+    expect(pages()).toEqual(['0', '1']);
+    expect(renderer.drawn).toEqual([0]);
+    await elapse(300);
+    expect(renderer.drawn).toEqual([0, 1]);
+    // Two quick turns: the page arrived at draws at once, before its neighbour's wait is over.
+    act(() => swipeUp());
+    act(() => swipeUp());
+    await elapse(0);
+    expect(counter()).toBe('3/100');
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(renderer.drawn).toEqual([0, 1, 2]);
+    await elapse(300);
+    expect(renderer.drawn).toEqual([0, 1, 2, 3]);
   });
 
   it('keeps the page when turned a quarter turn, the counter turned with it', async () => {

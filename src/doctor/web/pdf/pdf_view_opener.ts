@@ -6,6 +6,7 @@ import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { lazyRoute } from '../../common/lazy_route';
 import type { PdfFile } from '../../common/ports';
+import { preparePdfRenderer } from './pdf_renderer';
 import { checkPdfFileList } from './pdf_source';
 import type { PdfViewListProps } from './pdf_view_list';
 
@@ -29,5 +30,9 @@ export async function openPdfViewList(
     return;
   }
   const args: PdfViewListProps = { fileList: [...fileList], showAction: showAction && fileList.length === 1 };
+  // The viewer's code, pdf.js and its worker are fetched from here, beside the push's redraw of the
+  // screens, not once the new screen has been drawn.
+  viewerPage.prefetch().catch((e: unknown) => Log.d('PDF 查看页代码预取失败：', e));
+  preparePdfRenderer();
   await context.navigator.push(new PageRoute((ctx) => viewerPage.render(args, ctx)));
 }
