@@ -98,11 +98,11 @@ describe('the list’s position through changes of its content', () => {
     };
     const first = keys(100, 115);
     draw(first);
-    expect(list.el.scrollTop).toBe(list.el.scrollHeight);
+    expect(list.el.scrollTop).toBe(list.el.scrollHeight - list.el.clientHeight);
     // Scrolled up to row k105's top.
     stick = false;
     list.el.scrollTop = 500;
-    w.scrolled();
+    w.scrolled(500);
     draw(first);
     const onScreen = list.el.scrollTop - w.layout.topOf(w.layout.indexOfKey('k105'));
     draw([...keys(85, 100), ...first]);

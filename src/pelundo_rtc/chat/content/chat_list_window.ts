@@ -21,8 +21,12 @@ export class ChatListWindow {
   bottomSpacer: HTMLElement | null = null;
   /** The keys of the first and the last row drawn; null before the first window. */
   private drawn: { first: string; last: string } | null = null;
-  private observer: ResizeObserver | null = null;
+  private rows: ResizeObserver | null = null;
   private keys: readonly string[] = [];
+  // The position and the screen's height as last read or written: reading them again after a change
+  // of the page would lay the page out once more before its frame.
+  private top = 0;
+  private viewHeight = 0;
 
   constructor(
     private readonly settings: WindowSettings,
@@ -33,9 +37,7 @@ export class ChatListWindow {
   ) {}
 
   private get view(): { top: number; height: number } {
-    const el = this.scroller;
-    const height = el !== null && el.clientHeight > 0 ? el.clientHeight : this.settings.fallbackView;
-    return { top: el?.scrollTop ?? 0, height };
+    return { top: this.top, height: this.viewHeight > 0 ? this.viewHeight : this.settings.fallbackView };
   }
 
   /** The rows to draw of these keys: the window drawn before, where its rows are now. */
@@ -61,21 +63,23 @@ export class ChatListWindow {
 
   /** After a draw: the rows in their new order, the window drawn, the spacers and the position. */
   committed(keys: readonly string[], range: RowRange): void {
+    // The rows drawn for the first time are measured now (the one layout of this change), before
+    // anything reads the page, so that it never shows them over the estimate of the spacer they
+    // replace.
+    const fresh: [string, number][] = [];
+    for (let el = this.topSpacer?.nextElementSibling; el && el !== this.bottomSpacer; el = el.nextElementSibling) {
+      const key = (el as HTMLElement).dataset.rowKey;
+      if (key !== undefined && !this.layout.has(key)) fresh.push([key, el.getBoundingClientRect().height]);
+    }
+    if (this.scroller !== null) this.top = this.scroller.scrollTop;
     const anchor = this.anchor();
     if (keys !== this.keys) {
       this.keys = keys;
       this.layout.setKeys(keys);
     }
-    // The rows drawn for the first time are measured now, before anything reads the page, so that
-    // it never shows them over the estimate of the spacer they replace.
     let measured = false;
-    for (let el = this.topSpacer?.nextElementSibling; el && el !== this.bottomSpacer; el = el.nextElementSibling) {
-      const key = (el as HTMLElement).dataset.rowKey;
-      if (key !== undefined && !this.layout.has(key)) {
-        measured = this.layout.measure(key, el.getBoundingClientRect().height) || measured;
-      }
-    }
-    if (measured) this.layout.recount();
+    for (const [key, height] of fresh) measured = this.layout.measure(key, height) || measured;
+    if (measured || fresh.length > 0) this.layout.recount();
     this.drawn = range.end > range.start ? { first: keys[range.start], last: keys[range.end - 1] } : null;
     this.settle(anchor, range);
   }
@@ -83,7 +87,7 @@ export class ChatListWindow {
   /** The row at the top of the screen under the layout the screen shows now; null at the newest end. */
   private anchor(): Anchor | null {
     if (this.stickToNewest() || this.scroller === null) return null;
-    return this.layout.anchorOf(this.scroller.scrollTop);
+    return this.layout.anchorOf(this.top);
   }
 
   /** Spacers by the layout, the position back on its anchor, and a new window when this one falls short. */
@@ -94,16 +98,19 @@ export class ChatListWindow {
     const el = this.scroller;
     if (el === null) return;
     const place = anchor === null ? null : layout.placeOf(anchor);
-    if (place !== null) {
-      if (Math.abs(el.scrollTop - place) >= 1) el.scrollTop = place;
-    } else if (this.stickToNewest()) {
-      el.scrollTop = el.scrollHeight;
+    // The content is as high as the layout: the spacers and the measured rows.
+    const bottom = Math.max(0, layout.total - this.view.height);
+    const to = place ?? (this.stickToNewest() ? bottom : null);
+    if (to !== null && Math.abs(this.top - to) >= 1) {
+      el.scrollTop = to;
+      this.top = Math.min(to, bottom);
     }
-    this.scrolled();
+    this.scrolled(this.top);
   }
 
   /** The position moved: a new window when the drawn one no longer covers the screen and its margins. */
-  scrolled(): void {
+  scrolled(top: number): void {
+    this.top = top;
     if (this.drawn === null || this.scroller === null) return;
     const range = this.rangeFor(this.keys);
     const next = nextRange(this.layout, range, this.view, this.settings.margin, this.settings.overscan);
@@ -112,8 +119,18 @@ export class ChatListWindow {
     this.redraw();
   }
 
-  readonly scrollerRef = (el: HTMLElement | null): void => {
+  readonly scrollerRef = (el: HTMLElement | null): (() => void) | undefined => {
     this.scroller = el;
+    if (el === null) return undefined;
+    this.top = el.scrollTop;
+    this.viewHeight = el.clientHeight;
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const box = new ResizeObserver(() => {
+      this.viewHeight = el.clientHeight;
+      this.scrolled(el.scrollTop);
+    });
+    box.observe(el);
+    return () => box.disconnect();
   };
   readonly topRef = (el: HTMLElement | null): void => {
     this.topSpacer = el;
@@ -125,13 +142,15 @@ export class ChatListWindow {
   /** Observes a drawn row's size (its element carries `data-row-key`); the returned function stops it. */
   readonly observe = (el: HTMLElement | null): (() => void) | undefined => {
     if (el === null || typeof ResizeObserver === 'undefined') return undefined;
-    this.observer ??= new ResizeObserver((entries) => this.resized(entries));
-    const observer = this.observer;
+    this.rows ??= new ResizeObserver((entries) => this.resized(entries));
+    const observer = this.rows;
     observer.observe(el);
     return () => observer.unobserve(el);
   };
 
   private resized(entries: ResizeObserverEntry[]): void {
+    // Observers report after the layout: the position reads at no cost here.
+    if (this.scroller !== null) this.top = this.scroller.scrollTop;
     const anchor = this.anchor();
     let changed = false;
     for (const e of entries) {
@@ -148,7 +167,7 @@ export class ChatListWindow {
   }
 
   dispose(): void {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.rows?.disconnect();
+    this.rows = null;
   }
 }

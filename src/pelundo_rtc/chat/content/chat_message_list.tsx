@@ -131,7 +131,7 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
     if (el === null) return;
     const onScroll = () => {
       const scrolled = watch.moved(el);
-      list.scrolled();
+      list.scrolled(el.scrollTop);
       if (scrolled && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
         void chat.getHistoryData(context_.current);
       }
