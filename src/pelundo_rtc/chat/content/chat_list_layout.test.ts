@@ -8,7 +8,7 @@ function layoutOf(heights: number[]): ChatListLayout {
   const layout = new ChatListLayout();
   const k = keys(0, heights.length);
   layout.setKeys(k);
-  heights.forEach((h, i) => layout.measure(k[i], h));
+  for (const [i, h] of heights.entries()) layout.measure(k[i], h);
   layout.recount();
   return layout;
 }
@@ -61,7 +61,10 @@ describe('the drawn window', () => {
 
   it('at the ends of the list needs no margin beyond them', () => {
     expect(nextRange(layout, { start: 0, end: 12 }, view(0), 400, 1000)).toEqual({ start: 0, end: 12 });
-    expect(nextRange(layout, { start: 88, end: 100 }, view(9400), 400, 1000)).toEqual({ start: 88, end: 100 });
+    expect(nextRange(layout, { start: 88, end: 100 }, view(9400), 400, 1000)).toEqual({
+      start: 88,
+      end: 100,
+    });
   });
 });
 
@@ -86,7 +89,11 @@ describe('the list’s position through changes of its content', () => {
     let stick = true;
     const height = () => 100;
     const list = fakeList(height);
-    const w = new ChatListWindow({ overscan: 300, margin: 100, fallbackView: 500 }, () => stick, () => {});
+    const w = new ChatListWindow(
+      { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
+      () => stick,
+      () => {},
+    );
     w.scroller = list.el as unknown as HTMLElement;
     w.topRef(list.top);
     w.bottomRef(list.bottom);

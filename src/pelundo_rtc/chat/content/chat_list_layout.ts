@@ -116,7 +116,10 @@ export class ChatListLayout {
     if (n === 0) return { start: 0, end: 0 };
     // The first row whose bottom lies below `from`, up to the first whose top lies at `to` or below.
     const start = Math.min(n - 1, Math.max(0, this.firstOffset(1, (o) => o > from) - 1));
-    const end = Math.min(n, this.firstOffset(start + 1, (o) => o >= to));
+    const end = Math.min(
+      n,
+      this.firstOffset(start + 1, (o) => o >= to),
+    );
     return { start, end };
   }
 

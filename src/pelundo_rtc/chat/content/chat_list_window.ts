@@ -12,6 +12,8 @@ export interface WindowSettings {
   margin: number;
   /** The screen's height while the list has none. */
   fallbackView: number;
+  /** Older pages are drawn at once while the screen lies no further than this from the old end. */
+  holdDistance: number;
 }
 
 export class ChatListWindow {
@@ -27,6 +29,8 @@ export class ChatListWindow {
   // of the page would lay the page out once more before its frame.
   private top = 0;
   private viewHeight = 0;
+  /** Older messages wait to be drawn until the screen comes near the old end. */
+  olderHeld = false;
 
   constructor(
     private readonly settings: WindowSettings,
@@ -67,7 +71,11 @@ export class ChatListWindow {
     // anything reads the page, so that it never shows them over the estimate of the spacer they
     // replace.
     const fresh: [string, number][] = [];
-    for (let el = this.topSpacer?.nextElementSibling; el && el !== this.bottomSpacer; el = el.nextElementSibling) {
+    for (
+      let el = this.topSpacer?.nextElementSibling;
+      el && el !== this.bottomSpacer;
+      el = el.nextElementSibling
+    ) {
       const key = (el as HTMLElement).dataset.rowKey;
       if (key !== undefined && !this.layout.has(key)) fresh.push([key, el.getBoundingClientRect().height]);
     }
@@ -108,9 +116,19 @@ export class ChatListWindow {
     this.scrolled(this.top);
   }
 
+  /** Near enough to the old end to take in the older messages that wait: a few screens away. */
+  nearOldEnd(): boolean {
+    return this.top < this.settings.holdDistance;
+  }
+
   /** The position moved: a new window when the drawn one no longer covers the screen and its margins. */
   scrolled(top: number): void {
     this.top = top;
+    if (this.olderHeld && this.nearOldEnd()) {
+      this.olderHeld = false;
+      this.redraw();
+      return;
+    }
     if (this.drawn === null || this.scroller === null) return;
     const range = this.rangeFor(this.keys);
     const next = nextRange(this.layout, range, this.view, this.settings.margin, this.settings.overscan);

@@ -20,6 +20,8 @@ export const HISTORY_DISTANCE_PX = 10;
 const OVERSCAN_PX = 700;
 /** ... and is drawn anew once less than this is left on one side: the rows change in steps. */
 const MARGIN_PX = 600;
+/** Older pages wait while the screen lies further than this from the old end of the rows drawn. */
+const HOLD_DISTANCE_PX = 4000;
 /** The screen's height while the list has none (not laid out yet, or no layout at all). */
 const FALLBACK_VIEW_PX = 1000;
 
@@ -96,7 +98,12 @@ function useListWindow(watch: ScrollWatch): ChatListWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const window = useRef<ChatListWindow>(null);
   window.current ??= new ChatListWindow(
-    { overscan: OVERSCAN_PX, margin: MARGIN_PX, fallbackView: FALLBACK_VIEW_PX },
+    {
+      overscan: OVERSCAN_PX,
+      margin: MARGIN_PX,
+      fallbackView: FALLBACK_VIEW_PX,
+      holdDistance: HOLD_DISTANCE_PX,
+    },
     () => watch.stickToNewest,
     redraw,
   );
@@ -105,19 +112,46 @@ function useListWindow(watch: ScrollWatch): ChatListWindow {
   return w;
 }
 
+/** The state's list holds the drawn one and older messages after it: only older pages came in. */
+export function onlyOlderAdded(
+  drawn: readonly ChatReceiveInfoModel[],
+  listed: readonly ChatReceiveInfoModel[],
+): boolean {
+  if (listed.length <= drawn.length) return false;
+  for (let i = 0; i < drawn.length; i++) if (listed[i] !== drawn[i]) return false;
+  return true;
+}
+
+const NO_MESSAGES: readonly ChatReceiveInfoModel[] = [];
+
+/**
+ * The state's list as the window draws it. Older pages that come in while the screen is far from the
+ * old end wait, and are taken in together once it comes near: each taking-in lays the page out and
+ * moves the position, which a frame of a scrolled list has no time for at every page.
+ */
+function useDrawnMessages(chat: ChatState, list: ChatListWindow): readonly ChatReceiveInfoModel[] {
+  const listed = useNotifier(chat, (c) => c?.messageList ?? NO_MESSAGES);
+  const drawn = useRef(listed);
+  const held = drawn.current !== listed && onlyOlderAdded(drawn.current, listed) && !list.nearOldEnd();
+  list.olderHeld = held;
+  if (!held) drawn.current = listed;
+  return drawn.current;
+}
+
 export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   const { chat, context, controller } = props;
-  const version = useNotifier(chat);
-  const loadingFirst = chat.queryHistoryFlag && chat.page === 1;
-  // The state keeps the newest first; the screen draws the oldest at the top.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list changes in place; the version marks it
-  const items = useMemo(() => [...chat.messageList].reverse(), [chat.messageList, version]);
-  const keys = useMemo(() => items.map(messageKey), [items]);
   const watch = useRef(new ScrollWatch()).current;
   const list = useListWindow(watch);
+  // The spinner and the empty room follow the state's flags, the rows its list.
+  const loadingFirst = useNotifier(chat, (c) => c?.queryHistoryFlag === true && c.page === 1);
+  const firstCame = useNotifier(chat, (c) => (c?.page ?? 1) > 1);
+  const messages = useDrawnMessages(chat, list);
+  // The state keeps the newest first; the screen draws the oldest at the top.
+  const items = useMemo(() => [...messages].reverse(), [messages]);
+  const keys = useMemo(() => items.map(messageKey), [items]);
   const context_ = useRef(context);
   context_.current = context;
-  const shown = !loadingFirst && !(chat.page > 1 && items.length === 0);
+  const shown = !loadingFirst && !(firstCame && items.length === 0);
   const range = shown ? list.rangeFor(keys) : { start: 0, end: 0 };
 
   useLayoutEffect(() => {
@@ -185,13 +219,9 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
         overflowAnchor: 'none',
       }}
     >
-      <div
-        ref={list.topRef}
-      />
+      <div ref={list.topRef} />
       {rows}
-      <div
-        ref={list.bottomRef}
-      />
+      <div ref={list.bottomRef} />
     </div>
   );
 }
