@@ -121,20 +121,39 @@ export class ChatListWindow {
     return this.top < this.settings.holdDistance;
   }
 
-  /** The position moved: a new window when the drawn one no longer covers the screen and its margins. */
+  /**
+   * The position moved: a new window when the drawn one no longer covers the screen and its margins.
+   * Drawn now when the screen itself is not covered; otherwise at the next frame, so that one frame
+   * never draws rows twice, nor rows and a page that came in.
+   */
   scrolled(top: number): void {
     this.top = top;
     if (this.olderHeld && this.nearOldEnd()) {
       this.olderHeld = false;
-      this.redraw();
+      this.redrawSoon(false);
       return;
     }
     if (this.drawn === null || this.scroller === null) return;
     const range = this.rangeFor(this.keys);
-    const next = nextRange(this.layout, range, this.view, this.settings.margin, this.settings.overscan);
+    const view = this.view;
+    const next = nextRange(this.layout, range, view, this.settings.margin, this.settings.overscan);
     if (next.start === range.start && next.end === range.end) return;
+    const shown = nextRange(this.layout, range, view, 0, 0);
     this.drawn = { first: this.keys[next.start], last: this.keys[next.end - 1] };
-    this.redraw();
+    this.redrawSoon(shown.start !== range.start || shown.end !== range.end);
+  }
+
+  private frame: number | null = null;
+
+  private redrawSoon(now: boolean): void {
+    if (now || typeof requestAnimationFrame === 'undefined') {
+      this.redraw();
+      return;
+    }
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = null;
+      this.redraw();
+    });
   }
 
   readonly scrollerRef = (el: HTMLElement | null): (() => void) | undefined => {
@@ -185,6 +204,8 @@ export class ChatListWindow {
   }
 
   dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
     this.rows?.disconnect();
     this.rows = null;
   }
