@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScrollWatch, VirtualListScrollController } from './chat_message_list';
+import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { onlyOlderAdded, ScrollWatch, VirtualListScrollController } from './chat_message_list';
 
 const at = (scrollTop: number, scrollHeight = 2000, clientHeight = 500) => ({
   scrollTop,
@@ -58,5 +59,19 @@ describe('the list resting at its old end', () => {
     controller.scroller = el;
     expect(controller.atOldEnd).toBe(atOldEnd);
     el.remove();
+  });
+});
+
+describe('older pages only', () => {
+  const m = (code: string) => ChatReceiveInfoModel.fromJson({ chatCode: code });
+  const [a, b, c] = [m('a'), m('b'), m('c')];
+  it.each([
+    ['an older message after the drawn ones', [a, b], [a, b, c], true],
+    ['nothing new', [a, b], [a, b], false],
+    ['a newer message before them', [a, b], [c, a, b], false],
+    ['a drawn message replaced by a new record', [a, b], [a, m('b'), c], false],
+    ['the first page into an empty list', [], [a], true],
+  ])('%s', (_name, drawn, listed, older) => {
+    expect(onlyOlderAdded(drawn, listed)).toBe(older);
   });
 });
