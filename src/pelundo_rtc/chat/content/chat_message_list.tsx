@@ -17,9 +17,9 @@ import { ChatListWindow } from './chat_list_window';
 /** The history rule: further than this from the old end asks for the next older page. */
 export const HISTORY_DISTANCE_PX = 10;
 /** The drawn window reaches this far past both edges of the screen when it is drawn anew ... */
-const OVERSCAN_PX = 700;
+const OVERSCAN_PX = 1500;
 /** ... and is drawn anew once less than this is left on one side: the rows change in steps. */
-const MARGIN_PX = 600;
+const MARGIN_PX = 500;
 /** Older pages wait while the screen lies further than this from the old end of the rows drawn. */
 const HOLD_DISTANCE_PX = 4000;
 /** The screen's height while the list has none (not laid out yet, or no layout at all). */
