@@ -73,12 +73,19 @@ function fakeList(rowHeight: (key: string) => number) {
   const top = { style: { height: '0px' } } as HTMLElement;
   const bottom = { style: { height: '0px' } } as HTMLElement;
   let drawn: string[] = [];
+  let scrollTop = 0;
   const el = {
-    scrollTop: 0,
     clientHeight: 500,
     get scrollHeight() {
       const rows = drawn.reduce((s, k) => s + rowHeight(k), 0);
       return Number.parseFloat(top.style.height) + rows + Number.parseFloat(bottom.style.height);
+    },
+    // As a browser does, the position stays within the content.
+    get scrollTop() {
+      return scrollTop;
+    },
+    set scrollTop(v: number) {
+      scrollTop = Math.max(0, Math.min(v, this.scrollHeight - this.clientHeight));
     },
   };
   return { el, top, bottom, setDrawn: (d: string[]) => (drawn = d) };

@@ -29,6 +29,8 @@ export class ChatListWindow {
   // of the page would lay the page out once more before its frame.
   private top = 0;
   private viewHeight = 0;
+  /** The position the list last put itself at; a scroll event there is not the doctor's. */
+  private placed: number | null = null;
   /** Older messages wait to be drawn until the screen comes near the old end. */
   olderHeld = false;
 
@@ -110,10 +112,19 @@ export class ChatListWindow {
     const bottom = Math.max(0, layout.total - this.view.height);
     const to = place ?? (this.stickToNewest() ? bottom : null);
     if (to !== null && Math.abs(this.top - to) >= 1) {
-      el.scrollTop = to;
+      // The newest end past the layout's: the browser stops at the content's own end.
+      el.scrollTop = place ?? layout.total;
       this.top = Math.min(to, bottom);
+      this.placed = el.scrollTop;
     }
     this.scrolled(this.top);
+  }
+
+  /** The scroll event's position is the one the list put itself at (and not the doctor's scroll). */
+  placedAt(top: number): boolean {
+    const own = this.placed !== null && Math.abs(top - this.placed) < 1;
+    this.placed = null;
+    return own;
   }
 
   /** Near enough to the old end to take in the older messages that wait: a few screens away. */

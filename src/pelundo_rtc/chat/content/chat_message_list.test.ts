@@ -30,6 +30,14 @@ describe('telling a scroll from the list’s own movements', () => {
     expect(watch.moved(at(2300, 3000))).toBe(true);
   });
 
+  it('a position the list put itself at is no scroll, though the height stayed', () => {
+    const watch = new ScrollWatch();
+    watch.moved(at(1500));
+    expect(watch.moved(at(1400), true)).toBe(false);
+    expect(watch.stickToNewest).toBe(true);
+    expect(watch.moved(at(1300))).toBe(true);
+  });
+
   it('stays on the newest end until the doctor scrolls away, and again once he is back', () => {
     const watch = new ScrollWatch();
     watch.moved(at(1500));

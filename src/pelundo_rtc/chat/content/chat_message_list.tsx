@@ -65,11 +65,11 @@ export class ScrollWatch {
   private height = -1;
   stickToNewest = true;
 
-  /** The position changed: true when that was a scroll. */
-  moved(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): boolean {
+  /** The position changed: true when that was a scroll; never when the list put it there (`own`). */
+  moved(el: { scrollHeight: number; clientHeight: number; scrollTop: number }, own = false): boolean {
     const height = el.scrollHeight;
     const offset = offsetFromNewest(el as HTMLElement);
-    const scrolled = height === this.height && offset !== this.offset;
+    const scrolled = !own && height === this.height && offset !== this.offset;
     this.height = height;
     this.offset = offset;
     if (scrolled) this.stickToNewest = offset < 2;
@@ -164,8 +164,9 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
     controller.scroller = el;
     if (el === null) return;
     const onScroll = () => {
-      const scrolled = watch.moved(el);
-      list.scrolled(el.scrollTop);
+      const top = el.scrollTop;
+      const scrolled = watch.moved(el, list.placedAt(top));
+      list.scrolled(top);
       if (scrolled && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
         void chat.getHistoryData(context_.current);
       }
