@@ -94,3 +94,34 @@ test('a room opens on its newest 15, each type in its view; scrolling up loads e
   // Every message of the room went by, the notices and the withdrawn one in their own lines.
   expect([...seen].sort()).toEqual(shown(stored).sort());
 });
+
+test('an older page that comes in while the doctor reads leaves the rows on screen where they were', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  const chat = new ChatPage(page);
+  await chat.open(DD);
+  await expect.poll(() => chat.codes().then((c) => c.length)).toBeGreaterThan(3);
+  await expect.poll(() => chat.atNewest()).toBe(true);
+  // The next page takes its time: it comes in while the list rests.
+  await platform.fault('/sys/chatdialog/history', { kind: 'delay', ms: 1500 });
+  await chat.scrollBy(-200);
+  const geometry = () =>
+    chat.list().evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      const el = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const row = el?.closest('[data-chat-code]');
+      return {
+        code: row?.getAttribute('data-chat-code') ?? '',
+        top: row?.getBoundingClientRect().top ?? Number.NaN,
+        height: list.scrollHeight,
+      };
+    });
+  const before = await geometry();
+  expect(before.code).not.toBe('');
+  // The older page is in: the list grew above the screen, and the row in its middle has not moved.
+  await expect.poll(async () => (await geometry()).height, { timeout: 5000 }).toBeGreaterThan(before.height);
+  expect(await historyRowNums()).toHaveLength(2);
+  const after = await geometry();
+  expect([after.code, Math.round(after.top)]).toEqual([before.code, Math.round(before.top)]);
+});

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { StateRegistry } from '../../../app_common/state/state_registry';
@@ -42,16 +41,14 @@ function mount(props: { showFlag?: boolean; businessType?: string; panel?: React
     .register(VideoState, video)
     .register(TimeState, new TimeState());
   mountApp(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
-      <div style={{ height: 600 }}>
-        <ChatContentPage
-          packageName="doctor"
-          showFlag={props.showFlag ?? true}
-          businessType={props.businessType ?? 'video_medical'}
-          optionsPanel={props.panel ?? <div data-testid="panel" />}
-        />
-      </div>
-    </VirtuosoMockContext.Provider>,
+    <div style={{ height: 600 }}>
+      <ChatContentPage
+        packageName="doctor"
+        showFlag={props.showFlag ?? true}
+        businessType={props.businessType ?? 'video_medical'}
+        optionsPanel={props.panel ?? <div data-testid="panel" />}
+      />
+    </div>,
     {},
     registry,
   );

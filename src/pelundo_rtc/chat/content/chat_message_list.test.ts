@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScrollWatch, VirtualListScrollController } from './chat_message_list';
+import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { onlyOlderAdded, ScrollWatch, VirtualListScrollController } from './chat_message_list';
 
 const at = (scrollTop: number, scrollHeight = 2000, clientHeight = 500) => ({
   scrollTop,
@@ -27,6 +28,14 @@ describe('telling a scroll from the list’s own movements', () => {
     expect(watch.moved(at(2400, 3000))).toBe(false);
     expect(watch.moved(at(2400, 3000))).toBe(false); // nothing moved
     expect(watch.moved(at(2300, 3000))).toBe(true);
+  });
+
+  it('a position the list put itself at is no scroll, though the height stayed', () => {
+    const watch = new ScrollWatch();
+    watch.moved(at(1500));
+    expect(watch.moved(at(1400), true)).toBe(false);
+    expect(watch.stickToNewest).toBe(true);
+    expect(watch.moved(at(1300))).toBe(true);
   });
 
   it('stays on the newest end until the doctor scrolls away, and again once he is back', () => {
@@ -58,5 +67,19 @@ describe('the list resting at its old end', () => {
     controller.scroller = el;
     expect(controller.atOldEnd).toBe(atOldEnd);
     el.remove();
+  });
+});
+
+describe('older pages only', () => {
+  const m = (code: string) => ChatReceiveInfoModel.fromJson({ chatCode: code });
+  const [a, b, c] = [m('a'), m('b'), m('c')];
+  it.each([
+    ['an older message after the drawn ones', [a, b], [a, b, c], true],
+    ['nothing new', [a, b], [a, b], false],
+    ['a newer message before them', [a, b], [c, a, b], false],
+    ['a drawn message replaced by a new record', [a, b], [a, m('b'), c], false],
+    ['the first page into an empty list', [], [a], true],
+  ])('%s', (_name, drawn, listed, older) => {
+    expect(onlyOlderAdded(drawn, listed)).toBe(older);
   });
 });

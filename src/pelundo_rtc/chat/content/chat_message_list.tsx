@@ -1,10 +1,10 @@
-// The conversation's message list: virtual, oldest at the top and newest at the bottom. It hands the
-// chat state a scroll controller and asks for the next older page whenever it is scrolled more than
-// 10 px away from its old end. Older pages come in above the rows on screen without moving them.
+// The conversation's message list: oldest at the top and newest at the bottom, and only the rows near
+// the screen drawn (a window between two spacers, see chat_list_layout). It hands the chat state a
+// scroll controller and asks for the next older page whenever it is scrolled more than 10 px away from
+// its old end. Older pages come in above the rows on screen without moving them.
 
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
-import { type Components, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor } from '../../../app_common/style/units';
@@ -12,11 +12,18 @@ import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import type { ChatScrollController } from '../chat_scroll';
 import type { ChatState } from '../chat_state';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { ChatListWindow } from './chat_list_window';
 
-/** Virtuoso counts item indexes from here so that older pages can be put above without a jump. */
-const FIRST_INDEX = 10_000_000;
 /** The history rule: further than this from the old end asks for the next older page. */
 export const HISTORY_DISTANCE_PX = 10;
+/** The drawn window reaches this far past both edges of the screen when it is drawn anew ... */
+const OVERSCAN_PX = 1500;
+/** ... and is drawn anew once less than this is left on one side: the rows change in steps. */
+const MARGIN_PX = 500;
+/** Older pages wait while the screen lies further than this from the old end of the rows drawn. */
+const HOLD_DISTANCE_PX = 4000;
+/** The screen's height while the list has none (not laid out yet, or no layout at all). */
+const FALLBACK_VIEW_PX = 1000;
 
 /** A row's stable key: its message code; the end marker (no code) by its place. */
 export function messageKey(m: ChatReceiveInfoModel): string {
@@ -25,16 +32,16 @@ export function messageKey(m: ChatReceiveInfoModel): string {
 
 /** The list's side of the chat state's scroll controller. */
 export class VirtualListScrollController implements ChatScrollController {
-  handle: VirtuosoHandle | null = null;
   scroller: HTMLElement | null = null;
 
   get hasClients(): boolean {
-    return this.handle !== null && this.scroller !== null && this.scroller.isConnected;
+    return this.scroller?.isConnected === true;
   }
 
   animateToNewest(durationMs: number): void {
-    if (!this.hasClients) return;
-    this.handle?.scrollToIndex({ index: 'LAST', align: 'end', behavior: durationMs > 0 ? 'smooth' : 'auto' });
+    const el = this.scroller;
+    if (!this.hasClients || el === null) return;
+    el.scrollTo({ top: el.scrollHeight, behavior: durationMs > 0 ? 'smooth' : 'auto' });
   }
 
   get atOldEnd(): boolean {
@@ -58,11 +65,11 @@ export class ScrollWatch {
   private height = -1;
   stickToNewest = true;
 
-  /** The position changed: true when that was a scroll. */
-  moved(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): boolean {
+  /** The position changed: true when that was a scroll; never when the list put it there (`own`). */
+  moved(el: { scrollHeight: number; clientHeight: number; scrollTop: number }, own = false): boolean {
     const height = el.scrollHeight;
     const offset = offsetFromNewest(el as HTMLElement);
-    const scrolled = height === this.height && offset !== this.offset;
+    const scrolled = !own && height === this.height && offset !== this.offset;
     this.height = height;
     this.offset = offset;
     if (scrolled) this.stickToNewest = offset < 2;
@@ -84,69 +91,92 @@ export interface ChatMessageListProps {
   row: (message: ChatReceiveInfoModel, index: number) => ReactNode;
 }
 
-/** Older pages put above the rows: the first index moves down by the rows that came in before the old oldest. */
-function useFirstItemIndex(items: readonly ChatReceiveInfoModel[]): number {
-  const state = useRef({ oldest: null as string | null, first: FIRST_INDEX });
-  const s = state.current;
-  const oldest = items.length > 0 ? messageKey(items[0]) : null;
-  if (oldest !== s.oldest) {
-    const at = s.oldest === null ? -1 : items.findIndex((m) => messageKey(m) === s.oldest);
-    // A list that lost its old oldest (a reset) starts counting afresh.
-    s.first = at > 0 ? s.first - at : FIRST_INDEX;
-    s.oldest = oldest;
-  }
-  return s.first;
+const ROW_STYLE = { contain: 'layout paint', display: 'flow-root' } as const;
+
+/** The window of rows, as the list draws it: the component draws again when its range changes. */
+function useListWindow(watch: ScrollWatch): ChatListWindow {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const window = useRef<ChatListWindow>(null);
+  window.current ??= new ChatListWindow(
+    {
+      overscan: OVERSCAN_PX,
+      margin: MARGIN_PX,
+      fallbackView: FALLBACK_VIEW_PX,
+      holdDistance: HOLD_DISTANCE_PX,
+    },
+    () => watch.stickToNewest,
+    redraw,
+  );
+  const w = window.current;
+  useLayoutEffect(() => () => w.dispose(), [w]);
+  return w;
 }
 
-const itemKey = (_i: number, m: ChatReceiveInfoModel): string => messageKey(m);
-const ITEM_STYLE = { contain: 'layout paint' } as const;
-const PARTS: Components<ChatReceiveInfoModel> = {
-  Item: ({ context: _context, item: _item, style, ...rest }) => (
-    <div {...rest} style={style === undefined ? ITEM_STYLE : { ...style, ...ITEM_STYLE }} />
-  ),
-};
-const followNewest = (atBottom: boolean): 'smooth' | false => (atBottom ? 'smooth' : false);
+/** The state's list holds the drawn one and older messages after it: only older pages came in. */
+export function onlyOlderAdded(
+  drawn: readonly ChatReceiveInfoModel[],
+  listed: readonly ChatReceiveInfoModel[],
+): boolean {
+  if (listed.length <= drawn.length) return false;
+  for (let i = 0; i < drawn.length; i++) if (listed[i] !== drawn[i]) return false;
+  return true;
+}
+
+const NO_MESSAGES: readonly ChatReceiveInfoModel[] = [];
+
+/**
+ * The state's list as the window draws it. Older pages that come in while the screen is far from the
+ * old end wait, and are taken in together once it comes near: each taking-in lays the page out and
+ * moves the position, which a frame of a scrolled list has no time for at every page.
+ */
+function useDrawnMessages(chat: ChatState, list: ChatListWindow): readonly ChatReceiveInfoModel[] {
+  const listed = useNotifier(chat, (c) => c?.messageList ?? NO_MESSAGES);
+  const drawn = useRef(listed);
+  const held = drawn.current !== listed && onlyOlderAdded(drawn.current, listed) && !list.nearOldEnd();
+  list.olderHeld = held;
+  if (!held) drawn.current = listed;
+  return drawn.current;
+}
 
 export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   const { chat, context, controller } = props;
-  const version = useNotifier(chat);
-  const loadingFirst = chat.queryHistoryFlag && chat.page === 1;
-  // The state keeps the newest first; the screen draws the oldest at the top.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list changes in place; the version marks it
-  const items = useMemo(() => [...chat.messageList].reverse(), [chat.messageList, version]);
-  const firstItemIndex = useFirstItemIndex(items);
   const watch = useRef(new ScrollWatch()).current;
+  const list = useListWindow(watch);
+  // The spinner and the empty room follow the state's flags, the rows its list.
+  const loadingFirst = useNotifier(chat, (c) => c?.queryHistoryFlag === true && c.page === 1);
+  const firstCame = useNotifier(chat, (c) => (c?.page ?? 1) > 1);
+  const messages = useDrawnMessages(chat, list);
+  // The state keeps the newest first; the screen draws the oldest at the top.
+  const items = useMemo(() => [...messages].reverse(), [messages]);
+  const keys = useMemo(() => items.map(messageKey), [items]);
   const context_ = useRef(context);
   context_.current = context;
+  const shown = !loadingFirst && !(firstCame && items.length === 0);
+  const range = shown ? list.rangeFor(keys) : { start: 0, end: 0 };
 
-  // The scroller's own listener: Virtuoso keeps its onScroll for itself.
-  const onScroll = useCallback(
-    (e: Event) => {
-      const el = e.currentTarget as HTMLElement;
-      if (!watch.moved(el)) return;
-      if (ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) void chat.getHistoryData(context_.current);
-    },
-    [chat, watch],
-  );
-  const onHeight = useCallback(() => {
-    if (watch.stickToNewest) controller.handle?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, [controller, watch]);
-  const scrollerRef = useCallback(
-    (el: HTMLElement | Window | null) => {
-      const previous = controller.scroller;
-      if (previous === el) return;
-      previous?.removeEventListener('scroll', onScroll);
-      controller.scroller = el instanceof HTMLElement ? el : null;
-      controller.scroller?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [controller, onScroll],
-  );
-  const handleRef = useCallback(
-    (h: VirtuosoHandle | null) => {
-      controller.handle = h;
-    },
-    [controller],
-  );
+  useLayoutEffect(() => {
+    if (shown) list.committed(keys, range);
+  });
+
+  // The scroller's own listener, passive: the position is the browser's, this only follows it.
+  useLayoutEffect(() => {
+    const el = shown ? list.scroller : null;
+    controller.scroller = el;
+    if (el === null) return;
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const scrolled = watch.moved(el, list.placedAt(top));
+      list.scrolled(top);
+      if (scrolled && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
+        void chat.getHistoryData(context_.current);
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (controller.scroller === el) controller.scroller = null;
+    };
+  }, [shown, list, controller, chat, watch]);
 
   if (loadingFirst) {
     return (
@@ -159,7 +189,7 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
     );
   }
   // The first page came in without a message: the room has no conversation yet.
-  if (chat.page > 1 && items.length === 0) {
+  if (!shown) {
     return (
       <div
         data-chat-empty=""
@@ -169,21 +199,30 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       </div>
     );
   }
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++) {
+    rows.push(
+      <div key={keys[i]} data-row-key={keys[i]} ref={list.observe} style={ROW_STYLE}>
+        {props.row(items[i], items.length - 1 - i)}
+      </div>,
+    );
+  }
   return (
-    <Virtuoso<ChatReceiveInfoModel>
+    <div
       data-chat-list=""
-      style={{ flex: 1, overscrollBehavior: 'contain' }}
-      ref={handleRef}
-      scrollerRef={scrollerRef}
-      data={items}
-      firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={Math.max(0, items.length - 1)}
-      computeItemKey={itemKey}
-      components={PARTS}
-      followOutput={followNewest}
-      increaseViewportBy={{ top: 400, bottom: 200 }}
-      totalListHeightChanged={onHeight}
-      itemContent={(i, m) => props.row(m, items.length - 1 - (i - firstItemIndex))}
-    />
+      ref={list.scrollerRef}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        // The list keeps its rows in place itself, in every browser alike.
+        overflowAnchor: 'none',
+      }}
+    >
+      <div ref={list.topRef} />
+      {rows}
+      <div ref={list.bottomRef} />
+    </div>
   );
 }

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { ChatListLayout, FIRST_ESTIMATE_PX, nextRange } from './chat_list_layout';
+import { ChatListWindow } from './chat_list_window';
+
+const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `k${from + i}`);
+
+function layoutOf(heights: number[]): ChatListLayout {
+  const layout = new ChatListLayout();
+  const k = keys(0, heights.length);
+  layout.setKeys(k);
+  for (const [i, h] of heights.entries()) layout.measure(k[i], h);
+  layout.recount();
+  return layout;
+}
+
+describe('the rows’ offsets', () => {
+  it('add up the measured heights, and give the rows never drawn the mean of those measured', () => {
+    const layout = new ChatListLayout();
+    layout.setKeys(keys(0, 4));
+    expect(layout.total).toBe(4 * FIRST_ESTIMATE_PX);
+    layout.measure('k1', 40);
+    layout.measure('k2', 80);
+    layout.recount();
+    expect([0, 1, 2, 3, 4].map((i) => layout.topOf(i))).toEqual([0, 60, 100, 180, 240]);
+  });
+
+  it.each([
+    ['the top', 0, 0],
+    ['inside the first row', 49, 0],
+    ['the second row’s top', 50, 1],
+    ['the last row', 299, 3],
+    ['below the end', 1000, 3],
+  ])('the row at %s', (_name, y, index) => {
+    expect(layoutOf([50, 100, 100, 50]).indexAt(y)).toBe(index);
+  });
+
+  it('finds an anchored place again after rows came in above and rows were measured anew', () => {
+    const layout = layoutOf([50, 100, 100, 50]);
+    const anchor = layout.anchorOf(170);
+    expect(anchor).toEqual({ key: 'k2', within: 20 });
+    layout.setKeys(['older', ...keys(0, 4)]);
+    layout.measure('older', 30);
+    layout.measure('k1', 140);
+    layout.recount();
+    expect(layout.placeOf(anchor!)).toBe(30 + 50 + 140 + 20);
+    layout.setKeys(keys(3, 4));
+    expect(layout.placeOf(anchor!)).toBeNull();
+  });
+});
+
+describe('the drawn window', () => {
+  const layout = layoutOf(Array(100).fill(100));
+  const view = (top: number) => ({ top, height: 600 });
+
+  it('stays while it covers the screen and the margins, then moves by the overscan', () => {
+    const drawn = nextRange(layout, { start: 10, end: 30 }, view(1500), 400, 1000);
+    expect(drawn).toEqual({ start: 10, end: 30 });
+    // 300 px left above the screen: less than the margin.
+    expect(nextRange(layout, drawn, view(1300), 400, 1000)).toEqual({ start: 3, end: 29 });
+  });
+
+  it('at the ends of the list needs no margin beyond them', () => {
+    expect(nextRange(layout, { start: 0, end: 12 }, view(0), 400, 1000)).toEqual({ start: 0, end: 12 });
+    expect(nextRange(layout, { start: 88, end: 100 }, view(9400), 400, 1000)).toEqual({
+      start: 88,
+      end: 100,
+    });
+  });
+});
+
+/** A scroller whose content is the two spacers' heights and the drawn rows' own. */
+function fakeList(rowHeight: (key: string) => number) {
+  const top = { style: { height: '0px' } } as HTMLElement;
+  const bottom = { style: { height: '0px' } } as HTMLElement;
+  let drawn: string[] = [];
+  let scrollTop = 0;
+  const el = {
+    clientHeight: 500,
+    get scrollHeight() {
+      const rows = drawn.reduce((s, k) => s + rowHeight(k), 0);
+      return Number.parseFloat(top.style.height) + rows + Number.parseFloat(bottom.style.height);
+    },
+    // As a browser does, the position stays within the content.
+    get scrollTop() {
+      return scrollTop;
+    },
+    set scrollTop(v: number) {
+      scrollTop = Math.max(0, Math.min(v, this.scrollHeight - this.clientHeight));
+    },
+  };
+  return { el, top, bottom, setDrawn: (d: string[]) => (drawn = d) };
+}
+
+describe('the list’s position through changes of its content', () => {
+  it('an older page put in above leaves the row on screen where it was; at the newest end it stays there', () => {
+    let stick = true;
+    const height = () => 100;
+    const list = fakeList(height);
+    const w = new ChatListWindow(
+      { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
+      () => stick,
+      () => {},
+    );
+    w.scroller = list.el as unknown as HTMLElement;
+    w.topRef(list.top);
+    w.bottomRef(list.bottom);
+    const draw = (k: string[]) => {
+      const range = w.rangeFor(k);
+      list.setDrawn(k.slice(range.start, range.end));
+      w.committed(k, range);
+      return range;
+    };
+    const first = keys(100, 115);
+    draw(first);
+    expect(list.el.scrollTop).toBe(list.el.scrollHeight - list.el.clientHeight);
+    // Scrolled up to row k105's top.
+    stick = false;
+    list.el.scrollTop = 500;
+    w.scrolled(500);
+    draw(first);
+    const onScreen = list.el.scrollTop - w.layout.topOf(w.layout.indexOfKey('k105'));
+    draw([...keys(85, 100), ...first]);
+    expect(list.el.scrollTop - w.layout.topOf(w.layout.indexOfKey('k105'))).toBe(onScreen);
+    expect(list.el.scrollTop).toBe(500 + 15 * 100);
+  });
+});

@@ -1,0 +1,223 @@
+// The DOM side of the message list's window: which rows are drawn, the spacers' heights, the rows'
+// measures and the scroll position kept on the row at the top of the screen (or on the newest end)
+// through every change of the content. The component draws the rows of `range` and hands over its
+// elements; everything here runs before the browser paints.
+
+import { type Anchor, ChatListLayout, nextRange, type RowRange } from './chat_list_layout';
+
+export interface WindowSettings {
+  /** Past both edges of the screen, the window drawn anew. */
+  overscan: number;
+  /** Left on a side before the window is drawn anew. */
+  margin: number;
+  /** The screen's height while the list has none. */
+  fallbackView: number;
+  /** Older pages are drawn at once while the screen lies no further than this from the old end. */
+  holdDistance: number;
+}
+
+export class ChatListWindow {
+  readonly layout = new ChatListLayout();
+  scroller: HTMLElement | null = null;
+  topSpacer: HTMLElement | null = null;
+  bottomSpacer: HTMLElement | null = null;
+  /** The keys of the first and the last row drawn; null before the first window. */
+  private drawn: { first: string; last: string } | null = null;
+  private rows: ResizeObserver | null = null;
+  private keys: readonly string[] = [];
+  // The position and the screen's height as last read or written: reading them again after a change
+  // of the page would lay the page out once more before its frame.
+  private top = 0;
+  private viewHeight = 0;
+  /** The position the list last put itself at; a scroll event there is not the doctor's. */
+  private placed: number | null = null;
+  /** Older messages wait to be drawn until the screen comes near the old end. */
+  olderHeld = false;
+
+  constructor(
+    private readonly settings: WindowSettings,
+    /** True while the list keeps to its newest end (it was not scrolled away from it). */
+    private readonly stickToNewest: () => boolean,
+    /** The component draws again with the window's new range. */
+    private readonly redraw: () => void,
+  ) {}
+
+  private get view(): { top: number; height: number } {
+    return { top: this.top, height: this.viewHeight > 0 ? this.viewHeight : this.settings.fallbackView };
+  }
+
+  /** The rows to draw of these keys: the window drawn before, where its rows are now. */
+  rangeFor(keys: readonly string[]): RowRange {
+    const n = keys.length;
+    let range: RowRange | null = null;
+    if (this.drawn !== null) {
+      const known = keys === this.keys;
+      const indexOf = (key: string) => (known ? this.layout.indexOfKey(key) : keys.indexOf(key));
+      const first = indexOf(this.drawn.first);
+      const last = indexOf(this.drawn.last);
+      if (first >= 0 && last >= first) range = { start: first, end: last + 1 };
+    }
+    if (range === null) {
+      // None yet, or its rows are gone: the newest screen, which the first layout corrects.
+      const rows = Math.ceil((this.view.height + this.settings.overscan) / this.layout.estimate);
+      range = { start: Math.max(0, n - rows), end: n };
+    }
+    // Kept to the newest end, the window takes in what came in there.
+    if (this.stickToNewest()) range.end = n;
+    return range;
+  }
+
+  /** After a draw: the rows in their new order, the window drawn, the spacers and the position. */
+  committed(keys: readonly string[], range: RowRange): void {
+    // The rows drawn for the first time are measured now (the one layout of this change), before
+    // anything reads the page, so that it never shows them over the estimate of the spacer they
+    // replace.
+    const fresh: [string, number][] = [];
+    for (
+      let el = this.topSpacer?.nextElementSibling;
+      el && el !== this.bottomSpacer;
+      el = el.nextElementSibling
+    ) {
+      const key = (el as HTMLElement).dataset.rowKey;
+      if (key !== undefined && !this.layout.has(key)) fresh.push([key, el.getBoundingClientRect().height]);
+    }
+    if (this.scroller !== null) this.top = this.scroller.scrollTop;
+    const anchor = this.anchor();
+    if (keys !== this.keys) {
+      this.keys = keys;
+      this.layout.setKeys(keys);
+    }
+    let measured = false;
+    for (const [key, height] of fresh) measured = this.layout.measure(key, height) || measured;
+    if (measured || fresh.length > 0) this.layout.recount();
+    this.drawn = range.end > range.start ? { first: keys[range.start], last: keys[range.end - 1] } : null;
+    this.settle(anchor, range);
+  }
+
+  /** The row at the top of the screen under the layout the screen shows now; null at the newest end. */
+  private anchor(): Anchor | null {
+    if (this.stickToNewest() || this.scroller === null) return null;
+    return this.layout.anchorOf(this.top);
+  }
+
+  /** Spacers by the layout, the position back on its anchor, and a new window when this one falls short. */
+  private settle(anchor: Anchor | null, range: RowRange): void {
+    const layout = this.layout;
+    if (this.topSpacer) this.topSpacer.style.height = `${layout.topOf(range.start)}px`;
+    if (this.bottomSpacer) this.bottomSpacer.style.height = `${layout.total - layout.topOf(range.end)}px`;
+    const el = this.scroller;
+    if (el === null) return;
+    const place = anchor === null ? null : layout.placeOf(anchor);
+    // The content is as high as the layout: the spacers and the measured rows.
+    const bottom = Math.max(0, layout.total - this.view.height);
+    const to = place ?? (this.stickToNewest() ? bottom : null);
+    if (to !== null && Math.abs(this.top - to) >= 1) {
+      // The newest end past the layout's: the browser stops at the content's own end.
+      el.scrollTop = place ?? layout.total;
+      this.top = Math.min(to, bottom);
+      this.placed = el.scrollTop;
+    }
+    this.scrolled(this.top);
+  }
+
+  /** The scroll event's position is the one the list put itself at (and not the doctor's scroll). */
+  placedAt(top: number): boolean {
+    const own = this.placed !== null && Math.abs(top - this.placed) < 1;
+    this.placed = null;
+    return own;
+  }
+
+  /** Near enough to the old end to take in the older messages that wait: a few screens away. */
+  nearOldEnd(): boolean {
+    return this.top < this.settings.holdDistance;
+  }
+
+  /**
+   * The position moved: a new window when the drawn one no longer covers the screen and its margins.
+   * Drawn now when the screen itself is not covered; otherwise at the next frame, so that one frame
+   * never draws rows twice, nor rows and a page that came in.
+   */
+  scrolled(top: number): void {
+    this.top = top;
+    if (this.olderHeld && this.nearOldEnd()) {
+      this.olderHeld = false;
+      this.redrawSoon(false);
+      return;
+    }
+    if (this.drawn === null || this.scroller === null) return;
+    const range = this.rangeFor(this.keys);
+    const view = this.view;
+    const next = nextRange(this.layout, range, view, this.settings.margin, this.settings.overscan);
+    if (next.start === range.start && next.end === range.end) return;
+    const shown = nextRange(this.layout, range, view, 0, 0);
+    this.drawn = { first: this.keys[next.start], last: this.keys[next.end - 1] };
+    this.redrawSoon(shown.start !== range.start || shown.end !== range.end);
+  }
+
+  private frame: number | null = null;
+
+  private redrawSoon(now: boolean): void {
+    if (now || typeof requestAnimationFrame === 'undefined') {
+      this.redraw();
+      return;
+    }
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = null;
+      this.redraw();
+    });
+  }
+
+  readonly scrollerRef = (el: HTMLElement | null): (() => void) | undefined => {
+    this.scroller = el;
+    if (el === null) return undefined;
+    this.top = el.scrollTop;
+    this.viewHeight = el.clientHeight;
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const box = new ResizeObserver(() => {
+      this.viewHeight = el.clientHeight;
+      this.scrolled(el.scrollTop);
+    });
+    box.observe(el);
+    return () => box.disconnect();
+  };
+  readonly topRef = (el: HTMLElement | null): void => {
+    this.topSpacer = el;
+  };
+  readonly bottomRef = (el: HTMLElement | null): void => {
+    this.bottomSpacer = el;
+  };
+
+  /** Observes a drawn row's size (its element carries `data-row-key`); the returned function stops it. */
+  readonly observe = (el: HTMLElement | null): (() => void) | undefined => {
+    if (el === null || typeof ResizeObserver === 'undefined') return undefined;
+    this.rows ??= new ResizeObserver((entries) => this.resized(entries));
+    const observer = this.rows;
+    observer.observe(el);
+    return () => observer.unobserve(el);
+  };
+
+  private resized(entries: ResizeObserverEntry[]): void {
+    // Observers report after the layout: the position reads at no cost here.
+    if (this.scroller !== null) this.top = this.scroller.scrollTop;
+    const anchor = this.anchor();
+    let changed = false;
+    for (const e of entries) {
+      const key = (e.target as HTMLElement).dataset.rowKey;
+      if (key === undefined) continue;
+      const height = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+      // A row taken off the page reports no size: its last measure stays.
+      if (height === 0 && !(e.target as HTMLElement).isConnected) continue;
+      if (this.layout.measure(key, height)) changed = true;
+    }
+    if (!changed || this.drawn === null) return;
+    this.layout.recount();
+    this.settle(anchor, this.rangeFor(this.keys));
+  }
+
+  dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.rows?.disconnect();
+    this.rows = null;
+  }
+}
