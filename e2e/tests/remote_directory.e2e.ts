@@ -117,8 +117,9 @@ test('查找医生 asks one further page at a time: a slow page 2, then a lost p
   // The lost reply's end has been taken in (the transport toast) before the doctor scrolls again.
   await expect(page.locator('[data-toast]').first()).toBeVisible();
   await toEnd();
-  await expect(rows).toHaveAttribute('data-rows', '30');
-  // A scroll event still at the old end once page 3 is in may ask page 4: a further page, never one again.
+  // A scroll event still at the old end once page 3 is in may ask page 4: a further page, never one again
+  // (so the rows may be past 30 by the time they are read).
+  await expect.poll(async () => Number(await rows.getAttribute('data-rows'))).toBeGreaterThanOrEqual(30);
   const asked = (await pages()).slice(before);
   expect(asked.slice(0, 3)).toEqual([2, 3, 3]);
   expect(asked.slice(3)).toEqual(asked.slice(3).map((_, i) => 4 + i));

@@ -97,7 +97,7 @@ describe('VirtualRows', () => {
     expect(later).toContain(100);
     expect(later).not.toContain(0);
     // The rows that left are a spacer of their height: the row at 8,000 px stays at 8,000 px.
-    const spacer = scroller().firstElementChild as HTMLElement;
+    const spacer = document.querySelector('[data-spacer="above"]') as HTMLElement;
     expect(Number.parseFloat(spacer.style.height)).toBe(later[0] * 80);
     expect(document.querySelector('[data-more]')?.textContent).toBe('加载中...');
   });
@@ -125,10 +125,15 @@ describe('VirtualRows', () => {
     const view = render(<List render={build} rows={rows.slice(0, 20)} count={20} builder={1} end={false} />);
     expect(shownRows()).toEqual(Array.from({ length: 20 }, (_, i) => i));
     view.rerender(<List render={build} rows={rows} count={30} builder={1} end />);
-    // The redraw of the page's arrival draws none of its rows: the footer follows the rows drawn.
+    // The redraw of the page's arrival draws none of its rows, but keeps their place below the rows
+    // drawn: the list is no longer at its end.
+    const below = () =>
+      Number.parseFloat((document.querySelector('[data-spacer="below"]') as HTMLElement).style.height);
     expect(shownRows()).toHaveLength(20);
     expect(scroller().getAttribute('data-rows')).toBe('30');
+    expect(below()).toBe(10 * 80);
     await waitFor(() => expect(shownRows()).toEqual(Array.from({ length: 30 }, (_, i) => i)));
+    expect(below()).toBe(0);
   });
 
   it('a new builder or a changed record builds those rows again', () => {

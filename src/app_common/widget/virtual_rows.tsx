@@ -182,7 +182,7 @@ export function VirtualRows(props: {
   countRef.current = count;
   /** The blocks' heights over `count` rows: as measured, else their rows at the measured rows' mean. */
   const heightsOf = useCallback(
-    (count: number): number[] => {
+    (count: number): number[] & { rowHeight: number } => {
       const n = Math.ceil(count / BLOCK_ROWS);
       let sum = 0;
       let rows = 0;
@@ -197,7 +197,7 @@ export function VirtualRows(props: {
         const h = measured.current.get(b);
         out.push(h !== undefined && h > 0 ? h : Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS) * rowHeight);
       }
-      return out;
+      return Object.assign(out, { rowHeight });
     },
     [assumed],
   );
@@ -265,7 +265,9 @@ export function VirtualRows(props: {
     return () => cancelAnimationFrame(frame);
   }, [update, count]);
 
-  // A page's rows join the drawn ones with the window's next move, not in the redraw that brings them.
+  // A page's rows join the drawn ones with the window's next move, not in the redraw that brings them;
+  // meanwhile their place is kept below the rows, so the list is no longer at its end (where a scroll
+  // would ask the page after them before they are even drawn).
   const shownRows = Math.min(count, drawn.rows);
   const blocks = Math.ceil(shownRows / BLOCK_ROWS);
   const heights = heightsOf(shownRows);
@@ -275,6 +277,7 @@ export function VirtualRows(props: {
   for (let b = 0; b < first; b++) above += heights[b];
   let below = 0;
   for (let b = last + 1; b < blocks; b++) below += heights[b];
+  below += (count - shownRows) * heights.rowHeight;
   const shown: ReactNode[] = [];
   for (let b = first; b <= last; b++) {
     shown.push(
@@ -296,9 +299,9 @@ export function VirtualRows(props: {
       data-rows={count}
       {...props.marks}
     >
-      <div style={NO_ANCHOR_BOX(above)} />
+      <div style={NO_ANCHOR_BOX(above)} data-spacer="above" />
       {shown}
-      <div style={NO_ANCHOR_BOX(below)} />
+      <div style={NO_ANCHOR_BOX(below)} data-spacer="below" />
       <div style={NO_ANCHOR}>{props.footer}</div>
     </div>
   );
