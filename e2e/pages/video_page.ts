@@ -27,15 +27,20 @@ export class VideoPageObject {
     return this.root().locator('[data-player-controls]');
   }
 
-  /** The bars faded out after 5 s take no touches: a tap on the picture brings them back. */
+  /**
+   * The bars faded out after 5 s take no touches: a tap on the picture brings them back. They may fade
+   * between the look and the wait, so a tap follows each look that finds them faded.
+   */
   async showControls(): Promise<void> {
     const controls = this.controls();
-    if ((await controls.getAttribute('data-hidden')) !== null) {
-      const box = await controls.boundingBox();
-      if (!box) throw new Error('no control layer');
-      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.3);
-    }
-    await expect(controls).not.toHaveAttribute('data-hidden');
+    await expect(async () => {
+      if ((await controls.getAttribute('data-hidden')) !== null) {
+        const box = await controls.boundingBox();
+        if (!box) throw new Error('no control layer');
+        await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.3);
+      }
+      await expect(controls).not.toHaveAttribute('data-hidden', { timeout: 1000 });
+    }).toPass();
   }
 
   async tapBack(): Promise<void> {
