@@ -27,6 +27,8 @@ export interface ListViewDiyProps<T> {
    * scrolling element, its end and the footer stay those of the plain list.
    */
   virtual?: boolean;
+  /** Rows per block of the virtual list, for heavy rows. */
+  blockRows?: number;
 }
 
 export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
@@ -54,6 +56,7 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
         render={props.itemBuilder}
         footer={<ListFooter kind={footer} />}
         scrollerRef={attach}
+        blockRows={props.blockRows}
       />
     );
   }

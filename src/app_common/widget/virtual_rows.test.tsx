@@ -136,6 +136,21 @@ describe('VirtualRows', () => {
     expect(below()).toBe(0);
   });
 
+  it('a list of heavy rows draws them in smaller blocks', () => {
+    const { build } = countingBuilder();
+    render(
+      <VirtualLayoutContext.Provider value={{ viewportHeight: 400, rowHeight: 80 }}>
+        <div style={{ height: 400 }}>
+          <VirtualRows count={200} render={build} blockRows={10} footer={null} scrollerRef={() => {}} />
+        </div>
+      </VirtualLayoutContext.Provider>,
+    );
+    expect(shownRows()).toHaveLength(Math.ceil((400 + VIRTUAL_AHEAD_PX) / 80 / 10) * 10);
+    expect([...document.querySelectorAll('[data-row-block]')].map((b) => b.children.length)).toEqual([
+      10, 10, 10,
+    ]);
+  });
+
   it('a new builder or a changed record builds those rows again', () => {
     const a = countingBuilder();
     const rows = Array.from({ length: 50 }, (_, i) => ({ i }));

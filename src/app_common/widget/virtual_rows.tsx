@@ -98,6 +98,7 @@ export function blocksToDraw(
 
 interface BlockProps {
   block: number;
+  start: number;
   end: number;
   rows: readonly unknown[] | undefined;
   content: (index: number) => ReactNode;
@@ -106,9 +107,15 @@ interface BlockProps {
 
 /** A block is drawn again only when its rows, their records or their builder change. */
 function sameBlock(a: BlockProps, b: BlockProps): boolean {
-  if (a.block !== b.block || a.end !== b.end || a.content !== b.content || a.observe !== b.observe)
+  if (
+    a.block !== b.block ||
+    a.start !== b.start ||
+    a.end !== b.end ||
+    a.content !== b.content ||
+    a.observe !== b.observe
+  )
     return false;
-  for (let i = a.block * BLOCK_ROWS; i < a.end; i++) if (a.rows?.[i] !== b.rows?.[i]) return false;
+  for (let i = a.start; i < a.end; i++) if (a.rows?.[i] !== b.rows?.[i]) return false;
   return true;
 }
 
@@ -116,7 +123,7 @@ const Block = memo(function Block(props: BlockProps): ReactNode {
   const { block, observe } = props;
   const ref = useCallback((el: HTMLDivElement | null) => observe(el, block), [observe, block]);
   const rows: ReactNode[] = [];
-  for (let i = block * BLOCK_ROWS; i < props.end; i++) {
+  for (let i = props.start; i < props.end; i++) {
     rows.push(
       <div key={i} data-index={i} style={ROW_STYLE}>
         {props.content(i)}
@@ -143,17 +150,20 @@ export function VirtualRows(props: {
   rows?: readonly unknown[];
   builder?: unknown;
   version?: number;
+  /** Rows per block, for rows much heavier than the usual card (`BLOCK_ROWS`). */
+  blockRows?: number;
   /** Attributes the screen's tests and benches find the list by. */
   marks?: Record<`data-${string}`, string | number>;
 }): ReactNode {
   const { count, render, scrollerRef } = props;
+  const size = props.blockRows ?? BLOCK_ROWS;
   const assumed = useContext(VirtualLayoutContext);
   const scroller = useRef<HTMLDivElement | null>(null);
   const measured = useRef(new Map<number, number>());
   const [drawn, setDrawn] = useState<DrawnWindow>(() => {
     const ahead = (assumed?.viewportHeight ?? 0) + VIRTUAL_AHEAD_PX;
     const rowHeight = assumed?.rowHeight ?? ROW_ESTIMATE_PX;
-    return { first: 0, last: Math.max(0, Math.ceil(ahead / rowHeight / BLOCK_ROWS) - 1), rows: count };
+    return { first: 0, last: Math.max(0, Math.ceil(ahead / rowHeight / size) - 1), rows: count };
   });
   const drawnRef = useRef(drawn);
   drawnRef.current = drawn;
@@ -183,23 +193,23 @@ export function VirtualRows(props: {
   /** The blocks' heights over `count` rows: as measured, else their rows at the measured rows' mean. */
   const heightsOf = useCallback(
     (count: number): number[] & { rowHeight: number } => {
-      const n = Math.ceil(count / BLOCK_ROWS);
+      const n = Math.ceil(count / size);
       let sum = 0;
       let rows = 0;
       for (const [b, h] of measured.current) {
         if (b >= n || h <= 0) continue;
         sum += h;
-        rows += Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS);
+        rows += Math.min(size, count - b * size);
       }
       const rowHeight = rows > 0 ? sum / rows : (assumed?.rowHeight ?? ROW_ESTIMATE_PX);
       const out: number[] = [];
       for (let b = 0; b < n; b++) {
         const h = measured.current.get(b);
-        out.push(h !== undefined && h > 0 ? h : Math.min(BLOCK_ROWS, count - b * BLOCK_ROWS) * rowHeight);
+        out.push(h !== undefined && h > 0 ? h : Math.min(size, count - b * size) * rowHeight);
       }
       return Object.assign(out, { rowHeight });
     },
-    [assumed],
+    [assumed, size],
   );
 
   const update = useCallback(
@@ -269,7 +279,7 @@ export function VirtualRows(props: {
   // meanwhile their place is kept below the rows, so the list is no longer at its end (where a scroll
   // would ask the page after them before they are even drawn).
   const shownRows = Math.min(count, drawn.rows);
-  const blocks = Math.ceil(shownRows / BLOCK_ROWS);
+  const blocks = Math.ceil(shownRows / size);
   const heights = heightsOf(shownRows);
   const first = Math.min(drawn.first, Math.max(0, blocks - 1));
   const last = Math.min(drawn.last, blocks - 1);
@@ -284,7 +294,8 @@ export function VirtualRows(props: {
       <Block
         key={b}
         block={b}
-        end={Math.min(shownRows, (b + 1) * BLOCK_ROWS)}
+        start={b * size}
+        end={Math.min(shownRows, (b + 1) * size)}
         rows={props.rows}
         content={content}
         observe={observe}

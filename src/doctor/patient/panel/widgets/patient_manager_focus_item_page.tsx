@@ -251,6 +251,8 @@ export function PatientManagerFocusItemPage(props: FocusItemProps): ReactNode {
       controller={controller}
       physics="alwaysScrollable"
       virtual
+      // A patient card is a heavy row: a block of forty took two frames to lay out.
+      blockRows={10}
       itemBuilder={itemBuilder}
     />
   );
