@@ -39,7 +39,6 @@ function List(props: {
           rows={props.rows}
           builder={props.builder}
           footer={<ListFooter kind={props.end ? 'end' : 'loading'} />}
-          scrollerRef={() => {}}
         />
       </div>
     </VirtualLayoutContext.Provider>
@@ -141,7 +140,7 @@ describe('VirtualRows', () => {
     render(
       <VirtualLayoutContext.Provider value={{ viewportHeight: 400, rowHeight: 80 }}>
         <div style={{ height: 400 }}>
-          <VirtualRows count={200} render={build} blockRows={10} footer={null} scrollerRef={() => {}} />
+          <VirtualRows count={200} render={build} blockRows={10} footer={null} />
         </div>
       </VirtualLayoutContext.Provider>,
     );

@@ -30,11 +30,10 @@ export const VIRTUAL_KEEP_PX = 3200;
 const ROW_ESTIMATE_PX = 80;
 
 /**
- * Each row's box holds its row's margins (a block formatting context: a card's top margin does not
- * collapse through it), so a spacer of a block's measured height takes exactly the place of its rows.
+ * Each row's and block's box holds its margins (a block formatting context: a card's top margin does
+ * not collapse through it), so a spacer of a block's measured height takes exactly the place of its rows.
  */
-const ROW_STYLE = { display: 'flow-root' } as const;
-const BLOCK_STYLE = { display: 'flow-root' } as const;
+const BOX_STYLE = { display: 'flow-root' } as const;
 /**
  * The browser keeps a node on screen still when the content above it changes. The footer and the
  * spacers are never that node: held on the footer at the end, the list would follow it past every page
@@ -102,7 +101,8 @@ interface BlockProps {
   end: number;
   rows: readonly unknown[] | undefined;
   content: (index: number) => ReactNode;
-  observe: (el: HTMLDivElement | null, block: number) => void;
+  /** Measures the block's box while it is in the page. */
+  observe: (el: HTMLDivElement) => () => void;
 }
 
 /** A block is drawn again only when its rows, their records or their builder change. */
@@ -120,18 +120,16 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
 }
 
 const Block = memo(function Block(props: BlockProps): ReactNode {
-  const { block, observe } = props;
-  const ref = useCallback((el: HTMLDivElement | null) => observe(el, block), [observe, block]);
   const rows: ReactNode[] = [];
   for (let i = props.start; i < props.end; i++) {
     rows.push(
-      <div key={i} data-index={i} style={ROW_STYLE}>
+      <div key={i} data-index={i} style={BOX_STYLE}>
         {props.content(i)}
       </div>,
     );
   }
   return (
-    <div ref={ref} style={BLOCK_STYLE} data-row-block={block}>
+    <div ref={props.observe} style={BOX_STYLE} data-row-block={props.block}>
       {rows}
     </div>
   );
@@ -142,7 +140,8 @@ export function VirtualRows(props: {
   render: (index: number) => ReactNode;
   /** What follows the rows (the paging footer). */
   footer: ReactNode;
-  scrollerRef: (el: HTMLElement | Window | null) => void;
+  /** Handed the list's scrolling element (the screen's scroll controller follows it). */
+  scrollerRef?: (el: HTMLElement | Window | null) => void;
   /**
    * The records behind the rows, with the builder and version that draw them: a row is built again only
    * when its record, the builder or the version changes. Without them, when `render` changes.
@@ -239,9 +238,11 @@ export function VirtualRows(props: {
     });
   }, []);
   useEffect(() => () => observer?.disconnect(), [observer]);
+  // A block that leaves the page is no longer observed (the observer would keep its box alive).
   const observe = useCallback(
-    (el: HTMLDivElement | null, _block: number) => {
-      if (el) observer?.observe(el);
+    (el: HTMLDivElement) => {
+      observer?.observe(el);
+      return () => observer?.unobserve(el);
     },
     [observer],
   );
@@ -249,7 +250,7 @@ export function VirtualRows(props: {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
-      scrollerRef(el);
+      scrollerRef?.(el);
     },
     [scrollerRef],
   );

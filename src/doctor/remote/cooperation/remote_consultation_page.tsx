@@ -90,9 +90,6 @@ function CustomerTabBar(props: { state: RemoteMedicalState }): ReactNode {
   );
 }
 
-/** The list has no paging: nothing follows its scrolling element. */
-const ignoreScroller = (): void => {};
-
 function TabList(props: { state: RemoteMedicalState; tab: number }): ReactNode {
   const { state } = props;
   const tab = TABS[props.tab === 1 ? 1 : 0];
@@ -104,7 +101,6 @@ function TabList(props: { state: RemoteMedicalState; tab: number }): ReactNode {
   return (
     <VirtualRows
       marks={{ 'data-cooperation-list': props.tab }}
-      scrollerRef={ignoreScroller}
       count={rows.length}
       rows={rows}
       builder={listType}
