@@ -113,6 +113,12 @@ function watchLoginTokens(context: BrowserContext): {
   };
 }
 
+/** Writes out the debug lines a page of the app still holds for an idle turn (other pages have none). */
+export async function flushAppLog(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  await page.evaluate(() => window.__ostravalTest?.flushLog?.()).catch(() => {});
+}
+
 export const test = base.extend<
   AppAssetOptions & { appAssetWatch: undefined; consoleSecretWatch: undefined }
 >({
@@ -123,7 +129,9 @@ export const test = base.extend<
       const watches: ReturnType<typeof watchLoginTokens>[] = [];
       const networkLogs: Set<string>[] = [];
       const onConsole = (message: ConsoleMessage) => void lines.push(message.text());
+      const contexts: BrowserContext[] = [];
       const watch = (c: BrowserContext) => {
+        contexts.push(c);
         c.on('console', onConsole);
         watches.push(watchLoginTokens(c));
         networkLogs.push(watchNetworkLog(c));
@@ -141,6 +149,8 @@ export const test = base.extend<
       } finally {
         browser.newContext = newContext;
       }
+      // The app writes its debug lines in idle turns: the last ones are written out before they are read.
+      await Promise.all(contexts.flatMap((c) => c.pages()).map(flushAppLog));
       context.off('console', onConsole);
       await Promise.all(watches.map((w) => w.stop()));
       const secrets = [...SECRETS, ...watches.flatMap((w) => [...w.tokens])];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAndSignIn } from '../pages/session_page';
 import { WorkbenchPageObject } from '../pages/workbench_page';
-import { expect, test } from '../support/app_test';
+import { expect, flushAppLog, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
@@ -67,6 +67,7 @@ test('a name with markup is text; a refused "医技开单" shows the reason and 
   expect(checks.map((r) => r.body)).toEqual([{ hosCode: expect.any(String), patientCode: 'P9002' }]);
   await expect(page.locator('[data-toast]').getByText('功能暂未开放')).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
+  await flushAppLog(page);
   expect(logs.filter((l) => l.includes('/ehr/') || l.includes('token='))).toEqual([]);
 });
 

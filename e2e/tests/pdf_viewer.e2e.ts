@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { openAndSignIn } from '../pages/session_page';
-import { APP_ORIGIN, expect, test } from '../support/app_test';
+import { APP_ORIGIN, expect, flushAppLog, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 const DOCTOR = { phone: '13800000001', password: 'Doctor@2024' };
@@ -90,6 +90,7 @@ test('a PDF by address: counter, swipe, quarter turn, kept for the next view, it
   await openPdf(page, PDF.reportB, 'report.pdf');
   await expect(counter(page)).toHaveText('1/5');
   await back(page);
+  await flushAppLog(page);
   expect(logs.filter((l) => l.includes('pdf-secret-token'))).toEqual([]);
 });
 

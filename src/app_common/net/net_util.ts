@@ -215,8 +215,8 @@ export class NetUtil {
   ): Promise<RawReply | null> {
     const address = url.includes('http') ? url : DoctorUrlConfig.serviceUrl + url;
     const body = method === 'get' ? (params ?? {}) : params;
-    Log.d('<net url>------', address);
-    Log.d('<net params>------', body);
+    Log.dWhenIdle('<net url>------', address);
+    Log.dWhenIdle('<net params>------', body);
 
     const firstOrigin = options.firstOrigin ?? originOf(address);
     const sendToken = originOf(address) === firstOrigin;
@@ -284,7 +284,7 @@ export class NetUtil {
     let shown: unknown = body instanceof Uint8Array ? '[binary]' : body;
     if (SECRET_REPLY_PATHS.some((p) => url.includes(p)) && shown !== null && typeof shown === 'object')
       shown = { ...(shown as JsonMap), data: REDACTED };
-    Log.d('接口返回的信息：', shown);
+    Log.dWhenIdle('接口返回的信息：', shown);
     if (body === null || body === undefined) return null;
     if (typeof body === 'object' && !Array.isArray(body) && (body as JsonMap).code === 702) {
       NetUtil.loginExpired();

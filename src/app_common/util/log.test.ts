@@ -127,3 +127,43 @@ describe('a logged list', () => {
     expect(lines[0]).toBe('[1,2,3]');
   });
 });
+
+describe('lines written in idle turns', () => {
+  let turns: ((hasTime: () => boolean) => void)[];
+  beforeEach(() => {
+    turns = [];
+    Log.writeInIdleTurns((work) => void turns.push(work));
+  });
+  afterEach(() => Log.writeInIdleTurns(null));
+
+  it('wait for a turn, in their order, as many as a turn has time for, the rest in the next', () => {
+    Log.dWhenIdle('a token=', 'S1');
+    Log.d('now');
+    Log.dWhenIdle('b', { pwd: 'S2' });
+    Log.dWhenIdle('c');
+    expect(lines).toEqual(['now']);
+    expect(turns).toHaveLength(1);
+
+    let budget = 2;
+    turns.shift()?.(() => budget-- > 0);
+    expect(lines).toEqual(['now', 'a token=***', 'b{"pwd":"***"}']);
+    expect(turns).toHaveLength(1);
+    turns.shift()?.(() => true);
+    expect(lines).toEqual(['now', 'a token=***', 'b{"pwd":"***"}', 'c']);
+    expect(turns).toHaveLength(0);
+  });
+
+  it('are all written by a flush, and by turning the idle writing off', () => {
+    Log.dWhenIdle('a');
+    Log.flush();
+    expect(lines).toEqual(['a']);
+    Log.dWhenIdle('b');
+    Log.writeInIdleTurns(null);
+    expect(lines).toEqual(['a', 'b']);
+    Log.dWhenIdle('c');
+    expect(lines).toEqual(['a', 'b', 'c']);
+    // The turns asked before find nothing left.
+    for (const turn of turns) turn(() => true);
+    expect(lines).toEqual(['a', 'b', 'c']);
+  });
+});

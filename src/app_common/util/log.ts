@@ -178,15 +178,53 @@ function lineOf(parts: readonly unknown[]): string {
 }
 
 export type LogSink = (line: string) => void;
+/** Runs `work` when the page is idle; `hasTime` tells whether that idle turn has time left. */
+export type IdleTurn = (work: (hasTime: () => boolean) => void) => void;
 
 let sink: LogSink = (line) => console.debug(line);
 let enabled = true;
+let idleTurn: IdleTurn | null = null;
+// Lines handed in but not yet written, in their order.
+const pending: (readonly unknown[])[] = [];
+
+function writeIdle(hasTime: () => boolean): void {
+  while (pending.length > 0 && hasTime()) sink(lineOf(pending.shift() ?? []));
+  if (pending.length > 0) idleTurn?.(writeIdle);
+}
+
+function write(parts: readonly unknown[]): void {
+  if (idleTurn === null) {
+    sink(lineOf(parts));
+    return;
+  }
+  pending.push(parts);
+  if (pending.length === 1) idleTurn(writeIdle);
+}
+
+/** Idle turns of the browser, each given at most a second's wait. */
+export const browserIdleTurn: IdleTurn = (work) => {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(() => work(() => true), 0);
+    return;
+  }
+  requestIdleCallback((deadline) => work(() => deadline.didTimeout || deadline.timeRemaining() > 1), {
+    timeout: 1000,
+  });
+};
 
 export const Log = {
   /** Writes one debug line; every part is masked. */
   d(...parts: unknown[]): void {
     if (!enabled) return;
     sink(lineOf(parts));
+  },
+  /**
+   * A debug line written in an idle turn, after the lines logged at once around it: masking a reply
+   * and writing it out costs a page's frame several milliseconds on a slow phone.
+   */
+  dWhenIdle(...parts: unknown[]): void {
+    if (!enabled) return;
+    write(parts);
   },
   /** Unexpected exceptions, with the Chinese marker text of the caller. */
   e(marker: string, error: unknown): void {
@@ -198,6 +236,18 @@ export const Log = {
   },
   setEnabled(on: boolean): void {
     enabled = on;
+  },
+  /**
+   * Where `dWhenIdle` lines wait for an idle turn; `null` writes each at once. The values are read
+   * when the line is written: callers hand the log what they no longer change.
+   */
+  writeInIdleTurns(turn: IdleTurn | null): void {
+    Log.flush();
+    idleTurn = turn;
+  },
+  /** Writes every `dWhenIdle` line still waiting for its idle turn. */
+  flush(): void {
+    while (pending.length > 0) sink(lineOf(pending.shift() ?? []));
   },
 };
 

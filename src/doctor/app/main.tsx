@@ -6,7 +6,7 @@ import { afterStartIdle } from '../../app_common/navigation/after_idle';
 import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
-import { Log } from '../../app_common/util/log';
+import { browserIdleTurn, Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { LazyStates } from '../common/lazy_states_gate';
 import { setUpdateDialogOpener } from '../common/version/menu_auth_state';
@@ -38,6 +38,7 @@ async function start(): Promise<void> {
   afterNextFrame(() => void lockPortrait());
   Loading.setDialogOpener(() => showDialogLoading());
   Log.setEnabled(Config.isDebug);
+  Log.writeInIdleTurns(browserIdleTurn);
   // The update dialog's code loads when a check first finds an update.
   setUpdateDialogOpener((...a) =>
     import('../common/version/update_dialog').then((m) => m.openUpdateDialog(...a)),

@@ -4,6 +4,7 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { PageRoute } from '../../app_common/navigation/route';
 import { NetUtil } from '../../app_common/net/net_util';
 import { SpUtil } from '../../app_common/storage/sp_util';
+import { Log } from '../../app_common/util/log';
 import { type DocumentsDevHooks, documentsDevHooks } from '../../pelundo_rtc/documents/documents_dev_hooks';
 import { realtimePackage } from '../account';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
@@ -14,6 +15,8 @@ import { openPdfViewList } from '../web';
 
 export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   routeNames(): (string | null)[];
+  /** Writes the debug lines still waiting for an idle turn. */
+  flushLog(): void;
   postJson(url: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Replaces the whole stack with one empty page, so a test can watch what a request does to navigation. */
   showBlankPage(name: string): void;
@@ -71,6 +74,7 @@ export function exposeTestHooks(): void {
       const user = signedInUser(null);
       return { hosCode: user?.hosCode ?? '', hosName: user?.hosName ?? '' };
     }),
+    flushLog: () => Log.flush(),
     routeNames: () => GlobalKeyDiy.gNavigatorKey.currentState?.routes.map((r) => r.name ?? null) ?? [],
     postJson: (url, params = {}) => NetUtil.postJson(url, params),
     showBlankPage: (name) => {
