@@ -63,6 +63,9 @@ const PatientRow = memo(function PatientRow(props: {
         padding: `${w(20)}px ${w(24)}px`,
         borderTop: `1px solid ${cssColor(BORDER)}`,
         cursor: 'pointer',
+        // Contained, a row is painted again from what the browser kept of it when the scrolled list's
+        // picture is redrawn (every screen or so): the day's 400 rows would otherwise all be painted anew.
+        contain: 'layout paint',
       }}
     >
       {/* Rounded by the picture itself: a clipping box per row would cut the scrolled list's painting into a piece per row. */}
