@@ -71,7 +71,8 @@ function BottomArea(props: {
   optionsPanel: ReactNode;
 }): ReactNode {
   const { chat } = props;
-  useNotifier(chat);
+  // Only what picks the block: older pages arriving while the list scrolls leave the bar as it is.
+  useNotifier(chat, (c) => `${c?.showFlag}|${c?.enableChat}|${c?.model?.roomType}`);
   if (chat.showFlag && chat.enableChat)
     return ChatCommonPage.chatOptContent(props.businessType, props.optionsPanel, props.packageName);
   if (chat.showFlag) return <GreyBar text="点击“接诊”按钮开始对话" marker="accept" />;

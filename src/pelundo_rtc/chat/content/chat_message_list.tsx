@@ -12,14 +12,18 @@ import { noRecord } from '../../../app_common/widget/grade_line_list_states';
 import type { ChatScrollController } from '../chat_scroll';
 import type { ChatState } from '../chat_state';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { ensureChatRowSheet, ROW_CLASS } from '../views/chat_row_sheet';
 import { ChatListWindow } from './chat_list_window';
 
 /** The history rule: further than this from the old end asks for the next older page. */
 export const HISTORY_DISTANCE_PX = 10;
 /** The drawn window reaches this far past both edges of the screen when it is drawn anew ... */
-const OVERSCAN_PX = 1500;
-/** ... and is drawn anew once less than this is left on one side: the rows change in steps. */
-const MARGIN_PX = 500;
+const OVERSCAN_PX = 1000;
+/**
+ * ... and is drawn anew once less than this is left on one side: the rows change in steps of a few
+ * rows, each small enough for one frame of a slow phone.
+ */
+const MARGIN_PX = 700;
 /** Older pages wait while the screen lies further than this from the old end of the rows drawn. */
 const HOLD_DISTANCE_PX = 4000;
 /** The screen's height while the list has none (not laid out yet, or no layout at all). */
@@ -91,8 +95,6 @@ export interface ChatMessageListProps {
   row: (message: ChatReceiveInfoModel, index: number) => ReactNode;
 }
 
-const ROW_STYLE = { contain: 'layout paint', display: 'flow-root' } as const;
-
 /** The window of rows, as the list draws it: the component draws again when its range changes. */
 function useListWindow(watch: ScrollWatch): ChatListWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -127,15 +129,22 @@ const NO_MESSAGES: readonly ChatReceiveInfoModel[] = [];
 /**
  * The state's list as the window draws it. Older pages that come in while the screen is far from the
  * old end wait, and are taken in together once it comes near: each taking-in lays the page out and
- * moves the position, which a frame of a scrolled list has no time for at every page.
+ * moves the position, which a frame of a scrolled list has no time for at every page. A page that
+ * waits does not draw the list again at all: the selection stays the list drawn.
  */
 function useDrawnMessages(chat: ChatState, list: ChatListWindow): readonly ChatReceiveInfoModel[] {
-  const listed = useNotifier(chat, (c) => c?.messageList ?? NO_MESSAGES);
-  const drawn = useRef(listed);
-  const held = drawn.current !== listed && onlyOlderAdded(drawn.current, listed) && !list.nearOldEnd();
-  list.olderHeld = held;
-  if (!held) drawn.current = listed;
-  return drawn.current;
+  const drawn = useRef<readonly ChatReceiveInfoModel[] | null>(null);
+  const shown = useNotifier(chat, (c) => {
+    const listed = c?.messageList ?? NO_MESSAGES;
+    const before = drawn.current;
+    const held = before !== null && before !== listed && onlyOlderAdded(before, listed) && !list.nearOldEnd();
+    // The window draws the waiting pages once the screen comes near the old end.
+    if (held) list.olderHeld = true;
+    return held ? before : listed;
+  });
+  drawn.current = shown;
+  list.olderHeld = shown !== chat.messageList;
+  return shown;
 }
 
 export function ChatMessageList(props: ChatMessageListProps): ReactNode {
@@ -199,10 +208,11 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       </div>
     );
   }
+  ensureChatRowSheet();
   const rows: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++) {
     rows.push(
-      <div key={keys[i]} data-row-key={keys[i]} ref={list.observe} style={ROW_STYLE}>
+      <div key={keys[i]} data-row-key={keys[i]} ref={list.observe} className={ROW_CLASS.row}>
         {props.row(items[i], items.length - 1 - i)}
       </div>,
     );

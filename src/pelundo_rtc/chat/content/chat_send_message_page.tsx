@@ -136,7 +136,8 @@ export function ChatSendMessagePage(props: ChatSendMessagePageProps): ReactNode 
   const context = useBuildContext();
   const chat = useRead(ChatState);
   const video = useRead(VideoState);
-  useNotifier(chat);
+  // The bar shows the two modes alone: the conversation's pages arriving do not draw it again.
+  useNotifier(chat, (c) => `${c?.voiceMode}|${c?.sendMode}`);
   const color = mainColorOf(props.packageName);
   const send = () => {
     if (!chat.canSend) return;

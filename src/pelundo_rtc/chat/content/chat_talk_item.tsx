@@ -1,18 +1,18 @@
 // One row of the conversation: a withdrawal line, the end-of-history bar, a notice line, or a message
 // with its sender's avatar, name and time around the view of its type.
 
-import { memo, type ReactNode } from 'react';
-import { cssColor, h, sp, w } from '../../../app_common/style/units';
+import { Image } from 'antd-mobile';
+import { memo, type ReactNode, useState } from 'react';
+import { assetUrl } from '../../../app_common/assets/asset_icons';
+import { cssColor, w } from '../../../app_common/style/units';
 import { CommonUtil as AppCommonUtil } from '../../../app_common/util/common_util';
-import { cicleAvatar } from '../../../app_common/widget/grade_line_images';
+import { avatarAddress, defaultAvatarImage } from '../../../app_common/widget/grade_line_images';
 import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model';
 import { CommonUtil } from '../chat_common_util';
 import type { ChatState } from '../chat_state';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { ensureChatRowSheet, ROW_CLASS } from '../views/chat_row_sheet';
 import { ChatTalkType } from './chat_talk_type';
-
-const GREY = 0xff9b9b9b;
-const LIGHT_GREY = 0xffe5e5e5;
 
 export interface TalkRowScope {
   chat: ChatState;
@@ -30,23 +30,8 @@ export function isOtherSide(room: VideoBaseInfoModel | null, m: ChatReceiveInfoM
 
 function CenteredBox(props: { children: ReactNode; marker: string }): ReactNode {
   return (
-    <div
-      data-chat-row={props.marker}
-      style={{ display: 'flex', justifyContent: 'center', padding: `${h(16)}px 0` }}
-    >
-      <div
-        style={{
-          maxWidth: w(600),
-          padding: `${h(8)}px ${w(20)}px`,
-          borderRadius: w(10),
-          background: cssColor(LIGHT_GREY),
-          color: cssColor(GREY),
-          fontSize: sp(24),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {props.children}
-      </div>
+    <div data-chat-row={props.marker} className={ROW_CLASS.centered}>
+      <div className={ROW_CLASS.centeredBox}>{props.children}</div>
     </div>
   );
 }
@@ -75,16 +60,32 @@ function Withdrawn(props: { scope: TalkRowScope; m: ChatReceiveInfoModel; other:
   );
 }
 
+/**
+ * The sender's round picture: one image element (the kit's image box around it would add a box and
+ * its styles to every row); a picture that fails shows the kit's broken-image placeholder instead.
+ */
 function Avatar(props: { m: ChatReceiveInfoModel }): ReactNode {
   const { m } = props;
   const patient = m.sendUserRole === '2' && m.chatType !== '3';
+  const address = avatarAddress(AppCommonUtil.genImgUrl(m.sendImage, '100x100'));
+  const src = address === '' ? assetUrl(defaultAvatarImage(patient ? 'customer' : 'doctor')) : address;
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) {
+    const size = w(80);
+    return (
+      <Image data-chat-avatar="" width={size} height={size} style={{ borderRadius: '50%', flexShrink: 0 }} />
+    );
+  }
   return (
-    <div data-chat-avatar="" style={{ flexShrink: 0 }}>
-      {cicleAvatar(AppCommonUtil.genImgUrl(m.sendImage, '100x100'), {
-        packageName: patient ? 'customer' : 'doctor',
-        radiusSize: w(40),
-      })}
-    </div>
+    <img
+      data-chat-avatar=""
+      data-avatar={address === '' ? 'asset' : 'network'}
+      className={ROW_CLASS.avatar}
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(src)}
+    />
   );
 }
 
@@ -96,39 +97,23 @@ function Message(props: {
 }): ReactNode {
   const { scope, m, index, other } = props;
   const time = CommonUtil.getShowTime(m.createDate);
-  const timeStyle = { fontSize: sp(22), color: cssColor(GREY) };
   const view = <ChatTalkType index={index} scope={scope} message={m} own={!other} other={other} />;
   return (
     <div
       data-chat-row={other ? 'other' : 'own'}
       data-chat-code={m.chatCode}
-      style={{
-        display: 'flex',
-        flexDirection: other ? 'row' : 'row-reverse',
-        alignItems: 'flex-start',
-        gap: w(16),
-        padding: `${h(16)}px ${w(24)}px`,
-      }}
+      className={other ? ROW_CLASS.message : `${ROW_CLASS.message} ${ROW_CLASS.own}`}
     >
       <Avatar m={m} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: other ? 'flex-start' : 'flex-end',
-          minWidth: 0,
-          // The row less its avatar and the gap: a wide card keeps to the screen.
-          maxWidth: `calc(100% - ${w(96)}px)`,
-          gap: h(8),
-        }}
-      >
+      {/* The row less its avatar and the gap: a wide card keeps to the screen. */}
+      <div className={ROW_CLASS.column}>
         {other ? (
-          <div style={{ display: 'flex', gap: w(12), ...timeStyle }}>
+          <div className={ROW_CLASS.head}>
             <span data-chat-name="">{m.sendUserName}</span>
             <span data-chat-time="">{time}</span>
           </div>
         ) : (
-          <div data-chat-time="" style={{ textAlign: 'right', ...timeStyle }}>
+          <div data-chat-time="" className={ROW_CLASS.ownTime}>
             {time}
           </div>
         )}
@@ -149,22 +134,12 @@ export const ChatTalkItem = memo(function ChatTalkItem(props: {
   index: number;
 }): ReactNode {
   const { scope, message: m, index } = props;
+  ensureChatRowSheet();
   const other = isOtherSide(scope.room, m);
   if (m.status === '2') return <Withdrawn scope={scope} m={m} other={other} />;
   if (m.status === '3') {
     return (
-      <div
-        data-chat-row="end"
-        style={{
-          height: h(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(0xffeeeeee),
-          color: cssColor(GREY),
-          fontSize: sp(24),
-        }}
-      >
+      <div data-chat-row="end" className={ROW_CLASS.end}>
         {m.chatContent}
       </div>
     );
@@ -172,10 +147,7 @@ export const ChatTalkItem = memo(function ChatTalkItem(props: {
   if (m.chatType === '8') return <CenteredBox marker="notice">{m.chatContent}</CenteredBox>;
   if (m.chatType === '9') {
     return (
-      <div
-        data-chat-row="ended"
-        style={{ textAlign: 'center', color: cssColor(GREY), fontSize: sp(22), padding: `${h(16)}px 0` }}
-      >
+      <div data-chat-row="ended" className={ROW_CLASS.ended}>
         {`${CommonUtil.getShowTime(m.chatContent)} 已结束`}
       </div>
     );

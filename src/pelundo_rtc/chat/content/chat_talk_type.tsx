@@ -6,6 +6,7 @@ import { ChatSendPatientDrugPage } from '../../documents/chat_send_patient_drug_
 import { ChatSendPatientHospitalPage } from '../../documents/chat_send_patient_hospital_page';
 import { ChatSendVoiceMsgPage } from '../../voice/chat_send_voice_msg_page';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { ROW_CLASS } from '../views/chat_row_sheet';
 import { ChatSendImagePage } from '../views/chat_send_image_page';
 import { ChatSendPatientPage } from '../views/chat_send_patient_page';
 import { ChatSendPatientSymptom } from '../views/chat_send_patient_symptom';
@@ -94,7 +95,7 @@ export function ChatTalkType(props: TalkTypeProps): ReactNode {
   const view = Object.hasOwn(VIEWS, type) ? VIEWS[type] : null;
   // Bounded by its row, so a wide document box stays within the screen beside the avatar.
   return (
-    <div data-chat-type={type} style={{ maxWidth: '100%', minWidth: 0 }}>
+    <div data-chat-type={type} className={ROW_CLASS.type}>
       {view ? view(props) : null}
     </div>
   );

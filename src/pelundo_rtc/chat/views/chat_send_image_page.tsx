@@ -9,6 +9,7 @@ import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { type GalleryItem, GalleryPhotoViewWrapper } from '../../../app_common/widget/gallery_photo_view';
 import type { ChatState, JsonMap } from '../chat_state';
+import { ROW_CLASS } from './chat_row_sheet';
 import { contentMap } from './chat_view_kit';
 
 export interface ChatSendImagePageProps {
@@ -135,7 +136,7 @@ function PictureView(props: { path: string; chat: ChatState }): ReactNode {
             width: String(Math.floor(size.width)),
             height: String(Math.floor(size.height)),
           })}
-          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          className={ROW_CLASS.pictureShown}
         />
       )}
     </div>

@@ -65,8 +65,10 @@ describe('ChatSendTextPage', () => {
     const long = '字'.repeat(60_000) + 'a'.repeat(40_000);
     const body = await show(chatMessage({ chatContent: long }));
     expect(body.textContent).toHaveLength(100_000);
-    expect(body.style.whiteSpace).toBe('pre-wrap');
-    expect(body.style.overflowWrap).toBe('anywhere');
+    // The rows' sheet styles the text.
+    const style = getComputedStyle(body);
+    expect(style.whiteSpace).toBe('pre-wrap');
+    expect(style.overflowWrap).toBe('anywhere');
   });
 
   it.each([

@@ -4,14 +4,14 @@
 import type { ReactNode } from 'react';
 import { clipboard } from '../../../app_common/device/clipboard';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import { cssColor, screenWidth, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model';
 import { COPY_ACTION, getActions, WITHDRAW_ACTION } from '../chat_actions';
 import type { ChatState } from '../chat_state';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
-import { bubbleStyle, currentIndex } from './chat_view_kit';
+import { ROW_CLASS } from './chat_row_sheet';
+import { currentIndex } from './chat_view_kit';
 import { WPopupMenu } from './w_popup_menu';
 
 export interface ChatSendTextPageProps {
@@ -29,6 +29,8 @@ export interface ChatSendTextPageProps {
 export function shownText(content: string): string {
   return content.replaceAll('&nbsp;', ' ');
 }
+
+const TEXT_MARKS = { 'data-chat-text': '' } as const;
 
 export function ChatSendTextPage(props: ChatSendTextPageProps): ReactNode {
   const context = useBuildContext();
@@ -52,26 +54,21 @@ export function ChatSendTextPage(props: ChatSendTextPageProps): ReactNode {
     }
   };
 
+  // The bubble is the pressed box itself, the text its one child.
   return (
-    <div
-      data-chat-text=""
-      style={{ ...bubbleStyle(own, props.packageName), maxWidth: screenWidth() - w(140) }}
+    <WPopupMenu
+      menuItems={() => getActions(message, own)}
+      onSelected={onSelected}
+      marks={TEXT_MARKS}
+      className={
+        own
+          ? `${ROW_CLASS.textBubble} ${ROW_CLASS.ownBubble(props.packageName)} ${ROW_CLASS.ownText}`
+          : `${ROW_CLASS.textBubble} ${ROW_CLASS.otherBubble}`
+      }
     >
-      <WPopupMenu menuItems={() => getActions(message, own)} onSelected={onSelected}>
-        <div
-          data-chat-text-body=""
-          style={{
-            color: cssColor(own ? 0xffffffff : 0xff000000),
-            fontSize: sp(30),
-            textAlign: 'left',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-            wordBreak: 'break-word',
-          }}
-        >
-          {shownText(message.chatContent)}
-        </div>
-      </WPopupMenu>
-    </div>
+      <div data-chat-text-body="" className={ROW_CLASS.textBody}>
+        {shownText(message.chatContent)}
+      </div>
+    </WPopupMenu>
   );
 }

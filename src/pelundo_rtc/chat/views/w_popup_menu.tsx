@@ -8,6 +8,7 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
 import { cssColor, screenWidth } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
+import { ensureChatRowSheet, ROW_CLASS } from './chat_row_sheet';
 import {
   arrowsWidth,
   cornerRect,
@@ -41,6 +42,10 @@ export interface WPopupMenuProps {
   /** The chosen action's text, or null when the menu closed without a choice. */
   onSelected: (action: string | null) => void;
   style?: CSSProperties;
+  /** Classes of the box beside its own (a bubble that is itself the pressed box). */
+  className?: string;
+  /** Marks of the box (data-* attributes). */
+  marks?: Readonly<Record<`data-${string}`, string>>;
 }
 
 interface Placement {
@@ -90,11 +95,14 @@ export function WPopupMenu(props: WPopupMenuProps): ReactNode {
     });
   };
 
+  ensureChatRowSheet();
   return (
     <div
       ref={ref}
       data-popup-menu-bubble=""
-      style={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', ...props.style }}
+      {...props.marks}
+      className={props.className ? `${ROW_CLASS.press} ${props.className}` : ROW_CLASS.press}
+      style={props.style}
       onPointerDown={(e) => {
         cancelPress();
         press.current = { timer: setTimeout(open, LONG_PRESS_MS), x: e.clientX, y: e.clientY };
