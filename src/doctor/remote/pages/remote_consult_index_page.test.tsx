@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { mswServer } from '../../../test_support/msw_server';
@@ -32,19 +32,20 @@ const CODES = [
 
 let f: WorkbenchFixture;
 let state: RemoteMedicalState;
-let counts: { pending: unknown; transfers: unknown; wait: number };
+// `held`: the pending count's reply waits for it, so that a test sees the page before the count.
+let counts: { pending: unknown; transfers: unknown; held?: Promise<void> };
 let asked: string[];
 
 beforeEach(async () => {
   f = await setUpWorkbench();
   state = new RemoteMedicalState();
   f.registry.register(RemoteMedicalState, state);
-  counts = { pending: { count: 2 }, transfers: 5, wait: 0 };
+  counts = { pending: { count: 2 }, transfers: 5 };
   asked = [];
   mswServer.use(
     http.post(`${DOCTOR_ROOT}/hos/doctorConsultation/queryPendingNum`, async () => {
       asked.push('pending');
-      await delay(counts.wait);
+      await counts.held;
       return HttpResponse.json({ code: 0, data: counts.pending as never });
     }),
     http.post(`${DOCTOR_ROOT}/hos/transferbaseinfo/queryTransferCount`, async () => {
@@ -120,10 +121,15 @@ describe('the remote-medical index', () => {
   });
 
   it('shows no badge for 0 or a failed count, and updates a badge that arrives late', async () => {
-    counts = { pending: { count: 3 }, transfers: 0, wait: 80 };
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    counts = { pending: { count: 3 }, transfers: 0, held };
     await open(CODES.slice(0, 2).map(([perms, menuName]) => ({ perms, menuName })));
     expect([badgeOf('医生协同'), badgeOf('双向转诊')]).toEqual(['', '']);
-    await act(() => delay(120));
+    release();
+    await act(settle);
     expect(badgeOf('医生协同')).toBe('3');
   });
 
