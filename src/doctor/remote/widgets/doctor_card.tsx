@@ -1,7 +1,8 @@
 // The card of one doctor in the directory's lists: photo with the presence mark, name, title,
 // department and hospital, and the "⋮" menu. Styled by class (the sizes are the units of the list's
 // CardUnitScope), with as few boxes as the look needs: a long list builds and lays out a block of
-// these at each move of its window.
+// these at each move of its window. The menu's tap is a span of the button role: a button element
+// costs the browser as much style and layout as much of the rest of the card.
 
 import { Popover } from 'antd-mobile';
 import { memo, type ReactNode, useState } from 'react';
@@ -43,8 +44,9 @@ function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: str
   const [visible, setVisible] = useState<boolean | null>(null);
   if (visible === null) {
     return (
-      <button
-        type="button"
+      <span
+        role="button"
+        tabIndex={0}
         aria-label="更多"
         data-doctor-menu=""
         className={css.menu}
@@ -52,9 +54,10 @@ function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: str
           e.stopPropagation();
           setVisible(true);
         }}
+        onKeyDown={undefined}
       >
         ⋮
-      </button>
+      </span>
     );
   }
   const contact = isFrequentContact(props.doctor.contactCode);
@@ -63,7 +66,8 @@ function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: str
     { key: '2', text: '取消常用', disabled: !contact },
     { key: '3', text: '发送消息' },
   ];
-  // The popover's layer is a child of the card in the component tree: its taps stop here.
+  // The popover's layer is a child of the card in the component tree: its taps stop here. The "⋮"
+  // sits in this span's line as it did as a button, so that the popover points where it did.
   return (
     <span onClick={(e) => e.stopPropagation()} onKeyDown={undefined} role="presentation">
       <Popover.Menu
@@ -74,9 +78,15 @@ function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: str
         onVisibleChange={setVisible}
         onAction={(a) => props.onAction(String(a.key))}
       >
-        <button type="button" aria-label="更多" data-doctor-menu="" className={css.menu}>
+        <span
+          role="button"
+          tabIndex={0}
+          aria-label="更多"
+          data-doctor-menu=""
+          className={`${css.menu} ${css.inLine}`}
+        >
           ⋮
-        </button>
+        </span>
       </Popover.Menu>
     </span>
   );

@@ -1,7 +1,8 @@
 // The card of one patient in the patient lists: photo, name, sex and age, groups and coloured tags, and
 // at its right end the follow toggle and "管理分组", or in chooser mode "发送资料". Styled by class
 // (the sizes are the units of the list's CardUnitScope), with as few boxes as the look needs: a long
-// list builds and lays out a block of these at each move of its window.
+// list builds and lays out a block of these at each move of its window. Its taps are spans of the
+// button role: a button element costs the browser as much style and layout as the rest of the card.
 
 import { memo, type ReactNode } from 'react';
 import { assetUrl } from '../../../../app_common/assets/asset_icons';
@@ -135,25 +136,34 @@ export const PatientCard = memo(function PatientCard(props: PatientCardProps): R
   };
   const side =
     props.mode === '2' ? (
-      <button
-        type="button"
+      <span
+        role="button"
+        tabIndex={0}
         className={css.send}
         onClick={(e) => {
           e.stopPropagation();
           props.onChoose(context, card);
         }}
+        onKeyDown={undefined}
       >
         发送资料
-      </button>
+      </span>
     ) : (
       <>
-        <button type="button" data-follow={card.isConcern} className={css.follow} onClick={follow}>
+        <span
+          role="button"
+          tabIndex={0}
+          data-follow={card.isConcern}
+          className={css.follow}
+          onClick={follow}
+          onKeyDown={undefined}
+        >
           <Star filled={followed} />
           {card.isConcern}
-        </button>
-        <button type="button" className={css.manage} onClick={manageGroups}>
+        </span>
+        <span role="button" tabIndex={0} className={css.manage} onClick={manageGroups} onKeyDown={undefined}>
           管理分组
-        </button>
+        </span>
       </>
     );
   return (
