@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../../app_common/navigation/navigator_host';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { StateProvider } from '../../../app_common/state/state_provider';
 import { Units } from '../../../app_common/style/units';
+import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
 import { VirtualLayoutContext } from '../../../app_common/widget/virtual_rows';
 import { PHONE } from '../../../test_support/kit_test_support';
 import { mswServer } from '../../../test_support/msw_server';
@@ -102,6 +103,25 @@ describe('the doctor search page', () => {
     expect(document.querySelector('[data-dropdown]')).toBeNull();
     expect(server.asks.at(-1)?.body).toMatchObject({ hosCode: 'H1', deptCode: '', pageNum: 1 });
     expect(tab('一院')).toBeTruthy();
+  });
+
+  it('a next page of doctors draws its own cards, not the filter bar again; a filter change does', async () => {
+    await open(<DoctorListSearchPage title="查找" hosCode={null} options={null} />);
+    expect(cards()).toHaveLength(10);
+    const drawn = vi.spyOn(GradeLineLayout, 'searchOption');
+    await act(async () => {
+      await state.getMoreListData('', { isFullSearch: true, currentHos: null, titleType: 'titleProfessor' });
+      await settle();
+    });
+    expect(cards()).toHaveLength(20);
+    expect(drawn).not.toHaveBeenCalled();
+    await tap(tab('医院'));
+    // The open panel, then its hospitals as they arrive.
+    expect(drawn.mock.calls.slice(0, 3).map(([, label, open]) => [label, open])).toEqual([
+      ['机构', false],
+      ['医院', true],
+      ['科室', false],
+    ]);
   });
 
   it('fixed to the own hospital: no filter tabs, and every search carries the hospital', async () => {

@@ -10,7 +10,8 @@ import type {
 } from '../../../app_common/model/hospital_info_model';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
-import { useRead, useWatch } from '../../../app_common/state/state_provider';
+import { useRead } from '../../../app_common/state/state_provider';
+import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
@@ -63,9 +64,47 @@ function HospitalRow(props: { hospital: HospitalInfoModel; chosen: boolean }): R
   );
 }
 
+const listIds = new WeakMap<object, number>();
+let lastListId = 0;
+/** A number for each list, the same as long as the list is the same object. */
+function listId(list: object): number {
+  const known = listIds.get(list);
+  if (known !== undefined) return known;
+  lastListId++;
+  listIds.set(list, lastListId);
+  return lastListId;
+}
+
+/**
+ * The filter choices, the panels' lists and which panel is open: what the filter bar and the panels draw. A page of
+ * doctors that arrives changes none of it, and redraws neither.
+ */
+function useFilters(): DoctorContactState {
+  const state = useRead(DoctorContactState);
+  useNotifier(state, (s) =>
+    s === null
+      ? ''
+      : [
+          s.selectedHospitalType.code,
+          s.selectedHospitalType.name,
+          s.selectedHospital.hosCode,
+          s.selectedHospital.hosName,
+          s.selectedDeptmentType.deptCode,
+          s.selectedDeptmentType.deptName,
+          s.showHospitalTypeSelect,
+          s.showHospitalSelect,
+          s.showDeptmentSelect,
+          listId(DoctorContactState.hospitalTypeList),
+          listId(DoctorContactState.hospitalList),
+          listId(DoctorContactState.deptmentTypeItems),
+        ].join('\u0000'),
+  );
+  return state;
+}
+
 function SearchCondition(): ReactNode {
   const context = useBuildContext();
-  const state = useWatch(DoctorContactState);
+  const state = useFilters();
   const openTypes = () => {
     state.changeDropdownSelect((s) => {
       s.showHospitalTypeSelect = true;
@@ -114,7 +153,7 @@ function SearchCondition(): ReactNode {
 
 function SelectBlock(props: { text: TextEditingController }): ReactNode {
   const context = useBuildContext();
-  const state = useWatch(DoctorContactState);
+  const state = useFilters();
   const close = () => state.initSelect();
   const text = () => props.text.text;
   if (state.showHospitalTypeSelect)
@@ -158,7 +197,8 @@ export function DoctorListSearchPage(props: DoctorListSearchPageProps): ReactNod
     state.showDeptmentSelect = false;
     return null;
   });
-  useWatch(DoctorContactState);
+  // The filter bar, the panels and the list watch the state themselves: a page of doctors that
+  // arrives redraws the list only.
   return (
     <PageScaffold
       page="doctor-list-search"

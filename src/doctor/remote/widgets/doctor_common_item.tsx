@@ -110,7 +110,7 @@ export const DoctorCommonItem = {
     if (isCloseKeyBoard) closeKeyboard();
   },
 
-  /** The doctor list for the field's current text, blanks around it removed. */
+  /** The doctor list of the field's text, blanks around it removed, as each further page is asked. */
   doctorList(
     controller: TextEditingController,
     currentHos: string | null,
@@ -120,7 +120,7 @@ export const DoctorCommonItem = {
     return (
       <DoctorSearchItemPage
         isFullSearch={isFullSearch}
-        searchText={controller.text.trim()}
+        searchText={() => controller.text.trim()}
         currentHos={currentHos}
         options={options}
       />

@@ -5,7 +5,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { Constants } from '../../../../app_common/reference/constants';
-import { useRead, useWatch } from '../../../../app_common/state/state_provider';
+import { useRead } from '../../../../app_common/state/state_provider';
+import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { DateUtil } from '../../../../app_common/util/date_util';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
@@ -83,13 +84,34 @@ function Tab(props: { label: string; marked: boolean; onTap: () => void }): Reac
   );
 }
 
+interface Conditions {
+  showCondition: boolean;
+  conditionType: number;
+  startDate: string;
+  endDate: string;
+  patientSex: string;
+  bussType: string;
+}
+
+function useConditions(focus: PatientManagerFocusState): Conditions {
+  return {
+    showCondition: useNotifier(focus, (s) => s?.showCondition ?? false),
+    conditionType: useNotifier(focus, (s) => s?.conditionType ?? -1),
+    startDate: useNotifier(focus, (s) => s?.startDate ?? ''),
+    endDate: useNotifier(focus, (s) => s?.endDate ?? ''),
+    patientSex: useNotifier(focus, (s) => s?.patientSex ?? ''),
+    bussType: useNotifier(focus, (s) => s?.bussType ?? ''),
+  };
+}
+
 const ROW = { display: 'flex', alignItems: 'flex-start', gap: w(20), marginBottom: h(24) } as const;
 const LABEL = { width: w(90), flexShrink: 0, fontSize: sp(28), lineHeight: `${h(52)}px` } as const;
 
 export function PatientManagerFocusPage(props: PatientManagerFocusPageProps): ReactNode {
   const context = useBuildContext();
-  const state = useWatch(PatientManagerFocusState);
   const focus = useRead(PatientManagerFocusState);
+  // The conditions only: a page of rows that arrives redraws the list, not the page around it.
+  const state = useConditions(focus);
   const type = props.type ?? '';
   const groupCode = props.groupCode ?? null;
   const [title] = useState(() => listTitle(type));

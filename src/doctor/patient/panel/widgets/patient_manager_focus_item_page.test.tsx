@@ -12,10 +12,10 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
-import { CommonBusinessLayout } from '../../../common/widget/common_business_layout';
 import { errorEnvelopeOf } from '../pages/patient_manager_group_qr_code_page';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { PatientManagerGroupListState } from '../patient_manager_group_list_state';
+import { PatientCardPhoto } from './patient_card';
 import { PatientManagerFocusItemPage } from './patient_manager_focus_item_page';
 import { PatientManagerGroupListPage } from './patient_manager_group_list_page';
 
@@ -167,7 +167,7 @@ describe('PatientManagerFocusItemPage rows', () => {
     );
     const read = vi.spyOn(PatientGroupDetailInfoModel, 'fromJson');
     // The photo of a row is laid out as the row is drawn: the calls tell which rows were.
-    const drawn = vi.spyOn(CommonBusinessLayout, 'patientPhoto');
+    const drawn = vi.spyOn(PatientCardPhoto, 'build');
     mountPages(f, { '/': () => <PatientManagerFocusItemPage type="2" groupCode={null} /> }, '/');
     const state = f.registry.read(PatientManagerFocusState);
     await act(async () => {
@@ -183,7 +183,7 @@ describe('PatientManagerFocusItemPage rows', () => {
     });
     expect(document.querySelectorAll('[data-patient]')).toHaveLength(6);
     const codes = (calls: unknown[][]) =>
-      calls.map(([, patient]) => (patient as { patientCode: string }).patientCode).sort();
+      calls.map(([, card]) => (card as { patientCode: string }).patientCode).sort();
     expect(codes(drawn.mock.calls)).toEqual(['P2-0', 'P2-1', 'P2-2']);
     expect(read.mock.calls.map(([row]) => (row as { patientCode: string }).patientCode).sort()).toEqual([
       'P2-0',
