@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import type { AppNavigator } from '../../../../app_common/navigation/navigator';
@@ -21,7 +21,17 @@ let f: WorkbenchFixture;
 let state: RemoteMedicalState;
 let navigator: AppNavigator;
 let asked: JsonMap[];
-let wait: number;
+// While set, the history's replies wait for it: a test reads the screen while a page runs.
+let held: Promise<void> | null;
+let releaseHeld: () => void;
+
+/** Holds the replies from now on; the returned function lets them through. */
+function holdReplies(): () => void {
+  held = new Promise<void>((r) => {
+    releaseHeld = r;
+  });
+  return releaseHeld;
+}
 /** The rows of a history page. */
 let pageRows: (body: JsonMap) => JsonMap[];
 let opened: TwoWayConsultDetailProps | null;
@@ -44,20 +54,22 @@ beforeEach(async () => {
   state = new RemoteMedicalState();
   f.registry.register(RemoteMedicalState, state);
   asked = [];
-  wait = 0;
+  held = null;
+  releaseHeld = () => {};
   opened = null;
   pageRows = (b) => (b.pageNum === 1 ? [record({ transferCode: 'T1', transferType: 'iSent' })] : []);
   mswServer.use(
     http.post(`${DOCTOR_ROOT}/hos/transferbaseinfo/queryTransferHisList`, async ({ request }) => {
       const body = (await request.json()) as JsonMap;
       asked.push(body);
-      if (wait) await delay(wait);
+      if (held) await held;
       return HttpResponse.json({ code: 0, data: pageRows(body) } as never);
     }),
   );
 });
 
 afterEach(() => {
+  releaseHeld();
   cleanup();
   tearDownWorkbench(f);
 });
@@ -98,11 +110,12 @@ async function scrollTo(top: number): Promise<void> {
 describe('the referral history screen', () => {
   it('shows the spinner while the first page runs and "暂无数据" after an empty one', async () => {
     pageRows = () => [];
-    wait = 100;
+    const release = holdReplies();
     await open();
     expect(screen.getByText('历史记录')).toBeTruthy();
     expect(document.querySelector('[data-spinner]')).not.toBeNull();
-    await act(() => delay(200));
+    release();
+    await act(settle);
     expect(document.querySelector('[data-spinner]')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(asked).toEqual([state.initHistoryQueryParam()]);
@@ -139,12 +152,13 @@ describe('the referral history screen', () => {
     pageRows = (b) => (b.pageNum === 1 ? [record({ transferCode: 'T1' })] : []);
     await open();
     expect(footerText()).toBeNull();
-    wait = 100;
+    const release = holdReplies();
     await scrollTo(200);
     expect(footerText()).toBe('加载中...');
     await scrollTo(200);
     act(() => state.notifyListeners());
-    await act(() => delay(200));
+    release();
+    await act(settle);
     expect(footerText()).toBe('没有更多了');
     await scrollTo(200);
     act(() => state.notifyListeners());
@@ -152,7 +166,7 @@ describe('the referral history screen', () => {
     // Leaving the end and reaching it again asks for the next page once more.
     await scrollTo(50);
     await scrollTo(200);
-    await act(() => delay(200));
+    await act(settle);
     expect(asked.map((b) => b.pageNum)).toEqual([1, 2, 3]);
     expect(footerText()).toBe('没有更多了');
   });
@@ -219,7 +233,7 @@ describe('the referral history screen', () => {
   });
 
   it('closing while a page runs frees the loading flag and closes the panels', async () => {
-    wait = 300;
+    holdReplies();
     await open();
     act(() => state.changeDropdownSelect(() => (state.otherSelect = true)));
     expect(state.loading).toBe(true);
