@@ -5,9 +5,27 @@ import type { ReactNode } from 'react';
 import { printReal } from '../../../app_common/model/field_kinds';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
+import { rowClasses } from '../../../app_common/widget/row_classes';
 
 const MAIN = cssColor(AppColors.main);
-const ICON_BUTTON = { border: 0, background: 'none', padding: 0, display: 'flex' } as const;
+
+const css = rowClasses('consume-item', () => ({
+  row: {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: h(100),
+    padding: `${h(16)}px ${w(24)}px`,
+    boxSizing: 'border-box',
+    background: '#fff',
+    borderBottom: '1px solid #eeeeee',
+    fontSize: sp(28),
+  },
+  name: { flex: 2, minWidth: 0, wordBreak: 'break-all' },
+  price: { flex: 1, textAlign: 'center', color: MAIN },
+  actions: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' },
+  button: { border: 0, background: 'none', padding: 0, display: 'flex' },
+  count: { minWidth: w(56), textAlign: 'center' },
+}));
 
 export interface ConsumeItemRowProps {
   name: string;
@@ -18,35 +36,29 @@ export interface ConsumeItemRowProps {
 }
 
 export function ConsumeItemRow(props: ConsumeItemRowProps): ReactNode {
+  const c = css();
   return (
-    <div
-      data-consume-row={props.name}
-      data-count={props.count}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: h(100),
-        padding: `${h(16)}px ${w(24)}px`,
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderBottom: '1px solid #eeeeee',
-        fontSize: sp(28),
-      }}
-    >
-      <div style={{ flex: 2, minWidth: 0, wordBreak: 'break-all' }}>{props.name}</div>
-      <div style={{ flex: 1, textAlign: 'center', color: MAIN }}>{`¥${printReal(props.price)}`}</div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+    <div data-consume-row={props.name} data-count={props.count} className={c.row}>
+      <div className={c.name}>{props.name}</div>
+      <div className={c.price}>{`¥${printReal(props.price)}`}</div>
+      <div className={c.actions}>
         {props.count >= 1 && (
           <>
-            <button type="button" aria-label="减少" data-minus="" onClick={props.onMinus} style={ICON_BUTTON}>
+            <button
+              type="button"
+              aria-label="减少"
+              data-minus=""
+              onClick={props.onMinus}
+              className={c.button}
+            >
               <AssetImage name="assets/nurse-item-minus.png" width={w(44)} />
             </button>
-            <span data-use-num="" style={{ minWidth: w(56), textAlign: 'center' }}>
+            <span data-use-num="" className={c.count}>
               {props.count}
             </span>
           </>
         )}
-        <button type="button" aria-label="增加" data-plus="" onClick={props.onAdd} style={ICON_BUTTON}>
+        <button type="button" aria-label="增加" data-plus="" onClick={props.onAdd} className={c.button}>
           <AssetImage name="assets/nurse-item-add.png" width={w(44)} />
         </button>
       </div>
