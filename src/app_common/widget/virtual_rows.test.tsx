@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ListFooter } from './paged_rows';
 import {
   BLOCK_ROWS,
   blocksToDraw,
-  JOIN_PX,
-  joinStep,
   VIRTUAL_AHEAD_PX,
   VirtualLayoutContext,
   VirtualRows,
@@ -135,44 +133,6 @@ describe('VirtualRows', () => {
     expect(below()).toBe(10 * 80);
     await waitFor(() => expect(shownRows()).toEqual(Array.from({ length: 30 }, (_, i) => i)));
     expect(below()).toBe(0);
-  });
-
-  it("a page's rows join a few a frame, about JOIN_PX of them each", async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
-    const nextFrame = async () => {
-      const due = frames.splice(0);
-      await act(async () => {
-        for (const cb of due) cb(performance.now());
-      });
-    };
-    const { build } = countingBuilder();
-    const rows = Array.from({ length: 40 }, (_, i) => ({ i }));
-    const view = render(<List render={build} rows={rows.slice(0, 20)} count={20} builder={1} end={false} />);
-    view.rerender(<List render={build} rows={rows} count={40} builder={1} end />);
-    const step = joinStep(80);
-    expect(step).toBe(Math.floor(JOIN_PX / 80));
-    expect(shownRows()).toHaveLength(20);
-    const seen: number[] = [];
-    for (let i = 0; i < 10 && shownRows().length < 40; i++) {
-      await nextFrame();
-      seen.push(shownRows().length);
-    }
-    const expected = [];
-    for (let n = 20 + step; n < 40; n += step) expected.push(n);
-    expect(seen).toEqual([...expected, 40]);
-    // Once they are all in, the joining asks for no frame after the one that finds nothing left.
-    await nextFrame();
-    expect(frames).toHaveLength(0);
-  });
-
-  it.each([
-    [80, Math.floor(JOIN_PX / 80)],
-    [JOIN_PX * 2, 1],
-    [0, JOIN_PX],
-  ])('rows of %d px join %d a frame', (height, rows) => {
-    expect(joinStep(height)).toBe(rows);
   });
 
   it('a list of heavy rows draws them in smaller blocks', () => {

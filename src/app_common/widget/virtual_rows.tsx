@@ -29,13 +29,6 @@ export const VIRTUAL_AHEAD_PX = 1600;
 /** A drawn block stays until it is this far off the screen (no redraw when a scroll turns back). */
 export const VIRTUAL_KEEP_PX = 3200;
 const ROW_ESTIMATE_PX = 80;
-/** About this many pixels of a page's rows join the drawn ones in a frame. */
-export const JOIN_PX = 400;
-
-/** The rows that join in a frame, at the rows' mean height. */
-export function joinStep(rowHeight: number): number {
-  return Math.max(1, Math.floor(JOIN_PX / Math.max(1, rowHeight)));
-}
 
 /**
  * Each row's and block's box holds its margins (a block formatting context: a card's top margin does
@@ -225,22 +218,14 @@ export function VirtualRows(props: {
     [assumed, size],
   );
 
-  /**
-   * Moves the window to the scroll position. With `join`, the rows that came since the last draw join
-   * it, `JOIN_PX` of them at a time; otherwise the rows drawn stay those of the last draw.
-   */
   const update = useCallback(
-    (urgent: boolean, join = false) => {
+    (urgent: boolean) => {
       const el = scroller.current;
       if (!el) return;
       const viewport = assumed?.viewportHeight ?? el.clientHeight;
-      const count = countRef.current;
+      const rows = countRef.current;
+      const next = { ...blocksToDraw(heightsOf(rows), el.scrollTop, viewport, drawnRef.current), rows };
       const cur = drawnRef.current;
-      const heights = heightsOf(count);
-      let rows = Math.min(count, cur.rows);
-      if (urgent) rows = count;
-      else if (join && count > rows) rows = Math.min(count, rows + joinStep(heights.rowHeight));
-      const next = { ...blocksToDraw(heights, el.scrollTop, viewport, cur), rows };
       if (next.first === cur.first && next.last === cur.last && next.rows === cur.rows) return;
       drawnRef.current = next;
       if (urgent) setDrawn(next);
@@ -283,12 +268,10 @@ export function VirtualRows(props: {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [update]);
-  // The first rows are drawn before the first paint. The rows of a page that arrives join from the next
-  // frame on, when the browser lays the page out in any case (reading the layout here would lay it out
-  // once more in the middle of the page's redraw), a few a frame: a page's rows laid out and painted
-  // all in one frame would make that frame miss its time on a slow phone.
+  // The first rows are drawn before the first paint. The rows of a page that arrives are placed at the
+  // next frame, when the browser lays the page out in any case: reading the layout here would lay it
+  // out once more in the middle of the page's redraw.
   const firstDraw = useRef(true);
-  const joined = drawn.rows;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count moves the window
   useLayoutEffect(() => {
     if (firstDraw.current) {
@@ -296,9 +279,9 @@ export function VirtualRows(props: {
       update(true);
       return;
     }
-    const frame = requestAnimationFrame(() => update(false, true));
+    const frame = requestAnimationFrame(() => update(false));
     return () => cancelAnimationFrame(frame);
-  }, [update, count, joined]);
+  }, [update, count]);
 
   // A page's rows join the drawn ones with the window's next move, not in the redraw that brings them;
   // meanwhile their place is kept below the rows, so the list is no longer at its end (where a scroll
