@@ -29,6 +29,12 @@ export interface ListViewDiyProps<T> {
   virtual?: boolean;
   /** Rows per block of the virtual list, for heavy rows. */
   blockRows?: number;
+  /**
+   * The records behind the virtual rows, with a builder that stays the same while its rows' look does:
+   * a row is built again only when its record changes. Without them, every row at every redraw.
+   */
+  rows?: readonly unknown[];
+  builder?: unknown;
 }
 
 export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
@@ -54,6 +60,8 @@ export function ListViewDiy<T>(props: ListViewDiyProps<T>): ReactNode {
       <VirtualRows
         count={props.list.length}
         render={props.itemBuilder}
+        rows={props.rows}
+        builder={props.builder}
         footer={<ListFooter kind={footer} />}
         scrollerRef={attach}
         blockRows={props.blockRows}

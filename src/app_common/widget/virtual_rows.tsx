@@ -17,6 +17,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { rowClasses } from './row_classes';
 
 /**
  * Rows per block. Each move of the window costs the browser a layout and paint of the new rows and a
@@ -32,8 +33,13 @@ const ROW_ESTIMATE_PX = 80;
 /**
  * Each row's and block's box holds its margins (a block formatting context: a card's top margin does
  * not collapse through it), so a spacer of a block's measured height takes exactly the place of its rows.
+ * A row is also contained: the rows that come with a page are laid out and painted on their own, and
+ * the rows already drawn are painted again from what the browser kept of them.
  */
-const BOX_STYLE = { display: 'flow-root' } as const;
+const boxes = rowClasses('virtual-rows', () => ({
+  block: { display: 'flow-root' },
+  row: { display: 'flow-root', contain: 'layout paint' },
+}));
 /**
  * The browser keeps a node on screen still when the content above it changes. The footer and the
  * spacers are never that node: held on the footer at the end, the list would follow it past every page
@@ -121,15 +127,16 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
 
 const Block = memo(function Block(props: BlockProps): ReactNode {
   const rows: ReactNode[] = [];
+  const css = boxes();
   for (let i = props.start; i < props.end; i++) {
     rows.push(
-      <div key={i} data-index={i} style={BOX_STYLE}>
+      <div key={i} data-index={i} className={css.row}>
         {props.content(i)}
       </div>,
     );
   }
   return (
-    <div ref={props.observe} style={BOX_STYLE} data-row-block={props.block}>
+    <div ref={props.observe} className={css.block} data-row-block={props.block}>
       {rows}
     </div>
   );

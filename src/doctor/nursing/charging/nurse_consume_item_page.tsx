@@ -3,6 +3,7 @@
 // shows lives in the app-wide charging state; the page keeps only its controllers.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { JsonMap } from '../../../app_common/model/json_value';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
@@ -155,9 +156,41 @@ function SearchRow(props: {
   );
 }
 
+/** A catalogue row as drawn: the item and its entry and units in the cart. */
+export interface ItemView {
+  item: NurseChargingItemModel;
+  entry: CartEntry | null;
+  count: number;
+}
+
+/**
+ * The rows' views, each the same object while its item's units stay: a page that arrives or a unit
+ * added draws the rows that changed, not every row drawn (the cart's entries change in place).
+ */
+export function itemViews(
+  rows: readonly JsonMap[],
+  cart: readonly CartEntry[],
+  kept: WeakMap<JsonMap, ItemView>,
+): ItemView[] {
+  const inCart = new Map<string, CartEntry>();
+  for (const e of cart) if (!inCart.has(e.itemCode)) inCart.set(e.itemCode, e);
+  return rows.map((json) => {
+    const old = kept.get(json);
+    const item = old?.item ?? NurseChargingItemModel.fromJson(json);
+    const entry = inCart.get(item.itemCode) ?? null;
+    const count = entry?.useNum ?? 0;
+    if (old && old.entry === entry && old.count === count) return old;
+    const view = { item, entry, count };
+    kept.set(json, view);
+    return view;
+  });
+}
+
 function CatalogueList(props: { state: NurseChargingItemState; controller: ScrollController }): ReactNode {
   const { state } = props;
   const rows = state.chargingItemList;
+  const [kept] = useState(() => new WeakMap<JsonMap, ItemView>());
+  const views = itemViews(rows, state.selectChargingItemList, kept);
   return (
     <ListViewDiy
       list={rows}
@@ -168,14 +201,15 @@ function CatalogueList(props: { state: NurseChargingItemState; controller: Scrol
       controller={props.controller}
       physics="alwaysScrollable"
       virtual
+      rows={views}
+      builder={state}
       itemBuilder={(i) => {
-        const item = NurseChargingItemModel.fromJson(rows[i]);
-        const entry = state.selectChargingItemList.find((e) => e.itemCode === item.itemCode) ?? null;
+        const { item, entry, count } = views[i];
         return (
           <ConsumeItemRow
             name={item.hisChargeItem}
             price={item.hisUnitPrice}
-            count={entry?.useNum ?? 0}
+            count={count}
             onAdd={() => state.addCart(item, entry)}
             onMinus={() => state.minusCart(entry)}
           />

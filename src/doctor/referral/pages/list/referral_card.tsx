@@ -5,6 +5,8 @@ import { memo, type ReactNode } from 'react';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
+import { mediumTextStyle } from '../../../../app_common/widget/grade_line_texts';
+import { rowClasses } from '../../../../app_common/widget/row_classes';
 import type { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
 import { openReferralDetail } from './referral_list_openers';
 
@@ -27,25 +29,41 @@ export function directionColor(row: TwoWayConsultInfoModel): number {
   return row.transferDirection === '10' ? UPWARD_COLOR : DOWNWARD_COLOR;
 }
 
+const css = rowClasses('referral-card', () => ({
+  card: {
+    display: 'flex',
+    padding: `${w(20)}px ${w(24)}px`,
+    borderBottom: '1px solid #eeeeee',
+    background: cssColor(AppColors.white),
+  },
+  lines: { flex: 1, minWidth: 0, marginLeft: w(20), fontSize: sp(26), color: '#4a4a4a' },
+  line: { display: 'flex', alignItems: 'center', marginTop: w(8) },
+  name: { flex: 1, whiteSpace: 'pre' },
+  date: { flex: 1 },
+  direction: { color: '#fff', borderRadius: w(20), padding: `0 ${w(12)}px` },
+  pending: {
+    padding: `0 ${w(12)}px`,
+    borderRadius: w(20),
+    border: '1.3px solid red',
+    background: cssColor(AppColors.white),
+  },
+  done: { padding: `0 ${w(12)}px`, borderRadius: w(20), border: 'none', background: cssColor(0xffc0c0c0) },
+  pendingText: mediumTextStyle({ fontColor: 0xffff0000 }),
+  doneText: mediumTextStyle({ fontColor: 0xffffffff }),
+}));
+
 function ApprovePill(props: { row: TwoWayConsultInfoModel; kind: TranType }): ReactNode {
   const { code, text } = approveStatus(props.row, props.kind);
   const pending = code === PENDING_CODE;
+  const c = css();
   return (
-    <span
-      data-approve-pill={pending ? 'pending' : 'done'}
-      style={{
-        padding: `0 ${w(12)}px`,
-        borderRadius: w(20),
-        border: pending ? '1.3px solid red' : 'none',
-        background: pending ? cssColor(AppColors.white) : cssColor(0xffc0c0c0),
-      }}
-    >
-      {GradeLineLayout.mediumText(text, { fontColor: pending ? 0xffff0000 : 0xffffffff })}
+    <span data-approve-pill={pending ? 'pending' : 'done'} className={pending ? c.pending : c.done}>
+      <span className={pending ? c.pendingText : c.doneText} data-text="">
+        {text}
+      </span>
     </span>
   );
 }
-
-const line = { display: 'flex', alignItems: 'center', marginTop: w(8) } as const;
 
 /** Drawn again only when its row changes: appending a page draws the new rows alone. */
 export const ReferralCard = memo(function ReferralCard(props: {
@@ -54,39 +72,31 @@ export const ReferralCard = memo(function ReferralCard(props: {
   kind: TranType;
 }): ReactNode {
   const { row, kind } = props;
+  const c = css();
   return (
     <div
       role="button"
       data-referral-row={row.transferCode}
       onClick={() => openReferralDetail(props.context, row, kind)}
-      style={{
-        display: 'flex',
-        padding: `${w(20)}px ${w(24)}px`,
-        borderBottom: '1px solid #eeeeee',
-        background: cssColor(AppColors.white),
-      }}
+      className={c.card}
     >
       {GradeLineLayout.cicleAvatar(row.patientImg)}
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(20), fontSize: sp(26), color: '#4a4a4a' }}>
-        <div style={line}>
-          <span data-name-line="" style={{ flex: 1, whiteSpace: 'pre' }}>
+      <div className={c.lines}>
+        <div className={c.line}>
+          <span data-name-line="" className={c.name}>
             {`${row.patientName}    ${row.patientSexName}    ${row.patientAge}岁`}
           </span>
           <span
             data-direction-pill={row.transferDirection}
-            style={{
-              color: '#fff',
-              background: cssColor(directionColor(row)),
-              borderRadius: w(20),
-              padding: `0 ${w(12)}px`,
-            }}
+            className={c.direction}
+            style={{ background: cssColor(directionColor(row)) }}
           >
             {row.transferDirectionName}
           </span>
         </div>
-        <div style={line} data-hos-line="">{`转出机构：${row.hosName}`}</div>
-        <div style={line}>
-          <span style={{ flex: 1 }} data-date-line="">{`拟转诊时间：${row.planDate}`}</span>
+        <div className={c.line} data-hos-line="">{`转出机构：${row.hosName}`}</div>
+        <div className={c.line}>
+          <span className={c.date} data-date-line="">{`拟转诊时间：${row.planDate}`}</span>
           <ApprovePill row={row} kind={kind} />
         </div>
       </div>

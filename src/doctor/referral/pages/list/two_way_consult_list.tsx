@@ -6,7 +6,8 @@ import { Popover } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../../app_common/navigation/route';
-import { useWatch } from '../../../../app_common/state/state_provider';
+import { useRead } from '../../../../app_common/state/state_provider';
+import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
 import { LOADING_MORE, NO_MORE } from '../../../../app_common/widget/grade_line_list_states';
@@ -72,6 +73,7 @@ function ReferralListView(props: {
   controller: ScrollController;
 }): ReactNode {
   const { state, side, context, controller } = props;
+  useNotifier(state);
   const page = side.list(state);
   const loading = side.loading(state);
   // At the very end, with the first page in, the next page is asked for while pageNum has not passed
@@ -105,6 +107,7 @@ function ReferralListView(props: {
 
 function TabBar(props: { state: TwoWayConsultState }): ReactNode {
   const { state } = props;
+  useNotifier(state, (s) => s?.tabIndex);
   const tap = (index: number) => {
     if (index === 0) void state.initRecievedConsultation();
     else void state.initSendConsultation();
@@ -195,7 +198,9 @@ function useSystemBack(context: BuildContext, fromHome: boolean): void {
 
 export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
   const context = useBuildContext();
-  const state = useWatch(TwoWayConsultState);
+  const state = useRead(TwoWayConsultState);
+  // A page that arrives draws its list alone, not the screen around it.
+  const tabIndex = useNotifier(state, (s) => s?.tabIndex);
   useEffect(() => {
     void state.initRecievedConsultation();
     void state.initSendConsultation();
@@ -207,7 +212,7 @@ export function TwoWayConsultList(props: TwoWayConsultListProps): ReactNode {
     iRecipient: new ScrollController(),
     iSent: new ScrollController(),
   }));
-  const side = SIDES[state.tabIndex === 1 ? 1 : 0];
+  const side = SIDES[tabIndex === 1 ? 1 : 0];
   return (
     <PageScaffold
       page="two-way-consult-list"

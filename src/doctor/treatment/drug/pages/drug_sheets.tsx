@@ -10,6 +10,7 @@ import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { deleteIcon } from '../../../../app_common/widget/grade_line_images';
 import { RichHtmlWidget } from '../../../../app_common/widget/rich_html_widget';
+import { rowClasses } from '../../../../app_common/widget/row_classes';
 import { Toast } from '../../../../app_common/widget/toast';
 import { signedInUser } from '../../../common/signed_in_doctor';
 import type { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
@@ -18,15 +19,20 @@ import { readDrug, TreatmentDrugState } from '../treatment_drug_state';
 
 const GREY = cssColor(AppColors.hintGrey);
 
+const css = rowClasses('drug-detail', () => ({
+  lines: { fontSize: sp(28), overflow: 'hidden' },
+  small: { fontSize: sp(24), color: GREY, marginTop: h(6) },
+}));
+
 export function DrugDetail(props: { drug: TreatmentDrugInfoModel }): ReactNode {
   const d = props.drug;
-  const small = { fontSize: sp(24), color: GREY, marginTop: h(6) } as const;
+  const c = css();
   return (
-    <div data-drug-detail-lines="" style={{ fontSize: sp(28), overflow: 'hidden' }}>
+    <div data-drug-detail-lines="" className={c.lines}>
       <div>{`药品名称：${d.hisTradename}`}</div>
-      <div style={small}>{`规格：${d.hisSpecs}`}</div>
-      <div style={small}>{`价格：${printReal(d.packPrice)}元/${d.hisPack}`}</div>
-      <div style={small}>{`生产厂家：${d.hisProductarea}`}</div>
+      <div className={c.small}>{`规格：${d.hisSpecs}`}</div>
+      <div className={c.small}>{`价格：${printReal(d.packPrice)}元/${d.hisPack}`}</div>
+      <div className={c.small}>{`生产厂家：${d.hisProductarea}`}</div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { ListViewKeys } from '../../../../app_common/widget/list_view_key';
 import { ListViewPage } from '../../../../app_common/widget/list_view_page';
+import { rowClasses } from '../../../../app_common/widget/row_classes';
 import { Toast } from '../../../../app_common/widget/toast';
 import { Util } from '../../../common/util';
 import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
@@ -40,13 +41,14 @@ export function openDrugForm(context: BuildContext, drug: TreatmentDrugInfoModel
 }
 
 function ActionButton(props: { text: string; active: boolean; onTap: () => void }): ReactNode {
+  const c = css();
   return (
     <button
       type="button"
       data-drug-action={props.text}
       data-active={props.active ? 'true' : 'false'}
       onClick={props.onTap}
-      style={{ ...BUTTON, color: '#fff', background: cssColor(props.active ? BLUE : GREY) }}
+      className={props.active ? c.active : c.inactive}
     >
       {props.text}
     </button>
@@ -121,27 +123,33 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
   const row = (rows: readonly TreatmentDrugInfoModel[], i: number): ReactNode => {
     const drug = rows[i];
     const detail = <DrugDetail drug={drug} />;
+    const c = css();
     return (
       <div
         key={`${drug.prdlDetailCode}-${i}`}
         data-drug-row={drug.hisTradename}
         data-row-index={i}
-        style={ROW}
+        className={c.row}
       >
         {catalogue ? (
-          <div style={{ flex: 1, minWidth: 0 }}>{detail}</div>
+          <div className={c.body}>{detail}</div>
         ) : (
-          <button type="button" data-drug-detail="" onClick={() => void editFavourite(drug)} style={DETAIL}>
+          <button
+            type="button"
+            data-drug-detail=""
+            onClick={() => void editFavourite(drug)}
+            className={c.detail}
+          >
             {detail}
           </button>
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), marginLeft: w(16) }}>
+        <div className={c.actions}>
           {leaflet && (
             <button
               type="button"
               data-leaflet=""
               onClick={() => void showDrugLeaflet(context, drug)}
-              style={{ ...BUTTON, color: cssColor(AppColors.main), background: '#e8f1fd' }}
+              className={c.leaflet}
             >
               药品说明书
             </button>
@@ -170,7 +178,7 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
         type="button"
         data-picked-confirm=""
         onClick={() => context.navigator.pop(state.selectedDrugList)}
-        style={{ ...BUTTON, color: '#fff', background: cssColor(AppColors.main) }}
+        style={{ ...BUTTON(), color: '#fff', background: cssColor(AppColors.main) }}
       >
         确定
       </button>
@@ -184,30 +192,31 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
   );
 }
 
-const BUTTON = {
-  width: w(160),
-  height: h(54),
-  border: 0,
-  borderRadius: 4,
-  fontSize: sp(24),
-  padding: 0,
-} as const;
-const ROW = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: h(180),
-  padding: `0 ${w(24)}px`,
-  borderBottom: '1px solid #eee',
-  boxSizing: 'border-box',
-} as const;
-const DETAIL = {
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  background: 'none',
-  padding: 0,
-  textAlign: 'left',
-} as const;
+const BUTTON = () =>
+  ({
+    width: w(160),
+    height: h(54),
+    border: 0,
+    borderRadius: 4,
+    fontSize: sp(24),
+    padding: 0,
+  }) as const;
+const css = rowClasses('drug-row', () => ({
+  row: {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: h(180),
+    padding: `0 ${w(24)}px`,
+    borderBottom: '1px solid #eee',
+    boxSizing: 'border-box',
+  },
+  body: { flex: 1, minWidth: 0 },
+  detail: { flex: 1, minWidth: 0, border: 0, background: 'none', padding: 0, textAlign: 'left' },
+  actions: { display: 'flex', flexDirection: 'column', gap: h(12), marginLeft: w(16) },
+  leaflet: { ...BUTTON(), color: cssColor(AppColors.main), background: '#e8f1fd' },
+  active: { ...BUTTON(), color: '#fff', background: cssColor(BLUE) },
+  inactive: { ...BUTTON(), color: '#fff', background: cssColor(GREY) },
+}));
 const PLAIN = { border: 0, background: 'none', fontSize: sp(28), padding: 0 } as const;
 const BAR = {
   height: h(100),
