@@ -164,9 +164,15 @@ export function withPathSegment(path: string, code: string | null | undefined): 
 }
 
 export class NetUtil {
-  /** Fetches the transport's code ahead of the first request. */
-  static preload(): Promise<unknown> {
-    return transport.load();
+  /**
+   * Fetches the transport's code ahead of the first request, and makes what every request uses: the
+   * shared client and the table of the busy dialog's addresses. Made with the first request, they
+   * added to the task it runs in.
+   */
+  static async preload(): Promise<void> {
+    const axiosSide = await transport.load();
+    axiosSide.client();
+    Loading.containerUrl('');
   }
 
   static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
