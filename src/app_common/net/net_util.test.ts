@@ -70,6 +70,30 @@ function capture(path: string, reply: () => Response | Promise<Response>) {
 }
 
 describe('NetUtil.postJson', () => {
+  it('sent before the protected values are read, waits for them and carries the stored token', async () => {
+    const secrets = new MemoryCredentialStore();
+    secrets.values.set('userTokenKey', JSON.stringify('stored-token'));
+    let release = () => {};
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const readAll = secrets.readAll.bind(secrets);
+    secrets.readAll = async () => {
+      await read;
+      return readAll();
+    };
+    setCredentialStore(secrets);
+    SpUtil.resetForTest();
+    await SpUtil.openPlain();
+    const seen = capture(`${DOCTOR}/imageValidate/check`, () => HttpResponse.json({ code: 0 }));
+    const reply = NetUtil.postJson('/imageValidate/check', {});
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
+    release();
+    await reply;
+    expect(seen[0].headers.get('token')).toBe('stored-token');
+  });
+
   it('puts the doctor root in front of a relative path and sends the standard headers', async () => {
     const seen = capture(`${DOCTOR}/imageValidate/check`, () => HttpResponse.json({ code: 0, data: true }));
     const reply = await NetUtil.postJson('/imageValidate/check', { userName: '138', slidingDistance: 12 });

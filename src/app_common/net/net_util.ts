@@ -219,6 +219,9 @@ export class NetUtil {
     params: JsonMap | null,
     options: PipelineOptions = {},
   ): Promise<RawReply | null> {
+    // The token is a protected value: a request sent right after the first frame waits for it.
+    const secrets = SpUtil.secretsPending();
+    if (secrets) await secrets;
     const address = url.includes('http') ? url : DoctorUrlConfig.serviceUrl + url;
     const body = method === 'get' ? (params ?? {}) : params;
     Log.d('<net url>------', address);

@@ -14,6 +14,7 @@ import { listenAndroidBack } from './android_back';
 import { addLazyStates, initState } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyApp } from './my_app';
+import { firstScreenReadsSecrets } from './root_page_session';
 import { signedInBaseSteps } from './signed_in_bases';
 import { exposeTestHooks } from './test_hooks';
 import './app.css';
@@ -34,7 +35,9 @@ async function start(): Promise<void> {
 
   // The environment of this build; a release build is built for production.
   Config.env = envFromIndex(appSettings().envIndex);
-  await SpUtil.getInstance();
+  await SpUtil.openPlain();
+  // The protected values come meanwhile; the first frame waits for them only when it reads one.
+  if (firstScreenReadsSecrets()) await SpUtil.getInstance();
   SpUtil.remove('patientInfo');
   afterNextFrame(() => void lockPortrait());
   Loading.setDialogOpener(() => showDialogLoading());

@@ -15,6 +15,15 @@ import { MyNavigatorObserver } from './my_navigator_observer';
 
 export type RootView = 'login' | 'waiting' | 'index';
 
+/**
+ * Whether the root page's first screen reads a protected value (the remembered login): to sign in
+ * again by itself, or to fill the login form in once the agreement was accepted. On a first start it
+ * reads none.
+ */
+export function firstScreenReadsSecrets(): boolean {
+  return SpUtil.getBool('isLoginKey') === true || SpUtil.getBool('agreeUserAgreement') === true;
+}
+
 function decode(text: string): LoginInModel {
   try {
     return LoginInModel.fromJson(JSON.parse(text));
