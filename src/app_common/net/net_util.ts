@@ -3,6 +3,7 @@ import { CustomerUrlConfig } from '../config/customer_url_config';
 import { DoctorUrlConfig } from '../config/doctor_url_config';
 import { appSettings } from '../config/settings';
 import { type AndroidBuildData, deviceInfoSource } from '../device/device_info';
+import { yieldToMain } from '../navigation/after_idle';
 import { addPostFrameCallback, GlobalKeyDiy } from '../navigation/global_key_diy';
 import { pushPackage } from '../service/push_package';
 import { SpUtil } from '../storage/sp_util';
@@ -164,14 +165,18 @@ export function withPathSegment(path: string, code: string | null | undefined): 
 }
 
 export class NetUtil {
+  /** Fetches the transport's code ahead of the first request. */
+  static preload(): Promise<unknown> {
+    return transport.load();
+  }
+
   /**
-   * Fetches the transport's code ahead of the first request, and makes what every request uses: the
-   * shared client and the table of the busy dialog's addresses. Made with the first request, they
-   * added to the task it runs in.
+   * Once the transport's code is in, makes what every request uses: the shared client and the table
+   * of the busy dialog's addresses. Made by the first request, they added to the task it runs in; made
+   * with the code's evaluation, to that one.
    */
-  static async preload(): Promise<void> {
-    const axiosSide = await transport.load();
-    axiosSide.client();
+  static async prepare(): Promise<void> {
+    (await transport.load()).client();
     Loading.containerUrl('');
   }
 
@@ -260,6 +265,9 @@ export class NetUtil {
     // hold the whole screen before anything is sent.
     if (!quiet) Loading.before(url);
     try {
+      // The client's work comes in a task of its own (the adapter hands the request over in another).
+      const turn = yieldToMain();
+      if (turn) await turn;
       const res = await axiosSide.client().request({
         method,
         url: address,

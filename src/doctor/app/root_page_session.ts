@@ -69,11 +69,13 @@ export class RootPageSession extends ChangeNotifier {
       );
     } else {
       // Once the login page is on screen and the page idle: the check (and the HTTP client's code it
-      // needs) is no part of drawing it. It goes out once that code is in, at a later idle moment, so
-      // that the code's evaluation and the request are two short tasks, not one long one.
+      // needs) is no part of drawing it. The code's evaluation, the client's making and the request
+      // each come at an idle moment of their own, so that they are short tasks, not one long one.
       // Code that did not come is fetched again by the check itself.
       void afterStartIdle()
         .then(() => NetUtil.preload())
+        .then(() => nextIdle())
+        .then(() => NetUtil.prepare())
         .catch(() => undefined)
         .then(() => nextIdle())
         .then(() => this._initMethInfo());
