@@ -241,7 +241,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_checked: icon('CheckCircleFill', BLUE),
   // the nursing order detail: the bad-behaviour warning and the two contact buttons
   'md-warning': icon('ExclamationTriangleOutline', RED),
-  dianhua: drawing(phone),
+  dianhua: inlineDrawing('dianhua', phone),
   liaotian: icon('MessageOutline', BLUE),
   'pt-add': icon('AddCircleOutline', WHITE),
   'pt-qrcode': icon('SystemQRcodeOutline', WHITE),
