@@ -14,6 +14,12 @@ const AREAS = /[\\/]src[\\/]doctor[\\/]app[\\/]areas\.ts$/;
 const STATES = /_states\.tsx?$/;
 const TRANSPORT = /[\\/]src[\\/]app_common[\\/]net[\\/]axios_client\.ts$/;
 const MAIN_TAB_PAGE = /[\\/]src[\\/]doctor[\\/]main_tab[\\/]pages[\\/]index_page\.tsx$/;
+/** The start-up's list of the base chunks' loaders, filled in by the build. */
+const BASE_STEPS = /[\\/]src[\\/]doctor[\\/]app[\\/]signed_in_bases\.ts$/;
+const BASE_STEPS_LIST = /\bsignedInBaseSteps = \[\]/;
+/** One small module in each base chunk, the handle by which the start-up loads that chunk alone. */
+const BASE_STEP_IMPORT = 'virtual:signed-in-base-step/';
+const BASE_STEP_ID = '\0signed-in-base-step:';
 /** Steps are merged into one chunk while their source stays under this many bytes. */
 const CHUNK_BYTES = 110 * 1024;
 
@@ -207,8 +213,34 @@ export function signedInChunks() {
       chunkOf.clear();
       const ids = [...this.getModuleIds()];
       const shaken = globalThis[SHAKEN]?.probe === false ? globalThis[SHAKEN].ids : new Set();
-      for (const chunk of signedInLayers(ids, (id) => this.getModuleInfo(id), shaken))
-        for (const id of chunk.ids) chunkOf.set(id, chunk.name);
+      const chunks = signedInLayers(ids, (id) => this.getModuleInfo(id), shaken);
+      for (const chunk of chunks) for (const id of chunk.ids) chunkOf.set(id, chunk.name);
+      // Each base chunk's handle lies in it: the last chunk's when the bands came out fewer than probed.
+      const bases = chunks.filter((c) => c.name.startsWith('signed-in-base-')).length;
+      for (const id of ids)
+        if (id.startsWith(BASE_STEP_ID) && bases > 0)
+          chunkOf.set(id, `signed-in-base-${Math.min(Number(id.slice(BASE_STEP_ID.length)), bases)}`);
+    },
+    resolveId(source) {
+      return source.startsWith(BASE_STEP_IMPORT)
+        ? BASE_STEP_ID + source.slice(BASE_STEP_IMPORT.length)
+        : null;
+    },
+    load(id) {
+      return id.startsWith(BASE_STEP_ID)
+        ? `export const band = ${Number(id.slice(BASE_STEP_ID.length))};`
+        : null;
+    },
+    transform(code, id) {
+      if (!BASE_STEPS.test(id)) return null;
+      const bases = globalThis[SHAKEN]?.probe === false ? (globalThis[SHAKEN].bases ?? 0) : 0;
+      if (bases === 0) return null;
+      if (!BASE_STEPS_LIST.test(code)) throw new Error(`${id} holds no empty signedInBaseSteps list`);
+      const loaders = Array.from({ length: bases }, (_, i) => `() => import('${BASE_STEP_IMPORT}${i + 1}')`);
+      return {
+        code: code.replace(BASE_STEPS_LIST, `signedInBaseSteps = [${loaders.join(', ')}]`),
+        map: null,
+      };
     },
     generateBundle(_options, bundle) {
       if (globalThis[SHAKEN]?.probe !== true) return;
@@ -229,7 +261,9 @@ export function signedInChunks() {
         if (!f || f.isEntry) continue;
         for (const id of f.moduleIds) if (!chunkOf.has(id)) ids.add(id);
       }
-      globalThis[SHAKEN] = { probe: false, ids };
+      const layers = signedInLayers([...this.getModuleIds()], (id) => this.getModuleInfo(id), ids);
+      const bases = layers.filter((c) => c.name.startsWith('signed-in-base-')).length;
+      globalThis[SHAKEN] = { probe: false, ids, bases };
     },
   };
   // One group; each module's chunk is named once the graph is known.

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { signedInLayers } from './chunk_groups.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { signedInChunks, signedInLayers } from './chunk_groups.mjs';
 
 interface Mod {
   imports?: string[];
@@ -141,5 +141,62 @@ describe('the signed-in chunks', () => {
     expect(where(order[0])).toBeGreaterThanOrEqual(0);
     expect(where(order[0])).toBeLessThan(where(order[1]));
     expect(importsOnlyBackwards(mods, chunks)).toBe(true);
+  });
+});
+
+describe('the handles of the base chunks', () => {
+  const SHAKEN_STATE = Symbol.for('signed-in-chunks.shaken');
+  const LIST = '/r/src/doctor/app/signed_in_bases.ts';
+  const state = globalThis as unknown as Record<symbol, unknown>;
+  type Hook = (this: unknown, ...args: unknown[]) => unknown;
+  const hook = (plugin: unknown, name: string) => (plugin as Record<string, Hook>)[name];
+  afterEach(() => {
+    state[SHAKEN_STATE] = undefined;
+  });
+
+  it('fills the start-up list with one loader per base chunk, each loading a module of that chunk alone', () => {
+    const mods = graph(80);
+    // The probe found four bases; a fifth handle (a list older than the bands) goes to the last one.
+    state[SHAKEN_STATE] = { probe: false, ids: new Set(SHAKEN), bases: 4 };
+    const { plugin, group } = signedInChunks();
+    const out = hook(plugin, 'transform').call(null, 'export const signedInBaseSteps = [];', LIST) as {
+      code: string;
+    };
+    const handles = [...out.code.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1]);
+    expect(handles).toEqual([1, 2, 3, 4].map((n) => `virtual:signed-in-base-step/${n}`));
+    const ids = handles.map((h) => hook(plugin, 'resolveId').call(null, h) as string);
+    expect(hook(plugin, 'load').call(null, ids[2])).toContain('band = 3');
+    const { info } = layersOf(mods, SHAKEN);
+    hook(plugin, 'buildEnd').call({
+      getModuleIds: () => [...Object.keys(mods), ...ids, '\0signed-in-base-step:5'],
+      getModuleInfo: info,
+    });
+    expect([...ids, '\0signed-in-base-step:5'].map((id) => group.name(id))).toEqual([
+      'signed-in-base-1',
+      'signed-in-base-2',
+      'signed-in-base-3',
+      'signed-in-base-4',
+      'signed-in-base-4',
+    ]);
+    // The list's own module and the rest of the code are left as they are.
+    expect(hook(plugin, 'transform').call(null, 'export const x = [];', '/r/src/other.ts')).toBeNull();
+    expect(hook(plugin, 'resolveId').call(null, './other')).toBeNull();
+  });
+
+  it.each([
+    ['the probe build', { probe: true }],
+    ['a build whose probe found no base chunk', { probe: false, ids: new Set(), bases: 0 }],
+  ])('leaves the list empty in %s', (_, shaken) => {
+    state[SHAKEN_STATE] = shaken;
+    const { plugin } = signedInChunks();
+    expect(hook(plugin, 'transform').call(null, 'export const signedInBaseSteps = [];', LIST)).toBeNull();
+  });
+
+  it('stops the build when the list is no longer there to fill', () => {
+    state[SHAKEN_STATE] = { probe: false, ids: new Set(SHAKEN), bases: 2 };
+    const { plugin } = signedInChunks();
+    expect(() => hook(plugin, 'transform').call(null, 'export const steps = [];', LIST)).toThrow(
+      /signedInBaseSteps/,
+    );
   });
 });

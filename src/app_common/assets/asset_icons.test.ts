@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetKey, assetPicture, assetUrl, isKnownAsset, PLACEHOLDER } from './asset_icons';
+import { ASSET_KEYS, assetKey, assetPicture, assetUrl, isKnownAsset, PLACEHOLDER } from './asset_icons';
 
 // The tests run from the project's root.
 const SRC = join(process.cwd(), 'src');
@@ -64,6 +64,27 @@ describe('the asset table', () => {
       expect(assetPicture(name)).toBe(PLACEHOLDER);
     },
   );
+
+  it("gives every drawing an address to load, a bundled file's or its markup's as a data address", () => {
+    const drawings = ASSET_KEYS.map((key) => [key, assetPicture(key)] as const).filter(
+      ([, p]) => p.kind === 'drawing',
+    );
+    expect(drawings.length).toBeGreaterThan(0);
+    // A drawing's markup given where its address belongs made the page ask the host for it.
+    expect(
+      drawings.filter(([, p]) => p.kind === 'drawing' && !/^(data:image\/|\/|https?:)/.test(p.url)),
+    ).toEqual([]);
+    // The markup of one drawn inline is an SVG document of its own ids.
+    const inline = drawings.filter(([, p]) => p.kind === 'drawing' && p.markup !== undefined);
+    expect(inline.map(([key]) => key).sort()).toEqual([
+      'dianhua',
+      'login-bg',
+      'login-phone',
+      'login-pwd',
+      'logo',
+    ]);
+    for (const [, p] of inline) expect(p.kind === 'drawing' && p.markup?.startsWith('<svg ')).toBe(true);
+  });
 
   it('gives the placeholder address for an icon, which has no file', () => {
     expect(assetPicture('assets/workbench/workbench.png').kind).toBe('icon');

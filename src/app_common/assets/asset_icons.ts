@@ -4,8 +4,10 @@
 // own drawings, a bundled file. A name the table does not know gives the placeholder picture, so no
 // built-in name is ever asked of the server.
 
-// The login page's own drawings (a few hundred bytes each) come inside the first screen's code: the
-// page is complete with its first frame, with no further request before it.
+// The login page's own drawings (a few hundred bytes each) come inside the first screen's code as
+// their markup, drawn inline: the page is complete with its first frame, with no further request
+// before it, and the browser makes no document of its own for each (an image of SVG is one, and the
+// four of them were made within the first frame).
 import audioCurrent from './drawings/audio_current.svg?no-inline';
 import callEnd from './drawings/call_end.svg?no-inline';
 import callMainBackground from './drawings/call_main_background.svg?no-inline';
@@ -16,15 +18,15 @@ import defaultHeadImage from './drawings/default_head_image.svg?no-inline';
 import doctorQrBand from './drawings/doctor_qr_band.svg?no-inline';
 import drug from './drawings/drug.svg?no-inline';
 import homeBg from './drawings/home_bg.svg?no-inline';
-import lock from './drawings/lock.svg?inline';
+import lock from './drawings/lock.svg?raw';
 import lockKeyhole from './drawings/lock_keyhole.svg?no-inline';
-import loginBg from './drawings/login_bg.svg?inline';
-import logo from './drawings/logo.svg?inline';
+import loginBg from './drawings/login_bg.svg?raw';
+import logo from './drawings/logo.svg?raw';
 import logoTile from './drawings/logo_tile.svg?no-inline';
 import noRecord from './drawings/no_record.svg?no-inline';
 import noticeLabel from './drawings/notice_label.svg?no-inline';
 import patientPhoto from './drawings/patient_photo.svg?no-inline';
-import phone from './drawings/phone.svg?inline';
+import phone from './drawings/phone.svg?raw';
 import placeholder from './drawings/placeholder.svg?no-inline';
 import qrDoctorPhoto from './drawings/qr_doctor_photo.svg?no-inline';
 import reviewStamp from './drawings/review_stamp.svg?no-inline';
@@ -52,11 +54,25 @@ export type IconName = keyof typeof IconSet;
 export type AssetPicture =
   /** A library icon; without a colour it takes the text colour around it. */
   | { kind: 'icon'; icon: IconName; color?: number }
-  /** A drawing of ours: the address of its bundled file. */
-  | { kind: 'drawing'; url: string };
+  /** A drawing of ours: the address of its bundled file; the first screen's also its markup. */
+  | { kind: 'drawing'; url: string; markup?: string };
 
 const icon = (name: IconName, color?: number): AssetPicture => ({ kind: 'icon', icon: name, color });
 const drawing = (url: string): AssetPicture => ({ kind: 'drawing', url });
+
+/**
+ * A drawing of the first screen, drawn inline from its markup. Its ids are made its own (the markup
+ * joins the page's document, where another drawing may use the same ones); its address, for a
+ * background, is the markup as it stands.
+ */
+function inlineDrawing(key: string, file: string): AssetPicture {
+  const markup = file.trim();
+  const ids = [...markup.matchAll(/\bid="([^"]+)"/g)].map((m) => m[1]);
+  let own = markup;
+  for (const id of ids)
+    own = own.replaceAll(`id="${id}"`, `id="${key}-${id}"`).replaceAll(`url(#${id})`, `url(#${key}-${id})`);
+  return { kind: 'drawing', url: `data:image/svg+xml,${encodeURIComponent(markup)}`, markup: own };
+}
 
 const BLUE = 0xff408df2;
 const DEEP_BLUE = 0xff1d76f7;
@@ -73,10 +89,10 @@ const WHITE = 0xffffffff;
 /** Keyed by the path under "assets/" without its extension. */
 const PICTURES: Readonly<Record<string, AssetPicture>> = {
   // login and password pages: drawings, so the first screen loads no icon
-  logo: drawing(logo),
-  'login-bg': drawing(loginBg),
-  'login-phone': drawing(phone),
-  'login-pwd': drawing(lock),
+  logo: inlineDrawing('logo', logo),
+  'login-bg': inlineDrawing('login-bg', loginBg),
+  'login-phone': inlineDrawing('login-phone', phone),
+  'login-pwd': inlineDrawing('login-pwd', lock),
   code: drawing(codeShield),
   'pwd-lock': drawing(lockKeyhole),
   'update-bg': drawing(updateBg),
@@ -225,7 +241,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   icon_checked: icon('CheckCircleFill', BLUE),
   // the nursing order detail: the bad-behaviour warning and the two contact buttons
   'md-warning': icon('ExclamationTriangleOutline', RED),
-  dianhua: drawing(phone),
+  dianhua: inlineDrawing('dianhua', phone),
   liaotian: icon('MessageOutline', BLUE),
   'pt-add': icon('AddCircleOutline', WHITE),
   'pt-qrcode': icon('SystemQRcodeOutline', WHITE),

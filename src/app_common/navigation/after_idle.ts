@@ -63,6 +63,16 @@ export function nextIdle(): Promise<void> {
   });
 }
 
+/**
+ * Where the browser offers it (`scheduler.yield`), a promise that settles once what waits for the main
+ * thread (a key, a frame) has run: the rest of a long piece of work comes in a task of its own. Null
+ * where it does not, so that the work goes on in the same turn.
+ */
+export function yieldToMain(): Promise<void> | null {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : null;
+}
+
 /** Runs `steps` one after another, each at a moment the page is idle; stops at the first that fails. */
 export async function inIdleSteps<T>(
   steps: readonly (() => Promise<T>)[],

@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
+import { yieldToMain } from '../navigation/after_idle';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './failure_codes';
 
 // An axios adapter over fetch with two clocks, as on the phone: the connect time-out runs until the
@@ -30,6 +31,10 @@ function headersOf(res: Response): RawAxiosResponseHeaders {
 }
 
 export async function fetchAdapter(config: TimedRequestConfig): Promise<AxiosResponse> {
+  // The request goes to the browser in a task of its own: its making (the first request runs the
+  // client's code for the first time) and its sending in one held the main thread too long.
+  const turn = yieldToMain();
+  if (turn) await turn;
   const controller = new AbortController();
   let timedOut: 'connect' | 'receive' | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;

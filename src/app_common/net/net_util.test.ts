@@ -70,6 +70,56 @@ function capture(path: string, reply: () => Response | Promise<Response>) {
 }
 
 describe('NetUtil.postJson', () => {
+  it('where the browser can yield, builds and sends a request in tasks of their own, each after what waited', async () => {
+    const turns: (() => void)[] = [];
+    const g = globalThis as { scheduler?: unknown };
+    g.scheduler = {
+      yield: () =>
+        new Promise<void>((resolve) => {
+          turns.push(resolve);
+        }),
+    };
+    try {
+      const seen = capture(`${DOCTOR}/imageValidate/check`, () => HttpResponse.json({ code: 0 }));
+      const reply = NetUtil.postJson('/imageValidate/check', {});
+      // The client's turn, then the adapter's: nothing leaves before both came.
+      await vi.waitFor(() => expect(turns.length).toBe(1));
+      turns[0]();
+      await vi.waitFor(() => expect(turns.length).toBe(2));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(seen).toEqual([]);
+      turns[1]();
+      expect(await reply).toEqual({ code: 0 });
+      expect(seen).toHaveLength(1);
+    } finally {
+      g.scheduler = undefined;
+    }
+  });
+
+  it('sent before the protected values are read, waits for them and carries the stored token', async () => {
+    const secrets = new MemoryCredentialStore();
+    secrets.values.set('userTokenKey', JSON.stringify('stored-token'));
+    let release = () => {};
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const readAll = secrets.readAll.bind(secrets);
+    secrets.readAll = async () => {
+      await read;
+      return readAll();
+    };
+    setCredentialStore(secrets);
+    SpUtil.resetForTest();
+    await SpUtil.openPlain();
+    const seen = capture(`${DOCTOR}/imageValidate/check`, () => HttpResponse.json({ code: 0 }));
+    const reply = NetUtil.postJson('/imageValidate/check', {});
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
+    release();
+    await reply;
+    expect(seen[0].headers.get('token')).toBe('stored-token');
+  });
+
   it('puts the doctor root in front of a relative path and sends the standard headers', async () => {
     const seen = capture(`${DOCTOR}/imageValidate/check`, () => HttpResponse.json({ code: 0, data: true }));
     const reply = await NetUtil.postJson('/imageValidate/check', { userName: '138', slidingDistance: 12 });

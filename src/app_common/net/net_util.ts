@@ -3,6 +3,7 @@ import { CustomerUrlConfig } from '../config/customer_url_config';
 import { DoctorUrlConfig } from '../config/doctor_url_config';
 import { appSettings } from '../config/settings';
 import { type AndroidBuildData, deviceInfoSource } from '../device/device_info';
+import { yieldToMain } from '../navigation/after_idle';
 import { addPostFrameCallback, GlobalKeyDiy } from '../navigation/global_key_diy';
 import { pushPackage } from '../service/push_package';
 import { SpUtil } from '../storage/sp_util';
@@ -169,6 +170,16 @@ export class NetUtil {
     return transport.load();
   }
 
+  /**
+   * Once the transport's code is in, makes what every request uses: the shared client and the table
+   * of the busy dialog's addresses. Made by the first request, they added to the task it runs in; made
+   * with the code's evaluation, to that one.
+   */
+  static async prepare(): Promise<void> {
+    (await transport.load()).client();
+    Loading.containerUrl('');
+  }
+
   static async postJson(url: string, params: JsonMap = {}): Promise<unknown> {
     return NetUtil.logicalErrorTransform(await NetUtil._httpJson('post', url, params), url);
   }
@@ -213,6 +224,9 @@ export class NetUtil {
     params: JsonMap | null,
     options: PipelineOptions = {},
   ): Promise<RawReply | null> {
+    // The token is a protected value: a request sent right after the first frame waits for it.
+    const secrets = SpUtil.secretsPending();
+    if (secrets) await secrets;
     const address = url.includes('http') ? url : DoctorUrlConfig.serviceUrl + url;
     const body = method === 'get' ? (params ?? {}) : params;
     Log.dWhenIdle('<net url>------', address);
@@ -251,6 +265,9 @@ export class NetUtil {
     // hold the whole screen before anything is sent.
     if (!quiet) Loading.before(url);
     try {
+      // The client's work comes in a task of its own (the adapter hands the request over in another).
+      const turn = yieldToMain();
+      if (turn) await turn;
       const res = await axiosSide.client().request({
         method,
         url: address,

@@ -111,6 +111,56 @@ describe('SpUtil', () => {
   });
 });
 
+describe('SpUtil opened with the plain preferences first', () => {
+  /** A protected store whose reading ends when `release` is called. */
+  function slowSecrets(values: Record<string, string>): () => void {
+    let release = () => {};
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    secrets.readAll = async () => {
+      await read;
+      return new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+    };
+    return release;
+  }
+
+  it('reads the plain preferences before the protected values are in, and those once they are', async () => {
+    plain.values.set('isLoginKey', JSON.stringify(true));
+    const release = slowSecrets({ userTokenKey: 'tok-1' });
+    await SpUtil.openPlain();
+    expect(SpUtil.getBool('isLoginKey')).toBe(true);
+    expect(SpUtil.getString('userTokenKey')).toBeNull();
+    expect(SpUtil.isOpen).toBe(false);
+    const pending = SpUtil.secretsPending();
+    expect(pending).not.toBeNull();
+    let complete = false;
+    const opened = SpUtil.getInstance().then(() => {
+      complete = true;
+    });
+    await Promise.resolve();
+    expect(complete).toBe(false);
+    release();
+    await opened;
+    expect(SpUtil.getString('userTokenKey')).toBe('tok-1');
+    expect(SpUtil.isOpen).toBe(true);
+    expect(SpUtil.secretsPending()).toBeNull();
+  });
+
+  it('keeps a protected key written or removed before the protected values came over the stored one', async () => {
+    const release = slowSecrets({ userTokenKey: 'stored-token', userAndPwdKey: 'stored-login' });
+    await SpUtil.openPlain();
+    SpUtil.putString('userTokenKey', 'new-token');
+    SpUtil.remove('userAndPwdKey');
+    release();
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('userTokenKey')).toBe('new-token');
+    expect(SpUtil.getString('userAndPwdKey')).toBeNull();
+    await SpUtil.flush();
+    expect(secrets.values.get('userTokenKey')).toBe(JSON.stringify('new-token'));
+  });
+});
+
 describe('WebCryptoCredentialStore', () => {
   it('seals values so the stored bytes do not hold the text, and reads them back', async () => {
     const sealed = new MemorySealedStorage();

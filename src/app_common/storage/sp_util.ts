@@ -27,14 +27,30 @@ function decode(raw: string): Stored | undefined {
 /** The open store: an in-memory snapshot read synchronously, written through in the background. */
 class SpStore {
   private writes: Promise<unknown> = Promise.resolve();
+  /** Keys written or removed since the opening: the protected store's values, read later, leave them. */
+  private readonly touched = new Set<string>();
+  /** Settles once the protected store's values are in. */
+  secretsIn: Promise<void> = Promise.resolve();
+  secretsRead = false;
 
   constructor(private readonly values: Map<string, Stored>) {}
+
+  addSecrets(read: ReadonlyMap<string, string>, moved: ReadonlySet<string>): void {
+    for (const [key, raw] of read) {
+      // A secret just moved is what the protected store now holds, whenever it was read; one written
+      // since the opening is newer than what was read.
+      if (moved.has(key) || this.touched.has(key)) continue;
+      const v = decode(raw);
+      if (typeof v === 'string') this.values.set(key, v);
+    }
+  }
 
   get(key: string): Stored | undefined {
     return this.values.get(key);
   }
 
   put(key: string, value: Stored): Promise<boolean> {
+    this.touched.add(key);
     this.values.set(key, Array.isArray(value) ? [...value] : value);
     const text = JSON.stringify(value);
     return this.enqueue(() =>
@@ -43,6 +59,7 @@ class SpStore {
   }
 
   remove(key: string): Promise<boolean> {
+    this.touched.add(key);
     this.values.delete(key);
     return this.enqueue(() =>
       PROTECTED_KEYS.has(key) ? credentialStore().remove(key) : preferenceBackend().remove(key),
@@ -93,19 +110,14 @@ async function openStore(): Promise<SpStore> {
     const v = decode(raw);
     if (v !== undefined) values.set(key, v);
   }
-  const { read, error } = await secrets;
-  if (read) {
-    for (const [key, raw] of read) {
-      // A secret just moved is what the protected store now holds, whenever it was read.
-      if (moved.has(key)) continue;
-      const v = decode(raw);
-      if (typeof v === 'string') values.set(key, v);
-    }
-  } else {
+  const store = new SpStore(values);
+  store.secretsIn = secrets.then(({ read, error }) => {
+    if (read) store.addSecrets(read, moved);
     // Without a protected store the secrets live in memory only; they are never put in the plain file.
-    Log.e('安全存储不可用：', error);
-  }
-  return new SpStore(values);
+    else Log.e('安全存储不可用：', error);
+    store.secretsRead = true;
+  });
+  return store;
 }
 
 let instance: SpStore | null = null;
@@ -122,30 +134,47 @@ function read(key: string, expected: 'text' | 'truth value' | 'list of texts'): 
 }
 
 export class SpUtil {
-  /** Opens the store once; concurrent first calls share one opening. */
+  /** Opens the store once, the protected values read too; concurrent first calls share one opening. */
   static async getInstance(): Promise<SpUtil> {
-    if (!instance) {
-      if (!opening) {
-        opening = openStore().then(
-          (s) => {
-            instance = s;
-            return s;
-          },
-          (e) => {
-            opening = null;
-            throw e;
-          },
-        );
-      }
-      await opening;
-    }
+    await (await SpUtil.opened()).secretsIn;
     return SpUtil.handle;
+  }
+
+  /**
+   * Opens the store once with the plain preferences read; the protected values (the remembered login,
+   * the token) come after, as `getInstance` waits for. Until they are in, a protected key reads null;
+   * one written or removed meanwhile keeps what was written. The protected store's first opening takes
+   * tens of milliseconds that a first screen which reads no secret need not wait for.
+   */
+  static async openPlain(): Promise<void> {
+    await SpUtil.opened();
+  }
+
+  private static async opened(): Promise<SpStore> {
+    if (instance) return instance;
+    opening ??= openStore().then(
+      (s) => {
+        instance = s;
+        return s;
+      },
+      (e) => {
+        opening = null;
+        throw e;
+      },
+    );
+    return opening;
   }
 
   private static readonly handle = new SpUtil();
 
+  /** While the store is open but its protected values are not in yet, their arrival; else null. */
+  static secretsPending(): Promise<void> | null {
+    return instance && !instance.secretsRead ? instance.secretsIn : null;
+  }
+
+  /** Whether the store is open, the protected values read too. */
   static get isOpen(): boolean {
-    return instance !== null;
+    return instance?.secretsRead === true;
   }
 
   static getString(key: string): string | null {

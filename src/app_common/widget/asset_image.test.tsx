@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetUrl } from '../assets/asset_icons';
 import { cssColor } from '../style/units';
-import { AssetImage } from './asset_image';
+import { AssetBackdrop, AssetImage } from './asset_image';
 
 afterEach(cleanup);
 
@@ -32,7 +32,6 @@ describe('AssetImage', () => {
 
   it.each([
     ['assets/norecord.png', 'norecord', false],
-    ['assets/logo.png', 'logo', false],
     ['assets/never-drawn.png', 'never-drawn', true],
   ])('%s is an image of a bundled file', (name, key, missing) => {
     render(<AssetImage name={name} width={40} />);
@@ -41,5 +40,38 @@ describe('AssetImage', () => {
     expect(img?.getAttribute('src')).toBe(assetUrl(name));
     expect(img?.getAttribute('src')).not.toContain(name);
     expect(img?.hasAttribute('data-asset-missing')).toBe(missing);
+  });
+
+  it.each([
+    ['assets/logo.png', 'logo'],
+    ['assets/login-phone.png', 'login-phone'],
+    ['assets/login-pwd.png', 'login-pwd'],
+  ])('%s, a drawing of the login page, is drawn inline in its box, no image of a file', (name, key) => {
+    render(<AssetImage name={name} width={40} height={30} />);
+    const box = picture(key);
+    expect(box?.tagName).toBe('SPAN');
+    expect([box?.style.width, box?.style.height]).toEqual(['40px', '30px']);
+    const svg = box?.querySelector('svg');
+    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['100%', '100%']);
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it("covers its parent with the login page's background, its gradient under an id of its own", () => {
+    render(
+      <div>
+        <AssetBackdrop name="assets/login-bg.png" />
+        <AssetImage name="assets/login-bg.png" width={40} fit="contain" />
+      </div>,
+    );
+    const [layer, image] = document.querySelectorAll('[data-asset="login-bg"]');
+    expect((layer as HTMLElement).style.position).toBe('absolute');
+    const svg = layer.querySelector('svg');
+    expect(svg?.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect(svg?.querySelector('linearGradient')?.id).toBe('login-bg-g');
+    expect(svg?.querySelector('rect')?.getAttribute('fill')).toBe('url(#login-bg-g)');
+    // As an image shown whole, the drawing keeps its own way of fitting.
+    expect(image.querySelector('svg')?.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    // Its address, for a background, is the drawing as it stands.
+    expect(decodeURIComponent(assetUrl('assets/login-bg.png'))).toContain('url(#g)');
   });
 });

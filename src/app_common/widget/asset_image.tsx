@@ -3,7 +3,7 @@
 // keeps its place.
 
 import { type ComponentType, type CSSProperties, type ReactNode, type SVGProps, useEffect } from 'react';
-import { assetKey, assetPicture, isKnownAsset } from '../assets/asset_icons';
+import { assetKey, assetPicture, assetUrl, isKnownAsset } from '../assets/asset_icons';
 import type * as IconSet from '../assets/icon_set';
 import { ObservableValue } from '../state/observable_value';
 import { useNotifier } from '../state/use_notifier';
@@ -36,6 +36,47 @@ export interface AssetImageProps {
   style?: CSSProperties;
 }
 
+const ASPECT: Readonly<Record<NonNullable<AssetImageProps['fit']>, string | null>> = {
+  // The drawing's own (by default its whole, centred), as an image's `contain` shows it.
+  contain: null,
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+/** A drawing's markup filling its box, as an image of it would with `fit`. */
+function fitted(markup: string, fit: NonNullable<AssetImageProps['fit']>): string {
+  const aspect = ASPECT[fit];
+  const root = markup.replace(/\s*preserveAspectRatio="[^"]*"/, aspect === null ? '$&' : '');
+  const sized = `<svg width="100%" height="100%" style="display:block"${aspect === null ? '' : ` preserveAspectRatio="${aspect}"`} `;
+  return root.replace(/^<svg /, sized);
+}
+
+/**
+ * A drawing covering the whole of its positioned parent, behind what follows it, as a background
+ * `center / cover` would; it scrolls with nothing.
+ */
+export function AssetBackdrop(props: { name: string }): ReactNode {
+  const picture = assetPicture(props.name);
+  const fill: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+  if (picture.kind === 'drawing' && picture.markup !== undefined)
+    return (
+      <span
+        aria-hidden="true"
+        data-asset={assetKey(props.name)}
+        style={fill}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: a drawing of the bundle
+        dangerouslySetInnerHTML={{ __html: fitted(picture.markup, 'cover') }}
+      />
+    );
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={assetKey(props.name)}
+      style={{ ...fill, background: `url("${assetUrl(props.name)}") center / cover no-repeat` }}
+    />
+  );
+}
+
 export function AssetImage(props: AssetImageProps): ReactNode {
   const picture = assetPicture(props.name);
   // A drawing needs no icon: the login page's pictures load no icon chunk.
@@ -48,6 +89,22 @@ export function AssetImage(props: AssetImageProps): ReactNode {
     'data-asset': assetKey(props.name),
     'data-asset-missing': isKnownAsset(props.name) ? undefined : '',
   };
+  if (picture.kind === 'drawing' && picture.markup !== undefined) {
+    return (
+      <span
+        {...marks}
+        style={{
+          display: 'inline-block',
+          width: props.width,
+          height: props.height,
+          flexShrink: 0,
+          ...props.style,
+        }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: a drawing of the bundle
+        dangerouslySetInnerHTML={{ __html: fitted(picture.markup, props.fit ?? 'contain') }}
+      />
+    );
+  }
   if (picture.kind === 'drawing') {
     return (
       <img

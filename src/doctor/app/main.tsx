@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
-import { afterStartIdle } from '../../app_common/navigation/after_idle';
+import { afterStartIdle, inIdleSteps } from '../../app_common/navigation/after_idle';
 import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
@@ -14,6 +14,8 @@ import { listenAndroidBack } from './android_back';
 import { addLazyStates, initState } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyApp } from './my_app';
+import { firstScreenReadsSecrets } from './root_page_session';
+import { signedInBaseSteps } from './signed_in_bases';
 import { exposeTestHooks } from './test_hooks';
 import './app.css';
 
@@ -33,7 +35,9 @@ async function start(): Promise<void> {
 
   // The environment of this build; a release build is built for production.
   Config.env = envFromIndex(appSettings().envIndex);
-  await SpUtil.getInstance();
+  await SpUtil.openPlain();
+  // The protected values come meanwhile; the first frame waits for them only when it reads one.
+  if (firstScreenReadsSecrets()) await SpUtil.getInstance();
   SpUtil.remove('patientInfo');
   afterNextFrame(() => void lockPortrait());
   Loading.setDialogOpener(() => showDialogLoading());
@@ -48,8 +52,13 @@ async function start(): Promise<void> {
   if (Config.isDebug) exposeTestHooks();
 
   const registry = initState();
-  // The areas' later states load once the login page is on screen and the page idle; pages wait for them.
-  LazyStates.begin(afterStartIdle().then(() => addLazyStates(registry)));
+  // The areas' later states load once the login page is on screen and the page idle, after the base
+  // chunks of their code, each in an idle step of its own; pages wait for them.
+  LazyStates.begin(
+    afterStartIdle()
+      .then(() => inIdleSteps(signedInBaseSteps))
+      .then(() => addLazyStates(registry)),
+  );
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp registry={registry} />);

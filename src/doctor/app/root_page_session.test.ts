@@ -14,7 +14,7 @@ import { mswServer } from '../../test_support/msw_server';
 import { DoctorState } from '../account';
 import { MenuAuthState, VERSION_PATH } from '../common/version/menu_auth_state';
 import { MyNavigatorObserver } from './my_navigator_observer';
-import { RootPageSession } from './root_page_session';
+import { firstScreenReadsSecrets, RootPageSession } from './root_page_session';
 
 const REMEMBERED = JSON.stringify({
   userName: '13800000001',
@@ -125,5 +125,17 @@ describe('the root page', () => {
     expect(doc.doctorInfoModel).toBeNull();
     expect(f.services.opened).toHaveLength(0);
     expect(SpUtil.getString('hospitalKey')).toBeNull();
+  });
+});
+
+describe('the secrets the first screen reads', () => {
+  it.each([
+    ['a first start', {}, false],
+    ['a signed-out doctor who never accepted the agreement', { isLoginKey: false }, false],
+    ['a remembered sign-in, signed in again by itself', { isLoginKey: true }, true],
+    ['an accepted agreement, the remembered login filled in', { agreeUserAgreement: true }, true],
+  ])('%s', async (_, prefs, reads) => {
+    f = await setUpAccount(prefs);
+    expect(firstScreenReadsSecrets()).toBe(reads);
   });
 });

@@ -15,6 +15,15 @@ import { MyNavigatorObserver } from './my_navigator_observer';
 
 export type RootView = 'login' | 'waiting' | 'index';
 
+/**
+ * Whether the root page's first screen reads a protected value (the remembered login): to sign in
+ * again by itself, or to fill the login form in once the agreement was accepted. On a first start it
+ * reads none.
+ */
+export function firstScreenReadsSecrets(): boolean {
+  return SpUtil.getBool('isLoginKey') === true || SpUtil.getBool('agreeUserAgreement') === true;
+}
+
 function decode(text: string): LoginInModel {
   try {
     return LoginInModel.fromJson(JSON.parse(text));
@@ -60,11 +69,13 @@ export class RootPageSession extends ChangeNotifier {
       );
     } else {
       // Once the login page is on screen and the page idle: the check (and the HTTP client's code it
-      // needs) is no part of drawing it. It goes out once that code is in, at a later idle moment, so
-      // that the code's evaluation and the request are two short tasks, not one long one.
+      // needs) is no part of drawing it. The code's evaluation, the client's making and the request
+      // each come at an idle moment of their own, so that they are short tasks, not one long one.
       // Code that did not come is fetched again by the check itself.
       void afterStartIdle()
         .then(() => NetUtil.preload())
+        .then(() => nextIdle())
+        .then(() => NetUtil.prepare())
         .catch(() => undefined)
         .then(() => nextIdle())
         .then(() => this._initMethInfo());

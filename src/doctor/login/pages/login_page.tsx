@@ -2,7 +2,6 @@
 // service may ask for (the puzzle, a password reset, the choice of hospital).
 
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../../app_common/assets/asset_icons';
 import type { HospitalServerConfig } from '../../../app_common/config/config';
 import { afterNextFrame } from '../../../app_common/navigation/global_key_diy';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
@@ -11,7 +10,7 @@ import { useWatch } from '../../../app_common/state/state_provider';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
-import { AssetImage } from '../../../app_common/widget/asset_image';
+import { AssetBackdrop, AssetImage } from '../../../app_common/widget/asset_image';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import {
@@ -140,46 +139,44 @@ export function LoginPage(): ReactNode {
   return (
     <div
       data-page="login"
-      style={{
-        minHeight: '100%',
-        height: '100%',
-        overflowY: 'auto',
-        background: `${cssColor(AppColors.main)} url("${assetUrl('assets/login-bg.png')}") center / cover no-repeat`,
-      }}
+      style={{ position: 'relative', height: '100%', background: cssColor(AppColors.main) }}
     >
-      <div style={{ paddingTop: w(180), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AssetImage name="assets/logo.png" width={w(176)} height={w(124)} />
-        <div style={{ color: '#fff', fontSize: sp(40), margin: `${w(20)}px 0 ${w(60)}px` }}>晴川诊</div>
-      </div>
-      <LoginForm
-        state={state}
-        phone={phone}
-        password={password}
-        onForgot={() => pushPasswordSettingPage(context, { phone: phone.text.trim() })}
-        onLogin={() => void handleLogin()}
-      />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexWrap: 'wrap',
-          margin: `${w(40)}px ${w(20)}px`,
-        }}
-      >
-        <span
-          role="button"
-          data-agree=""
-          onClick={() => {
-            state.changeAgreenPrivacy();
-            showAgreenDialog();
+      <AssetBackdrop name="assets/login-bg.png" />
+      <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+        <div style={{ paddingTop: w(180), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <AssetImage name="assets/logo.png" width={w(176)} height={w(124)} />
+          <div style={{ color: '#fff', fontSize: sp(40), margin: `${w(20)}px 0 ${w(60)}px` }}>晴川诊</div>
+        </div>
+        <LoginForm
+          state={state}
+          phone={phone}
+          password={password}
+          onForgot={() => pushPasswordSettingPage(context, { phone: phone.text.trim() })}
+          onLogin={() => void handleLogin()}
+        />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexWrap: 'wrap',
+            margin: `${w(40)}px ${w(20)}px`,
           }}
-          style={{ display: 'inline-flex', marginRight: w(10) }}
         >
-          <RoundMark checked={state.agreenPrivacy} size={36} bordered />
-        </span>
-        <span style={{ fontSize: sp(26), color: cssColor(0xff9b9b9b) }}>请阅读并同意</span>
-        <AgreementLinks />
+          <span
+            role="button"
+            data-agree=""
+            onClick={() => {
+              state.changeAgreenPrivacy();
+              showAgreenDialog();
+            }}
+            style={{ display: 'inline-flex', marginRight: w(10) }}
+          >
+            <RoundMark checked={state.agreenPrivacy} size={36} bordered />
+          </span>
+          <span style={{ fontSize: sp(26), color: cssColor(0xff9b9b9b) }}>请阅读并同意</span>
+          <AgreementLinks />
+        </div>
       </div>
     </div>
   );
