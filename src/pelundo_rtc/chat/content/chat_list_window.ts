@@ -67,29 +67,18 @@ export class ChatListWindow {
     return range;
   }
 
-  /** After a draw: the rows in their new order, the window drawn, the spacers and the position. */
+  /**
+   * After a draw: the rows in their new order, the window drawn, the spacers and the position. Nothing
+   * here reads the page: a read after the change would lay it out at once, and the browser lays it out
+   * again for its frame. The rows drawn for the first time stand at the estimate until the observer of
+   * their sizes reports them, after the frame's layout and before its paint.
+   */
   committed(keys: readonly string[], range: RowRange): void {
-    // The rows drawn for the first time are measured now (the one layout of this change), before
-    // anything reads the page, so that it never shows them over the estimate of the spacer they
-    // replace.
-    const fresh: [string, number][] = [];
-    for (
-      let el = this.topSpacer?.nextElementSibling;
-      el && el !== this.bottomSpacer;
-      el = el.nextElementSibling
-    ) {
-      const key = (el as HTMLElement).dataset.rowKey;
-      if (key !== undefined && !this.layout.has(key)) fresh.push([key, el.getBoundingClientRect().height]);
-    }
-    if (this.scroller !== null) this.top = this.scroller.scrollTop;
     const anchor = this.anchor();
     if (keys !== this.keys) {
       this.keys = keys;
       this.layout.setKeys(keys);
     }
-    let measured = false;
-    for (const [key, height] of fresh) measured = this.layout.measure(key, height) || measured;
-    if (measured || fresh.length > 0) this.layout.recount();
     this.drawn = range.end > range.start ? { first: keys[range.start], last: keys[range.end - 1] } : null;
     this.settle(anchor, range);
   }
@@ -112,10 +101,12 @@ export class ChatListWindow {
     const bottom = Math.max(0, layout.total - this.view.height);
     const to = place ?? (this.stickToNewest() ? bottom : null);
     if (to !== null && Math.abs(this.top - to) >= 1) {
-      // The newest end past the layout's: the browser stops at the content's own end.
+      // The newest end past the layout's: the browser stops at the content's own end. The position is
+      // not read back (that would lay the page out now): it is where the layout puts it, and the next
+      // report of the sizes reads the browser's own.
       el.scrollTop = place ?? layout.total;
       this.top = Math.min(to, bottom);
-      this.placed = el.scrollTop;
+      this.placed = this.top;
     }
     this.scrolled(this.top);
   }
