@@ -174,7 +174,9 @@ describe('rows measured above the screen', () => {
       // Up until the window takes in the taller rows above.
       const offsetOf = (key: string) => {
         const i = drawn.indexOf(key);
-        return Number.parseFloat(list.top.style.height) + drawn.slice(0, i).reduce((s, d) => s + height(d), 0);
+        return (
+          Number.parseFloat(list.top.style.height) + drawn.slice(0, i).reduce((s, d) => s + height(d), 0)
+        );
       };
       let writes = 0;
       for (let i = 0; i < 20; i++) {
