@@ -91,19 +91,25 @@ function fakeList(rowHeight: (key: string) => number) {
   return { el, top, bottom, setDrawn: (d: string[]) => (drawn = d) };
 }
 
+/** A window over the fake list: 300 px drawn past the screen, drawn anew 100 px before its edge. */
+function windowOver(list: ReturnType<typeof fakeList>, stick: () => boolean): ChatListWindow {
+  const w = new ChatListWindow(
+    { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
+    stick,
+    () => {},
+  );
+  w.scroller = list.el as unknown as HTMLElement;
+  w.topRef(list.top);
+  w.bottomRef(list.bottom);
+  return w;
+}
+
 describe('the list’s position through changes of its content', () => {
   it('an older page put in above leaves the row on screen where it was; at the newest end it stays there', () => {
     let stick = true;
     const height = () => 100;
     const list = fakeList(height);
-    const w = new ChatListWindow(
-      { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
-      () => stick,
-      () => {},
-    );
-    w.scroller = list.el as unknown as HTMLElement;
-    w.topRef(list.top);
-    w.bottomRef(list.bottom);
+    const w = windowOver(list, () => stick);
     const draw = (k: string[]) => {
       const range = w.rangeFor(k);
       list.setDrawn(k.slice(range.start, range.end));
@@ -144,14 +150,7 @@ describe('rows measured above the screen', () => {
       const height = (k: string) => (Number(k.slice(1)) < 80 ? 150 : 100);
       const list = fakeList(height);
       let stick = true;
-      const w = new ChatListWindow(
-        { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
-        () => stick,
-        () => {},
-      );
-      w.scroller = list.el as unknown as HTMLElement;
-      w.topRef(list.top);
-      w.bottomRef(list.bottom);
+      const w = windowOver(list, () => stick);
       const k = keys(0, 100);
       const rowsOf = (range: { start: number; end: number }) => k.slice(range.start, range.end);
       /** Draws the window and reports its rows' sizes, as the browser does after its layout. */
