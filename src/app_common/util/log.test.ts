@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOGGED_ITEMS, Log, leftOutItems, redactText } from './log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserIdleTurn, LOGGED_ITEMS, Log, leftOutItems, redactText } from './log';
 
 let lines: string[];
 
@@ -151,6 +151,22 @@ describe('lines written in idle turns', () => {
     turns.shift()?.(() => true);
     expect(lines).toEqual(['now', 'a token=***', 'b{"pwd":"***"}', 'c']);
     expect(turns).toHaveLength(0);
+  });
+
+  it('in the browser: a turn whose wait ran out writes one line, one with idle time all it has time for', () => {
+    const asked: ((deadline: { didTimeout: boolean; timeRemaining: () => number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (typeof asked)[number]) => asked.push(cb));
+    try {
+      Log.writeInIdleTurns(browserIdleTurn);
+      for (const l of ['a', 'b', 'c']) Log.dWhenIdle(l);
+      asked.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
+      expect(lines).toEqual(['a']);
+      asked.shift()?.({ didTimeout: false, timeRemaining: () => 10 });
+      expect(lines).toEqual(['a', 'b', 'c']);
+      expect(asked).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('are all written by a flush, and by turning the idle writing off', () => {

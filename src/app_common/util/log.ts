@@ -201,15 +201,28 @@ function write(parts: readonly unknown[]): void {
   if (pending.length === 1) idleTurn(writeIdle);
 }
 
-/** Idle turns of the browser, each given at most a second's wait. */
+/**
+ * Idle turns of the browser, each given at most a second's wait. A turn that comes because its wait
+ * ran out (the page was never idle: a list scrolled on a slow phone) writes one line, not all that
+ * queued meanwhile in one long task, and leaves the rest to the next turns.
+ */
 export const browserIdleTurn: IdleTurn = (work) => {
   if (typeof requestIdleCallback !== 'function') {
     setTimeout(() => work(() => true), 0);
     return;
   }
-  requestIdleCallback((deadline) => work(() => deadline.didTimeout || deadline.timeRemaining() > 1), {
-    timeout: 1000,
-  });
+  requestIdleCallback(
+    (deadline) => {
+      let overdue = deadline.didTimeout;
+      work(() => {
+        if (deadline.timeRemaining() > 1) return true;
+        const once = overdue;
+        overdue = false;
+        return once;
+      });
+    },
+    { timeout: 1000 },
+  );
 };
 
 export const Log = {

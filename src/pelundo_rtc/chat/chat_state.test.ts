@@ -19,6 +19,7 @@ import { SocketParamsModel } from '../socket/socket_params_model';
 import { EDITOR_MSG_KEY, getEditorMsgByRoomId } from './chat_drafts';
 import { HISTORY_FAILED } from './chat_state';
 import { HISTORY_END_TEXT } from './model/chat_type';
+import { HistoryMsgInfoModel } from './model/history_msg_info_model';
 
 let b: BoundChat;
 let server: ChatServer;
@@ -163,6 +164,24 @@ describe('history pages', () => {
     await pending;
     expect(codes()).toEqual(Array.from({ length: 15 }, (_, i) => `S${20 - i}`));
     expect(b.chat.messageList[0].chatContent).toBe(server.messages[19].chatContent);
+  });
+});
+
+describe('taking a page in', () => {
+  const m = (code: string, content = code) => chatMessage({ chatCode: code, chatContent: content });
+  const listed = () => b.chat.messageList.map((x) => `${x.chatCode}:${x.chatContent}`);
+  it.each([
+    // A listed code takes its message's place; a code twice in the page keeps its last row.
+    ['at the old end', true, ['b:new', 'd', 'd:again'], ['a', 'b:new', 'c', 'd:again']],
+    ['at the new end', false, ['d', 'a:new', 'e', 'd:again'], ['e', 'd:again', 'a:new', 'b', 'c']],
+  ])('%s: one message per chat code, in its place', (_name, append, page, expected) => {
+    b.chat.messageList = [m('a'), m('b'), m('c')];
+    const rows = page.map((r) => {
+      const [code, content] = r.split(':');
+      return m(code, content ?? code);
+    });
+    b.chat.setHistoryData(HistoryMsgInfoModel.create({ data: rows }), append);
+    expect(listed()).toEqual(expected.map((e) => (e.includes(':') ? e : `${e}:${e}`)));
   });
 });
 

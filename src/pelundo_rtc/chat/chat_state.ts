@@ -19,7 +19,14 @@ import type { VideoBaseInfoModel } from '../call/model/video_base_info_model';
 import type { CancelMsgModel } from '../events/realtime_event_models';
 import { getEditorMsgByRoomId, saveEditorMsgByRoomId } from './chat_drafts';
 import type { ChatScrollController } from './chat_scroll';
-import { historyEndMarker, indexOfCode, isPicture, pictureOf, withChanges } from './chat_state_list';
+import {
+  historyEndMarker,
+  indexOfCode,
+  isPicture,
+  pictureOf,
+  placesOfCodes,
+  withChanges,
+} from './chat_state_list';
 import type { ChatReceiveInfoModel } from './model/chat_receive_info_model';
 import { ChatStatus, ChatType } from './model/chat_type';
 import type { HistoryMsgInfoModel } from './model/history_msg_info_model';
@@ -158,17 +165,25 @@ export class ChatState extends ChangeNotifier {
     this.minRowNum = reply.minRowNum;
     const list = [...this.messageList];
     const images = [...this.imageList];
+    // Where the page's codes are listed, found in one pass over the list (a search of the whole list
+    // per row grows with every page). A place p stands at index p + put in as rows go in before all.
+    const places = placesOfCodes(list, reply.data);
+    let putInFront = 0;
     for (const row of reply.data) {
       try {
         const picture = isPicture(row) ? pictureOf(row) : null;
         if (isPicture(row) && picture === null) continue;
-        const at = indexOfCode(list, row.chatCode);
-        if (at >= 0) {
-          list[at] = row;
+        const place = row.chatCode === '' ? undefined : places.get(row.chatCode);
+        if (place !== undefined) {
+          list[place + putInFront] = row;
           continue;
         }
         if (append) list.push(row);
-        else list.unshift(row);
+        else {
+          list.unshift(row);
+          putInFront++;
+        }
+        if (row.chatCode !== '') places.set(row.chatCode, (append ? list.length - 1 : 0) - putInFront);
         if (picture === null) continue;
         // Pictures stay oldest first: older pages go before, caught-up ones after.
         if (append) images.unshift(picture);

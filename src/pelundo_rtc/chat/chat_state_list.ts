@@ -19,6 +19,21 @@ export function indexOfCode(list: readonly ChatReceiveInfoModel[], chatCode: str
   return chatCode === '' ? -1 : list.findIndex((m) => m.chatCode === chatCode);
 }
 
+/** The first index of each of the rows' chat codes that the list holds (empty codes match nothing). */
+export function placesOfCodes(
+  list: readonly ChatReceiveInfoModel[],
+  rows: readonly ChatReceiveInfoModel[],
+): Map<string, number> {
+  const wanted = new Set<string>();
+  for (const r of rows) if (r.chatCode !== '') wanted.add(r.chatCode);
+  const places = new Map<string, number>();
+  for (let i = 0; i < list.length && places.size < wanted.size; i++) {
+    const code = list[i].chatCode;
+    if (wanted.has(code) && !places.has(code)) places.set(code, i);
+  }
+  return places;
+}
+
 /** The marker closing an exhausted history, with the oldest real message's row number. */
 export function historyEndMarker(oldestRowNum: number): ChatReceiveInfoModel {
   return ChatReceiveInfoModel.create({

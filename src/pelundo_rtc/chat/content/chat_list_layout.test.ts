@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatListLayout, FIRST_ESTIMATE_PX, nextRange } from './chat_list_layout';
 import { ChatListWindow } from './chat_list_window';
 
@@ -91,19 +91,25 @@ function fakeList(rowHeight: (key: string) => number) {
   return { el, top, bottom, setDrawn: (d: string[]) => (drawn = d) };
 }
 
+/** A window over the fake list: 300 px drawn past the screen, drawn anew 100 px before its edge. */
+function windowOver(list: ReturnType<typeof fakeList>, stick: () => boolean): ChatListWindow {
+  const w = new ChatListWindow(
+    { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
+    stick,
+    () => {},
+  );
+  w.scroller = list.el as unknown as HTMLElement;
+  w.topRef(list.top);
+  w.bottomRef(list.bottom);
+  return w;
+}
+
 describe('the list’s position through changes of its content', () => {
   it('an older page put in above leaves the row on screen where it was; at the newest end it stays there', () => {
     let stick = true;
     const height = () => 100;
     const list = fakeList(height);
-    const w = new ChatListWindow(
-      { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
-      () => stick,
-      () => {},
-    );
-    w.scroller = list.el as unknown as HTMLElement;
-    w.topRef(list.top);
-    w.bottomRef(list.bottom);
+    const w = windowOver(list, () => stick);
     const draw = (k: string[]) => {
       const range = w.rangeFor(k);
       list.setDrawn(k.slice(range.start, range.end));
@@ -122,5 +128,72 @@ describe('the list’s position through changes of its content', () => {
     draw([...keys(85, 100), ...first]);
     expect(list.el.scrollTop - w.layout.topOf(w.layout.indexOfKey('k105'))).toBe(onScreen);
     expect(list.el.scrollTop).toBe(500 + 15 * 100);
+  });
+});
+
+describe('rows measured above the screen', () => {
+  it('change the top spacer, not the position: the rows drawn before stay where they were', () => {
+    let report: ((entries: unknown[]) => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: (entries: unknown[]) => void) {
+          report = cb;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      // The older rows are drawn 150 px high, 50 more than their estimate.
+      const height = (k: string) => (Number(k.slice(1)) < 80 ? 150 : 100);
+      const list = fakeList(height);
+      let stick = true;
+      const w = windowOver(list, () => stick);
+      const k = keys(0, 100);
+      const rowsOf = (range: { start: number; end: number }) => k.slice(range.start, range.end);
+      /** Draws the window and reports its rows' sizes, as the browser does after its layout. */
+      let drawn: string[] = [];
+      const draw = () => {
+        const range = w.rangeFor(k);
+        drawn = rowsOf(range);
+        list.setDrawn(drawn);
+        w.committed(k, range);
+        const entries = rowsOf(range).map((key) => {
+          const target = { dataset: { rowKey: key }, isConnected: true } as unknown as HTMLElement;
+          w.observe(target);
+          return { target, borderBoxSize: [{ blockSize: height(key) }] };
+        });
+        report?.(entries);
+        return range;
+      };
+      draw();
+      stick = false;
+      // Up until the window takes in the taller rows above.
+      const offsetOf = (key: string) => {
+        const i = drawn.indexOf(key);
+        return (
+          Number.parseFloat(list.top.style.height) + drawn.slice(0, i).reduce((s, d) => s + height(d), 0)
+        );
+      };
+      let writes = 0;
+      for (let i = 0; i < 20; i++) {
+        const top = list.el.scrollTop - 100;
+        list.el.scrollTop = top;
+        w.scrolled(top);
+        // The row at the top of the screen, as drawn.
+        const onScreen = drawn.find((d) => offsetOf(d) + height(d) > top) ?? '';
+        const before = offsetOf(onScreen) - top;
+        const placed = list.el.scrollTop;
+        draw();
+        if (list.el.scrollTop !== placed) writes++;
+        expect(offsetOf(onScreen) - list.el.scrollTop).toBe(before);
+      }
+      expect(w.rangeFor(k).start).toBeLessThan(80);
+      expect(writes).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

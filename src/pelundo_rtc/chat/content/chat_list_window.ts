@@ -33,6 +33,14 @@ export class ChatListWindow {
   private placed: number | null = null;
   /** Older messages wait to be drawn until the screen comes near the old end. */
   olderHeld = false;
+  /**
+   * The drawn rows stand this far below (above, when negative) the layout's offsets: rows measured
+   * above the screen change the top spacer by what they differ from their estimate, so that the rows
+   * drawn before keep their place in the content (the browser paints them again only when they move)
+   * and the position needs no change. Back to 0 when the window reaches the old end and when the rows
+   * change.
+   */
+  private shift = 0;
 
   constructor(
     private readonly settings: WindowSettings,
@@ -44,6 +52,12 @@ export class ChatListWindow {
 
   private get view(): { top: number; height: number } {
     return { top: this.top, height: this.viewHeight > 0 ? this.viewHeight : this.settings.fallbackView };
+  }
+
+  /** The screen in the layout's offsets. */
+  private get laidView(): { top: number; height: number } {
+    const view = this.view;
+    return { top: view.top - this.shift, height: view.height };
   }
 
   /** The rows to draw of these keys: the window drawn before, where its rows are now. */
@@ -67,55 +81,59 @@ export class ChatListWindow {
     return range;
   }
 
-  /** After a draw: the rows in their new order, the window drawn, the spacers and the position. */
+  /**
+   * After a draw: the rows in their new order, the window drawn, the spacers and the position. Nothing
+   * here reads the page: a read after the change would lay it out at once, and the browser lays it out
+   * again for its frame. The rows drawn for the first time stand at the estimate until the observer of
+   * their sizes reports them, after the frame's layout and before its paint.
+   */
   committed(keys: readonly string[], range: RowRange): void {
-    // The rows drawn for the first time are measured now (the one layout of this change), before
-    // anything reads the page, so that it never shows them over the estimate of the spacer they
-    // replace.
-    const fresh: [string, number][] = [];
-    for (
-      let el = this.topSpacer?.nextElementSibling;
-      el && el !== this.bottomSpacer;
-      el = el.nextElementSibling
-    ) {
-      const key = (el as HTMLElement).dataset.rowKey;
-      if (key !== undefined && !this.layout.has(key)) fresh.push([key, el.getBoundingClientRect().height]);
-    }
-    if (this.scroller !== null) this.top = this.scroller.scrollTop;
     const anchor = this.anchor();
-    if (keys !== this.keys) {
+    // A new window over the same rows keeps the shift: the rows it keeps stay where they are drawn.
+    const shift = keys === this.keys ? 'keep' : 'reset';
+    if (shift === 'reset') {
       this.keys = keys;
       this.layout.setKeys(keys);
     }
-    let measured = false;
-    for (const [key, height] of fresh) measured = this.layout.measure(key, height) || measured;
-    if (measured || fresh.length > 0) this.layout.recount();
     this.drawn = range.end > range.start ? { first: keys[range.start], last: keys[range.end - 1] } : null;
-    this.settle(anchor, range);
+    this.settle(anchor, range, shift);
   }
 
   /** The row at the top of the screen under the layout the screen shows now; null at the newest end. */
   private anchor(): Anchor | null {
     if (this.stickToNewest() || this.scroller === null) return null;
-    return this.layout.anchorOf(this.top);
+    return this.layout.anchorOf(this.top - this.shift);
   }
 
-  /** Spacers by the layout, the position back on its anchor, and a new window when this one falls short. */
-  private settle(anchor: Anchor | null, range: RowRange): void {
+  /**
+   * Spacers by the layout, the position back on its anchor, and a new window when this one falls
+   * short. The shift is kept, set back to 0, or (rows measured anew: `anchor`) made what keeps the
+   * anchor in its place by the top spacer alone.
+   */
+  private settle(anchor: Anchor | null, range: RowRange, shift: 'keep' | 'reset' | 'anchor'): void {
     const layout = this.layout;
-    if (this.topSpacer) this.topSpacer.style.height = `${layout.topOf(range.start)}px`;
+    const laid = anchor === null ? null : layout.placeOf(anchor);
+    const topOfDrawn = layout.topOf(range.start);
+    if (shift === 'reset' || range.start === 0) this.shift = 0;
+    else if (shift === 'anchor' && laid !== null) this.shift = this.top - laid;
+    // The top spacer cannot be less than nothing, and at the old end it is nothing.
+    if (topOfDrawn + this.shift < 0) this.shift = 0;
+    if (this.topSpacer) this.topSpacer.style.height = `${topOfDrawn + this.shift}px`;
     if (this.bottomSpacer) this.bottomSpacer.style.height = `${layout.total - layout.topOf(range.end)}px`;
     const el = this.scroller;
     if (el === null) return;
-    const place = anchor === null ? null : layout.placeOf(anchor);
-    // The content is as high as the layout: the spacers and the measured rows.
-    const bottom = Math.max(0, layout.total - this.view.height);
+    const place = laid === null ? null : laid + this.shift;
+    // The content is as high as the layout, and the shift: the spacers and the measured rows.
+    const height = layout.total + this.shift;
+    const bottom = Math.max(0, height - this.view.height);
     const to = place ?? (this.stickToNewest() ? bottom : null);
     if (to !== null && Math.abs(this.top - to) >= 1) {
-      // The newest end past the layout's: the browser stops at the content's own end.
-      el.scrollTop = place ?? layout.total;
+      // The newest end past the layout's: the browser stops at the content's own end. The position is
+      // not read back (that would lay the page out now): it is where the layout puts it, and the next
+      // report of the sizes reads the browser's own.
+      el.scrollTop = place ?? height;
       this.top = Math.min(to, bottom);
-      this.placed = el.scrollTop;
+      this.placed = this.top;
     }
     this.scrolled(this.top);
   }
@@ -146,7 +164,7 @@ export class ChatListWindow {
     }
     if (this.drawn === null || this.scroller === null) return;
     const range = this.rangeFor(this.keys);
-    const view = this.view;
+    const view = this.laidView;
     const next = nextRange(this.layout, range, view, this.settings.margin, this.settings.overscan);
     if (next.start === range.start && next.end === range.end) return;
     const shown = nextRange(this.layout, range, view, 0, 0);
@@ -211,7 +229,7 @@ export class ChatListWindow {
     }
     if (!changed || this.drawn === null) return;
     this.layout.recount();
-    this.settle(anchor, this.rangeFor(this.keys));
+    this.settle(anchor, this.rangeFor(this.keys), 'anchor');
   }
 
   dispose(): void {

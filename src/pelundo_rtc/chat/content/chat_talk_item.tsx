@@ -2,7 +2,7 @@
 // with its sender's avatar, name and time around the view of its type.
 
 import { Image } from 'antd-mobile';
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useSyncExternalStore } from 'react';
 import { assetUrl } from '../../../app_common/assets/asset_icons';
 import { cssColor, w } from '../../../app_common/style/units';
 import { CommonUtil as AppCommonUtil } from '../../../app_common/util/common_util';
@@ -11,6 +11,7 @@ import type { VideoBaseInfoModel } from '../../call/model/video_base_info_model'
 import { CommonUtil } from '../chat_common_util';
 import type { ChatState } from '../chat_state';
 import type { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
+import { avatarFailed, avatarPicture, onAvatarFailed } from '../views/chat_avatar_pictures';
 import { ensureChatRowSheet, ROW_CLASS } from '../views/chat_row_sheet';
 import { ChatTalkType } from './chat_talk_type';
 
@@ -61,30 +62,27 @@ function Withdrawn(props: { scope: TalkRowScope; m: ChatReceiveInfoModel; other:
 }
 
 /**
- * The sender's round picture: one image element (the kit's image box around it would add a box and
- * its styles to every row); a picture that fails shows the kit's broken-image placeholder instead.
+ * The sender's round picture: one box whose class shows the picture (see chat_avatar_pictures); a
+ * picture that fails shows the kit's broken-image placeholder instead.
  */
 function Avatar(props: { m: ChatReceiveInfoModel }): ReactNode {
   const { m } = props;
   const patient = m.sendUserRole === '2' && m.chatType !== '3';
   const address = avatarAddress(AppCommonUtil.genImgUrl(m.sendImage, '100x100'));
   const src = address === '' ? assetUrl(defaultAvatarImage(patient ? 'customer' : 'doctor')) : address;
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === src) {
+  const picture = avatarPicture(src);
+  const failed = useSyncExternalStore(onAvatarFailed, () => avatarFailed(src));
+  if (failed) {
     const size = w(80);
     return (
       <Image data-chat-avatar="" width={size} height={size} style={{ borderRadius: '50%', flexShrink: 0 }} />
     );
   }
   return (
-    <img
+    <div
       data-chat-avatar=""
       data-avatar={address === '' ? 'asset' : 'network'}
-      className={ROW_CLASS.avatar}
-      src={src}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(src)}
+      className={`${ROW_CLASS.avatar} ${picture.className}`}
     />
   );
 }

@@ -46,7 +46,7 @@ export function chatRowRules(): string {
 .ct-row{contain:layout paint;display:flow-root}
 .ct-msg{display:flex;flex-direction:row;align-items:flex-start;gap:${px(w(16))};padding:${px(h(16))} ${px(w(24))}}
 .ct-msg.ct-own{flex-direction:row-reverse}
-.ct-avatar{display:block;flex-shrink:0;width:${px(w(80))};height:${px(w(80))};border-radius:50%;object-fit:cover;background:transparent}
+.ct-avatar{display:block;flex-shrink:0;width:${px(w(80))};height:${px(w(80))};border-radius:50%;background-color:transparent;background-position:center;background-size:cover;background-repeat:no-repeat}
 .ct-col{display:flex;flex-direction:column;align-items:flex-start;min-width:0;max-width:calc(100% - ${px(w(96))});gap:${px(h(8))}}
 .ct-own>.ct-col{align-items:flex-end}
 .ct-head{display:flex;gap:${px(w(12))};font-size:${px(sp(22))};color:${grey}}
