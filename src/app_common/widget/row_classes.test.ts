@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Units, w } from '../style/units';
-import { rowClasses, rowClassesCss } from './row_classes';
+import { rowClasses, rowClassesCss, scaledSheet } from './row_classes';
 
 afterEach(() => {
   Units.setViewportSource(null);
@@ -39,5 +39,26 @@ describe('row classes', () => {
     expect(built).toBe(2);
     expect(sheets()).toHaveLength(1);
     expect(sheets()[0].textContent).toBe('.t-row{padding:15.36px}');
+  });
+
+  it('a sheet of its own text follows its own scale, and comes back when the head lost it', () => {
+    let scale = 'a';
+    let text = '.x{}';
+    const ensure = scaledSheet(
+      'own',
+      () => text,
+      () => scale,
+    );
+    const sheets = () => document.head.querySelectorAll('style[data-row-classes="own"]');
+    ensure();
+    text = '.y{}';
+    ensure();
+    expect([...sheets()].map((s) => s.textContent)).toEqual(['.x{}']);
+    scale = 'b';
+    ensure();
+    expect([...sheets()].map((s) => s.textContent)).toEqual(['.y{}']);
+    sheets()[0].remove();
+    ensure();
+    expect([...sheets()].map((s) => s.textContent)).toEqual(['.y{}']);
   });
 });

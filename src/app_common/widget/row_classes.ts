@@ -36,6 +36,30 @@ export function rowClassesCss(prefix: string, rules: Readonly<Record<string, CSS
     .join('\n');
 }
 
+/** The design units' scale of the moment: a sheet written for another scale is written again. */
+const unitScale = (): string => `${w(1)} ${h(1)} ${sp(1)}`;
+
+/**
+ * Keeps one style element of the document holding `css()` as written at the scale of the moment:
+ * the returned function puts it in the first time and writes it again when `scale()` has changed.
+ */
+export function scaledSheet(name: string, css: () => string, scale: () => string = unitScale): () => void {
+  let written = '';
+  let sheet: HTMLStyleElement | null = null;
+  return () => {
+    if (typeof document === 'undefined') return;
+    const now = scale();
+    if (now === written && sheet?.isConnected === true) return;
+    written = now;
+    if (sheet === null) {
+      sheet = document.createElement('style');
+      sheet.dataset.rowClasses = name;
+    }
+    sheet.textContent = css();
+    if (!sheet.isConnected) document.head.appendChild(sheet);
+  };
+}
+
 /**
  * The class names of `rules` (a function of the scale, given as design units are): the rules go into
  * one style element of the document the first time the names are asked for, and again when the scale
@@ -45,24 +69,18 @@ export function rowClasses<K extends string>(
   prefix: string,
   rules: () => Readonly<Record<K, CSSProperties>>,
 ): () => Readonly<Record<K, string>> {
-  let written = '';
-  let sheet: HTMLStyleElement | null = null;
   let names: Record<K, string> | null = null;
+  const namesOf = (all: Readonly<Record<K, CSSProperties>>) =>
+    Object.fromEntries(Object.keys(all).map((k) => [k, `${prefix}-${k}`])) as Record<K, string>;
+  const ensure = scaledSheet(prefix, () => {
+    const all = rules();
+    names = namesOf(all);
+    return rowClassesCss(prefix, all);
+  });
   return () => {
-    const scale = `${w(1)} ${h(1)} ${sp(1)}`;
-    if (names === null || scale !== written || !sheet?.isConnected) {
-      const all = rules();
-      if (typeof document !== 'undefined') {
-        if (!sheet?.isConnected) {
-          sheet = document.createElement('style');
-          sheet.dataset.rowClasses = prefix;
-          document.head.appendChild(sheet);
-        }
-        sheet.textContent = rowClassesCss(prefix, all);
-      }
-      written = scale;
-      names = Object.fromEntries(Object.keys(all).map((k) => [k, `${prefix}-${k}`])) as Record<K, string>;
-    }
+    ensure();
+    // Without a document no sheet is written: the names alone.
+    names ??= namesOf(rules());
     return names;
   };
 }

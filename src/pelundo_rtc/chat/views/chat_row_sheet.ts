@@ -4,6 +4,7 @@
 // per scale; a new window size or text scale writes the sheet again.
 
 import { cssColor, h, screenWidth, sp, w } from '../../../app_common/style/units';
+import { scaledSheet } from '../../../app_common/widget/row_classes';
 import { sideColor } from './chat_view_kit';
 
 export const GREY = 0xff9b9b9b;
@@ -67,19 +68,9 @@ export function chatRowRules(): string {
 `;
 }
 
-let sheet: HTMLStyleElement | null = null;
-let writtenFor = '';
-
-/** Puts the sheet in the document, or writes it again when the scale changed since. */
-export function ensureChatRowSheet(): void {
-  if (typeof document === 'undefined') return;
-  const scale = `${w(1)}|${h(1)}|${sp(1)}|${screenWidth()}`;
-  if (scale === writtenFor && sheet?.isConnected === true) return;
-  writtenFor = scale;
-  if (sheet === null) {
-    sheet = document.createElement('style');
-    sheet.dataset.chatRows = '';
-  }
-  sheet.textContent = chatRowRules();
-  if (!sheet.isConnected) document.head.append(sheet);
-}
+/** Puts the sheet in the document, or writes it again when the scale or the screen's width changed since. */
+export const ensureChatRowSheet = scaledSheet(
+  'chat-rows',
+  chatRowRules,
+  () => `${w(1)}|${h(1)}|${sp(1)}|${screenWidth()}`,
+);
