@@ -185,11 +185,35 @@ const EXPIRED_CASES: {
   },
 ];
 
+/** How many requests to `path` the page has under way, from now on. */
+function watchRunning(page: Page, path: string): () => number {
+  let running = 0;
+  const ended = (r: { url(): string }) => {
+    if (r.url().includes(path)) running--;
+  };
+  page.on('request', (r) => {
+    if (r.url().includes(path)) running++;
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => running;
+}
+
 for (const c of EXPIRED_CASES) {
   test(`a 702 on ${c.what} ends on the login page`, async ({ page }) => {
     test.setTimeout(60_000);
+    const running = watchRunning(page, c.path);
     let before = 0;
     await c.act(page, async () => {
+      // A request the screen sent before the fault is not the one that meets it: the count is read
+      // once none is under way and none came for a while (the app sends some in idle turns).
+      await expect
+        .poll(async () => {
+          const seen = (await platform.requests(c.path)).length;
+          await page.waitForTimeout(300);
+          return running() === 0 && (await platform.requests(c.path)).length === seen;
+        })
+        .toBe(true);
       before = (await platform.requests(c.path)).length;
       await platform.fault(c.path, { kind: 'envelope', code: 702 });
     });
