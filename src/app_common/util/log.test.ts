@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOGGED_ITEMS, Log, leftOutItems, redactText } from './log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserIdleTurn, LOGGED_ITEMS, Log, leftOutItems, redactText, TIMED_OUT_TURN_MS } from './log';
 
 let lines: string[];
 
@@ -165,5 +165,34 @@ describe('lines written in idle turns', () => {
     // The turns asked before find nothing left.
     for (const turn of turns) turn(() => true);
     expect(lines).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe("the browser's idle turn", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    // A turn that came by its timeout writes what fits in its slice (at least one line), not all.
+    { name: 'timed out, each line slow', didTimeout: true, lineMs: TIMED_OUT_TURN_MS + 1, written: 1 },
+    { name: 'timed out, quick lines', didTimeout: true, lineMs: 1, written: TIMED_OUT_TURN_MS },
+    { name: 'idle with time left', didTimeout: false, lineMs: 5, written: 5 },
+  ])('$name: $written of 5 lines', ({ didTimeout, lineMs, written }) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    let idle: ((d: { didTimeout: boolean; timeRemaining: () => number }) => void) | null = null;
+    vi.stubGlobal('requestIdleCallback', (cb: typeof idle) => {
+      idle = cb;
+      return 1;
+    });
+    let count = 0;
+    browserIdleTurn((hasTime) => {
+      while (count < 5 && hasTime()) {
+        count++;
+        now += lineMs;
+      }
+    });
+    idle?.({ didTimeout, timeRemaining: () => 30 });
+    expect(count).toBe(written);
+    vi.restoreAllMocks();
   });
 });

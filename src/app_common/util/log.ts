@@ -201,15 +201,33 @@ function write(parts: readonly unknown[]): void {
   if (pending.length === 1) idleTurn(writeIdle);
 }
 
+/**
+ * A turn that came by its timeout (the page was never idle: a list scrolling) writes only as much as
+ * fits in a slice of a frame, then waits for the next turn: the lines of a second's pages written at
+ * once would hold a slow phone's frame for tens of milliseconds.
+ */
+export const TIMED_OUT_TURN_MS = 3;
+
 /** Idle turns of the browser, each given at most a second's wait. */
 export const browserIdleTurn: IdleTurn = (work) => {
   if (typeof requestIdleCallback !== 'function') {
     setTimeout(() => work(() => true), 0);
     return;
   }
-  requestIdleCallback((deadline) => work(() => deadline.didTimeout || deadline.timeRemaining() > 1), {
-    timeout: 1000,
-  });
+  requestIdleCallback(
+    (deadline) => {
+      const until = performance.now() + TIMED_OUT_TURN_MS;
+      let first = true;
+      work(() => {
+        if (!deadline.didTimeout) return deadline.timeRemaining() > 1;
+        // At least one line a turn, so that the lines always drain.
+        const go = first || performance.now() < until;
+        first = false;
+        return go;
+      });
+    },
+    { timeout: 1000 },
+  );
 };
 
 export const Log = {
