@@ -179,11 +179,9 @@ describe("the browser's idle turn", () => {
   ])('$name: $written of 5 lines', ({ didTimeout, lineMs, written }) => {
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
-    let idle: ((d: { didTimeout: boolean; timeRemaining: () => number }) => void) | null = null;
-    vi.stubGlobal('requestIdleCallback', (cb: typeof idle) => {
-      idle = cb;
-      return 1;
-    });
+    type Idle = (d: { didTimeout: boolean; timeRemaining: () => number }) => void;
+    const asked: Idle[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: Idle) => asked.push(cb));
     let count = 0;
     browserIdleTurn((hasTime) => {
       while (count < 5 && hasTime()) {
@@ -191,7 +189,8 @@ describe("the browser's idle turn", () => {
         now += lineMs;
       }
     });
-    idle?.({ didTimeout, timeRemaining: () => 30 });
+    expect(asked).toHaveLength(1);
+    asked[0]({ didTimeout, timeRemaining: () => 30 });
     expect(count).toBe(written);
     vi.restoreAllMocks();
   });
