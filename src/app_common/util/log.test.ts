@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserIdleTurn, LOGGED_ITEMS, Log, leftOutItems, redactText } from './log';
+import { browserIdleTurn, LOGGED_ITEMS, Log, leftOutItems, redactText, TIMED_OUT_TURN_MS } from './log';
 
 let lines: string[];
 
@@ -153,9 +153,12 @@ describe('lines written in idle turns', () => {
     expect(turns).toHaveLength(0);
   });
 
-  it('in the browser: a turn whose wait ran out writes one line, one with idle time all it has time for', () => {
+  it('in the browser: a turn whose wait ran out writes its slice, one with idle time all it has time for', () => {
     const asked: ((deadline: { didTimeout: boolean; timeRemaining: () => number }) => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: (typeof asked)[number]) => asked.push(cb));
+    // Each line takes longer than a timed-out turn's slice.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += TIMED_OUT_TURN_MS + 1));
     try {
       Log.writeInIdleTurns(browserIdleTurn);
       for (const l of ['a', 'b', 'c']) Log.dWhenIdle(l);
@@ -166,6 +169,7 @@ describe('lines written in idle turns', () => {
       expect(asked).toHaveLength(0);
     } finally {
       vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     }
   });
 
@@ -181,5 +185,33 @@ describe('lines written in idle turns', () => {
     // The turns asked before find nothing left.
     for (const turn of turns) turn(() => true);
     expect(lines).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe("the browser's idle turn", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    // A turn that came by its timeout writes what fits in its slice (at least one line), not all.
+    { name: 'timed out, each line slow', didTimeout: true, lineMs: TIMED_OUT_TURN_MS + 1, written: 1 },
+    { name: 'timed out, quick lines', didTimeout: true, lineMs: 1, written: TIMED_OUT_TURN_MS },
+    { name: 'idle with time left', didTimeout: false, lineMs: 5, written: 5 },
+  ])('$name: $written of 5 lines', ({ didTimeout, lineMs, written }) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    type Idle = (d: { didTimeout: boolean; timeRemaining: () => number }) => void;
+    const asked: Idle[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: Idle) => asked.push(cb));
+    let count = 0;
+    browserIdleTurn((hasTime) => {
+      while (count < 5 && hasTime()) {
+        count++;
+        now += lineMs;
+      }
+    });
+    expect(asked).toHaveLength(1);
+    asked[0]({ didTimeout, timeRemaining: () => 30 });
+    expect(count).toBe(written);
+    vi.restoreAllMocks();
   });
 });

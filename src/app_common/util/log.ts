@@ -202,10 +202,13 @@ function write(parts: readonly unknown[]): void {
 }
 
 /**
- * Idle turns of the browser, each given at most a second's wait. A turn that comes because its wait
- * ran out (the page was never idle: a list scrolled on a slow phone) writes one line, not all that
- * queued meanwhile in one long task, and leaves the rest to the next turns.
+ * A turn that came by its timeout (the page was never idle: a list scrolling) writes only as much as
+ * fits in a slice of a frame, then waits for the next turn: the lines of a second's pages written at
+ * once would hold a slow phone's frame for tens of milliseconds.
  */
+export const TIMED_OUT_TURN_MS = 3;
+
+/** Idle turns of the browser, each given at most a second's wait. */
 export const browserIdleTurn: IdleTurn = (work) => {
   if (typeof requestIdleCallback !== 'function') {
     setTimeout(() => work(() => true), 0);
@@ -213,12 +216,14 @@ export const browserIdleTurn: IdleTurn = (work) => {
   }
   requestIdleCallback(
     (deadline) => {
-      let overdue = deadline.didTimeout;
+      const until = performance.now() + TIMED_OUT_TURN_MS;
+      let first = true;
       work(() => {
-        if (deadline.timeRemaining() > 1) return true;
-        const once = overdue;
-        overdue = false;
-        return once;
+        if (!deadline.didTimeout) return deadline.timeRemaining() > 1;
+        // At least one line a turn, so that the lines always drain.
+        const go = first || performance.now() < until;
+        first = false;
+        return go;
       });
     },
     { timeout: 1000 },
