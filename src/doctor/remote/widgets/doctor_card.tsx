@@ -13,7 +13,7 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { AppColors, cssColor } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { avatarAddress, defaultAvatarImage } from '../../../app_common/widget/grade_line_images';
-import { PlainAvatar } from '../../common/widget/plain_avatar';
+import { PlainAvatar } from '../../../app_common/widget/round_avatar_image';
 import { type DoctorContactState, isFrequentContact } from '../doctor_contact_state';
 import type { DoctorContactInfoModel } from '../model/doctor_contact_info_model';
 import css from './doctor_card.module.css';

@@ -13,10 +13,10 @@ import { type BuildContext, PageRoute } from '../../../../app_common/navigation/
 import { cssColor, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { Log } from '../../../../app_common/util/log';
+import { PlainAvatar } from '../../../../app_common/widget/round_avatar_image';
 import { showFeaturePending } from '../../../common/feature_pending';
 import { colorFromHex } from '../../../common/perms';
 import { AppPorts } from '../../../common/ports';
-import { PlainAvatar } from '../../../common/widget/plain_avatar';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import css from './patient_card.module.css';
 import { showPatientGroupDialog } from './patient_manager_group_list_page';
