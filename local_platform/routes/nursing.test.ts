@@ -75,6 +75,18 @@ describe('the nurse works an order one step at a time', () => {
     expect((await finish()).code).toBe(0);
   });
 
+  it.each([
+    ['', 0, false],
+    ['UR-NONE', 1, undefined],
+  ])(
+    'answers the payment question for use record %j with code %i',
+    async (useRecordCode, code, paySuccess) => {
+      const reply = await as(NURSE).doctor('/hos/nurseConsumableUse/payResult', { useRecordCode });
+      expect(reply.code).toBe(code);
+      expect(reply.paySuccess).toBe(paySuccess);
+    },
+  );
+
   it('refuses every step of an order the patient cancelled', async () => {
     applyNursingAction(t.store, 'cancel', { prepaidCode: 'NP0004' });
     expect(orderByCode(t.store, 'NP0004')?.prepaidStatus).toBe('3');

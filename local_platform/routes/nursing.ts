@@ -172,9 +172,11 @@ export const nursingRoutes = defineRoutes([
     path: '/hos/nurseConsumableUse/payResult',
     handler: (ctx) => {
       const code = textOf(ctx.body, 'useRecordCode');
+      // An order gets its use record with its first charged lines: before that nothing can have been paid.
+      if (code === '') return ok(null, { paySuccess: false });
       const found = nursingBook(ctx.store)
         .orders.flatMap((o) => o.records)
-        .find((r) => code !== '' && r.useRecordCode === code);
+        .find((r) => r.useRecordCode === code);
       if (!found) return fail(1, '耗材记录不存在');
       return ok(null, { paySuccess: found.consumableIsPay === '1' });
     },
