@@ -23,10 +23,11 @@ const BASE_STEP_ID = '\0signed-in-base-step:';
 /** Steps are merged into one chunk while their source stays under this many bytes. */
 const CHUNK_BYTES = 110 * 1024;
 /**
- * The transport's bands, each evaluated in an idle step of its own, stay under this many bytes: the
- * HTTP library evaluated whole held a slow phone's main thread some sixty milliseconds.
+ * The base chunks' bands, each evaluated in an idle step of its own, stay under this many bytes (but
+ * for a cycle of modules larger than that): the HTTP library evaluated whole, or a band of the shared
+ * modules of one height, held a slow phone's main thread some sixty milliseconds.
  */
-const STEP_BYTES = 64 * 1024;
+const STEP_BYTES = 100 * 1024;
 
 /** Every module reached from `starts` through static imports, but none of `stop`. */
 function closure(starts, info, stop = new Set()) {
@@ -142,17 +143,21 @@ function dependencyBands(ids, info, sizeOf, maxBytes = CHUNK_BYTES) {
     componentHeight.push(h);
   }
   const height = new Map([...ids].map((id) => [id, componentHeight[componentOf.get(id)]]));
-  const sorted = [...ids].sort((a, b) => height.get(a) - height.get(b));
+  // Modules of one height import none of one another but within their cycle: a band may end between
+  // any two cycles, of one height or not, and never within one.
+  const sorted = [...ids].sort(
+    (a, b) => height.get(a) - height.get(b) || componentOf.get(a) - componentOf.get(b),
+  );
   const bands = [];
   let size = Number.POSITIVE_INFINITY;
   let last = -1;
   for (const id of sorted) {
-    const h = height.get(id);
-    if (h !== last && size + sizeOf(id) > maxBytes) {
+    const c = componentOf.get(id);
+    if (c !== last && size + sizeOf(id) > maxBytes) {
       bands.push(new Set());
       size = 0;
     }
-    last = h;
+    last = c;
     bands.at(-1).add(id);
     size += sizeOf(id);
   }
@@ -199,7 +204,7 @@ export function signedInLayers(ids, info, shaken = new Set()) {
   // The shaken modules import only what the entries name: the first screen or one another.
   const base = new Set([...shaken].filter((id) => firstScreen.has(id)));
   const bands = [
-    ...dependencyBands(base, info, sizeOf),
+    ...dependencyBands(base, info, sizeOf, STEP_BYTES),
     ...dependencyBands(transport, info, sizeOf, STEP_BYTES),
   ].map((ids, i) => ({ name: `signed-in-base-${i + 1}`, ids }));
   return [...bands, ...chunks];

@@ -129,6 +129,22 @@ describe('the signed-in chunks', () => {
     expect(chunks.some((c) => !c.name.startsWith('signed-in-base-') && c.ids.has(TRANSPORT))).toBe(false);
   });
 
+  it('parts modules of one height that are too large for one band, never the modules of a cycle', () => {
+    const mods = graph(80);
+    // A second leaf beside the text, which the kit's base also imports.
+    mods['/r/src/kit/icons.ts'] = { kb: 80 };
+    mods['/r/src/kit/base.ts'] = {
+      ...mods['/r/src/kit/base.ts'],
+      imports: ['/r/src/kit/list.ts', '/r/src/kit/icons.ts'],
+    };
+    const { chunks } = layersOf(mods, [...SHAKEN, '/r/src/kit/icons.ts']);
+    const where = (id: string) => chunks.findIndex((c) => c.ids.has(id));
+    expect(where('/r/src/kit/icons.ts')).not.toBe(where('/r/src/kit/parts/text.ts'));
+    expect(where('/r/src/kit/icons.ts')).toBeLessThan(where('/r/src/kit/base.ts'));
+    expect(where('/r/src/kit/base.ts')).toBe(where('/r/src/kit/list.ts'));
+    expect(importsOnlyBackwards(mods, chunks)).toBe(true);
+  });
+
   it('keeps a small transport in one band, after the shaken modules', () => {
     const { chunks } = layersOf(graph(1), SHAKEN);
     const transport = chunks.filter(
