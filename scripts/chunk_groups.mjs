@@ -22,6 +22,12 @@ const BASE_STEP_IMPORT = 'virtual:signed-in-base-step/';
 const BASE_STEP_ID = '\0signed-in-base-step:';
 /** Steps are merged into one chunk while their source stays under this many bytes. */
 const CHUNK_BYTES = 110 * 1024;
+/**
+ * The base chunks' bands, each evaluated in an idle step of its own, stay under this many bytes (but
+ * for a cycle of modules larger than that): the HTTP library evaluated whole, or a band of the shared
+ * modules of one height, held a slow phone's main thread some sixty milliseconds.
+ */
+const STEP_BYTES = 100 * 1024;
 
 /** Every module reached from `starts` through static imports, but none of `stop`. */
 function closure(starts, info, stop = new Set()) {
@@ -78,7 +84,7 @@ function stepStarts(ids, info) {
 }
 
 /** Splits `ids` into chunks of up to the size in which every import goes to the same or an earlier one. */
-function dependencyBands(ids, info, sizeOf) {
+function dependencyBands(ids, info, sizeOf, maxBytes = CHUNK_BYTES) {
   // The modules' cycles (Tarjan's strongly connected components), each a unit of one height.
   // An import through modules outside `ids` (an area's index, say, that the bundle looks through to
   // the module it names) counts as an import of what lies behind them.
@@ -137,17 +143,21 @@ function dependencyBands(ids, info, sizeOf) {
     componentHeight.push(h);
   }
   const height = new Map([...ids].map((id) => [id, componentHeight[componentOf.get(id)]]));
-  const sorted = [...ids].sort((a, b) => height.get(a) - height.get(b));
+  // Modules of one height import none of one another but within their cycle: a band may end between
+  // any two cycles, of one height or not, and never within one.
+  const sorted = [...ids].sort(
+    (a, b) => height.get(a) - height.get(b) || componentOf.get(a) - componentOf.get(b),
+  );
   const bands = [];
   let size = Number.POSITIVE_INFINITY;
   let last = -1;
   for (const id of sorted) {
-    const h = height.get(id);
-    if (h !== last && size + sizeOf(id) > CHUNK_BYTES) {
+    const c = componentOf.get(id);
+    if (c !== last && size + sizeOf(id) > maxBytes) {
       bands.push(new Set());
       size = 0;
     }
-    last = h;
+    last = c;
     bands.at(-1).add(id);
     size += sizeOf(id);
   }
@@ -157,8 +167,9 @@ function dependencyBands(ids, info, sizeOf) {
 /**
  * The signed-in code's chunks, in loading order. First the modules the first screen names but leaves
  * out by tree-shaking that the signed-in code needs (`shaken`, found by a first build: the module graph
- * alone cannot tell them), then each step's layer: what its start reaches that neither the first
- * screen nor an earlier step names.
+ * alone cannot tell them), then the transport's layer in bands, then each later step's layer: what its
+ * start reaches that neither the first screen nor an earlier step names. The base chunks (the shaken
+ * modules' bands and the transport's) are loaded one per idle step, each by its handle.
  */
 export function signedInLayers(ids, info, shaken = new Set()) {
   const firstScreen = closure(
@@ -168,10 +179,13 @@ export function signedInLayers(ids, info, shaken = new Set()) {
   const sizeOf = (id) => info(id)?.code?.length ?? 0;
   const taken = new Set(firstScreen);
   const layers = [];
+  let transport = new Set();
   for (const starts of stepStarts(ids, info)) {
     const layer = closure(starts, info, taken);
     for (const id of layer) taken.add(id);
-    if (layer.size > 0) layers.push(layer);
+    if (layer.size === 0) continue;
+    if (starts.some((id) => TRANSPORT.test(id))) transport = layer;
+    else layers.push(layer);
   }
   // Neighbouring layers merged up to the size; merging neighbours keeps every import backwards. The
   // main tab page keeps a chunk of its own, named after it, the last.
@@ -189,10 +203,10 @@ export function signedInLayers(ids, info, shaken = new Set()) {
   }
   // The shaken modules import only what the entries name: the first screen or one another.
   const base = new Set([...shaken].filter((id) => firstScreen.has(id)));
-  const bands = dependencyBands(base, info, sizeOf).map((ids, i) => ({
-    name: `signed-in-base-${i + 1}`,
-    ids,
-  }));
+  const bands = [
+    ...dependencyBands(base, info, sizeOf, STEP_BYTES),
+    ...dependencyBands(transport, info, sizeOf, STEP_BYTES),
+  ].map((ids, i) => ({ name: `signed-in-base-${i + 1}`, ids }));
   return [...bands, ...chunks];
 }
 

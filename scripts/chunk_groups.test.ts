@@ -113,7 +113,7 @@ describe('the signed-in chunks', () => {
     expect(new Set(all).size).toBe(all.length);
   });
 
-  it('keeps the bands of the shaken modules in dependency order, seen through an index, when they are too large for one chunk', () => {
+  it('keeps the bands of the shaken modules, then the transport’s, in dependency order, seen through an index, when they are too large for one chunk', () => {
     const mods = graph(80);
     const { chunks } = layersOf(mods, SHAKEN);
     const bands = chunks.filter((c) => c.name.startsWith('signed-in-base-'));
@@ -122,7 +122,38 @@ describe('the signed-in chunks', () => {
       ['/r/src/kit/parts/cell.ts'],
       ['/r/src/kit/row.ts'],
       ['/r/src/kit/base.ts', '/r/src/kit/list.ts'],
+      // The transport is loaded among the bases, a band at a time: the library, then its client.
+      ['/r/src/app_common/net/axios.ts'],
+      [TRANSPORT],
     ]);
+    expect(chunks.some((c) => !c.name.startsWith('signed-in-base-') && c.ids.has(TRANSPORT))).toBe(false);
+  });
+
+  it('parts modules of one height that are too large for one band, never the modules of a cycle', () => {
+    const mods = graph(80);
+    // A second leaf beside the text, which the kit's base also imports.
+    mods['/r/src/kit/icons.ts'] = { kb: 80 };
+    mods['/r/src/kit/base.ts'] = {
+      ...mods['/r/src/kit/base.ts'],
+      imports: ['/r/src/kit/list.ts', '/r/src/kit/icons.ts'],
+    };
+    const { chunks } = layersOf(mods, [...SHAKEN, '/r/src/kit/icons.ts']);
+    const where = (id: string) => chunks.findIndex((c) => c.ids.has(id));
+    expect(where('/r/src/kit/icons.ts')).not.toBe(where('/r/src/kit/parts/text.ts'));
+    expect(where('/r/src/kit/icons.ts')).toBeLessThan(where('/r/src/kit/base.ts'));
+    expect(where('/r/src/kit/base.ts')).toBe(where('/r/src/kit/list.ts'));
+    expect(importsOnlyBackwards(mods, chunks)).toBe(true);
+  });
+
+  it('keeps a small transport in one band, after the shaken modules', () => {
+    const { chunks } = layersOf(graph(1), SHAKEN);
+    const transport = chunks.filter(
+      (c) => c.ids.has(TRANSPORT) || c.ids.has('/r/src/app_common/net/axios.ts'),
+    );
+    expect(transport).toHaveLength(1);
+    expect(transport[0].name).toBe(
+      `signed-in-base-${chunks.filter((c) => c.name.startsWith('signed-in-base-')).length}`,
+    );
   });
 
   it.each([
@@ -156,27 +187,30 @@ describe('the handles of the base chunks', () => {
 
   it('fills the start-up list with one loader per base chunk, each loading a module of that chunk alone', () => {
     const mods = graph(80);
-    // The probe found four bases; a fifth handle (a list older than the bands) goes to the last one.
-    state[SHAKEN_STATE] = { probe: false, ids: new Set(SHAKEN), bases: 4 };
+    // The probe found six bases (four bands of the shaken modules, two of the transport); a seventh
+    // handle (a list older than the bands) goes to the last one.
+    state[SHAKEN_STATE] = { probe: false, ids: new Set(SHAKEN), bases: 6 };
     const { plugin, group } = signedInChunks();
     const out = hook(plugin, 'transform').call(null, 'export const signedInBaseSteps = [];', LIST) as {
       code: string;
     };
     const handles = [...out.code.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1]);
-    expect(handles).toEqual([1, 2, 3, 4].map((n) => `virtual:signed-in-base-step/${n}`));
+    expect(handles).toEqual([1, 2, 3, 4, 5, 6].map((n) => `virtual:signed-in-base-step/${n}`));
     const ids = handles.map((h) => hook(plugin, 'resolveId').call(null, h) as string);
     expect(hook(plugin, 'load').call(null, ids[2])).toContain('band = 3');
     const { info } = layersOf(mods, SHAKEN);
     hook(plugin, 'buildEnd').call({
-      getModuleIds: () => [...Object.keys(mods), ...ids, '\0signed-in-base-step:5'],
+      getModuleIds: () => [...Object.keys(mods), ...ids, '\0signed-in-base-step:7'],
       getModuleInfo: info,
     });
-    expect([...ids, '\0signed-in-base-step:5'].map((id) => group.name(id))).toEqual([
+    expect([...ids, '\0signed-in-base-step:7'].map((id) => group.name(id))).toEqual([
       'signed-in-base-1',
       'signed-in-base-2',
       'signed-in-base-3',
       'signed-in-base-4',
-      'signed-in-base-4',
+      'signed-in-base-5',
+      'signed-in-base-6',
+      'signed-in-base-6',
     ]);
     // The list's own module and the rest of the code are left as they are.
     expect(hook(plugin, 'transform').call(null, 'export const x = [];', '/r/src/other.ts')).toBeNull();

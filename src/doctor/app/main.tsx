@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
-import { afterStartIdle, inIdleSteps } from '../../app_common/navigation/after_idle';
+import { afterStartIdle } from '../../app_common/navigation/after_idle';
 import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
@@ -15,7 +15,7 @@ import { addLazyStates, initState } from './app_state_registry';
 import { installAreas } from './areas';
 import { MyApp } from './my_app';
 import { firstScreenReadsSecrets } from './root_page_session';
-import { signedInBaseSteps } from './signed_in_bases';
+import { loadSignedInBases } from './signed_in_bases';
 import { exposeTestHooks } from './test_hooks';
 import './app.css';
 
@@ -56,7 +56,7 @@ async function start(): Promise<void> {
   // chunks of their code, each in an idle step of its own; pages wait for them.
   LazyStates.begin(
     afterStartIdle()
-      .then(() => inIdleSteps(signedInBaseSteps))
+      .then(() => loadSignedInBases())
       .then(() => addLazyStates(registry)),
   );
   const root = document.getElementById('root');

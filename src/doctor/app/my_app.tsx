@@ -32,7 +32,8 @@ function systemTextScale(): number {
 
 export function MaxScaleTextWidget(props: { max: number; children: ReactNode }): ReactNode {
   const factor = systemTextScale();
-  Log.d('data.textScaleFactor ===== >>>>>>', factor);
+  // Written when idle: this runs in the first frame's render.
+  Log.dWhenIdle('data.textScaleFactor ===== >>>>>>', factor);
   Units.setSystemTextScale(cappedTextScale(factor, props.max));
   return props.children;
 }

@@ -1,4 +1,5 @@
 // Re-runs the version check whenever a full page is pushed or popped; dialogs, sheets and menus do not.
+// Its lines are written in idle turns: a push is in the task that draws the page or dialog pushed.
 
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { NavigatorObserver, Route } from '../../app_common/navigation/route';
@@ -15,24 +16,24 @@ export class MyNavigatorObserver implements NavigatorObserver {
   }
 
   didPush(route: Route): void {
-    Log.d('-----------push ovserver-----------');
+    Log.dWhenIdle('-----------push ovserver-----------');
     // A login page pushed after a sign-out: the signed-in code is fetched ahead, as on the root page.
     if (route.name === '/login') prefetchSignedInCode();
     if (route.fullPage) {
-      Log.d('-------push 页面路由监听--------');
+      Log.dWhenIdle('-------push 页面路由监听--------');
       this._getIsShowMenu();
     } else {
-      Log.d('-------push 弹窗路由监听--------');
+      Log.dWhenIdle('-------push 弹窗路由监听--------');
     }
   }
 
   didPop(route: Route): void {
-    Log.d('-----------pop ovserver-----------');
+    Log.dWhenIdle('-----------pop ovserver-----------');
     if (route.fullPage) {
-      Log.d('-------pop 页面路由监听--------');
+      Log.dWhenIdle('-------pop 页面路由监听--------');
       this._getIsShowMenu();
     } else {
-      Log.d('-------pop 弹窗路由监听--------');
+      Log.dWhenIdle('-------pop 弹窗路由监听--------');
     }
   }
 

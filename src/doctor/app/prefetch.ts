@@ -1,6 +1,6 @@
 // Fetches the code that signing in needs, once, when the page is idle after its first frame (or at the
 // first input): the first screen carries only the login and root pages, and sign-in should not wait
-// for the rest. The HTTP transport (through NetUtil) comes first, the main tab page (through its composed
+// for the rest. The HTTP transport (its bands among the base chunks) comes first, the main tab page (through its composed
 // route) once the areas' later states are in, each in a step of its own so that no long task holds a
 // key the doctor presses.
 
@@ -9,6 +9,7 @@ import { NetUtil } from '../../app_common/net/net_util';
 import { Log } from '../../app_common/util/log';
 import { LazyStates } from '../common/lazy_states_gate';
 import { composedAreas } from './areas';
+import { loadSignedInBases } from './signed_in_bases';
 
 let started = false;
 
@@ -16,6 +17,7 @@ export function prefetchSignedInCode(): void {
   if (started) return;
   started = true;
   void afterStartIdle()
+    .then(() => loadSignedInBases())
     .then(() => NetUtil.preload())
     .then(() => LazyStates.ready())
     .then(() => nextIdle())

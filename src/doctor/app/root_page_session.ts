@@ -12,6 +12,7 @@ import { Log } from '../../app_common/util/log';
 import { type DoctorState, signalling } from '../account';
 import type { MenuAuthState } from '../common/version/menu_auth_state';
 import { MyNavigatorObserver } from './my_navigator_observer';
+import { loadSignedInBases } from './signed_in_bases';
 
 export type RootView = 'login' | 'waiting' | 'index';
 
@@ -71,8 +72,10 @@ export class RootPageSession extends ChangeNotifier {
       // Once the login page is on screen and the page idle: the check (and the HTTP client's code it
       // needs) is no part of drawing it. The code's evaluation, the client's making and the request
       // each come at an idle moment of their own, so that they are short tasks, not one long one.
-      // Code that did not come is fetched again by the check itself.
+      // Code that did not come is fetched again by the check itself. The client's code comes among
+      // the base chunks, each in a step of its own.
       void afterStartIdle()
+        .then(() => loadSignedInBases())
         .then(() => NetUtil.preload())
         .then(() => nextIdle())
         .then(() => NetUtil.prepare())
