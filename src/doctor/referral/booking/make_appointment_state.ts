@@ -90,6 +90,8 @@ export class MakeAppointmentState extends ChangeNotifier {
   itemHeight = ITEM_HEIGHT;
   itemSpacing = ITEM_SPACING;
   currentKey = '';
+  /** A letter's jump is under way: the rows passing under a still pointer take no pointer events. */
+  jumping = false;
   deptList: DeptInfoModel[] = [];
   deptGroupList: DeptGroup[] = [];
   deptLoading = true;
@@ -109,6 +111,7 @@ export class MakeAppointmentState extends ChangeNotifier {
   selectedSchmText: string | null = null;
   feeTotal = '0.0';
   private deptSeq = 0;
+  private jumpSeq = 0;
   private doctorSeq = 0;
   private detailSeq = 0;
   private feeSeq = 0;
@@ -164,7 +167,13 @@ export class MakeAppointmentState extends ChangeNotifier {
   setScrollController(groupIndex: number): void {
     const group = this.deptGroupList[groupIndex];
     if (group === undefined) return;
-    void this.scrollController.animateTo(groupOffset(this.deptGroupList, groupIndex), JUMP_MS);
+    const jump = ++this.jumpSeq;
+    this.jumping = true;
+    void this.scrollController.animateTo(groupOffset(this.deptGroupList, groupIndex), JUMP_MS).then(() => {
+      if (jump !== this.jumpSeq) return;
+      this.jumping = false;
+      this.notifyListeners();
+    });
     this.currentKey = group.key;
     this.notifyListeners();
   }
@@ -308,6 +317,8 @@ export class MakeAppointmentState extends ChangeNotifier {
 
   /** The department screen calls this when it closes. */
   cleanData(): void {
+    this.jumpSeq++;
+    this.jumping = false;
     this.currentKey = '';
     this.searchFlag = false;
     this.selectedDoctor = null;

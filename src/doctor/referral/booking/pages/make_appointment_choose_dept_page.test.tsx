@@ -117,6 +117,25 @@ describe('the department screen', () => {
     expect((document.querySelector('[data-letter="W"]') as HTMLElement).dataset.current).toBe('true');
   });
 
+  it('the rows take no pointer while a jump runs, until the last of two jumps ends', async () => {
+    const { state } = await open(groups());
+    const ends: (() => void)[] = [];
+    vi.spyOn(state.scrollController, 'animateTo').mockImplementation(
+      () => new Promise<void>((resolve) => ends.push(resolve)),
+    );
+    const rows = () => document.querySelector('[data-jumping]') as HTMLElement;
+    const taking = () => [rows().dataset.jumping, rows().style.pointerEvents];
+    expect(taking()).toEqual(['false', '']);
+    await tap(document.querySelector('[data-letter="W"]')!);
+    expect(taking()).toEqual(['true', 'none']);
+    await tap(document.querySelector('[data-letter="E"]')!);
+    // The first jump, stopped by the second, ends first: the rows still race past.
+    await act(async () => ends[0]());
+    expect(taking()).toEqual(['true', 'none']);
+    await act(async () => ends[1]());
+    expect(taking()).toEqual(['false', '']);
+  });
+
   it('a department opens the doctor step; leaving and coming back starts with a closed search', async () => {
     const { state } = await open(groups());
     await tap(searchIcon());

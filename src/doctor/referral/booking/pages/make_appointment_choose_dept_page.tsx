@@ -19,7 +19,7 @@ import { TwoWayConsultDetailInfoModel } from '../../model/two_way_consult_detail
 import { DeptInfoModel } from '../appointment_records';
 import { MAKE_APPOINTMENT_DOCTOR_ROUTE } from '../booking_routes';
 import type { DeptGroup } from '../make_appointment_method';
-import { groupHasGaps, groupOffset, MakeAppointmentState } from '../make_appointment_state';
+import { groupHasGaps, MakeAppointmentState } from '../make_appointment_state';
 
 export const NO_DEPT = '暂无科室信息';
 const TEAL = 0xff40d5ce;
@@ -117,61 +117,68 @@ function SearchField(p: { controller: TextEditingController; onClear: () => void
 
 /**
  * The groups, drawn again only when the shown groups change (a letter tap redraws the letter bar alone).
- * A group off screen is neither laid out nor painted; its height, known from its rows, stands in for it,
- * so the letter jump's offsets stay exact.
+ * All are laid out and painted with the screen: a letter's jump crosses most of them in two seconds, and
+ * groups skipped off screen would each be laid out and painted in the frame it comes into view.
  */
-const Groups = memo(function Groups(p: {
-  groups: DeptGroup[];
-  state: MakeAppointmentState;
-  onDept: (d: DeptInfoModel) => void;
-}) {
-  return (
-    <div
-      ref={(e) => p.state.scrollController.attach(e)}
-      data-dept-list=""
-      style={{ height: '100%', overflowY: 'auto' }}
-    >
-      {p.groups.map((g) => (
+const GroupRows = memo(function GroupRows(p: { groups: DeptGroup[]; onDept: (d: DeptInfoModel) => void }) {
+  return p.groups.map((g) => (
+    <div key={g.key} data-group={g.key}>
+      <div
+        style={{
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: w(20),
+          background: cssColor(HEADER_GREY),
+        }}
+      >
+        {g.key}
+      </div>
+      {g.value.map((d) => (
         <div
-          key={g.key}
-          data-group={g.key}
-          style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${groupOffset([g], 1)}px` }}
+          key={d.deptId}
+          role="button"
+          data-dept={d.deptId}
+          onClick={() => p.onDept(d)}
+          style={{
+            height: 40,
+            marginBottom: groupHasGaps(g) ? 5 : 0,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: w(20),
+            borderRadius: 6,
+            background: cssColor(AppColors.white),
+          }}
         >
-          <div
-            style={{
-              height: 40,
-              display: 'flex',
-              alignItems: 'center',
-              paddingLeft: w(20),
-              background: cssColor(HEADER_GREY),
-            }}
-          >
-            {g.key}
-          </div>
-          {g.value.map((d) => (
-            <div
-              key={d.deptId}
-              role="button"
-              data-dept={d.deptId}
-              onClick={() => p.onDept(d)}
-              style={{
-                height: 40,
-                marginBottom: groupHasGaps(g) ? 5 : 0,
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: w(20),
-                borderRadius: 6,
-                background: cssColor(AppColors.white),
-              }}
-            >
-              {GradeLineLayout.largeText(d.deptName)}
-            </div>
-          ))}
+          {GradeLineLayout.largeText(d.deptName)}
         </div>
       ))}
     </div>
-  );
+  ));
 });
+
+/**
+ * The scrolling list. While a letter's jump runs, its rows take no pointer: each row passing under a
+ * pointer that stays put would be hovered in and out (events, hit tests and restyles at every frame),
+ * and a tap on a row racing past would open a department the doctor did not aim at.
+ */
+function Groups(p: {
+  groups: DeptGroup[];
+  state: MakeAppointmentState;
+  jumping: boolean;
+  onDept: (d: DeptInfoModel) => void;
+}): ReactNode {
+  // One ref for the screen's life: a new one would detach the controller, which ends a running jump.
+  const controller = p.state.scrollController;
+  const attach = useCallback((e: HTMLElement | null) => controller.attach(e), [controller]);
+  return (
+    <div ref={attach} data-dept-list="" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-jumping={p.jumping} style={{ pointerEvents: p.jumping ? 'none' : undefined }}>
+        <GroupRows groups={p.groups} onDept={p.onDept} />
+      </div>
+    </div>
+  );
+}
 
 function LetterBar(p: { state: MakeAppointmentState }): ReactNode {
   const s = p.state;
@@ -277,7 +284,7 @@ export function MakeAppointmentChooseDeptPage(props: MakeAppointmentChooseDeptPa
         {state.searchFlag && <SearchField controller={controller} onClear={clear} />}
         {state.showDeptGroupList.length === 0 && GradeLineLayout.noRecord({ title: NO_DEPT })}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Groups groups={state.showDeptGroupList} state={state} onDept={openDept} />
+          <Groups groups={state.showDeptGroupList} state={state} jumping={state.jumping} onDept={openDept} />
           <LetterBar state={state} />
         </div>
       </div>

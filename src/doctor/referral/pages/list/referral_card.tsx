@@ -2,10 +2,12 @@
 // date and the approval-status pill of the list's side.
 
 import { memo, type ReactNode } from 'react';
+import { assetUrl } from '../../../../app_common/assets/asset_icons';
 import type { BuildContext } from '../../../../app_common/navigation/route';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
-import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
+import { avatarAddress, defaultAvatarImage } from '../../../../app_common/widget/grade_line_images';
 import { mediumTextStyle } from '../../../../app_common/widget/grade_line_texts';
+import { PlainAvatar } from '../../../../app_common/widget/round_avatar_image';
 import { rowClasses } from '../../../../app_common/widget/row_classes';
 import type { TwoWayConsultInfoModel } from '../../model/two_way_consult_info_model';
 import { openReferralDetail } from './referral_list_openers';
@@ -16,6 +18,7 @@ export type TranType = 'iSent' | 'iRecipient';
 const UPWARD_COLOR = 0xff408df2;
 const DOWNWARD_COLOR = 0xff28d1c9;
 const PENDING_CODE = '10';
+const AVATAR_PX = 50;
 
 /** The status code and text of a row's approval pill on the given list. */
 export function approveStatus(row: TwoWayConsultInfoModel, kind: TranType): { code: string; text: string } {
@@ -25,9 +28,7 @@ export function approveStatus(row: TwoWayConsultInfoModel, kind: TranType): { co
   return { code, text };
 }
 
-export function directionColor(row: TwoWayConsultInfoModel): number {
-  return row.transferDirection === '10' ? UPWARD_COLOR : DOWNWARD_COLOR;
-}
+const upward = (row: TwoWayConsultInfoModel): boolean => row.transferDirection === '10';
 
 const css = rowClasses('referral-card', () => ({
   card: {
@@ -36,11 +37,28 @@ const css = rowClasses('referral-card', () => ({
     borderBottom: '1px solid #eeeeee',
     background: cssColor(AppColors.white),
   },
+  avatar: {
+    display: 'block',
+    flexShrink: 0,
+    width: AVATAR_PX,
+    height: AVATAR_PX,
+    borderRadius: '50%',
+    objectFit: 'cover',
+  },
+  // The patient without a picture of their own: the default picture is painted with the row, where a
+  // picture element of every row would load it and paint the row again once it is in.
+  defaultPicture: {
+    backgroundImage: `url("${assetUrl(defaultAvatarImage('customer'))}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  },
   lines: { flex: 1, minWidth: 0, marginLeft: w(20), fontSize: sp(26), color: '#4a4a4a' },
   line: { display: 'flex', alignItems: 'center', marginTop: w(8) },
   name: { flex: 1, whiteSpace: 'pre' },
   date: { flex: 1 },
   direction: { color: '#fff', borderRadius: w(20), padding: `0 ${w(12)}px` },
+  upward: { background: cssColor(UPWARD_COLOR) },
+  downward: { background: cssColor(DOWNWARD_COLOR) },
   pending: {
     padding: `0 ${w(12)}px`,
     borderRadius: w(20),
@@ -65,6 +83,16 @@ function ApprovePill(props: { row: TwoWayConsultInfoModel; kind: TranType }): Re
   );
 }
 
+/** The patient's round picture: their own, or the default one painted by class. */
+function PatientAvatar(props: { path: string }): ReactNode {
+  const c = css();
+  const address = avatarAddress(props.path);
+  if (address === '') return <span data-avatar="asset" className={`${c.avatar} ${c.defaultPicture}`} />;
+  return (
+    <PlainAvatar src={address} size={AVATAR_PX} className={c.avatar} marks={{ 'data-avatar': 'network' }} />
+  );
+}
+
 /** Drawn again only when its row changes: appending a page draws the new rows alone. */
 export const ReferralCard = memo(function ReferralCard(props: {
   context: BuildContext;
@@ -80,7 +108,7 @@ export const ReferralCard = memo(function ReferralCard(props: {
       onClick={() => openReferralDetail(props.context, row, kind)}
       className={c.card}
     >
-      {GradeLineLayout.cicleAvatar(row.patientImg)}
+      <PatientAvatar path={row.patientImg} />
       <div className={c.lines}>
         <div className={c.line}>
           <span data-name-line="" className={c.name}>
@@ -88,8 +116,7 @@ export const ReferralCard = memo(function ReferralCard(props: {
           </span>
           <span
             data-direction-pill={row.transferDirection}
-            className={c.direction}
-            style={{ background: cssColor(directionColor(row)) }}
+            className={`${c.direction} ${upward(row) ? c.upward : c.downward}`}
           >
             {row.transferDirectionName}
           </span>

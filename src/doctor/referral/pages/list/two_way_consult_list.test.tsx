@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assetUrl } from '../../../../app_common/assets/asset_icons';
 import type { JsonMap } from '../../../../app_common/model/json_value';
+import { avatarAddress } from '../../../../app_common/widget/grade_line_images';
 import { mswServer } from '../../../../test_support/msw_server';
 import { mountPages } from '../../../../test_support/workbench/workbench_render_support';
 import {
@@ -123,7 +125,7 @@ describe('the referral list screen', () => {
     expect(screen.getByText('拟转诊时间：2024-03-08')).toBeTruthy();
     const pill = document.querySelector('[data-direction-pill]') as HTMLElement;
     expect(pill.textContent).toBe('向上转诊');
-    expect(pill.style.background).toBe('rgba(64, 141, 242, 1)');
+    expect(getComputedStyle(pill).backgroundColor).toBe('rgba(64, 141, 242, 1)');
   });
 
   it('shows "双向转诊" without a title', async () => {
@@ -140,11 +142,26 @@ describe('the referral list screen', () => {
     expect(tab(1).dataset.shown).toBe('true');
     expect(names()).toEqual(['王芳    男    45岁']);
     const pill = document.querySelector('[data-direction-pill]') as HTMLElement;
-    expect(pill.style.background).toBe('rgba(40, 209, 201, 1)');
+    expect(getComputedStyle(pill).backgroundColor).toBe('rgba(40, 209, 201, 1)');
     cleanup();
     await open();
     expect(tab(1).dataset.shown).toBe('true');
     expect(names()).toEqual(['王芳    男    45岁']);
+  });
+
+  it.each([
+    ['a stored picture shows its thumbnail', '/p/1.png', 'network'],
+    ['no picture shows the default one, painted by class', '', 'asset'],
+  ])('%s', async (_, patientImg, kind) => {
+    reply = () => page([row({ transferCode: 'R1', patientImg })], 1);
+    await open();
+    const src = kind === 'network' ? avatarAddress(patientImg) : null;
+    const avatar = document.querySelector('[data-referral-row="R1"] [data-avatar]') as HTMLElement;
+    expect(avatar.dataset.avatar).toBe(kind);
+    expect(avatar.getAttribute('src')).toBe(src);
+    const background = getComputedStyle(avatar).backgroundImage;
+    if (src === null) expect(background).toContain(assetUrl('assets/default-head-image.png'));
+    else expect(background).toBe('');
   });
 
   it('marks a pending status with the red pill and any other with the grey one', async () => {
