@@ -222,6 +222,21 @@ function offScreenRight(root: Locator): Promise<string[]> {
   );
 }
 
+test('选择科室 with 27 letters: every letter of the letter bar on screen', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  // The hospital of this scenario has departments under every initial: 27 entries of 25 px exceed the list.
+  await platform.reset('referral_bench');
+  const road = new ReferralRoad(page);
+  await road.openForm('向上转诊');
+  await road.fillUpwardToHospital('H102');
+  const letters = road.top('make-appointment-dept').locator('[data-letter]');
+  await expect(letters).toHaveCount(27);
+  await shoot(page, info, 'dept-letters');
+  for (const letter of [letters.first(), letters.last()]) await expectOnScreen(letter);
+  await letters.last().click();
+  await expect(letters.last()).toHaveAttribute('data-current', 'true');
+});
+
 test('用法用量: labels clear of the left edge, units and arrows on screen', async ({ page }, info) => {
   await openAndSignIn(page, DOCTOR);
   const account = new AccountPageObject(page);

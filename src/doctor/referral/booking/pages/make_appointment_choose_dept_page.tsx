@@ -193,6 +193,8 @@ function LetterBar(p: { state: MakeAppointmentState }): ReactNode {
         width: w(70),
         borderRadius: w(35),
         background: cssColor(BAR_GREY),
+        // Many letters on a short screen: the entries give up height rather than leave the screen.
+        maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -208,7 +210,8 @@ function LetterBar(p: { state: MakeAppointmentState }): ReactNode {
             data-current={current}
             onClick={() => s.setScrollController(i)}
             style={{
-              height: 25,
+              flex: '0 1 25px',
+              minHeight: 0,
               minWidth: 25,
               display: 'flex',
               alignItems: 'center',
