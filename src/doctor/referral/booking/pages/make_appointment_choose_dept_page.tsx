@@ -294,7 +294,13 @@ export function MakeAppointmentChooseDeptPage(props: MakeAppointmentChooseDeptPa
     );
   }
   const searchIcon = (
-    <span key="search" role="button" aria-label="搜索科室" onClick={() => state.setSearchFlag()}>
+    <span
+      key="search"
+      role="button"
+      aria-label="搜索科室"
+      onClick={() => state.setSearchFlag()}
+      style={{ display: 'flex', padding: `0 ${w(30)}px` }}
+    >
       <AssetImage name="assets/search.png" width={w(50)} />
     </span>
   );
