@@ -1,6 +1,6 @@
 // The card of one patient in the patient lists: photo, name, sex and age, groups and coloured tags, and
 // at its right end the follow toggle and "管理分组", or in chooser mode "发送资料". Styled by class
-// (the sizes are the units of the list's CardUnitScope), with as few boxes as the look needs: a long
+// (patient_card_classes.ts, written at the design units), with as few boxes as the look needs: a long
 // list builds and lays out a block of these at each move of its window. Its taps are spans of the
 // button role: a button element costs the browser as much style and layout as the rest of the card.
 
@@ -17,7 +17,7 @@ import { showFeaturePending } from '../../../common/feature_pending';
 import { colorFromHex } from '../../../common/perms';
 import { AppPorts } from '../../../common/ports';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
-import css from './patient_card.module.css';
+import { patientCardClasses } from './patient_card_classes';
 import { showPatientGroupDialog } from './patient_manager_group_list_page';
 
 export interface PatientCardProps {
@@ -32,6 +32,7 @@ export interface PatientCardProps {
 
 /** The follow star: filled for a followed patient, an outline otherwise (the class's picture). */
 function Star(props: { filled: boolean }): ReactNode {
+  const css = patientCardClasses();
   return (
     <span
       className={`${css.star} ${props.filled ? css.followed : css.unfollowed}`}
@@ -63,6 +64,7 @@ function openDetail(context: BuildContext, card: PatientGroupDetailInfoModel): v
 /** The card's photo; a tap on it opens the patient's page (nothing where the app has none). */
 export const PatientCardPhoto = {
   build(context: BuildContext, card: PatientGroupDetailInfoModel): ReactNode {
+    const css = patientCardClasses();
     const open = (): void => {
       const page = AppPorts.get('patientManagerInfoPage');
       if (page) void context.navigator.push(new PageRoute(() => page(receptionPatient(card))));
@@ -97,6 +99,7 @@ export const PatientCardPhoto = {
 
 /** The tag chips: a tag whose colour is "" or "null" is not drawn. */
 function tagChips(card: PatientGroupDetailInfoModel): ReactNode {
+  const css = patientCardClasses();
   const tags = card.patientTagList.filter((t) => t.tagColor !== '' && t.tagColor !== 'null');
   if (tags.length === 0) return null;
   return (
@@ -119,6 +122,7 @@ function tagChips(card: PatientGroupDetailInfoModel): ReactNode {
 /** One patient card; drawn again only when its card or the list kind changes. */
 export const PatientCard = memo(function PatientCard(props: PatientCardProps): ReactNode {
   const context = useBuildContext();
+  const css = patientCardClasses();
   const { card } = props;
   const groups = card.groupNameList.length === 0 ? '无' : card.groupNameList.join(',');
   const followed = card.isConcern === '已关注';

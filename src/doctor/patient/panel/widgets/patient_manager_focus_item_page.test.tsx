@@ -18,7 +18,7 @@ import { errorEnvelopeOf } from '../pages/patient_manager_group_qr_code_page';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { PatientManagerGroupListState } from '../patient_manager_group_list_state';
 import { PatientCardPhoto } from './patient_card';
-import css from './patient_card.module.css';
+import { patientCardClasses } from './patient_card_classes';
 import { PatientManagerFocusItemPage } from './patient_manager_focus_item_page';
 import { PatientManagerGroupListPage } from './patient_manager_group_list_page';
 
@@ -122,6 +122,7 @@ describe('PatientManagerFocusItemPage rows', () => {
       await settle();
     });
     // No picture element per card for the bundled drawings: each would be fetched and painted apart.
+    const css = patientCardClasses();
     const plain = row('A').querySelector('[data-business-avatar]') as HTMLElement;
     expect(row('A').querySelectorAll('img, svg')).toHaveLength(0);
     expect(plain.className.split(' ')).toContain(css.defaultPhoto);
