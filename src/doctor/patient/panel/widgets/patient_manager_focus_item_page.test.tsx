@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientGroupDetailInfoModel } from '../../../../app_common/model/patient/patient_group_detail_info_model';
 import { PageRoute } from '../../../../app_common/navigation/route';
+import { CommonUtil } from '../../../../app_common/util/common_util';
 import { mswServer } from '../../../../test_support/msw_server';
 import { mountPages } from '../../../../test_support/workbench/workbench_render_support';
 import {
@@ -12,10 +13,12 @@ import {
   tearDownWorkbench,
   type WorkbenchFixture,
 } from '../../../../test_support/workbench/workbench_test_support';
+import { AppPorts } from '../../../common/ports';
 import { errorEnvelopeOf } from '../pages/patient_manager_group_qr_code_page';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { PatientManagerGroupListState } from '../patient_manager_group_list_state';
 import { PatientCardPhoto } from './patient_card';
+import { patientCardClasses } from './patient_card_classes';
 import { PatientManagerFocusItemPage } from './patient_manager_focus_item_page';
 import { PatientManagerGroupListPage } from './patient_manager_group_list_page';
 
@@ -91,6 +94,52 @@ describe('PatientManagerFocusItemPage rows', () => {
       ['红', 'rgba(255, 0, 0, 1)'],
     ]);
     expect(row('P3')).toBeNull();
+  });
+
+  it("draws the bundled photo and the star as the classes' pictures, a patient's own photo as its thumbnail", async () => {
+    const opened: string[] = [];
+    AppPorts.install({
+      patientManagerInfoPage: (p) => {
+        opened.push(p.patientImg);
+        return <span>患者详情</span>;
+      },
+    });
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/hos/patientgroup/doctorHisReceiveList`, () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { patientCode: 'A', isConcern: '已关注' },
+            { patientCode: 'B', patientImg: '/images/b.png', isConcern: '未关注' },
+          ],
+          totalPage: 1,
+        }),
+      ),
+    );
+    mountPages(f, { '/': () => <PatientManagerFocusItemPage type="2" groupCode={null} /> }, '/');
+    await act(async () => {
+      await f.registry.read(PatientManagerFocusState).queryPatientList(null, '2');
+      await settle();
+    });
+    // No picture element per card for the bundled drawings: each would be fetched and painted apart.
+    const css = patientCardClasses();
+    const plain = row('A').querySelector('[data-business-avatar]') as HTMLElement;
+    expect(row('A').querySelectorAll('img, svg')).toHaveLength(0);
+    expect(plain.className.split(' ')).toContain(css.defaultPhoto);
+    const star = (code: string) => row(code).querySelector('[data-asset]') as HTMLElement;
+    expect([star('A').dataset.asset, star('B').dataset.asset]).toEqual(['pt-guanzhu-a', 'pt-guanzhu-l']);
+    expect(star('A').className.split(' ')).toContain(css.followed);
+    expect(star('B').className.split(' ')).toContain(css.unfollowed);
+    const own = row('B').querySelector('[data-business-avatar]') as HTMLImageElement;
+    expect(own.tagName).toBe('IMG');
+    expect(own.getAttribute('src')).toBe(CommonUtil.genImgUrl('/images/b.png', '100x100'));
+    // A tap on either photo opens that patient's page once, not the card's as well.
+    await act(async () => {
+      fireEvent.click(plain);
+      fireEvent.click(own);
+      await settle();
+    });
+    expect(opened).toEqual(['', '/images/b.png']);
   });
 
   it('unfollows a followed patient, says so and reloads the first page', async () => {

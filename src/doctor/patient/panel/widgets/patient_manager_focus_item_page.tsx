@@ -10,7 +10,6 @@ import { useWatch } from '../../../../app_common/state/state_provider';
 import { Log } from '../../../../app_common/util/log';
 import { ListViewDiy } from '../../../../app_common/widget/list_view_diy';
 import { ScrollController } from '../../../../app_common/widget/scroll_controller';
-import { CardUnitScope } from '../../../common/widget/card_units';
 import { PatientManagerFocusState } from '../patient_manager_focus_state';
 import { PatientCard } from './patient_card';
 
@@ -98,19 +97,17 @@ export const PatientManagerFocusItemPage = memo(function PatientManagerFocusItem
   }, [controller, state, groupCode, type]);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <CardUnitScope>
-      <ListViewDiy
-        list={state.data}
-        loading={state.loading}
-        pageNum={state.pageNum}
-        totalPage={state.totalPage}
-        controller={controller}
-        physics="alwaysScrollable"
-        virtual
-        // A patient card is a heavy row: a block of forty took two frames to lay out.
-        blockRows={10}
-        itemBuilder={itemBuilder}
-      />
-    </CardUnitScope>
+    <ListViewDiy
+      list={state.data}
+      loading={state.loading}
+      pageNum={state.pageNum}
+      totalPage={state.totalPage}
+      controller={controller}
+      physics="alwaysScrollable"
+      virtual
+      // A patient card is a heavy row: a block of forty took two frames to lay out.
+      blockRows={10}
+      itemBuilder={itemBuilder}
+    />
   );
 });
