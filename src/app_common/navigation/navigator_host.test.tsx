@@ -156,6 +156,32 @@ describe('NavigatorHost', () => {
     expect(shown('taps 0')).toBe(true);
   });
 
+  it('makes the routes below a dialog inert, except under a dialog that holds the input itself', () => {
+    mount();
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+    act(() => void nav().push(textDialog('confirm')));
+    expect(layerOf('taps 0').inert).toBe(true);
+    expect(layerOf('confirm').inert).toBe(false);
+    // A busy dialog over the confirmation: nothing below changes.
+    act(() => void nav().push(new DialogRoute(() => <span>busy</span>, { inertBelow: false })));
+    expect([layerOf('taps 0').inert, layerOf('confirm').inert, layerOf('busy').inert]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    act(() => void nav().pop());
+    act(() => void nav().pop());
+    act(() => void nav().push(new DialogRoute(() => <span>busy</span>, { inertBelow: false })));
+    expect(layerOf('taps 0').inert).toBe(false);
+    // A page pushed over the busy dialog covers both.
+    act(() => void nav().push(textPage('next')));
+    expect([layerOf('taps 0').inert, layerOf('busy').inert, layerOf('next').inert]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it.each([
     [true, ['/']],
     [false, ['/', 'modal']],

@@ -96,6 +96,15 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
       break;
     }
   }
+  // Every route below the highest one that holds the input of those beneath it is inert.
+  let inertBelow = 0;
+  for (let i = routes.length - 1; i > 0; i--) {
+    const route = routes[i];
+    if (!(route instanceof DialogRoute) || route.inertBelow) {
+      inertBelow = i;
+      break;
+    }
+  }
   return (
     <div style={FRAME} data-navigator-host="">
       {routes.map((route, i) => (
@@ -105,7 +114,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
           context={navigator.contextFor(route)}
           index={i}
           shown={i >= firstShown}
-          top={i === routes.length - 1}
+          inert={i < inertBelow}
         />
       ))}
       <ContextScope.Provider value={navigator.contextFor(null)}>
@@ -121,7 +130,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   context: BuildContext;
   index: number;
   shown: boolean;
-  top: boolean;
+  inert: boolean;
 }): ReactNode {
   const { route, context } = props;
   const style: CSSProperties = {
@@ -147,7 +156,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   );
   const common = {
     style,
-    inert: !props.top,
+    inert: props.inert,
     'aria-hidden': props.shown ? undefined : true,
     'data-route': route.name ?? '',
   };

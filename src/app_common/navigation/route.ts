@@ -112,6 +112,12 @@ export interface DialogRouteOptions extends RouteOptions {
   barrierDismissible?: boolean;
   /** 0xAARRGGBB colour of the barrier. */
   barrierColor?: number;
+  /**
+   * The routes below take no input (inert) while this dialog is open; default true. A busy dialog that
+   * comes and goes with each request sets false: its barrier and its focus hold the input instead, and
+   * the page below is not restyled whole at each opening and closing.
+   */
+  inertBelow?: boolean;
 }
 
 /** The usual dimming of a modal barrier (black at 54 %). */
@@ -120,11 +126,13 @@ export const DEFAULT_BARRIER_COLOR = 0x8a000000;
 export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: number;
+  readonly inertBelow: boolean;
 
   constructor(builder: RouteBuilder, options: DialogRouteOptions = {}) {
     super(builder, options);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
+    this.inertBelow = options.inertBelow ?? true;
   }
 
   get fullPage(): boolean {

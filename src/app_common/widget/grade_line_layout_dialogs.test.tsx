@@ -25,7 +25,14 @@ function open<T>(fn: () => T): T {
 function mountHost(): void {
   render(
     <NavigatorHost
-      routes={{ '/': () => <span>home</span>, '/login': () => <span>login</span> }}
+      routes={{
+        '/': () => (
+          <label>
+            home <input aria-label="field" />
+          </label>
+        ),
+        '/login': () => <span>login</span>,
+      }}
       initialRoute="/"
       browserHistory={false}
     />,
@@ -69,6 +76,16 @@ describe('showDialogLoading', () => {
     fireEvent.click(document.querySelector('[data-dialog-content]')!);
     act(() => void handleBackButton());
     expect(loadingBoxes()).toHaveLength(1);
+  });
+
+  it('takes the focus from a field of the page below, which is left as it was (not inert)', async () => {
+    const field = screen.getByLabelText('field');
+    field.focus();
+    const handle = showDialogLoading();
+    await act(() => handle.shown);
+    const [box] = loadingBoxes();
+    expect(document.activeElement).toBe(box);
+    expect((field.closest('[data-route]') as HTMLElement).inert).toBe(false);
   });
 
   it('closes exactly its own dialog: the lower one leaves the upper', async () => {

@@ -56,6 +56,7 @@ export function showDialogLoading(
     route = new DialogRoute(() => <LoadingBox spinnerColor={spinner} {...options} />, {
       barrierDismissible: false,
       backDismissible: false,
+      inertBelow: false,
     });
     navigator.push(route);
   })();
@@ -95,12 +96,21 @@ function LoadingBox(props: LoadingDialogOptions & { spinnerColor: number }): Rea
         alignItems: 'center',
         justifyContent: 'center',
         transform: `rotate(${props.rotateAngle ?? 0}rad)`,
+        outline: 'none',
       }}
       data-loading-dialog=""
+      // The page below stays as it is (not inert): the barrier takes the taps, and the focus comes here
+      // so that no key reaches a field under the dialog.
+      tabIndex={-1}
+      ref={takeFocus}
     >
       {content}
     </div>
   );
+}
+
+function takeFocus(box: HTMLDivElement | null): void {
+  box?.focus({ preventScroll: true });
 }
 
 export interface DialogDiyOptions {
