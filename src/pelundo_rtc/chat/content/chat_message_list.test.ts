@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
-import { idleAsk, onlyOlderAdded, ScrollWatch, VirtualListScrollController } from './chat_message_list';
+import { onlyOlderAdded, ScrollWatch, VirtualListScrollController } from './chat_message_list';
 
 const at = (scrollTop: number, scrollHeight = 2000, clientHeight = 500) => ({
   scrollTop,
@@ -16,35 +16,6 @@ describe('the history rule', () => {
     ['at the newest end', 1500, true],
   ])('%s', (_name, scrollTop, asks) => {
     expect(ScrollWatch.asksHistory(at(scrollTop))).toBe(asks);
-  });
-});
-
-describe('a scroll’s ask for the next older page', () => {
-  it('is made at the next idle moment, once for all the scrolls meanwhile, and never once the list is gone', () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => {
-      idle[id - 1] = () => {};
-    });
-    try {
-      const run = vi.fn();
-      const asking = idleAsk(run);
-      asking.ask();
-      asking.ask();
-      expect(run).not.toHaveBeenCalled();
-      for (const cb of idle.splice(0)) cb();
-      expect(run).toHaveBeenCalledTimes(1);
-      // A later scroll asks again; a list taken off the page before the idle moment asks nothing.
-      asking.ask();
-      asking.cancel();
-      for (const cb of idle.splice(0)) cb();
-      expect(run).toHaveBeenCalledTimes(1);
-      asking.ask();
-      for (const cb of idle.splice(0)) cb();
-      expect(run).toHaveBeenCalledTimes(2);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
 

@@ -26,8 +26,6 @@ const OVERSCAN_PX = 1000;
 const MARGIN_PX = 700;
 /** Older pages wait while the screen lies further than this from the old end of the rows drawn. */
 const HOLD_DISTANCE_PX = 4000;
-/** A scroll's ask waits no longer than this for an idle moment of the page. */
-const IDLE_ASK_WAIT_MS = 200;
 /** The screen's height while the list has none (not laid out yet, or no layout at all). */
 const FALLBACK_VIEW_PX = 1000;
 
@@ -103,36 +101,6 @@ export interface ChatMessageListProps {
   controller: VirtualListScrollController;
   mainColor: number;
   row: (message: ChatReceiveInfoModel, index: number) => ReactNode;
-}
-
-/**
- * What a scroll asks, done at the page's next idle moment and once however many scrolls asked
- * meanwhile: the making of a request (its headers, the client's pipeline) and its sending are work that
- * a frame of a scrolled list has no time for.
- */
-export function idleAsk(run: () => void): { ask(): void; cancel(): void } {
-  let pending: (() => void) | null = null;
-  return {
-    ask() {
-      if (pending !== null) return;
-      if (typeof requestIdleCallback !== 'function') {
-        run();
-        return;
-      }
-      const id = requestIdleCallback(
-        () => {
-          pending = null;
-          run();
-        },
-        { timeout: IDLE_ASK_WAIT_MS },
-      );
-      pending = () => cancelIdleCallback(id);
-    },
-    cancel() {
-      pending?.();
-      pending = null;
-    },
-  };
 }
 
 /** The window of rows, as the list draws it: the component draws again when its range changes. */
@@ -217,14 +185,12 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       const top = el.scrollTop;
       const scrolled = watch.moved(el, list.placedAt(top));
       list.scrolled(top);
-      if (scrolled && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) asking.ask();
+      if (scrolled && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
+        void chat.getHistoryData(context_.current);
+      }
     };
-    const asking = idleAsk(() => {
-      if (el.isConnected && !chat.queryHistoryFlag) void chat.getHistoryData(context_.current);
-    });
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      asking.cancel();
       el.removeEventListener('scroll', onScroll);
       if (controller.scroller === el) controller.scroller = null;
     };
