@@ -239,15 +239,17 @@ describe('rows of kinds measured before', () => {
       const list = fakeList(height);
       let spacerHeight = '0px';
       let writes = 0;
-      list.top.style = {
-        get height() {
-          return spacerHeight;
+      Object.defineProperty(list.top, 'style', {
+        value: {
+          get height() {
+            return spacerHeight;
+          },
+          set height(v: string) {
+            if (v !== spacerHeight) writes++;
+            spacerHeight = v;
+          },
         },
-        set height(v: string) {
-          if (v !== spacerHeight) writes++;
-          spacerHeight = v;
-        },
-      } as CSSStyleDeclaration;
+      });
       let stick = true;
       const w = windowOver(list, () => stick);
       const k = keys(0, 200);
