@@ -148,20 +148,26 @@ describe('the list’s position through changes of its content', () => {
   });
 });
 
+/** The browser's size observer, as the test drives it: `report` hands the observer its entries. */
+function stubRowObserver(): { report: ((entries: unknown[]) => void) | null } {
+  const observer: { report: ((entries: unknown[]) => void) | null } = { report: null };
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(cb: (entries: unknown[]) => void) {
+        observer.report = cb;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return observer;
+}
+
 describe('rows measured above the screen', () => {
   it('change the top spacer, not the position: the rows drawn before stay where they were', () => {
-    let report: ((entries: unknown[]) => void) | null = null;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: (entries: unknown[]) => void) {
-          report = cb;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const observer = stubRowObserver();
     try {
       // The older rows are drawn 150 px high, 50 more than their estimate.
       const height = (k: string) => (Number(k.slice(1)) < 80 ? 150 : 100);
@@ -182,7 +188,7 @@ describe('rows measured above the screen', () => {
           w.observe(target);
           return { target, borderBoxSize: [{ blockSize: height(key) }] };
         });
-        report?.(entries);
+        observer.report?.(entries);
         return range;
       };
       draw();
@@ -220,18 +226,7 @@ describe('rows of kinds measured before', () => {
     ['come in at their own height: the spacers stay once their sizes are reported', true],
     ['(rows of one kind for all: the spacers move at each report)', false],
   ])('%s', (_name, withKinds) => {
-    let report: ((entries: unknown[]) => void) | null = null;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: (entries: unknown[]) => void) {
-          report = cb;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const observer = stubRowObserver();
     try {
       // Every third row is a picture, 200 px high; the others are texts of 50 px: 100 px on average.
       const picture = (key: string) => Number(key.slice(1)) % 3 === 0;
@@ -266,7 +261,7 @@ describe('rows of kinds measured before', () => {
           w.observe(target);
           return { target, borderBoxSize: [{ blockSize: height(key) }] };
         });
-        report?.(entries);
+        observer.report?.(entries);
         return writes - before;
       };
       draw();
