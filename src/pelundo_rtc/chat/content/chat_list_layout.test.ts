@@ -24,6 +24,23 @@ describe('the rows’ offsets', () => {
     expect([0, 1, 2, 3, 4].map((i) => layout.topOf(i))).toEqual([0, 60, 100, 180, 240]);
   });
 
+  it('give a row never drawn the mean of the measured rows of its kind, else of all', () => {
+    const layout = new ChatListLayout();
+    layout.setKeys(keys(0, 6), ['text', 'picture', 'text', 'picture', 'text', 'voice']);
+    layout.measure('k0', 40);
+    layout.measure('k1', 150);
+    layout.measure('k2', 60);
+    layout.recount();
+    // k3 a picture as k1, k4 a text as the mean of k0 and k2, k5 of a kind none measured: the mean of all.
+    const heightOf = (i: number) => layout.topOf(i + 1) - layout.topOf(i);
+    expect([2, 3, 4].map(heightOf)).toEqual([60, 150, 50]);
+    expect(heightOf(5)).toBeCloseTo(250 / 3, 9);
+    // A row measured anew counts at its new height only.
+    layout.measure('k1', 130);
+    layout.recount();
+    expect(layout.topOf(4) - layout.topOf(3)).toBe(130);
+  });
+
   it.each([
     ['the top', 0, 0],
     ['inside the first row', 49, 0],
@@ -131,20 +148,26 @@ describe('the list’s position through changes of its content', () => {
   });
 });
 
+/** The browser's size observer, as the test drives it: `report` hands the observer its entries. */
+function stubRowObserver(): { report: ((entries: unknown[]) => void) | null } {
+  const observer: { report: ((entries: unknown[]) => void) | null } = { report: null };
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(cb: (entries: unknown[]) => void) {
+        observer.report = cb;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return observer;
+}
+
 describe('rows measured above the screen', () => {
   it('change the top spacer, not the position: the rows drawn before stay where they were', () => {
-    let report: ((entries: unknown[]) => void) | null = null;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: (entries: unknown[]) => void) {
-          report = cb;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const observer = stubRowObserver();
     try {
       // The older rows are drawn 150 px high, 50 more than their estimate.
       const height = (k: string) => (Number(k.slice(1)) < 80 ? 150 : 100);
@@ -165,7 +188,7 @@ describe('rows measured above the screen', () => {
           w.observe(target);
           return { target, borderBoxSize: [{ blockSize: height(key) }] };
         });
-        report?.(entries);
+        observer.report?.(entries);
         return range;
       };
       draw();
@@ -192,6 +215,66 @@ describe('rows measured above the screen', () => {
       }
       expect(w.rangeFor(k).start).toBeLessThan(80);
       expect(writes).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('rows of kinds measured before', () => {
+  it.each([
+    ['come in at their own height: the spacers stay once their sizes are reported', true],
+    ['(rows of one kind for all: the spacers move at each report)', false],
+  ])('%s', (_name, withKinds) => {
+    const observer = stubRowObserver();
+    try {
+      // Every third row is a picture, 200 px high; the others are texts of 50 px: 100 px on average.
+      const picture = (key: string) => Number(key.slice(1)) % 3 === 0;
+      const height = (key: string) => (picture(key) ? 200 : 50);
+      const list = fakeList(height);
+      let spacerHeight = '0px';
+      let writes = 0;
+      Object.defineProperty(list.top, 'style', {
+        value: {
+          get height() {
+            return spacerHeight;
+          },
+          set height(v: string) {
+            if (v !== spacerHeight) writes++;
+            spacerHeight = v;
+          },
+        },
+      });
+      let stick = true;
+      const w = windowOver(list, () => stick);
+      const k = keys(0, 200);
+      const kinds = withKinds ? k.map((key) => (picture(key) ? 'picture' : 'text')) : null;
+      let rewrites = 0;
+      const draw = () => {
+        const range = w.rangeFor(k);
+        const drawn = k.slice(range.start, range.end);
+        list.setDrawn(drawn);
+        w.committed(k, range, kinds);
+        const before = writes;
+        const entries = drawn.map((key) => {
+          const target = { dataset: { rowKey: key }, isConnected: true } as unknown as HTMLElement;
+          w.observe(target);
+          return { target, borderBoxSize: [{ blockSize: height(key) }] };
+        });
+        observer.report?.(entries);
+        return writes - before;
+      };
+      draw();
+      stick = false;
+      for (let i = 0; i < 80; i++) {
+        const top = list.el.scrollTop - 100;
+        list.el.scrollTop = top;
+        w.scrolled(top);
+        rewrites += draw();
+      }
+      expect(w.rangeFor(k).start).toBeLessThan(150);
+      if (withKinds) expect(rewrites).toBe(0);
+      else expect(rewrites).toBeGreaterThan(0);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -17,10 +17,21 @@ export interface Anchor {
   within: number;
 }
 
+/** The measures of the rows of one kind: a row never drawn is given their mean. */
+interface KindMeasures {
+  sum: number;
+  count: number;
+}
+
 export class ChatListLayout {
   private keys: readonly string[] = [];
+  /** Each row's kind (rows of one kind are drawn alike high); none: all rows are of one kind. */
+  private kinds: readonly string[] | null = null;
   private indexes = new Map<string, number>();
   private readonly heights = new Map<string, number>();
+  /** The kind each measured row was counted under. */
+  private readonly kindOfMeasured = new Map<string, string>();
+  private readonly byKind = new Map<string, KindMeasures>();
   private measuredSum = 0;
   /** offsets[i]: the top of row i; offsets[n]: the height of all. */
   private offsets = new Float64Array(1);
@@ -51,9 +62,20 @@ export class ChatListLayout {
     return this.offsets[Math.max(0, Math.min(index, this.keys.length))];
   }
 
-  /** The rows in their order now; their heights are kept by key. */
-  setKeys(keys: readonly string[]): void {
+  /**
+   * The estimate of a row of that kind never drawn: the mean of those of its kind measured, else of
+   * all. A new row drawn at the height it is drawn with moves none of the rows below it, and needs no
+   * second layout once measured.
+   */
+  estimateOf(kind: string | undefined): number {
+    const k = kind === undefined ? undefined : this.byKind.get(kind);
+    return k === undefined ? this.estimate : k.sum / k.count;
+  }
+
+  /** The rows in their order now (with their kinds, in that order); their heights are kept by key. */
+  setKeys(keys: readonly string[], kinds: readonly string[] | null = null): void {
     this.keys = keys;
+    this.kinds = kinds !== null && kinds.length === keys.length ? kinds : null;
     this.indexes = new Map(keys.map((k, i) => [k, i]));
     this.recount();
   }
@@ -68,7 +90,26 @@ export class ChatListLayout {
     if (old === height) return false;
     this.measuredSum += height - (old ?? 0);
     this.heights.set(key, height);
+    const before = this.kindOfMeasured.get(key);
+    if (before !== undefined) this.uncount(before, old ?? 0);
+    const i = this.indexes.get(key);
+    const kind = i === undefined ? undefined : this.kinds?.[i];
+    if (kind !== undefined) {
+      const k = this.byKind.get(kind) ?? { sum: 0, count: 0 };
+      k.sum += height;
+      k.count++;
+      this.byKind.set(kind, k);
+      this.kindOfMeasured.set(key, kind);
+    } else this.kindOfMeasured.delete(key);
     return true;
+  }
+
+  private uncount(kind: string, height: number): void {
+    const k = this.byKind.get(kind);
+    if (k === undefined) return;
+    k.sum -= height;
+    k.count--;
+    if (k.count <= 0) this.byKind.delete(kind);
   }
 
   /** Adds up the offsets again after measures. */
@@ -76,10 +117,14 @@ export class ChatListLayout {
     const n = this.keys.length;
     const offsets = new Float64Array(n + 1);
     const estimate = this.estimate;
+    const kinds = this.kinds;
+    const perKind = new Map<string, number>();
+    for (const [kind, k] of this.byKind) perKind.set(kind, k.sum / k.count);
     let top = 0;
     for (let i = 0; i < n; i++) {
       offsets[i] = top;
-      top += this.heights.get(this.keys[i]) ?? estimate;
+      const measured = this.heights.get(this.keys[i]);
+      top += measured ?? (kinds === null ? estimate : (perKind.get(kinds[i]) ?? estimate));
     }
     offsets[n] = top;
     this.offsets = offsets;

@@ -46,8 +46,11 @@ export class ChatListWindow {
     private readonly settings: WindowSettings,
     /** True while the list keeps to its newest end (it was not scrolled away from it). */
     private readonly stickToNewest: () => boolean,
-    /** The component draws again with the window's new range. */
-    private readonly redraw: () => void,
+    /**
+     * The component draws again with the window's new range; not `urgent`: the screen is still covered,
+     * and the rows may come in a few frames later.
+     */
+    private readonly redraw: (urgent: boolean) => void,
   ) {}
 
   private get view(): { top: number; height: number } {
@@ -87,13 +90,13 @@ export class ChatListWindow {
    * again for its frame. The rows drawn for the first time stand at the estimate until the observer of
    * their sizes reports them, after the frame's layout and before its paint.
    */
-  committed(keys: readonly string[], range: RowRange): void {
+  committed(keys: readonly string[], range: RowRange, kinds: readonly string[] | null = null): void {
     const anchor = this.anchor();
     // A new window over the same rows keeps the shift: the rows it keeps stay where they are drawn.
     const shift = keys === this.keys ? 'keep' : 'reset';
     if (shift === 'reset') {
       this.keys = keys;
-      this.layout.setKeys(keys);
+      this.layout.setKeys(keys, kinds);
     }
     this.drawn = range.end > range.start ? { first: keys[range.start], last: keys[range.end - 1] } : null;
     this.settle(anchor, range, shift);
@@ -176,12 +179,12 @@ export class ChatListWindow {
 
   private redrawSoon(now: boolean): void {
     if (now || typeof requestAnimationFrame === 'undefined') {
-      this.redraw();
+      this.redraw(true);
       return;
     }
     this.frame ??= requestAnimationFrame(() => {
       this.frame = null;
-      this.redraw();
+      this.redraw(false);
     });
   }
 

@@ -4,7 +4,7 @@
 // its old end. Older pages come in above the rows on screen without moving them.
 
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { cssColor } from '../../../app_common/style/units';
@@ -32,6 +32,14 @@ const FALLBACK_VIEW_PX = 1000;
 /** A row's stable key: its message code; the end marker (no code) by its place. */
 export function messageKey(m: ChatReceiveInfoModel): string {
   return m.chatCode !== '' ? m.chatCode : `~${m.status}:${m.rowNum}`;
+}
+
+/**
+ * The kind of a message's row: rows of one kind (a sender's one-line texts, pictures, voice) are drawn
+ * alike high, so a row never drawn is estimated by the rows of its kind measured.
+ */
+export function rowKind(m: ChatReceiveInfoModel): string {
+  return `${m.status}|${m.chatType}|${m.sendUserCode}`;
 }
 
 /** The list's side of the chat state's scroll controller. */
@@ -107,7 +115,7 @@ function useListWindow(watch: ScrollWatch): ChatListWindow {
       holdDistance: HOLD_DISTANCE_PX,
     },
     () => watch.stickToNewest,
-    redraw,
+    (urgent) => (urgent ? redraw() : startTransition(redraw)),
   );
   const w = window.current;
   useLayoutEffect(() => () => w.dispose(), [w]);
@@ -158,13 +166,14 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
   // The state keeps the newest first; the screen draws the oldest at the top.
   const items = useMemo(() => [...messages].reverse(), [messages]);
   const keys = useMemo(() => items.map(messageKey), [items]);
+  const kinds = useMemo(() => items.map(rowKind), [items]);
   const context_ = useRef(context);
   context_.current = context;
   const shown = !loadingFirst && !(firstCame && items.length === 0);
   const range = shown ? list.rangeFor(keys) : { start: 0, end: 0 };
 
   useLayoutEffect(() => {
-    if (shown) list.committed(keys, range);
+    if (shown) list.committed(keys, range, kinds);
   });
 
   // The scroller's own listener, passive: the position is the browser's, this only follows it.
