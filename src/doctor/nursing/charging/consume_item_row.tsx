@@ -9,19 +9,45 @@ import { rowClasses } from '../../../app_common/widget/row_classes';
 const MAIN = cssColor(AppColors.main);
 const BLUE = '#408df2';
 
-/** The ring of the plus and minus icons (the kit's outline circle icons, 48 units across). */
-const RING =
-  'M24,2 C36.1502645,2 46,11.8497355 46,24 C46,36.1502645 36.1502645,46 24,46 C11.8497355,46 2,36.1502645 2,24 C2,11.8497355 11.8497355,2 24,2 Z M24,5 C13.5065898,5 5,13.5065898 5,24 C5,34.4934102 13.5065898,43 24,43 C34.4934102,43 43,34.4934102 43,24 C43,13.5065898 34.4934102,5 24,5 Z';
-const BAR =
-  'M33.5,22.9 L33.5,25.1 C33.5,25.3209139 33.3209139,25.5 33.1,25.5 L14.9,25.5 C14.6790861,25.5 14.5,25.3209139 14.5,25.1 L14.5,22.9 C14.5,22.6790861 14.6790861,22.5 14.9,22.5 L33.1,22.5 C33.3209139,22.5 33.5,22.6790861 33.5,22.9 Z';
-const UPRIGHT =
-  'M25.5,14.9 L25.5,33.1 C25.5,33.3209139 25.3209139,33.5 25.1,33.5 L22.9,33.5 C22.6790861,33.5 22.5,33.3209139 22.5,33.1 L22.5,14.9 C22.5,14.6790861 22.6790861,14.5 22.9,14.5 L25.1,14.5 C25.3209139,14.5 25.5,14.6790861 25.5,14.9 Z';
+/** The plus and minus icons' drawing: the kit's outline circle icons, 48 units across, at `ICON` px. */
+const ICON = () => w(44);
+const unit = (n: number) => (n * ICON()) / 48;
+
 /**
- * An icon as the button's own picture: a row of the picker is then a few plain boxes, where the icon
- * element of the kit (an element, a subscription and a drawing of five nodes each) doubled its cost.
+ * The icons are drawn by the buttons' own boxes: the ring an inset shadow inside a transparent border,
+ * the bars the two pseudo-elements. As pictures (an SVG each), every new row painted both of its
+ * pictures' documents again, the most of a page's paint.
  */
-const iconUrl = (d: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 48'><path fill='${BLUE}' d='${d}'/></svg>`)}")`;
+function iconButton() {
+  return {
+    position: 'relative',
+    border: `${unit(2)}px solid transparent`,
+    borderRadius: '50%',
+    boxShadow: `inset 0 0 0 ${unit(3)}px ${BLUE}`,
+    boxSizing: 'border-box',
+    padding: 0,
+    display: 'flex',
+    flexShrink: 0,
+    width: ICON(),
+    height: ICON(),
+    background: 'none',
+  } as const;
+}
+
+/** A bar of the icons, `long` x `thick` units, centred. */
+function bar(long: number, thick: number) {
+  return {
+    content: '""',
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: unit(long),
+    height: unit(thick),
+    transform: 'translate(-50%, -50%)',
+    borderRadius: unit(0.4),
+    background: BLUE,
+  } as const;
+}
 
 const css = rowClasses('consume-item', () => ({
   row: {
@@ -37,22 +63,13 @@ const css = rowClasses('consume-item', () => ({
   name: { flex: 2, minWidth: 0, wordBreak: 'break-all' },
   price: { flex: 1, textAlign: 'center', color: MAIN },
   actions: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' },
-  minus: { ...iconButton(), backgroundImage: iconUrl(`${RING} ${BAR}`) },
-  plus: { ...iconButton(), backgroundImage: iconUrl(`${RING} ${BAR} ${UPRIGHT}`) },
+  icon: iconButton(),
+  'icon::before': bar(19, 3),
+  /** The plus: the minus's bar and an upright one. */
+  plus: {},
+  'plus::after': bar(3, 19),
   count: { minWidth: w(56), textAlign: 'center' },
 }));
-
-function iconButton() {
-  return {
-    border: 0,
-    padding: 0,
-    display: 'flex',
-    flexShrink: 0,
-    width: w(44),
-    height: w(44),
-    background: 'none center / 100% 100% no-repeat',
-  } as const;
-}
 
 export interface ConsumeItemRowProps {
   name: string;
@@ -76,14 +93,20 @@ export function ConsumeItemRow(props: ConsumeItemRowProps): ReactNode {
               aria-label="减少"
               data-minus=""
               onClick={props.onMinus}
-              className={c.minus}
+              className={c.icon}
             />
             <span data-use-num="" className={c.count}>
               {props.count}
             </span>
           </>
         )}
-        <button type="button" aria-label="增加" data-plus="" onClick={props.onAdd} className={c.plus} />
+        <button
+          type="button"
+          aria-label="增加"
+          data-plus=""
+          onClick={props.onAdd}
+          className={`${c.icon} ${c.plus}`}
+        />
       </div>
     </div>
   );
