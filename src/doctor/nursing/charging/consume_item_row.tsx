@@ -11,43 +11,42 @@ const BLUE = '#408df2';
 
 /** The plus and minus icons' drawing: the kit's outline circle icons, 48 units across, at `ICON` px. */
 const ICON = () => w(44);
-const unit = (n: number) => (n * ICON()) / 48;
+/**
+ * `n` units, eight times over: the drawings are laid out at eight times their size and scaled down.
+ * Read at the scale of the moment, as the rules are written.
+ */
+const big = (n: number) => (n * 8 * ICON()) / 48;
 
 /**
- * The icons are drawn by the buttons' own boxes: the ring an inset shadow inside a transparent border,
- * the bars the two pseudo-elements. As pictures (an SVG each), every new row painted both of its
- * pictures' documents again, the most of a page's paint.
+ * The icons are drawn by the buttons' own pseudo-elements: the ring a round border, the bars the
+ * bands of a background. As pictures (an SVG each), every new row painted both of its pictures'
+ * documents again, the most of a page's paint. They are laid out eight times their size and drawn
+ * scaled down, so that their edges keep the fractions of a pixel that the pictures' had.
  */
-function iconButton() {
-  return {
-    position: 'relative',
-    border: `${unit(2)}px solid transparent`,
+const drawing = {
+  content: '""',
+  position: 'absolute',
+  boxSizing: 'border-box',
+  transform: 'scale(0.125)',
+  transformOrigin: '0 0',
+} as const;
+const ring = () =>
+  ({
+    ...drawing,
+    left: 0,
+    top: 0,
+    width: big(44),
+    height: big(44),
+    border: `${big(3)}px solid ${BLUE}`,
     borderRadius: '50%',
-    boxShadow: `inset 0 0 0 ${unit(3)}px ${BLUE}`,
-    boxSizing: 'border-box',
-    padding: 0,
-    display: 'flex',
-    flexShrink: 0,
-    width: ICON(),
-    height: ICON(),
-    background: 'none',
-  } as const;
-}
-
-/** A bar of the icons, `long` x `thick` units, centred. */
-function bar(long: number, thick: number) {
-  return {
-    content: '""',
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: unit(long),
-    height: unit(thick),
-    transform: 'translate(-50%, -50%)',
-    borderRadius: unit(0.4),
-    background: BLUE,
-  } as const;
-}
+    // Moved by the transform, which keeps its fraction of a pixel, where an offset would be rounded.
+    transform: `translate(${big(2) / 8}px, ${big(2) / 8}px) scale(0.125)`,
+  }) as const;
+/** A band of the background, `long` x `thick` units, centred in the 48. */
+const band = (long: number, thick: number) =>
+  `linear-gradient(${BLUE}, ${BLUE}) ${big(24 - long / 2)}px ${big(24 - thick / 2)}px / ${big(long)}px ${big(thick)}px no-repeat`;
+const bars = (...bands: string[]) =>
+  ({ ...drawing, left: 0, top: 0, width: big(48), height: big(48), background: bands.join(', ') }) as const;
 
 const css = rowClasses('consume-item', () => ({
   row: {
@@ -63,11 +62,21 @@ const css = rowClasses('consume-item', () => ({
   name: { flex: 2, minWidth: 0, wordBreak: 'break-all' },
   price: { flex: 1, textAlign: 'center', color: MAIN },
   actions: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' },
-  icon: iconButton(),
-  'icon::before': bar(19, 3),
-  /** The plus: the minus's bar and an upright one. */
+  icon: {
+    position: 'relative',
+    border: 0,
+    padding: 0,
+    display: 'flex',
+    flexShrink: 0,
+    width: ICON(),
+    height: ICON(),
+    background: 'none',
+  },
+  'icon::before': ring(),
+  minus: {},
+  'minus::after': bars(band(19, 3)),
   plus: {},
-  'plus::after': bar(3, 19),
+  'plus::after': bars(band(19, 3), band(3, 19)),
   count: { minWidth: w(56), textAlign: 'center' },
 }));
 
@@ -93,7 +102,7 @@ export function ConsumeItemRow(props: ConsumeItemRowProps): ReactNode {
               aria-label="减少"
               data-minus=""
               onClick={props.onMinus}
-              className={c.icon}
+              className={`${c.icon} ${c.minus}`}
             />
             <span data-use-num="" className={c.count}>
               {props.count}
