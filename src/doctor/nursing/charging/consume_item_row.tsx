@@ -9,44 +9,19 @@ import { rowClasses } from '../../../app_common/widget/row_classes';
 const MAIN = cssColor(AppColors.main);
 const BLUE = '#408df2';
 
-/** The plus and minus icons' drawing: the kit's outline circle icons, 48 units across, at `ICON` px. */
-const ICON = () => w(44);
+/** The ring of the plus and minus icons (the kit's outline circle icons, 48 units across). */
+const RING =
+  'M24,2 C36.1502645,2 46,11.8497355 46,24 C46,36.1502645 36.1502645,46 24,46 C11.8497355,46 2,36.1502645 2,24 C2,11.8497355 11.8497355,2 24,2 Z M24,5 C13.5065898,5 5,13.5065898 5,24 C5,34.4934102 13.5065898,43 24,43 C34.4934102,43 43,34.4934102 43,24 C43,13.5065898 34.4934102,5 24,5 Z';
+const BAR =
+  'M33.5,22.9 L33.5,25.1 C33.5,25.3209139 33.3209139,25.5 33.1,25.5 L14.9,25.5 C14.6790861,25.5 14.5,25.3209139 14.5,25.1 L14.5,22.9 C14.5,22.6790861 14.6790861,22.5 14.9,22.5 L33.1,22.5 C33.3209139,22.5 33.5,22.6790861 33.5,22.9 Z';
+const UPRIGHT =
+  'M25.5,14.9 L25.5,33.1 C25.5,33.3209139 25.3209139,33.5 25.1,33.5 L22.9,33.5 C22.6790861,33.5 22.5,33.3209139 22.5,33.1 L22.5,14.9 C22.5,14.6790861 22.6790861,14.5 22.9,14.5 L25.1,14.5 C25.3209139,14.5 25.5,14.6790861 25.5,14.9 Z';
 /**
- * `n` units, eight times over: the drawings are laid out at eight times their size and scaled down.
- * Read at the scale of the moment, as the rules are written.
+ * An icon as the button's own picture: a row of the picker is then a few plain boxes, where the icon
+ * element of the kit (an element, a subscription and a drawing of five nodes each) doubled its cost.
  */
-const big = (n: number) => (n * 8 * ICON()) / 48;
-
-/**
- * The icons are drawn by the buttons' own pseudo-elements: the ring a round border, the bars the
- * bands of a background. As pictures (an SVG each), every new row painted both of its pictures'
- * documents again, the most of a page's paint. They are laid out eight times their size and drawn
- * scaled down, so that their edges keep the fractions of a pixel that the pictures' had.
- */
-const drawing = {
-  content: '""',
-  position: 'absolute',
-  boxSizing: 'border-box',
-  transform: 'scale(0.125)',
-  transformOrigin: '0 0',
-} as const;
-const ring = () =>
-  ({
-    ...drawing,
-    left: 0,
-    top: 0,
-    width: big(44),
-    height: big(44),
-    border: `${big(3)}px solid ${BLUE}`,
-    borderRadius: '50%',
-    // Moved by the transform, which keeps its fraction of a pixel, where an offset would be rounded.
-    transform: `translate(${big(2) / 8}px, ${big(2) / 8}px) scale(0.125)`,
-  }) as const;
-/** A band of the background, `long` x `thick` units, centred in the 48. */
-const band = (long: number, thick: number) =>
-  `linear-gradient(${BLUE}, ${BLUE}) ${big(24 - long / 2)}px ${big(24 - thick / 2)}px / ${big(long)}px ${big(thick)}px no-repeat`;
-const bars = (...bands: string[]) =>
-  ({ ...drawing, left: 0, top: 0, width: big(48), height: big(48), background: bands.join(', ') }) as const;
+const iconUrl = (d: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 48'><path fill='${BLUE}' d='${d}'/></svg>`)}")`;
 
 const css = rowClasses('consume-item', () => ({
   row: {
@@ -62,23 +37,22 @@ const css = rowClasses('consume-item', () => ({
   name: { flex: 2, minWidth: 0, wordBreak: 'break-all' },
   price: { flex: 1, textAlign: 'center', color: MAIN },
   actions: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' },
-  icon: {
-    position: 'relative',
+  minus: { ...iconButton(), backgroundImage: iconUrl(`${RING} ${BAR}`) },
+  plus: { ...iconButton(), backgroundImage: iconUrl(`${RING} ${BAR} ${UPRIGHT}`) },
+  count: { minWidth: w(56), textAlign: 'center' },
+}));
+
+function iconButton() {
+  return {
     border: 0,
     padding: 0,
     display: 'flex',
     flexShrink: 0,
-    width: ICON(),
-    height: ICON(),
-    background: 'none',
-  },
-  'icon::before': ring(),
-  minus: {},
-  'minus::after': bars(band(19, 3)),
-  plus: {},
-  'plus::after': bars(band(19, 3), band(3, 19)),
-  count: { minWidth: w(56), textAlign: 'center' },
-}));
+    width: w(44),
+    height: w(44),
+    background: 'none center / 100% 100% no-repeat',
+  } as const;
+}
 
 export interface ConsumeItemRowProps {
   name: string;
@@ -102,20 +76,14 @@ export function ConsumeItemRow(props: ConsumeItemRowProps): ReactNode {
               aria-label="减少"
               data-minus=""
               onClick={props.onMinus}
-              className={`${c.icon} ${c.minus}`}
+              className={c.minus}
             />
             <span data-use-num="" className={c.count}>
               {props.count}
             </span>
           </>
         )}
-        <button
-          type="button"
-          aria-label="增加"
-          data-plus=""
-          onClick={props.onAdd}
-          className={`${c.icon} ${c.plus}`}
-        />
+        <button type="button" aria-label="增加" data-plus="" onClick={props.onAdd} className={c.plus} />
       </div>
     </div>
   );
