@@ -1,19 +1,13 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { chargingItem } from '../../../test_support/nursing_lists/lists_server';
 import { ConsumeCartBar } from './consume_cart_bar';
-import { NurseChargingItemModel } from './nurse_charging_item_model';
 import { NurseChargingItemState } from './nurse_charging_item_state';
 
 afterEach(cleanup);
 
-const item = (itemCode: string, hisUnitPrice: number) =>
-  NurseChargingItemModel.fromJson({
-    itemCode,
-    hisChargeItem: `耗材${itemCode}`,
-    hisUnitPrice,
-    hisUnit: '个',
-  });
+const item = chargingItem;
 
 const sheetRows = () =>
   [...document.querySelectorAll('[data-cart-sheet] [data-consume-row]')].map(
