@@ -3,6 +3,7 @@
 
 import { HttpResponse, http } from 'msw';
 import type { JsonMap } from '../../app_common/model/json_value';
+import { NurseChargingItemModel } from '../../doctor/nursing/charging/nurse_charging_item_model';
 import { mswServer } from '../msw_server';
 import { DOCTOR_ROOT } from '../workbench/workbench_test_support';
 
@@ -31,3 +32,12 @@ export function serveLists(paths: readonly string[], root = DOCTOR_ROOT): ListsS
   );
   return server;
 }
+
+/** A catalogue item of the consumables picker, named after its code. */
+export const chargingItem = (itemCode: string, hisUnitPrice: number): NurseChargingItemModel =>
+  NurseChargingItemModel.fromJson({
+    itemCode,
+    hisChargeItem: `耗材${itemCode}`,
+    hisUnitPrice,
+    hisUnit: '个',
+  });

@@ -1,7 +1,7 @@
 // The picker's bottom bar (the cart's total and count, and "确定") and the sheet listing the cart.
 
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { useNotifier } from '../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
@@ -12,13 +12,18 @@ import type { NurseChargingItemState } from './nurse_charging_item_state';
 
 const RED = cssColor(AppColors.redTip);
 
-function CartSheet(props: {
+/**
+ * The sheet follows the cart only while it shows: hidden, it is not drawn again at each page of the
+ * catalogue or unit added (the popup's animations and gestures cost as much as the rest of the picker).
+ * It is drawn anew as it opens.
+ */
+const CartSheet = memo(function CartSheet(props: {
   state: NurseChargingItemState;
   visible: boolean;
   onClose: () => void;
 }): ReactNode {
   const { state } = props;
-  useNotifier(state);
+  useNotifier(props.visible ? state : null);
   return (
     <Popup visible={props.visible} onMaskClick={props.onClose} bodyStyle={{ height: '50vh' }}>
       <div data-cart-sheet="" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -62,7 +67,7 @@ function CartSheet(props: {
       </div>
     </Popup>
   );
-}
+});
 
 export function ConsumeCartBar(props: {
   context: BuildContext;
@@ -73,6 +78,7 @@ export function ConsumeCartBar(props: {
   const { state } = props;
   useNotifier(state);
   const [sheet, setSheet] = useState(false);
+  const closeSheet = useCallback(() => setSheet(false), []);
   const confirm = (): void => {
     state.setAddBtnLoading();
     void state.addChargingRecord(props.context, props.prepaidCode, props.doctorCode);
@@ -150,7 +156,7 @@ export function ConsumeCartBar(props: {
         确定
         {state.addBtnLoading && <LoadingSpinner color={AppColors.white} size={w(32)} />}
       </button>
-      <CartSheet state={state} visible={sheet} onClose={() => setSheet(false)} />
+      <CartSheet state={state} visible={sheet} onClose={closeSheet} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../../test_support/msw_server';
-import { type ListsServer, serveLists } from '../../../test_support/nursing_lists/lists_server';
+import { chargingItem, type ListsServer, serveLists } from '../../../test_support/nursing_lists/lists_server';
 import {
   DOCTOR_ROOT,
   setUpWorkbench,
@@ -10,20 +10,13 @@ import {
 } from '../../../test_support/workbench/workbench_test_support';
 import { ConsumableInfo } from '../model/nurse_record_detail_model';
 import { ChargingPaths } from './charging_method';
-import { NurseChargingItemModel } from './nurse_charging_item_model';
 import { NurseChargingItemState } from './nurse_charging_item_state';
 
 let f: WorkbenchFixture;
 let server: ListsServer;
 let state: NurseChargingItemState;
 
-const item = (itemCode: string, hisUnitPrice: number) =>
-  NurseChargingItemModel.fromJson({
-    itemCode,
-    hisChargeItem: `耗材${itemCode}`,
-    hisUnitPrice,
-    hisUnit: '个',
-  });
+const item = chargingItem;
 const page = (codes: string[], totalPage: number) => ({
   code: 0,
   msg: '',

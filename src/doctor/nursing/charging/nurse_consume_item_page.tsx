@@ -77,6 +77,7 @@ function SearchRow(props: {
   onQuery: (name: string | null) => void;
 }): ReactNode {
   const text = useControllerText(props.search);
+  useNotifier(props.state, (s) => s?.searchStatus ?? false);
   const clear = (): void => {
     // After the current frame, as a tap on the field's own icon would otherwise refocus it.
     setTimeout(() => {
@@ -188,6 +189,7 @@ export function itemViews(
 
 function CatalogueList(props: { state: NurseChargingItemState; controller: ScrollController }): ReactNode {
   const { state } = props;
+  useNotifier(state);
   const rows = state.chargingItemList;
   const [kept] = useState(() => new WeakMap<JsonMap, ItemView>());
   const views = itemViews(rows, state.selectChargingItemList, kept);
@@ -221,8 +223,9 @@ function CatalogueList(props: { state: NurseChargingItemState; controller: Scrol
 
 export function NurseConsumeItemPage(props: NurseConsumeItemPageProps): ReactNode {
   const context = useBuildContext();
+  // The catalogue, the search row and the cart bar follow the state themselves: a page or a unit added
+  // draws them, not the tabs and the search field around them.
   const state = useRead(NurseChargingItemState);
-  useNotifier(state);
   const [controller] = useState(() => new ScrollController());
   const [search] = useState(() => new TextEditingController());
   const [tab, setTab] = useState(0);

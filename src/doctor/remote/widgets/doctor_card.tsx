@@ -10,7 +10,6 @@ import { assetUrl } from '../../../app_common/assets/asset_icons';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import { AppColors, cssColor } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { avatarAddress, defaultAvatarImage } from '../../../app_common/widget/grade_line_images';
 import { PlainAvatar } from '../../../app_common/widget/round_avatar_image';
@@ -18,21 +17,15 @@ import { type DoctorContactState, isFrequentContact } from '../doctor_contact_st
 import type { DoctorContactInfoModel } from '../model/doctor_contact_info_model';
 import css from './doctor_card.module.css';
 
-const ONLINE = 0xff7ed321;
 const AVATAR_PX = 50;
 
 function Presence(props: { online: boolean }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" data-online={props.online} className={css.presence} aria-hidden="true">
-      {props.online ? (
-        <circle cx={12} cy={12} r={10} fill={cssColor(ONLINE)} />
-      ) : (
-        <g fill={cssColor(AppColors.white)} stroke={cssColor(AppColors.hintGrey)} strokeWidth={2}>
-          <circle cx={12} cy={12} r={10} />
-          <path d="M12 7v5l3 2" fill="none" strokeLinecap="round" />
-        </g>
-      )}
-    </svg>
+    <span
+      data-online={props.online}
+      className={`${css.presence} ${props.online ? css.online : css.offline}`}
+      aria-hidden="true"
+    />
   );
 }
 
