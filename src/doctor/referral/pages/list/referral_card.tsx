@@ -61,10 +61,16 @@ const css = rowClasses('referral-card', () => ({
     backgroundPosition: 'center',
   },
   // Each text of a line keeps the line's space above it, so a row is as tall as its tallest text.
-  name: { gridColumn: 2, marginTop: w(8), whiteSpace: 'pre' },
+  name: { gridColumn: '2', marginTop: w(8), whiteSpace: 'pre' },
   hos: { gridColumn: '2 / span 2', marginTop: w(8) },
-  date: { gridColumn: 2, marginTop: w(8) },
-  pill: { gridColumn: 3, justifySelf: 'end', marginTop: w(8), padding: `0 ${w(12)}px`, borderRadius: w(20) },
+  date: { gridColumn: '2', marginTop: w(8) },
+  pill: {
+    gridColumn: '3',
+    justifySelf: 'end',
+    marginTop: w(8),
+    padding: `0 ${w(12)}px`,
+    borderRadius: w(20),
+  },
   direction: { color: '#fff' },
   upward: { background: cssColor(UPWARD_COLOR) },
   downward: { background: cssColor(DOWNWARD_COLOR) },
@@ -76,10 +82,15 @@ const css = rowClasses('referral-card', () => ({
   done: { ...mediumTextStyle({ fontColor: 0xffffffff }), border: 'none', background: cssColor(0xffc0c0c0) },
 }));
 
-function ApprovePill(props: { row: TwoWayConsultInfoModel; kind: TranType }): ReactNode {
-  const { code, text } = approveStatus(props.row, props.kind);
+type CardClasses = ReturnType<typeof css>;
+
+// The pill and the picture are written into the card's own render, not components of their own: a page
+// of cards then costs React one component per card.
+
+/** The approval-status pill of the list's side. */
+function approvePill(row: TwoWayConsultInfoModel, kind: TranType, c: CardClasses): ReactNode {
+  const { code, text } = approveStatus(row, kind);
   const pending = code === PENDING_CODE;
-  const c = css();
   return (
     <span
       data-approve-pill={pending ? 'pending' : 'done'}
@@ -91,9 +102,8 @@ function ApprovePill(props: { row: TwoWayConsultInfoModel; kind: TranType }): Re
 }
 
 /** The patient's round picture: their own, or the default one painted by class. */
-function PatientAvatar(props: { path: string }): ReactNode {
-  const c = css();
-  const address = avatarAddress(props.path);
+function patientAvatar(path: string, c: CardClasses): ReactNode {
+  const address = avatarAddress(path);
   if (address === '') return <span data-avatar="asset" className={`${c.avatar} ${c.defaultPicture}`} />;
   return (
     <PlainAvatar src={address} size={AVATAR_PX} className={c.avatar} marks={{ 'data-avatar': 'network' }} />
@@ -115,7 +125,7 @@ export const ReferralCard = memo(function ReferralCard(props: {
       onClick={() => openReferralDetail(props.context, row, kind)}
       className={c.card}
     >
-      <PatientAvatar path={row.patientImg} />
+      {patientAvatar(row.patientImg, c)}
       <span data-name-line="" className={c.name}>
         {`${row.patientName}    ${row.patientSexName}    ${row.patientAge}岁`}
       </span>
@@ -127,7 +137,7 @@ export const ReferralCard = memo(function ReferralCard(props: {
       </span>
       <span className={c.hos} data-hos-line="">{`转出机构：${row.hosName}`}</span>
       <span className={c.date} data-date-line="">{`拟转诊时间：${row.planDate}`}</span>
-      <ApprovePill row={row} kind={kind} />
+      {approvePill(row, kind, c)}
     </div>
   );
 });
