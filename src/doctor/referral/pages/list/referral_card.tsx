@@ -30,16 +30,24 @@ export function approveStatus(row: TwoWayConsultInfoModel, kind: TranType): { co
 
 const upward = (row: TwoWayConsultInfoModel): boolean => row.transferDirection === '10';
 
+// The card is one grid: the picture down the first column, and the three lines each a row of their own
+// texts (name and direction pill, hospital, date and approval pill), with no box that only holds others:
+// a page of cards lands in one frame, and every box it has costs that frame style and layout.
 const css = rowClasses('referral-card', () => ({
   card: {
-    display: 'flex',
+    display: 'grid',
+    gridTemplateColumns: `${AVATAR_PX + w(20)}px minmax(0, 1fr) auto`,
+    alignItems: 'center',
     padding: `${w(20)}px ${w(24)}px`,
     borderBottom: '1px solid #eeeeee',
     background: cssColor(AppColors.white),
+    fontSize: sp(26),
+    color: '#4a4a4a',
   },
   avatar: {
     display: 'block',
-    flexShrink: 0,
+    gridRow: '1 / span 3',
+    alignSelf: 'start',
     width: AVATAR_PX,
     height: AVATAR_PX,
     borderRadius: '50%',
@@ -52,41 +60,50 @@ const css = rowClasses('referral-card', () => ({
     backgroundSize: 'cover',
     backgroundPosition: 'center',
   },
-  lines: { flex: 1, minWidth: 0, marginLeft: w(20), fontSize: sp(26), color: '#4a4a4a' },
-  line: { display: 'flex', alignItems: 'center', marginTop: w(8) },
-  name: { flex: 1, whiteSpace: 'pre' },
-  date: { flex: 1 },
-  direction: { color: '#fff', borderRadius: w(20), padding: `0 ${w(12)}px` },
+  // Each text of a line keeps the line's space above it, so a row is as tall as its tallest text.
+  name: { gridColumn: '2', marginTop: w(8), whiteSpace: 'pre' },
+  hos: { gridColumn: '2 / span 2', marginTop: w(8) },
+  date: { gridColumn: '2', marginTop: w(8) },
+  pill: {
+    gridColumn: '3',
+    justifySelf: 'end',
+    marginTop: w(8),
+    padding: `0 ${w(12)}px`,
+    borderRadius: w(20),
+  },
+  direction: { color: '#fff' },
   upward: { background: cssColor(UPWARD_COLOR) },
   downward: { background: cssColor(DOWNWARD_COLOR) },
   pending: {
-    padding: `0 ${w(12)}px`,
-    borderRadius: w(20),
+    ...mediumTextStyle({ fontColor: 0xffff0000 }),
     border: '1.3px solid red',
     background: cssColor(AppColors.white),
   },
-  done: { padding: `0 ${w(12)}px`, borderRadius: w(20), border: 'none', background: cssColor(0xffc0c0c0) },
-  pendingText: mediumTextStyle({ fontColor: 0xffff0000 }),
-  doneText: mediumTextStyle({ fontColor: 0xffffffff }),
+  done: { ...mediumTextStyle({ fontColor: 0xffffffff }), border: 'none', background: cssColor(0xffc0c0c0) },
 }));
 
-function ApprovePill(props: { row: TwoWayConsultInfoModel; kind: TranType }): ReactNode {
-  const { code, text } = approveStatus(props.row, props.kind);
+type CardClasses = ReturnType<typeof css>;
+
+// The pill and the picture are written into the card's own render, not components of their own: a page
+// of cards then costs React one component per card.
+
+/** The approval-status pill of the list's side. */
+function approvePill(row: TwoWayConsultInfoModel, kind: TranType, c: CardClasses): ReactNode {
+  const { code, text } = approveStatus(row, kind);
   const pending = code === PENDING_CODE;
-  const c = css();
   return (
-    <span data-approve-pill={pending ? 'pending' : 'done'} className={pending ? c.pending : c.done}>
-      <span className={pending ? c.pendingText : c.doneText} data-text="">
-        {text}
-      </span>
+    <span
+      data-approve-pill={pending ? 'pending' : 'done'}
+      className={`${c.pill} ${pending ? c.pending : c.done}`}
+    >
+      {text}
     </span>
   );
 }
 
 /** The patient's round picture: their own, or the default one painted by class. */
-function PatientAvatar(props: { path: string }): ReactNode {
-  const c = css();
-  const address = avatarAddress(props.path);
+function patientAvatar(path: string, c: CardClasses): ReactNode {
+  const address = avatarAddress(path);
   if (address === '') return <span data-avatar="asset" className={`${c.avatar} ${c.defaultPicture}`} />;
   return (
     <PlainAvatar src={address} size={AVATAR_PX} className={c.avatar} marks={{ 'data-avatar': 'network' }} />
@@ -108,25 +125,19 @@ export const ReferralCard = memo(function ReferralCard(props: {
       onClick={() => openReferralDetail(props.context, row, kind)}
       className={c.card}
     >
-      <PatientAvatar path={row.patientImg} />
-      <div className={c.lines}>
-        <div className={c.line}>
-          <span data-name-line="" className={c.name}>
-            {`${row.patientName}    ${row.patientSexName}    ${row.patientAge}岁`}
-          </span>
-          <span
-            data-direction-pill={row.transferDirection}
-            className={`${c.direction} ${upward(row) ? c.upward : c.downward}`}
-          >
-            {row.transferDirectionName}
-          </span>
-        </div>
-        <div className={c.line} data-hos-line="">{`转出机构：${row.hosName}`}</div>
-        <div className={c.line}>
-          <span className={c.date} data-date-line="">{`拟转诊时间：${row.planDate}`}</span>
-          <ApprovePill row={row} kind={kind} />
-        </div>
-      </div>
+      {patientAvatar(row.patientImg, c)}
+      <span data-name-line="" className={c.name}>
+        {`${row.patientName}    ${row.patientSexName}    ${row.patientAge}岁`}
+      </span>
+      <span
+        data-direction-pill={row.transferDirection}
+        className={`${c.pill} ${c.direction} ${upward(row) ? c.upward : c.downward}`}
+      >
+        {row.transferDirectionName}
+      </span>
+      <span className={c.hos} data-hos-line="">{`转出机构：${row.hosName}`}</span>
+      <span className={c.date} data-date-line="">{`拟转诊时间：${row.planDate}`}</span>
+      {approvePill(row, kind, c)}
     </div>
   );
 });

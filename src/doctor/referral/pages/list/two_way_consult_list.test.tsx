@@ -174,6 +174,24 @@ describe('the referral list screen', () => {
     expect(screen.getByText('已通过')).toBeTruthy();
   });
 
+  it("lays a card's picture and texts out as the card's own grid items, each in a valid grid line", async () => {
+    await open();
+    const card = document.querySelector('[data-referral-row]') as HTMLElement;
+    const items = Array.from(card.children);
+    expect(items.every((item) => item.childElementCount === 0)).toBe(true);
+    expect(items.map((item) => item.textContent)).toEqual([
+      '',
+      '张伟    男    45岁',
+      '向上转诊',
+      '转出机构：市第一医院',
+      '拟转诊时间：2024-03-08',
+      '待审核',
+    ]);
+    const sheet = document.querySelector('style[data-row-classes="referral-card"]')?.textContent ?? '';
+    expect(sheet).toContain('grid-column:');
+    expect(sheet).not.toMatch(/grid-(column|row):[^;}]*px/);
+  });
+
   it('shows the empty view, without a spinner, when a list reply is dropped', async () => {
     reply = () => null;
     await open();
