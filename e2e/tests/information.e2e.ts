@@ -38,7 +38,7 @@ test('Articles: the workbench pages on at its end, the search keeps its history,
   await page.locator('[data-workbench-scroll]').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await expect(block.locator('[data-article]')).toHaveCount(20);
+  await expect.poll(() => block.locator('[data-article]').count()).toBeGreaterThanOrEqual(20);
   // The end reached again while the new rows are laid out may ask the next page too (the list is endless):
   // what matters is that page 2 came right after page 1, each page once, "pageSize" the text "10".
   const bodies = await articleBodies();

@@ -50,8 +50,11 @@ async function drawnFromTop(scope: Locator): Promise<[number, string][]> {
 /** Scrolls the list of the page to its end. */
 async function scrollToEnd(scope: Locator): Promise<void> {
   await scope.locator('[data-list-view="rows"]').evaluate((el) => {
+    const before = el.scrollTop;
     el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
+    // A move fires its own scroll event at the next frame; a list already at its end is told once here.
+    // Both would make two arrivals at the end, the second after a quick failure has ended.
+    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
   });
 }
 
