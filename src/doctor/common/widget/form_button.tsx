@@ -2,7 +2,8 @@
 // colour; its height and the space above it are the form's.
 
 import type { ReactNode } from 'react';
-import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { sp, w } from '../../../app_common/style/units';
+import css from './form_row.module.css';
 
 export function FormButton(props: {
   label: string;
@@ -20,19 +21,13 @@ export function FormButton(props: {
       role="button"
       {...{ [props.data]: '' }}
       onClick={props.onTap}
+      className={props.pointer ? `${css.button} ${css.pointer}` : css.button}
       style={{
         width: w(566),
         height: props.height,
         margin: `${props.marginTop}px auto 0`,
         borderRadius: props.height / 2,
-        background: cssColor(AppColors.main),
-        color: cssColor(AppColors.white),
         fontSize: sp(props.fontSize ?? 36),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'pre',
-        cursor: props.pointer ? 'pointer' : undefined,
       }}
     >
       {props.label}

@@ -8,6 +8,7 @@ import {
   useControllerText,
 } from '../../../app_common/widget/text_editing_controller';
 import { EyeIcon } from './eye_icon';
+import css from './form_row.module.css';
 
 export interface InputRowProps {
   name: string;
@@ -32,14 +33,12 @@ export interface InputRowProps {
 export function InputRow(props: InputRowProps): ReactNode {
   const text = useControllerText(props.controller);
   const row: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
     gap: w(20),
     height: props.height,
     borderBottom: `1px solid ${cssColor(props.lineColor)}`,
   };
   return (
-    <div style={row} data-form-field={props.formField}>
+    <div className={css.row} style={row} data-form-field={props.formField}>
       {props.icon}
       <input
         name={props.name}
@@ -52,15 +51,8 @@ export function InputRow(props: InputRowProps): ReactNode {
           props.controller.text = props.accept(props.controller.text, e.target.value);
         }}
         onContextMenu={props.guarded ? (e) => e.preventDefault() : undefined}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          fontSize: sp(28),
-          background: 'transparent',
-          userSelect: props.guarded ? 'none' : undefined,
-        }}
+        className={props.guarded ? `${css.input} ${css.guarded}` : css.input}
+        style={{ fontSize: sp(28) }}
       />
       {props.trailing}
     </div>

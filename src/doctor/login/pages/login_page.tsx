@@ -8,7 +8,7 @@ import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
 import { useWatch } from '../../../app_common/state/state_provider';
 import { SpUtil } from '../../../app_common/storage/sp_util';
-import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { AppColors, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { AssetBackdrop, AssetImage } from '../../../app_common/widget/asset_image';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
@@ -20,12 +20,14 @@ import {
   pushPasswordSettingPage,
   type SignInOutcome,
 } from '../../account';
+import { cardUnitVars } from '../../common/widget/card_units';
 import { buildLoginRecord, hospitalConfigOf, loginInputError } from '../login_logic';
 import { remembered } from '../remembered_login';
 import { showAgreementDialog } from '../widgets/agreement_dialog';
 import { AgreementLinks } from '../widgets/agreement_links';
 import { openCaptchaDialog } from '../widgets/captcha_dialog';
 import { showHospitalSheet } from '../widgets/hospital_sheet';
+import css from '../widgets/login.module.css';
 import { LoginForm } from '../widgets/login_form';
 import { RoundMark } from '../widgets/login_icons';
 
@@ -137,15 +139,12 @@ export function LoginPage(): ReactNode {
   };
 
   return (
-    <div
-      data-page="login"
-      style={{ position: 'relative', height: '100%', background: cssColor(AppColors.main) }}
-    >
+    <div data-page="login" className={css.page} style={cardUnitVars()}>
       <AssetBackdrop name="assets/login-bg.png" />
-      <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
-        <div style={{ paddingTop: w(180), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className={css.scroll}>
+        <div className={css.head}>
           <AssetImage name="assets/logo.png" width={w(176)} height={w(124)} />
-          <div style={{ color: '#fff', fontSize: sp(40), margin: `${w(20)}px 0 ${w(60)}px` }}>晴川诊</div>
+          <div className={css.name}>晴川诊</div>
         </div>
         <LoginForm
           state={state}
@@ -154,15 +153,7 @@ export function LoginPage(): ReactNode {
           onForgot={() => pushPasswordSettingPage(context, { phone: phone.text.trim() })}
           onLogin={() => void handleLogin()}
         />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexWrap: 'wrap',
-            margin: `${w(40)}px ${w(20)}px`,
-          }}
-        >
+        <div className={css.agreeRow}>
           <span
             role="button"
             data-agree=""
@@ -170,11 +161,11 @@ export function LoginPage(): ReactNode {
               state.changeAgreenPrivacy();
               showAgreenDialog();
             }}
-            style={{ display: 'inline-flex', marginRight: w(10) }}
+            className={css.agree}
           >
             <RoundMark checked={state.agreenPrivacy} size={36} bordered />
           </span>
-          <span style={{ fontSize: sp(26), color: cssColor(0xff9b9b9b) }}>请阅读并同意</span>
+          <span className={css.hint}>请阅读并同意</span>
           <AgreementLinks />
         </div>
       </div>

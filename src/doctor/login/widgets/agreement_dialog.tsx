@@ -4,10 +4,12 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
-import { cssColor, screenHeight, sp, w } from '../../../app_common/style/units';
+import { screenHeight } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
+import { cardUnitVars } from '../../common/widget/card_units';
 import { AgreementLinks } from './agreement_links';
+import css from './login.module.css';
 
 const PARAGRAPHS = [
   '      欢迎您使用晴川诊APP（以下简称“我们”）。您的信任对我们非常重要，我们深知个人信息安全的重要性，我们将依据《中华人民共和国网络安全法》、《信息安全技术个人信息安全规范》（GB/T 35273-2017）以及其他相关法律法规和技术规范收集、使用、存储您的个人信息，以帮助我们向您提供更优质的产品和服务。',
@@ -17,35 +19,24 @@ const PARAGRAPHS = [
 /**
  * A paragraph in which a line may break after any character. One text, not a box per character: the
  * dialog opens on the first start, right after the login page's first frame, and some three hundred
- * boxes held the main thread there. The line height carries the gap the rows keep between them.
+ * boxes held the main thread there. The line height carries the gap the rows keep between them. Its
+ * boxes are styled by classes in the design units the dialog's body holds.
  */
 function CharFlow(props: { text: string }): ReactNode {
-  return (
-    <div
-      style={{
-        fontSize: sp(26),
-        lineHeight: `calc(1.45em + ${w(15)}px)`,
-        paddingTop: w(15) / 2,
-        whiteSpace: 'pre-wrap',
-        lineBreak: 'anywhere',
-      }}
-    >
-      {props.text}
-    </div>
-  );
+  return <div className={css.flow}>{props.text}</div>;
 }
 
 function AgreementContent(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-agreement="">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ fontSize: sp(26), lineHeight: 1.6 }}>尊敬的用户（以下称为“您”）</div>
+    <div className={css.agreement} style={cardUnitVars()} data-agreement="">
+      <div className={css.agreementText}>
+        <div className={css.salutation}>尊敬的用户（以下称为“您”）</div>
         {PARAGRAPHS.map((p) => (
           <CharFlow key={p.slice(6, 20)} text={p} />
         ))}
       </div>
-      <div style={{ marginTop: w(30), display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-        <span style={{ fontSize: sp(26), color: cssColor(0xff9b9b9b) }}>是否同意</span>
+      <div className={css.agreementLinks}>
+        <span className={css.hint}>是否同意</span>
         <AgreementLinks />
       </div>
     </div>

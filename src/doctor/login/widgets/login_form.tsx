@@ -1,13 +1,15 @@
 // The login form: phone and password fields, remember-password, forgot password and the login button.
+// Its boxes are styled by the login page's classes, in the design units the page holds.
 
 import type { ReactNode } from 'react';
-import { AppColors, cssColor, sp, w } from '../../../app_common/style/units';
+import { w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import type { DoctorState } from '../../account';
 import { FormButton } from '../../common/widget/form_button';
 import { InputRow, type InputRowProps, PasswordEye } from '../../common/widget/input_row';
 import { acceptPasswordInput, acceptPhoneInput } from '../login_logic';
+import css from './login.module.css';
 import { RoundMark } from './login_icons';
 
 /** The login's rows: 100 design px high on a light line, the texts not selectable. */
@@ -24,19 +26,7 @@ export function LoginForm(props: {
 }): ReactNode {
   const { state } = props;
   return (
-    <div
-      data-login-form=""
-      style={{
-        width: w(656),
-        minHeight: w(654),
-        margin: '0 auto',
-        background: '#fff',
-        borderRadius: 10,
-        boxShadow: `0 0 5px ${cssColor(0xff3c5df4)}`,
-        padding: `${w(40)}px ${w(45)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-login-form="" className={css.form}>
       <Field
         name="phone"
         icon={<AssetImage name="assets/login-phone.png" width={w(40)} height={w(40)} />}
@@ -54,23 +44,17 @@ export function LoginForm(props: {
         accept={acceptPasswordInput}
         trailing={<PasswordEye hidden={state.hidePwd} onToggle={() => state.changeHidePwd()} />}
       />
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(30) }}
-      >
+      <div className={css.options}>
         <span
           role="button"
           data-remember=""
           onClick={() => state.changeRemeberPwd()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}
+          className={css.remember}
         >
           <RoundMark checked={state.remeberPwd} size={44} bordered />
           记住密码
         </span>
-        <span
-          role="button"
-          onClick={props.onForgot}
-          style={{ color: cssColor(AppColors.main), fontSize: sp(26) }}
-        >
+        <span role="button" onClick={props.onForgot} className={css.forgot}>
           忘记密码 ?
         </span>
       </div>
