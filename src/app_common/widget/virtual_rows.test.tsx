@@ -101,6 +101,15 @@ describe('VirtualRows', () => {
     expect(document.querySelector('[data-more]')?.textContent).toBe('加载中...');
   });
 
+  it('the list is a stacking context, so its contained rows are painted with it and not after what follows it', () => {
+    const { build } = countingBuilder();
+    render(<List render={build} end={false} />);
+    expect(scroller().style.isolation).toBe('isolate');
+    // The rows are contained, each a stacking context of its own: the reason the list must be one too.
+    const row = scroller().querySelector('[data-index="0"]') as HTMLElement;
+    expect(getComputedStyle(row).contain).toBe('layout paint');
+  });
+
   it('a row is built once while the list scrolls, its footer changes and a page arrives', () => {
     const { builds, build } = countingBuilder();
     const rows = Array.from({ length: 200 }, (_, i) => ({ i }));

@@ -47,6 +47,13 @@ const boxes = rowClasses('virtual-rows', () => ({
  */
 const NO_ANCHOR = { overflowAnchor: 'none' } as const;
 const NO_ANCHOR_BOX = (height: number) => ({ height, overflowAnchor: 'none' }) as const;
+/**
+ * The list is a stacking context of its own. Its contained rows are each one too: without it, they are
+ * painted with the page's positioned boxes, after what follows the list (a bottom bar whose shadow
+ * reaches over the list), and the rows from the first one that meets that bar onward become a
+ * compositor layer of their own that each scroll's hit test walks.
+ */
+const SCROLLER = { height: '100%', overflowY: 'auto', isolation: 'isolate' } as const;
 
 /** The layout a list assumes where none is made (component tests: happy-dom lays nothing out). */
 export interface VirtualLayout {
@@ -311,13 +318,7 @@ export function VirtualRows(props: {
     );
   }
   return (
-    <div
-      ref={attach}
-      style={{ height: '100%', overflowY: 'auto' }}
-      data-list-view="rows"
-      data-rows={count}
-      {...props.marks}
-    >
+    <div ref={attach} style={SCROLLER} data-list-view="rows" data-rows={count} {...props.marks}>
       <div style={NO_ANCHOR_BOX(above)} data-spacer="above" />
       {shown}
       <div style={NO_ANCHOR_BOX(below)} data-spacer="below" />

@@ -1,6 +1,6 @@
 // The card of one doctor in the directory's lists: photo with the presence mark, name, title,
-// department and hospital, and the "⋮" menu. Styled by class (the sizes are the units of the list's
-// CardUnitScope), with as few boxes as the look needs: a long list builds and lays out a block of
+// department and hospital, and the "⋮" menu. Styled by class (doctor_card_classes.ts, written at the
+// design units), with as few boxes as the look needs: a long list builds and lays out a block of
 // these at each move of its window. The menu's tap is a span of the button role: a button element
 // costs the browser as much style and layout as much of the rest of the card.
 
@@ -15,11 +15,12 @@ import { avatarAddress, defaultAvatarImage } from '../../../app_common/widget/gr
 import { PlainAvatar } from '../../../app_common/widget/round_avatar_image';
 import { type DoctorContactState, isFrequentContact } from '../doctor_contact_state';
 import type { DoctorContactInfoModel } from '../model/doctor_contact_info_model';
-import css from './doctor_card.module.css';
+import { doctorCardClasses } from './doctor_card_classes';
 
 const AVATAR_PX = 50;
 
 function Presence(props: { online: boolean }): ReactNode {
+  const css = doctorCardClasses();
   return (
     <span
       data-online={props.online}
@@ -35,6 +36,7 @@ function Presence(props: { online: boolean }): ReactNode {
  */
 function CardMenu(props: { doctor: DoctorContactInfoModel; onAction: (value: string) => void }): ReactNode {
   const [visible, setVisible] = useState<boolean | null>(null);
+  const css = doctorCardClasses();
   if (visible === null) {
     return (
       <span
@@ -99,6 +101,7 @@ export interface DoctorCardProps {
 /** A card draws again only when its entry or list changes, not at every page that appends. */
 export const DoctorCard = memo(function DoctorCard(props: DoctorCardProps): ReactNode {
   const context = useBuildContext();
+  const css = doctorCardClasses();
   const { doctor: d } = props;
   const address = avatarAddress(d.doctorImg !== '' ? CommonUtil.genImgUrl(d.doctorImg, '100x100') : '');
   const src = address === '' ? assetUrl(defaultAvatarImage('doctor')) : address;

@@ -14,7 +14,6 @@ import { ReceiveBaseInfo } from '../../../pelundo_rtc/call/model/receive_base_in
 import { showFeaturePending } from '../../common/feature_pending';
 import { AppPorts } from '../../common/ports';
 import { signedInUser } from '../../common/signed_in_doctor';
-import { cardUnitVars } from '../../common/widget/card_units';
 import { DoctorContactState, TITLE_PROFESSOR } from '../doctor_contact_state';
 import type { DoctorContactInfoModel } from '../model/doctor_contact_info_model';
 import { DoctorCard, type DoctorCardProps } from './doctor_card';
@@ -127,10 +126,7 @@ export function DoctorSearchItemPage(props: DoctorSearchItemPageProps): ReactNod
     [rows, isFullSearch, currentHos, options, state],
   );
   return (
-    <div
-      data-doctor-list={isFullSearch ? 'full' : 'common'}
-      style={{ flex: 1, minHeight: 0, ...cardUnitVars() }}
-    >
+    <div data-doctor-list={isFullSearch ? 'full' : 'common'} style={{ flex: 1, minHeight: 0 }}>
       <ListViewDiy
         list={rows}
         loading={state.loading}
