@@ -49,14 +49,18 @@ test('a room opens on its newest 15, each type in its view; scrolling up loads e
   const end = chat.content().locator('[data-chat-row="end"]');
   const seen = new Set<string>(await chat.codes());
   const typesWithView = new Set<string>();
-  // The types whose rows drawn now hold a view of their own.
+  // The types whose rows drawn now hold a view of their own (a text's bubble is its type box itself).
   const viewsDrawn = () =>
     chat
       .content()
       .locator('[data-chat-type]')
       .evaluateAll((els) =>
         els
-          .filter((e) => e.childElementCount > 0 && (e as HTMLElement).offsetHeight > 0)
+          .filter(
+            (e) =>
+              (e.childElementCount > 0 || e.hasAttribute('data-chat-text')) &&
+              (e as HTMLElement).offsetHeight > 0,
+          )
           .map((e) => e.getAttribute('data-chat-type') ?? ''),
       );
   const lines = new Set<string>();

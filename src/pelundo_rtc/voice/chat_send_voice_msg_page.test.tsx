@@ -12,6 +12,7 @@ import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { w } from '../../app_common/style/units';
 import {
   chatMessage,
+  listenersDuring,
   longPress,
   type MemoryDownloader,
   menuItems,
@@ -140,6 +141,21 @@ describe('ChatSendVoiceMsgPage', () => {
     await show([voiceMessage({ own, isRead })]);
     expect(dots('V1')).toEqual(shown);
   });
+
+  it.each([
+    ['an own', true, ['SPAN', 'IMG'], 'voice_left'],
+    ["another's", false, ['IMG', 'SPAN'], 'voice_right'],
+  ])(
+    'draws %s bubble as its duration and speaker, the speaker listened to by nothing',
+    async (_n, own, order, icon) => {
+      const listened = await listenersDuring(() => show([voiceMessage({ own })]));
+      expect([...bubble('V1').children].map((e) => e.tagName)).toEqual(order);
+      expect(speaker('V1')).toBe(icon);
+      const image = bubble('V1').querySelector('img') as HTMLImageElement;
+      expect(image.style.width).toBe(`${w(36)}px`);
+      expect(listened.get(image)).toBeUndefined();
+    },
+  );
 
   it("downloads the patient's unheard voice, plays it, sends its receipt and loses the dot", async () => {
     await show([voiceMessage({ own: false, isRead: '0', roomId: 'DP-1' })]);

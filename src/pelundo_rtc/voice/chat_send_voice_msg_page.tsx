@@ -3,15 +3,21 @@
 // on the own message within three minutes.
 
 import type { ReactNode } from 'react';
+import { assetKey, assetUrl } from '../../app_common/assets/asset_icons';
 import { useBuildContext } from '../../app_common/navigation/navigator_host';
 import { useNotifier } from '../../app_common/state/use_notifier';
 import { cssColor, sp, w } from '../../app_common/style/units';
-import { AssetImage } from '../../app_common/widget/asset_image';
 import type { VideoBaseInfoModel } from '../call/model/video_base_info_model';
 import { getActions, WITHDRAW_ACTION } from '../chat/chat_actions';
 import type { ChatState } from '../chat/chat_state';
 import type { ChatReceiveInfoModel } from '../chat/model/chat_receive_info_model';
-import { bubbleStyle, currentIndex, listedMessage } from '../chat/views/chat_view_kit';
+import {
+  bubbleStyle,
+  currentIndex,
+  imageMarkup,
+  listedMessage,
+  markupText,
+} from '../chat/views/chat_view_kit';
 import { WPopupMenu } from '../chat/views/w_popup_menu';
 import { readVoice, tapVoice } from './voice_playback';
 import { VoiceState } from './voice_state';
@@ -55,6 +61,23 @@ function UnreadDot(props: { shown: boolean }): ReactNode {
   );
 }
 
+/**
+ * The bubble's duration and speaker as markup: a speaker image the renderer made would carry a load
+ * listener of its own, dispatched at each voice row the list draws.
+ */
+function bubbleMarkup(own: boolean, duration: string, icon: string): string {
+  const color = cssColor(own ? 0xffffffff : 0xff000000);
+  const text = `<span style="color:${markupText(color)};font-size:${sp(28)}px">${markupText(duration)}</span>`;
+  const side = `${w(36)}px`;
+  const speaker = imageMarkup({
+    src: assetUrl(icon),
+    alt: '',
+    'data-asset': assetKey(icon),
+    style: `width:${side};height:${side};object-fit:contain;flex-shrink:0`,
+  });
+  return own ? text + speaker : speaker + text;
+}
+
 export function ChatSendVoiceMsgPage(props: ChatSendVoiceMsgPageProps): ReactNode {
   const context = useBuildContext();
   const voice = context.read(VoiceState);
@@ -69,11 +92,6 @@ export function ChatSendVoiceMsgPage(props: ChatSendVoiceMsgPageProps): ReactNod
     const at = currentIndex(chat, message);
     if (at !== null) void chat.cancelDialog(message.chatCode, at, context, userCode);
   };
-  const duration = (
-    <span style={{ color: cssColor(own ? 0xffffffff : 0xff000000), fontSize: sp(28) }}>
-      {voiceDurationText(record.voiceTime)}
-    </span>
-  );
   const icon = own
     ? playing
       ? 'assets/voice_left_gif.gif'
@@ -81,7 +99,7 @@ export function ChatSendVoiceMsgPage(props: ChatSendVoiceMsgPageProps): ReactNod
     : playing
       ? 'assets/voice_right_gif.gif'
       : 'assets/voice_right.png';
-  const speaker = <AssetImage name={icon} width={w(36)} height={w(36)} />;
+  const inside = bubbleMarkup(own, voiceDurationText(record.voiceTime), icon);
 
   return (
     <WPopupMenu menuItems={() => getActions(message, own)} onSelected={onSelected}>
@@ -102,19 +120,9 @@ export function ChatSendVoiceMsgPage(props: ChatSendVoiceMsgPageProps): ReactNod
             justifyContent: own ? 'flex-end' : 'flex-start',
             gap: w(10),
           }}
-        >
-          {own ? (
-            <>
-              {duration}
-              {speaker}
-            </>
-          ) : (
-            <>
-              {speaker}
-              {duration}
-            </>
-          )}
-        </div>
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the duration and the speaker, escaped
+          dangerouslySetInnerHTML={{ __html: inside }}
+        />
         <UnreadDot shown={unread && !own} />
       </div>
     </WPopupMenu>

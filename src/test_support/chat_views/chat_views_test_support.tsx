@@ -216,3 +216,26 @@ export function useFakeRecorder(): FakeVoiceRecorder {
   setVoiceRecorderFactory(() => r);
   return r;
 }
+
+/**
+ * Records, per element, the event types listened to on it while `run` runs (the renderer's own
+ * listeners among them).
+ */
+export async function listenersDuring(run: () => Promise<void>): Promise<Map<EventTarget, string[]>> {
+  const listened = new Map<EventTarget, string[]>();
+  const add = Node.prototype.addEventListener;
+  const spy = vi.spyOn(Node.prototype, 'addEventListener').mockImplementation(function (
+    this: EventTarget,
+    type: string,
+    ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]
+  ) {
+    listened.set(this, [...(listened.get(this) ?? []), type]);
+    add.call(this, type, ...rest);
+  });
+  try {
+    await run();
+  } finally {
+    spy.mockRestore();
+  }
+  return listened;
+}

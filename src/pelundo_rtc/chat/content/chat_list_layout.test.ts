@@ -148,6 +148,61 @@ describe('the list’s position through changes of its content', () => {
   });
 });
 
+describe('the window at idle moments', () => {
+  it.each([
+    [
+      'less than the reach left above: takes in two rows above and lets go of those past the reach below',
+      100,
+      -2,
+    ],
+    ['the whole reach left above: stays', 300, 0],
+  ])('with %s', (_n, leftAbove, moved) => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const list = fakeList(() => 100);
+      let stick = true;
+      const redraws: boolean[] = [];
+      const w = new ChatListWindow(
+        { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
+        () => stick,
+        (urgent) => redraws.push(urgent),
+      );
+      w.scroller = list.el as unknown as HTMLElement;
+      w.topRef(list.top);
+      w.bottomRef(list.bottom);
+      const k = keys(0, 100);
+      const draw = () => {
+        const range = w.rangeFor(k);
+        list.setDrawn(k.slice(range.start, range.end));
+        w.committed(k, range);
+        return range;
+      };
+      // A window drawn in the middle of the rows, then scrolled up to leave `leftAbove` px of rows
+      // above the screen.
+      draw();
+      stick = false;
+      list.el.scrollTop = 3000;
+      w.scrolled(3000);
+      const first = draw();
+      redraws.length = 0;
+      const top = w.layout.topOf(first.start) + leftAbove;
+      list.el.scrollTop = top;
+      w.scrolled(top);
+      expect(redraws).toEqual([]);
+      for (const cb of idle.splice(0)) cb();
+      const next = w.rangeFor(k);
+      expect(next.start - first.start).toBe(moved);
+      // Nothing is kept further than the reach below the screen.
+      expect(w.layout.topOf(next.end - 1)).toBeLessThan(top + 500 + 300);
+      expect(redraws).toEqual(moved === 0 ? [] : [false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 /** The browser's size observer, as the test drives it: `report` hands the observer its entries. */
 function stubRowObserver(): { report: ((entries: unknown[]) => void) | null } {
   const observer: { report: ((entries: unknown[]) => void) | null } = { report: null };

@@ -16,6 +16,9 @@ export interface WindowSettings {
   holdDistance: number;
 }
 
+/** Rows taken in above the window at one idle moment: few enough to draw within what is left of it. */
+const IDLE_STEP_ROWS = 2;
+
 export class ChatListWindow {
   readonly layout = new ChatListLayout();
   scroller: HTMLElement | null = null;
@@ -169,13 +172,41 @@ export class ChatListWindow {
     const range = this.rangeFor(this.keys);
     const view = this.laidView;
     const next = nextRange(this.layout, range, view, this.settings.margin, this.settings.overscan);
-    if (next.start === range.start && next.end === range.end) return;
+    if (next.start === range.start && next.end === range.end) {
+      this.stepWhenIdle(range);
+      return;
+    }
     const shown = nextRange(this.layout, range, view, 0, 0);
     this.drawn = { first: this.keys[next.start], last: this.keys[next.end - 1] };
     this.redrawSoon(shown.start !== range.start || shown.end !== range.end);
   }
 
   private frame: number | null = null;
+  private idle: number | null = null;
+
+  /**
+   * The screen nears the old edge of the window (less than the full reach is left above it): at the
+   * page's next idle moment, the window takes in a few rows above it and lets go of those past its
+   * reach below. Those rows are then drawn while the page has time, and the step the scroll would take
+   * at the margin finds them there, or is not needed at all.
+   */
+  private stepWhenIdle(range: RowRange): void {
+    if (this.idle !== null || range.start === 0 || typeof requestIdleCallback === 'undefined') return;
+    const { overscan } = this.settings;
+    if (this.layout.topOf(range.start) <= this.laidView.top - overscan) return;
+    this.idle = requestIdleCallback(() => {
+      this.idle = null;
+      if (this.drawn === null || this.scroller === null) return;
+      const now = this.rangeFor(this.keys);
+      const view = this.laidView;
+      const reach = this.layout.rangeOf(view.top - overscan, view.top + view.height + overscan);
+      const start = Math.max(reach.start, now.start - IDLE_STEP_ROWS);
+      const end = Math.max(Math.min(now.end, reach.end), start + 1);
+      if (start === now.start && end === now.end) return;
+      this.drawn = { first: this.keys[start], last: this.keys[end - 1] };
+      this.redraw(false);
+    });
+  }
 
   private redrawSoon(now: boolean): void {
     if (now || typeof requestAnimationFrame === 'undefined') {
@@ -238,6 +269,8 @@ export class ChatListWindow {
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    if (this.idle !== null) cancelIdleCallback(this.idle);
+    this.idle = null;
     this.rows?.disconnect();
     this.rows = null;
   }

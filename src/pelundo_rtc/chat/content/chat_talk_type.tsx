@@ -24,7 +24,12 @@ export interface TalkTypeProps {
 
 type TalkView = (p: TalkTypeProps) => ReactNode;
 
-/** By chat type; "8", "9" and the statuses are rows of their own. */
+const TEXT_TYPE_MARKS = { 'data-chat-type': '0' } as const;
+
+/**
+ * By chat type; "8", "9" and the statuses are rows of their own. A text's bubble is the type box
+ * itself (`TYPE_IS_VIEW`): one box less in the most common row.
+ */
 const VIEWS: Readonly<Record<string, TalkView>> = {
   '0': ({ message, scope, own, index, other }) => (
     <ChatSendTextPage
@@ -35,6 +40,8 @@ const VIEWS: Readonly<Record<string, TalkView>> = {
       index={index}
       other={other}
       packageName={scope.packageName}
+      marks={TEXT_TYPE_MARKS}
+      className={ROW_CLASS.type}
     />
   ),
   '1': ({ message, scope, other }) => (
@@ -90,9 +97,12 @@ const VIEWS: Readonly<Record<string, TalkView>> = {
   ),
 };
 
+const TYPE_IS_VIEW: ReadonlySet<string> = new Set(['0']);
+
 export function ChatTalkType(props: TalkTypeProps): ReactNode {
   const type = props.message.chatType;
   const view = Object.hasOwn(VIEWS, type) ? VIEWS[type] : null;
+  if (view !== null && TYPE_IS_VIEW.has(type)) return view(props);
   // Bounded by its row, so a wide document box stays within the screen beside the avatar.
   return (
     <div data-chat-type={type} className={ROW_CLASS.type}>

@@ -27,8 +27,8 @@ export const ROW_CLASS = {
   centeredBox: 'ct-center-box',
   end: 'ct-end',
   ended: 'ct-ended',
+  /** A text's bubble, which holds the text itself. */
   textBubble: 'ct-text',
-  textBody: 'ct-text-body',
   /** The own side's bubble in its package's colour. */
   ownBubble: (packageName: string) => (packageName === 'doctor' ? 'ct-mine-d' : 'ct-mine-p'),
   otherBubble: 'ct-theirs',
@@ -57,12 +57,12 @@ export function chatRowRules(): string {
 .ct-center-box{max-width:${px(w(600))};padding:${px(h(8))} ${px(w(20))};border-radius:${px(w(10))};background:${cssColor(LIGHT_GREY)};color:${grey};font-size:${px(sp(24))};overflow-wrap:anywhere}
 .ct-end{height:${px(h(50))};display:flex;align-items:center;justify-content:center;background:${cssColor(END_GREY)};color:${grey};font-size:${px(sp(24))}}
 .ct-ended{text-align:center;color:${grey};font-size:${px(sp(22))};padding:${px(h(16))} 0}
-.ct-text{border-radius:${px(w(10))};padding:${px(w(16))} ${px(w(20))};box-sizing:border-box;max-width:${px(screenWidth() - w(140))}}
+.ct-text{border-radius:${px(w(10))};padding:${px(w(16))} ${px(w(20))};box-sizing:border-box;max-width:${px(screenWidth() - w(140))};color:${cssColor(0xff000000)};font-size:${px(sp(30))};text-align:left;white-space:pre-wrap;overflow-wrap:anywhere;word-break:break-word}
+.ct-type.ct-text{max-width:min(100%,${px(screenWidth() - w(140))})}
 .ct-mine-d{background:${cssColor(sideColor('doctor'))};align-self:flex-end}
 .ct-mine-p{background:${cssColor(sideColor('customer'))};align-self:flex-end}
 .ct-theirs{background:${cssColor(0xffffffff)};align-self:flex-start}
-.ct-text-body{color:${cssColor(0xff000000)};font-size:${px(sp(30))};text-align:left;white-space:pre-wrap;overflow-wrap:anywhere;word-break:break-word}
-.ct-text-own>.ct-text-body{color:${cssColor(0xffffffff)}}
+.ct-text.ct-text-own{color:${cssColor(0xffffffff)}}
 .ct-press{user-select:none;-webkit-user-select:none;-webkit-touch-callout:none}
 .ct-picture{width:100%;height:100%;object-fit:fill;display:block}
 `;

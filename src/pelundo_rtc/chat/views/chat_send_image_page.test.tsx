@@ -4,6 +4,7 @@ import { Config } from '../../../app_common/config/config';
 import { Units } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import {
+  listenersDuring,
   mountViews,
   type ViewsHarness,
   viewsSetUp,
@@ -91,6 +92,30 @@ describe('ChatSendImagePage', () => {
     await mountViews(h, <ChatSendImagePage content={content} chat={h.chat} other={false} />);
     expect(document.querySelector('[data-chat-image]')?.getAttribute('data-chat-image')).toBe('none');
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('listens to no load or error of the shown picture, and to its probe by a plain listener', async () => {
+    let probe: Element | null = null;
+    let shown: Element | null = null;
+    const listened = await listenersDuring(async () => {
+      await mountViews(h, <ChatSendImagePage content={picture('/l.png')} chat={h.chat} other />);
+      probe = document.querySelector('[data-chat-image-probe]');
+      loadProbe(100, 50);
+      shown = document.querySelector('[data-chat-image-shown]');
+    });
+    expect(probe && listened.get(probe)).toEqual(['load', 'error']);
+    expect(shown).not.toBeNull();
+    expect((shown as unknown as HTMLElement).className).toBe('ct-picture');
+    expect(shown && listened.get(shown)).toBeUndefined();
+  });
+
+  it('names a path with quotes and brackets whole in its address, and nothing more', async () => {
+    const path = '/q"><b>x</b>&.png';
+    await mountViews(h, <ChatSendImagePage content={picture(path)} chat={h.chat} other />);
+    const box = document.querySelector('[data-chat-image]') as HTMLElement;
+    expect(box.children).toHaveLength(1);
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(CommonUtil.imagePath(path));
+    expect(box.querySelector('b')).toBeNull();
   });
 
   it('opens the gallery on a black page at the later of two entries of the same picture', async () => {

@@ -1,7 +1,7 @@
 // The view of a picture message: the picture fitted into 300 design pixels on its longer side, and a
 // tap opening the conversation's gallery at this picture. A content that names no picture shows none.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { type BuildContext, PageRoute } from '../../../app_common/navigation/route';
 import { scaleHeight } from '../../../app_common/style/units';
@@ -10,7 +10,7 @@ import { Log } from '../../../app_common/util/log';
 import { type GalleryItem, GalleryPhotoViewWrapper } from '../../../app_common/widget/gallery_photo_view';
 import type { ChatState, JsonMap } from '../chat_state';
 import { ROW_CLASS } from './chat_row_sheet';
-import { contentMap } from './chat_view_kit';
+import { contentMap, imageMarkup } from './chat_view_kit';
 
 export interface ChatSendImagePageProps {
   /** {"filePathList": the stored path of the picture}. */
@@ -98,11 +98,55 @@ function PictureView(props: { path: string; chat: ChatState }): ReactNode {
   const context = useBuildContext();
   const [size, setSize] = useState<ShownSize | null>(() => shownSizes.get(props.path) ?? null);
   const scale = scaleHeight();
+  const { path } = props;
+  // The probe reports its load by a plain listener: the renderer's own on every image of the list
+  // would dispatch at every picture that loads while the list scrolls.
+  const probed = useCallback(
+    (box: HTMLElement | null): (() => void) | undefined => {
+      const probe = box?.querySelector<HTMLImageElement>('[data-chat-image-probe]');
+      if (!probe) return undefined;
+      const loaded = () => {
+        const w = probe.naturalWidth;
+        const h = probe.naturalHeight;
+        if (!(w > 0 && h > 0)) return;
+        const shown = fitPicture(w, h);
+        Log.d(`image size:${w},${h},${shown.width},${shown.height}`);
+        rememberSize(path, shown);
+        setSize(shown);
+      };
+      const failed = () => Log.d('图片加载失败');
+      probe.addEventListener('load', loaded);
+      probe.addEventListener('error', failed);
+      return () => {
+        probe.removeEventListener('load', loaded);
+        probe.removeEventListener('error', failed);
+      };
+    },
+    [path],
+  );
+  const picture =
+    size === null
+      ? imageMarkup({
+          alt: '',
+          'data-chat-image-probe': '',
+          src: CommonUtil.imagePath(path),
+          style: 'display:none',
+        })
+      : imageMarkup({
+          alt: '',
+          'data-chat-image-shown': '',
+          src: CommonUtil.imagePath(path, {
+            width: String(Math.floor(size.width)),
+            height: String(Math.floor(size.height)),
+          }),
+          class: ROW_CLASS.pictureShown,
+        });
   return (
     <div
       role="button"
       data-chat-image=""
-      onClick={() => openGallery(context, props.chat, props.path)}
+      ref={size === null ? probed : undefined}
+      onClick={() => openGallery(context, props.chat, path)}
       style={{
         // Whole pixels: the list measures its rows in whole pixels, and a half pixel left over would
         // be corrected under the scroll at each picture row.
@@ -110,35 +154,8 @@ function PictureView(props: { path: string; chat: ChatState }): ReactNode {
         height: size ? Math.round(size.height * scale) : 0,
         cursor: 'pointer',
       }}
-    >
-      {size === null ? (
-        <img
-          alt=""
-          data-chat-image-probe=""
-          src={CommonUtil.imagePath(props.path)}
-          style={{ display: 'none' }}
-          onLoad={(e) => {
-            const w = e.currentTarget.naturalWidth;
-            const h = e.currentTarget.naturalHeight;
-            if (!(w > 0 && h > 0)) return;
-            const shown = fitPicture(w, h);
-            Log.d(`image size:${w},${h},${shown.width},${shown.height}`);
-            rememberSize(props.path, shown);
-            setSize(shown);
-          }}
-          onError={() => Log.d('图片加载失败')}
-        />
-      ) : (
-        <img
-          alt=""
-          data-chat-image-shown=""
-          src={CommonUtil.imagePath(props.path, {
-            width: String(Math.floor(size.width)),
-            height: String(Math.floor(size.height)),
-          })}
-          className={ROW_CLASS.pictureShown}
-        />
-      )}
-    </div>
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: an image of escaped attributes
+      dangerouslySetInnerHTML={{ __html: picture }}
+    />
   );
 }

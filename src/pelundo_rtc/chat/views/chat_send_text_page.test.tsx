@@ -72,6 +72,16 @@ describe('ChatSendTextPage', () => {
   });
 
   it.each([
+    ['an own', true, 'rgba(255, 255, 255, 1)'],
+    ["another's", false, 'rgba(0, 0, 0, 1)'],
+  ])('draws %s text in its colour in the bubble itself', async (_n, own, color) => {
+    const body = await show(chatMessage({ chatContent: '好的' }), own);
+    expect(body.hasAttribute('data-popup-menu-bubble')).toBe(true);
+    expect(body.childElementCount).toBe(0);
+    expect(getComputedStyle(body).color).toBe(color);
+  });
+
+  it.each([
     ['an own fresh text', true, 0, ['撤回', '全选']],
     ['an own text past three minutes', true, 181_000, ['全选']],
     ["another's text", false, 0, ['全选']],

@@ -23,14 +23,15 @@ export interface ChatSendTextPageProps {
   index: number;
   other: boolean;
   packageName: string;
+  /** Marks and classes of the box beyond the bubble's own (the row's type box, which it is). */
+  marks?: Readonly<Record<`data-${string}`, string>>;
+  className?: string;
 }
 
 /** The text as shown: every "&nbsp;" a blank. */
 export function shownText(content: string): string {
   return content.replaceAll('&nbsp;', ' ');
 }
-
-const TEXT_MARKS = { 'data-chat-text': '' } as const;
 
 export function ChatSendTextPage(props: ChatSendTextPageProps): ReactNode {
   const context = useBuildContext();
@@ -54,21 +55,18 @@ export function ChatSendTextPage(props: ChatSendTextPageProps): ReactNode {
     }
   };
 
-  // The bubble is the pressed box itself, the text its one child.
+  const bubble = own
+    ? `${ROW_CLASS.textBubble} ${ROW_CLASS.ownBubble(props.packageName)} ${ROW_CLASS.ownText}`
+    : `${ROW_CLASS.textBubble} ${ROW_CLASS.otherBubble}`;
+  // The bubble is the pressed box itself and holds the text: a row is as few boxes as its look needs.
   return (
     <WPopupMenu
       menuItems={() => getActions(message, own)}
       onSelected={onSelected}
-      marks={TEXT_MARKS}
-      className={
-        own
-          ? `${ROW_CLASS.textBubble} ${ROW_CLASS.ownBubble(props.packageName)} ${ROW_CLASS.ownText}`
-          : `${ROW_CLASS.textBubble} ${ROW_CLASS.otherBubble}`
-      }
+      marks={{ ...props.marks, 'data-chat-text': '', 'data-chat-text-body': '' }}
+      className={props.className ? `${props.className} ${bubble}` : bubble}
     >
-      <div data-chat-text-body="" className={ROW_CLASS.textBody}>
-        {shownText(message.chatContent)}
-      </div>
+      {shownText(message.chatContent)}
     </WPopupMenu>
   );
 }

@@ -50,3 +50,18 @@ export function listedMessage(chat: ChatState, message: ChatReceiveInfoModel): C
   const i = currentIndex(chat, message);
   return i === null ? message : chat.messageList[i];
 }
+
+/** A value fit for a double-quoted attribute or for text of markup: nothing in it ends either. */
+export function markupText(value: string): string {
+  return value.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * An image as markup, for a box's inner HTML. An image element the renderer makes gets a load and an
+ * error listener of its own, which runs the renderer's event dispatch at each load of each row's
+ * picture as the list scrolls; a row's pictures need neither (or a plain one, see the picture view).
+ */
+export function imageMarkup(attributes: Readonly<Record<string, string>>): string {
+  const listed = Object.entries(attributes).map(([name, value]) => ` ${name}="${markupText(value)}"`);
+  return `<img${listed.join('')}>`;
+}
