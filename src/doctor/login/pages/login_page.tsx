@@ -20,7 +20,7 @@ import {
   pushPasswordSettingPage,
   type SignInOutcome,
 } from '../../account';
-import { cardUnitVars } from '../../common/widget/card_units';
+import { designUnitVars } from '../../common/widget/design_unit_vars';
 import { buildLoginRecord, hospitalConfigOf, loginInputError } from '../login_logic';
 import { remembered } from '../remembered_login';
 import { showAgreementDialog } from '../widgets/agreement_dialog';
@@ -139,7 +139,7 @@ export function LoginPage(): ReactNode {
   };
 
   return (
-    <div data-page="login" className={css.page} style={cardUnitVars()}>
+    <div data-page="login" className={css.page} style={designUnitVars()}>
       <AssetBackdrop name="assets/login-bg.png" />
       <div className={css.scroll}>
         <div className={css.head}>

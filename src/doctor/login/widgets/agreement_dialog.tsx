@@ -7,7 +7,7 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { screenHeight } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
-import { cardUnitVars } from '../../common/widget/card_units';
+import { designUnitVars } from '../../common/widget/design_unit_vars';
 import { AgreementLinks } from './agreement_links';
 import css from './login.module.css';
 
@@ -28,7 +28,7 @@ function CharFlow(props: { text: string }): ReactNode {
 
 function AgreementContent(): ReactNode {
   return (
-    <div className={css.agreement} style={cardUnitVars()} data-agreement="">
+    <div className={css.agreement} style={designUnitVars()} data-agreement="">
       <div className={css.agreementText}>
         <div className={css.salutation}>尊敬的用户（以下称为“您”）</div>
         {PARAGRAPHS.map((p) => (
