@@ -1,6 +1,7 @@
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
-import { expect, test } from '../support/app_test';
+import { openAndSignIn } from '../pages/session_page';
+import { appAssetPath, expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 test.beforeEach(async () => {
@@ -149,4 +150,28 @@ test('a reload whose main tab page is slow to come shows the workbench’s bar o
   release();
   await expect(page.locator('[data-page="workbench"]')).toBeVisible();
   await expect(frame).toHaveCount(0);
+});
+
+test('once signed in, the network may go: the summary invitation the main tab page offers 5 s later needs no more of the app’s files', async ({
+  page,
+  context,
+}) => {
+  // A doctor with a summary to be offered.
+  await platform.reset('doctor_summary');
+  await page.clock.install();
+  await openAndSignIn(page, { phone: '13800000001', password: 'Doctor@2024' });
+  const offlineFiles: string[] = [];
+  page.on('request', (r) => {
+    const path = appAssetPath(r);
+    if (path !== null) offlineFiles.push(path);
+  });
+  const summaryAsked = page.waitForEvent('requestfailed', (r) =>
+    r.url().includes('/hos/hosdoctorinfo/report'),
+  );
+  await context.setOffline(true);
+  await page.clock.runFor(5500);
+  // The invitation's code was in: offline, it asked the server, which did not answer.
+  await summaryAsked;
+  await context.setOffline(false);
+  expect(offlineFiles).toEqual([]);
 });

@@ -35,6 +35,8 @@ export interface LocalNotificationFacility {
   cancelAll(): Promise<void>;
   permissionStatus(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;
+  /** Loads the platform's layer (on the web, code fetched on the first call) and does nothing else. */
+  prepare(): Promise<void>;
 }
 
 function permissionOf(state: string): NotificationPermission {
@@ -67,6 +69,10 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
         () => {},
       );
     return this.loaded;
+  }
+
+  prepare(): Promise<void> {
+    return this.ready();
   }
 
   async initialize(options: {

@@ -4,7 +4,7 @@
 // (push_registration, notification_display, alert_vibration, notification_permission_check); this
 // face joins them and routes the messages.
 
-import type { LocalNotificationFacility } from '../device/local_notifications';
+import { type LocalNotificationFacility, localNotificationFacility } from '../device/local_notifications';
 import { type PushMap, pushSdk } from '../device/push_sdk';
 import { Log, logFailure } from '../util/log';
 import { AlertVibration } from './alert_vibration';
@@ -126,6 +126,11 @@ export class InitThirdPluginInfo {
   /** Starts the push SDK; a failing start leaves the app without push. */
   static initGetuiSdk(): Promise<void> {
     return PushRegistration.initGetuiSdk();
+  }
+
+  /** Loads the local notifications' layer ahead of the set-up, which may come without a network. */
+  static prepareNotifications(): Promise<void> {
+    return localNotificationFacility().prepare().catch(logFailure('本地通知加载失败：'));
   }
 
   static initLocalNotification(): void {

@@ -85,6 +85,9 @@ export function saveDeviceInfo(state: DoctorState): void {
 export function setBaseData(state: DoctorState, model: DoctorInfoModel): void {
   state.initSocketAndConstants(model);
   state.clearData();
+  // The push code and the notifications' layer come now, while the network is there: the push set-up
+  // comes later, and may come offline.
+  pushPackage.run((push) => void push.prepareNotifications());
   // Not cancelled by a logout: it then finds no doctor and does nothing.
   setTimeout(() => state.saveDeviceInfo(), DEVICE_REGISTRATION_DELAY_MS);
 }

@@ -13,6 +13,8 @@ export const summaryArea: AreaModule = {
   },
   lazyStates: () => import('./summary_states').then((m) => m.SUMMARY_STATES),
   provides: {
-    summaryDialog: (context) => import('./summary_dialog').then((m) => m.SummaryDialog.show(context)),
+    // The invitation's code comes with the states, before the main tab page offers it: a network
+    // lost after sign-in must not leave it to be fetched then.
+    summaryDialog: (context) => import('./summary_states').then((m) => m.SummaryDialog.show(context)),
   },
 };

@@ -72,7 +72,11 @@ export class FakeNotifications implements LocalNotificationFacility {
   channel = '';
   permission: NotificationPermission = 'granted';
   requested = 0;
+  prepared = 0;
 
+  async prepare() {
+    this.prepared++;
+  }
   async initialize(o: { channel: { id: string }; onTap: (payload: string | null) => void }) {
     this.channel = o.channel.id;
     this.onTap = o.onTap;
