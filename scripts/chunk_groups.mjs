@@ -1,6 +1,6 @@
 // The chunks of what loads once the login page is on screen and the page idle: the HTTP transport, the
-// areas' later states and the main tab page, fetched and evaluated one step after another in that
-// order (src/doctor/app/signed_in_steps.ts). Left to the automatic splitting they came as some 130
+// signed-in areas' composition, the areas' later states and the main tab page, fetched and evaluated
+// one step after another in that order (src/doctor/app/main.tsx). Left to the automatic splitting they came as some 130
 // small files (one per set of importers).
 //
 // Each step's chunk holds what its start reaches through static imports and no earlier step holds, so
@@ -10,7 +10,9 @@
 // holding the main thread long.
 
 const AREA_INDEX = /[\\/]src[\\/]doctor[\\/]([^\\/]+)[\\/]index\.tsx?$/;
-const AREAS = /[\\/]src[\\/]doctor[\\/]app[\\/]areas\.ts$/;
+/** The compositions of the areas: the first screen's, and the signed-in areas' loaded after it. */
+const AREAS = /[\\/]src[\\/]doctor[\\/]app[\\/](?:signed_in_)?areas\.ts$/;
+const SIGNED_IN_AREAS = /[\\/]src[\\/]doctor[\\/]app[\\/]signed_in_areas\.ts$/;
 const STATES = /_states\.tsx?$/;
 const TRANSPORT = /[\\/]src[\\/]app_common[\\/]net[\\/]axios_client\.ts$/;
 const MAIN_TAB_PAGE = /[\\/]src[\\/]doctor[\\/]main_tab[\\/]pages[\\/]index_page\.tsx$/;
@@ -69,12 +71,19 @@ function areaOrder(areas, info) {
   return [...imported].sort((a, b) => rank(a) - rank(b));
 }
 
-/** The steps' starts in their loading order: the transport, each area's later states, the main tab page. */
+/**
+ * The steps' starts in their loading order: the transport, the signed-in areas' composition, each
+ * area's later states, the main tab page.
+ */
 function stepStarts(ids, info) {
-  const areas = ids.find((id) => AREAS.test(id));
-  // The areas in the order the composition lists them, then any other.
-  const indexes = [...(areas ? areaOrder(areas, info) : []), ...ids].filter((id) => AREA_INDEX.test(id));
-  const steps = [ids.filter((id) => TRANSPORT.test(id))];
+  // The first screen's composition before the signed-in one.
+  const compositions = ids
+    .filter((id) => AREAS.test(id))
+    .sort((a, b) => SIGNED_IN_AREAS.test(a) - SIGNED_IN_AREAS.test(b));
+  // The areas in the order the compositions list them, then any other.
+  const listed = compositions.flatMap((areas) => areaOrder(areas, info));
+  const indexes = [...listed, ...ids].filter((id) => AREA_INDEX.test(id));
+  const steps = [ids.filter((id) => TRANSPORT.test(id)), ids.filter((id) => SIGNED_IN_AREAS.test(id))];
   for (const index of new Set(indexes)) {
     const states = (info(index)?.dynamicallyImportedIds ?? []).filter((d) => STATES.test(d));
     if (states.length > 0) steps.push(states);

@@ -175,6 +175,29 @@ describe('the signed-in chunks', () => {
   });
 });
 
+describe('the signed-in areas loaded after the first screen', () => {
+  const SIGNED_IN = '/r/src/doctor/app/signed_in_areas.ts';
+
+  it('come in a step of their own after the transport, before their later states, in their list order', () => {
+    const mods = graph(80);
+    mods['/r/src/main.tsx'] = { entry: true, imports: [AREAS, '/r/src/kit/index.ts'] };
+    mods[AREAS] = { dynamic: [SIGNED_IN], code: 'export const AREAS = [];' };
+    mods[SIGNED_IN] = {
+      imports: [CHAT, WORK],
+      code: "import { chatArea } from '../chat';\nimport { workbenchArea } from '../workbench';\nexport const AREAS = [workbenchArea, chatArea];",
+    };
+    const { chunks } = layersOf(mods, SHAKEN);
+    const where = (id: string) => chunks.findIndex((c) => c.ids.has(id));
+    expect(importsOnlyBackwards(mods, chunks)).toBe(true);
+    expect(where(SIGNED_IN)).toBeGreaterThanOrEqual(where(TRANSPORT));
+    expect(where(CHAT)).toBe(where(SIGNED_IN));
+    expect(where(SIGNED_IN)).toBeLessThan(where('/r/src/doctor/workbench/workbench_states.ts'));
+    expect(where('/r/src/doctor/workbench/workbench_states.ts')).toBeLessThan(
+      where('/r/src/doctor/chat/chat_states.ts'),
+    );
+  });
+});
+
 describe('the handles of the base chunks', () => {
   const SHAKEN_STATE = Symbol.for('signed-in-chunks.shaken');
   const LIST = '/r/src/doctor/app/signed_in_bases.ts';

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
-import { afterStartIdle } from '../../app_common/navigation/after_idle';
+import { afterStartIdle, nextIdle } from '../../app_common/navigation/after_idle';
 import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
@@ -12,7 +12,7 @@ import { LazyStates } from '../common/lazy_states_gate';
 import { setUpdateDialogOpener } from '../common/version/menu_auth_state';
 import { listenAndroidBack } from './android_back';
 import { addLazyStates, initState } from './app_state_registry';
-import { installAreas } from './areas';
+import { installAreas, loadAllAreas } from './areas';
 import { MyApp } from './my_app';
 import { firstScreenReadsSecrets } from './root_page_session';
 import { loadSignedInBases } from './signed_in_bases';
@@ -52,12 +52,14 @@ async function start(): Promise<void> {
   if (Config.isDebug) exposeTestHooks();
 
   const registry = initState();
-  // The areas' later states load once the login page is on screen and the page idle, after the base
-  // chunks of their code, each in an idle step of its own; pages wait for them.
+  // The signed-in areas and their later states load once the login page is on screen and the page
+  // idle, after the base chunks of their code, each in an idle step of its own; pages wait for them.
   LazyStates.begin(
     afterStartIdle()
       .then(() => loadSignedInBases())
-      .then(() => addLazyStates(registry)),
+      .then(() => nextIdle())
+      .then(() => loadAllAreas())
+      .then((areas) => addLazyStates(registry, areas.lazyStates)),
   );
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -3,19 +3,16 @@
 
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Component, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
-import { Config } from '../../app_common/config/config';
+import { Component, type PointerEvent, type ReactNode, useEffect } from 'react';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import { NavigatorHost } from '../../app_common/navigation/navigator_host';
 import { StateProvider } from '../../app_common/state/state_provider';
 import type { StateRegistry } from '../../app_common/state/state_registry';
 import { MAX_TEXT_SCALE, Units } from '../../app_common/style/units';
 import { Log } from '../../app_common/util/log';
-import { devArea } from '../dev';
-import { routeTableOf } from './compose_areas';
 import { MyHomePage } from './my_home_page';
 import { MyNavigatorObserver } from './my_navigator_observer';
-import { routeTable } from './route_table';
+import { addRoutes, routeTable } from './route_table';
 
 export const APP_TITLE = '晴川诊';
 
@@ -73,13 +70,9 @@ function onPointerDown(e: PointerEvent): void {
 }
 
 const observer = new MyNavigatorObserver();
-const routes = { ...routeTable, '/': () => <MyHomePage /> };
+addRoutes({ '/': () => <MyHomePage /> });
 
 export function MyApp(props: { registry: StateRegistry }): ReactNode {
-  // Development builds add the view kit's pages; the release build's table stays as it is.
-  const [table] = useState(() =>
-    Config.isDebug ? { ...routeTableOf(devArea.routes ?? {}), ...routes } : routes,
-  );
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
@@ -90,7 +83,7 @@ export function MyApp(props: { registry: StateRegistry }): ReactNode {
           <div onPointerDownCapture={onPointerDown} style={{ height: '100%' }}>
             <MaxScaleTextWidget max={MAX_TEXT_SCALE}>
               <NavigatorHost
-                routes={table}
+                routes={routeTable}
                 initialRoute="/"
                 observers={[observer]}
                 navigatorKey={GlobalKeyDiy.gNavigatorKey}

@@ -30,7 +30,7 @@ import { MenuAuthState } from '../common/version/menu_auth_state';
 import { PatientHospitalModel } from '../patient';
 import { DoctorContactState } from '../remote';
 import { addLazyStates, initState, type RegistryEntry } from './app_state_registry';
-import { installAreas } from './areas';
+import { installAreas, loadAllAreas } from './areas';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { ApplicationRoute, routeTable } from './route_table';
 
@@ -39,6 +39,8 @@ let doc: DoctorState;
 
 beforeEach(async () => {
   f = await setUpWorkbench();
+  // The whole table: the signed-in areas' routes come after the first screen's.
+  await loadAllAreas();
   doc = new DoctorState();
   doc.doctorInfoModel = DoctorInfoModel.fromJson({
     userId: 'U1',
@@ -258,7 +260,7 @@ describe('the hand-overs the app composes', () => {
     await act(settle);
     expect([asked, PushCallHooks.isUserBusy('P01')]).toEqual([0, false]);
 
-    installAreas();
+    installAreas(await loadAllAreas(), true);
     await callArea.lazyStates?.();
     PushCallHooks.handlePendingVideo();
     await vi.waitFor(() => expect(asked).toBe(1));
@@ -267,7 +269,7 @@ describe('the hand-overs the app composes', () => {
 
   it("puts the certificate view into the chat's dialog and the certificate channel into web pages", async () => {
     PatientHospitalDetailSlot.register(null);
-    installAreas();
+    installAreas(await loadAllAreas(), true);
     const card = PatientHospitalModel.fromJson({
       ...PatientHospitalModel.empty('P1', 'R1').toJson(),
       patientName: '赵敏',
@@ -371,7 +373,7 @@ describe('the state registry', () => {
   it('every area state is in the registry once the later ones are in', async () => {
     const registry = initState();
     expect(registry.has(VideoState)).toBe(false);
-    await addLazyStates(registry);
+    await addLazyStates(registry, (await loadAllAreas()).lazyStates);
     expect(registry.read(VideoState)).toBeInstanceOf(VideoState);
     expect(registry.read(DoctorState).selectedHosCode).toBe('-1');
   });

@@ -9,9 +9,10 @@ import { type DocumentsDevHooks, documentsDevHooks } from '../../pelundo_rtc/doc
 import { realtimePackage } from '../account';
 // The CA signing's development hooks are no part of its module: only this development-build module takes them.
 import { type CaDevHooks, caDevHooks } from '../ca';
+import { AppPorts } from '../common/ports';
 import { signedInUser } from '../common/signed_in_doctor';
-import { loadTrackDevHooks, type TrackDevOp, type TrackDevView } from '../nursing';
-import { openPdfViewList } from '../web';
+import type { TrackDevOp, TrackDevView } from '../nursing';
+import { loadAllAreas } from './areas';
 
 export interface AppTestHooks extends CaDevHooks, DocumentsDevHooks {
   routeNames(): (string | null)[];
@@ -98,10 +99,12 @@ export function exposeTestHooks(): void {
     },
     wakeLockHeld: () => wakeLock().held(),
     launchedUrls: () => [...launched],
-    nursingTrack: async (op) => (await loadTrackDevHooks())(op),
+    // The areas' own code comes with their use, not with the first screen.
+    nursingTrack: async (op) => (await (await import('../nursing')).loadTrackDevHooks())(op),
     openPdfViewList: (fileList, showAction) => {
       const context = GlobalKeyDiy.gNavigatorKey.currentContext;
-      if (context) void openPdfViewList(context, fileList, showAction);
+      if (context)
+        void loadAllAreas().then(() => AppPorts.get('pdfViewList')?.(context, fileList, showAction));
     },
   };
 }

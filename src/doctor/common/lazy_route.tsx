@@ -207,6 +207,40 @@ export function PendingRoutePage(props: { routeKey: string }): ReactNode {
   return null;
 }
 
+/**
+ * The route of a name asked for before the table that may hold it is in: its frame and a spinner stand
+ * until `find` brings the name's builder, then its page; a name the whole table lacks is a pending one.
+ */
+export function awaitedRoute(name: string, find: () => Promise<RouteBuilder | null>): RouteBuilder {
+  return (context) => <AwaitedRoutePage name={name} find={find} context={context} />;
+}
+
+function AwaitedRoutePage(p: {
+  name: string;
+  find: () => Promise<RouteBuilder | null>;
+  context: BuildContext;
+}): ReactNode {
+  const [found, setFound] = useState<{ builder: RouteBuilder | null } | { error: unknown } | null>(null);
+  const { find } = p;
+  useEffect(() => {
+    let mounted = true;
+    find().then(
+      (builder) => {
+        if (mounted) setFound({ builder });
+      },
+      (error: unknown) => {
+        if (mounted) setFound({ error });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [find]);
+  if (found === null) return <LoadingFrame raw={p.context.route?.arguments} />;
+  if ('error' in found) throw found.error;
+  return found.builder ? found.builder(p.context) : <PendingRoutePage routeKey={p.name} />;
+}
+
 /** The route of a name that the table lists and no area provides yet. */
 export function pendingRoute(key: string): AreaRoute {
   const build = () => <PendingRoutePage routeKey={key} />;
