@@ -1,7 +1,7 @@
 import { AppPage } from '../pages/app_page';
 import { LoginPageObject } from '../pages/login_page';
 import { openAndSignIn } from '../pages/session_page';
-import { appAssetPath, expect, test } from '../support/app_test';
+import { APP_ORIGIN, appAssetPath, expect, test } from '../support/app_test';
 import { platform } from '../support/platform';
 
 test.beforeEach(async () => {
@@ -152,26 +152,26 @@ test('a reload whose main tab page is slow to come shows the workbench’s bar o
   await expect(frame).toHaveCount(0);
 });
 
-test('once signed in, the network may go: the summary invitation the main tab page offers 5 s later needs no more of the app’s files', async ({
+test('once signed in, the app’s code may be out of reach: the summary invitation the main tab page offers 5 s later needs no more of it', async ({
   page,
-  context,
 }) => {
   // A doctor with a summary to be offered.
   await platform.reset('doctor_summary');
   await page.clock.install();
   await openAndSignIn(page, { phone: '13800000001', password: 'Doctor@2024' });
-  const offlineFiles: string[] = [];
-  page.on('request', (r) => {
-    const path = appAssetPath(r);
-    if (path !== null) offlineFiles.push(path);
-  });
-  const summaryAsked = page.waitForEvent('requestfailed', (r) =>
-    r.url().includes('/hos/hosdoctorinfo/report'),
+  // From here on the app's scripts and style sheets cannot be fetched (the services and pictures still
+  // answer): the code of what the app shows by itself later must be in already.
+  const asked: string[] = [];
+  await page.route(
+    (url) => url.origin === APP_ORIGIN,
+    async (route) => {
+      const path = appAssetPath(route.request());
+      if (path === null || !/\.(?:m?js|css)$/.test(path)) return route.continue();
+      asked.push(path);
+      return route.abort('internetdisconnected');
+    },
   );
-  await context.setOffline(true);
   await page.clock.runFor(5500);
-  // The invitation's code was in: offline, it asked the server, which did not answer.
-  await summaryAsked;
-  await context.setOffline(false);
-  expect(offlineFiles).toEqual([]);
+  await expect(page.locator('[data-summary-dialog]')).toBeVisible();
+  expect(asked).toEqual([]);
 });
