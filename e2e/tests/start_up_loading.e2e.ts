@@ -77,13 +77,7 @@ test('on a slow line a reload covers the screen with the busy dialog only while 
         shown = now;
         w.__busy?.push([performance.now(), now]);
       }
-    }).observe(document, {
-      // The dialog's box stays in the page between openings: its mark comes and goes with it.
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['data-loading-dialog'],
-    });
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   const login = new LoginPageObject(page);

@@ -73,7 +73,8 @@ export function showDialogLoading(
 
 function LoadingBox(props: LoadingDialogOptions & { spinnerColor: number }): ReactNode {
   const shown = useLayerShown();
-  const tip = props.tip ?? DEFAULT_LOADING_TIP;
+  // Hidden, the box holds no words: nothing reads a message of a dialog that is not there.
+  const tip = shown ? (props.tip ?? DEFAULT_LOADING_TIP) : '';
   const ver = props.ver ?? false;
   const box = useRef<HTMLDivElement | null>(null);
   // Each time it shows, the box takes the focus, so that no key reaches a field under the dialog. Off
