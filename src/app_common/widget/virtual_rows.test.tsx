@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ListFooter } from './paged_rows';
 import {
   BLOCK_ROWS,
@@ -28,7 +28,6 @@ function List(props: {
   count?: number;
   rows?: readonly unknown[];
   builder?: unknown;
-  blockRows?: number;
 }): ReactNode {
   // happy-dom lays nothing out: the list assumes a viewport of 5 rows of 80 px.
   return (
@@ -39,7 +38,6 @@ function List(props: {
           render={props.render}
           rows={props.rows}
           builder={props.builder}
-          blockRows={props.blockRows}
           footer={<ListFooter kind={props.end ? 'end' : 'loading'} />}
         />
       </div>
@@ -144,41 +142,6 @@ describe('VirtualRows', () => {
     expect(below()).toBe(10 * 80);
     await waitFor(() => expect(shownRows()).toEqual(Array.from({ length: 30 }, (_, i) => i)));
     expect(below()).toBe(0);
-  });
-
-  it('a block that joins the drawn ones is laid out hidden and shows a frame later; the first rows show at once', () => {
-    // The frames are run by hand.
-    const frames: FrameRequestCallback[] = [];
-    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
-    const nextFrame = () =>
-      act(() => {
-        for (const f of frames.splice(0)) f(performance.now());
-      });
-    try {
-      const { build } = countingBuilder();
-      const rows = Array.from({ length: 30 }, (_, i) => ({ i }));
-      const list = (n: number) => (
-        <List render={build} rows={rows.slice(0, n)} count={n} builder={1} blockRows={10} end={false} />
-      );
-      const view = render(list(20));
-      const hidden = (b: number) =>
-        getComputedStyle(document.querySelector(`[data-row-block="${b}"]`) as HTMLElement).visibility ===
-        'hidden';
-      expect([hidden(0), hidden(1)]).toEqual([false, false]);
-      view.rerender(list(30));
-      // The window's move draws the page's block, hidden through the frame that lays it out.
-      nextFrame();
-      expect(shownRows()).toContain(29);
-      expect([hidden(1), hidden(2)]).toEqual([false, true]);
-      nextFrame();
-      expect(hidden(2)).toBe(true);
-      nextFrame();
-      expect(hidden(2)).toBe(false);
-    } finally {
-      raf.mockRestore();
-      caf.mockRestore();
-    }
   });
 
   it('a list of heavy rows draws them in smaller blocks', () => {

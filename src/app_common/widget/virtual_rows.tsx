@@ -38,10 +38,6 @@ const ROW_ESTIMATE_PX = 80;
  */
 const boxes = rowClasses('virtual-rows', () => ({
   block: { display: 'flow-root' },
-  // A block that joins the drawn ones (a page that came, the window's move) is styled and laid out
-  // in one frame, hidden, and painted in the next: the two would not fit in one frame of a slow phone.
-  // It comes in off the screen (ahead of the scroll, or below the end), so it never shows blank.
-  arriving: { visibility: 'hidden' },
   row: { display: 'flow-root', contain: 'layout paint' },
 }));
 /**
@@ -114,8 +110,6 @@ export function blocksToDraw(
 
 interface BlockProps {
   block: number;
-  /** Drawn after the list's first rows: painted a frame after it is laid out (read at its mount). */
-  arriving: boolean;
   start: number;
   end: number;
   rows: readonly unknown[] | undefined;
@@ -141,29 +135,6 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
 const Block = memo(function Block(props: BlockProps): ReactNode {
   const rows: ReactNode[] = [];
   const css = boxes();
-  const box = useRef<HTMLDivElement | null>(null);
-  const arriving = useRef(props.arriving);
-  // Hidden from its mount (before any frame) until the frame after the one that lays it out. Set on
-  // the element, not drawn by React: showing it runs no render.
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !arriving.current) return;
-    el.classList.add(css.arriving);
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => el.classList.remove(css.arriving));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      el.classList.remove(css.arriving);
-    };
-  }, [css]);
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      box.current = el;
-      return el ? props.observe(el) : undefined;
-    },
-    [props.observe],
-  );
   for (let i = props.start; i < props.end; i++) {
     rows.push(
       <div key={i} data-index={i} className={css.row}>
@@ -172,7 +143,7 @@ const Block = memo(function Block(props: BlockProps): ReactNode {
     );
   }
   return (
-    <div ref={attach} className={css.block} data-row-block={props.block}>
+    <div ref={props.observe} className={css.block} data-row-block={props.block}>
       {rows}
     </div>
   );
@@ -338,7 +309,6 @@ export function VirtualRows(props: {
       <Block
         key={b}
         block={b}
-        arriving={!firstDraw.current}
         start={b * size}
         end={Math.min(shownRows, (b + 1) * size)}
         rows={props.rows}
