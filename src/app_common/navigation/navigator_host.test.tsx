@@ -36,6 +36,12 @@ function ArgsPage(): ReactNode {
   return <span>args {String(ctx.route?.arguments)}</span>;
 }
 
+let busyDrawn = 0;
+function Busy(props: { text: string }): ReactNode {
+  busyDrawn++;
+  return <span>{props.text}</span>;
+}
+
 let builds = 0;
 function Watching(): ReactNode {
   builds++;
@@ -180,6 +186,71 @@ describe('NavigatorHost', () => {
       true,
       false,
     ]);
+  });
+
+  describe('a standing dialog', () => {
+    const standing = (text: string, barrierDismissible = false) =>
+      new DialogRoute(() => <Busy text={text} />, {
+        name: text,
+        standing: true,
+        barrierDismissible,
+        inertBelow: false,
+      });
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-dialog-content]')!.parentElement!;
+    const layers = () => [...document.querySelectorAll('[data-navigator-host] > [data-route]')];
+
+    it('keeps its layer hidden in the page between openings, and the next one takes it again', () => {
+      mount();
+      const first = standing('busy 1');
+      act(() => void nav().push(first));
+      const layer = layerOf('busy 1');
+      expect([layer.style.transform, layers().length]).toEqual(['translateX(0)', 2]);
+      act(() => void nav().removeRoute(first));
+      // Gone from the stack and from the layers, still in the page, off the screen.
+      expect([layer.isConnected, layer.style.transform, layer.hasAttribute('data-route')]).toEqual([
+        true,
+        'translateX(-200%)',
+        false,
+      ]);
+      expect(layers().length).toBe(1);
+      act(() => void nav().push(standing('busy 2')));
+      expect(layerOf('busy 2')).toBe(layer);
+      expect(layer.style.transform).toBe('translateX(0)');
+      expect(screen.queryByText('busy 1')).toBeNull();
+    });
+
+    it('is drawn at its place in the stack: a page pushed over it covers it and makes it inert', () => {
+      mount();
+      act(() => void nav().push(standing('busy')));
+      act(() => void nav().push(textPage('next')));
+      const page = screen.getByText('next').closest('[data-route]') as HTMLElement;
+      const busy = layerOf('busy');
+      expect(Number(page.style.zIndex)).toBeGreaterThan(Number(busy.style.zIndex));
+      expect([busy.inert, page.inert]).toEqual([true, false]);
+    });
+
+    it('takes no tap while hidden and leaves the page below live', () => {
+      mount();
+      const route = standing('busy', true);
+      act(() => void nav().push(route));
+      const content = layerOf('busy').querySelector('[data-dialog-content]')!;
+      expect((screen.getByText('taps 0').closest('[data-route]') as HTMLElement).inert).toBe(false);
+      fireEvent.click(content);
+      expect(nav().routes).toHaveLength(1);
+      act(() => void nav().push(textDialog('other')));
+      // The hidden layer's barrier does not close the dialog now on top.
+      fireEvent.click(content);
+      expect(nav().routes.map((r) => r.name)).toEqual(['/', 'other']);
+    });
+
+    it('is not drawn again by the changes of the stack around it', () => {
+      mount();
+      act(() => void nav().push(standing('busy')));
+      const before = busyDrawn;
+      act(() => void nav().push(textDialog('over')));
+      act(() => void nav().pop());
+      expect(busyDrawn).toBe(before);
+    });
   });
 
   it.each([

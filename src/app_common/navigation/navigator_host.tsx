@@ -10,6 +10,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { CoveredScope, PageCover } from '../state/covered_scope';
@@ -33,6 +34,14 @@ export function useBuildContext(): BuildContext {
 /** As useBuildContext, but null outside a NavigatorHost. */
 export function useOptionalBuildContext(): BuildContext | null {
   return useContext(ContextScope);
+}
+
+// False in a standing layer while it waits hidden for its next opening.
+const LayerShown = createContext(true);
+
+/** The layer this view is drawn in is shown: false in a standing layer between its openings. */
+export function useLayerShown(): boolean {
+  return useContext(LayerShown);
 }
 
 /** The route this view is drawn in; null inside the overlay. */
@@ -105,18 +114,27 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
       break;
     }
   }
+  const standing: StandingEntry[] = [];
+  for (const [i, route] of routes.entries()) {
+    if (route instanceof DialogRoute && route.standing) {
+      standing.push({ route, context: navigator.contextFor(route), index: i, inert: i < inertBelow });
+    }
+  }
   return (
     <div style={FRAME} data-navigator-host="">
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          context={navigator.contextFor(route)}
-          index={i}
-          shown={i >= firstShown}
-          inert={i < inertBelow}
-        />
-      ))}
+      {routes.map((route, i) =>
+        route instanceof DialogRoute && route.standing ? null : (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            context={navigator.contextFor(route)}
+            index={i}
+            shown={i >= firstShown}
+            inert={i < inertBelow}
+          />
+        ),
+      )}
+      <StandingLayers entries={standing} />
       <ContextScope.Provider value={navigator.contextFor(null)}>
         <OverlayLayer navigator={navigator} />
       </ContextScope.Provider>
@@ -183,6 +201,93 @@ const RouteLayer = memo(function RouteLayer(props: {
     </div>
   );
 });
+
+interface StandingEntry {
+  route: DialogRoute;
+  context: BuildContext;
+  index: number;
+  inert: boolean;
+}
+
+/**
+ * The standing dialogs: each open one holds a layer that stays in the page after it closes, hidden,
+ * and the next standing dialog takes it again. Opening and closing one then changes only whether its
+ * layer shows (no layer is built, styled and laid out anew, none removed), and the pages under it are
+ * not drawn again. Two open at once hold two layers.
+ */
+function StandingLayers(props: { entries: readonly StandingEntry[] }): ReactNode {
+  // The route each layer holds now (null: free). A route keeps its layer while it is open.
+  const held = useRef<(DialogRoute | null)[]>([]);
+  const byRoute = new Map(props.entries.map((e) => [e.route, e]));
+  const slots = held.current.map((r) => (r !== null && byRoute.has(r) ? r : null));
+  for (const e of props.entries) {
+    if (slots.includes(e.route)) continue;
+    const free = slots.indexOf(null);
+    if (free >= 0) slots[free] = e.route;
+    else slots.push(e.route);
+  }
+  held.current = slots;
+  return slots.map((route, k) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a layer is its place, whichever dialog it holds
+    <StandingLayer key={k} entry={route === null ? null : (byRoute.get(route) ?? null)} />
+  ));
+}
+
+function sameEntry(a: { entry: StandingEntry | null }, b: { entry: StandingEntry | null }): boolean {
+  const [x, y] = [a.entry, b.entry];
+  if (x === null || y === null) return x === y;
+  return x.route === y.route && x.context === y.context && x.index === y.index && x.inert === y.inert;
+}
+
+// Memoised: the navigator's other changes leave a standing layer as it is.
+const StandingLayer = memo(function StandingLayer(props: { entry: StandingEntry | null }): ReactNode {
+  const { entry } = props;
+  // Hidden, the layer keeps what its last dialog drew: showing it again changes the words at most.
+  const last = useRef<StandingEntry | null>(null);
+  if (entry) last.current = entry;
+  const drawn = last.current;
+  const route = drawn?.route ?? null;
+  const context = drawn?.context ?? null;
+  const page = useMemo(() => (route && context ? route.builder(context) : null), [route, context]);
+  const [cover] = useState(() => new PageCover());
+  if (!drawn || !route) return null;
+  const shown = entry !== null;
+  const onOutside = (e: MouseEvent): void => {
+    if (shown && e.target === e.currentTarget && route.barrierDismissible)
+      route.navigator?.removeRoute(route);
+  };
+  // Hidden, the layer is moved off the screen, its look otherwise the same: opening it changes its
+  // own place only, with no style worked out again for the boxes inside it (as hiding them would).
+  // Off the screen it takes no tap, and a spinner in it stops turning.
+  const style: CSSProperties = {
+    ...FILL,
+    zIndex: drawn.index + 1,
+    transform: shown ? 'translateX(0)' : 'translateX(-200%)',
+  };
+  return (
+    <div
+      style={style}
+      inert={shown && drawn.inert}
+      data-route={shown ? (route.name ?? '') : undefined}
+      data-dialog={shown ? '' : undefined}
+    >
+      <div style={{ ...FILL, background: cssColor(route.barrierColor) }} data-barrier="" />
+      <div
+        style={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        onClick={onOutside}
+        data-dialog-content=""
+      >
+        <ContextScope.Provider value={drawn.context}>
+          <CoveredScope.Provider value={cover}>
+            <LayerShown.Provider value={shown}>
+              <Suspense fallback={null}>{page}</Suspense>
+            </LayerShown.Provider>
+          </CoveredScope.Provider>
+        </ContextScope.Provider>
+      </div>
+    </div>
+  );
+}, sameEntry);
 
 function OverlayLayer(props: { navigator: AppNavigator }): ReactNode {
   const overlay = props.navigator.overlay;

@@ -118,6 +118,12 @@ export interface DialogRouteOptions extends RouteOptions {
    * the page below is not restyled whole at each opening and closing.
    */
   inertBelow?: boolean;
+  /**
+   * Drawn in a layer of the host that stays in the page between openings and is only shown and hidden
+   * (default false): for a dialog that comes and goes with each request, whose building, styling and
+   * removal would otherwise fall into the frames of whatever the doctor is scrolling.
+   */
+  standing?: boolean;
 }
 
 /** The usual dimming of a modal barrier (black at 54 %). */
@@ -127,12 +133,14 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: number;
   readonly inertBelow: boolean;
+  readonly standing: boolean;
 
   constructor(builder: RouteBuilder, options: DialogRouteOptions = {}) {
     super(builder, options);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
     this.inertBelow = options.inertBelow ?? true;
+    this.standing = options.standing ?? false;
   }
 
   get fullPage(): boolean {

@@ -88,6 +88,21 @@ describe('showDialogLoading', () => {
     expect((field.closest('[data-route]') as HTMLElement).inert).toBe(false);
   });
 
+  it('draws the same box at its next opening, and takes the focus at each opening', async () => {
+    const field = screen.getByLabelText('field');
+    const first = showDialogLoading();
+    await act(() => first.shown);
+    const [box] = loadingBoxes();
+    act(() => first.close());
+    expect(loadingBoxes()).toHaveLength(0);
+    expect(box.isConnected).toBe(true);
+    field.focus();
+    const second = showDialogLoading(null, { tip: '正在保存图片' });
+    await act(() => second.shown);
+    expect(loadingBoxes()).toEqual([box]);
+    expect([box.textContent, document.activeElement === box]).toEqual(['正在保存图片', true]);
+  });
+
   it('closes exactly its own dialog: the lower one leaves the upper', async () => {
     const lower = showDialogLoading(null, { tip: '下' });
     const upper = showDialogLoading(null, { tip: '上' });

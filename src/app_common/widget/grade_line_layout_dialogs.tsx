@@ -1,7 +1,7 @@
 // The dialog builders of the view factory: busy dialog, titled dialog body, two-option sheet.
 
-import type { CSSProperties, ReactNode } from 'react';
-import { useOptionalBuildContext } from '../navigation/navigator_host';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { useLayerShown, useOptionalBuildContext } from '../navigation/navigator_host';
 import type { BuildContext } from '../navigation/route';
 import { DialogRoute } from '../navigation/route';
 import { closeOwnRoute, navigatorOf, showDialog } from '../navigation/show_dialog';
@@ -57,6 +57,8 @@ export function showDialogLoading(
       barrierDismissible: false,
       backDismissible: false,
       inertBelow: false,
+      // It comes and goes with each request, as the doctor scrolls a paged list.
+      standing: true,
     });
     navigator.push(route);
   })();
@@ -70,8 +72,17 @@ export function showDialogLoading(
 }
 
 function LoadingBox(props: LoadingDialogOptions & { spinnerColor: number }): ReactNode {
-  const tip = props.tip ?? DEFAULT_LOADING_TIP;
+  const shown = useLayerShown();
+  // Hidden, the box holds no words: nothing reads a message of a dialog that is not there.
+  const tip = shown ? (props.tip ?? DEFAULT_LOADING_TIP) : '';
   const ver = props.ver ?? false;
+  const box = useRef<HTMLDivElement | null>(null);
+  // Each time it shows, the box takes the focus, so that no key reaches a field under the dialog. Off
+  // the screen between openings it keeps it until something else takes it (a tap on the page): an
+  // opening then moves no focus, and no focus event runs in the frame of the scroll that asked a page.
+  useLayoutEffect(() => {
+    if (shown) box.current?.focus({ preventScroll: true });
+  }, [shown]);
   const content = ver ? (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%' }}>
       <Words text={tip} fontColor={AppColors.darkGrey} />
@@ -98,19 +109,14 @@ function LoadingBox(props: LoadingDialogOptions & { spinnerColor: number }): Rea
         transform: `rotate(${props.rotateAngle ?? 0}rad)`,
         outline: 'none',
       }}
-      data-loading-dialog=""
-      // The page below stays as it is (not inert): the barrier takes the taps, and the focus comes here
-      // so that no key reaches a field under the dialog.
+      data-loading-dialog={shown ? '' : undefined}
+      // The page below stays as it is (not inert): the barrier takes the taps, and the focus comes here.
       tabIndex={-1}
-      ref={takeFocus}
+      ref={box}
     >
       {content}
     </div>
   );
-}
-
-function takeFocus(box: HTMLDivElement | null): void {
-  box?.focus({ preventScroll: true });
 }
 
 export interface DialogDiyOptions {
