@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_FUNCTIONS_CALLED_ON_LOAD, firstScreenChunks, firstScreenCompileHints } from './compile_hints.mjs';
+import {
+  ALL_FUNCTIONS_CALLED_ON_LOAD,
+  firstScreenChunks,
+  firstScreenCompileHints,
+} from './compile_hints.mjs';
 
 type Chunk = {
   type: 'chunk';
@@ -27,7 +31,11 @@ function bundle(): Record<string, Chunk | Asset> {
     chunk('assets/shared.js', false, ['assets/runtime.js']),
     chunk('assets/runtime.js', false),
     chunk('assets/lazy_page.js', false, ['assets/shared.js']),
-    { type: 'asset', fileName: 'assets/index.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },
+    {
+      type: 'asset',
+      fileName: 'assets/index.js.map',
+      source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+    },
   ];
   return Object.fromEntries(files.map((f) => [f.fileName, f]));
 }
