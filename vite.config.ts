@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { signedInChunks } from './scripts/chunk_groups.mjs';
+import { firstScreenCompileHints } from './scripts/compile_hints.mjs';
 
 // The environment index and the hosts are build settings (VITE_* variables); see README.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -11,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const signedIn = signedInChunks();
 
 export default defineConfig({
-  plugins: [react(), signedIn.plugin],
+  plugins: [react(), signedIn.plugin, firstScreenCompileHints()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: 'dist',

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ASSET_KEYS, assetKey, assetPicture, assetUrl, isKnownAsset, PLACEHOLDER } from './asset_icons';
+import { assetKey, assetKeys, assetPicture, assetUrl, isKnownAsset, PLACEHOLDER } from './asset_icons';
 
 // The tests run from the project's root.
 const SRC = join(process.cwd(), 'src');
@@ -66,9 +66,9 @@ describe('the asset table', () => {
   );
 
   it("gives every drawing an address to load, a bundled file's or its markup's as a data address", () => {
-    const drawings = ASSET_KEYS.map((key) => [key, assetPicture(key)] as const).filter(
-      ([, p]) => p.kind === 'drawing',
-    );
+    const drawings = assetKeys()
+      .map((key) => [key, assetPicture(key)] as const)
+      .filter(([, p]) => p.kind === 'drawing');
     expect(drawings.length).toBeGreaterThan(0);
     // A drawing's markup given where its address belongs made the page ask the host for it.
     expect(

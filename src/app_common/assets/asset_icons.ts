@@ -86,13 +86,22 @@ const GREY = 0xff9b9b9b;
 const DARK = 0xff4a4a4a;
 const WHITE = 0xffffffff;
 
-/** Keyed by the path under "assets/" without its extension. */
-const PICTURES: Readonly<Record<string, AssetPicture>> = {
-  // login and password pages: drawings, so the first screen loads no icon
+type Table = Readonly<Record<string, AssetPicture>>;
+
+/**
+ * The login page's drawings, apart from the rest: its first frame makes their markup ready and no more
+ * of the table, which is built when a later screen first asks for a picture. Keyed as the table.
+ */
+const firstScreenPictures = (): Table => ({
   logo: inlineDrawing('logo', logo),
   'login-bg': inlineDrawing('login-bg', loginBg),
   'login-phone': inlineDrawing('login-phone', phone),
   'login-pwd': inlineDrawing('login-pwd', lock),
+});
+
+/** Keyed by the path under "assets/" without its extension. */
+const laterPictures = (): Table => ({
+  // the password pages: drawings, so they load no icon
   code: drawing(codeShield),
   'pwd-lock': drawing(lockKeyhole),
   'update-bg': drawing(updateBg),
@@ -363,7 +372,7 @@ const PICTURES: Readonly<Record<string, AssetPicture>> = {
   'doctor-more': icon('AppstoreOutline', TEAL),
   'bill-time': icon('ClockCircleOutline', GREY),
   'pay-touch': icon('ScanCodeOutline', GREEN),
-};
+});
 
 /** What an unknown name shows. */
 export const PLACEHOLDER: AssetPicture = drawing(placeholder);
@@ -373,13 +382,24 @@ export function assetKey(name: string): string {
   return name.replace(/^assets\//, '').replace(/\.[a-z0-9]+$/i, '');
 }
 
+let firstScreen: Table | null = null;
+let later: Table | null = null;
+
+/** The picture of a key; undefined for a key neither table knows. */
+function pictureOf(key: string): AssetPicture | undefined {
+  firstScreen ??= firstScreenPictures();
+  if (Object.hasOwn(firstScreen, key)) return firstScreen[key];
+  later ??= laterPictures();
+  return Object.hasOwn(later, key) ? later[key] : undefined;
+}
+
 export function isKnownAsset(name: string): boolean {
-  return Object.hasOwn(PICTURES, assetKey(name));
+  return pictureOf(assetKey(name)) !== undefined;
 }
 
 /** The picture of a name; the placeholder for a name the table does not know. */
 export function assetPicture(name: string): AssetPicture {
-  return isKnownAsset(name) ? PICTURES[assetKey(name)] : PLACEHOLDER;
+  return pictureOf(assetKey(name)) ?? PLACEHOLDER;
 }
 
 /**
@@ -392,4 +412,8 @@ export function assetUrl(name: string): string {
 }
 
 /** Every name of the table, as its key. */
-export const ASSET_KEYS: readonly string[] = Object.keys(PICTURES);
+export function assetKeys(): string[] {
+  firstScreen ??= firstScreenPictures();
+  later ??= laterPictures();
+  return [...Object.keys(firstScreen), ...Object.keys(later)];
+}

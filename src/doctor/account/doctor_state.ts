@@ -51,6 +51,14 @@ export class DoctorState extends SignedInDoctor {
     this.notifyListeners();
   }
 
+  /**
+   * The stored agreement, taken by the login page while it builds its first frame: nothing drawn yet
+   * shows the mark, so no one is notified (a notification then drew the page twice before it showed).
+   */
+  agreeAtOpening(): void {
+    this.agreenPrivacy = true;
+  }
+
   // Sign-in.
 
   /**

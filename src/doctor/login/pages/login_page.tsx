@@ -36,10 +36,17 @@ let openLoginPages = 0;
 export function LoginPage(): ReactNode {
   const context = useBuildContext();
   const state = useWatch(DoctorState);
-  const [phone] = useState(() => new TextEditingController());
-  const [password] = useState(() => new TextEditingController());
+  // A start with the agreement stored: the page's first frame is drawn agreed, the remembered login in
+  // its fields; set after the first commit, they drew the page a second time before it was shown.
+  const [opening] = useState(() => {
+    const agreed = SpUtil.getBool('agreeUserAgreement') === true;
+    const login = agreed ? remembered() : null;
+    if (agreed) state.agreeAtOpening();
+    return { agreed, login: login !== null && login.userName !== '' ? login : null };
+  });
+  const [phone] = useState(() => new TextEditingController(opening.login?.userName));
+  const [password] = useState(() => new TextEditingController(opening.login?.password));
   const page = useRef({
-    agreedAtOpening: false,
     hosConfig: null as HospitalServerConfig | null,
     hosList: null as readonly HospitalChoice[] | null,
   }).current;
@@ -60,19 +67,11 @@ export function LoginPage(): ReactNode {
     openLoginPages++;
     SessionHooks.loginPageOpen = true;
     let open = true;
-    if (SpUtil.getBool('agreeUserAgreement') !== true) {
+    if (!opening.agreed) {
       // After the first frame: the page is on screen before the dialog covers it.
       afterNextFrame(() => {
         if (open) showAgreenDialog();
       });
-    } else {
-      page.agreedAtOpening = true;
-      const login = remembered();
-      if (login && login.userName !== '') {
-        phone.text = login.userName;
-        password.text = login.password;
-      }
-      state.changeAgreenPrivacy({ status: true });
     }
     return () => {
       open = false;
