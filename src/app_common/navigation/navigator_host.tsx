@@ -185,22 +185,35 @@ const RouteLayer = memo(function RouteLayer(props: {
       </div>
     );
   }
-  const onOutside = (e: MouseEvent): void => {
-    if (e.target === e.currentTarget && route.barrierDismissible) route.navigator?.removeRoute(route);
-  };
   return (
     <div {...common} data-dialog="">
+      <DialogBarrier route={route} dismissible>
+        {body}
+      </DialogBarrier>
+    </div>
+  );
+});
+
+/** A dialog's barrier and the centred box of its page; a tap on the free barrier may dismiss it. */
+function DialogBarrier(props: { route: DialogRoute; dismissible: boolean; children: ReactNode }): ReactNode {
+  const { route } = props;
+  const onOutside = (e: MouseEvent): void => {
+    if (props.dismissible && e.target === e.currentTarget && route.barrierDismissible)
+      route.navigator?.removeRoute(route);
+  };
+  return (
+    <>
       <div style={{ ...FILL, background: cssColor(route.barrierColor) }} data-barrier="" />
       <div
         style={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         onClick={onOutside}
         data-dialog-content=""
       >
-        {body}
+        {props.children}
       </div>
-    </div>
+    </>
   );
-});
+}
 
 interface StandingEntry {
   route: DialogRoute;
@@ -252,10 +265,6 @@ const StandingLayer = memo(function StandingLayer(props: { entry: StandingEntry 
   const [cover] = useState(() => new PageCover());
   if (!drawn || !route) return null;
   const shown = entry !== null;
-  const onOutside = (e: MouseEvent): void => {
-    if (shown && e.target === e.currentTarget && route.barrierDismissible)
-      route.navigator?.removeRoute(route);
-  };
   // Hidden, the layer is moved off the screen, its look otherwise the same: opening it changes its
   // own place only, with no style worked out again for the boxes inside it (as hiding them would).
   // Off the screen it takes no tap, and a spinner in it stops turning.
@@ -271,12 +280,7 @@ const StandingLayer = memo(function StandingLayer(props: { entry: StandingEntry 
       data-route={shown ? (route.name ?? '') : undefined}
       data-dialog={shown ? '' : undefined}
     >
-      <div style={{ ...FILL, background: cssColor(route.barrierColor) }} data-barrier="" />
-      <div
-        style={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        onClick={onOutside}
-        data-dialog-content=""
-      >
+      <DialogBarrier route={route} dismissible={shown}>
         <ContextScope.Provider value={drawn.context}>
           <CoveredScope.Provider value={cover}>
             <LayerShown.Provider value={shown}>
@@ -284,7 +288,7 @@ const StandingLayer = memo(function StandingLayer(props: { entry: StandingEntry 
             </LayerShown.Provider>
           </CoveredScope.Provider>
         </ContextScope.Provider>
-      </div>
+      </DialogBarrier>
     </div>
   );
 }, sameEntry);
