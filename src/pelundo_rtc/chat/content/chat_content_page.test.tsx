@@ -230,6 +230,43 @@ describe('the message list', () => {
     expect(drawn.mock.calls.map(([image]) => image)).toEqual(['d']);
   });
 
+  it('a scroll away from the old end asks for the next older page once, after the scroll’s frame', async () => {
+    chat.messageList = [msg({ chatCode: 'c2', chatType: '0' }), msg({ chatCode: 'c1', chatType: '0' })];
+    mount();
+    await listed(2);
+    const list = document.querySelector('[data-chat-list]') as HTMLElement;
+    let top = 0;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 2000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 500 });
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (v: number) => {
+        top = v;
+      },
+    });
+    const scrollTo = (at: number) => {
+      top = at;
+      fireEvent.scroll(list);
+    };
+    scrollTo(1500);
+    scrollTo(1200);
+    scrollTo(1100);
+    // Nothing asked within the scroll's own turn, and one ask for the three scrolls.
+    expect(chat.historyAsks).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(chat.historyAsks).toBe(1);
+    // A page on its way: the next scrolls ask nothing.
+    chat.queryHistoryFlag = true;
+    scrollTo(1000);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(chat.historyAsks).toBe(1);
+    chat.queryHistoryFlag = false;
+    scrollTo(900);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(chat.historyAsks).toBe(2);
+  });
+
   it('a spinner instead of the list while the first page is on its way, not for a later page', async () => {
     chat.queryHistoryFlag = true;
     mount();

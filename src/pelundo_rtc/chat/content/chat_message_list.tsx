@@ -181,16 +181,24 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
     const el = shown ? list.scroller : null;
     controller.scroller = el;
     if (el === null) return;
+    let asking: ReturnType<typeof setTimeout> | null = null;
+    const askHistory = () => {
+      asking = null;
+      if (!chat.queryHistoryFlag) void chat.getHistoryData(context_.current);
+    };
     const onScroll = () => {
       const top = el.scrollTop;
       const scrolled = watch.moved(el, list.placedAt(top));
       list.scrolled(top);
-      if (scrolled && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
-        void chat.getHistoryData(context_.current);
+      // Asked right after the frame: building the request costs a slow phone milliseconds that the
+      // scroll's own frame has no room for.
+      if (scrolled && asking === null && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
+        asking = setTimeout(askHistory, 0);
       }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      if (asking !== null) clearTimeout(asking);
       el.removeEventListener('scroll', onScroll);
       if (controller.scroller === el) controller.scroller = null;
     };
