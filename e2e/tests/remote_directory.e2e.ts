@@ -113,7 +113,9 @@ test('查找医生 asks one further page at a time: a slow page 2, then a lost p
   // Page 3 is lost: it is asked again at the next arrival, not skipped.
   await platform.fault(LIST_PATH, { kind: 'drop' });
   await toEnd();
-  await expect.poll(async () => (await pages()).slice(before)).toEqual([2, 3]);
+  // The list's own scroll event of that arrival may come after the dropped reply and ask page 3 again
+  // already: the first two asks are what this step waits for.
+  await expect.poll(async () => (await pages()).slice(before, before + 2)).toEqual([2, 3]);
   // The lost reply's end has been taken in (the transport toast) before the doctor scrolls again.
   await expect(page.locator('[data-toast]').first()).toBeVisible();
   await toEnd();
