@@ -165,13 +165,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   const page = useMemo(() => route.builder(context), [route, context]);
   const [cover] = useState(() => new PageCover());
   useLayoutEffect(() => cover.set(!props.shown), [cover, props.shown]);
-  const body = (
-    <ContextScope.Provider value={context}>
-      <CoveredScope.Provider value={cover}>
-        <Suspense fallback={null}>{page}</Suspense>
-      </CoveredScope.Provider>
-    </ContextScope.Provider>
-  );
+  const body = <LayerBody context={context} cover={cover} page={page} />;
   const common = {
     style,
     inert: props.inert,
@@ -193,6 +187,24 @@ const RouteLayer = memo(function RouteLayer(props: {
     </div>
   );
 });
+
+/** What a layer's page is drawn in: its build context, its covered state and whether it shows. */
+function LayerBody(props: {
+  context: BuildContext;
+  cover: PageCover;
+  page: ReactNode;
+  shown?: boolean;
+}): ReactNode {
+  return (
+    <ContextScope.Provider value={props.context}>
+      <CoveredScope.Provider value={props.cover}>
+        <LayerShown.Provider value={props.shown ?? true}>
+          <Suspense fallback={null}>{props.page}</Suspense>
+        </LayerShown.Provider>
+      </CoveredScope.Provider>
+    </ContextScope.Provider>
+  );
+}
 
 /** A dialog's barrier and the centred box of its page; a tap on the free barrier may dismiss it. */
 function DialogBarrier(props: { route: DialogRoute; dismissible: boolean; children: ReactNode }): ReactNode {
@@ -281,13 +293,7 @@ const StandingLayer = memo(function StandingLayer(props: { entry: StandingEntry 
       data-dialog={shown ? '' : undefined}
     >
       <DialogBarrier route={route} dismissible={shown}>
-        <ContextScope.Provider value={drawn.context}>
-          <CoveredScope.Provider value={cover}>
-            <LayerShown.Provider value={shown}>
-              <Suspense fallback={null}>{page}</Suspense>
-            </LayerShown.Provider>
-          </CoveredScope.Provider>
-        </ContextScope.Provider>
+        <LayerBody context={drawn.context} cover={cover} page={page} shown={shown} />
       </DialogBarrier>
     </div>
   );
