@@ -29,7 +29,8 @@
 // standard ones moved by LOCAL_PLATFORM_PORT_OFFSET), and stops only the one it started.
 // BENCH_CPU=4 slows the CPU of every page of the list measures down four times (the cold start has
 // its own slowdown). Each list measure's runs are followed by a run of the paged list over 2,000 rows
-// (the control list), whose figures are printed beside it: the machine's load of that moment.
+// (the control list), whose figures are printed beside it, and under each table the machine's CPUs
+// during each run (busy, and taken by the host): the machine's load of that moment.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
@@ -39,6 +40,7 @@ import { catalogueBenchRun, printCatalogueBench } from './bench_catalogue.mjs';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
 import { frameColumns, frameFigures, scrollMeasured } from './bench_frames.mjs';
+import { cpuShares, cpuTimes, machineLine } from './bench_machine.mjs';
 import { nursingPickerBenchRun, printNursingPickerBench } from './bench_nursing.mjs';
 import { nursingTrackBenchRun, printNursingTrackBench } from './bench_nursing_track.mjs';
 import { patientsBenchRun, printPatientsBench } from './bench_patients.mjs';
@@ -160,6 +162,19 @@ function throttleContexts(browser) {
   };
 }
 
+/** `count` runs of `one`, in order, each with the machine's CPU shares during it (`machine`). */
+async function runs(count, one) {
+  const out = Object.assign([], { machine: [] });
+  for (let i = 0; i < count; i++) {
+    const before = cpuTimes();
+    out.push(await one());
+    out.machine.push(cpuShares(before, cpuTimes()));
+  }
+  return out;
+}
+
+const printMachine = (shares) => console.log(`machine during each run: ${machineLine(shares)}`);
+
 const CONTROL_HEAD =
   'run  first rows ms  rows  frames  scroll s  p50 ms  p95 ms  p99 ms  max ms  >33ms  long tasks  longest ms  DOM nodes';
 const f1 = (n) => n.toFixed(1);
@@ -216,11 +231,6 @@ try {
   if (ONLY === '') await listBenches(browser);
   else if (ONLY === 'cold') await printColdStarts(browser);
   else throttleContexts(browser);
-  const runs = async (count, one) => {
-    const out = [];
-    for (let i = 0; i < count; i++) out.push(await one());
-    return out;
-  };
   const wanted = (name) => ONLY === '' || ONLY === name;
   const MEASURES = [
     ['chat', CHAT_RUNS, () => chatBenchRun(browser, PHONE, APP), printChatBench],
@@ -261,7 +271,9 @@ try {
     const control = await runs(CONTROL_RUNS, () => run(browser));
     console.log('');
     print(results);
+    printMachine(results.machine);
     printControl(control);
+    printMachine(control.machine);
   }
 } finally {
   await browser.close();
@@ -271,7 +283,9 @@ try {
 
 /** The cold starts of the app beside the bare page's, with their medians and ratios. */
 async function printColdStarts(browser) {
+  const before = cpuTimes();
   const cold = await coldStarts(browser, bare);
+  const machine = cpuShares(before, cpuTimes());
   const f0 = (n) => n.toFixed(0);
   console.log(
     `cold start, ${CPU_SLOWDOWN}x CPU slowdown, cache disabled (${COLD_RUNS} runs each, ms from navigation)`,
@@ -292,6 +306,7 @@ async function printColdStarts(browser) {
     );
   }
   console.log(`(bare page's first screen ${(bare.gzip / 1024).toFixed(1)} KB gzip)`);
+  console.log(`machine during the cold starts: ${machineLine([machine])}`);
   console.log('');
 }
 
@@ -299,11 +314,11 @@ async function listBenches(browser) {
   await printColdStarts(browser);
   throttleContexts(browser);
 
-  const results = [];
-  for (let i = 0; i < RUNS; i++) results.push(await run(browser));
+  const results = await runs(RUNS, () => run(browser));
   console.log(
     `paged list, 2,000 rows in pages of 50, scrolled ${STEP_PX} px a frame to the end (${RUNS} runs, ${CPU}x CPU)`,
   );
   console.log(CONTROL_HEAD);
   for (const [i, r] of results.entries()) console.log(controlLine(r, i));
+  printMachine(results.machine);
 }
