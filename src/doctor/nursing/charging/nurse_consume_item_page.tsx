@@ -203,6 +203,8 @@ function CatalogueList(props: { state: NurseChargingItemState; controller: Scrol
       controller={props.controller}
       physics="alwaysScrollable"
       virtual
+      // Rows with steppers are heavy: a move of forty cost a slow phone more late frames than two of twenty.
+      blockRows={20}
       rows={views}
       builder={state}
       itemBuilder={(i) => {
