@@ -69,8 +69,18 @@ export class ChatPage {
     return this.list().evaluate((el, d) => el.scrollBy(0, d), dy);
   }
 
-  /** The list is at its newest end. */
+  /**
+   * The list is at its newest end, as the next frame paints it: rows drawn for the first time stand at
+   * their estimate until their sizes are reported, in that frame before its paint.
+   */
   atNewest(): Promise<boolean> {
-    return this.list().evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
+    return this.list().evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve(el.scrollHeight - el.clientHeight - el.scrollTop < 2)),
+          ),
+        ),
+    );
   }
 }
