@@ -37,7 +37,9 @@ export async function scrollMeasured(
           frames.push(now - last);
           last = now;
           list.scrollTop += step;
-          if ((document.querySelector(endSelector) && atEnd()) || now - start > limitMs) resolve();
+          // The end marker is looked for only at the end: a search of the whole page every frame
+          // would be the meter's own cost in the frames it measures.
+          if ((atEnd() && document.querySelector(endSelector)) || now - start > limitMs) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

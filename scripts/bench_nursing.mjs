@@ -33,12 +33,14 @@ export async function nursingPickerBenchRun(browser, phone, app, prepare) {
       return performance.now() - t0;
     }, `${PICKER} [data-consume-row]`);
     // A plus now and then, so the cart and the bottom bar change during the scroll.
+    // The picker is found once: a search of the page every frame would be the bench's own cost.
     await page.evaluate((picker) => {
+      const screen = document.querySelector(picker);
       let n = 0;
       const tap = () => {
         n += 1;
-        if (n % 30 === 0) document.querySelector(`${picker} [data-consume-row] [data-plus]`)?.click();
-        if (document.querySelector(picker)) requestAnimationFrame(tap);
+        if (n % 30 === 0) screen?.querySelector('[data-consume-row] [data-plus]')?.click();
+        if (screen?.isConnected) requestAnimationFrame(tap);
       };
       requestAnimationFrame(tap);
     }, PICKER);
