@@ -27,14 +27,14 @@ export interface CalendarDay {
  * plain arithmetic, where the date library's zone conversion costs a slow phone a fraction of a
  * millisecond each time (a week strip draws dozens). Earlier instants (birth dates) go through it.
  */
-const FIXED_OFFSET_MS = 8 * 3_600_000;
-const FIXED_SINCE_MS = Date.UTC(1992, 0, 1) - FIXED_OFFSET_MS;
+export const APP_ZONE_OFFSET_MS = 8 * 3_600_000;
+const FIXED_SINCE_MS = Date.UTC(1992, 0, 1) - APP_ZONE_OFFSET_MS;
 
 /** The calendar day of an instant in the app's time zone. */
 export function calendarDayOf(instant: Date): CalendarDay {
   const ms = instant.getTime();
   if (ms >= FIXED_SINCE_MS) {
-    const d = new Date(ms + FIXED_OFFSET_MS);
+    const d = new Date(ms + APP_ZONE_OFFSET_MS);
     const weekday = d.getUTCDay();
     return {
       year: d.getUTCFullYear(),
@@ -55,7 +55,7 @@ export function calendarDayOf(instant: Date): CalendarDay {
 export function localMidnight(year: number, month: number, day: number): Date {
   const carried = new Date(0);
   carried.setUTCFullYear(year, month - 1, day);
-  const fixed = carried.getTime() - FIXED_OFFSET_MS;
+  const fixed = carried.getTime() - APP_ZONE_OFFSET_MS;
   if (fixed >= FIXED_SINCE_MS) return new Date(fixed);
   const y = String(carried.getUTCFullYear()).padStart(4, '0');
   const m = String(carried.getUTCMonth() + 1).padStart(2, '0');

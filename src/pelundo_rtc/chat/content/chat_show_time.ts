@@ -4,17 +4,18 @@ import { connectivity } from '../../../app_common/device/connectivity';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { Log } from '../../../app_common/util/log';
+import { APP_ZONE_OFFSET_MS } from '../../../app_common/util/shanghai_date';
 import { Toast } from '../../../app_common/widget/toast';
 
 // A date with a time of day (T or blank), optional seconds, fraction and zone.
 const DATE_TIME =
   /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?\s?(z|[+-]\d\d(?::?\d\d)?)?$/i;
 
-// The hospital's zone keeps +08:00 all year: plain arithmetic replaces the date library's zone
-// conversion, which took a quarter of a long conversation's scroll when it ran on every row drawn.
-const APP_OFFSET_MS = 8 * 3_600_000;
-
-/** Wall-clock fields in the app's zone, read off a UTC Date shifted by the zone's offset. */
+/**
+ * Wall-clock fields in the app's zone, read off a UTC Date shifted by the zone's offset: messages are
+ * recent, so +08:00 holds, and plain arithmetic replaces the date library's zone conversion, which took
+ * a quarter of a long conversation's scroll when it ran on every row drawn.
+ */
 interface WallClock {
   year: number;
   month: number;
@@ -24,7 +25,7 @@ interface WallClock {
 }
 
 function wallClockOf(instantMs: number): WallClock {
-  const d = new Date(instantMs + APP_OFFSET_MS);
+  const d = new Date(instantMs + APP_ZONE_OFFSET_MS);
   return {
     year: d.getUTCFullYear(),
     month: d.getUTCMonth() + 1,
@@ -35,7 +36,7 @@ function wallClockOf(instantMs: number): WallClock {
 }
 
 function zoneOffsetMs(zone: string | undefined): number {
-  if (zone === undefined) return APP_OFFSET_MS;
+  if (zone === undefined) return APP_ZONE_OFFSET_MS;
   if (zone.toLowerCase() === 'z') return 0;
   const sign = zone[0] === '-' ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
