@@ -52,30 +52,29 @@ describe('SingleFlight', () => {
   });
 });
 
+function SaveButton({ write }: { write: () => Promise<void> }) {
+  const flight = useSingleFlight();
+  return (
+    <button type="button" disabled={flight.busy} onClick={() => void flight.run(write)}>
+      {flight.busy ? '保存中' : '保存'}
+    </button>
+  );
+}
+
 describe('useSingleFlight', () => {
   it('sends one write for three taps and shows the button busy until it is answered', async () => {
     const reply = deferred<void>();
     let sent = 0;
-    function SaveButton() {
-      const write = useSingleFlight();
-      return (
-        <button
-          type="button"
-          disabled={write.busy}
-          onClick={() =>
-            void write.run(() => {
-              sent++;
-              return reply.promise;
-            })
-          }
-        >
-          {write.busy ? '保存中' : '保存'}
-        </button>
-      );
-    }
-    render(<SaveButton />);
+    render(
+      <SaveButton
+        write={() => {
+          sent++;
+          return reply.promise;
+        }}
+      />,
+    );
     const button = screen.getByRole('button');
-    // The second and third taps land before the page redraws as busy.
+    // The second tap lands before the page redraws as busy.
     act(() => {
       button.click();
       button.click();
