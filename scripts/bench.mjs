@@ -292,6 +292,7 @@ async function printColdStarts(browser) {
   );
   const figures = [
     ['login button laid out', 'contentMs', 1.3],
+    ['first text visible (同意 or 登录)', 'firstTextMs', 1.3],
     ['last long task ended', 'lastLongTaskMs', 1.5],
   ];
   for (const [label, key, target] of figures) {

@@ -1,7 +1,8 @@
-// The cold start of `npm run bench`: the time from navigation to the login button on screen, for the
+// The cold start of `npm run bench`: the time from navigation to the login button on screen, and to the
+// first text a person can read on it (同意 of the agreement dialog on a first start, or 登录), for the
 // app and for a bare React + antd-mobile page (scripts/bench_bare/) built by Vite in the same run. Both
-// are served by one plain static server, each opened in a fresh context with the cache disabled and
-// the CPU slowed down four times.
+// are served by one plain static server, each opened in a fresh context (an empty cache) with the CPU
+// slowed down four times.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,8 @@ const BARE = fileURLToPath(new URL('./bench_bare/', import.meta.url));
 export const CPU_SLOWDOWN = 4;
 /** The first meaningful content of both pages. */
 const CONTENT = '[data-login-button]';
+/** The first text a person reads on either page, as a text search finds it: runs of white space as one. */
+const FIRST_TEXTS = ['同意', '登录'];
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -61,8 +64,10 @@ export function serveStatic(dir) {
 }
 
 // Runs before the page's own scripts: resolves with the time (ms since navigation) of the first frame
-// in which the content is laid out, and notes the end of each long task (over 50 ms) of the main thread.
-function watchContent(selector) {
+// in which the content is laid out, and of the first frame in which an element reading one of the
+// first texts is visible (a box of its own, not hidden), and notes the end of each long task (over
+// 50 ms) of the main thread.
+function watchContent({ selector, texts }) {
   window.__benchLongTaskEnd = 0;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -80,13 +85,32 @@ function watchContent(selector) {
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  const readable = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const textShown = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && texts.includes(el.textContent.replace(/\s+/g, ' ').trim()) && readable(el)) return true;
+    }
+    return false;
+  };
+  // Looked for in each frame before its paint, as a person (or a test's visibility wait) would see it.
+  window.__benchFirstText = new Promise((resolve) => {
+    const frame = () => (textShown() ? resolve(performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
 }
 
 /** How long after navigation a start's long tasks are counted: past the idle time's loading. */
 const SETTLE_MS = 6000;
 
 /**
- * One cold start of `url`: milliseconds from navigation to the content on screen (`contentMs`) and to
+ * One cold start of `url`: milliseconds from navigation to the content on screen (`contentMs`), to the
+ * first text visible (`firstTextMs`) and to
  * the end of the main thread's last long task within the first seconds (`lastLongTaskMs`; the content's
  * time when there is none), the code the page loads at idle included.
  */
@@ -98,13 +122,14 @@ export async function coldStart(browser, url, contextOptions) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchContent, CONTENT);
+    await page.addInitScript(watchContent, { selector: CONTENT, texts: FIRST_TEXTS });
     await page.goto(url, { waitUntil: 'commit' });
     const contentMs = await page.evaluate(() => window.__benchContent);
+    const firstTextMs = await page.evaluate(() => window.__benchFirstText);
     const left = SETTLE_MS - (await page.evaluate(() => performance.now()));
     if (left > 0) await page.waitForTimeout(left);
     const longTaskEnd = await page.evaluate(() => window.__benchLongTaskEnd);
-    return { contentMs, lastLongTaskMs: Math.max(contentMs, longTaskEnd) };
+    return { contentMs, firstTextMs, lastLongTaskMs: Math.max(contentMs, longTaskEnd) };
   } finally {
     await context.close();
   }
