@@ -28,14 +28,16 @@
 // Builds the app (LOCAL) first; starts local_platform unless one already answers on its ports (the
 // standard ones moved by LOCAL_PLATFORM_PORT_OFFSET), and stops only the one it started.
 // BENCH_CPU=4 slows the CPU of every page of the list measures down four times (the cold start has
-// its own slowdown). Each list measure's runs are followed by a run of the paged list over 2,000 rows
-// (the control list), whose figures are printed beside it, and under each table the machine's CPUs
+// its own slowdown). Each run of a list measure follows a run of the paged list over 2,000 rows (the
+// control list) in the same browser; the control's figures are printed beside the measure's, each list
+// set beside the control run before it (bench_beside.mjs), and under each table the machine's CPUs
 // during each run (busy, and taken by the host): the machine's load of that moment.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { printBesideControl } from './bench_beside.mjs';
 import { catalogueBenchRun, printCatalogueBench } from './bench_catalogue.mjs';
 import { chatBenchRun, printChatBench } from './bench_chat.mjs';
 import { buildBarePage, CPU_SLOWDOWN, coldStart, median, serveStatic } from './bench_cold_start.mjs';
@@ -71,7 +73,6 @@ const TRACK_RUNS = Number(process.env.BENCH_TRACK_RUNS ?? RUNS);
 const NURSING_RUNS = Number(process.env.BENCH_NURSING_RUNS ?? RUNS);
 const PDF_RUNS = Number(process.env.BENCH_PDF_RUNS ?? RUNS);
 const QUEUE_RUNS = Number(process.env.BENCH_QUEUE_RUNS ?? RUNS);
-const CONTROL_RUNS = Number(process.env.BENCH_CONTROL_RUNS ?? 1);
 
 async function healthy() {
   try {
@@ -165,12 +166,15 @@ function throttleContexts(browser) {
 /** `count` runs of `one`, in order, each with the machine's CPU shares during it (`machine`). */
 async function runs(count, one) {
   const out = Object.assign([], { machine: [] });
-  for (let i = 0; i < count; i++) {
-    const before = cpuTimes();
-    out.push(await one());
-    out.machine.push(cpuShares(before, cpuTimes()));
-  }
+  for (let i = 0; i < count; i++) await runInto(out, one);
   return out;
+}
+
+/** One more run of `one` added to `into`, with the machine's CPU shares during it. */
+async function runInto(into, one) {
+  const before = cpuTimes();
+  into.push(await one());
+  into.machine.push(cpuShares(before, cpuTimes()));
 }
 
 const printMachine = (shares) => console.log(`machine during each run: ${machineLine(shares)}`);
@@ -181,7 +185,7 @@ const f1 = (n) => n.toFixed(1);
 const controlLine = (r, i) =>
   [i + 1, f1(r.firstRowsMs), r.rows, ...frameColumns(r), r.domNodes].map(String).join('  ');
 
-/** The control list's figures of the same run, beside the measure printed above them. */
+/** The control list's figures of the same run, one run before each run of the measure above them. */
 function printControl(results) {
   console.log(`control, the paged list over 2,000 rows in the same run (${CPU}x CPU)`);
   console.log(CONTROL_HEAD);
@@ -233,47 +237,87 @@ try {
   else throttleContexts(browser);
   const wanted = (name) => ONLY === '' || ONLY === name;
   const MEASURES = [
-    ['chat', CHAT_RUNS, () => chatBenchRun(browser, PHONE, APP), printChatBench],
-    ['patients', PATIENTS_RUNS, () => patientsBenchRun(browser, PHONE, APP, prepare), printPatientsBench],
+    ['chat', CHAT_RUNS, () => chatBenchRun(browser, PHONE, APP), printChatBench, (r) => [['chat', r]]],
+    [
+      'patients',
+      PATIENTS_RUNS,
+      () => patientsBenchRun(browser, PHONE, APP, prepare),
+      printPatientsBench,
+      (r) => [['patients', r]],
+    ],
     [
       'catalogue',
       CATALOGUE_RUNS,
       () => catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS),
       (r) => printCatalogueBench(r),
+      (r) => [['catalogue', r]],
     ],
     [
       'picker',
       CATALOGUE_RUNS,
       () => catalogueBenchRun(browser, PHONE, APP, CATALOGUE_ROUNDS, true),
       (r) => printCatalogueBench(r, true),
+      (r) => [['picker', r]],
     ],
-    ['referral', REFERRAL_RUNS, () => referralBenchRun(browser, PHONE, APP, prepare), printReferralBench],
-    ['remote', REMOTE_RUNS, () => remoteBenchRun(browser, PHONE, APP, prepare), printRemoteBench],
+    [
+      'referral',
+      REFERRAL_RUNS,
+      () => referralBenchRun(browser, PHONE, APP, prepare),
+      printReferralBench,
+      (r) => [
+        ['referral', r.list],
+        ['department jumps', r.jump],
+      ],
+    ],
+    [
+      'remote',
+      REMOTE_RUNS,
+      () => remoteBenchRun(browser, PHONE, APP, prepare),
+      printRemoteBench,
+      (r) => [
+        ['cooperations', r.coop],
+        ['doctor search', r.search],
+      ],
+    ],
     [
       'nursing-track',
       TRACK_RUNS,
       () => nursingTrackBenchRun(browser, PHONE, APP, prepare),
       printNursingTrackBench,
+      (r) => [['nursing track', r]],
     ],
     [
       'nursing-picker',
       NURSING_RUNS,
       () => nursingPickerBenchRun(browser, PHONE, APP, prepare),
       printNursingPickerBench,
+      (r) => [['nursing picker', r]],
     ],
-    ['pdf', PDF_RUNS, () => pdfBenchRun(browser, PHONE, APP, prepare), printPdfBench],
-    ['queue', QUEUE_RUNS, () => queueBenchRun(browser, PHONE, APP, prepare), printQueueBench],
+    ['pdf', PDF_RUNS, () => pdfBenchRun(browser, PHONE, APP, prepare), printPdfBench, (r) => [['pdf', r]]],
+    [
+      'queue',
+      QUEUE_RUNS,
+      () => queueBenchRun(browser, PHONE, APP, prepare),
+      printQueueBench,
+      (r) => [['queue', r]],
+    ],
   ];
-  for (const [name, count, one, print] of MEASURES) {
+  for (const [name, count, one, print, lists] of MEASURES) {
     if (!wanted(name)) continue;
-    const results = await runs(count, one);
+    // A control run right before each run of the measure: both meet the machine of that moment.
+    const control = Object.assign([], { machine: [] });
+    const results = Object.assign([], { machine: [] });
+    for (let i = 0; i < count; i++) {
+      await runInto(control, () => run(browser));
+      await runInto(results, one);
+    }
     if (results.length === 0) continue;
-    const control = await runs(CONTROL_RUNS, () => run(browser));
     console.log('');
     print(results);
     printMachine(results.machine);
     printControl(control);
     printMachine(control.machine);
+    printBesideControl(results, control, lists);
   }
 } finally {
   await browser.close();

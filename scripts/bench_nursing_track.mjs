@@ -55,6 +55,7 @@ export async function nursingTrackBenchRun(browser, phone, app, prepare = async 
       frames: sorted.length,
       p50: percentile(sorted, 50),
       p95: percentile(sorted, 95),
+      over33: sorted.filter((f) => f > 33.4).length,
       max: sorted[sorted.length - 1] ?? 0,
     };
   } finally {

@@ -70,6 +70,7 @@ export async function pdfBenchRun(browser, phone, app, prepare) {
       frames: sorted.length,
       p50: percentile(sorted, 50),
       p95: percentile(sorted, 95),
+      over33: sorted.filter((f) => f > 33.4).length,
       max: sorted[sorted.length - 1],
       maxCanvases: paging.maxCanvases,
       counter: paging.counter,
