@@ -177,7 +177,7 @@ export class DoctorState extends SignedInDoctor {
     return ops.initDoctorQrCode(this);
   }
 
-  setQrCodeDesc(text: string): Promise<void> {
+  setQrCodeDesc(text: string): Promise<boolean> {
     return ops.setQrCodeDesc(this, text);
   }
 
