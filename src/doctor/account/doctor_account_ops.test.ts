@@ -11,6 +11,7 @@ import {
   userJson,
 } from '../../test_support/account/account_test_support';
 import { mswServer } from '../../test_support/msw_server';
+import { holdWrites } from '../../test_support/net/held_writes';
 import { AppPorts } from '../common/ports';
 import { blankRememberedPassword } from './doctor_account_ops';
 import { DoctorState } from './doctor_state';
@@ -116,6 +117,27 @@ describe('password operations', () => {
     expect(f.toasts).toEqual(['原密码错误']);
     expect(state.doctorInfoModel).not.toBeNull();
     expect(SpUtil.getString('userAndPwdKey')).toBe(REMEMBERED);
+  });
+
+  it.each([
+    [
+      'a password change',
+      '/sysUser/updatePassword',
+      (s: DoctorState) => s.updatePassword(null, 'New123', 'bad'),
+    ],
+    [
+      'a default department',
+      '/sysUser/settingDefaultDept',
+      (s: DoctorState) => s.setDefaultDept(null, 'DP1'),
+    ],
+  ])('%s is sent once for three taps while the reply is slow', async (_, path, tap) => {
+    const held = holdWrites([`${DOCTOR_ROOT}${path}`]);
+    const taps = [tap(state), tap(state), tap(state)];
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    held.release({ code: 1, msg: '原密码错误' });
+    await Promise.all(taps);
+    expect(held.sent).toHaveLength(1);
+    expect(f.toasts).toEqual(['原密码错误']);
   });
 
   it('blanking the remembered password writes nothing when no login is remembered', async () => {

@@ -110,11 +110,13 @@ export async function initDoctorQrCode(state: DoctorState): Promise<void> {
   else if (result.kind === 'refused') Toast.show(textForm(result.reply.msg));
 }
 
-export async function setQrCodeDesc(state: DoctorState, text: string): Promise<void> {
+/** Saves the QR card's text; true once the server has stored it. */
+export async function setQrCodeDesc(state: DoctorState, text: string): Promise<boolean> {
   const profile = state.doctorInfoModel?.doctorInfo ?? null;
   const result = await AccountMethod.saveDoctorQrDesc(profile?.doctorCode ?? null, text);
   const current = state.doctorInfoModel?.doctorInfo;
   if (result.kind === 'ok' && current) current.qrCodeDesc = text;
+  return result.kind === 'ok';
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

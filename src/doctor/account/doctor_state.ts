@@ -7,6 +7,7 @@ import type { LoginInModel } from '../../app_common/model/login_in_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { JsonMap } from '../../app_common/net/net_util';
 import type { ServiceResult } from '../../app_common/net/service_call';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { ObservableValue } from '../common/observable_value';
 import { AppPorts } from '../common/ports';
 import { SignedInDoctor } from '../common/signed_in_doctor';
@@ -17,6 +18,8 @@ import * as session from './doctor_session';
 import * as signIn from './doctor_sign_in';
 
 export class DoctorState extends SignedInDoctor {
+  /** The account's writes, each sent once until it is answered (a second tap sends nothing). */
+  readonly writes = new SingleFlightByKey();
   /** The login page's "记住密码". */
   remeberPwd = true;
   /** The login page hides the password. */
@@ -139,11 +142,11 @@ export class DoctorState extends SignedInDoctor {
   }
 
   setDefaultDept(context: BuildContext | null, deptCode: string): Promise<void> {
-    return ops.setDefaultDept(context, deptCode, this);
+    return this.once('dept', () => ops.setDefaultDept(context, deptCode, this));
   }
 
   changeDoctorState(online: boolean): Promise<void> {
-    return ops.changeDoctorState(this, online);
+    return this.once('online', () => ops.changeDoctorState(this, online));
   }
 
   setDoctorImage(path: string): void {
@@ -155,7 +158,7 @@ export class DoctorState extends SignedInDoctor {
   // Logout and passwords.
 
   logout(context: BuildContext | null): Promise<void> {
-    return ops.logout(this, context);
+    return this.once('logout', () => ops.logout(this, context));
   }
 
   settingPassword(
@@ -164,11 +167,15 @@ export class DoctorState extends SignedInDoctor {
     newPassword: string,
     mobile: string,
   ): Promise<void> {
-    return ops.settingPassword(context, verificationCode, newPassword, mobile);
+    return this.once('password', () => ops.settingPassword(context, verificationCode, newPassword, mobile));
   }
 
   updatePassword(context: BuildContext | null, newPassword: string, oldPassword: string): Promise<void> {
-    return ops.updatePassword(this, context, newPassword, oldPassword);
+    return this.once('password', () => ops.updatePassword(this, context, newPassword, oldPassword));
+  }
+
+  private async once(key: string, write: () => Promise<void>): Promise<void> {
+    await this.writes.run(key, write);
   }
 
   // QR card and health data.
@@ -177,7 +184,7 @@ export class DoctorState extends SignedInDoctor {
     return ops.initDoctorQrCode(this);
   }
 
-  setQrCodeDesc(text: string): Promise<void> {
+  setQrCodeDesc(text: string): Promise<boolean> {
     return ops.setQrCodeDesc(this, text);
   }
 

@@ -15,6 +15,7 @@ import type { ServiceResult } from '../../app_common/net/service_call';
 import { BaseDataMethod, DATA_ERROR } from '../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { NextPageGate } from '../../app_common/state/next_page_gate';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
 import { DoctorContactMethod, type DoctorContactPage, doctorPageReply } from './doctor_contact_method';
@@ -106,6 +107,8 @@ function pageOf(r: ServiceResult<DoctorContactPage>): DoctorContactPage | null {
 }
 
 export class DoctorContactState extends ChangeNotifier {
+  /** One add or removal per doctor until it is answered. */
+  readonly contactWrites = new SingleFlightByKey();
   doctorLists: Record<DoctorListKey, DoctorContactInfoModel[]> = { common: [], full: [] };
   searchBody: JsonMap = {};
   loading = true;
@@ -292,6 +295,18 @@ export class DoctorContactState extends ChangeNotifier {
   /** Adds the doctor as a frequent contact, or removes the link he has; reloads page 1 of his list. */
   async addOrRemoveFrequentContact(
     _context: BuildContext | null,
+    index: number,
+    doctorCode: string,
+    contactCode: string,
+    isFullSearch: boolean,
+    currentHos: string | null,
+  ): Promise<void> {
+    await this.contactWrites.run(doctorCode, () =>
+      this.toggleContact(index, doctorCode, contactCode, isFullSearch, currentHos),
+    );
+  }
+
+  private async toggleContact(
     index: number,
     doctorCode: string,
     contactCode: string,

@@ -69,21 +69,61 @@ describe('the QR card page', () => {
     await vi.waitFor(() => expect(f.doctor.doctorInfoModel?.doctorInfo?.qrCodeDesc).toBe('欢迎'.repeat(14)));
   });
 
-  it('is titled with the tile’s label and keeps the old description when saving fails', async () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, msg: 'x' })],
+    ['a 500', () => new HttpResponse(null, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])(
+    'is titled with the tile’s label and keeps the page and the text when saving is %s',
+    async (_, reply) => {
+      mswServer.use(http.post(`${DOCTOR_ROOT}/hos/hosdoctorinfo/saveDoctorQrDesc`, reply));
+      f.signIn([], { qrCodeDesc: '旧说明' });
+      const navigator = await openPage({ title: '名片' });
+      expect(screen.getByText('名片')).toBeTruthy();
+      expect(field().value).toBe('旧说明');
+      fireEvent.change(field(), { target: { value: '新说明' } });
+      await act(async () => void navigator.maybePop());
+      const giveUp = await vi.waitFor(() => screen.getByText('放弃修改'));
+      expect(screen.getByText('二维码说明未能保存，是否放弃修改？')).toBeTruthy();
+      expect(f.doctor.doctorInfoModel?.doctorInfo?.qrCodeDesc).toBe('旧说明');
+      await act(async () => fireEvent.click(screen.getByText('继续编辑')));
+      expect(navigator.routes).toHaveLength(2);
+      expect(field().value).toBe('新说明');
+      // Leaving again retries; giving the change up closes the page.
+      fireEvent.click(screen.getByLabelText('返回'));
+      await act(async () => fireEvent.click(await vi.waitFor(() => screen.getByText('放弃修改'))));
+      expect(giveUp.isConnected).toBe(false);
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
+
+  it('sends one save for three taps on back while the reply is slow, then closes the page once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     mswServer.use(
-      http.post(`${DOCTOR_ROOT}/hos/hosdoctorinfo/saveDoctorQrDesc`, () =>
-        HttpResponse.json({ code: 1, msg: 'x' }),
-      ),
+      http.post(`${DOCTOR_ROOT}/hos/hosdoctorinfo/saveDoctorQrDesc`, async ({ request }) => {
+        saves.push(await request.json());
+        await held;
+        return HttpResponse.json({ code: 0 });
+      }),
     );
     f.signIn([], { qrCodeDesc: '旧说明' });
-    const navigator = await openPage({ title: '名片' });
-    expect(screen.getByText('名片')).toBeTruthy();
-    expect(field().value).toBe('旧说明');
+    const navigator = await openPage();
     fireEvent.change(field(), { target: { value: '新说明' } });
-    await act(async () => void navigator.maybePop());
-    expect(navigator.routes).toHaveLength(1);
-    expect(f.doctor.doctorInfoModel?.doctorInfo?.qrCodeDesc).toBe('旧说明');
-    expect(f.toasts).toEqual([]);
+    const back = screen.getByLabelText('返回');
+    await act(async () => {
+      back.click();
+      back.click();
+      void navigator.maybePop();
+    });
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => release());
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(saves).toHaveLength(1);
+    expect(f.doctor.doctorInfoModel?.doctorInfo?.qrCodeDesc).toBe('新说明');
   });
 
   it('draws the card without the edit icon, saves it, then hands the saved file to the share sheet', async () => {

@@ -1,5 +1,5 @@
 // 我的二维码: the doctor's card with photo, name, title, department, hospital, the QR code the server
-// issues and an editable description, saved when the page is left; 分享 saves and shares the card.
+// issues and an editable description, stored before the page closes; 分享 saves and shares the card.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../app_common/assets/asset_icons';
@@ -9,11 +9,13 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { Log } from '../../../app_common/util/log';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { PageScaffold } from '../../../app_common/widget/page_scaffold';
+import { customConfirmDialog } from '../../../app_common/widget/toast_dialogs';
 import { widgetShot } from '../../../app_common/widget/widget_shot';
 import { DoctorState } from '../../account';
 import { titleArgument } from './radio_row';
@@ -52,9 +54,30 @@ function QrBlock(props: { state: DoctorState; img: string }): ReactNode {
   );
 }
 
-/** Leaving the page saves the description (not awaited). */
-function saveDescription(state: DoctorState, text: string): void {
-  void state.setQrCodeDesc(text.trim());
+/**
+ * Leaving the page saves the description. A changed text is awaited: the page closes once it is stored,
+ * and on a failure it stays with the text, so the doctor can leave again to retry or give the change up.
+ */
+async function leaveSaving(context: BuildContext, state: DoctorState, typed: string): Promise<void> {
+  const text = typed.trim();
+  if (text === (state.doctorInfoModel?.doctorInfo?.qrCodeDesc ?? '')) {
+    void state.setQrCodeDesc(text);
+    closeOwnRoute(context);
+    return;
+  }
+  if (await state.setQrCodeDesc(text)) {
+    closeOwnRoute(context);
+    return;
+  }
+  customConfirmDialog(
+    context,
+    '二维码说明未能保存，是否放弃修改？',
+    AppColors.main,
+    () => closeOwnRoute(context),
+    '放弃修改',
+    '提示',
+    { cancelTap: '继续编辑' },
+  );
 }
 
 export function MemberIndexQRCodePage(): ReactNode {
@@ -77,20 +100,19 @@ export function MemberIndexQRCodePage(): ReactNode {
     if (desc === '') field.current?.focus();
   });
 
+  const leaving = useSingleFlight();
+  const back = (c: BuildContext): void => void leaving.run(() => leaveSaving(c, state, descRef.current));
+  const backRef = useRef(back);
+  backRef.current = back;
+
   useEffect(
     () =>
       context.route?.addBackInterceptor(() => {
         Log.d('==========================');
-        saveDescription(state, descRef.current);
-        closeOwnRoute(context);
+        backRef.current(context);
       }),
-    [context, state],
+    [context],
   );
-
-  const back = (c: BuildContext): void => {
-    saveDescription(state, descRef.current);
-    closeOwnRoute(c);
-  };
 
   const img = info?.doctorImg ?? '';
   return (

@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageCompressor } from '../../../app_common/device/image_compressor';
 import { PatientGroupDetailInfoModel } from '../../../app_common/model/patient/patient_group_detail_info_model';
 import { PageRoute } from '../../../app_common/navigation/route';
@@ -10,6 +10,7 @@ import {
   tearDownMember,
 } from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { HisPatientInfoModel } from '../model/his_patient_info_model';
 import { PatientAddInfoModel } from '../model/patient_add_info_model';
 import { NOT_RECOGNISED } from './patient_add_flow';
@@ -207,6 +208,20 @@ describe('saving', () => {
     await s.save(context, 'D1001', []);
     expect(f.toasts).toContain('保存成功');
     expect(await closed).toBeUndefined();
+  });
+
+  it('registers once for three taps while the reply is slow, and closes one page', async () => {
+    const held = holdWrites([`${PATIENT}/hos/patientinfo/doctorAddPatient`]);
+    fill(s);
+    const { navigator, context } = f.mount(<div />);
+    void navigator.push(new PageRoute(() => <div />));
+    const taps = [s.save(context, 'D1001', []), s.save(context, 'D1001', []), s.save(context, 'D1001', [])];
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    held.release();
+    await Promise.all(taps);
+    expect(held.sent).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(1);
+    expect(f.toasts).toEqual(['保存成功']);
   });
 
   it('sends a child with the guardian number and the chosen sex and birthday', async () => {

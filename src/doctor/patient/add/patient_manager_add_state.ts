@@ -5,6 +5,7 @@
 import type { JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlight } from '../../../app_common/state/single_flight';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import type { HisPatientInfoModel } from '../model/his_patient_info_model';
 import type { PatientAddInfoModel } from '../model/patient_add_info_model';
@@ -104,9 +105,12 @@ export class PatientManagerAddState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One registration at a time: a second 保存 while it is out sends nothing. */
+  readonly saving = new SingleFlight();
+
   /** Checks the form (the first refused check is toasted, nothing sent), then registers the patient. */
   async save(context: BuildContext | null, doctorCode: string, tagRows: readonly JsonMap[]): Promise<void> {
-    return (await flow()).save(this, context, doctorCode, tagRows);
+    await this.saving.run(async () => (await flow()).save(this, context, doctorCode, tagRows));
   }
 
   /** Registers the patient; the page closes with the new card, or with none when the reply names none. */
@@ -115,7 +119,7 @@ export class PatientManagerAddState extends ChangeNotifier {
     doctorCode: string,
     tagRows: readonly JsonMap[],
   ): Promise<void> {
-    return (await flow()).realNameValidate(this, context, doctorCode, tagRows);
+    await this.saving.run(async () => (await flow()).realNameValidate(this, context, doctorCode, tagRows));
   }
 }
 

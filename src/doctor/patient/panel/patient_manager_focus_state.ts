@@ -4,6 +4,7 @@
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { NextPageGate } from '../../../app_common/state/next_page_gate';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { PanelMethod } from './panel_method';
@@ -11,6 +12,8 @@ import { PanelMethod } from './panel_method';
 export const PATIENT_PAGE_SIZE = 10;
 
 export class PatientManagerFocusState extends ChangeNotifier {
+  /** One follow or unfollow per patient until it is answered. */
+  readonly following = new SingleFlightByKey();
   showCondition = false;
   /** -1 no panel, 1 the date range, 2 the detail panel. */
   conditionType = -1;
@@ -134,8 +137,8 @@ export class PatientManagerFocusState extends ChangeNotifier {
     groupCode: string | null,
     type: string,
   ): Promise<void> {
-    const r = await PanelMethod.concern(follow, patientCode);
-    if (r.kind === 'failed') return;
+    const r = await this.following.run(patientCode, () => PanelMethod.concern(follow, patientCode));
+    if (r === undefined || r.kind === 'failed') return;
     if (r.kind === 'ok') Toast.show(follow ? '关注成功' : '取消成功');
     else Toast.show(r.msg);
     Log.d('关注患者.....');

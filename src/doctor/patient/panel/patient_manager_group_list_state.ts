@@ -2,6 +2,7 @@
 
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Toast } from '../../../app_common/widget/toast';
 import { PanelMethod } from './panel_method';
 
@@ -10,6 +11,8 @@ export class PatientManagerGroupListState extends ChangeNotifier {
   loading = true;
   // The reply for a patient asked before the current one is dropped.
   private seq = 0;
+  /** One change per patient and group until it is answered. */
+  readonly changing = new SingleFlightByKey();
 
   async queryPatientGroupList(patientCode: string): Promise<void> {
     const seq = ++this.seq;
@@ -30,8 +33,10 @@ export class PatientManagerGroupListState extends ChangeNotifier {
     groupCode: string,
     groupName: string,
   ): Promise<void> {
-    const r = await PanelMethod.membership(add, groupCode, patientCode);
-    if (r.kind === 'failed') return;
+    const r = await this.changing.run(`${patientCode}\n${groupCode}`, () =>
+      PanelMethod.membership(add, groupCode, patientCode),
+    );
+    if (r === undefined || r.kind === 'failed') return;
     if (r.kind === 'refused') {
       Toast.show(r.msg);
       return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../app_common/model/json_value';
-import { type ClinicFixture, setUpClinic } from '../../../test_support/schedule/clinic_test_support';
+import { type ClinicFixture, gate, setUpClinic } from '../../../test_support/schedule/clinic_test_support';
 import { settle, tearDownWorkbench } from '../../../test_support/workbench/workbench_test_support';
 import { DoctorScheduleDetailState } from './doctor_schedule_detail_state';
 
@@ -128,5 +128,33 @@ describe('DoctorScheduleDetailState', () => {
     await state.getList();
     expect(state.scheduleList.value.map((s) => s.scheduleid)).toEqual(ids);
     expect(state.loading.value).toBe(false);
+  });
+});
+
+describe('a change while one is out', () => {
+  it.each([
+    ['全部停号', 'stopSchedule', (s: DoctorScheduleDetailState) => s.enableAllSchedule(), '停号成功'],
+    [
+      'a shift',
+      'stopSchedule',
+      (s: DoctorScheduleDetailState) => s.enableSchedule(s.scheduleList.value[0]),
+      '停号成功',
+    ],
+    [
+      'a time slot',
+      'stopTimeSlot',
+      (s: DoctorScheduleDetailState) => s.enableTime(s.scheduleList.value[0].timeSlotList[0]),
+      '停号成功',
+    ],
+    ['删除', 'deleteByWorkerId', (s: DoctorScheduleDetailState) => s.deleteAllSchedule(), '删除成功'],
+  ])('%s: three taps send one request and tell one success', async (_, path, tap, done) => {
+    const reply = gate();
+    f.answer(path, () => reply.promise);
+    const taps = [tap(state), tap(state), tap(state)];
+    await settle();
+    reply.open({ code: 0, data: true });
+    await Promise.all(taps);
+    expect(f.sent.filter((s) => s.path === path)).toHaveLength(1);
+    expect(f.toasts).toEqual([done]);
   });
 });

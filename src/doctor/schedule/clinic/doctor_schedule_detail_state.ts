@@ -4,6 +4,7 @@
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ObservableValue } from '../../../app_common/state/observable_value';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { type ScheduleDetailModel, STOPPED, type TimeSlotList } from '../model/doctor_schedule_model';
@@ -24,6 +25,8 @@ export class DoctorScheduleDetailState extends ChangeNotifier {
   private context: BuildContext | null = null;
   private loadSeq = 0;
   private closed = false;
+  /** One change per shift, time slot or whole day until it is answered. */
+  readonly changing = new SingleFlightByKey();
 
   private get of(): DayOf {
     if (!this.day) throw new Error('DoctorScheduleDetailState used before init');
@@ -65,32 +68,42 @@ export class DoctorScheduleDetailState extends ChangeNotifier {
 
   /** Stops (3) or starts (1) every shift of the day, whatever each one's own code. */
   enableAllSchedule(enable: number = STOPPED): Promise<void> {
-    return this.enableShifts(this.scheduleList.value, enable);
+    return this.enableShifts('day', this.scheduleList.value, enable);
   }
 
   enableSchedule(shift: ScheduleDetailModel): Promise<void> {
-    return this.enableShifts([shift], toggledCode(shift.enable));
+    return this.enableShifts(`shift ${shift.scheduleid}`, [shift], toggledCode(shift.enable));
   }
 
   async enableTime(slot: TimeSlotList): Promise<void> {
     const enable = toggledCode(slot.enable);
-    this.afterToggle(
-      enable,
-      await ClinicScheduleMethod.enableTimeSlot(this.of.doctor.orgId, enable, slot.id),
+    const r = await this.changing.run(`slot ${slot.id}`, () =>
+      ClinicScheduleMethod.enableTimeSlot(this.of.doctor.orgId, enable, slot.id),
     );
+    if (r !== undefined) this.afterToggle(enable, r);
   }
 
   /** Deletes the day's schedule; true when the gateway did. Nothing is reloaded. */
   async deleteAllSchedule(): Promise<boolean> {
-    const r = await ClinicScheduleMethod.deleteDay(this.of.doctor, this.of.scheduleDate);
+    const r = await this.changing.run('day', () =>
+      ClinicScheduleMethod.deleteDay(this.of.doctor, this.of.scheduleDate),
+    );
+    if (r === undefined) return false;
     if (r.done) Toast.show('删除成功');
     else showRefusal(r);
     return r.done;
   }
 
-  private async enableShifts(shifts: readonly ScheduleDetailModel[], enable: number): Promise<void> {
+  private async enableShifts(
+    key: string,
+    shifts: readonly ScheduleDetailModel[],
+    enable: number,
+  ): Promise<void> {
     const ids = shifts.map((s) => s.scheduleid);
-    this.afterToggle(enable, await ClinicScheduleMethod.enableShifts(this.of.doctor.orgId, enable, ids));
+    const r = await this.changing.run(key, () =>
+      ClinicScheduleMethod.enableShifts(this.of.doctor.orgId, enable, ids),
+    );
+    if (r !== undefined) this.afterToggle(enable, r);
   }
 
   private afterToggle(enable: number, r: ClinicChange): void {

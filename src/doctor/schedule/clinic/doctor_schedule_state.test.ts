@@ -186,4 +186,23 @@ describe('DoctorScheduleState', () => {
     expect(f.toasts.at(-1)).toBe('排班成功');
     expect(weekBodies()).toHaveLength(2);
   });
+
+  it('schedules a day once for three taps while the reply is slow', async () => {
+    f.answer('selectByWorkerId', () => ({ code: 0, data: { '2025-12-29': [shift(1, 0)] } }));
+    state.init(f.context, 'U1001', 'H001');
+    await settle();
+    const saturday = state.scheduleNumList.value[5];
+    const reply = gate();
+    f.answer('autoSchedule', () => reply.promise);
+    const taps = [
+      state.createSchedule(saturday),
+      state.createSchedule(saturday),
+      state.createSchedule(saturday),
+    ];
+    await settle();
+    reply.open({ code: 0, data: true });
+    await Promise.all(taps);
+    expect(f.sent.filter((s) => s.path === 'autoSchedule')).toHaveLength(1);
+    expect(f.toasts).toEqual(['排班成功']);
+  });
 });

@@ -6,6 +6,7 @@
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ObservableValue } from '../../../app_common/state/observable_value';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { DateUtil, type WeekInfo } from '../../../app_common/util/date_util';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
@@ -34,6 +35,8 @@ export class DoctorScheduleState extends ChangeNotifier {
   private context: BuildContext | null = null;
   private loadSeq = 0;
   private closed = false;
+  /** One scheduling per day until it is answered. */
+  readonly creating = new SingleFlightByKey();
 
   private get who(): ClinicDoctor {
     if (!this.doctor) throw new Error('DoctorScheduleState used before init');
@@ -71,8 +74,9 @@ export class DoctorScheduleState extends ChangeNotifier {
 
   /** One-day scheduling of a day without shifts. */
   async createSchedule(row: ScheduleNumModel): Promise<void> {
-    const r = await ClinicScheduleMethod.autoSchedule(this.who, [row.weekInfo.dateText]);
-    if (this.closed) return;
+    const day = row.weekInfo.dateText;
+    const r = await this.creating.run(day, () => ClinicScheduleMethod.autoSchedule(this.who, [day]));
+    if (r === undefined || this.closed) return;
     if (r.done) {
       Toast.show('排班成功');
       void this.getList();

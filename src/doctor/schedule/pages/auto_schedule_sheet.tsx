@@ -4,6 +4,7 @@
 import { type ReactNode, useState } from 'react';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../../app_common/navigation/show_dialog';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { Toast } from '../../../app_common/widget/toast';
@@ -33,6 +34,7 @@ function DateRow(props: { label: string; children: ReactNode }): ReactNode {
 function AutoScheduleSheet(props: { context: BuildContext }): ReactNode {
   const { context } = props;
   const [range, setRange] = useState<ScheduleRange>(openingRange);
+  const scheduling = useSingleFlight();
   const apply = (next: ScheduleRange | string) => {
     if (typeof next === 'string') Toast.show(next);
     else setRange(next);
@@ -105,7 +107,10 @@ function AutoScheduleSheet(props: { context: BuildContext }): ReactNode {
         <div style={{ fontWeight: 500 }}>温馨提示</div>
         <div>{'1.建议您按周进行排班\n2.自动排班将按照您的出诊时间，自动创建班次，并向患者开放预约号源'}</div>
       </div>
-      {CommonBusinessLayout.bigButton(() => void autoSchedule(), { btnName: '确认排班', marginH: 0 })}
+      {CommonBusinessLayout.bigButton(() => void scheduling.run(autoSchedule), {
+        btnName: '确认排班',
+        marginH: 0,
+      })}
     </div>
   );
 }

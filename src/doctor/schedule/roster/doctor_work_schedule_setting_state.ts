@@ -2,6 +2,7 @@
 // table of the setting by day and department, and the edit of one week day in its sheet.
 
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlight, SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Toast } from '../../../app_common/widget/toast';
 import type { DoctorRosterSetModel } from '../model/doctor_roster_set_model';
 import type { RosterTimeInfoModel } from '../model/roster_time_info_model';
@@ -32,6 +33,9 @@ export class DoctorWorkScheduleSettingState extends ChangeNotifier {
   commonUsedTimeList: RosterTimeInfoModel[] = [];
   loading = true;
   readonly weekDayList = WEEK_DAY_LIST;
+  /** One save of the day's roster, and one write per common time, until each is answered. */
+  readonly saving = new SingleFlight();
+  readonly timeWrites = new SingleFlightByKey();
   /** One entry per week day, in the order of `weekDayList`, once the setting has been read. */
   weekRosterSet = new Map<string, DayDepartments>();
   rosterSetMap = new Map<string, readonly DoctorRosterSetModel[]>();
@@ -136,7 +140,8 @@ export class DoctorWorkScheduleSettingState extends ChangeNotifier {
   }
 
   async addRosterSet(): Promise<void> {
-    const r = await RosterMethod.addRosterSet(this.weekDay, this.deptRosterTime);
+    const r = await this.saving.run(() => RosterMethod.addRosterSet(this.weekDay, this.deptRosterTime));
+    if (r === undefined) return;
     if (r.kind === 'ok') await this.queryRosterSetList();
     else if (r.kind === 'refused') Toast.show(r.msg);
   }
@@ -157,13 +162,17 @@ export class DoctorWorkScheduleSettingState extends ChangeNotifier {
   }
 
   async addCommonUsedTime(period: { startDate: string; endDate: string }): Promise<void> {
-    const r = await RosterMethod.addRosterSetTime(period);
+    const r = await this.timeWrites.run('', () => RosterMethod.addRosterSetTime(period));
+    if (r === undefined) return;
     if (r.kind === 'ok') await this.queryCommonUsedTiemList(false);
     else if (r.kind === 'refused') Toast.show(r.msg);
   }
 
   async deleteCommonUsedTime(period: RosterTimeInfoModel): Promise<void> {
-    const r = await RosterMethod.delRosterSetTime(period.rosterTimeCode);
+    const r = await this.timeWrites.run(period.rosterTimeCode, () =>
+      RosterMethod.delRosterSetTime(period.rosterTimeCode),
+    );
+    if (r === undefined) return;
     if (r.kind === 'ok') await this.queryCommonUsedTiemList(false);
     else if (r.kind === 'refused') Toast.show(r.msg);
   }

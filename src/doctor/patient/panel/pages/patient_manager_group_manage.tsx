@@ -2,6 +2,8 @@
 
 import { type ReactNode, useState } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../../../app_common/navigation/show_dialog';
+import { useSingleFlight } from '../../../../app_common/state/use_single_flight';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { PageScaffold } from '../../../../app_common/widget/page_scaffold';
@@ -29,6 +31,7 @@ export function PatientManagerGroupManage(props: { groupInfo?: PatientGroupInfoM
   const edited = props.groupInfo;
   const [name, setName] = useState(edited?.patientGroupName ?? '');
   const [level, setLevel] = useState(edited ? edited.groupLevel : '0');
+  const saving = useSingleFlight();
 
   const submit = async (): Promise<void> => {
     const trimmed = name.trim();
@@ -43,7 +46,7 @@ export function PatientManagerGroupManage(props: { groupInfo?: PatientGroupInfoM
       hosCode: signedInUser(context)?.doctorInfo?.hosCode ?? null,
     });
     if (r.kind === 'ok') {
-      context.navigator.pop();
+      closeOwnRoute(context);
       Toast.show('保存成功');
     } else if (r.kind === 'refused') Toast.show(r.msg);
   };
@@ -110,7 +113,8 @@ export function PatientManagerGroupManage(props: { groupInfo?: PatientGroupInfoM
       </div>
       <button
         type="button"
-        onClick={() => void submit()}
+        disabled={saving.busy}
+        onClick={() => void saving.run(submit)}
         style={{
           height: h(96),
           border: 'none',
