@@ -368,6 +368,23 @@ describe('received and withdrawn messages', () => {
     ]);
   });
 
+  it('sends one withdrawal of a message until it is answered; then it can be asked again', async () => {
+    server = serveChat(0);
+    b.chat.receiveMessage(chatMessage({ chatCode: 'OWN', sendUserCode: OWN_CODE }));
+    const gate = server.hold(CHAT_PATHS.cancelDialog);
+    const taps = [0, 1, 2].map(() => b.chat.cancelDialog('OWN', 0, b.context, OWN_CODE));
+    await chatReplies();
+    expect(gate.waiting()).toBe(1);
+    gate.release();
+    await Promise.all(taps);
+    expect(server.bodies(CHAT_PATHS.cancelDialog)).toHaveLength(1);
+    const again = b.chat.cancelDialog('OWN', 0, b.context, OWN_CODE);
+    await chatReplies();
+    expect(server.bodies(CHAT_PATHS.cancelDialog)).toHaveLength(2);
+    gate.release();
+    await again;
+  });
+
   it('shows the refusal of a withdrawal and keeps the message', async () => {
     server = serveChat(0);
     server.answer(CHAT_PATHS.cancelDialog, () => ({ code: 1, msg: '发送时间超过3分钟的消息不能撤回' }));

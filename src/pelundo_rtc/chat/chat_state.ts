@@ -9,6 +9,7 @@
 import type { Subscription } from '../../app_common/events/event_bus';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { lazyModule } from '../../app_common/util/lazy_module';
 import { Log, logFailure } from '../../app_common/util/log';
@@ -88,6 +89,8 @@ export class ChatState extends ChangeNotifier {
   private historyRequest: number | null = null;
   private historyRequests = 0;
   private focusListening = false;
+  /** One withdrawal per message until it is answered. */
+  private readonly withdrawing = new SingleFlightByKey();
   /**
    * The newest row with nothing missing before it: taken from history and catch-up replies and from the
    * socket, never from an own send's reply (a send goes through while the socket is down, and messages of
@@ -272,16 +275,18 @@ export class ChatState extends ChangeNotifier {
     userCode: string,
   ): Promise<void> {
     const opening = this.opening;
-    try {
-      const methods = await chatMethod.load();
-      const reply = await methods.cancelDialog(userCode, chatCode);
-      if (opening !== this.opening) return;
-      if (reply.kind === 'ok') this.change(chatCode, { status: ChatStatus.withdrawn, invalid: true });
-      else if (reply.kind === 'refused') Toast.show(reply.msg);
-      this.notifyListeners();
-    } catch (e) {
-      Log.e('撤回消息异常：', e);
-    }
+    await this.withdrawing.run(chatCode, async () => {
+      try {
+        const methods = await chatMethod.load();
+        const reply = await methods.cancelDialog(userCode, chatCode);
+        if (opening !== this.opening) return;
+        if (reply.kind === 'ok') this.change(chatCode, { status: ChatStatus.withdrawn, invalid: true });
+        else if (reply.kind === 'refused') Toast.show(reply.msg);
+        this.notifyListeners();
+      } catch (e) {
+        Log.e('撤回消息异常：', e);
+      }
+    });
   }
 
   /**
