@@ -142,6 +142,12 @@ const beforeTheAnswer: {
     report: [[DD.roomId, DOCTOR.userId, '7', '']],
   },
   {
+    name: 'cancels with a tap on the word "取消" under the button',
+    leave: (caller) => caller.root().getByText('取消', { exact: true }).click(),
+    answered: false,
+    report: [[DD.roomId, DOCTOR.userId, '7', '']],
+  },
+  {
     name: 'closes the app before the colleague answers',
     leave: (caller) => caller.page.close(),
     answered: true,

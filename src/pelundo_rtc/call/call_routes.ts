@@ -70,6 +70,8 @@ export interface CallP2PArguments {
   onStatus?: ((status: string) => void) | null;
   drugCheck?: (() => Promise<boolean>) | null;
   onAccept?: (() => void) | null;
+  /** Reports the end of the consultation; the page closes with {result: "4"} only once it gave true. */
+  onEnd?: (() => Promise<boolean>) | null;
 }
 
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
@@ -124,5 +126,6 @@ export function readCallP2PArgs(raw: unknown): CallP2PArguments | null {
     onStatus: fn(a.onStatus),
     drugCheck: fn(a.drugCheck),
     onAccept: fn(a.onAccept),
+    onEnd: fn(a.onEnd),
   };
 }

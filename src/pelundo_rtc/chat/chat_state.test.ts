@@ -207,6 +207,72 @@ describe('catching up after a reconnection', () => {
     expect(new Set(codes()).size).toBe(codes().length);
   });
 
+  /** While the socket is down the patient writes once, then the doctor sends two texts. */
+  async function ownSendsAfterAMissedMessage(): Promise<void> {
+    server.add({ chatCode: 'MISSED', chatContent: '断线时患者的消息' });
+    b.chat.sendMesssage('医生一', '0', b.context);
+    await chatReplies();
+    b.chat.sendMesssage('医生二', '0', b.context);
+    await chatReplies();
+  }
+
+  it.each([
+    ['the newest page', [], 10],
+    ['a message from the socket', ['S11'], 11],
+  ])(
+    'asks from the newest row known before the drop (%s), not from own sends made meanwhile',
+    async (_case, socketCodes, from) => {
+      server = serveChat(10);
+      inRoom(CHAT_ROOM_ID);
+      await b.chat.getHistoryData(b.context);
+      for (const code of socketCodes) {
+        const m = server.add({ chatCode: code });
+        b.chat.receiveMessage(chatMessage(m));
+      }
+      await ownSendsAfterAMissedMessage();
+      await b.chat.refreshUnreadMsg();
+      expect(server.bodies(CHAT_PATHS.queryMsgByRowNum).map((body) => body.rowNum)).toEqual([from]);
+      const contents = b.chat.messageList.slice(0, 3).map((m) => m.chatContent);
+      expect(contents).toEqual(['医生二', '医生一', '断线时患者的消息']);
+      expect(new Set(codes()).size).toBe(codes().length);
+      expect(rows()).toEqual([...rows()].sort((x, y) => y - x));
+    },
+  );
+
+  it('does not move past a gap on a socket message that comes before the catch-up answered', async () => {
+    server = serveChat(10);
+    inRoom(CHAT_ROOM_ID);
+    await b.chat.getHistoryData(b.context);
+    await ownSendsAfterAMissedMessage();
+    server.answer(CHAT_PATHS.queryMsgByRowNum, () => ({ code: 1, msg: '稍后再试' }));
+    await b.chat.refreshUnreadMsg();
+    b.chat.receiveMessage(chatMessage(server.add({ chatCode: 'AFTER' })));
+    server.answer(CHAT_PATHS.queryMsgByRowNum, () => null);
+    await b.chat.refreshUnreadMsg();
+    expect(server.bodies(CHAT_PATHS.queryMsgByRowNum).map((body) => body.rowNum)).toEqual([10, 10]);
+    expect(codes().slice(0, 4)).toEqual(['AFTER', 'S13', 'S12', 'MISSED']);
+  });
+
+  it('puts a missed picture into the gallery in its place among the pictures', async () => {
+    const picture = (path: string) => ({
+      chatType: '1',
+      chatContent: JSON.stringify({ filePathList: path }),
+    });
+    server = serveChat(2);
+    inRoom(CHAT_ROOM_ID);
+    server.add(picture('/old.png'));
+    await b.chat.getHistoryData(b.context);
+    server.add(picture('/missed.png'));
+    b.chat.sendMesssage(JSON.stringify({ filePathList: '/own.png' }), '1', b.context);
+    await chatReplies();
+    await b.chat.refreshUnreadMsg();
+    expect(b.chat.imageList).toEqual([
+      { filePathList: '/old.png' },
+      { filePathList: '/missed.png' },
+      { filePathList: '/own.png' },
+    ]);
+  });
+
   it.each([
     ['another room on the socket', 'OTHER', { code: 0, msg: '', data: [] }],
     ['a refusal', CHAT_ROOM_ID, { code: 1, msg: '失败' }],
@@ -300,6 +366,23 @@ describe('received and withdrawn messages', () => {
       ['NEW', '1', false],
       ['OWN', '2', true],
     ]);
+  });
+
+  it('sends one withdrawal of a message until it is answered; then it can be asked again', async () => {
+    server = serveChat(0);
+    b.chat.receiveMessage(chatMessage({ chatCode: 'OWN', sendUserCode: OWN_CODE }));
+    const gate = server.hold(CHAT_PATHS.cancelDialog);
+    const taps = [0, 1, 2].map(() => b.chat.cancelDialog('OWN', 0, b.context, OWN_CODE));
+    await chatReplies();
+    expect(gate.waiting()).toBe(1);
+    gate.release();
+    await Promise.all(taps);
+    expect(server.bodies(CHAT_PATHS.cancelDialog)).toHaveLength(1);
+    const again = b.chat.cancelDialog('OWN', 0, b.context, OWN_CODE);
+    await chatReplies();
+    expect(server.bodies(CHAT_PATHS.cancelDialog)).toHaveLength(2);
+    gate.release();
+    await again;
   });
 
   it('shows the refusal of a withdrawal and keeps the message', async () => {

@@ -9,6 +9,7 @@
 import type { Subscription } from '../../app_common/events/event_bus';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { lazyModule } from '../../app_common/util/lazy_module';
 import { Log, logFailure } from '../../app_common/util/log';
@@ -23,7 +24,10 @@ import {
   historyEndMarker,
   indexOfCode,
   isPicture,
+  mergeNewer,
+  newestRowNum,
   pictureOf,
+  picturesOf,
   placesOfCodes,
   withChanges,
 } from './chat_state_list';
@@ -85,6 +89,16 @@ export class ChatState extends ChangeNotifier {
   private historyRequest: number | null = null;
   private historyRequests = 0;
   private focusListening = false;
+  /** One withdrawal per message until it is answered. */
+  private readonly withdrawing = new SingleFlightByKey();
+  /**
+   * The newest row with nothing missing before it: taken from history and catch-up replies and from the
+   * socket, never from an own send's reply (a send goes through while the socket is down, and messages of
+   * others may have come in before it).
+   */
+  private caughtUpRowNum: number | null = null;
+  /** A reconnection's catch-up has not succeeded yet: the socket's rows may lie beyond a gap. */
+  private catchUpPending = false;
 
   /** The room and the own user code of the room context, null without one. */
   get roomId(): string | null {
@@ -194,23 +208,29 @@ export class ChatState extends ChangeNotifier {
     }
     this.messageList = list;
     this.imageList = images;
+    this.caughtUpRowNum = newestRowNum(reply.data, this.caughtUpRowNum);
     this.notifyListeners();
   }
 
-  /** The messages newer than the newest listed one, after the socket came back. */
+  /**
+   * The messages missed while the socket was down, after it came back. Asked from the newest row known
+   * before the drop, not the newest listed one: the doctor's own sends of that time are listed already
+   * and lie after what the patient wrote meanwhile.
+   */
   async refreshUnreadMsg(): Promise<void> {
     if (this.page <= 1 || this.refreshing) return;
     this.refreshing = true;
+    this.catchUpPending = true;
+    const from = this.caughtUpRowNum;
     const opening = this.opening;
     try {
       // The socket's code is in once it has reconnected, which is what starts a refresh.
       const { SocketClient } = await import('../socket/socket_client');
       if (SocketClient.paramsModel?.roomId !== this.roomId) return;
       const methods = await chatMethod.load();
-      const newest = this.messageList.find((m) => m.status !== ChatStatus.historyEnd);
-      const reply = await methods.queryMsgByRowNum(this.roomId, this.userCode, newest?.rowNum ?? null);
+      const reply = await methods.queryMsgByRowNum(this.roomId, this.userCode, from);
       if (opening !== this.opening) return;
-      if (reply.kind === 'ok') this.setHistoryData(reply.value, false);
+      if (reply.kind === 'ok') this.takeCaughtUp(reply.value);
     } catch (e) {
       Log.e('未读消息刷新异常：', e);
     } finally {
@@ -218,9 +238,22 @@ export class ChatState extends ChangeNotifier {
     }
   }
 
+  /** A catch-up reply: its rows go in by row number, each once, among the own sends listed meanwhile. */
+  private takeCaughtUp(reply: HistoryMsgInfoModel): void {
+    this.page++;
+    this.minRowNum = reply.minRowNum;
+    const merged = mergeNewer(this.messageList, reply.data);
+    this.messageList = merged.list;
+    if (merged.addedPicture) this.imageList = picturesOf(merged.list);
+    this.caughtUpRowNum = newestRowNum(reply.data, this.caughtUpRowNum);
+    this.catchUpPending = false;
+    this.notifyListeners();
+  }
+
   receiveMessage(message: ChatReceiveInfoModel): void {
     const roomId = this.roomId;
     if (roomId === null || message.roomId !== roomId) return;
+    if (!this.catchUpPending) this.caughtUpRowNum = newestRowNum([message], this.caughtUpRowNum);
     if (indexOfCode(this.messageList, message.chatCode) >= 0) return;
     this.confirmRoom(message.roomId, this.userCode ?? '');
     const listed = message.chatType === ChatType.voice ? withChanges(message, { isRead: '0' }) : message;
@@ -242,16 +275,18 @@ export class ChatState extends ChangeNotifier {
     userCode: string,
   ): Promise<void> {
     const opening = this.opening;
-    try {
-      const methods = await chatMethod.load();
-      const reply = await methods.cancelDialog(userCode, chatCode);
-      if (opening !== this.opening) return;
-      if (reply.kind === 'ok') this.change(chatCode, { status: ChatStatus.withdrawn, invalid: true });
-      else if (reply.kind === 'refused') Toast.show(reply.msg);
-      this.notifyListeners();
-    } catch (e) {
-      Log.e('撤回消息异常：', e);
-    }
+    await this.withdrawing.run(chatCode, async () => {
+      try {
+        const methods = await chatMethod.load();
+        const reply = await methods.cancelDialog(userCode, chatCode);
+        if (opening !== this.opening) return;
+        if (reply.kind === 'ok') this.change(chatCode, { status: ChatStatus.withdrawn, invalid: true });
+        else if (reply.kind === 'refused') Toast.show(reply.msg);
+        this.notifyListeners();
+      } catch (e) {
+        Log.e('撤回消息异常：', e);
+      }
+    });
   }
 
   /**
@@ -282,6 +317,8 @@ export class ChatState extends ChangeNotifier {
     this.handled = false;
     this.imageList = [];
     this.minRowNum = -1;
+    this.caughtUpRowNum = null;
+    this.catchUpPending = false;
     this.canSend = true;
     this.voiceMode = false;
     this.refreshing = false;

@@ -56,3 +56,67 @@ export function pictureOf(message: ChatReceiveInfoModel): JsonMap | null {
 }
 
 export const isPicture = (m: ChatReceiveInfoModel): boolean => m.chatType === ChatType.image;
+
+/** The larger of `known` and the rows' newest row number (the end marker has none of its own). */
+export function newestRowNum(rows: readonly ChatReceiveInfoModel[], known: number | null): number | null {
+  let newest = known;
+  for (const r of rows)
+    if (r.status !== ChatStatus.historyEnd && (newest === null || r.rowNum > newest)) newest = r.rowNum;
+  return newest;
+}
+
+/**
+ * Newer rows into a list that is newest first: a row of a listed code takes that message's place, the
+ * others go in by row number (newer before older), so a missed message lands below the own sends that
+ * followed it.
+ */
+export function mergeNewer(
+  list: readonly ChatReceiveInfoModel[],
+  rows: readonly ChatReceiveInfoModel[],
+): { list: ChatReceiveInfoModel[]; addedPicture: boolean } {
+  const kept = [...list];
+  const places = placesOfCodes(kept, rows);
+  const added = new Map<string, ChatReceiveInfoModel>();
+  const fresh: ChatReceiveInfoModel[] = [];
+  let addedPicture = false;
+  for (const row of rows) {
+    const place = row.chatCode === '' ? undefined : places.get(row.chatCode);
+    if (place !== undefined) {
+      kept[place] = row;
+      continue;
+    }
+    if (isPicture(row) && pictureOf(row) === null) continue;
+    if (row.chatCode !== '') {
+      const twin = added.get(row.chatCode);
+      if (twin !== undefined) {
+        fresh[fresh.indexOf(twin)] = row;
+        continue;
+      }
+      added.set(row.chatCode, row);
+    }
+    if (isPicture(row)) addedPicture = true;
+    fresh.push(row);
+  }
+  // Newest first; a stable sort keeps the reply's order among equal row numbers reversed as before.
+  fresh.reverse().sort((a, b) => b.rowNum - a.rowNum);
+  const merged: ChatReceiveInfoModel[] = [];
+  let i = 0;
+  for (const m of kept) {
+    while (i < fresh.length && (m.status === ChatStatus.historyEnd || fresh[i].rowNum > m.rowNum))
+      merged.push(fresh[i++]);
+    merged.push(m);
+  }
+  while (i < fresh.length) merged.push(fresh[i++]);
+  return { list: merged, addedPicture };
+}
+
+/** The decoded contents of the list's pictures, oldest first. */
+export function picturesOf(list: readonly ChatReceiveInfoModel[]): JsonMap[] {
+  const pictures: JsonMap[] = [];
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (!isPicture(list[i])) continue;
+    const picture = pictureOf(list[i]);
+    if (picture !== null) pictures.push(picture);
+  }
+  return pictures;
+}

@@ -114,13 +114,17 @@ function CaptureBoundary(props: {
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class PatientOrderService {
-  /** Whether the kept reception has a medical record: {"haveMedical", "receiveCode"}, or {} when unknown. */
+  /**
+   * Whether the kept reception has a medical record: {"haveMedical", "receiveCode"}; {"checkFailed": true}
+   * when the check got no answer (no answer says nothing about the record); {} otherwise.
+   */
   static async queryIsAddMedicalRecord(_context: BuildContext | null): Promise<JsonMap> {
     const patient = storedPatient();
     if (!patient) return {};
     const r = await DocumentsMethod.queryIsOpenBill(patient.receiveCode);
     if (r?.kind === 'ok') return { haveMedical: r.value.info.haveMedical, receiveCode: patient.receiveCode };
     if (r?.kind === 'refused') Toast.show(r.msg);
+    if (r?.kind === 'failed') return { checkFailed: true };
     return {};
   }
 

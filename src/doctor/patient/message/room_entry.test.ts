@@ -11,7 +11,7 @@ import { CALL_P2P_ROUTE, type CallP2PArguments } from '../../../pelundo_rtc';
 import { openAppBase } from '../../../test_support/app_base';
 import { mswServer } from '../../../test_support/msw_server';
 import { toastTexts } from '../../../test_support/socket/signalling_test_support';
-import { JOIN_FAILED, onlineRecord, PATIENT_INFO_KEY, timeReached } from './room_entry';
+import { END_FAILED, JOIN_FAILED, onlineRecord, PATIENT_INFO_KEY, timeReached } from './room_entry';
 
 const STATUS_PATH = '/hos/receiveinfo/updateReceiveStatus';
 let navigator: AppNavigator;
@@ -25,6 +25,9 @@ const memberRow = (userCode: string, roleType: string) => ({
   userUid: 7,
   userToken: 'T',
 });
+
+/** HTTP statuses the status reports answer in turn before the normal answers. */
+let statusFaults: number[];
 
 function serve(join: JsonMap = { code: 0, data: true }, refusal: JsonMap | null = null): void {
   const log = async (request: Request) =>
@@ -41,6 +44,8 @@ function serve(join: JsonMap = { code: 0, data: true }, refusal: JsonMap | null 
     }),
     http.post(`${DoctorUrlConfig.serviceUrl}${STATUS_PATH}`, async ({ request }) => {
       await log(request);
+      const fault = statusFaults.shift();
+      if (fault !== undefined) return new HttpResponse(null, { status: fault });
       return HttpResponse.json({ code: 0 });
     }),
   );
@@ -84,6 +89,7 @@ beforeEach(async () => {
   GlobalKeyDiy.gNavigatorKey.attach(navigator);
   context = navigator.contextFor(null);
   posted = [];
+  statusFaults = [];
   members = [memberRow('P01', 'patient')];
 });
 
@@ -214,6 +220,23 @@ describe('onlineRecord', () => {
     const report = posted.find((r) => r.path.endsWith(STATUS_PATH));
     expect(report?.body).toMatchObject({ receiveCode: 'RC1', receiveStatus: '4' });
     expect(calls).toEqual(['']);
+  });
+
+  it('reports the end while the page is open: a failed report keeps it, a taken one is not sent twice', async () => {
+    members.push(memberRow('D1', 'doctor'));
+    serve();
+    statusFaults = [500];
+    let called = 0;
+    await enter(patient(), {}, () => called++);
+    const onEnd = openedArgs()?.onEnd;
+    if (!onEnd) throw new Error('no end report');
+    expect(await onEnd()).toBe(false);
+    expect(toastTexts(navigator)).toContain(END_FAILED);
+    expect(await onEnd()).toBe(true);
+    navigator.pop({ result: '4' });
+    await settle();
+    const statuses = posted.filter((r) => r.path.endsWith(STATUS_PATH)).map((r) => r.body.receiveStatus);
+    expect([statuses, called]).toEqual([['4', '4'], 1]);
   });
 
   it('a page left without a result reports nothing and calls back', async () => {

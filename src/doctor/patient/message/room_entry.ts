@@ -13,6 +13,7 @@ import { Util } from '../../common/util';
 import { MessageMethod } from './message_method';
 
 export const JOIN_FAILED = '数据异常，请联系管理员！';
+export const END_FAILED = '问诊未能结束，请稍后重试';
 export const PATIENT_INFO_KEY = 'patientInfo';
 export const NURSE_DETAIL_KEY = 'nurseExecuteRecordDetail';
 const HOSPITAL_PERMISSION = 'doctor:home:further:patientHospital';
@@ -52,20 +53,41 @@ function signatureCheck(context: BuildContext, businessType: string): () => Prom
   };
 }
 
+function reportStatus(
+  businessType: string,
+  patient: PatientInfoModel,
+  extraParams: string | null,
+  status: string,
+) {
+  return businessType === 'health_warning' && status === '4'
+    ? ApplicationRTCService.updateHealthWarningStatus(extraParams)
+    : ApplicationRTCService.updateReceiveStatus(patient, status);
+}
+
+/**
+ * The end of the consultation, reported while the page is still open: when the platform did not take
+ * it, the doctor stays in the room and can end it again.
+ */
+async function reportEnd(businessType: string, patient: PatientInfoModel, extraParams: string | null) {
+  const reply = await reportStatus(businessType, patient, extraParams, '4');
+  if (reply === null || reply.kind === 'ok') return true;
+  Toast.show(reply.kind === 'refused' ? reply.msg : END_FAILED);
+  return false;
+}
+
 async function pageBack(
   businessType: string,
   patient: PatientInfoModel,
   extraParams: string | null,
   result: unknown,
+  endReported: boolean,
 ): Promise<void> {
   SpUtil.remove(PATIENT_INFO_KEY);
   const status =
     typeof result === 'object' && result !== null ? (result as Record<string, unknown>).result : undefined;
   if (typeof status !== 'string' || status === '1') return;
-  const reply =
-    businessType === 'health_warning' && status === '4'
-      ? await ApplicationRTCService.updateHealthWarningStatus(extraParams)
-      : await ApplicationRTCService.updateReceiveStatus(patient, status);
+  if (status === '4' && endReported) return;
+  const reply = await reportStatus(businessType, patient, extraParams, status);
   if (reply?.kind === 'refused') Toast.show(reply.msg);
 }
 
@@ -121,6 +143,7 @@ export async function onlineRecord(
     if (doctorCodes.length === 1) patient.doctorCode = doctorCodes[0];
     await SpUtil.putString(PATIENT_INFO_KEY, JSON.stringify(patient.toJson()));
   }
+  let endReported = false;
   const canChat = (options.canChat ?? true) && receiveStatus !== '4' && receiveStatus !== '6';
   const args: CallP2PArguments = {
     model: room,
@@ -142,6 +165,10 @@ export async function onlineRecord(
     drugCheck: signatureCheck(context, businessType),
     popOnChat: false,
     onAccept: async () => (await ApplicationRTCService.updateReceiveStatus(patient, '2'))?.kind === 'ok',
+    onEnd: async () => {
+      endReported = await reportEnd(businessType, patient, extraParams);
+      return endReported;
+    },
     chatEnabled: receiveStatus !== '1' || nursing,
     startVideo: false,
     showOptView: true,
@@ -151,7 +178,7 @@ export async function onlineRecord(
   const closed = context.navigator.pushNamed(CALL_P2P_ROUTE, args);
   void closed.then(async (result) => {
     try {
-      await pageBack(businessType, patient, extraParams, result);
+      await pageBack(businessType, patient, extraParams, result, endReported);
     } finally {
       options.callBack?.();
     }

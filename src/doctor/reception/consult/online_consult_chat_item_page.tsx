@@ -6,6 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
@@ -101,25 +102,23 @@ function endConsultation(context: BuildContext, patient: PatientInfoModel, callB
 
 function RefundContent(props: { controller: TextEditingController; bussCode: string }): ReactNode {
   const context = useBuildContext();
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    // One request at a time: a second 确定 while the first is out would ask the refund twice.
-    if (busy) return;
-    const reason = props.controller.text.trim();
-    if (reason === '') {
-      Toast.show('请输入退诊原因');
-      return;
-    }
-    setBusy(true);
-    const r = await ConsultMethod.applyRefund(props.bussCode, reason);
-    setBusy(false);
-    if (r.kind === 'ok') {
-      Toast.show('退诊成功');
-      closeOwnRoute(context, true);
-    } else if (r.kind === 'refused') {
-      Toast.show(r.msg);
-    }
-  };
+  // One request at a time: a second 确定 while the first is out would ask the refund twice.
+  const write = useSingleFlight();
+  const confirm = () =>
+    write.run(async () => {
+      const reason = props.controller.text.trim();
+      if (reason === '') {
+        Toast.show('请输入退诊原因');
+        return;
+      }
+      const r = await ConsultMethod.applyRefund(props.bussCode, reason);
+      if (r.kind === 'ok') {
+        Toast.show('退诊成功');
+        closeOwnRoute(context, true);
+      } else if (r.kind === 'refused') {
+        Toast.show(r.msg);
+      }
+    });
   const line = `1px solid ${cssColor(0xffe5e5e5)}`;
   const button = { flex: 1, padding: '12px 0', textAlign: 'center', cursor: 'pointer' } as const;
   return (

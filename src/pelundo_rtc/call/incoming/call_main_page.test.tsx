@@ -156,6 +156,7 @@ describe('the incoming-call screen', () => {
 
   it.each([
     ['the hang-up button', () => fireEvent.click(screen.getByRole('button', { name: '挂断' }))],
+    ['the word under the hang-up button', () => fireEvent.click(screen.getByText('挂断'))],
     ['the back key', () => nav().maybePop()],
   ])('refuses with %s: answer "1", the page below as it was', async (_case, press) => {
     ring();

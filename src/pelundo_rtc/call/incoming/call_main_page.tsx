@@ -29,28 +29,36 @@ function RoundButton(props: {
   children: ReactNode;
 }): ReactNode {
   const side = w(130);
+  // The word under the circle takes the tap too.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label={props.label}
-        onClick={props.onTap}
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+      }}
+    >
+      <span
         style={{
           width: side,
           height: side,
           borderRadius: '50%',
-          border: 'none',
           background: props.color,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: 0,
         }}
       >
         {props.children}
-      </button>
-      <div style={{ color: '#fff', fontSize: sp(30), marginTop: h(16) }}>{props.label}</div>
-    </div>
+      </span>
+      <span style={{ color: '#fff', fontSize: sp(30), marginTop: h(16) }}>{props.label}</span>
+    </button>
   );
 }
 

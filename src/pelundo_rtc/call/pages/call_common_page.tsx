@@ -162,19 +162,26 @@ export function hangUp(state: VideoState, scope: CallScope): void {
 }
 
 function Control(props: { label: string; name: string; onTap: () => void; children: ReactNode }): ReactNode {
+  // The word under the icon takes the tap too.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12) }}>
-      <button
-        type="button"
-        aria-label={props.label}
-        data-call-control={props.name}
-        onClick={props.onTap}
-        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
-      >
-        {props.children}
-      </button>
+    <button
+      type="button"
+      aria-label={props.label}
+      data-call-control={props.name}
+      onClick={props.onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(12),
+      }}
+    >
+      <span style={{ display: 'flex' }}>{props.children}</span>
       <span style={{ color: '#fff', fontSize: sp(30) }}>{props.label}</span>
-    </div>
+    </button>
   );
 }
 

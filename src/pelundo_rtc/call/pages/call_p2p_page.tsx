@@ -86,6 +86,7 @@ export function CallP2PPage(props: CallP2PArguments): ReactNode {
           drugCheck={props.drugCheck}
           hospitalEnabled={props.hospitalEnabled}
           onAccept={props.onAccept}
+          onEnd={props.onEnd}
           chatEnabled={chat.enableChat}
         />
       }

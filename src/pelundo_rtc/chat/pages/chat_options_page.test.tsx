@@ -91,6 +91,19 @@ describe('the options filter', () => {
 });
 
 describe('ChatOptionsPage', () => {
+  it.each([
+    ['开单', (tap: () => void) => ChatOptionsPage.patientDrug(tap)],
+    ['住院证', (tap: () => void) => ChatOptionsPage.patientHospital(tap)],
+    ['历史记录', (tap: () => void) => ChatOptionsPage.historyRecord(tap)],
+    ['会诊报告', (tap: () => void) => ChatOptionsPage.consultationReportInfo(tap)],
+  ])('the word "%s" under its icon takes the tap as the icon does', async (label, tile) => {
+    const taps: string[] = [];
+    await show(() => [tile(() => taps.push(label))]);
+    fireEvent.click(screen.getByText(label));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(taps).toEqual([label, label]);
+  });
+
   it('"举报" says whom to ask and sends nothing (an unhandled request would fail the test)', async () => {
     await show((context) => [ChatOptionsPage.report(context)]);
     fireEvent.click(screen.getByRole('button', { name: '举报' }));

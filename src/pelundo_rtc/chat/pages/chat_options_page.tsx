@@ -24,23 +24,33 @@ export interface OptionTile {
 }
 
 function iconWrapper(icon: string, onTap: () => void, label: string): OptionTile {
+  // The whole tile takes the tap, its label as much as its icon.
   const view = (
-    <div
+    <button
       key={label}
+      type="button"
+      aria-label={label}
       data-option={label}
-      style={{ width: w(140), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      onClick={onTap}
+      style={{
+        width: w(140),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        color: 'inherit',
+        font: 'inherit',
+      }}
     >
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
+      <span
         style={{
           width: w(110),
           height: w(90),
           padding: w(20),
           boxSizing: 'border-box',
           background: '#fff',
-          border: 'none',
           borderRadius: 8,
           marginBottom: w(10),
           display: 'flex',
@@ -49,9 +59,9 @@ function iconWrapper(icon: string, onTap: () => void, label: string): OptionTile
         }}
       >
         <AssetImage name={icon} width={w(50)} height={w(50)} />
-      </button>
+      </span>
       <span style={{ fontWeight: 500, fontSize: w(26) }}>{label}</span>
-    </div>
+    </button>
   );
   return { label, view };
 }

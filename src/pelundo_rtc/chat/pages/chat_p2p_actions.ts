@@ -27,6 +27,7 @@ export const HEALTH_WARNING = 'health_warning';
 /** Receptions that cannot end without a medical record. */
 const RECORD_REQUIRED: readonly string[] = ['patient_prepaid_reg', 'video_medical'];
 export const NO_RECORD_TEXT = '没有开立电子病历，不可以结束问诊，请完善病历信息！';
+export const RECORD_CHECK_FAILED = '病历查询失败，问诊未结束，请稍后重试';
 
 export interface P2PScope {
   context: BuildContext;
@@ -35,6 +36,8 @@ export interface P2PScope {
   chat: ChatState;
   video: VideoState;
   time: TimeState;
+  /** Reports the end before the page closes; false keeps the doctor on the page to try again. */
+  onEnd?: (() => Promise<boolean>) | null;
 }
 
 /**
@@ -74,6 +77,10 @@ export async function endConsultation(scope: P2PScope): Promise<void> {
   const { context, businessType, video, time } = scope;
   if (businessType !== HEALTH_WARNING) {
     const check = await PatientOrderService.queryIsAddMedicalRecord(context);
+    if (check.checkFailed === true) {
+      Toast.show(RECORD_CHECK_FAILED);
+      return;
+    }
     const receiveCode = typeof check.receiveCode === 'string' ? check.receiveCode : '';
     if (check.haveMedical !== true && RECORD_REQUIRED.includes(businessType)) {
       Toast.customConfirmDialog(
@@ -90,6 +97,7 @@ export async function endConsultation(scope: P2PScope): Promise<void> {
       return;
     }
   }
+  if (scope.onEnd && !(await scope.onEnd())) return;
   const answer = video.getMainRemoteSession.length > 0 ? VideoAnswerType.hungUp : VideoAnswerType.cancelled;
   // The call ends whatever the report gives.
   await ApplicationRTCService.sendVideoAnswerEvent(answer, video.model, {

@@ -28,7 +28,7 @@ import { TimeState } from '../../call/time_state';
 import { VideoState } from '../../call/video_state';
 import { VoiceState } from '../../voice/voice_state';
 import { ChatState } from '../chat_state';
-import { NO_RECORD_TEXT } from './chat_p2p_actions';
+import { NO_RECORD_TEXT, RECORD_CHECK_FAILED } from './chat_p2p_actions';
 import { ChatP2PPage, type ChatP2PPageProps, chooseP2PAction } from './chat_p2p_page';
 
 let chat: RecordingChatState;
@@ -65,11 +65,25 @@ const props = (o: Partial<ChatP2PPageProps> = {}): ChatP2PPageProps => ({
   ...o,
 });
 
-/** The bill check answers `haveMedical` for every reception; `refuse` refuses it. */
-function serveRecords(o: { haveMedical?: boolean; refuse?: string; illnessCode?: number } = {}): void {
+/**
+ * The bill check answers `haveMedical` for every reception; `refuse` refuses it, `status` answers that
+ * HTTP status instead, `gate` holds each answer until it resolves.
+ */
+function serveRecords(
+  o: {
+    haveMedical?: boolean;
+    refuse?: string;
+    illnessCode?: number;
+    status?: () => number;
+    gate?: Promise<void>;
+  } = {},
+): void {
   mswServer.use(
-    http.post(doctorUrl('/hos/treatmentresult/queryIsOpenBill/:code'), ({ params }) => {
+    http.post(doctorUrl('/hos/treatmentresult/queryIsOpenBill/:code'), async ({ params }) => {
       billChecks.push(String(params.code));
+      await o.gate;
+      const status = o.status?.() ?? 200;
+      if (status !== 200) return new HttpResponse(null, { status });
       if (o.refuse) return HttpResponse.json({ code: 1, msg: o.refuse });
       return HttpResponse.json({ code: 0, data: { haveRp: false, haveMedical: o.haveMedical ?? false } });
     }),
@@ -247,6 +261,64 @@ describe('ChatP2PPage', () => {
     expect(billChecks).toEqual(checks);
     expect(calls.answers.map((a) => a.answerType)).toEqual(['7']);
     expect(closed).toEqual({ result: '4' });
+  });
+
+  it('"结束问诊" whose record check fails says so, keeps the call, and ends on the retry', async () => {
+    await SpUtil.putString('patientInfo', JSON.stringify({ receiveCode: 'RC-1' }));
+    const statuses = [500, 200];
+    serveRecords({ haveMedical: true, status: () => statuses.shift() ?? 200 });
+    await open(roomWith([patient]));
+    await confirmEnd();
+    expect(toastTexts()).toContain(RECORD_CHECK_FAILED);
+    expect(screen.queryByText(NO_RECORD_TEXT)).toBeNull();
+    expect([calls.answers, closed]).toEqual([[], 'open']);
+    await confirmEnd();
+    expect(billChecks).toEqual(['RC-1', 'RC-1']);
+    expect(closed).toEqual({ result: '4' });
+  });
+
+  it.each([
+    ['not taken', false, [], 'open'],
+    ['taken', true, ['7'], { result: '4' }],
+  ])('"结束问诊" whose end report is %s closes the call only then', async (_name, taken, answers, result) => {
+    await SpUtil.putString('patientInfo', JSON.stringify({ receiveCode: 'RC-1' }));
+    serveRecords({ haveMedical: true });
+    let reports = 0;
+    const onEnd = async () => {
+      reports++;
+      return taken;
+    };
+    await open(roomWith([patient]), props({ onEnd }));
+    await confirmEnd();
+    expect([reports, calls.answers.map((a) => a.answerType), closed]).toEqual([1, answers, result]);
+  });
+
+  it('three taps on "结束问诊" while the record check is out ask it once', async () => {
+    await SpUtil.putString('patientInfo', JSON.stringify({ receiveCode: 'RC-1' }));
+    let open1: () => void = () => {};
+    serveRecords({ haveMedical: true, gate: new Promise<void>((r) => (open1 = r)) });
+    await open(roomWith([patient]));
+    for (let i = 0; i < 3; i++) await confirmEnd();
+    expect(billChecks).toEqual(['RC-1']);
+    open1();
+    await wait(60);
+    expect([calls.answers.length, closed]).toEqual([1, { result: '4' }]);
+  });
+
+  it('three taps on "接诊" while the accept is out send it once', async () => {
+    let accepts = 0;
+    let release: (v: boolean) => void = () => {};
+    const onAccept = () => {
+      accepts++;
+      return new Promise<boolean>((r) => (release = r));
+    };
+    await open(roomWith([patient]), props({ chatEnabled: false, onAccept }));
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('接诊'));
+    await wait();
+    expect(accepts).toBe(1);
+    await act(async () => release(true));
+    await wait();
+    expect(chat.calls).toEqual(['setEnableChat']);
   });
 
   it('"结束问诊" without a stored reception asks for the record (none can be known)', async () => {

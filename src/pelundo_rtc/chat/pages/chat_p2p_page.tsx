@@ -7,6 +7,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../app_common/state/state_provider';
 import { useNotifier } from '../../../app_common/state/use_notifier';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { TimeState } from '../../call/time_state';
@@ -48,6 +49,8 @@ export interface ChatP2PPageProps {
   hospitalEnabled: boolean;
   /** Run by "接诊"; true opens the chat. */
   onAccept?: (() => unknown) | null;
+  /** Reports the end of the consultation before the page closes; false keeps the page open. */
+  onEnd?: (() => Promise<boolean>) | null;
   /** The chat state's `enableChat` as the call page read it. */
   chatEnabled: boolean;
 }
@@ -107,10 +110,13 @@ export function ChatP2PPage(props: ChatP2PPageProps): ReactNode {
   const enableChat = useNotifier(chat, (c) => c?.enableChat ?? false);
   const memberCount = useMemberCount(video);
   const userRole = video.model?.userRole ?? null;
+  const onEnd = props.onEnd ?? null;
   const scope: P2PScope = useMemo(
-    () => ({ context, businessType, packageName, chat, video, time }),
-    [context, businessType, packageName, chat, video, time],
+    () => ({ context, businessType, packageName, chat, video, time, onEnd }),
+    [context, businessType, packageName, chat, video, time, onEnd],
   );
+  // One accept or end at a time: a second tap while the first is out sends nothing.
+  const write = useSingleFlight();
   const action = chooseP2PAction({ packageName, canChat, enableChat, timeReached, userRole, businessType });
   const health = businessType === HEALTH_WARNING;
 
@@ -123,9 +129,11 @@ export function ChatP2PPage(props: ChatP2PPageProps): ReactNode {
             label="接诊"
             confirm={false}
             onTap={() =>
-              void (async () => {
-                if ((await props.onAccept?.()) === true) chat.setEnableChat();
-              })().catch(logActionFailure('接诊失败：'))
+              void write
+                .run(async () => {
+                  if ((await props.onAccept?.()) === true) chat.setEnableChat();
+                })
+                .catch(logActionFailure('接诊失败：'))
             }
           />
         );
@@ -139,7 +147,9 @@ export function ChatP2PPage(props: ChatP2PPageProps): ReactNode {
                 ? '确定标记为已处理'
                 : '结束问诊将无法与患者继续沟通，且无法开具相关医嘱，是否结束本次问诊？'
             }
-            onTap={() => void endConsultation(scope).catch(logActionFailure('结束问诊失败：'))}
+            onTap={() =>
+              void write.run(() => endConsultation(scope)).catch(logActionFailure('结束问诊失败：'))
+            }
           />
         );
       case 'remind':
