@@ -265,3 +265,37 @@ describe("the head nurse's orders", () => {
     await waitFor(() => document.querySelector('[data-option-bar]') === null);
   });
 });
+
+describe('the rejection dialog', () => {
+  it('keeps the reason after a 500 and a dropped connection, and closes once the rejection is stored', async () => {
+    answer({
+      [ORDERS]: pageOf([row({ status: '', acceptStatus: '' })]),
+      [DOCTORS]: { code: 0, data: [{ doctorCode: 'N2002', deptCode: 'D04', postCode: 48 }] },
+      [DETAIL]: { code: 0, msg: '', data: nursingDetail({ prepaidCode: 'NP1', status: '12' }, null) },
+    });
+    await mount(<NurseExecuteManagerIndex />);
+    fireEvent.click(cards()[0]);
+    await waitFor(() => document.querySelector('[data-option-left]') !== null);
+    fireEvent.click(document.querySelector('[data-option-left]') as HTMLElement);
+    await waitFor(() => screen.queryByText('驳回原因') !== null);
+    const input = () => document.querySelector('[data-content-dialog] textarea') as HTMLTextAreaElement;
+    fireEvent.change(input(), { target: { value: '超出服务范围' } });
+
+    const REFUSE = '/hos/nurseprepaidinfo/refuseNurse';
+    const fallback = server.reply;
+    const failures: (500 | 'drop')[] = [500, 'drop'];
+    server.reply = (path, body) =>
+      path === REFUSE ? (failures.shift() ?? fallback(path, body)) : fallback(path, body);
+    for (const sent of [1, 2]) {
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => server.bodies(REFUSE).length === sent);
+      await settle();
+      expect(input()?.value).toBe('超出服务范围');
+    }
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => toasts.includes('驳回成功'));
+    await waitFor(() => document.querySelector('[data-content-dialog]') === null);
+    expect(server.bodies(REFUSE)).toHaveLength(3);
+    expect(server.bodies(REFUSE)[2]).toEqual({ prepaidCode: 'NP1', refuseReason: '超出服务范围' });
+  });
+});
