@@ -9,7 +9,7 @@ import type { JsonMap } from '../../app_common/model/json_value';
 import type { NurseMessageModel } from '../../app_common/model/nursing/nurse_message_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
-import type { ServiceFailed, ServiceRefused } from '../../app_common/net/service_call';
+import type { ServiceFailed, ServiceRefused, ServiceResult } from '../../app_common/net/service_call';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { Log } from '../../app_common/util/log';
@@ -28,6 +28,7 @@ import {
 import * as OrderStatus from './nurse_order_status';
 import { NursingMethod } from './nursing_method';
 import { storeProcessPhotos } from './process_photo_upload';
+import { placesOf } from './status_change_places';
 
 export const DETAIL_UNREADABLE = '订单信息读取失败';
 export const PHOTO_UPLOAD_FAILED = '照片上传失败，请重试';
@@ -320,19 +321,31 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
   ): Promise<boolean> {
     const detail = this.recordDetail;
     const prepaidCode = detail?.orderInfo?.prepaidCode ?? '';
-    const stored = await this.orderWrites.run(prepaidCode, async () => {
-      const r = await NursingMethod.reportPatientAdvice({
+    return this.storeThenReload(context, prepaidCode, '上报成功', () =>
+      NursingMethod.reportPatientAdvice({
         businessCode: detail?.nurseInfo?.recordCode ?? '',
         adviceContent,
         doctorCode,
         patientCode: detail?.patientInfo?.patientCode ?? '',
         flag,
-      });
+      }),
+    );
+  }
+
+  /** Sends a write of the order once until answered; stored, says so and reloads the order. */
+  private async storeThenReload(
+    context: BuildContext | null,
+    prepaidCode: string,
+    said: string,
+    send: () => Promise<ServiceResult<unknown>>,
+  ): Promise<boolean> {
+    const stored = await this.orderWrites.run(prepaidCode, async () => {
+      const r = await send();
       if (r.kind !== 'ok') {
         showFailure(r);
         return false;
       }
-      Toast.show('上报成功');
+      Toast.show(said);
       await this.queryNursePrepaidInfo(context, prepaidCode);
       return true;
     });
@@ -423,17 +436,9 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
     prepaidCode: string,
     refuseReason: string,
   ): Promise<boolean> {
-    const stored = await this.orderWrites.run(prepaidCode, async () => {
-      const r = await NursingMethod.refuseNurse(prepaidCode, refuseReason);
-      if (r.kind !== 'ok') {
-        showFailure(r);
-        return false;
-      }
-      Toast.show('驳回成功');
-      await this.queryNursePrepaidInfo(context, prepaidCode);
-      return true;
-    });
-    return stored ?? false;
+    return this.storeThenReload(context, prepaidCode, '驳回成功', () =>
+      NursingMethod.refuseNurse(prepaidCode, refuseReason),
+    );
   }
 
   /** The nurses that can take the order, by name when given; only the latest query's reply applies. */
@@ -525,24 +530,4 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
     this.stopWatching();
     super.dispose();
   }
-}
-
-const given = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
-
-/** The keys a status change takes from the latest fix. */
-function placesOf(fix: LocationFix, status: string): JsonMap {
-  const places: JsonMap = {};
-  const address = given(fix.address);
-  if (status === '30') {
-    places.setOutAddress = address;
-    places.setOutLongitude = given(fix.longitude);
-    places.setOutLatitude = given(fix.latitude);
-  }
-  const longitude = given(fix.longitude);
-  const latitude = given(fix.latitude);
-  if (status !== '10' && status !== '20' && longitude !== '' && latitude !== '')
-    places.rajectoryCoordinateSet = JSON.stringify([longitude, latitude]);
-  if (status === '40') places.arriveAddress = address;
-  if (status === '50') places.finishAddress = address;
-  return places;
 }
