@@ -37,10 +37,14 @@ export function openNursePatientAdviceList(
   return context.navigator.push(new PageRoute((ctx) => adviceList.render({ patient }, ctx)));
 }
 
-/** Shows the bad-behaviour report dialog; the answer, or undefined when the nurse cancelled. */
+/**
+ * Shows the bad-behaviour report dialog, holding a given earlier answer; the answer, or undefined when
+ * the nurse cancelled.
+ */
 export async function showNursePatientAdviceReport(
   context: BuildContext,
+  earlier?: PatientAdviceAnswer,
 ): Promise<PatientAdviceAnswer | undefined> {
   const { showPatientAdviceReport } = await import('./advice/nurse_patient_advice_report');
-  return showPatientAdviceReport(context);
+  return showPatientAdviceReport(context, earlier);
 }

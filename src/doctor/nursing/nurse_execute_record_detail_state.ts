@@ -9,7 +9,9 @@ import type { JsonMap } from '../../app_common/model/json_value';
 import type { NurseMessageModel } from '../../app_common/model/nursing/nurse_message_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
+import type { ServiceFailed, ServiceRefused, ServiceResult } from '../../app_common/net/service_call';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { Log } from '../../app_common/util/log';
 import { APP_TIME_ZONE } from '../../app_common/util/shanghai_date';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
@@ -25,10 +27,13 @@ import {
 } from './model/nurse_record_detail_model';
 import * as OrderStatus from './nurse_order_status';
 import { NursingMethod } from './nursing_method';
-import { photoFileOf } from './nursing_photo_files';
+import { storeProcessPhotos } from './process_photo_upload';
+import { placesOf } from './status_change_places';
 
 export const DETAIL_UNREADABLE = '订单信息读取失败';
 export const PHOTO_UPLOAD_FAILED = '照片上传失败，请重试';
+/** A write the server refused without a message, or answered with no readable reply. */
+export const WRITE_FAILED = '提交失败，请重试';
 const STATUS_CHANGE_FAULT = '修改网约护理待办异常---';
 /** The status change was refused because the patient has not paid the consumables. */
 const CONSUMABLES_UNPAID = 100;
@@ -46,6 +51,12 @@ function showMsg(msg: string): void {
   if (msg !== '') Toast.show(msg);
 }
 
+/** A failed write is told as one; after a transport failure the HTTP layer has already said so. */
+function showFailure(r: ServiceRefused | ServiceFailed): void {
+  if (r.kind === 'refused') Toast.show(r.msg || WRITE_FAILED);
+  else if (r.reason === 'malformed') Toast.show(WRITE_FAILED);
+}
+
 /** What a status change may carry beside its code. */
 export interface StatusChangeExtras {
   /** The finishing change's photos, as the JSON text of their writing form. */
@@ -60,6 +71,8 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
   /** The one location client of the app. */
   readonly locationClient: NurseLocation = createNurseLocation();
   private readonly stopWatching = this.locationClient.subscribe(() => this.notifyListeners());
+  /** One write per order until it is answered: a repeated tap, or another button of it, sends nothing. */
+  private readonly orderWrites = new SingleFlightByKey();
 
   /** The open order; none while none is loaded. */
   recordDetail: NurseRecordDetailModel | null = null;
@@ -123,6 +136,11 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
   /** Records whether the location service is on and asks for the permission; whether it was granted. */
   checkPersmission(context: BuildContext): Promise<boolean> {
     return this.locationClient.checkPersmission(context);
+  }
+
+  /** A write on the order is on its way. */
+  writing(prepaidCode: string): boolean {
+    return this.orderWrites.busy(prepaidCode);
   }
 
   getStatusName = OrderStatus.getStatusName;
@@ -207,6 +225,21 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
     status: string,
     extras: StatusChangeExtras = {},
   ): Promise<boolean> {
+    const sent = await this.orderWrites.run(prepaidCode, () =>
+      this.sendStatus(onDone, context, patientName, prepaidCode, recordCode, status, extras),
+    );
+    return sent ?? false;
+  }
+
+  private async sendStatus(
+    onDone: () => void,
+    context: BuildContext | null,
+    patientName: string,
+    prepaidCode: string,
+    recordCode: string,
+    status: string,
+    extras: StatusChangeExtras,
+  ): Promise<boolean> {
     const body: JsonMap = { recordCode, status: Number.parseInt(status, 10), patientName };
     if (await this.locationClient.permissionGranted())
       Object.assign(body, placesOf(this.lastLocation, status));
@@ -242,10 +275,9 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
           showTextEdit: false,
           leftFun: () => void this.queryNursePrepaidInfo(context, prepaidCode),
         });
-      } else if (r.kind === 'refused') {
-        showMsg(r.msg);
       } else {
-        Log.e(STATUS_CHANGE_FAULT, r.reason);
+        if (r.kind === 'failed') Log.e(STATUS_CHANGE_FAULT, r.reason);
+        showFailure(r);
       }
     } catch (e) {
       Log.e(STATUS_CHANGE_FAULT, e);
@@ -270,9 +302,14 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
   /** Applies for the order's refund; the server's message is shown either way. Whether it was accepted. */
   async refund(_context: BuildContext | null, reason: string | null | undefined): Promise<boolean> {
     if (!reason) return false;
-    const r = await NursingMethod.applyRefund(this.recordDetail?.orderInfo?.prepaidCode ?? '', reason);
-    if (r.kind !== 'failed') showMsg(r.msg);
-    return r.kind === 'ok';
+    const prepaidCode = this.recordDetail?.orderInfo?.prepaidCode ?? '';
+    const accepted = await this.orderWrites.run(prepaidCode, async () => {
+      const r = await NursingMethod.applyRefund(prepaidCode, reason);
+      if (r.kind === 'ok') showMsg(r.msg);
+      else showFailure(r);
+      return r.kind === 'ok';
+    });
+    return accepted ?? false;
   }
 
   /** Reports the patient's behaviour during the visit; accepted, says so and reloads the order. */
@@ -281,18 +318,38 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
     adviceContent: string,
     doctorCode: string,
     flag: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const detail = this.recordDetail;
-    const r = await NursingMethod.reportPatientAdvice({
-      businessCode: detail?.nurseInfo?.recordCode ?? '',
-      adviceContent,
-      doctorCode,
-      patientCode: detail?.patientInfo?.patientCode ?? '',
-      flag,
+    const prepaidCode = detail?.orderInfo?.prepaidCode ?? '';
+    return this.storeThenReload(context, prepaidCode, '上报成功', () =>
+      NursingMethod.reportPatientAdvice({
+        businessCode: detail?.nurseInfo?.recordCode ?? '',
+        adviceContent,
+        doctorCode,
+        patientCode: detail?.patientInfo?.patientCode ?? '',
+        flag,
+      }),
+    );
+  }
+
+  /** Sends a write of the order once until answered; stored, says so and reloads the order. */
+  private async storeThenReload(
+    context: BuildContext | null,
+    prepaidCode: string,
+    said: string,
+    send: () => Promise<ServiceResult<unknown>>,
+  ): Promise<boolean> {
+    const stored = await this.orderWrites.run(prepaidCode, async () => {
+      const r = await send();
+      if (r.kind !== 'ok') {
+        showFailure(r);
+        return false;
+      }
+      Toast.show(said);
+      await this.queryNursePrepaidInfo(context, prepaidCode);
+      return true;
     });
-    if (r.kind !== 'ok') return;
-    Toast.show('上报成功');
-    await this.queryNursePrepaidInfo(context, detail?.orderInfo?.prepaidCode ?? '');
+    return stored ?? false;
   }
 
   /** Tells the chat service the nurse took the order (before a reload clears it). */
@@ -337,49 +394,51 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
   }
 
   /**
-   * Finishes the visit: uploads the photos not yet uploaded, all at once, then sends "50" with them. A
-   * failed upload sends nothing and keeps the photos as they were. Whether the server accepted the finish.
+   * Finishes the visit: uploads the photos not yet stored, all at once, each keeping its address as soon
+   * as it is stored, then sends "50" with them. A failed upload sends no finish. Whether the server
+   * accepted the finish.
    */
   async submit(context: BuildContext | null, photos: NurseImageItemModel[]): Promise<boolean> {
-    const busy = showDialogLoading(context);
-    let urls: string[];
-    try {
-      urls = await Promise.all(photos.map(uploadedUrlOf));
-    } catch (e) {
-      busy.close();
-      Log.e('护理过程照片上传异常：', e);
-      Toast.show(PHOTO_UPLOAD_FAILED);
-      return false;
-    }
-    busy.close();
-    photos.forEach((photo, i) => {
-      photo.url = urls[i] ?? '';
-    });
     const detail = this.recordDetail;
-    let done = false;
-    await this.setStatus(
-      () => {
-        done = true;
-      },
-      context,
-      detail?.patientInfo?.patientName ?? '',
-      detail?.orderInfo?.prepaidCode ?? '',
-      detail?.nurseInfo?.recordCode ?? '',
-      '50',
-      { nursingProcessInfo: nursingProcessText(photos) },
-    );
-    return done;
+    const prepaidCode = detail?.orderInfo?.prepaidCode ?? '';
+    const done = await this.orderWrites.run(prepaidCode, async () => {
+      const busy = showDialogLoading(context);
+      let stored: boolean;
+      try {
+        stored = await storeProcessPhotos(photos);
+      } finally {
+        busy.close();
+      }
+      if (!stored) {
+        Toast.show(PHOTO_UPLOAD_FAILED);
+        return false;
+      }
+      let finished = false;
+      await this.sendStatus(
+        () => {
+          finished = true;
+        },
+        context,
+        detail?.patientInfo?.patientName ?? '',
+        prepaidCode,
+        detail?.nurseInfo?.recordCode ?? '',
+        '50',
+        { nursingProcessInfo: nursingProcessText(photos) },
+      );
+      return finished;
+    });
+    return done ?? false;
   }
 
   /** The head nurse rejects the order with a reason. */
-  async refuseNurse(context: BuildContext | null, prepaidCode: string, refuseReason: string): Promise<void> {
-    const r = await NursingMethod.refuseNurse(prepaidCode, refuseReason);
-    if (r.kind === 'ok') {
-      Toast.show('驳回成功');
-      await this.queryNursePrepaidInfo(context, prepaidCode);
-    } else if (r.kind === 'refused') {
-      showMsg(r.msg);
-    }
+  async refuseNurse(
+    context: BuildContext | null,
+    prepaidCode: string,
+    refuseReason: string,
+  ): Promise<boolean> {
+    return this.storeThenReload(context, prepaidCode, '驳回成功', () =>
+      NursingMethod.refuseNurse(prepaidCode, refuseReason),
+    );
   }
 
   /** The nurses that can take the order, by name when given; only the latest query's reply applies. */
@@ -409,6 +468,18 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
    * code; then closes the chooser.
    */
   async assignNurse(
+    context: BuildContext | null,
+    nurseCode: string,
+    nurseName: string,
+    hosCode: string,
+    prepaidCode: string,
+  ): Promise<void> {
+    await this.orderWrites.run(prepaidCode, () =>
+      this.sendAssignment(context, nurseCode, nurseName, hosCode, prepaidCode),
+    );
+  }
+
+  private async sendAssignment(
     context: BuildContext | null,
     nurseCode: string,
     nurseName: string,
@@ -459,32 +530,4 @@ export class NurseExecuteRecordDetailState extends ChangeNotifier {
     this.stopWatching();
     super.dispose();
   }
-}
-
-/** The uploaded address of a photo: the one it has, else its local picture's upload. */
-async function uploadedUrlOf(photo: NurseImageItemModel): Promise<string> {
-  if (photo.url !== '') return photo.url;
-  const file = await photoFileOf(photo.filePath);
-  if (!file) throw new Error('the photo has no local picture');
-  return NursingMethod.uploadProcessPhoto(file);
-}
-
-const given = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
-
-/** The keys a status change takes from the latest fix. */
-function placesOf(fix: LocationFix, status: string): JsonMap {
-  const places: JsonMap = {};
-  const address = given(fix.address);
-  if (status === '30') {
-    places.setOutAddress = address;
-    places.setOutLongitude = given(fix.longitude);
-    places.setOutLatitude = given(fix.latitude);
-  }
-  const longitude = given(fix.longitude);
-  const latitude = given(fix.latitude);
-  if (status !== '10' && status !== '20' && longitude !== '' && latitude !== '')
-    places.rajectoryCoordinateSet = JSON.stringify([longitude, latitude]);
-  if (status === '40') places.arriveAddress = address;
-  if (status === '50') places.finishAddress = address;
-  return places;
 }

@@ -16,11 +16,13 @@ export interface NursingAsk {
   body: JsonMap;
 }
 
-export type NursingAnswer = object | 'drop';
+/** A JSON envelope; 'drop': the connection fails; 500: the server errs without an envelope. */
+export type NursingAnswer = object | 'drop' | 500;
 
 export interface NursingServer {
   asks: NursingAsk[];
-  reply: (path: string, body: JsonMap) => NursingAnswer;
+  /** May answer later (a promise): a slow reply. */
+  reply: (path: string, body: JsonMap) => NursingAnswer | Promise<NursingAnswer>;
   bodies(path: string): JsonMap[];
   paths(): string[];
 }
@@ -75,8 +77,10 @@ export function serveNursing(): NursingServer {
       const path = url.pathname.replace(/^\/[^/]+/, '');
       const body = await bodyOf(request);
       server.asks.push({ url: request.url, path, method: request.method, body });
-      const answer = server.reply(path, body);
-      return answer === 'drop' ? HttpResponse.error() : HttpResponse.json(answer as JsonMap);
+      const answer = await server.reply(path, body);
+      if (answer === 'drop') return HttpResponse.error();
+      if (answer === 500) return new HttpResponse(null, { status: 500 });
+      return HttpResponse.json(answer as JsonMap);
     }),
   );
   // Pictures go up as they were picked; the compression itself is tested with the upload.

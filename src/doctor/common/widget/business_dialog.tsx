@@ -21,6 +21,11 @@ export interface CustomerContentDialogOptions {
   /** Gets the typed text (as typed) when the text box is shown, nothing otherwise. */
   rightFun?: (text?: string) => void;
   showTextEdit?: boolean;
+  /**
+   * In place of rightFun: the write of the typed text. The dialog stays open, with what was typed, until
+   * it gives true, so a failed write can be sent again.
+   */
+  storeFun?: (text?: string) => Promise<boolean>;
   textMaxLength?: number;
 }
 
@@ -54,6 +59,17 @@ function ContentDialog(props: {
     close();
   };
   const onRight = () => {
+    if (o.storeFun) {
+      const text = showTextEdit ? controller.text : undefined;
+      if (text !== undefined && text.trim() === '') {
+        Toast.show(`请输入${title}`);
+        return;
+      }
+      void o.storeFun(text).then((stored) => {
+        if (stored) close();
+      });
+      return;
+    }
     if (o.rightFun && showTextEdit) {
       if (controller.text.trim() === '') {
         Toast.show(`请输入${title}`);

@@ -25,10 +25,10 @@ export const ADVICE_MAX_LENGTH = 20;
 
 const BLUE = 0xff408df2;
 
-export function NursePatientAdviceReport(): ReactNode {
+export function NursePatientAdviceReport(props: { earlier?: PatientAdviceAnswer }): ReactNode {
   const context = useBuildContext();
-  const [flag, setFlag] = useState<'0' | '1'>('0');
-  const [content] = useState(() => new TextEditingController());
+  const [flag, setFlag] = useState<'0' | '1'>(props.earlier?.flag ?? '0');
+  const [content] = useState(() => new TextEditingController(props.earlier?.content ?? ''));
   const showContent = flag === '1';
   const confirm = (): void => {
     if (flag === '1' && content.text === '') {
@@ -115,9 +115,15 @@ const BUTTON = {
   color: '#333',
 } as const;
 
-/** Shows the dialog (a tap outside leaves it open); the answer, or undefined when it was cancelled. */
-export function showPatientAdviceReport(context: BuildContext): Promise<PatientAdviceAnswer | undefined> {
-  return showDialog<PatientAdviceAnswer>(context, () => <NursePatientAdviceReport />, {
+/**
+ * Shows the dialog (a tap outside leaves it open), holding an earlier answer when given; the answer, or
+ * undefined when it was cancelled.
+ */
+export function showPatientAdviceReport(
+  context: BuildContext,
+  earlier?: PatientAdviceAnswer,
+): Promise<PatientAdviceAnswer | undefined> {
+  return showDialog<PatientAdviceAnswer>(context, () => <NursePatientAdviceReport earlier={earlier} />, {
     barrierDismissible: false,
   });
 }

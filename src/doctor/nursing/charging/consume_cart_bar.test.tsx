@@ -1,7 +1,16 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { mswServer } from '../../../test_support/msw_server';
 import { chargingItem } from '../../../test_support/nursing_lists/lists_server';
+import {
+  DOCTOR_ROOT,
+  setUpWorkbench,
+  tearDownWorkbench,
+  type WorkbenchFixture,
+} from '../../../test_support/workbench/workbench_test_support';
+import { ChargingPaths } from './charging_method';
 import { ConsumeCartBar } from './consume_cart_bar';
 import { NurseChargingItemState } from './nurse_charging_item_state';
 
@@ -41,5 +50,43 @@ describe('the cart sheet', () => {
     fireEvent.click(document.querySelector('[data-cart-open]') as HTMLElement);
     await waitFor(() => expect(sheetRows()).toEqual(['耗材A 1', '耗材B 1', '耗材C 1']));
     expect(document.querySelector('[data-total-num]')?.textContent).toBe('3');
+  });
+});
+
+describe('确定', () => {
+  let f: WorkbenchFixture;
+  beforeEach(async () => {
+    f = await setUpWorkbench();
+    f.signIn([]);
+  });
+  afterEach(() => tearDownWorkbench(f));
+
+  it('tapped three times while the reply is slow, records the cart once and closes only the picker', async () => {
+    let sent = 0;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}${ChargingPaths.addChargingItem}`, async () => {
+        sent += 1;
+        await gate;
+        return HttpResponse.json({ code: 0, msg: '' });
+      }),
+    );
+    const { PageRoute } = await import('../../../app_common/navigation/route');
+    void f.navigator.push(new PageRoute(() => null));
+    void f.navigator.push(new PageRoute(() => null));
+    const context = f.navigator.contextFor(f.navigator.currentRoute);
+    const state = new NurseChargingItemState();
+    render(<ConsumeCartBar context={context} state={state} prepaidCode="P-1" doctorCode="D-1" />);
+    act(() => state.addCart(item('A', 2), null));
+    const confirm = document.querySelector('[data-confirm]') as HTMLElement;
+    for (let i = 0; i < 3; i++) fireEvent.click(confirm);
+    await waitFor(() => expect(sent).toBe(1));
+    await act(async () => release());
+    await waitFor(() => expect(state.addBtnLoading).toBe(false));
+    expect(sent).toBe(1);
+    expect(f.navigator.routes).toHaveLength(2);
   });
 });

@@ -80,6 +80,7 @@ export function ConsumeCartBar(props: {
   const [sheet, setSheet] = useState(false);
   const closeSheet = useCallback(() => setSheet(false), []);
   const confirm = (): void => {
+    if (state.addBtnLoading) return;
     state.setAddBtnLoading();
     void state.addChargingRecord(props.context, props.prepaidCode, props.doctorCode);
   };

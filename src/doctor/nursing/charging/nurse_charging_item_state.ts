@@ -6,11 +6,14 @@ import type { JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { NextPageGate } from '../../../app_common/state/next_page_gate';
+import { SingleFlight } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { type CartEntry, newCartEntry } from './cart_entry';
 import { ChargingMethod } from './charging_method';
 import type { NurseChargingItemModel } from './nurse_charging_item_model';
+
+const CART_NOT_RECORDED = '耗材保存失败，请重试';
 
 /** Money kept to the cent as the cart grows: formatted with two decimals and read back. */
 const toCents = (yuan: number) => Number(yuan.toFixed(2));
@@ -29,6 +32,8 @@ export class NurseChargingItemState extends ChangeNotifier {
   /** Bumped by every first page: a reply to an earlier query (another tab, another name) is dropped. */
   private generation = 0;
   private readonly further = new NextPageGate();
+  /** The cart is recorded once until the server answers: a second 确定 would close a second screen. */
+  private readonly recording = new SingleFlight();
 
   /** The picker's rows under their other name. */
   get list(): readonly JsonMap[] {
@@ -131,6 +136,10 @@ export class NurseChargingItemState extends ChangeNotifier {
 
   /** Records the cart for the order; the picker closes once the server has it. */
   async addChargingRecord(context: BuildContext, prepaidCode: string, doctorCode: string): Promise<void> {
+    await this.recording.run(() => this.sendCart(context, prepaidCode, doctorCode));
+  }
+
+  private async sendCart(context: BuildContext, prepaidCode: string, doctorCode: string): Promise<void> {
     const useDetailList = this.selectChargingItemList.map((e) => ({
       itemCode: e.itemCode,
       useNum: e.useNum,
@@ -139,8 +148,12 @@ export class NurseChargingItemState extends ChangeNotifier {
     this.addBtnLoading = false;
     this.notifyListeners();
     if (r.kind === 'ok') context.navigator.pop();
-    else if (r.kind === 'refused') Toast.show(r.msg);
-    else Log.d('耗材记录未送达：', r.reason);
+    else if (r.kind === 'refused') Toast.show(r.msg || CART_NOT_RECORDED);
+    else {
+      Log.d('耗材记录未送达：', r.reason);
+      // After a transport failure the HTTP layer has said so.
+      if (r.reason === 'malformed') Toast.show(CART_NOT_RECORDED);
+    }
   }
 
   /** The totals of the given entries, unrounded. */

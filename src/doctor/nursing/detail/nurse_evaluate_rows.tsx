@@ -4,11 +4,13 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { isJsonMap, type JsonMap } from '../../../app_common/model/json_value';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { AppColors } from '../../../app_common/style/units';
 import { showDialogLoading } from '../../../app_common/widget/grade_line_layout_dialogs';
 import { mediumText } from '../../../app_common/widget/grade_line_texts';
 import { Toast } from '../../../app_common/widget/toast';
 import type { NurseRecordDetailModel } from '../model/nurse_record_detail_model';
+import { WRITE_FAILED } from '../nurse_execute_record_detail_state';
 import { NurseExecuteCommonOption } from '../widgets/nurse_execute_common_option';
 import { arrow, openWebPage } from './detail_card';
 import type { DetailView } from './detail_view';
@@ -60,6 +62,7 @@ export function NurseEvaluateRows(props: { v: DetailView; detail: NurseRecordDet
   const { v, detail } = props;
   const order = detail.orderInfo;
   const deptHasForms = useDeptHasForms(detail);
+  const handOut = useSingleFlight();
   const evaluate = getJson(order?.evaluateInfo);
   const reEvaluate = getJson(order?.reEvaluateInfo);
   const orderPrepaid = order?.prepaidCode ?? '';
@@ -73,14 +76,16 @@ export function NurseEvaluateRows(props: { v: DetailView; detail: NurseRecordDet
       if (answered(evaluate)) {
         await openWebPage(v, '护理评估单', address('evaluateInfo', evaluate));
       } else if (maySend) {
-        const busy = showDialogLoading(v.context);
-        try {
-          const r = await NurseDetailMethod.sendEvaluate(v.prepaidCode, order?.evaluateInfo ?? '');
-          if (r.kind === 'ok') Toast.show('发放成功');
-          else if (r.kind === 'refused') Toast.show(r.msg);
-        } finally {
-          busy.close();
-        }
+        await handOut.run(async () => {
+          const busy = showDialogLoading(v.context);
+          try {
+            const r = await NurseDetailMethod.sendEvaluate(v.prepaidCode, order?.evaluateInfo ?? '');
+            if (r.kind === 'ok') Toast.show('发放成功');
+            else if (r.kind === 'refused') Toast.show(r.msg || WRITE_FAILED);
+          } finally {
+            busy.close();
+          }
+        });
       }
     };
     const text = answered(evaluate) ? '已填写' : maySend ? '告知患者填写' : '未填写';

@@ -122,6 +122,26 @@ describe("the nurse's order detail", () => {
     expect(bar()).toEqual({ left: '申请退费', right: '现在出发' });
   });
 
+  it('keeps the refusal reason in its dialog after a 500, and closes it once the refusal is stored', async () => {
+    await open({ prepaidCode: 'PP1' }, order(), order({ order: { status: '20' } }));
+    fireEvent.click(document.querySelector('[data-option-left]') as HTMLElement);
+    await waitFor(() => document.querySelector('[data-content-dialog="拒绝原因"]') !== null);
+    const input = () => document.querySelector('[data-content-dialog] textarea') as HTMLTextAreaElement;
+    fireEvent.change(input(), { target: { value: '时间冲突' } });
+    mswServer.use(
+      http.post('*/changeTaskStatus', () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => toastTexts().includes('服务器连接失败'));
+    await settle();
+    expect(input()?.value).toBe('时间冲突');
+
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => document.querySelector('[data-content-dialog]') === null);
+    const refusals = seen.filter((s) => s.path.endsWith('/changeTaskStatus')).map((s) => s.body);
+    expect(refusals).toEqual([expect.objectContaining({ status: 20, refuseReason: '时间冲突' })]);
+  });
+
   it('only tells a cancelled order to be refused', async () => {
     await open({ prepaidCode: 'PP1' }, order({ order: { prepaidStatus: '3' } }));
     tapRight();

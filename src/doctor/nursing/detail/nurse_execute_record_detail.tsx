@@ -103,14 +103,15 @@ export function NurseExecuteRecordDetail(props: NurseExecuteRecordDetailProps): 
   };
 
   const reportAdvice = async () => {
-    const answer = await NursingOpeners.adviceReport(context);
-    if (!answer) return;
     const doctorCode = signedInUser(context)?.doctorInfo?.doctorCode ?? '';
-    await state.reportPatientAdvice(context, answer.content, doctorCode, answer.flag);
+    // A report that was not stored comes back with what the nurse chose and typed, to send again.
+    let answer = await NursingOpeners.adviceReport(context);
+    while (answer && !(await state.reportPatientAdvice(context, answer.content, doctorCode, answer.flag)))
+      answer = await NursingOpeners.adviceReport(context, answer);
   };
 
   const onRight = () => {
-    if (state.rightBtnLoading) return;
+    if (state.rightBtnLoading || state.writing(props.prepaidCode)) return;
     if (detail?.orderInfo?.prepaidStatus === '3') {
       Toast.show('患者已取消，请点击拒绝按钮，结束待办。');
       return;
@@ -130,16 +131,18 @@ export function NurseExecuteRecordDetail(props: NurseExecuteRecordDetailProps): 
   };
 
   const refuse = () => {
-    if (state.leftBtnLoading) return;
+    if (state.leftBtnLoading || state.writing(props.prepaidCode)) return;
     const nurse = detail?.orderInfo?.nurseAndAcceptInfo[0];
     if (!nurse) return;
     void customerContentDialog(context, '我再想想', '拒绝原因', {
       desc: '请填写拒绝本次网约护理的原因：',
       rightBtnName: '确认',
       textMaxLength: REASON_MAX,
-      rightFun: (reason) => {
+      // The reason stays in the dialog until the refusal is stored.
+      storeFun: (reason) => {
+        if (state.writing(props.prepaidCode)) return Promise.resolve(false);
         state.setLeftBtnLoading();
-        void state.setStatus(
+        return state.setStatus(
           () => {
             void state.sendRefuseMessage(nurse.nurseCode, nurse.nurseName, props.prepaidCode);
             reload();
@@ -160,13 +163,10 @@ export function NurseExecuteRecordDetail(props: NurseExecuteRecordDetailProps): 
       desc: '填写退费原因',
       rightBtnName: '确定',
       textMaxLength: REASON_MAX,
-      confirmClose: false,
-      rightFun: (reason) => {
-        void state.refund(context, reason).then((ok) => {
-          if (!ok) return;
-          context.navigator.pop();
-          reload(true);
-        });
+      storeFun: async (reason) => {
+        const ok = await state.refund(context, reason);
+        if (ok) reload(true);
+        return ok;
       },
     });
   };

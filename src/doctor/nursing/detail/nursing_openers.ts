@@ -24,9 +24,12 @@ export const NursingOpeners = {
     await openNurseEvaluateList(context, args);
   },
 
-  /** The bad-behaviour report dialog; its answer, null when dismissed. */
-  async adviceReport(context: BuildContext): Promise<PatientAdviceAnswer | null> {
-    return (await showNursePatientAdviceReport(context)) ?? null;
+  /** The bad-behaviour report dialog, holding an earlier answer when given; its answer, null when dismissed. */
+  async adviceReport(
+    context: BuildContext,
+    earlier?: PatientAdviceAnswer,
+  ): Promise<PatientAdviceAnswer | null> {
+    return (await showNursePatientAdviceReport(context, earlier)) ?? null;
   },
 
   /** The patient's bad-behaviour records. */

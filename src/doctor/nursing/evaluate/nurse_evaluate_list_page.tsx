@@ -3,6 +3,8 @@
 
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { cssColor, h, sp, w } from '../../../app_common/style/units';
 import { AssetImage } from '../../../app_common/widget/asset_image';
 import { GradeLineLayout } from '../../../app_common/widget/grade_line_layout';
@@ -12,6 +14,7 @@ import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import { Util } from '../../common/util';
+import { WRITE_FAILED } from '../nurse_execute_record_detail_state';
 import { EvaluateMethod, evaluateFormUrl } from './evaluate_method';
 import type { NurseEvaluateModel } from './nurse_evaluate_model';
 
@@ -29,6 +32,8 @@ export function NurseEvaluateListPage(props: NurseEvaluateListPageProps): ReactN
   const [search] = useState(() => new TextEditingController());
   const [forms, setForms] = useState<readonly NurseEvaluateModel[]>([]);
   const [loading, setLoading] = useState(true);
+  // One form handed out per tap until answered: a second 发放 would close the screen under the order.
+  const handingOut = useSingleFlight();
   const { hosCode, deptCode, useScene, prepaidCode } = props;
 
   const query = useCallback(async () => {
@@ -56,22 +61,27 @@ export function NurseEvaluateListPage(props: NurseEvaluateListPageProps): ReactN
     });
   };
 
-  const handOut = async (form: NurseEvaluateModel): Promise<void> => {
-    const user = Util.signedInUser(context)?.doctorInfo;
-    const busy = GradeLineLayout.showDialogLoading(context);
-    const r = await EvaluateMethod.sendEvaluate({
-      prepaidCode,
-      questionnaireCode: form.questionnaireCode,
-      pushNursePhone: user?.doctorPhone ?? '',
-      pushNurseCode: user?.doctorCode ?? '',
-      pushNurseName: user?.doctorName ?? '',
+  const handOut = (form: NurseEvaluateModel) =>
+    handingOut.run(async () => {
+      const user = Util.signedInUser(context)?.doctorInfo;
+      const busy = GradeLineLayout.showDialogLoading(context);
+      let r: Awaited<ReturnType<typeof EvaluateMethod.sendEvaluate>>;
+      try {
+        r = await EvaluateMethod.sendEvaluate({
+          prepaidCode,
+          questionnaireCode: form.questionnaireCode,
+          pushNursePhone: user?.doctorPhone ?? '',
+          pushNurseCode: user?.doctorCode ?? '',
+          pushNurseName: user?.doctorName ?? '',
+        });
+      } finally {
+        busy.close();
+      }
+      if (r.kind === 'ok') {
+        Toast.show('发放成功');
+        closeOwnRoute(context);
+      } else if (r.kind === 'refused') Toast.show(r.msg || WRITE_FAILED);
     });
-    busy.close();
-    if (r.kind === 'ok') {
-      Toast.show('发放成功');
-      context.navigator.pop();
-    } else if (r.kind === 'refused') Toast.show(r.msg);
-  };
 
   let content: ReactNode;
   if (loading) content = <div style={{ paddingTop: h(200) }}>{loadingWidget(BLUE)}</div>;

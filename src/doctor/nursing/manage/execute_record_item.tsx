@@ -119,6 +119,8 @@ export function ExecuteRecordItem(props: { message: NurseMessageModel; isManager
             onClick={(e) => {
               // The card's own tap opens the detail; the step stays on the list.
               e.stopPropagation();
+              // The step sent for this order is still on its way.
+              if (state.writing(m.prepaidCode)) return;
               void changeStatus(context, state, m, action.target, action.question, '取消', action.confirm);
             }}
             style={{

@@ -53,17 +53,20 @@ export function NurseExecuteManagerDetail(props: NurseExecuteManagerDetailProps)
   const reject = () => {
     const order = state.recordDetail?.orderInfo;
     if (order?.prepaidStatus !== '2' && order?.status !== '20') return;
+    const prepaidCode = order?.prepaidCode ?? '';
+    if (state.writing(prepaidCode)) return;
     void customerContentDialog(context, '暂不驳回', '驳回原因', {
       desc: '请填写驳回本次网约护理的原因，确认后患者支付金额将原路返回支付账户。',
       rightBtnName: '确认',
       textMaxLength: REASON_MAX,
-      rightFun: (reason) => void state.refuseNurse(context, order?.prepaidCode ?? '', reason ?? ''),
+      // The reason stays in the dialog until the rejection is stored.
+      storeFun: (reason) => state.refuseNurse(context, prepaidCode, reason ?? ''),
     });
   };
 
   const assign = () => {
     const loaded = state.recordDetail;
-    if (!loaded) return;
+    if (!loaded || state.writing(props.prepaidCode)) return;
     void context.navigator
       .push(new PageRoute(() => <NurseExecuteManagerAppoint detail={loaded} />))
       .then(() => state.queryNursePrepaidInfo(context, props.prepaidCode));

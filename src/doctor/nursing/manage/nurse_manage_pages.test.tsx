@@ -203,6 +203,17 @@ describe("the nurse's task list", () => {
   });
 });
 
+/** The head nurse opens her department's order waiting for a nurse. */
+async function openWaitingOrder(): Promise<void> {
+  answer({
+    [ORDERS]: pageOf([row({ status: '', acceptStatus: '' })]),
+    [DOCTORS]: { code: 0, data: [{ doctorCode: 'N2002', deptCode: 'D04', postCode: 48 }] },
+    [DETAIL]: { code: 0, msg: '', data: nursingDetail({ prepaidCode: 'NP1', status: '12' }, null) },
+  });
+  await mount(<NurseExecuteManagerIndex />);
+  fireEvent.click(cards()[0]);
+}
+
 describe("the head nurse's orders", () => {
   it('asks for the waiting orders of all her departments and shows rows by the nurse’s answer', async () => {
     answer({ [ORDERS]: pageOf([row({ status: '', acceptStatus: '20' })]) });
@@ -239,13 +250,7 @@ describe("the head nurse's orders", () => {
   });
 
   it('opens the order of her department; its bar rejects with a reason', async () => {
-    answer({
-      [ORDERS]: pageOf([row({ status: '', acceptStatus: '' })]),
-      [DOCTORS]: { code: 0, data: [{ doctorCode: 'N2002', deptCode: 'D04', postCode: 48 }] },
-      [DETAIL]: { code: 0, msg: '', data: nursingDetail({ prepaidCode: 'NP1', status: '12' }, null) },
-    });
-    await mount(<NurseExecuteManagerIndex />);
-    fireEvent.click(cards()[0]);
+    await openWaitingOrder();
     await waitFor(() => document.querySelector('[data-option-right]') !== null);
     expect(document.querySelector('[data-option-right]')?.textContent).toBe('指派护士');
     expect(server.bodies(DETAIL)[0]).toEqual({ prepaidCode: 'NP1', recordCode: null });
@@ -263,5 +268,33 @@ describe("the head nurse's orders", () => {
       { prepaidCode: 'NP1', refuseReason: '超出服务范围' },
     ]);
     await waitFor(() => document.querySelector('[data-option-bar]') === null);
+  });
+});
+
+describe('the rejection dialog', () => {
+  it('keeps the reason after a 500 and a dropped connection, and closes once the rejection is stored', async () => {
+    await openWaitingOrder();
+    await waitFor(() => document.querySelector('[data-option-left]') !== null);
+    fireEvent.click(document.querySelector('[data-option-left]') as HTMLElement);
+    await waitFor(() => screen.queryByText('驳回原因') !== null);
+    const input = () => document.querySelector('[data-content-dialog] textarea') as HTMLTextAreaElement;
+    fireEvent.change(input(), { target: { value: '超出服务范围' } });
+
+    const REFUSE = '/hos/nurseprepaidinfo/refuseNurse';
+    const fallback = server.reply;
+    const failures: (500 | 'drop')[] = [500, 'drop'];
+    server.reply = (path, body) =>
+      path === REFUSE ? (failures.shift() ?? fallback(path, body)) : fallback(path, body);
+    for (const sent of [1, 2]) {
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => server.bodies(REFUSE).length === sent);
+      await settle();
+      expect(input()?.value).toBe('超出服务范围');
+    }
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => toasts.includes('驳回成功'));
+    await waitFor(() => document.querySelector('[data-content-dialog]') === null);
+    expect(server.bodies(REFUSE)).toHaveLength(3);
+    expect(server.bodies(REFUSE)[2]).toEqual({ prepaidCode: 'NP1', refuseReason: '超出服务范围' });
   });
 });
