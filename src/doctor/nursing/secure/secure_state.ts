@@ -35,6 +35,8 @@ export const SECURE_TEXTS = {
   helpFailed: '求助短信未发送，请检查网络或定位权限',
   noDialableContact: '紧急联系人的电话号码无法拨打，请先修改紧急联系人',
   dialFailed: '无法拨打电话',
+  saveFailed: '保存失败，请重试',
+  deleteFailed: '删除失败，请重试',
 } as const;
 
 function signedInCode(): string {
@@ -118,7 +120,8 @@ export class SecureState extends ChangeNotifier {
         closeOwnRoute(context);
         void this.queryDoctorContactList();
       } else if (r.kind === 'refused') {
-        Toast.show(r.msg);
+        // A refusal without a message would otherwise look like nothing happened.
+        Toast.show(r.msg || SECURE_TEXTS.saveFailed);
       }
     });
   }
@@ -127,7 +130,7 @@ export class SecureState extends ChangeNotifier {
     await this.deleteFlight.run(contactCode, async () => {
       const r = await SecureMethod.delete(contactCode);
       if (r.kind === 'ok') await this.queryDoctorContactList();
-      else if (r.kind === 'refused') Toast.show(r.msg);
+      else if (r.kind === 'refused') Toast.show(r.msg || SECURE_TEXTS.deleteFailed);
     });
   }
 

@@ -17,11 +17,11 @@ import { DoctorState } from '../../../account';
 import { setSecureLocation } from '../secure_location';
 import { SECURE_PATHS } from '../secure_method';
 import { SecureSoundState } from '../secure_sound_state';
-import { SecureState } from '../secure_state';
+import { SECURE_TEXTS, SecureState } from '../secure_state';
 import { PHONE_NOT_DIALABLE } from './secure_contact_add_page';
 import { SecureMainPage } from './secure_main_page';
 
-type Answer = 'ok' | 500 | 'drop';
+type Answer = 'ok' | 500 | 'drop' | 'refused';
 
 let saves: unknown[];
 let deletes: string[];
@@ -35,6 +35,7 @@ async function reply(): Promise<Response> {
   if (held) await held;
   if (answer === 'drop') return HttpResponse.error();
   if (answer === 500) return new HttpResponse('oops', { status: 500 });
+  if (answer === 'refused') return HttpResponse.json({ code: 1, msg: '', data: null });
   return HttpResponse.json({ code: 0, msg: '', data: null });
 }
 
@@ -155,7 +156,7 @@ describe('adding an emergency contact', () => {
     expect(saves).toHaveLength(1);
   });
 
-  it.each([500, 'drop'] as const)(
+  it.each([500, 'drop', 'refused'] as const)(
     'a save answered %s keeps the page and what was typed, and can be sent again',
     async (failure) => {
       await openAdd();
@@ -175,6 +176,23 @@ describe('adding an emergency contact', () => {
 });
 
 describe('the other writes of the sheet', () => {
+  it.each([
+    ['save', SECURE_TEXTS.saveFailed],
+    ['delete', SECURE_TEXTS.deleteFailed],
+  ])('a %s refused without a message says it failed', async (write, text) => {
+    answer = 'refused';
+    if (write === 'save') {
+      await openAdd();
+      fill('王五', '13900000013');
+      fireEvent.click(el('[data-contact-confirm]'));
+    } else {
+      fireEvent.click(screen.getByText('紧急联系人'));
+      await vi.waitFor(() => expect(document.querySelector('[data-contact-delete="C1"]')).not.toBeNull());
+      fireEvent.click(el('[data-contact-delete="C1"]'));
+    }
+    await vi.waitFor(() => expect(toastTexts()).toContain(text));
+  });
+
   it('three taps on a slow delete send one request', async () => {
     fireEvent.click(screen.getByText('紧急联系人'));
     await vi.waitFor(() => expect(document.querySelector('[data-contact-delete="C1"]')).not.toBeNull());
