@@ -62,6 +62,17 @@ test('help is sent with the place and the first contact beside the police', asyn
   await expect(page.getByText(PERMISSION_ASKED)).toHaveCount(0);
 });
 
+test('three fast taps on help with a 3 s slow reply send one request and say sent once', async ({ page }) => {
+  await openAndSignIn(page, NURSE);
+  const secure = new SecurePageObject(page);
+  await secure.openSheet();
+  await platform.fault(MESSAGE, { kind: 'delay', ms: 3_000 });
+  for (let i = 0; i < 3; i++) await secure.tile('help').click({ force: true });
+  await expect(page.getByText('发送成功', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(secure.tile('help')).toBeEnabled();
+  expect(await platform.requests(MESSAGE)).toHaveLength(1);
+});
+
 test('a permission withdrawn in the background is asked for 2 s after the return', async ({
   page,
   context,

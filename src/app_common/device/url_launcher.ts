@@ -8,12 +8,17 @@ export interface UrlLauncher {
 
 const SCHEMES = ['tel:', 'http:', 'https:', 'mailto:', 'sms:'];
 
+function knownScheme(url: string): boolean {
+  return SCHEMES.some((s) => url.toLowerCase().startsWith(s));
+}
+
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunchUrl(url) {
-    return SCHEMES.some((s) => url.toLowerCase().startsWith(s));
+    return knownScheme(url);
   },
+  // No wait before the click: a browser opens "tel:" only within the tap that asked for it.
   async launchUrl(url) {
-    if (!(await browserUrlLauncher.canLaunchUrl(url))) return false;
+    if (!knownScheme(url)) return false;
     // A link click hands the address to the browser without leaving the app's page.
     const a = document.createElement('a');
     // A browser reads "tel://…" as an address with a host and leaves the app's page for it; the dialler

@@ -58,6 +58,8 @@ let store: MemorySoundFileStore;
 let saves: unknown[];
 let uploads: string[];
 let uploadOk: boolean;
+/** While set, the upload's reply waits for it. */
+let uploadHeld: Promise<void> | null;
 let sound: SecureSoundState;
 let time: TimeState;
 
@@ -76,10 +78,12 @@ beforeEach(async () => {
   saves = [];
   uploads = [];
   uploadOk = true;
+  uploadHeld = null;
   mswServer.use(
     http.post(UPLOAD, async ({ request }) => {
       const form = await request.formData();
       uploads.push(String(form.get('bussType')));
+      if (uploadHeld) await uploadHeld;
       if (!uploadOk) return HttpResponse.error();
       return HttpResponse.json({ code: 0, data: '/files/H001/voice/nurse_secure/a.m4a' });
     }),
@@ -161,6 +165,32 @@ describe('the visit recording', () => {
     uploadOk = true;
     expect(await sound.uploadKept(false)).toBe(true);
     expect(saves).toEqual([expect.objectContaining({ voiceTime: '00:00:03' })]);
+    expect(store.kept.size).toBe(0);
+  });
+
+  it('a recording finished while an earlier one is going up goes up in the same run', async () => {
+    const earlier = new File(['m4a'], 'voice_1.m4a', { type: 'audio/mp4' });
+    await store.put({
+      path: 'voice_1.m4a',
+      file: earlier,
+      hosCode: 'H001',
+      doctorCode: 'N2001',
+      voiceTime: '00:00:01',
+    });
+    let release = () => {};
+    uploadHeld = new Promise((r) => {
+      release = r;
+    });
+    const run = sound.uploadKept(false);
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    const page = open();
+    await recordFor(page, 2);
+    await page.toggle();
+    await vi.waitFor(() => expect(store.kept.size).toBe(2));
+    release();
+    uploadHeld = null;
+    expect(await run).toBe(true);
+    await vi.waitFor(() => expect(saves).toHaveLength(2));
     expect(store.kept.size).toBe(0);
   });
 });

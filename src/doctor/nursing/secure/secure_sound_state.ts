@@ -21,6 +21,7 @@ export class SecureSoundState extends ChangeNotifier {
   /** Today's nursing in progress as last taken over; only whether it is empty matters. */
   recordList: readonly unknown[] = [];
   private uploading: Promise<boolean> | null = null;
+  private readAgain = false;
   private readonly stopWatching: () => void;
 
   constructor() {
@@ -66,15 +67,28 @@ export class SecureSoundState extends ChangeNotifier {
     await this.uploadKept(true);
   }
 
-  /** Sends up the signed-in nurse's kept recordings, oldest first; true when none is left. */
+  /**
+   * Sends up the signed-in nurse's kept recordings, oldest first, one upload at a time; true when none
+   * is left. A call while a run is out joins it, and the run then reads the store once more: a recording
+   * kept after it read the store would otherwise wait for the next reconnection.
+   */
   uploadKept(tellFailure: boolean): Promise<boolean> {
-    this.uploading ??= this.runUploads().finally(() => {
+    if (this.uploading) this.readAgain = true;
+    this.uploading ??= this.runUntilRead().finally(() => {
       this.uploading = null;
     });
     return this.uploading.then((done) => {
       if (!done && tellFailure) Toast.show(SOUND_UPLOAD_FAILED);
       return done;
     });
+  }
+
+  private async runUntilRead(): Promise<boolean> {
+    for (;;) {
+      this.readAgain = false;
+      const done = await this.runUploads();
+      if (!done || !this.readAgain) return done;
+    }
   }
 
   private async runUploads(): Promise<boolean> {

@@ -27,6 +27,8 @@ let fix: LocationFix;
 let contacts: unknown;
 let messages: unknown[];
 let messageReply: 'ok' | 'drop';
+/** While set, the help/alarm message's reply waits for it. */
+let messageHeld: Promise<void> | null;
 
 const TWO = {
   contactList: [
@@ -70,6 +72,7 @@ beforeEach(async () => {
   contacts = TWO;
   messages = [];
   messageReply = 'ok';
+  messageHeld = null;
   mswServer.use(
     http.post(`${DOCTOR_ROOT}${SECURE_PATHS.listAll}`, () => {
       if (!online) return HttpResponse.error();
@@ -78,6 +81,7 @@ beforeEach(async () => {
     http.post(`${DOCTOR_ROOT}${SECURE_PATHS.sendContactMessage}`, async ({ request }) => {
       if (!online || messageReply === 'drop') return HttpResponse.error();
       messages.push(await request.json());
+      if (messageHeld) await messageHeld;
       return HttpResponse.json({ code: 0, data: null });
     }),
   );
@@ -174,6 +178,63 @@ describe('the one-key alarm', () => {
     expect(state.alarmQueue.pending()).toHaveLength(1);
   });
 
+  it.each([
+    ['loaded contacts, online', async () => void (await state.queryDoctorContactList())],
+    [
+      'contacts kept on the device, offline',
+      async () => {
+        await new SecureState().queryDoctorContactList();
+        online = false;
+      },
+    ],
+    [
+      'a network check that never answers',
+      async () => {
+        await state.queryDoctorContactList();
+        setConnectivity({ status: () => new Promise(() => {}), onChange: () => () => {} });
+      },
+    ],
+  ])('with %s the press dials in its own turn, before any wait', async (_, given) => {
+    await given();
+    const press = state.call(f.context);
+    expect(dialled).toEqual(['tel:139%200000%200011']);
+    await Promise.race([press, settle()]);
+  });
+
+  it.each([
+    ['does not take the number', async () => false],
+    ['fails', async () => Promise.reject(new Error('no dialler'))],
+  ])('a dialler that %s is told in Chinese, and the report still goes', async (_, launch) => {
+    setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: launch });
+    await state.queryDoctorContactList();
+    await state.call(f.context);
+    expect(f.toasts).toEqual([SECURE_TEXTS.dialFailed]);
+    expect(messages).toEqual([{ location: '武汉市洪山区珞喻路' }]);
+  });
+
+  it.each([
+    [
+      'the first not dialable',
+      ['abc-12', '+8613900000012'],
+      ['tel:%2B8613900000012'],
+      '12110,+8613900000012',
+    ],
+    ['none dialable', ['abc-12', '+'], [], '12110'],
+  ])(
+    'stored contacts with %s: only a dialable one is dialled and texted',
+    async (_, phones, dials, other) => {
+      contacts = {
+        contactList: phones.map((p, i) => ({ contactCode: `C${i}`, contactName: '联系人', contactPhone: p })),
+      };
+      await state.call(f.context);
+      await settle();
+      expect(dialled).toEqual(dials);
+      if (dials.length === 0) expect(f.toasts).toEqual([SECURE_TEXTS.noDialableContact]);
+      await state.sendMessage(f.context);
+      expect(messages.at(-1)).toMatchObject({ other });
+    },
+  );
+
   it('without the location permission still dials and says the alarm carries no place', async () => {
     granted = false;
     await state.call(f.context);
@@ -202,6 +263,22 @@ describe('the help request', () => {
     expect(messages).toEqual([]);
     expect(f.toasts.at(-1)).toBe(SECURE_TEXTS.helpFailed);
     expect(state.alarmQueue.pending()).toEqual([]);
+  });
+
+  it('three fast taps on a slow reply send one request and say sent once; the next press sends again', async () => {
+    let answer = () => {};
+    messageHeld = new Promise((r) => {
+      answer = r;
+    });
+    const taps = [state.sendMessage(f.context), state.sendMessage(f.context), state.sendMessage(f.context)];
+    expect(state.helpFlight.busy).toBe(true);
+    await vi.waitFor(() => expect(messages).toHaveLength(1));
+    answer();
+    await Promise.all(taps);
+    expect([messages.length, f.toasts]).toEqual([1, [SECURE_TEXTS.helpSent]]);
+    messageHeld = null;
+    await state.sendMessage(f.context);
+    expect(messages).toHaveLength(2);
   });
 
   it('with no contacts sends the police number alone', async () => {

@@ -10,11 +10,13 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import { GetNotice } from '../../../app_common/service/get_notice';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlight, SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { signedInUser } from '../../common/signed_in_doctor';
 import { AlarmReportQueue } from './alarm_report_queue';
+import { isDialableStored } from './contact_phone';
 import { type ContactList, DoctorContactListModel } from './model/doctor_contact_list_model';
 import { addressOf, alarmPlaceOf, cityCodeOf, secureLocation } from './secure_location';
 import { SecureMethod } from './secure_method';
@@ -31,6 +33,10 @@ export const SECURE_TEXTS = {
   alarmWithoutPlace: '未开启定位权限，报警未附带位置',
   helpSent: '发送成功',
   helpFailed: '求助短信未发送，请检查网络或定位权限',
+  noDialableContact: '紧急联系人的电话号码无法拨打，请先修改紧急联系人',
+  dialFailed: '无法拨打电话',
+  saveFailed: '保存失败，请重试',
+  deleteFailed: '删除失败，请重试',
 } as const;
 
 function signedInCode(): string {
@@ -62,6 +68,11 @@ export class SecureState extends ChangeNotifier {
   contactRelation = '';
   contactData: DoctorContactListModel | null = null;
   readonly alarmQueue = new AlarmReportQueue((body) => SecureMethod.sendAlarmQuietly(body));
+  /** The help request on its way: a second tap sends no second text. */
+  readonly helpFlight = new SingleFlight();
+  readonly saveFlight = new SingleFlight();
+  /** Deletes on their way, by contact code. */
+  readonly deleteFlight = new SingleFlightByKey();
   private readonly stopWatching: () => void;
 
   constructor() {
@@ -101,20 +112,26 @@ export class SecureState extends ChangeNotifier {
     return r.kind !== 'failed';
   }
 
+  /** Sends one save until it is answered; a tap meanwhile is ignored. The page stays open on failure. */
   async saveDoctorContact(context: BuildContext, name: string, phone: string): Promise<void> {
-    const r = await SecureMethod.save(this.contactRelation, name, phone);
-    if (r.kind === 'ok') {
-      closeOwnRoute(context);
-      void this.queryDoctorContactList();
-    } else if (r.kind === 'refused') {
-      Toast.show(r.msg);
-    }
+    await this.saveFlight.run(async () => {
+      const r = await SecureMethod.save(this.contactRelation, name, phone);
+      if (r.kind === 'ok') {
+        closeOwnRoute(context);
+        void this.queryDoctorContactList();
+      } else if (r.kind === 'refused') {
+        // A refusal without a message would otherwise look like nothing happened.
+        Toast.show(r.msg || SECURE_TEXTS.saveFailed);
+      }
+    });
   }
 
   async deleteDoctorContact(_context: BuildContext, contactCode: string): Promise<void> {
-    const r = await SecureMethod.delete(contactCode);
-    if (r.kind === 'ok') void this.queryDoctorContactList();
-    else if (r.kind === 'refused') Toast.show(r.msg);
+    await this.deleteFlight.run(contactCode, async () => {
+      const r = await SecureMethod.delete(contactCode);
+      if (r.kind === 'ok') await this.queryDoctorContactList();
+      else if (r.kind === 'refused') Toast.show(r.msg || SECURE_TEXTS.deleteFailed);
+    });
   }
 
   selectRelation(value: string): void {
@@ -133,35 +150,47 @@ export class SecureState extends ChangeNotifier {
     this.contactData = null;
   }
 
-  /** The contacts the alarm can use now: those loaded, else those kept on the device. */
+  /** The contacts the alarm and the help may use now (those loaded, else those kept), dialable only. */
   private knownContacts(): readonly ContactList[] {
-    return (this.contactData ?? keptContacts(signedInCode()))?.contactList ?? [];
+    return dialable((this.contactData ?? keptContacts(signedInCode()))?.contactList ?? []);
   }
 
   /**
-   * The one-key alarm: dials the first emergency contact at once (with the contacts known, even
-   * offline) and reports where the nurse is; a report that cannot go now is kept until it can.
+   * The one-key alarm: with a contact known (loaded or kept on the device) the dial is the first thing
+   * the press does, before any wait that could stall or fail offline; then the contacts are reloaded and
+   * where the nurse is reported, a report that cannot go now kept until it can.
    */
-  async call(context: BuildContext): Promise<void> {
-    const online = await isOnline();
-    let contacts = this.knownContacts();
-    if (contacts.length === 0) {
-      const answered = online && (await this.queryDoctorContactList());
-      contacts = this.contactData?.contactList ?? [];
-      if (contacts.length === 0) {
-        Toast.show(answered ? SECURE_TEXTS.noContacts : SECURE_TEXTS.contactsOffline);
-        return;
-      }
-    } else if (online) {
-      void this.queryDoctorContactList();
+  call(context: BuildContext): Promise<void> {
+    const first = this.knownContacts()[0];
+    if (first) {
+      const dialled = dial(first.contactPhone);
+      return this.afterDial(context, dialled, true);
     }
-    const address = `tel:${encodeURIComponent(contacts[0].contactPhone)}`;
-    const launcher = urlLauncher();
-    if (!(await launcher.canLaunchUrl(address))) {
-      Toast.show(`Could not launch ${address}`);
+    return this.callUnknown(context);
+  }
+
+  /** No contact known: they are loaded first, which needs the network. */
+  private async callUnknown(context: BuildContext): Promise<void> {
+    const online = await isOnline();
+    const answered = online && (await this.queryDoctorContactList());
+    const loaded = this.contactData?.contactList ?? [];
+    const first = dialable(loaded)[0];
+    if (!first) {
+      const why = !answered
+        ? SECURE_TEXTS.contactsOffline
+        : loaded.length === 0
+          ? SECURE_TEXTS.noContacts
+          : SECURE_TEXTS.noDialableContact;
+      Toast.show(why);
       return;
     }
-    await launcher.launchUrl(address);
+    await this.afterDial(context, dial(first.contactPhone), false);
+  }
+
+  private async afterDial(context: BuildContext, dialled: Promise<boolean>, reload: boolean): Promise<void> {
+    if (!(await dialled)) Toast.show(SECURE_TEXTS.dialFailed);
+    const online = await isOnline();
+    if (online && reload) void this.queryDoctorContactList();
     await this.reportAlarm(context, online);
   }
 
@@ -184,8 +213,15 @@ export class SecureState extends ChangeNotifier {
     return this.alarmQueue.flush(signedInCode());
   }
 
-  /** The help request: the server texts the police and the first emergency contact. Never kept. */
+  /**
+   * The help request: the server texts the police and the first emergency contact. Never kept. One
+   * request per press until it is answered: the guard is taken before the first wait.
+   */
   async sendMessage(context: BuildContext): Promise<void> {
+    await this.helpFlight.run(() => this.sendHelp(context));
+  }
+
+  private async sendHelp(context: BuildContext): Promise<void> {
     const online = await isOnline();
     if (online) await this.queryDoctorContactList();
     const first = this.knownContacts()[0];
@@ -198,5 +234,28 @@ export class SecureState extends ChangeNotifier {
     const fix = location.lastLocation;
     const r = await SecureMethod.sendHelp(addressOf(fix), other, cityCodeOf(fix));
     Toast.show(r.kind === 'ok' ? SECURE_TEXTS.helpSent : SECURE_TEXTS.helpFailed);
+  }
+}
+
+function dialable(contacts: readonly ContactList[]): readonly ContactList[] {
+  return contacts.filter((c) => isDialableStored(c.contactPhone));
+}
+
+/**
+ * Hands "tel:…" to the dialler at once, in the press's own turn (a browser takes it only while the tap
+ * still counts as the user's); whether the dialler took it.
+ */
+function dial(phone: string): Promise<boolean> {
+  const address = `tel:${encodeURIComponent(phone)}`;
+  try {
+    return urlLauncher()
+      .launchUrl(address)
+      .catch((e: unknown) => {
+        Log.e('拨号失败：', e);
+        return false;
+      });
+  } catch (e) {
+    Log.e('拨号失败：', e);
+    return Promise.resolve(false);
   }
 }

@@ -1,16 +1,20 @@
 // Adding an emergency contact: name, phone and one of the relations, checked in that order; a saved
-// contact closes the page and reloads the list. Leaving the page drops the chosen relation.
+// contact closes the page and reloads the list. Leaving the page drops the chosen relation. The alarm
+// dials this number and the help text names it, so a blank name or a number no dialler takes is refused.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
+import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { Toast } from '../../../../app_common/widget/toast';
+import { isDialableInput } from '../contact_phone';
 import { SecureState } from '../secure_state';
 import { SheetHeader } from './secure_sheet_header';
 import { useSheetContext } from './sheet_navigator';
 
 export const NAME_LIMIT = 20;
 export const PHONE_LIMIT = 11;
+export const PHONE_NOT_DIALABLE = '请输入正确的电话号码（只能是数字，可以“+”开头）';
 
 const ROW = {
   display: 'flex',
@@ -85,15 +89,19 @@ export function SecureContactAddPage(): ReactNode {
   const state = useRead(SecureState);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
+  const saving = useNotifier(state.saveFlight, (f) => f?.busy ?? false);
 
   // The loaded contacts stay: the list below still shows them.
   useEffect(() => () => state.cancelSelect(), [state]);
 
   const confirm = () => {
-    if (name === '') return Toast.show('请输入姓名');
-    if (phone === '') return Toast.show('请输入手机号码');
+    const contactName = name.trim();
+    const contactPhone = phone.trim();
+    if (contactName === '') return Toast.show('请输入姓名');
+    if (contactPhone === '') return Toast.show('请输入手机号码');
+    if (!isDialableInput(contactPhone)) return Toast.show(PHONE_NOT_DIALABLE);
     if (state.contactRelation === '') return Toast.show('请选择关系');
-    void state.saveDoctorContact(context, name, phone);
+    void state.saveDoctorContact(context, contactName, contactPhone);
   };
 
   return (
@@ -142,8 +150,11 @@ export function SecureContactAddPage(): ReactNode {
         <button
           type="button"
           data-contact-confirm=""
+          disabled={saving}
+          aria-busy={saving}
           onClick={confirm}
           style={{
+            opacity: saving ? 0.6 : 1,
             width: w(400),
             height: w(80),
             border: 'none',
@@ -153,7 +164,7 @@ export function SecureContactAddPage(): ReactNode {
             fontSize: sp(30),
           }}
         >
-          确定
+          {saving ? '保存中…' : '确定'}
         </button>
       </div>
     </div>

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { PageRoute } from '../../../../app_common/navigation/route';
 import { useRead, useWatch } from '../../../../app_common/state/state_provider';
+import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { AssetImage } from '../../../../app_common/widget/asset_image';
 import { RichHtmlWidget } from '../../../../app_common/widget/rich_html_widget';
@@ -35,7 +36,12 @@ function Tag(props: { text: string; color: number }): ReactNode {
   );
 }
 
-function ContactRow(props: { tag: ReactNode; contact: ContactList; onDelete?: () => void }): ReactNode {
+function ContactRow(props: {
+  tag: ReactNode;
+  contact: ContactList;
+  onDelete?: () => void;
+  deleting?: boolean;
+}): ReactNode {
   const c = props.contact;
   return (
     <div
@@ -57,8 +63,15 @@ function ContactRow(props: { tag: ReactNode; contact: ContactList; onDelete?: ()
             type="button"
             data-contact-delete={c.contactCode}
             aria-label="删除"
+            disabled={props.deleting}
+            aria-busy={props.deleting}
             onClick={props.onDelete}
-            style={{ border: 'none', background: 'transparent', padding: 0 }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              opacity: props.deleting ? 0.4 : 1,
+            }}
           >
             <AssetImage name="assets/shanchu.png" width={w(36)} />
           </button>
@@ -71,6 +84,8 @@ function ContactRow(props: { tag: ReactNode; contact: ContactList; onDelete?: ()
 function Contacts(): ReactNode {
   const context = useSheetContext();
   const state = useWatch(SecureState);
+  // Redraws while a delete is out, so its icon takes no second tap.
+  useNotifier(state.deleteFlight);
   const data = state.contactData;
   if (data === null) return null;
   const department = data.nurseInfo;
@@ -86,6 +101,7 @@ function Contacts(): ReactNode {
             key={c.contactCode}
             tag={<Tag text={c.contactRelation} color={AppColors.main} />}
             contact={c}
+            deleting={state.deleteFlight.busy(c.contactCode)}
             onDelete={() => void state.deleteDoctorContact(context, c.contactCode)}
           />
         ))}

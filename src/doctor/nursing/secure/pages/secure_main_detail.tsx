@@ -16,13 +16,22 @@ import { useSheetContext } from './sheet_navigator';
 export const HELP_RIGHT = 'doctor:home:secure:message';
 export const NO_NURSING_TODAY = '您没有正在进行中的护理项目，无法使用此功能。';
 
-function Tile(props: { name: string; icon: string; label: string; onTap: () => void }): ReactNode {
+function Tile(props: {
+  name: string;
+  icon: string;
+  label: string;
+  onTap: () => void;
+  busy?: boolean;
+}): ReactNode {
   return (
     <button
       type="button"
       data-secure-tile={props.name}
+      disabled={props.busy}
+      aria-busy={props.busy}
       onClick={props.onTap}
       style={{
+        opacity: props.busy ? 0.6 : 1,
         display: 'flex',
         alignItems: 'center',
         gap: w(20),
@@ -49,6 +58,7 @@ export function SecureMainDetail(props: { onClose: () => void }): ReactNode {
   const fixes = useMemo(() => new SecureFixNotifier(location), [location]);
   const address = useNotifier(fixes, (n) => n?.address ?? '');
   const canAskHelp = Util.hasPermiss(context, HELP_RIGHT) !== null;
+  const helpBusy = useNotifier(secure.helpFlight, (f) => f?.busy ?? false);
 
   const openRecording = async () => {
     const list = await SecureSoundMethod.queryTodayNurseRecord();
@@ -109,6 +119,7 @@ export function SecureMainDetail(props: { onClose: () => void }): ReactNode {
             name="help"
             icon="assets/secure_message.png"
             label={`短信求助(直接发送至${POLICE_SMS_NUMBER})`}
+            busy={helpBusy}
             onTap={() => void secure.sendMessage(context)}
           />
         )}
