@@ -11,6 +11,7 @@ import {
   tearDownDrugs,
 } from '../../../../test_support/treatment/drug_test_support';
 import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
+import { defaultTreatmentDrugSeed } from '../../../../../local_platform/scenarios/treatment_drug_seed';
 import { DrugCardBody, DrugCardHeader, drugTotalText } from './treatment_drug_card';
 
 // A page's code loads on first use; a loaded machine takes its time.
@@ -216,5 +217,28 @@ describe('the read-only view', () => {
     expect(block.textContent).toContain('2.0元/粒');
     expect(block.textContent).toContain('3粒');
     expect(block.textContent).toContain('用法：口服');
+  });
+});
+
+describe('the default catalogue', () => {
+  // A bill of every orderable drug of the stand-in: each row's price times its quantity adds up to
+  // the card's total, whichever price (unit or pack) the row shows.
+  it('prices each row so that the rows add up to the card’s total', async () => {
+    const orderable = defaultTreatmentDrugSeed().catalogue.filter(
+      (d) => d.hisSpec !== null && d.hisChangeratio !== null && d.status === '1',
+    );
+    expect(orderable.length).toBeGreaterThan(3);
+    await mountCard(orderable.map((d, i) => ({ ...d, packNum: i + 2 }) as JsonMap));
+    let cents = 0;
+    for (const row of document.querySelectorAll('[data-order-drug]')) {
+      const text = row.textContent ?? '';
+      const price = Number(/价格：([\d.]+)元/.exec(text)?.[1]);
+      const count = Number(/总量：(\d+)/.exec(text)?.[1]);
+      expect(Number.isFinite(price * count), text).toBe(true);
+      cents += Math.round(price * count * 100);
+    }
+    expect(document.querySelector('[data-drug-total]')?.textContent).toBe(
+      `共计${orderable.length}个 合计${(cents / 100).toFixed(2)}元`,
+    );
   });
 });
