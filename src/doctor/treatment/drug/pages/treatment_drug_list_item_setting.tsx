@@ -20,6 +20,7 @@ import {
   useControllerText,
 } from '../../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../../app_common/widget/toast';
+import { DAYS_RULE, doseRule, type NumberRule, numberProblem, totalRule } from '../../model/number_text';
 import { drugOrderUnit, type TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import { TreatmentDrugState } from '../treatment_drug_state';
 import { confirmDrugForm, isPack } from './drug_form_rules';
@@ -28,11 +29,11 @@ const BLUE = cssColor(AppColors.main);
 const FADED = cssColor(colorAtPercent(AppColors.black, 30));
 const DARK = cssColor(AppColors.darkGrey);
 const ORANGE = '#ff7200';
+const RED = cssColor(AppColors.redTip);
 
-/** Keeps only what the field takes: digits, and the point where `point` allows one. */
-function keepTyped(controller: TextEditingController, point: boolean): void {
-  const kept = controller.text.replace(point ? /[^\d.]/g : /\D/g, '');
-  if (kept !== controller.text) controller.text = kept;
+/** What is wrong with a typed number; an empty or zero field is what 确定 asks to fill. */
+function typed(text: string, rule: NumberRule): string | null {
+  return /^0*$/.test(text.trim()) ? null : numberProblem(text, rule);
 }
 
 function Row(props: { label: string; children: ReactNode; onTap?: () => void }): ReactNode {
@@ -177,8 +178,9 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
   useNotifier(state);
   useNotifier(state.usageOptions);
   useNotifier(state.frequencyOptions);
-  useControllerText(state.dosageController);
+  const doseText = useControllerText(state.dosageController);
   const daysText = useControllerText(state.cycleController);
+  const totalText = useControllerText(state.orderNumController);
 
   useEffect(() => {
     void state.checkBaseData();
@@ -187,15 +189,19 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
 
   const rule = Constants.hisRule;
   const unit = drugOrderUnit(drug);
+  const typedProblem =
+    typed(doseText, doseRule(drug.hisDosageunit)) ??
+    typed(daysText, DAYS_RULE) ??
+    (rule?.orderNumModify === true ? typed(totalText, totalRule(unit)) : null);
+  // What was typed stays as typed: a text that is no plain number is named under its row and refused
+  // by 确定, never turned into another number.
   const onDose = (): void => {
-    keepTyped(state.dosageController, true);
     if (state.dosageController.text !== '') state.countOrderNum(drug);
   };
   const onDays = (): void => {
-    keepTyped(state.cycleController, false);
     const text = state.cycleController.text;
     if (text === '') return;
-    if (Number.parseInt(text, 10) > 30) {
+    if (/^\d+$/.test(text) && Number.parseInt(text, 10) > 30) {
       Toast.show('天数不能超过30天');
       state.cycleController.text = '30';
       state.cycleDays = 30;
@@ -203,7 +209,6 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
     state.countOrderNum(drug);
   };
   const onTotal = (): void => {
-    keepTyped(state.orderNumController, false);
     if (state.orderNumController.text !== '') state.setDrugOrderNum(drug);
   };
   const openSheet = (kind: 'usage' | 'frequency'): void => {
@@ -291,6 +296,11 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
               />
             </Row>
             <Row label="总量">{total}</Row>
+            {typedProblem !== null && (
+              <div data-field-problem="" style={{ color: RED, fontSize: sp(24), padding: `${h(10)}px 0` }}>
+                {typedProblem}
+              </div>
+            )}
             {isPack(drug, state.drugPackNum) && (
               <div data-pack-warning="" style={{ color: ORANGE, fontSize: sp(24), padding: `${h(10)}px 0` }}>
                 {`药品总量不足整包装，1${drug.hisPack}=${drug.hisChangeratio}${drug.hisUnit}`}
