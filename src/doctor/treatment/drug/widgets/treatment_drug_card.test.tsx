@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { defaultTreatmentDrugSeed } from '../../../../../local_platform/scenarios/treatment_drug_seed';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { PatientTreatmentResultDetailInfoModel } from '../../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { HisRuleModel } from '../../../../app_common/model/treatment_records';
@@ -11,7 +12,6 @@ import {
   tearDownDrugs,
 } from '../../../../test_support/treatment/drug_test_support';
 import { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
-import { defaultTreatmentDrugSeed } from '../../../../../local_platform/scenarios/treatment_drug_seed';
 import { DrugCardBody, DrugCardHeader, drugTotalText } from './treatment_drug_card';
 
 // A page's code loads on first use; a loaded machine takes its time.
