@@ -6,6 +6,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { DrugConfigModel } from '../../../../app_common/model/treatment_records';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../../../app_common/navigation/show_dialog';
 import { Constants } from '../../../../app_common/reference/constants';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
@@ -217,7 +218,9 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
     setSheet(kind);
   };
   const confirm = (): void => {
-    confirmDrugForm(context, state, drug, rule, () => context.navigator.pop(drug));
+    // A tap that lands after the form closed writes nothing and closes no other screen.
+    if (context.route?.isActive === false) return;
+    confirmDrugForm(context, state, drug, rule, () => closeOwnRoute(context, drug));
   };
 
   const total =
