@@ -13,16 +13,9 @@ import {
   tearDownStandard,
 } from '../../../test_support/treatment/standard_test_support';
 import { PatientInfoModel } from '../../patient';
-import { DOCTOR_BILL } from './record_validation';
+import { DOCTOR_BILL, type VitalField } from './record_validation';
 
 let f: StandardFixture;
-type VitalText =
-  | 'weightKgController'
-  | 'temperatureController'
-  | 'pulseController'
-  | 'highTensionController'
-  | 'lowTensionController'
-  | 'bloodGlucoseController';
 const saveAt = () => `${DoctorUrlConfig.serviceUrl}/hos/treatmentresult/savaMedicalRecord`;
 const diagnosis = (code: string, name: string) => DiseaseNameModel.fromJson({ code, name, isInfections: 1 });
 
@@ -120,7 +113,7 @@ describe('validating the record', () => {
   it('takes vital signs in their ranges, decimals where the sign has them', () => {
     fillHistories();
     f.state.otherDiagnosisController!.text = '咽炎';
-    const typed: [VitalText, string][] = [
+    const typed: [VitalField, string][] = [
       ['weightKgController', '62.5'],
       ['temperatureController', '36.8'],
       ['pulseController', '72'],

@@ -16,7 +16,7 @@ export type OrderKind = '0' | '1';
 
 const MAX_DIAGNOSIS_LENGTH = 100;
 
-type VitalField =
+export type VitalField =
   | 'weightKgController'
   | 'temperatureController'
   | 'pulseController'
