@@ -162,6 +162,14 @@ export class TreatmentDrugState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** No total: the form's dose or days is no number it can count with. */
+  dropTotal(): void {
+    this.drugPackNum = 0;
+    this.drugOrderNum = 0;
+    this.orderNumController.text = '0';
+    this.notifyListeners();
+  }
+
   /** Shows the total and derives the minimum units from it; tells no one. */
   getOrderNum(drug: TreatmentDrugInfoModel): void {
     this.orderNumController.text = String(this.drugPackNum);

@@ -91,8 +91,10 @@ function NumberField(props: {
   name: string;
   onChanged: () => void;
 }): ReactNode {
+  // Wide enough for what it holds, so a long total reads whole.
+  const text = useControllerText(props.controller);
   return (
-    <div style={{ width: w(120) }} data-field={props.name}>
+    <div style={{ width: `max(${w(120)}px, ${text.length + 2}ch)` }} data-field={props.name}>
       <KitTextInput
         controller={props.controller}
         lines={1}
@@ -196,8 +198,17 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
     (rule?.orderNumModify === true ? typed(totalText, totalRule(unit)) : null);
   // What was typed stays as typed: a text that is no plain number is named under its row and refused
   // by 确定, never turned into another number.
+  // A dose or days that is no number in its bounds gives no total: neither the last one nor a runaway
+  // product of a mistyped dose may stand beside it.
+  const count = (): void => {
+    const wrong =
+      typed(state.dosageController.text, doseRule(drug.hisDosageunit)) ??
+      typed(state.cycleController.text, DAYS_RULE);
+    if (wrong === null) state.countOrderNum(drug);
+    else state.dropTotal();
+  };
   const onDose = (): void => {
-    if (state.dosageController.text !== '') state.countOrderNum(drug);
+    if (state.dosageController.text !== '') count();
   };
   const onDays = (): void => {
     const text = state.cycleController.text;
@@ -207,7 +218,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
       state.cycleController.text = '30';
       state.cycleDays = 30;
     }
-    state.countOrderNum(drug);
+    count();
   };
   const onTotal = (): void => {
     if (state.orderNumController.text !== '') state.setDrugOrderNum(drug);
@@ -284,7 +295,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
                 on={state.cycleDays !== 0}
                 onTap={() => {
                   state.minusDrugCycle();
-                  state.countOrderNum(drug);
+                  count();
                 }}
               />
               <NumberField controller={state.cycleController} name="days" onChanged={onDays} />
@@ -294,7 +305,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
                 on={(Number.parseInt(daysText, 10) || 0) < 30}
                 onTap={() => {
                   state.addDrugCycle();
-                  state.countOrderNum(drug);
+                  count();
                 }}
               />
             </Row>
@@ -340,7 +351,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
         onSearch={(t) => state.changFrequencyList(t)}
         onPick={(entry) => {
           state.setFrequencyValue(entry);
-          state.countOrderNum(drug);
+          count();
           setSheet(null);
         }}
         onClose={() => setSheet(null)}
