@@ -17,8 +17,23 @@ export interface TreatmentDrugSeed {
 
 export const HOSTILE_LEAFLET_DRUG = '阿莫西林克拉维酸钾片';
 
-function drug(code: string, name: string, more: Record<string, Json>): Record<string, Json> {
-  return {
+/** Cents of a price, so that a pack price is its units' sum to the fen. */
+const yuan = (value: number): number => Math.round(value * 100) / 100;
+
+/**
+ * A catalogue drug. Its pack price is the retail price of one minimum unit times the units in a pack,
+ * so a doctor's bill adds up whichever of the two a row shows; a drug without its ratio (parameters
+ * wrong, never ordered) is priced by the count its specification names.
+ */
+function drug(
+  code: string,
+  name: string,
+  more: Record<string, Json> & { hisRetailprice: number },
+  unitsInPack?: number,
+): Record<string, Json> {
+  const ratio = more.hisChangeratio === undefined ? 24 : more.hisChangeratio;
+  const units = typeof ratio === 'number' ? ratio : (unitsInPack ?? 1);
+  const row: Record<string, Json> = {
     prdlDetailCode: code,
     hisLeechdomdetailno: `HIS-${code}`,
     hisSpellno: '',
@@ -37,7 +52,7 @@ function drug(code: string, name: string, more: Record<string, Json>): Record<st
     hisPack: '盒',
     hisUnit: '粒',
     hisDosageunit: 'g',
-    packPrice: 24,
+    packPrice: 0,
     entrustName: '',
     entrustNameDetail: '',
     hisProductarea: '本地制药有限公司',
@@ -45,7 +60,6 @@ function drug(code: string, name: string, more: Record<string, Json>): Record<st
     orderNum: 0,
     doctorCode: '',
     usageDrugCode: '',
-    hisRetailprice: 1,
     hisSpec: 0.1,
     hisChangeratio: 24,
     hisLeechdomClass: '',
@@ -60,18 +74,26 @@ function drug(code: string, name: string, more: Record<string, Json>): Record<st
     packNum: 0,
     ...more,
   };
+  row.packPrice = yuan(more.hisRetailprice * units);
+  return row;
 }
 
 export function defaultTreatmentDrugSeed(): TreatmentDrugSeed {
   const catalogue = [
     // split, counted in minimum units: 0.1 g × 3 × 1 day ÷ 0.1 g is exactly 3
-    drug('DR001', '阿莫西林胶囊', { hisSpellno: 'amxljn', hisSpecs: '0.1g*24粒', hisSpec: 0.1 }),
+    drug('DR001', '阿莫西林胶囊', {
+      hisSpellno: 'amxljn',
+      hisSpecs: '0.1g*24粒',
+      hisSpec: 0.1,
+      hisRetailprice: 0.5,
+    }),
     drug('DR002', '阿莫西林颗粒', {
       hisSpellno: 'amxlkl',
       hisSpecs: '0.3g*10袋',
       hisSpec: 0.3,
       hisUnit: '袋',
       hisChangeratio: 10,
+      hisRetailprice: 1.2,
     }),
     drug('DR003', HOSTILE_LEAFLET_DRUG, {
       hisSpellno: 'amxlklwsjp',
@@ -79,6 +101,7 @@ export function defaultTreatmentDrugSeed(): TreatmentDrugSeed {
       hisSpec: 0.25,
       hisUnit: '片',
       hisChangeratio: 12,
+      hisRetailprice: 2.5,
     }),
     // no split, minimum units: up(2.1 ÷ 0.3) = 7 a dose
     drug('DR004', '布洛芬缓释胶囊', {
@@ -87,6 +110,7 @@ export function defaultTreatmentDrugSeed(): TreatmentDrugSeed {
       hisSpec: 0.3,
       splitType: '0',
       hisChangeratio: 20,
+      hisRetailprice: 1,
     }),
     // no split, packages of 7
     drug('DR005', '头孢克肟片', {
@@ -97,6 +121,7 @@ export function defaultTreatmentDrugSeed(): TreatmentDrugSeed {
       outPatientUnit: '包装',
       hisUnit: '片',
       hisChangeratio: 7,
+      hisRetailprice: 3.5,
     }),
     // split, packages of 24
     drug('DR006', '对乙酰氨基酚片', {
@@ -106,20 +131,44 @@ export function defaultTreatmentDrugSeed(): TreatmentDrugSeed {
       outPatientUnit: '包装',
       hisUnit: '片',
       hisChangeratio: 24,
+      hisRetailprice: 0.25,
     }),
     // split type "2" computes as split
-    drug('DR007', '维生素C片', { hisSpellno: 'wsscp', hisSpecs: '0.1g*100片', hisSpec: 0.1, splitType: '2' }),
-    // a package drug without its ratio: the parameters are wrong
-    drug('DR008', '复方甘草片', {
-      hisSpellno: 'ffgcp',
-      hisSpecs: '100片',
-      outPatientUnit: '包装',
-      hisChangeratio: null,
+    drug('DR007', '维生素C片', {
+      hisSpellno: 'wsscp',
+      hisSpecs: '0.1g*100片',
+      hisSpec: 0.1,
+      splitType: '2',
+      hisRetailprice: 0.05,
     }),
+    // a package drug without its ratio: the parameters are wrong
+    drug(
+      'DR008',
+      '复方甘草片',
+      {
+        hisSpellno: 'ffgcp',
+        hisSpecs: '100片',
+        outPatientUnit: '包装',
+        hisChangeratio: null,
+        hisRetailprice: 0.1,
+      },
+      100,
+    ),
     // no spec: the parameters are wrong
-    drug('DR009', '板蓝根颗粒', { hisSpellno: 'blgkl', hisSpecs: '10g*20袋', hisSpec: null }),
+    drug('DR009', '板蓝根颗粒', {
+      hisSpellno: 'blgkl',
+      hisSpecs: '10g*20袋',
+      hisSpec: null,
+      hisRetailprice: 1.5,
+    }),
     // withdrawn from the catalogue
-    drug('DR010', '阿莫地喹片', { hisSpellno: 'amdkp', hisSpecs: '0.2g*6片', hisSpec: 0.2, status: '2' }),
+    drug('DR010', '阿莫地喹片', {
+      hisSpellno: 'amdkp',
+      hisSpecs: '0.2g*6片',
+      hisSpec: 0.2,
+      status: '2',
+      hisRetailprice: 2,
+    }),
   ];
   const favourite = (source: Record<string, Json>, usage: Record<string, Json>, n: number) => ({
     ...source,

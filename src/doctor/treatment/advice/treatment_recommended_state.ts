@@ -6,6 +6,7 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
 import type { ServiceResult } from '../../../app_common/net/service_call';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
@@ -24,7 +25,8 @@ export async function runChange(
     if (marker !== null) Log.d(marker, e);
     return false;
   }
-  if (result.kind === 'refused' && result.msg !== '') Toast.show(result.msg);
+  // A refusal without words is still a failure the doctor must hear of.
+  if (result.kind === 'refused') Toast.show(result.msg || '操作失败');
   return result.kind === 'ok';
 }
 
@@ -35,19 +37,23 @@ export function postListReload(): void {
 export class TreatmentRecommendedState extends ChangeNotifier {
   otherDiagnosisController = new TextEditingController();
   adviceController = new TextEditingController();
+  /** The changes on their way, by entry: a repeated tap sends nothing more and closes nothing else. */
+  readonly writes = new SingleFlightByKey();
 
   private body(icd: readonly DiseaseNameModel[]) {
     return getTreatmentParams(icd, this.otherDiagnosisController.text).treatmentResult;
   }
 
   async addUsageAdvice(context: BuildContext, icd: readonly DiseaseNameModel[]): Promise<void> {
-    const ok = await runChange('新增治疗建议异常----', () =>
-      AdviceMethod.addUsageAdvice({
-        treatmentResult: this.body(icd),
-        recommendedContent: this.adviceController.text,
-      }),
+    const ok = await this.writes.run('add', () =>
+      runChange('新增治疗建议异常----', () =>
+        AdviceMethod.addUsageAdvice({
+          treatmentResult: this.body(icd),
+          recommendedContent: this.adviceController.text,
+        }),
+      ),
     );
-    if (!ok) return;
+    if (ok !== true) return;
     this.cleanEditData();
     closeOwnRoute(context);
     Toast.show('新增成功');
@@ -58,23 +64,25 @@ export class TreatmentRecommendedState extends ChangeNotifier {
     usageAdviceCode: string | null,
     icd: readonly DiseaseNameModel[],
   ): Promise<void> {
-    const ok = await runChange('修改治疗建议异常----', () =>
-      AdviceMethod.updateUsageAdvice({
-        treatmentResult: this.body(icd),
-        usageAdviceCode,
-        recommendedContent: this.adviceController.text,
-      }),
+    const ok = await this.writes.run(`update:${usageAdviceCode}`, () =>
+      runChange('修改治疗建议异常----', () =>
+        AdviceMethod.updateUsageAdvice({
+          treatmentResult: this.body(icd),
+          usageAdviceCode,
+          recommendedContent: this.adviceController.text,
+        }),
+      ),
     );
-    if (!ok) return;
+    if (ok !== true) return;
     Toast.show('修改成功');
     closeOwnRoute(context);
   }
 
   async cancelUsageAdvice(_context: BuildContext, usageAdviceCode: string): Promise<void> {
-    const ok = await runChange('删除治疗建议异常---', () =>
-      AdviceMethod.cancelUsageAdvice({ usageAdviceCode }),
+    const ok = await this.writes.run(`delete:${usageAdviceCode}`, () =>
+      runChange('删除治疗建议异常---', () => AdviceMethod.cancelUsageAdvice({ usageAdviceCode })),
     );
-    if (!ok) return;
+    if (ok !== true) return;
     Toast.show('删除成功');
     postListReload();
   }

@@ -6,6 +6,7 @@ import type { DrugConfigModel } from '../../../app_common/model/treatment_record
 import { Constants } from '../../../app_common/reference/constants';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { ObservableValue } from '../../../app_common/state/observable_value';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { ListViewKeys } from '../../../app_common/widget/list_view_key';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
@@ -44,6 +45,8 @@ export class TreatmentDrugState extends ChangeNotifier {
   selectedDrugList: TreatmentItem[] = [];
   usageOptions = new ObservableValue<readonly DrugConfigModel[]>(Constants.usageList);
   frequencyOptions = new ObservableValue<readonly DrugConfigModel[]>(Constants.frequencyList);
+  /** The favourite saves and cancels on their way, by drug: a repeated tap sends nothing more. */
+  readonly favouriteWrites = new SingleFlightByKey();
 
   /** Loads the usage and frequency dictionaries when either is empty. */
   async checkBaseData(): Promise<void> {
@@ -159,6 +162,14 @@ export class TreatmentDrugState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** No total: the form's dose or days is no number it can count with. */
+  dropTotal(): void {
+    this.drugPackNum = 0;
+    this.drugOrderNum = 0;
+    this.orderNumController.text = '0';
+    this.notifyListeners();
+  }
+
   /** Shows the total and derives the minimum units from it; tells no one. */
   getOrderNum(drug: TreatmentDrugInfoModel): void {
     this.orderNumController.text = String(this.drugPackNum);
@@ -215,23 +226,32 @@ export class TreatmentDrugState extends ChangeNotifier {
     ListViewKeys.myListViewKey1.currentState?.refreshData();
   }
 
-  async addDoctorUsageDrug(drug: TreatmentDrugInfoModel): Promise<void> {
+  /**
+   * Saves the drug as a favourite. True when saved; false when it failed (the failure was said);
+   * undefined when a save of the same drug is still on its way, so nothing was sent.
+   */
+  async addDoctorUsageDrug(drug: TreatmentDrugInfoModel): Promise<boolean | undefined> {
     const json = drug.toJson();
     this.closeDoctorUsageDrugDialog();
-    const r = await TreatmentDrugMethod.addDoctorUsageDrug(json);
-    if (r.kind === 'refused') Toast.show(r.msg);
-    if (r.kind !== 'ok') return;
-    Toast.show('设置成功');
-    void ListViewKeys.myListViewKey1.currentState?.queryList(false);
-    this.notifyListeners();
+    return this.favouriteWrites.run(`add:${drug.prdlDetailCode}`, async () => {
+      const r = await TreatmentDrugMethod.addDoctorUsageDrug(json);
+      if (r.kind === 'refused') Toast.show(r.msg || '设置失败');
+      if (r.kind !== 'ok') return false;
+      Toast.show('设置成功');
+      void ListViewKeys.myListViewKey1.currentState?.queryList(false);
+      this.notifyListeners();
+      return true;
+    });
   }
 
   async cancelUsageDrug(usageDrugCode: string): Promise<void> {
-    const r = await TreatmentDrugMethod.cancelUsageDrug(usageDrugCode);
-    if (r.kind === 'refused') Toast.show(r.msg);
-    if (r.kind !== 'ok') return;
-    Toast.show('取消成功');
-    void ListViewKeys.myListViewKey.currentState?.queryList(false);
+    await this.favouriteWrites.run(`cancel:${usageDrugCode}`, async () => {
+      const r = await TreatmentDrugMethod.cancelUsageDrug(usageDrugCode);
+      if (r.kind === 'refused') Toast.show(r.msg || '取消失败');
+      if (r.kind !== 'ok') return;
+      Toast.show('取消成功');
+      void ListViewKeys.myListViewKey.currentState?.queryList(false);
+    });
   }
 
   /** The entrust field's change callback. */

@@ -139,7 +139,7 @@ describe('favourite inspections and lab tests', () => {
     },
   );
 
-  it('a refused save or cancel shows the message and reloads nothing; a lab test is sent as "lab"', async () => {
+  it('a refused save or cancel says so, in the server’s words when it gives any, and reloads nothing; a lab test is sent as "lab"', async () => {
     answer('addUsageExOrLab', { code: 1, msg: '项目已停用' });
     answer('delUsageExOrLab', { code: 1, msg: '' });
     const s = new TreatmentCheckoutState();
@@ -149,7 +149,7 @@ describe('favourite inspections and lab tests', () => {
       ['addUsageExOrLab', 'lab'],
       ['delUsageExOrLab', 'U1'],
     ]);
-    expect(f.toasts).toEqual(['项目已停用']);
+    expect(f.toasts).toEqual(['项目已停用', '取消失败']);
     expect(lists.favourites.queryList).not.toHaveBeenCalled();
     expect(lists.catalogue.queryList).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import type {
 } from '../../../app_common/model/treatment/treatment_item_models';
 import { Constants } from '../../../app_common/reference/constants';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { ListViewKeys } from '../../../app_common/widget/list_view_key';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
@@ -21,10 +22,6 @@ export type ExamElement = ExamItem | JsonMap;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-function showMsg(msg: string): void {
-  if (msg !== '') Toast.show(msg);
-}
-
 /** Re-renders both catalogue lists where they are on screen. */
 function refreshLists(): void {
   ListViewKeys.myListViewKey.currentState?.refreshData();
@@ -34,6 +31,8 @@ function refreshLists(): void {
 export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
   attentionController = new TextEditingController();
   amount = 1;
+  /** The favourite saves and cancels on their way, by item: a repeated tap sends nothing more. */
+  readonly favouriteWrites = new SingleFlightByKey();
 
   protected abstract readonly skill: ExamSkill;
   protected abstract readonly itemType: (abstract new (
@@ -100,27 +99,32 @@ export abstract class ExamItemState<T extends ExamItem> extends ChangeNotifier {
     this.amount = 1;
   }
 
-  async saveFavourite(item: T): Promise<void> {
+  /**
+   * Saves the item as a favourite. True when saved; false when it failed (the failure was said);
+   * undefined when a save of the same item is still on its way, so nothing was sent.
+   */
+  async saveFavourite(item: T): Promise<boolean | undefined> {
     const body = item.toJson();
     this.resetForm();
-    const result = await TreatmentExamMethod.addUsageExOrLab(body, this.skill);
-    if (result.kind === 'ok') {
+    return this.favouriteWrites.run(`add:${item.hisMedordId}:${item.exeDept}`, async () => {
+      const result = await TreatmentExamMethod.addUsageExOrLab(body, this.skill);
+      if (result.kind === 'refused') Toast.show(result.msg || '设置失败');
+      if (result.kind !== 'ok') return false;
       Toast.show('设置成功');
       const key = item.usageCheckCode !== '' ? ListViewKeys.myListViewKey : ListViewKeys.myListViewKey1;
       void key.currentState?.queryList(false);
-    } else if (result.kind === 'refused') {
-      showMsg(result.msg);
-    }
+      return true;
+    });
   }
 
   async cancelFavourite(usageCheckCode: string): Promise<void> {
-    const result = await TreatmentExamMethod.delUsageExOrLab(usageCheckCode);
-    if (result.kind === 'ok') {
+    await this.favouriteWrites.run(`cancel:${usageCheckCode}`, async () => {
+      const result = await TreatmentExamMethod.delUsageExOrLab(usageCheckCode);
+      if (result.kind === 'refused') Toast.show(result.msg || '取消失败');
+      if (result.kind !== 'ok') return;
       Toast.show('取消成功');
       void ListViewKeys.myListViewKey.currentState?.queryList(false);
-    } else if (result.kind === 'refused') {
-      showMsg(result.msg);
-    }
+    });
   }
 
   /** The form's fields call this on every change, so views watching the state redraw. */

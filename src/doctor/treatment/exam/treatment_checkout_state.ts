@@ -20,7 +20,7 @@ export class TreatmentCheckoutState extends ExamItemState<TreatmentCheckoutInfoM
     this.remove(index);
   }
 
-  addDoctorUsageCheckout(item: TreatmentCheckoutInfoModel): Promise<void> {
+  addDoctorUsageCheckout(item: TreatmentCheckoutInfoModel): Promise<boolean | undefined> {
     return this.saveFavourite(item);
   }
 

@@ -23,7 +23,7 @@ export class TreatmentInspectState extends ExamItemState<TreatmentInspectInfoMod
     this.remove(index);
   }
 
-  addDoctorUsageInspect(item: TreatmentInspectInfoModel): Promise<void> {
+  addDoctorUsageInspect(item: TreatmentInspectInfoModel): Promise<boolean | undefined> {
     return this.saveFavourite(item);
   }
 

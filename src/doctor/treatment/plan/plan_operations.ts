@@ -2,6 +2,7 @@
 // one. They load with the plan pages, not with the state.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { itemJson, type TreatmentItem } from '../standard/treatment_items';
@@ -58,7 +59,7 @@ export async function editTreatment(
   saving.add(state);
   try {
     const r = await PlanMethod.savePlan(body);
-    if (r.kind === 'refused') Toast.show(r.msg);
+    if (r.kind === 'refused') Toast.show(r.msg || '保存失败');
     if (r.kind !== 'ok') return;
     Toast.show(planCode === null ? '新增成功' : '修改成功');
     context.navigator.pop();
@@ -68,15 +69,20 @@ export async function editTreatment(
   }
 }
 
+// The deletes on their way, by plan: a second confirm meanwhile would send the delete again.
+const deleting = new SingleFlightByKey();
+
 /** Deletes a plan and reloads the list. */
 export async function deleteTreatmentList(
   state: TreatmentStandardState,
   context: BuildContext,
   planCode: string,
 ): Promise<void> {
-  const r = await PlanMethod.deletePlan(planCode);
-  if (r.kind === 'refused') Toast.show(r.msg);
-  if (r.kind !== 'ok') return;
-  Toast.show('删除成功');
-  await queryTreatmentList(state, context);
+  await deleting.run(planCode, async () => {
+    const r = await PlanMethod.deletePlan(planCode);
+    if (r.kind === 'refused') Toast.show(r.msg || '删除失败');
+    if (r.kind !== 'ok') return;
+    Toast.show('删除成功');
+    await queryTreatmentList(state, context);
+  });
 }

@@ -13,7 +13,7 @@ import {
   tearDownStandard,
 } from '../../../test_support/treatment/standard_test_support';
 import { PatientInfoModel } from '../../patient';
-import { DOCTOR_BILL } from './record_validation';
+import { DOCTOR_BILL, type VitalField } from './record_validation';
 
 let f: StandardFixture;
 const saveAt = () => `${DoctorUrlConfig.serviceUrl}/hos/treatmentresult/savaMedicalRecord`;
@@ -90,6 +90,40 @@ describe('validating the record', () => {
     f.state[field] = null;
     expect(f.state.validateMedicalRecord(f.context, null)).toBe(false);
     expect(f.toasts).toEqual([toast, toast]);
+  });
+
+  it.each([
+    ['temperatureController', '-1', '体温须为数字，请重新输入'],
+    ['temperatureController', '1e2', '体温须为数字，请重新输入'],
+    ['temperatureController', '99999', '体温须在30至45°C之间'],
+    ['pulseController', '72.5', '脉搏须为整数，请重新输入'],
+    ['highTensionController', '12000', '高压须在40至300mmHg之间'],
+    ['lowTensionController', '0', '低压须在20至200mmHg之间'],
+    ['weightKgController', '0', '体重须大于0'],
+    ['bloodGlucoseController', '999', '血糖不能超过50mmol/L'],
+  ] as const)('refuses %s typed as %s and keeps the text', (field, text, toast) => {
+    fillHistories();
+    f.state.otherDiagnosisController!.text = '咽炎';
+    f.state[field]!.text = text;
+    expect(f.state.validateMedicalRecord(f.context, DOCTOR_BILL)).toBe(false);
+    expect(f.toasts).toEqual([toast]);
+    expect(f.state[field]!.text).toBe(text);
+  });
+
+  it('takes vital signs in their ranges, decimals where the sign has them', () => {
+    fillHistories();
+    f.state.otherDiagnosisController!.text = '咽炎';
+    const typed: [VitalField, string][] = [
+      ['weightKgController', '62.5'],
+      ['temperatureController', '36.8'],
+      ['pulseController', '72'],
+      ['highTensionController', '120'],
+      ['lowTensionController', '80'],
+      ['bloodGlucoseController', '5.6'],
+    ];
+    for (const [field, text] of typed) f.state[field]!.text = text;
+    expect(f.state.validateMedicalRecord(f.context, null)).toBe(true);
+    expect(f.toasts).toEqual([]);
   });
 
   it('lets a doctor bill pass without histories unless its hospital requires a record', () => {

@@ -1,10 +1,12 @@
-// The check before a record is saved or a bill committed: a diagnosis of reasonable length and, unless
-// the bill's executing hospital needs no written record, the chief complaint and both histories.
+// The check before a record is saved or a bill committed: a diagnosis of reasonable length, vital signs
+// that are numbers a body can have and, unless the bill's executing hospital needs no written record,
+// the chief complaint and both histories.
 
 import type { BuildContext } from '../../../app_common/navigation/route';
 import type { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../app_common/widget/toast';
 import { IcdState, PREFIX_CONTROLLER, SUFFIX_CONTROLLER } from '../../diagnosis';
+import { type NumberRule, numberProblem } from '../model/number_text';
 import type { TreatmentStandardState } from './treatment_standard_state';
 
 /** The page type of a doctor bill. */
@@ -13,6 +15,35 @@ export const DOCTOR_BILL = 'doctor_bill';
 export type OrderKind = '0' | '1';
 
 const MAX_DIAGNOSIS_LENGTH = 100;
+
+export type VitalField =
+  | 'weightKgController'
+  | 'temperatureController'
+  | 'pulseController'
+  | 'highTensionController'
+  | 'lowTensionController'
+  | 'bloodGlucoseController';
+
+/** The vital signs are optional; one that is typed must be a plain number a body can have. */
+const VITALS: readonly [VitalField, NumberRule][] = [
+  ['weightKgController', { label: '体重', unit: 'KG', decimal: true, max: 500 }],
+  ['temperatureController', { label: '体温', unit: '°C', decimal: true, min: 30, max: 45 }],
+  ['pulseController', { label: '脉搏', unit: '次/分', decimal: false, min: 20, max: 300 }],
+  ['highTensionController', { label: '高压', unit: 'mmHg', decimal: false, min: 40, max: 300 }],
+  ['lowTensionController', { label: '低压', unit: 'mmHg', decimal: false, min: 20, max: 200 }],
+  ['bloodGlucoseController', { label: '血糖', unit: 'mmol/L', decimal: true, max: 50 }],
+];
+
+/** The first typed vital sign that is no plain number in its range, by its words; null when none. */
+export function vitalSignProblem(state: TreatmentStandardState): string | null {
+  for (const [field, rule] of VITALS) {
+    const text = state[field]?.text.trim() ?? '';
+    if (text === '') continue;
+    const problem = numberProblem(text, rule);
+    if (problem !== null) return problem;
+  }
+  return null;
+}
 
 /** Whether the record may be saved (or the bill committed); the first failing check says why. */
 export function validateMedicalRecord(
@@ -35,6 +66,11 @@ export function validateMedicalRecord(
   }
   if (texts.join('、').length > MAX_DIAGNOSIS_LENGTH) {
     Toast.show('初步诊断过长，请修改');
+    return false;
+  }
+  const vital = vitalSignProblem(state);
+  if (vital !== null) {
+    Toast.show(vital);
     return false;
   }
   if (pageType === DOCTOR_BILL && !state.medicalRecords.value.includes('-1')) return true;

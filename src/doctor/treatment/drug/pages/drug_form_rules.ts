@@ -6,7 +6,8 @@ import type { BuildContext } from '../../../../app_common/navigation/route';
 import { Constants } from '../../../../app_common/reference/constants';
 import { AppColors } from '../../../../app_common/style/units';
 import { Toast } from '../../../../app_common/widget/toast';
-import type { TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
+import { DAYS_RULE, doseRule, numberProblem, totalRule } from '../../model/number_text';
+import { drugOrderUnit, type TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import type { TreatmentDrugState } from '../treatment_drug_state';
 
 /** A total in minimum units that is not a whole number of packages. */
@@ -16,15 +17,22 @@ export function isPack(drug: TreatmentDrugInfoModel, packNum: number): boolean {
 }
 
 /** The first check that fails, or null when the form may be accepted. */
-export function formProblem(state: TreatmentDrugState): string | null {
-  if (state.dosageController.text.trim() === '') return '请输入一次用量';
+export function formProblem(state: TreatmentDrugState, drug: TreatmentDrugInfoModel): string | null {
+  const dose = state.dosageController.text.trim();
+  if (dose === '') return '请输入一次用量';
+  const doseProblem = numberProblem(dose, doseRule(drug.hisDosageunit));
+  if (doseProblem !== null) return doseProblem;
   if (state.usageValue === null) return '请选择用法';
   if (state.frequencyValue === null) return '请选择频率';
   const days = state.cycleController.text;
   if (days === '' || days === '0') return '请选择天数';
+  // "00" days compute a total of 0, which the total's own check names.
+  const daysProblem = /^0+$/.test(days.trim()) ? null : numberProblem(days, DAYS_RULE);
+  if (daysProblem !== null) return daysProblem;
   const total = state.orderNumController.text;
   if (state.drugPackNum === 0 || total === '' || total === '0') return '请选择总量';
-  return null;
+  const rule = totalRule(drugOrderUnit(drug));
+  return numberProblem(total, rule) ?? numberProblem(String(state.drugPackNum), rule);
 }
 
 /** Writes the form into the drug itself. */
@@ -50,7 +58,7 @@ export function confirmDrugForm(
   rule: HisRuleModel | null,
   close: () => void,
 ): void {
-  const problem = formProblem(state);
+  const problem = formProblem(state, drug);
   if (problem !== null) {
     Toast.show(problem);
     return;

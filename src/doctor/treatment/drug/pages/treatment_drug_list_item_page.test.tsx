@@ -191,6 +191,45 @@ describe('a picked drug is an entry of its own', () => {
   });
 });
 
+describe('a favourite save that fails', () => {
+  it('brings the form back with what was typed; saved on a retry, it closes', async () => {
+    answers[DRUG_PATHS.addFavourite] = { code: 500, msg: '保存失败' };
+    await openCatalogue(true);
+    await showFavourites();
+    await tap(document.querySelector('[data-drug-row="阿莫西林胶囊"] [data-drug-detail]') as Element);
+    await screen.findByText('药品名称：', {}, PAGE_CODE);
+    const field = (name: string) =>
+      document.querySelector(`[data-field="${name}"] input`) as HTMLInputElement;
+    await act(async () => void fireEvent.change(field('dose'), { target: { value: '0.5' } }));
+    await act(async () => void fireEvent.click(document.querySelector('[data-row="频率"]') as Element));
+    await act(async () => void fireEvent.click(screen.getByText('每日三次')));
+    await act(async () => void fireEvent.change(field('days'), { target: { value: '2' } }));
+    const confirm = async () => {
+      const form = document.querySelector('[data-page="treatment-drug-setting"]') as HTMLElement;
+      await tap(within(form).getByText('确定'));
+    };
+    await confirm();
+    expect(f.toasts).toContain('保存失败');
+    await screen.findByText('药品名称：', {}, PAGE_CODE);
+    expect([field('dose').value, field('days').value, f.drugs.frequencyValue?.name]).toEqual([
+      '0.5',
+      '2',
+      '每日三次',
+    ]);
+    expect(nav.routes).toHaveLength(3);
+
+    answers[DRUG_PATHS.addFavourite] = { code: 0, msg: '' };
+    await confirm();
+    const sent = f.bodies(DRUG_PATHS.addFavourite) as { doctorUsageDrugs: JsonMap[] }[];
+    expect(sent.map((b) => [b.doctorUsageDrugs[0].drugDosage, b.doctorUsageDrugs[0].drugCycle])).toEqual([
+      ['0.5', '2'],
+      ['0.5', '2'],
+    ]);
+    expect(f.toasts).toContain('设置成功');
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
 describe('the item form', () => {
   it('opens once for a double tap on 设为常用', async () => {
     await openCatalogue(true, [], [row('DR8', '阿莫西林颗粒')]);

@@ -86,11 +86,19 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
       formOpen.current = false;
     }
   };
+  // A favourite save that failed brings the form back with what was typed, until it is saved or left.
+  const saveFavourite = async (back: TreatmentDrugInfoModel | undefined): Promise<void> => {
+    let drug = back;
+    while (drug !== undefined && (await state.addDoctorUsageDrug(drug)) === false) {
+      const typed = drug;
+      const usage = Constants.usageList.find((u) => u.code === typed.drugUsage) ?? null;
+      drug = await withForm(() => state.fillFromDrug(typed, usage), typed);
+    }
+  };
   const editFavourite = async (row: TreatmentDrugInfoModel): Promise<void> => {
     const drug = entryOf(row);
     const usage = Constants.usageList.find((u) => u.code === drug.drugUsage) ?? null;
-    const back = await withForm(() => state.fillFromDrug(drug, usage), drug);
-    if (back) await state.addDoctorUsageDrug(back);
+    await saveFavourite(await withForm(() => state.fillFromDrug(drug, usage), drug));
   };
   const formThen = async (drug: TreatmentDrugInfoModel, done: (d: TreatmentDrugInfoModel) => void) => {
     const back = await withForm(() => state.closeDoctorUsageDrugDialog(), entryOf(drug));
@@ -115,7 +123,7 @@ export function TreatmentDrugListItemPage(props: CatalogueListPageProps): ReactN
     const favourite = drug.setUsage === 1;
     const set = (): void => {
       if (favourite) Toast.show('已在常用药品列表中');
-      else void formThen(drug, (d) => void state.addDoctorUsageDrug(d));
+      else void formThen(drug, (d) => void saveFavourite(d));
     };
     return <ActionButton text="设为常用" active={!favourite} onTap={set} />;
   };

@@ -150,6 +150,47 @@ describe('the drug form', () => {
   });
 });
 
+describe('the typed numbers', () => {
+  // Each field keeps what was typed; 确定 names what is wrong and the form stays open.
+  // Columns: dose unit, dose, days, typed total, the total shown, the problem.
+  it.each([
+    ['a dose past its unit’s bound', 'g', '999999999999', '2', null, '0', '一次用量不能超过100g'],
+    ['a negative dose', 'g', '-1', '2', null, '0', '一次用量须为数字，请重新输入'],
+    ['a dose with an exponent', 'g', '1e3', '2', null, '0', '一次用量须为数字，请重新输入'],
+    ['a dose of two points', 'g', '1.2.3', '2', null, '0', '一次用量须为数字，请重新输入'],
+    ['half a capsule', '粒', '0.5', '2', null, '0', '一次用量须为整数，请重新输入'],
+    ['negative days', 'g', '0.1', '-1', null, '0', '天数须为整数，请重新输入'],
+    ['a total with an exponent', 'g', '0.1', '2', '1e3', '1e3', '总量须为整数，请重新输入'],
+    ['a computed total past four digits', 'g', '99', '30', null, '89100', '总量不能超过9999粒'],
+  ])('%s is refused', async (_c, doseUnit, dose, days, total, shownTotal, problem) => {
+    const { result } = await open(unitDrug({ hisDosageunit: doseUnit }), { orderNumModify: true });
+    await fill(dose, days);
+    if (total !== null) await type('total', total);
+    expect([input('dose').value, input('days').value]).toEqual([dose, days]);
+    // A dose or days that cannot be counted with leaves no total standing.
+    expect(input('total').value).toBe(shownTotal);
+    expect(document.querySelector('[data-field-problem]')?.textContent).toBe(problem);
+    await confirm();
+    expect(f.toasts.at(-1)).toBe(problem);
+    expect(nav.routes).toHaveLength(2);
+    await act(async () => void nav.pop());
+    expect(await result).toBeUndefined();
+  });
+
+  it.each([
+    ['0.5', 15],
+    ['2.1', 63],
+  ])('a decimal dose of %s g is taken as typed', async (dose, pack) => {
+    const drug = unitDrug({ hisDosageunit: 'g' });
+    const { result } = await open(drug, { orderNumModify: true });
+    await fill(dose, '1');
+    expect(document.querySelector('[data-field-problem]')).toBeNull();
+    await confirm();
+    expect(await result).toBe(drug);
+    expect([drug.drugDosage, drug.packNum]).toEqual([dose, pack]);
+  });
+});
+
 describe('a total that is not a whole number of packages', () => {
   const rule = (pass: boolean) => ({ orderNumModify: true, nonIntegralTip: true, nonIntegralPass: pass });
 

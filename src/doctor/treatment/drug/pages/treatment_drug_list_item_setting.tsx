@@ -6,6 +6,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { DrugConfigModel } from '../../../../app_common/model/treatment_records';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../../../app_common/navigation/show_dialog';
 import { Constants } from '../../../../app_common/reference/constants';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
@@ -20,6 +21,7 @@ import {
   useControllerText,
 } from '../../../../app_common/widget/text_editing_controller';
 import { Toast } from '../../../../app_common/widget/toast';
+import { DAYS_RULE, doseRule, type NumberRule, numberProblem, totalRule } from '../../model/number_text';
 import { drugOrderUnit, type TreatmentDrugInfoModel } from '../../model/treatment_drug_info_model';
 import { TreatmentDrugState } from '../treatment_drug_state';
 import { confirmDrugForm, isPack } from './drug_form_rules';
@@ -28,11 +30,11 @@ const BLUE = cssColor(AppColors.main);
 const FADED = cssColor(colorAtPercent(AppColors.black, 30));
 const DARK = cssColor(AppColors.darkGrey);
 const ORANGE = '#ff7200';
+const RED = cssColor(AppColors.redTip);
 
-/** Keeps only what the field takes: digits, and the point where `point` allows one. */
-function keepTyped(controller: TextEditingController, point: boolean): void {
-  const kept = controller.text.replace(point ? /[^\d.]/g : /\D/g, '');
-  if (kept !== controller.text) controller.text = kept;
+/** What is wrong with a typed number; an empty or zero field is what 确定 asks to fill. */
+function typed(text: string, rule: NumberRule): string | null {
+  return /^0*$/.test(text.trim()) ? null : numberProblem(text, rule);
 }
 
 function Row(props: { label: string; children: ReactNode; onTap?: () => void }): ReactNode {
@@ -89,8 +91,10 @@ function NumberField(props: {
   name: string;
   onChanged: () => void;
 }): ReactNode {
+  // Wide enough for what it holds, so a long total reads whole.
+  const text = useControllerText(props.controller);
   return (
-    <div style={{ width: w(120) }} data-field={props.name}>
+    <div style={{ width: `max(${w(120)}px, ${text.length + 2}ch)` }} data-field={props.name}>
       <KitTextInput
         controller={props.controller}
         lines={1}
@@ -177,8 +181,9 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
   useNotifier(state);
   useNotifier(state.usageOptions);
   useNotifier(state.frequencyOptions);
-  useControllerText(state.dosageController);
+  const doseText = useControllerText(state.dosageController);
   const daysText = useControllerText(state.cycleController);
+  const totalText = useControllerText(state.orderNumController);
 
   useEffect(() => {
     void state.checkBaseData();
@@ -187,23 +192,35 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
 
   const rule = Constants.hisRule;
   const unit = drugOrderUnit(drug);
+  const typedProblem =
+    typed(doseText, doseRule(drug.hisDosageunit)) ??
+    typed(daysText, DAYS_RULE) ??
+    (rule?.orderNumModify === true ? typed(totalText, totalRule(unit)) : null);
+  // What was typed stays as typed: a text that is no plain number is named under its row and refused
+  // by 确定, never turned into another number.
+  // A dose or days that is no number in its bounds gives no total: neither the last one nor a runaway
+  // product of a mistyped dose may stand beside it.
+  const count = (): void => {
+    const wrong =
+      typed(state.dosageController.text, doseRule(drug.hisDosageunit)) ??
+      typed(state.cycleController.text, DAYS_RULE);
+    if (wrong === null) state.countOrderNum(drug);
+    else state.dropTotal();
+  };
   const onDose = (): void => {
-    keepTyped(state.dosageController, true);
-    if (state.dosageController.text !== '') state.countOrderNum(drug);
+    if (state.dosageController.text !== '') count();
   };
   const onDays = (): void => {
-    keepTyped(state.cycleController, false);
     const text = state.cycleController.text;
     if (text === '') return;
-    if (Number.parseInt(text, 10) > 30) {
+    if (/^\d+$/.test(text) && Number.parseInt(text, 10) > 30) {
       Toast.show('天数不能超过30天');
       state.cycleController.text = '30';
       state.cycleDays = 30;
     }
-    state.countOrderNum(drug);
+    count();
   };
   const onTotal = (): void => {
-    keepTyped(state.orderNumController, false);
     if (state.orderNumController.text !== '') state.setDrugOrderNum(drug);
   };
   const openSheet = (kind: 'usage' | 'frequency'): void => {
@@ -212,7 +229,9 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
     setSheet(kind);
   };
   const confirm = (): void => {
-    confirmDrugForm(context, state, drug, rule, () => context.navigator.pop(drug));
+    // A tap that lands after the form closed writes nothing and closes no other screen.
+    if (context.route?.isActive === false) return;
+    confirmDrugForm(context, state, drug, rule, () => closeOwnRoute(context, drug));
   };
 
   const total =
@@ -276,7 +295,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
                 on={state.cycleDays !== 0}
                 onTap={() => {
                   state.minusDrugCycle();
-                  state.countOrderNum(drug);
+                  count();
                 }}
               />
               <NumberField controller={state.cycleController} name="days" onChanged={onDays} />
@@ -286,11 +305,16 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
                 on={(Number.parseInt(daysText, 10) || 0) < 30}
                 onTap={() => {
                   state.addDrugCycle();
-                  state.countOrderNum(drug);
+                  count();
                 }}
               />
             </Row>
             <Row label="总量">{total}</Row>
+            {typedProblem !== null && (
+              <div data-field-problem="" style={{ color: RED, fontSize: sp(24), padding: `${h(10)}px 0` }}>
+                {typedProblem}
+              </div>
+            )}
             {isPack(drug, state.drugPackNum) && (
               <div data-pack-warning="" style={{ color: ORANGE, fontSize: sp(24), padding: `${h(10)}px 0` }}>
                 {`药品总量不足整包装，1${drug.hisPack}=${drug.hisChangeratio}${drug.hisUnit}`}
@@ -327,7 +351,7 @@ export function TreatmentDrugListItemSetting(props: { drug: TreatmentDrugInfoMod
         onSearch={(t) => state.changFrequencyList(t)}
         onPick={(entry) => {
           state.setFrequencyValue(entry);
-          state.countOrderNum(drug);
+          count();
           setSheet(null);
         }}
         onClose={() => setSheet(null)}

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { defaultTreatmentDrugSeed } from '../../../../../local_platform/scenarios/treatment_drug_seed';
 import type { JsonMap } from '../../../../app_common/model/json_value';
 import { PatientTreatmentResultDetailInfoModel } from '../../../../app_common/model/treatment/patient_treatment_result_detail_info_model';
 import { HisRuleModel } from '../../../../app_common/model/treatment_records';
@@ -216,5 +217,28 @@ describe('the read-only view', () => {
     expect(block.textContent).toContain('2.0元/粒');
     expect(block.textContent).toContain('3粒');
     expect(block.textContent).toContain('用法：口服');
+  });
+});
+
+describe('the default catalogue', () => {
+  // A bill of every orderable drug of the stand-in: each row's price times its quantity adds up to
+  // the card's total, whichever price (unit or pack) the row shows.
+  it('prices each row so that the rows add up to the card’s total', async () => {
+    const orderable = defaultTreatmentDrugSeed().catalogue.filter(
+      (d) => d.hisSpec !== null && d.hisChangeratio !== null && d.status === '1',
+    );
+    expect(orderable.length).toBeGreaterThan(3);
+    await mountCard(orderable.map((d, i) => ({ ...d, packNum: i + 2 }) as JsonMap));
+    let cents = 0;
+    for (const row of document.querySelectorAll('[data-order-drug]')) {
+      const text = row.textContent ?? '';
+      const price = Number(/价格：([\d.]+)元/.exec(text)?.[1]);
+      const count = Number(/总量：(\d+)/.exec(text)?.[1]);
+      expect(Number.isFinite(price * count), text).toBe(true);
+      cents += Math.round(price * count * 100);
+    }
+    expect(document.querySelector('[data-drug-total]')?.textContent).toBe(
+      `共计${orderable.length}个 合计${(cents / 100).toFixed(2)}元`,
+    );
   });
 });

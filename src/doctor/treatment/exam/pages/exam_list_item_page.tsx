@@ -57,6 +57,14 @@ function Row<T extends ExamItem>(props: {
     const result = await catalogue.openForm(context, state.copyOf(item));
     if (result) then(result);
   };
+  // A favourite save that failed brings the form back with what was typed, until it is saved or left.
+  const saveFavourite = async (first: T): Promise<void> => {
+    let entry: T | undefined = first;
+    while (entry !== undefined && (await state.saveFavourite(entry)) === false) {
+      catalogue.fillFromFavourite(state, entry);
+      entry = await catalogue.openForm(context, entry);
+    }
+  };
   const pickLabel = state.isSelected(item) ? '继续加入' : '加入方案';
   let action: ReactNode;
   if (favourites) {
@@ -77,7 +85,7 @@ function Row<T extends ExamItem>(props: {
             return;
           }
           state.attentionController.text = item.hisAnnouncements ?? '';
-          void formThen((r) => void state.saveFavourite(r));
+          void formThen((r) => void saveFavourite(r));
         }}
       />
     );
@@ -87,7 +95,7 @@ function Row<T extends ExamItem>(props: {
   const openFavourite = favourites
     ? () => {
         catalogue.fillFromFavourite(state, item);
-        void formThen((r) => void state.saveFavourite(r));
+        void formThen((r) => void saveFavourite(r));
       }
     : undefined;
   return (

@@ -111,6 +111,22 @@ describe('keeping favourite inspections', () => {
     expect(document.querySelector('[data-exam-row="腹部彩超"]')?.textContent).toContain('部位|方法：彩超');
   });
 
+  it('a refused save brings the form back with what was typed', async () => {
+    mswServer.use(http.post(/addUsageExOrLab$/, () => HttpResponse.json({ code: 1, msg: '项目已停用' })));
+    await mount(() => <TreatmentInspectIndexPage manage />);
+    await tap(action('腹部彩超'));
+    await typeInRow('检查部位', '盆腔');
+    await typeInRow('注意事项', '憋尿');
+    await tap(byText('确定'));
+    await settle();
+    expect(f.toasts).toEqual(['项目已停用']);
+    expect(title()).toBe('设置检查属性');
+    expect([s.inspect.checkpointController.text, s.inspect.attentionController.text]).toEqual([
+      '盆腔',
+      '憋尿',
+    ]);
+  });
+
   it('refuses an item without executing department and keeps the form; going back saves nothing', async () => {
     await mount(() => <TreatmentInspectIndexPage manage />);
     await tap(action('头颅MRI'));

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { TreatmentCheckoutInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../../../app_common/navigation/show_dialog';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
@@ -17,6 +18,8 @@ export function TreatmentCheckoutListItemSetting(props: { item: TreatmentCheckou
   useEffect(() => () => state.closeDoctorUsageCheckoutDialog(), [state]);
 
   const confirm = (): void => {
+    // A tap that lands after the form closed writes nothing and closes no other screen.
+    if (context.route?.isActive === false) return;
     const item = props.item;
     if (exeDeptMissing(item)) return;
     const notes = state.attentionController.text.trim();
@@ -24,7 +27,7 @@ export function TreatmentCheckoutListItemSetting(props: { item: TreatmentCheckou
     item.labAttention = notes;
     item.checkAmount = state.amount;
     state.closeDoctorUsageCheckoutDialog();
-    context.navigator.pop(item);
+    closeOwnRoute(context, item);
   };
   return (
     <ExamSettingFrame page="checkout-item-setting" title="设置检验属性" onConfirm={confirm}>

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { TreatmentInspectInfoModel } from '../../../../app_common/model/treatment/treatment_item_models';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
+import { closeOwnRoute } from '../../../../app_common/navigation/show_dialog';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { GradeLineLayout } from '../../../../app_common/widget/grade_line_layout';
@@ -21,6 +22,8 @@ export function TreatmentInspectListItemSetting(props: { item: TreatmentInspectI
   useEffect(() => () => state.closeDoctorUsageInspectDialog(), [state]);
 
   const confirm = (): void => {
+    // A tap that lands after the form closed writes nothing and closes no other screen.
+    if (context.route?.isActive === false) return;
     const item = props.item;
     if (exeDeptMissing(item)) return;
     const notes = state.attentionController.text.trim();
@@ -29,7 +32,7 @@ export function TreatmentInspectListItemSetting(props: { item: TreatmentInspectI
     item.checkAttention = notes;
     item.checkAmount = state.amount;
     state.closeDoctorUsageInspectDialog();
-    context.navigator.pop(item);
+    closeOwnRoute(context, item);
   };
   const editable = (label: string, controller: TextEditingController) =>
     GradeLineLayout.commonTextField(context, {
