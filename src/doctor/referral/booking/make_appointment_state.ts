@@ -23,6 +23,14 @@ export const BOOKING_FAILED = '预约失败，请重试';
 /** A booking that did not give a booking number; its message has been shown already. */
 export class BookingFailedError extends Error {
   override name = 'BookingFailedError';
+
+  /** The platform answered and said no (a taken slot among others), rather than no usable reply. */
+  constructor(
+    message: string,
+    readonly refused = false,
+  ) {
+    super(message);
+  }
 }
 
 /** What the submission needs of the patient's form. */
@@ -312,7 +320,7 @@ export class MakeAppointmentState extends ChangeNotifier {
     if (r.kind === 'ok') return r.value;
     const msg = r.kind === 'refused' && r.msg.trim() !== '' && r.msg !== 'null' ? r.msg : BOOKING_FAILED;
     Toast.show(msg);
-    throw new BookingFailedError(msg);
+    throw new BookingFailedError(msg, r.kind === 'refused');
   }
 
   /** The department screen calls this when it closes. */
