@@ -103,7 +103,7 @@ function account(p: Person): AccountSeed {
     isReceive: '1',
     sittingHosCode: HOSPITAL_MAIN,
     doctorHisId: `HIS-${p.doctorCode}`,
-    titleType: p.titleType ?? 'doctorTitle',
+    titleType: p.titleType ?? 'titleProfessor',
     doctorCodeList: [p.doctorCode],
     hosSpell: 'qcsdyrmyy',
   });
