@@ -9,7 +9,12 @@ import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
 import { Toast } from '../../../app_common/widget/toast';
-import type { DeptInfoModel, SchmDoctorDetailInfoModel, SchmDoctorInfoModel } from './appointment_records';
+import {
+  type DeptInfoModel,
+  numbersLeft,
+  type SchmDoctorDetailInfoModel,
+  type SchmDoctorInfoModel,
+} from './appointment_records';
 import {
   type DeptGroup,
   type DoctorRoster,
@@ -252,6 +257,24 @@ export class MakeAppointmentState extends ChangeNotifier {
     else reportFailure(r);
     this.schmDetailLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * The slots of the schedule asked again after a refused booking. The chosen slot stays chosen while it
+   * is still offered with a number left; a taken one is dropped, so choosing it again is not offered.
+   */
+  async reloadSchmDetail(
+    context: BuildContext | null,
+    hosCode: string,
+    schedule: SchmDoctorInfoModel,
+  ): Promise<void> {
+    const chosen = this.selectedSchm;
+    await this.queryDoctorSchmDetail(context, hosCode, schedule.schmId);
+    const again = this.schmDetailList.find((d) => d.schmDetailId === chosen?.schmDetailId);
+    const free =
+      again !== undefined &&
+      (again.dataType !== '1' || numbersLeft(again.schmOnNum, again.detailUpreNum) >= 1);
+    if (again !== undefined && free) this.selectSchm(again, schedule);
   }
 
   async getFeeTotal(_context: BuildContext | null, hosCode: string, schmId: string): Promise<void> {

@@ -133,7 +133,7 @@ export class ReferralSubmitter {
       Log.e('号源预约失败：', e instanceof Error ? e.message : String(e));
       // The numbers have moved under the doctor: the slot screen below shows them as they are now.
       if (e instanceof BookingFailedError && e.refused) {
-        await booking.queryDoctorSchmDetail(s.context, s.form.inHosCode, s.schedule.schmId);
+        await booking.reloadSchmDetail(s.context, s.form.inHosCode, s.schedule);
       }
       return null;
     }

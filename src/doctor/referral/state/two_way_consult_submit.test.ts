@@ -303,16 +303,20 @@ describe('TwoWayConsultState submission outcomes', () => {
     expect(form.imgPath).toEqual(['/img/a.png', '/img/b.png']);
   });
 
-  it('a refused booking reloads the slots of the day, so the taken one shows no number and is not chosen', async () => {
+  it.each([
+    ['taken meanwhile: it is dropped', '1', null],
+    ['still free: it stays chosen', '0', 'SD-1'],
+  ])('a refused booking reloads the slots of the day; the chosen slot %s', async (_n, taken, kept) => {
     bookReply = () => ({ code: 500, msg: '该号源已约满' });
+    slotsReply = { code: 0, data: [{ ...takenSlot, detailUpreNum: taken }] };
     const day = SchmDoctorInfoModel.fromJson({ ...scheduleJson, schmId: 'S1' });
     booking.schmDetailList = [SchmDoctorDetailInfoModel.fromJson({ ...takenSlot, detailUpreNum: '0' })];
     await s.saveTwoWayConsultInfo(f.context, upward(), 1, 2, day);
     expect(log.filter((l) => l.startsWith('slots'))).toEqual([
       `slots ${JSON.stringify({ hosCode: 'H100', schmId: 'S1' })}`,
     ]);
-    expect(booking.schmDetailList.map((d) => [d.schmDetailId, d.detailUpreNum])).toEqual([['SD-1', '1']]);
-    expect(booking.selectedSchm).toBeNull();
+    expect(booking.schmDetailList.map((d) => [d.schmDetailId, d.detailUpreNum])).toEqual([['SD-1', taken]]);
+    expect(booking.selectedSchm?.schmDetailId ?? null).toBe(kept);
     expect(saves).toEqual([]);
   });
 
