@@ -1,8 +1,7 @@
 // The default world's orders from their real openers: a follow-up conversation of the message centre
 // opens its orders, the reception known to the bill check and the order pages alike.
 
-import type { Page } from '@playwright/test';
-import { CaPageObject, caControl } from '../pages/ca_page';
+import { downloadCertificate } from '../pages/ca_page';
 import { ChatPage } from '../pages/chat_page';
 import { OrderPages, RECEPTION_DOCTOR } from '../pages/reception_page';
 import { openAndSignIn } from '../pages/session_page';
@@ -16,19 +15,6 @@ test.beforeEach(async () => {
   await platform.reset('default');
 });
 
-async function downloadCertificate(page: Page): Promise<void> {
-  const ca = new CaPageObject(page);
-  await expect(page.getByText('重要通知', { exact: true })).toBeVisible();
-  await page.getByText('下载证书', { exact: true }).click();
-  await expect(ca.certPage()).toBeVisible();
-  await ca.certPage().getByText('获取验证码', { exact: true }).click();
-  await expect(ca.codeField()).toHaveValue(/^\d{6}$/);
-  await ca.certPage().getByText('确定', { exact: true }).click();
-  await ca.enterPin('newPin', '246813');
-  await expect(ca.certPage()).toHaveCount(0);
-  expect((await caControl.view()).certificates).toEqual([RECEPTION_DOCTOR.caUserId]);
-}
-
 test('患者 → 在线复诊 → 张伟 → 开单: the follow-up opens its orders and its 电子病历', async ({ page }) => {
   test.setTimeout(60_000);
   await openAndSignIn(page, RECEPTION_DOCTOR);
@@ -39,7 +25,7 @@ test('患者 → 在线复诊 → 张伟 → 开单: the follow-up opens its ord
   await expect(chat.content()).toBeVisible();
   await chat.moreButton().click();
   await chat.content().getByRole('button', { name: '开单', exact: true }).click();
-  await downloadCertificate(page);
+  await downloadCertificate(page, RECEPTION_DOCTOR.caUserId);
   // Back in the room the bill check goes on: the record is written, so the orders open with it.
   await expect
     .poll(async () => (await platform.requests('/hos/treatmentresult/queryIsOpenBill/RC-2-TODAY')).length)

@@ -3,21 +3,12 @@
 // that serves a reception by its code looks it up here, so a row of one list is known to all of them.
 
 import type { RouteContext } from '../router';
-import { CHAT_RECEPTIONS } from '../scenarios/chat_pages_rooms';
+import { CHAT_RECEPTIONS, type ChatReceptionSeed } from '../scenarios/chat_pages_rooms';
 import { RECEPTION_SEED } from '../scenarios/patient_message_seed';
 import type { ReceptionRowJson } from '../scenarios/reception_seed';
 import { receptionSeed } from './reception';
 
-export interface KnownReception {
-  receiveCode: string;
-  roomId: string;
-  patientCode: string;
-  patientName: string;
-  patientSexName: string;
-  patientAge: number;
-  bussType: string;
-  /** A medical record is written: the bill check's answer where it has one. */
-  haveMedical: boolean;
+export interface KnownReception extends ChatReceptionSeed {
   /** The clinic's row, when the reception is one of the clinic's. */
   clinic?: ReceptionRowJson;
   /** The message centre's receive type, when the reception is one of its conversations. */
@@ -30,6 +21,7 @@ export function knownReception(ctx: RouteContext, receiveCode: string): KnownRec
   const written = ctx.store.data.orders.bills[receiveCode]?.haveMedical === true;
   const clinic = receptionSeed(ctx).rows.find((r) => r.receiveCode === receiveCode);
   const chat = CHAT_RECEPTIONS.find((r) => r.receiveCode === receiveCode);
+  // The bill check's answer counts, whatever the list row says.
   if (chat) return { ...chat, haveMedical: written || chat.haveMedical, ...(clinic && { clinic }) };
   if (clinic) return { ...pick(clinic), haveMedical: written || clinic.haveMedical, clinic };
   const message = RECEPTION_SEED.find((r) => r.receiveCode === receiveCode);
