@@ -99,3 +99,20 @@ export class CaPageObject {
     await expect(sheet).toHaveCount(0);
   }
 }
+
+/**
+ * The notice of the missing certificate, its download with the handed-over code and a new PIN; the
+ * stand-in then holds the certificate of the account's CA user alone.
+ */
+export async function downloadCertificate(page: Page, caUserId: string, newPin = '246813'): Promise<void> {
+  const ca = new CaPageObject(page);
+  await expect(page.getByText('重要通知', { exact: true })).toBeVisible();
+  await page.getByText('下载证书', { exact: true }).click();
+  await expect(ca.certPage()).toBeVisible();
+  await ca.certPage().getByText('获取验证码', { exact: true }).click();
+  await expect(ca.codeField()).toHaveValue(/^\d{6}$/);
+  await ca.certPage().getByText('确定', { exact: true }).click();
+  await ca.enterPin('newPin', newPin);
+  await expect(ca.certPage()).toHaveCount(0);
+  expect((await caControl.view()).certificates).toEqual([caUserId]);
+}

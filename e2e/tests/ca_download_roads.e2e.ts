@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import type { AppPage } from '../pages/app_page';
-import { CaPageObject, caControl } from '../pages/ca_page';
+import { downloadCertificate } from '../pages/ca_page';
 import { OrderPages, RECEPTION_DOCTOR, ReceptionListPage, ReceptionRoom } from '../pages/reception_page';
 import { openAndSignIn } from '../pages/session_page';
 import { expect, test } from '../support/app_test';
@@ -17,20 +17,6 @@ test.use({ permissions: ['camera', 'microphone', 'notifications'] });
 test.beforeEach(async () => {
   await platform.reset('default');
 });
-
-/** The notice of the missing certificate, its download with the handed-over code and a new PIN. */
-async function downloadCertificate(page: Page): Promise<void> {
-  const ca = new CaPageObject(page);
-  await expect(page.getByText('重要通知', { exact: true })).toBeVisible();
-  await page.getByText('下载证书', { exact: true }).click();
-  await expect(ca.certPage()).toBeVisible();
-  await ca.certPage().getByText('获取验证码', { exact: true }).click();
-  await expect(ca.codeField()).toHaveValue(/^\d{6}$/);
-  await ca.certPage().getByText('确定', { exact: true }).click();
-  await ca.enterPin('newPin', NEW_PIN);
-  await expect(ca.certPage()).toHaveCount(0);
-  expect((await caControl.view()).certificates).toEqual([RECEPTION_DOCTOR.caUserId]);
-}
 
 async function openClinic(page: Page): Promise<{ list: ReceptionListPage; app: AppPage }> {
   const app = await openAndSignIn(page, RECEPTION_DOCTOR);
@@ -52,7 +38,7 @@ test('电子病历 from the video clinic: the download of the missing certificat
       (await platform.requests('/hos/hosdoctorinfo/querySignatureBySetting')).map((r) => r.body),
     )
     .toEqual([{ bussType: 'video_medical' }]);
-  await downloadCertificate(page);
+  await downloadCertificate(page, RECEPTION_DOCTOR.caUserId, NEW_PIN);
   const record = new OrderPages(page).record();
   await expect(record.locator('[data-app-bar-title]')).toHaveText('电子病历');
   // Under the record: the list it was opened from.
@@ -68,7 +54,7 @@ test("the room's 开单: after the download and the new PIN the doctor is back i
   const room = new ReceptionRoom(page);
   await expect(room.chat.content()).toBeVisible();
   await room.option('开单');
-  await downloadCertificate(page);
+  await downloadCertificate(page, RECEPTION_DOCTOR.caUserId, NEW_PIN);
   // Back in the room, the bill check goes on to the record this reception still lacks.
   await expect(room.chat.content()).toBeAttached();
   await expect

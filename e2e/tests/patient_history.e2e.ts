@@ -128,3 +128,34 @@ test('a veil tap closes the panel without a reload; the tab tapped last stays se
   await page.waitForTimeout(300);
   expect((await bodies()).length).toBe(asked);
 });
+
+for (const who of [
+  {
+    name: 'a doctor',
+    account: DOCTOR,
+    types: ['全部类型', '在线复诊', '在线咨询', '视频门诊'],
+    chosen: '视频门诊',
+    shown: 'RC-4-TODAY',
+  },
+  {
+    name: 'a nurse',
+    account: { phone: '13800000003', password: 'Nurse@2024' },
+    types: ['全部类型', '护理咨询'],
+    chosen: '护理咨询',
+    shown: 'RC-3-TODAY',
+  },
+]) {
+  test(`"问诊类型" offers ${who.name} the types of the demo account's title`, async ({ page }) => {
+    await openAndSignIn(page, who.account);
+    await new WorkbenchPageObject(page).tab('patients').click();
+    await page.locator('[data-message-kind="2"]').click();
+    await page.locator('[data-action="history"]').click();
+    const history = page.locator('[data-page="patient-history"]');
+    await history.locator('[data-condition="问诊类型"]').click();
+    await expect(history.locator('[data-option]')).toHaveText(who.types);
+    await page.screenshot({ path: test.info().outputPath('history-types.png') });
+    const body = await choose(() => history.locator(`[data-option="${who.chosen}"]`).click());
+    expect(body).toMatchObject({ receiveType: who.chosen === '视频门诊' ? '4' : '3' });
+    await expect(history.locator(`[data-conversation="${who.shown}"]`)).toBeVisible();
+  });
+}

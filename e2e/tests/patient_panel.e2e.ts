@@ -290,3 +290,36 @@ test('the rows keep their place under a scroll: each card with its margin in its
     );
   expect(gaps.every((g) => Math.abs(g) < 0.5)).toBe(true);
 });
+
+test("the detail shows the panel's groups of the patient, and after 修改 the reopened detail shows the new one", async ({
+  page,
+}) => {
+  const home = await openPanel(page);
+  const card = home.locator('[data-patient="P0001"]');
+  await expect(card).toContainText('所属分组：默认分组,高血压');
+  await card.locator('[data-business-avatar]').click();
+  const detail = page.locator('[data-page="patient-detail"]');
+  const groupRow = detail.locator('[data-group-row]');
+  await expect(groupRow).toHaveText('所属分组：默认分组；高血压；');
+  await page.screenshot({ path: test.info().outputPath('detail-groups.png') });
+
+  await detail.getByText('修改 ›').click();
+  const dialog = page.locator('[data-dialog="patient-groups"]');
+  for (const [name, ticked] of [
+    ['默认分组', true],
+    ['高血压', true],
+    ['儿科', false],
+  ] as const) {
+    const box = dialog.locator(`[data-group-row="${name}"] input`);
+    await (ticked ? expect(box).toBeChecked() : expect(box).not.toBeChecked());
+  }
+  await dialog.locator('[data-group-row="儿科"] input').click();
+  await expect(toast(page, '该患者已成功添加儿科分组')).toBeVisible();
+  await dialog.getByLabel('关闭').click();
+  await expect(dialog).toHaveCount(0);
+  await detail.getByLabel('返回').click();
+  await expect(detail).toHaveCount(0);
+
+  await card.locator('[data-business-avatar]').click();
+  await expect(detail.locator('[data-group-row]')).toHaveText('所属分组：默认分组；高血压；儿科；');
+});

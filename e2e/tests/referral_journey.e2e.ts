@@ -137,7 +137,12 @@ test('a slot booked at submission: a full slot keeps the form, another one saves
   await expect(preview).toContainText('省人民医院');
   expect(await platform.requests(SAVE)).toHaveLength(0);
   await page.goBack();
-  await expect(slots.locator('[data-chosen-slot]')).toContainText('09:00');
+  // The refusal reloaded the day's slots: the taken one has no number left and is chosen no more.
+  const taken = slots.locator(`[data-slot="${firstSlot}"]`);
+  await expect(taken).toContainText('余号： 0个');
+  await expect(taken).toHaveAttribute('data-available', 'false');
+  await expect(slots.locator('[data-chosen-slot]')).toHaveText('请选择号源');
+  await page.screenshot({ path: test.info().outputPath('slots-after-refusal.png') });
   // Another day's slot instead.
   await page.goBack();
   await doctors.locator('[data-doctor]').filter({ hasText: '余号:' }).last().click();

@@ -23,6 +23,30 @@ describe('the conversation pages routes', () => {
     expect(reply).toMatchObject(expected);
   });
 
+  it.each([
+    ['the doctor', '13800000001'],
+    ['the nurse', '13800000003'],
+  ])(
+    'every conversation row of %s is a reception the order pages know, as the bill check does',
+    async (_n, phone) => {
+      const token = t.tokenOf(phone);
+      const seen: [string, unknown, unknown][] = [];
+      for (const receiveType of ['2', '4']) {
+        const body = { pageNum: 1, pageSize: 50, receiveType, statusList: [] };
+        const list = await t.post('/hos/patientMess/queryPatientMessList', body, token);
+        for (const row of list.data as { receiveCode: string }[]) {
+          const bill = await t.post(`/hos/treatmentresult/queryIsOpenBill/${row.receiveCode}`, {}, token);
+          const info = await t.post(PATH, { receiveCode: row.receiveCode }, token);
+          const billData = bill.data as { haveMedical: boolean };
+          const infoData = info.data as { haveMedical?: boolean; receiveCode?: string } | null;
+          seen.push([row.receiveCode, info.code, infoData?.haveMedical === billData.haveMedical]);
+        }
+      }
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen).toEqual(seen.map(([code]) => [code, 0, true]));
+    },
+  );
+
   it('seeds the cooperation room with a member who left', () => {
     const room = callRooms(t.store).rooms.get(CHAT_PAGE_ROOM_IDS.cooperation);
     expect(room?.members.map((m) => [m.userCode, m.userStatus])).toEqual([

@@ -5,9 +5,8 @@
 import { accountOf, callRooms } from '../call_rooms';
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, sessionOf } from '../router';
-import { CHAT_RECEPTIONS } from '../scenarios/chat_pages_rooms';
-import { receptionSeed } from './reception';
 import { consultIllness } from './reception_consult';
+import { knownReception } from './receptions';
 
 export const chatPagesRoutes = defineRoutes([
   {
@@ -16,9 +15,12 @@ export const chatPagesRoutes = defineRoutes([
     handler: (ctx) => {
       const receiveCode = textOf(ctx.body, 'receiveCode');
       if (receiveCode === '') return fail(1, '接诊编号不能为空');
-      const clinic = receptionSeed(ctx).rows.find((r) => r.receiveCode === receiveCode);
-      const reception = CHAT_RECEPTIONS.find((r) => r.receiveCode === receiveCode) ?? clinic;
-      if (!reception) return consultIllness(receiveCode) ?? fail(1, '未找到接诊信息');
+      const reception = knownReception(ctx, receiveCode);
+      if (!reception) return fail(1, '未找到接诊信息');
+      // A text consultation answers with the complaint its history's record writes.
+      const consult = reception.receiveType === undefined ? null : consultIllness(receiveCode);
+      if (consult) return consult;
+      const clinic = reception.clinic;
       const user = sessionOf(ctx).userId;
       const room = callRooms(ctx.store).rooms.get(reception.roomId);
       if (!room?.members.some((m) => accountOf(m) === user)) return fail(1, '您不是该接诊的医生');

@@ -1,9 +1,10 @@
-// The patient detail: groups and followed state, the last treatment, the orders and the business check
-// before a doctor bill.
+// The patient detail: groups and followed state (the doctor's panel, which the group dialog and the
+// follow buttons change), the last treatment, the orders and the business check before a doctor bill.
 
 import { fail, ok, textOf } from '../envelope';
 import { defineRoutes, type RouteContext } from '../router';
 import { defaultPatientDetailSeed, type PatientDetailSeed } from '../scenarios/patient_detail_seed';
+import { panelOf } from './patient_panel';
 import { refusedHospital } from './treatment_order';
 import { page } from './workbench';
 
@@ -16,8 +17,16 @@ export const patientDetailRoutes = defineRoutes([
     service: 'doctor',
     path: '/hos/receiveinfo/queryGroupAndConcern',
     handler: (ctx) => {
-      const p = seedOf(ctx).patients[textOf(ctx.body, 'patientCode')];
-      return ok({ patientGroupList: p?.groups ?? [], concern: p?.concern ?? false });
+      const code = textOf(ctx.body, 'patientCode');
+      const panel = panelOf(ctx);
+      const groups = panel.groups.filter((g) => panel.members[g.patientGroupCode]?.includes(code));
+      return ok({
+        patientGroupList: groups.map((g) => ({
+          patientGroupCode: g.patientGroupCode,
+          patientGroupName: g.patientGroupName,
+        })),
+        concern: panel.concerned.includes(code),
+      });
     },
   },
   {

@@ -13,7 +13,8 @@ import { doctorCodeOf, page } from './workbench';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const GROUP_NAME_MAX = 15;
 
-function panelOf(ctx: RouteContext): PatientPanelSeed {
+/** The signed-in doctor's panel: his groups, their members and his followed patients. */
+export function panelOf(ctx: RouteContext): PatientPanelSeed {
   const data = ctx.store.data;
   data.patientPanel ??= {};
   const code = doctorCodeOf(ctx);

@@ -13,7 +13,12 @@ import { doctorMessageRooms } from './doctor_message_seed';
 import { nursingRooms } from './nursing_seed';
 import { defaultOrderSeed, type OrderSeed } from './order_seed';
 import { defaultOuthisSeed, withReferralCards } from './outhis_seed';
-import { defaultPatientDetailSeed, detailReceivedPatients, patientOrderDetails } from './patient_detail_seed';
+import {
+  defaultPatientDetailSeed,
+  detailReceivedPatients,
+  patientOrderDetails,
+  withDetailGroups,
+} from './patient_detail_seed';
 import { withReceptionRecords } from './patient_message_seed';
 import { demoPatientPanel } from './patient_panel_seed';
 import { ageOf, LIU_YANG, REGISTERED_PATIENTS, ZHANG_WEI } from './patient_registry';
@@ -98,7 +103,7 @@ function account(p: Person): AccountSeed {
     isReceive: '1',
     sittingHosCode: HOSPITAL_MAIN,
     doctorHisId: `HIS-${p.doctorCode}`,
-    titleType: p.titleType ?? 'doctorTitle',
+    titleType: p.titleType ?? 'titleProfessor',
     doctorCodeList: [p.doctorCode],
     hosSpell: 'qcsdyrmyy',
   });
@@ -390,7 +395,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     },
     receivedPatients: { D1001: [...received, ...detailReceivedPatients()] },
     patientDetail: defaultPatientDetailSeed(),
-    patientPanel: { D1001: demoPatientPanel(received) },
+    patientPanel: { D1001: withDetailGroups(demoPatientPanel(received)) },
     diagnosisCatalogue: { [HOSPITAL_MAIN]: mainHospitalDiseases() },
     treatmentAdvice: { D1001: demoTreatmentAdvice('D1001', HOSPITAL_MAIN) },
     ca: defaultCaSeed(['D1001', 'D1002', 'D1003', 'D1004', 'N2001', 'N2002']),

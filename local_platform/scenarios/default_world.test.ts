@@ -35,6 +35,19 @@ describe('the default world', () => {
     },
   );
 
+  it("gives every demo account the title type of his role: the doctors' and the nurses' own", () => {
+    const titles = world().accounts.map((a) => [
+      a.model.doctorInfo?.doctorName,
+      a.model.roleList?.[0]?.roleName,
+      a.model.doctorInfo?.titleType,
+    ]);
+    expect(titles.length).toBeGreaterThan(4);
+    for (const [name, role, title] of titles) {
+      expect([name, title]).toEqual([name, role === '护士' ? 'nursingTitle' : 'titleProfessor']);
+    }
+    expect(titles.filter(([, role]) => role === '护士').length).toBe(2);
+  });
+
   it('lists each hospital of the referral filter under a name of its own', () => {
     const data = world();
     const names = new Map<string, string>();

@@ -4,13 +4,13 @@
 
 import type { Json } from '../envelope';
 import { drugLine, order as issuedOrder, prescription, requestItem } from './order_seed';
+import type { PatientPanelSeed } from './patient_panel_seed';
 import { ageOf, SUN_YUE } from './patient_registry';
 import type { PatientCardJson } from './types';
 import { patientCard } from './workbench_seed';
 
+/** The groups and the followed state are the doctor's panel's (`patient_panel_seed.ts`). */
 export interface PatientDetailJson {
-  concern: boolean;
-  groups: { patientGroupCode: string; patientGroupName: string }[];
   /** The last treatment; null: none on record. */
   lastTreatment: { treatmentResult: string; treatmentResultCode: string } | null;
 }
@@ -69,7 +69,7 @@ export interface PatientDetailSeed {
   onlineRecords: Record<string, OnlineRecordJson[]>;
   /** Two-way referrals by patient code, newest first. */
   transfers: Record<string, TransferRecordJson[]>;
-  /** By patient code; a code without an entry has no group, is not followed and has no treatment. */
+  /** By patient code; a code without an entry has no treatment. */
   patients: Record<string, PatientDetailJson>;
   /** Patient codes the hospital may not serve: the business check refuses them with this message. */
   refusedBusiness: Record<string, string>;
@@ -94,6 +94,19 @@ export function detailReceivedPatients(): PatientCardJson[] {
       patientAge: 27,
     }),
   ];
+}
+
+/** The panel with the group of the markup patient, a group name with markup and emoji. */
+export function withDetailGroups(panel: PatientPanelSeed): PatientPanelSeed {
+  const code = 'G900';
+  return {
+    ...panel,
+    groups: [
+      ...panel.groups,
+      { patientGroupCode: code, patientGroupName: '<i>复诊</i>😀', groupLevel: '0', remark: '' },
+    ],
+    members: { ...panel.members, [code]: ['P9002'] },
+  };
 }
 
 const diagnosis = (name: string, other: string) => JSON.stringify({ icd: [{ code: 'I10', name }], other });
@@ -195,26 +208,15 @@ export function defaultPatientDetailSeed(): PatientDetailSeed {
     transfers: { [AMP_PATIENT_CODE]: transferRecords(23), P0001: transferRecords(2) },
     patients: {
       P0001: {
-        concern: true,
-        groups: [
-          { patientGroupCode: 'G1', patientGroupName: '高血压' },
-          { patientGroupCode: 'G2', patientGroupName: '慢病随访' },
-        ],
         lastTreatment: {
           treatmentResult: diagnosis('原发性高血压', '血压控制欠佳'),
           treatmentResultCode: 'TR-0001',
         },
       },
       [AMP_PATIENT_CODE]: {
-        concern: false,
-        groups: [],
         lastTreatment: { treatmentResult: '', treatmentResultCode: 'TR-9001' },
       },
-      P9002: {
-        concern: false,
-        groups: [{ patientGroupCode: 'G3', patientGroupName: '<i>复诊</i>😀' }],
-        lastTreatment: null,
-      },
+      P9002: { lastTreatment: null },
     },
     refusedBusiness: { P9002: '该患者不在本院服务范围内' },
   };

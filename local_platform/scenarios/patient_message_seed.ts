@@ -140,8 +140,15 @@ export const RECEPTION_SEED: readonly ReceptionSeed[] = [
   }),
 ];
 
-/** The bill check of today's follow-up: its medical record is written, so the doctor may end it. */
+/** The order that holds the medical record written in today's follow-up. */
+export const TODAY_FOLLOW_UP_RECORD = 'TR-RC-2-TODAY';
+
+/**
+ * Today's follow-up has its medical record written, so the doctor may end it: the bill check says so and
+ * names the order that holds the record, whose detail answers it back.
+ */
 export function withReceptionRecords(orders: OrderSeed): OrderSeed {
+  const receiveCode = 'RC-2-TODAY';
   const written = {
     haveRp: false,
     haveMedical: true,
@@ -149,9 +156,37 @@ export function withReceptionRecords(orders: OrderSeed): OrderSeed {
     havePayingRp: false,
     havePayEx: false,
     havePayingEx: false,
-    treatmentResultCode: '',
+    treatmentResultCode: TODAY_FOLLOW_UP_RECORD,
   };
-  return { ...orders, bills: { ...orders.bills, 'RC-2-TODAY': written } };
+  const record = {
+    treatmentExaminationList: [],
+    treatmentLabList: [],
+    rpDetailViewDtoList: [],
+    patientConditionInfo: { typeVisit: '', illnessDesc: '', imgPath: [], illnessSummary: '' },
+    doctorSignatureImg: '',
+    patientAge: ageOf(ZHANG_WEI),
+    patientCode: ZHANG_WEI.userCode,
+    patientName: ZHANG_WEI.name,
+    execHosCode: '',
+    execHosName: '',
+    treatmentResult: {
+      treatmentResultCode: TODAY_FOLLOW_UP_RECORD,
+      treatmentResult: JSON.stringify({ icd: [{ code: 'I10.x00', name: '原发性高血压' }], other: '' }),
+      medicalRecord: JSON.stringify({
+        caseInChief: '血压控制不佳一周',
+        presentHistory: '近一周晨起头晕，自测血压 150/95 mmHg',
+        pastHistory: '高血压五年',
+        allergen: '无',
+      }),
+      receiveCode,
+      bussInitType: 0,
+    },
+  };
+  return {
+    ...orders,
+    bills: { ...orders.bills, [receiveCode]: written },
+    details: { ...orders.details, [TODAY_FOLLOW_UP_RECORD]: record },
+  };
 }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];

@@ -9,7 +9,12 @@ import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { ScrollController } from '../../../app_common/widget/scroll_controller';
 import { Toast } from '../../../app_common/widget/toast';
-import type { DeptInfoModel, SchmDoctorDetailInfoModel, SchmDoctorInfoModel } from './appointment_records';
+import {
+  type DeptInfoModel,
+  numbersLeft,
+  type SchmDoctorDetailInfoModel,
+  type SchmDoctorInfoModel,
+} from './appointment_records';
 import {
   type DeptGroup,
   type DoctorRoster,
@@ -23,6 +28,14 @@ export const BOOKING_FAILED = '预约失败，请重试';
 /** A booking that did not give a booking number; its message has been shown already. */
 export class BookingFailedError extends Error {
   override name = 'BookingFailedError';
+
+  /** The platform answered and said no (a taken slot among others), rather than no usable reply. */
+  constructor(
+    message: string,
+    readonly refused = false,
+  ) {
+    super(message);
+  }
 }
 
 /** What the submission needs of the patient's form. */
@@ -246,6 +259,24 @@ export class MakeAppointmentState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The slots of the schedule asked again after a refused booking. The chosen slot stays chosen while it
+   * is still offered with a number left; a taken one is dropped, so choosing it again is not offered.
+   */
+  async reloadSchmDetail(
+    context: BuildContext | null,
+    hosCode: string,
+    schedule: SchmDoctorInfoModel,
+  ): Promise<void> {
+    const chosen = this.selectedSchm;
+    await this.queryDoctorSchmDetail(context, hosCode, schedule.schmId);
+    const again = this.schmDetailList.find((d) => d.schmDetailId === chosen?.schmDetailId);
+    const free =
+      again !== undefined &&
+      (again.dataType !== '1' || numbersLeft(again.schmOnNum, again.detailUpreNum) >= 1);
+    if (again !== undefined && free) this.selectSchm(again, schedule);
+  }
+
   async getFeeTotal(_context: BuildContext | null, hosCode: string, schmId: string): Promise<void> {
     const seq = ++this.feeSeq;
     this.feeTotal = '';
@@ -312,7 +343,7 @@ export class MakeAppointmentState extends ChangeNotifier {
     if (r.kind === 'ok') return r.value;
     const msg = r.kind === 'refused' && r.msg.trim() !== '' && r.msg !== 'null' ? r.msg : BOOKING_FAILED;
     Toast.show(msg);
-    throw new BookingFailedError(msg);
+    throw new BookingFailedError(msg, r.kind === 'refused');
   }
 
   /** The department screen calls this when it closes. */

@@ -11,7 +11,7 @@ import { DATA_ERROR } from '../../../app_common/service/base_data_method';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import type { SchmDoctorDetailInfoModel, SchmDoctorInfoModel } from '../booking/appointment_records';
-import { MakeAppointmentState } from '../booking/make_appointment_state';
+import { BookingFailedError, MakeAppointmentState } from '../booking/make_appointment_state';
 import type { TwoWayConsultDetailInfoModel } from '../model/two_way_consult_detail_info_model';
 import { TwoWayConsultMethod } from '../two_way_consult_method';
 import { referralSaveBody } from './referral_save_body';
@@ -131,6 +131,10 @@ export class ReferralSubmitter {
     } catch (e) {
       // The booking has shown its message.
       Log.e('号源预约失败：', e instanceof Error ? e.message : String(e));
+      // The numbers have moved under the doctor: the slot screen below shows them as they are now.
+      if (e instanceof BookingFailedError && e.refused) {
+        await booking.reloadSchmDetail(s.context, s.form.inHosCode, s.schedule);
+      }
       return null;
     }
   }

@@ -27,9 +27,10 @@ let cardReply: unknown;
 let bookReply: () => unknown;
 let saveReply: () => unknown;
 let saveDelay: number;
+let slotsReply: unknown;
 let dialogs: { backHome: () => void; viewDetail: () => void }[];
 
-const schedule = SchmDoctorInfoModel.fromJson({
+const scheduleJson = {
   docmId: 'DM1',
   docmHisCode: 'HIS-DOC-1',
   deptHisCode: 'HIS-DEPT-1',
@@ -37,7 +38,8 @@ const schedule = SchmDoctorInfoModel.fromJson({
   schmDeptName: '心内科',
   domcName: '王医生',
   schmDate: '2026-12-28',
-});
+};
+const schedule = SchmDoctorInfoModel.fromJson(scheduleJson);
 const slot = (id: string) =>
   SchmDoctorDetailInfoModel.fromJson({
     schmId: 'S1',
@@ -45,6 +47,17 @@ const slot = (id: string) =>
     dataType: '1',
     queueDate: '2026-12-28',
   });
+
+// The refused slot as the outpatient system lists it once taken: no number left.
+const takenSlot = {
+  schmId: 'S1',
+  schmDetailId: 'SD-1',
+  dataType: '1',
+  schmOnNum: '1',
+  detailUpreNum: '1',
+  tislStartDate: '09:00:00',
+  tislEndDate: '09:30:00',
+};
 
 const upward = () =>
   TwoWayConsultDetailInfoModel.create({
@@ -83,6 +96,7 @@ beforeEach(async () => {
   bookReply = () => ({ code: 0, data: { bespeakId: 'BK-77' } });
   saveReply = () => ({ code: 0, msg: '' });
   saveDelay = 0;
+  slotsReply = { code: 0, data: [takenSlot] };
   dialogs = [];
   vi.spyOn(Toast, 'customOkTwoButtonNoTitleDialog').mockImplementation((_c, backHome, viewDetail) => {
     dialogs.push({ backHome, viewDetail });
@@ -96,6 +110,10 @@ beforeEach(async () => {
       const body = (await request.json()) as JsonMap;
       log.push(`book ${body.schmDetailId}`);
       return HttpResponse.json(bookReply() as never);
+    }),
+    http.post(`${OUTHIS_ROOT}/outhis/schm/findSchmDetail`, async ({ request }) => {
+      log.push(`slots ${JSON.stringify(await request.json())}`);
+      return HttpResponse.json(slotsReply as never);
     }),
     http.post(`${DOCTOR_ROOT}/hos/transferbaseinfo/save`, async ({ request }) => {
       saves.push((await request.json()) as JsonMap);
@@ -248,7 +266,7 @@ describe('TwoWayConsultState submission outcomes', () => {
         bookReply = () => ({ code: 500, msg: '该号源已约满' });
       },
       ['该号源已约满'],
-      ['card', 'book'],
+      ['card', 'book', 'slots'],
     ],
     [
       'a refused booking without a message',
@@ -256,7 +274,7 @@ describe('TwoWayConsultState submission outcomes', () => {
         bookReply = () => ({ code: 500 });
       },
       ['预约失败，请重试'],
-      ['card', 'book'],
+      ['card', 'book', 'slots'],
     ],
     [
       'a booking without a number',
@@ -283,6 +301,23 @@ describe('TwoWayConsultState submission outcomes', () => {
     expect(s.submitting).toBe(false);
     expect(dialogs).toEqual([]);
     expect(form.imgPath).toEqual(['/img/a.png', '/img/b.png']);
+  });
+
+  it.each([
+    ['taken meanwhile: it is dropped', '1', null],
+    ['still free: it stays chosen', '0', 'SD-1'],
+  ])('a refused booking reloads the slots of the day; the chosen slot %s', async (_n, taken, kept) => {
+    bookReply = () => ({ code: 500, msg: '该号源已约满' });
+    slotsReply = { code: 0, data: [{ ...takenSlot, detailUpreNum: taken }] };
+    const day = SchmDoctorInfoModel.fromJson({ ...scheduleJson, schmId: 'S1' });
+    booking.schmDetailList = [SchmDoctorDetailInfoModel.fromJson({ ...takenSlot, detailUpreNum: '0' })];
+    await s.saveTwoWayConsultInfo(f.context, upward(), 1, 2, day);
+    expect(log.filter((l) => l.startsWith('slots'))).toEqual([
+      `slots ${JSON.stringify({ hosCode: 'H100', schmId: 'S1' })}`,
+    ]);
+    expect(booking.schmDetailList.map((d) => [d.schmDetailId, d.detailUpreNum])).toEqual([['SD-1', taken]]);
+    expect(booking.selectedSchm?.schmDetailId ?? null).toBe(kept);
+    expect(saves).toEqual([]);
   });
 
   it('saves nothing when the booking gets no reply', async () => {
