@@ -162,7 +162,9 @@ describe('the one-key alarm', () => {
     fix = { address: '第二处' };
     await state.call(f.context);
     expect(messages).toEqual([]);
-    expect(f.toasts.filter((t) => t === SECURE_TEXTS.alarmQueued)).toHaveLength(2);
+    // Online, the report was not taken: said as such, not as a network outage.
+    expect(f.toasts.filter((t) => t === SECURE_TEXTS.alarmNotSent)).toHaveLength(2);
+    expect(f.toasts).not.toContain(SECURE_TEXTS.alarmQueued);
     messageReply = 'ok';
     expect(await state.flushAlarms()).toBe(true);
     expect(messages).toEqual([{ location: '武汉市洪山区珞喻路' }, { location: '第二处' }]);

@@ -30,6 +30,8 @@ export const SECURE_TEXTS = {
   noContacts: '您还没有设置紧急联系人，请先设置紧急联系人。',
   contactsOffline: '网络不可用，无法读取紧急联系人',
   alarmQueued: '网络不可用，报警位置将在联网后发送',
+  // Online, but the server did not take the report (a 5xx, a dropped reply): not a network outage.
+  alarmNotSent: '报警位置未能发送，将在重新联网或再次报警时补发',
   alarmWithoutPlace: '未开启定位权限，报警未附带位置',
   helpSent: '发送成功',
   helpFailed: '求助短信未发送，请检查网络或定位权限',
@@ -205,7 +207,7 @@ export class SecureState extends ChangeNotifier {
       Toast.show(SECURE_TEXTS.alarmQueued);
       return;
     }
-    if (!(await this.flushAlarms())) Toast.show(SECURE_TEXTS.alarmQueued);
+    if (!(await this.flushAlarms())) Toast.show(SECURE_TEXTS.alarmNotSent);
   }
 
   /** Sends the signed-in nurse's kept alarm reports; true when none is left. */
