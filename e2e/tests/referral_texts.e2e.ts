@@ -22,10 +22,7 @@ test('the preview shows the typed texts of an upward referral with their line br
   for (const [hint, , text] of TEXTS) await road.type(hint, text);
   await road.next('twoWayConsultEditPage');
   await road.chooseHospital('H103');
-  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
-  const doctors = road.top('choose-hospital-doctor');
-  await doctors.locator('[data-receiving-doctor="H103-DR2"]').click();
-  await doctors.getByText('下一步', { exact: true }).click();
+  await road.chooseReceivingDoctor('H103-DR2');
   const preview = road.preview();
   await expect(preview).toContainText('接诊医师：赵敏');
   const reason = preview.locator('[data-row="转诊原因："]');
