@@ -183,6 +183,14 @@ export class ReferralRoad {
     await this.next('make-appointment-doctor');
   }
 
+  /** At a hospital that takes referrals without registration: the area, the receiving doctor, 下一步. */
+  async chooseReceivingDoctor(doctorCode: string, area = '本部院区'): Promise<void> {
+    await this.top('make-appointment-hos-area').getByText(area, { exact: true }).click();
+    const doctors = this.top('choose-hospital-doctor');
+    await doctors.locator(`[data-receiving-doctor="${doctorCode}"]`).click();
+    await doctors.getByText('下一步', { exact: true }).click();
+  }
+
   /** On the slots: the first one free, then 立即预约. */
   async bookFirstFreeSlot(): Promise<void> {
     const slots = this.top('make-appointment-source');

@@ -127,3 +127,21 @@ test('the patient manager home opens the form and a leave returns to it without 
   await expect(field(page, 'name')).toHaveValue('');
   await expect(field(page, 'patientType')).toHaveText('成人');
 });
+
+test('a name takes twenty characters as typed and a name of blanks is refused', async ({ page }) => {
+  await openForm(page);
+  await field(page, 'idCard').fill('320102199103154321');
+  await field(page, 'phone').fill('13812345678');
+  await field(page, 'address').fill('南京');
+  await field(page, 'name').fill('   ');
+  await page.getByRole('button', { name: '保 存' }).click();
+  await expect(page.getByText('请输入患者姓名')).toBeVisible();
+  expect(await platform.requests('/hos/patientinfo/doctorAddPatient')).toHaveLength(0);
+
+  await field(page, 'name').fill('张'.repeat(2000));
+  await expect(field(page, 'name')).toHaveValue('张'.repeat(20));
+  await page.getByRole('button', { name: '保 存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [save] = await platform.requestsOnceAsked('/hos/patientinfo/doctorAddPatient');
+  expect((save.body as Record<string, unknown>).name).toBe('张'.repeat(20));
+});

@@ -225,3 +225,33 @@ test('an order the platform does not know: its refusal is said once and the reco
   await order.getByLabel('返回').click();
   await expect(records).toBeVisible();
 });
+
+test('the header card keeps two blanks between the name and the sex', async ({ page }) => {
+  await openAndSignIn(page, DOCTOR);
+  const wb = new WorkbenchPageObject(page);
+  await wb.openQuickSearch();
+  await wb.search('张伟');
+  await page
+    .locator('[data-patient]')
+    .filter({ hasText: '张伟' })
+    .first()
+    .locator('[data-business-avatar]')
+    .click();
+  const name = detail(page).locator('[data-patient-name]');
+  await expect(name).toContainText('张伟');
+  await page.screenshot({ path: test.info().outputPath('patient-card.png') });
+  const { gap, blank } = await name.evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el.firstChild as Node);
+    const sex = (el.nextElementSibling as Element).getBoundingClientRect();
+    const probe = document.createElement('span');
+    probe.style.whiteSpace = 'pre';
+    probe.textContent = ' ';
+    el.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { gap: sex.left - text.getBoundingClientRect().right, blank: width };
+  });
+  expect(blank).toBeGreaterThan(0);
+  expect(gap).toBeGreaterThanOrEqual(2 * blank - 0.5);
+});

@@ -195,10 +195,7 @@ test('a hospital that takes referrals without registration: area, receiving doct
   const road = new ReferralRoad(page);
   await road.openForm('向上转诊');
   await road.fillUpwardToHospital('H103');
-  await road.top('make-appointment-hos-area').getByText('本部院区', { exact: true }).click();
-  const doctors = road.top('choose-hospital-doctor');
-  await doctors.locator('[data-receiving-doctor="H103-DR2"]').click();
-  await doctors.getByText('下一步', { exact: true }).click();
+  await road.chooseReceivingDoctor('H103-DR2');
   const preview = road.preview();
   await expect(preview).toContainText('接诊医师：赵敏');
   await preview.locator('[data-confirm]').click();

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ThemeColorsCustomer } from '../style/theme_colors_customer';
 import { AppColors, colorAtPercent, cssColor, h, sp, w } from '../style/units';
 import { getBottomBorderDecoration } from './grade_line_lines';
+import { TYPED_TEXT } from './grade_line_texts';
 import { ChevronRightIcon } from './kit_icons';
 
 /** The white card of detail pages, 706 w wide and centred. */
@@ -93,7 +94,7 @@ export function commonLabelValue(label: string, value: string): ReactElement {
   return (
     <div style={{ marginBottom: h(16), fontSize: sp(28) }} data-label-value={label}>
       <span style={{ color: label60() }}>{`${label}：`}</span>
-      <span style={{ color: value80(), fontWeight: 500 }}>{value}</span>
+      <span style={{ color: value80(), fontWeight: 500, ...TYPED_TEXT }}>{value}</span>
     </div>
   );
 }
@@ -110,7 +111,7 @@ export function commonLabelValueFlex(
       data-label-value={label}
     >
       <div style={{ flex: 3, minWidth: 0, color: label60() }}>{`${label}：`}</div>
-      <div style={{ flex: 7, minWidth: 0, color: value80(), overflowWrap: 'anywhere' }}>
+      <div style={{ flex: 7, minWidth: 0, color: value80(), overflowWrap: 'anywhere', ...TYPED_TEXT }}>
         {o.valueWidget ?? value}
       </div>
     </div>

@@ -30,6 +30,9 @@ export interface MediumTextOptions extends CommonTextOptions {
 export type LargeTextOptions = CommonTextOptions;
 export type SmallTextOptions = CommonTextOptions;
 
+/** A text shown as the user typed it: its line breaks and blanks kept, wrapping at the box's edge. */
+export const TYPED_TEXT: CSSProperties = { whiteSpace: 'pre-wrap' };
+
 function overflowStyle(mode: TextOverflow): CSSProperties {
   switch (mode) {
     case 'ellipsis':
@@ -38,7 +41,8 @@ function overflowStyle(mode: TextOverflow): CSSProperties {
     case 'fade':
       return { overflow: 'hidden', textOverflow: 'clip' };
     case 'visible':
-      return { overflow: 'visible' };
+      // A text that may run over several lines also keeps the lines it was given.
+      return { overflow: 'visible', ...TYPED_TEXT };
   }
 }
 

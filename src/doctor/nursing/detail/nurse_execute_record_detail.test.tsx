@@ -11,6 +11,7 @@ import {
   toastTexts,
 } from '../../../test_support/kit_test_support';
 import { mswServer } from '../../../test_support/msw_server';
+import { shownLines } from '../../../test_support/shown_lines';
 import { DoctorState } from '../../account';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
 import { NurseExecuteRecordDetailState } from '../nurse_execute_record_detail_state';
@@ -235,6 +236,20 @@ describe('the detail body', () => {
       }),
     );
     expect(document.querySelector('[data-detail-section="refuse"]')?.textContent).toBe('拒绝原因时间冲突');
+  });
+
+  it('shows a typed refusal reason with its line breaks', async () => {
+    await open(
+      { prepaidCode: 'PP1' },
+      order({
+        order: {
+          status: '20',
+          nurseAndAcceptInfo: [{ acceptStatus: '20', refuseReason: '时间冲突\n改约明天' }],
+        },
+      }),
+    );
+    const reason = [...document.querySelectorAll('[data-detail-section="refuse"] [data-text]')].at(-1);
+    expect(shownLines(reason as Element)).toEqual(['时间冲突', '改约明天']);
   });
 });
 

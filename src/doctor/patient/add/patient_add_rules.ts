@@ -20,6 +20,8 @@ export function capChars(text: string, max: number): string {
 
 export const PHONE_MAX = 11;
 export const ADDRESS_MAX = 40;
+/** Room for the longest names on identity cards (minority names joined by "·"). */
+export const NAME_MAX = 20;
 
 /** Size in MiB with one decimal, read back, must not be above 5. */
 export function pictureSizeAllowed(bytes: number): boolean {
@@ -43,20 +45,27 @@ export const phoneLabel = (adult: boolean) => (adult ? '手机号码' : '监护�
 
 const empty = (v: string) => v === '' || v === 'null';
 
+/** A recognised or looked-up name is not capped as it is typed: the save checks it again. */
+const nameProblem = (label: string, name: string): string | null => {
+  if (name === '') return `请输入${label}`;
+  return Array.from(name).length > NAME_MAX ? `${label}不能超过${NAME_MAX}个字` : null;
+};
+
 /** The first refused check's toast, or null when the form may be saved. Fields are read trimmed. */
 export function saveProblem(form: AddForm): string | null {
   const f = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, v.trim()])) as unknown as AddForm;
   const adult = f.patientType === '1';
   if (f.patientTypeText === '') return '请先选择患者类型';
   if (!adult) {
-    if (f.name === '') return '请输入儿童姓名';
-    if (f.guarName === '') return '请输入监护人姓名';
+    const problem = nameProblem('儿童姓名', f.name) ?? nameProblem('监护人姓名', f.guarName);
+    if (problem !== null) return problem;
     if (f.sex === '') return '请选择儿童性别';
     if (f.birthday === '') return '请选择儿童出生日期';
   }
   if (f.idCard === '') return `请输入${idCardLabel(adult)}`;
   if (f.idCard.length !== 18 || !ID_PATTERN.test(f.idCard)) return '身份证号格式不正确';
-  if (adult && f.name === '') return '请输入患者姓名';
+  const name = adult ? nameProblem('患者姓名', f.name) : null;
+  if (name !== null) return name;
   if (empty(f.phone)) return `请输入${phoneLabel(adult)}`;
   if (empty(f.address)) return '请输入居住地址';
   if (!PHONE_PATTERN.test(f.phone)) return '手机号码格式不正确';

@@ -81,6 +81,14 @@ describe('the form rules', () => {
     phone: '13812345678',
     address: '北京市',
   };
+  const child: Partial<AddForm> = {
+    patientType: '2',
+    patientTypeText: '儿童',
+    name: '李小',
+    guarName: '王芳',
+    sex: '女',
+    birthday: '2020-01-01',
+  };
   it.each<[string, Partial<AddForm>, string | null]>([
     ['a valid adult', {}, null],
     ['every field empty', { name: '', idCard: '', phone: '', address: '' }, '请输入证件号码'],
@@ -96,6 +104,14 @@ describe('the form rules', () => {
     ['a wrong phone and no address', { phone: '123', address: '' }, '请输入居住地址'],
     ['a phone with +86', { phone: '+8613812345678' }, '手机号码格式不正确'],
     ['a phone with a blank inside', { phone: '138 1234567' }, '手机号码格式不正确'],
+    ['a name of blanks', { name: ' \u3000 ' }, '请输入患者姓名'],
+    ['a name of 2000 characters', { name: '张'.repeat(2000) }, '患者姓名不能超过20个字'],
+    ['a name of 21 characters', { name: '阿'.repeat(21) }, '患者姓名不能超过20个字'],
+    ['a name of 20 characters within blanks', { name: `  ${'买买提·'.repeat(5)}  ` }, null],
+    ['a name of 19 characters and an emoji', { name: `${'阿'.repeat(19)}😀` }, null],
+    ['a child named at length', { ...child, name: '李'.repeat(21) }, '儿童姓名不能超过20个字'],
+    ['a guardian named at length', { ...child, guarName: '王'.repeat(21) }, '监护人姓名不能超过20个字'],
+    ['a child with both names of 20', { ...child, name: '李'.repeat(20), guarName: '王'.repeat(20) }, null],
   ])('%s', (_, over, problem) => {
     expect(saveProblem({ ...adult, ...over })).toBe(problem);
   });

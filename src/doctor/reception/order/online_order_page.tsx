@@ -26,6 +26,7 @@ function blurOutsideFields(target: EventTarget): void {
   active.blur();
 }
 
+/** The round 开单 at the right end of the bottom bar: over the scrolling form it would hide a control. */
 function OrderFab(props: { onTap: () => void }): ReactNode {
   return (
     <button
@@ -33,25 +34,26 @@ function OrderFab(props: { onTap: () => void }): ReactNode {
       data-order-fab=""
       onClick={props.onTap}
       style={{
-        position: 'absolute',
-        right: w(40),
-        bottom: h(200),
-        width: w(120),
-        height: w(120),
+        flexShrink: 0,
+        width: w(96),
+        height: w(96),
+        marginRight: w(30),
         borderRadius: '50%',
         border: 0,
+        padding: 0,
         background: cssColor(AppColors.main),
         color: cssColor(AppColors.white),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: sp(24),
+        fontSize: sp(22),
+        lineHeight: 1.1,
         boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
         cursor: 'pointer',
       }}
     >
-      <AssetImage name="assets/add-medical-record.png" width={w(44)} />
+      <AssetImage name="assets/add-medical-record.png" width={w(36)} />
       开单
     </button>
   );
@@ -97,7 +99,7 @@ export function OnlineOrderPage(props: OnlineOrderPageProps): ReactNode {
       page="online-order"
       title="电子病历"
       appBar={{ leadingFun: c.back }}
-      body={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
+      body={{ display: 'flex', flexDirection: 'column' }}
     >
       <div
         data-record-column=""
@@ -114,16 +116,23 @@ export function OnlineOrderPage(props: OnlineOrderPageProps): ReactNode {
         </Common.CommonContainerWrap1>
       </div>
       {editable && (
-        <Common.ConfirmButton
-          type={type}
-          onSave={() => c.confirm(11)}
-          context={context}
-          queryFlag={11}
-          state={state}
-          confirmBtnName="保存病历"
-        />
+        <div
+          data-record-bar=""
+          style={{ display: 'flex', alignItems: 'center', background: cssColor(AppColors.white) }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Common.ConfirmButton
+              type={type}
+              onSave={() => c.confirm(11)}
+              context={context}
+              queryFlag={11}
+              state={state}
+              confirmBtnName="保存病历"
+            />
+          </div>
+          {queryFlag !== 1 && <OrderFab onTap={openOrder} />}
+        </div>
       )}
-      {editable && queryFlag !== 1 && <OrderFab onTap={openOrder} />}
     </PageScaffold>
   );
 }

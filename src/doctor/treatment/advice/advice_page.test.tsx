@@ -4,6 +4,7 @@ import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { DiseaseNameModel } from '../../../app_common/model/treatment_result_model';
 import { Constants } from '../../../app_common/reference/constants';
 import { type AdviceFake, installAdviceFake } from '../../../test_support/advice/advice_fake';
+import { shownLines } from '../../../test_support/shown_lines';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   settle,
@@ -138,6 +139,17 @@ describe('the advice list and editor', () => {
     expect(document.querySelector('[data-page="treatment-recommended"]')?.textContent).toContain(
       '治疗建议维护',
     );
+  });
+
+  it('a row shows a typed diagnosis and advice with their line breaks', async () => {
+    fake.advice.splice(0, fake.advice.length, {
+      usageAdviceCode: 'A3',
+      treatmentResult: stored([], '头痛\n失眠'),
+      recommendedContent: '早睡\n少饮咖啡',
+    });
+    await openList();
+    const body = document.querySelector('[data-advice="A3"] > div') as Element;
+    expect(shownLines(body)).toEqual(['主要诊断：头痛', '失眠治疗建议：早睡', '少饮咖啡']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { type AdviceFake, installAdviceFake } from '../../../test_support/advice/advice_fake';
+import { shownLines } from '../../../test_support/shown_lines';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   settle,
@@ -71,6 +72,15 @@ describe('the entrust list', () => {
     expect(screen.getByText('我的常用嘱托')).toBeTruthy();
     expect(rows()).toEqual(['饭后服用', '多喝水']);
     expect(fake.calls[0]).toEqual({ path: 'usageEntrustList', body: { pageNum: 1, pageSize: 10 } });
+  });
+
+  it('a row shows a typed entrust with its line breaks', async () => {
+    fake.entrusts.push({ entrustCode: 'E3', entrustName: '饭后服用\n忌辛辣', isPublic: 0 });
+    await openList();
+    expect(shownLines(document.querySelector('[data-entrust="E3"] > span') as Element)).toEqual([
+      '饭后服用',
+      '忌辛辣',
+    ]);
   });
 
   it.each(['', '   '])('refuses the entrust %j with "请输入嘱托" and keeps the dialog', async (text) => {

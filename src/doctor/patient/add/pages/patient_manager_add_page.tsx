@@ -22,12 +22,15 @@ import {
   capChars,
   filterIdCard,
   idCardLabel,
+  NAME_MAX,
   PHONE_MAX,
   phoneLabel,
 } from '../patient_add_rules';
 import { PatientManagerAddState } from '../patient_manager_add_state';
 import { FormRow } from './add_form_rows';
 import { HisPatientListPage } from './his_patient_list_page';
+
+const capName = (typed: string) => capChars(typed, NAME_MAX);
 
 export interface PatientManagerAddProps {
   params?: JsonMap | null;
@@ -156,6 +159,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
       label={adult ? '患者姓名' : '儿童姓名'}
       hint={adult ? '请输入患者姓名' : '请输入儿童姓名'}
       controller={s.nameController}
+      filter={capName}
     />
   );
   return (
@@ -209,6 +213,7 @@ export function PatientManagerAdd(props: PatientManagerAddProps): ReactNode {
               label="监护人姓名"
               hint="请输入监护人姓名"
               controller={s.guarNameController}
+              filter={capName}
             />
           )}
           <FormRow

@@ -69,7 +69,9 @@ export function PatientManagerBaseInfoPage(props: {
               color: cssColor(colorAtPercent(AppColors.black, 60)),
             }}
           >
-            {`${p.patientName}  `}
+            {p.patientName}
+            {/* A flex item drops its trailing blanks unless they are kept. */}
+            <span style={{ whiteSpace: 'pre' }}>{'  '}</span>
           </span>
           <span style={{ fontSize: sp(24), color: cssColor(0xff4e5969), whiteSpace: 'pre' }}>
             {`${p.patientSexName}  ${p.patientAge}岁`}

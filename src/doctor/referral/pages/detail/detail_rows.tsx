@@ -9,6 +9,7 @@ import { navigatorOf } from '../../../../app_common/navigation/show_dialog';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
 import { CommonUtil } from '../../../../app_common/util/common_util';
 import { GalleryPhotoViewWrapper } from '../../../../app_common/widget/gallery_photo_view';
+import { TYPED_TEXT } from '../../../../app_common/widget/grade_line_texts';
 
 export const THIN = 0.1;
 export const THICK = 1.0;
@@ -27,7 +28,7 @@ export function LinearItem(p: { label: string; value?: ReactNode; bottomThick?: 
       }}
     >
       <span>{p.label}</span>
-      <div style={{ flex: 1, wordBreak: 'break-all' }}>{p.value ?? ''}</div>
+      <div style={{ flex: 1, wordBreak: 'break-all', ...TYPED_TEXT }}>{p.value ?? ''}</div>
     </div>
   );
 }

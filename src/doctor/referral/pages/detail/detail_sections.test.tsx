@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAppBase } from '../../../../test_support/app_base';
+import { shownLines } from '../../../../test_support/shown_lines';
 import { TwoWayConsultAllInfoModel } from '../../model/two_way_consult_all_info_model';
 import { imagePathsOf } from './detail_rows';
 import { DetailSections, statusOpinion, statusText } from './detail_sections';
@@ -138,6 +139,26 @@ describe('layouts', () => {
     expect(statuses[2].textContent).toContain('源已接收');
     const ups = container.querySelectorAll('[data-layout="up"]');
     expect(ups[1].querySelector('[data-row="初步诊断："]')?.textContent).toBe('初步诊断：初诊B');
+  });
+});
+
+describe('typed texts', () => {
+  const value = (root: HTMLElement, label: string) =>
+    root.querySelector(`[data-row="${label}"] > div`) as Element;
+
+  it.each([
+    ['10', 'transferReason', '转诊原因：'],
+    ['10', 'pastHistory', '现病史和既往史：'],
+    ['10', 'illnessDesc', '治疗经过：'],
+    ['20', 'pastHistory', '现病史和既往史：'],
+    ['20', 'treatmentOf', '住院治疗简易过程及主要措施：'],
+    ['20', 'dischargeGuidance', '后续治疗建议：'],
+  ])('direction %s shows %s with its line breaks', (direction, key, label) => {
+    const d = detail({
+      transferBaseInfoEntity: { transferDirection: direction, [key]: '胸闷三天\n加重一天' },
+    });
+    const { container } = render(<DetailSections detail={d} tranType={null} />);
+    expect(shownLines(value(container, label))).toEqual(['胸闷三天', '加重一天']);
   });
 });
 

@@ -11,6 +11,7 @@ import { CustomDialog } from '../../../../app_common/widget/custom_dialog';
 import { deleteIcon, editIcon } from '../../../../app_common/widget/grade_line_images';
 import { customTextArea } from '../../../../app_common/widget/grade_line_inputs';
 import { showDialogDiy } from '../../../../app_common/widget/grade_line_layout_dialogs';
+import { TYPED_TEXT } from '../../../../app_common/widget/grade_line_texts';
 import { Toast } from '../../../../app_common/widget/toast';
 import type { TreatmentEntrustInfoModel } from '../../model/treatment_advice_models';
 import { AdviceMethod } from '../advice_method';
@@ -106,7 +107,7 @@ function EntrustRow(props: { row: TreatmentEntrustInfoModel; state: TreatmentEnt
   const { row, state } = props;
   return (
     <div data-entrust={row.entrustCode} style={rowStyle(100)}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(28), wordBreak: 'break-all' }}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: sp(28), wordBreak: 'break-all', ...TYPED_TEXT }}>
         {row.entrustName}
       </span>
       {iconButton('编辑', editIcon(), () => {

@@ -7,6 +7,7 @@ import { type BuildContext, PageRoute } from '../../../../app_common/navigation/
 import { useRead } from '../../../../app_common/state/state_provider';
 import { h, sp } from '../../../../app_common/style/units';
 import { deleteIcon, editIcon } from '../../../../app_common/widget/grade_line_images';
+import { TYPED_TEXT } from '../../../../app_common/widget/grade_line_texts';
 import type { TreatmentRecommendedInfoModel } from '../../model/treatment_advice_models';
 import { AdviceMethod } from '../advice_method';
 import { adviceDiagnosisText } from '../advice_row_text';
@@ -34,7 +35,7 @@ function AdviceRow(props: {
   };
   return (
     <div data-advice={row.usageAdviceCode} style={rowStyle(180)}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: sp(28), wordBreak: 'break-all' }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: sp(28), wordBreak: 'break-all', ...TYPED_TEXT }}>
         <div>{`主要诊断：${diagnosis}`}</div>
         <div style={{ marginTop: h(10) }}>{`治疗建议：${row.recommendedContent}`}</div>
       </div>
