@@ -1,5 +1,5 @@
-// The annual summary: the default scenario has none (so the main tab page offers nothing); here the
-// demo doctor has one, with an outpatient and an inpatient section.
+// The annual summary offered: the default world's opens from its tile and is not announced; here the
+// main tab page invites the demo doctor to one whose names test the masking.
 
 import { defaultScenario } from './default';
 import type { ScenarioFactory } from './types';
@@ -69,7 +69,8 @@ export const DEMO_SUMMARY: Record<string, unknown> = {
 export const SUMMARY_SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   doctor_summary: (env) => {
     const data = defaultScenario(env);
-    data.summaries = { D1001: structuredClone(DEMO_SUMMARY) };
+    data.summaries = { ...data.summaries, D1001: structuredClone(DEMO_SUMMARY) };
+    data.summaryOffers = ['D1001'];
     return data;
   },
 };
