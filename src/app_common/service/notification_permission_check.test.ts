@@ -49,4 +49,23 @@ describe('notification permission check', () => {
     (onConfirm as () => void)();
     expect(base.fakes.notifications.requested).toBe(1);
   });
+
+  it('asks at most once a sign-in, though the client id comes again; the next sign-in asks again', async () => {
+    vi.useFakeTimers();
+    base.fakes.notifications.permission = 'denied';
+    await InitThirdPluginInfo.initGeTui('a-b-c', '13800000000', () => {});
+    base.fakes.sdk.current?.onReceiveClientId('cid-1');
+    await vi.advanceTimersByTimeAsync(5100);
+    base.fakes.sdk.current?.onReceiveClientId('cid-1');
+    await vi.advanceTimersByTimeAsync(5100);
+    base.fakes.sdk.current?.onReceiveClientId('cid-2');
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(dialogs).toHaveLength(1);
+
+    InitThirdPluginInfo.stopPush();
+    await InitThirdPluginInfo.initGeTui('a-b-c', '13800000000', () => {});
+    base.fakes.sdk.current?.onReceiveClientId('cid-3');
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(dialogs).toHaveLength(2);
+  });
 });
