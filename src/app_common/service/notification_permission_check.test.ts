@@ -45,7 +45,7 @@ describe('notification permission check', () => {
       '去设置',
       '通知',
     ]);
-    expect(options).toEqual({ cancelTap: '暂不设置', unKnownWebView: true });
+    expect(options).toEqual({ cancelTap: '暂不设置', unKnownWebView: true, tapsThrough: true });
     (onConfirm as () => void)();
     expect(base.fakes.notifications.requested).toBe(1);
   });

@@ -55,7 +55,8 @@ export class NotificationPermissionCheck {
       },
       '去设置',
       '通知',
-      { cancelTap: '暂不设置', unKnownWebView: true },
+      // It comes by itself over whatever screen is open: a tap meant for that screen reaches it.
+      { cancelTap: '暂不设置', unKnownWebView: true, tapsThrough: true },
     );
   }
 }
