@@ -172,6 +172,9 @@ describe('NavigatorHost', () => {
     );
     act(() => void nav().push(new DialogRoute(prompt, { tapsThrough: true, barrierDismissible: false })));
     expect(layerOf('taps 0').inert).toBe(false);
+    // Nothing of the dialog but its box takes a pointer.
+    const layer = document.querySelector('[data-dialog]') as HTMLElement;
+    expect(layer.style.pointerEvents).toBe('none');
     expect((document.querySelector('[data-barrier]') as HTMLElement).style.pointerEvents).toBe('none');
     // A tap in its box is its own.
     fireEvent.pointerDown(screen.getByText('in box'));

@@ -181,7 +181,7 @@ const RouteLayer = memo(function RouteLayer(props: {
     );
   }
   return (
-    <div {...common} data-dialog="">
+    <div {...common} style={route.tapsThrough ? { ...style, pointerEvents: 'none' } : style} data-dialog="">
       <DialogBarrier route={route} dismissible>
         {body}
       </DialogBarrier>
