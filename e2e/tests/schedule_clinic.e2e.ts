@@ -35,7 +35,7 @@ async function shiftsOn(date: string): Promise<{ scheduleid: string }[]> {
 
 const bodies = async (part: string) => (await platform.requests(part)).map((r) => r.body);
 
-test('Week table: Monday to Sunday with sums, the overbooked day negative in red, a picked Sunday, an empty week', async ({
+test('Week table: Monday to Sunday with sums, the booked-out day at 0 in red, a picked Sunday, an empty week', async ({
   page,
 }) => {
   const s = await open(page);
@@ -44,7 +44,7 @@ test('Week table: Monday to Sunday with sums, the overbooked day negative in red
     [0, 1, 2, 3, 4, 5, 6].map(day),
   );
   expect(await s.rowText(day(0))).toBe(`周一 ${md(day(0))} 10 2 8`);
-  expect(await s.rowText(day(1))).toBe(`周二 ${md(day(1))} 5 7 -2`);
+  expect(await s.rowText(day(1))).toBe(`周二 ${md(day(1))} 5 5 0`);
   await expect(s.row(day(1)).locator('[data-cell="remaining"]')).toHaveCSS('color', 'rgb(245, 63, 63)');
   expect(await s.rowText(day(5))).toBe('周六 当前无排班');
   expect(await s.rowText(day(6))).toBe('周日 当前无排班');

@@ -96,10 +96,8 @@ test('summary: offered 5 s after the main tab page once per installation, masked
   const summary = page.locator('[data-page="doctor-summary"]');
   const area = summary.locator('[data-summary-picture-area]');
   await expect(area).toBeVisible();
-  await expect(summary.locator('[data-app-bar-title]')).toHaveText(
-    // The page's clock runs from the real time: the summary is of this year.
-    `${new Date().getFullYear()}年度总结`,
-  );
+  // The summary is of 2024, whatever the page's clock reads.
+  await expect(summary.locator('[data-app-bar-title]')).toHaveText('2024年度总结');
   await expect(area.locator('[data-summary-name]')).toHaveText('李明');
   // Names masked.
   await expect(area.locator('[data-item="10"]')).toContainText('江岸区 赵*柱');

@@ -29,7 +29,10 @@ describe('the clinic schedule', () => {
     >;
     expect(Object.keys(data)).toEqual([day(0), day(1), day(2), day(3), day(4), day(7), day(8)]);
     expect(data[day(0)].map((s) => s.enable)).toEqual([1, 3]);
-    expect(data[day(1)].map((s) => s.onreservationlimit - s.onreservationnum)).toEqual([-2]);
+    expect(data[day(1)].map((s) => s.onreservationlimit - s.onreservationnum)).toEqual([0]);
+    // Every shift of the world has no more booked than it offers.
+    for (const shifts of Object.values(data))
+      for (const s of shifts) expect(s.onreservationnum).toBeLessThanOrEqual(s.onreservationlimit);
     expect(data[day(2)].map((s) => s.onreservationnum)).toEqual([0]);
     const wednesday = clinicDay(t.store, day(2)) as { timeSlotList: { enable: number }[] }[];
     expect(wednesday[0].timeSlotList.map((s) => s.enable)).toEqual([1, 1, 2, 1, 1]);

@@ -15,10 +15,29 @@ describe('annual summary report', () => {
     expect((await t.post('/hos/hosdoctorinfo/report', {}, other)).data).toEqual({ exist: false });
   });
 
-  it('has no summary in the default scenario', async () => {
+  it('in the default world opens the demo doctor 2024 summary under his name, without announcing it', async () => {
+    t.store.reset('default');
     const demo = t.tokenOf('13800000001');
     expect((await t.post('/hos/hosdoctorinfo/report', {}, demo)).data).toEqual({ exist: false });
-    expect((await t.post('/hos/hosdoctorinfo/report', { isDetail: 1 }, demo)).data).toBeNull();
+    const detail = (await t.post('/hos/hosdoctorinfo/report', { isDetail: 1 }, demo)).data as Record<
+      string,
+      unknown
+    >;
+    const model = t.store.data.accounts.find((a) => a.model.mobile === '13800000001')?.model;
+    expect(detail).toMatchObject({
+      医师姓名: model?.doctorName,
+      职称: model?.doctorInfo?.titleProfessorName,
+    });
+    expect(detail.门诊人次数).toBeGreaterThan(0);
+    expect(detail.住院患者人次数).toBeGreaterThan(0);
+    // Every date of the figures is of the summary's year.
+    const dates = Object.values(detail).filter((v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v));
+    expect(dates.length).toBeGreaterThan(0);
+    for (const d of dates) expect(d).toMatch(/^2024-/);
+    // The patients it names are the world's.
+    const names = new Set(t.store.data.patients.map((p) => p.patientName));
+    for (const key of Object.keys(detail).filter((k) => k.endsWith('患者姓名') || k.endsWith('粉丝姓名')))
+      expect(names).toContain(detail[key]);
   });
 });
 

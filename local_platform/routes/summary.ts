@@ -26,7 +26,9 @@ export const summaryRoutes = defineRoutes([
     handler: (ctx) => {
       const summary = summaryOf(ctx);
       const detail = isJsonObject(ctx.body) && ctx.body.isDetail === 1;
-      if (!detail) return ok({ exist: summary !== null });
+      // Only an offered summary is announced; the default world's opens from its tile alone.
+      const offered = ctx.store.data.summaryOffers?.includes(doctorCodeOf(ctx)) ?? false;
+      if (!detail) return ok({ exist: summary !== null && offered });
       return summary ? ok(structuredClone(summary)) : ok(null);
     },
   },

@@ -130,10 +130,8 @@ export function defaultClinicBook(now: Date): ClinicBook {
   // This week: Monday an enabled morning with bookings and a stopped afternoon.
   add(day(0), MORNING, { booked: [1, 1, 0, 0, 0] });
   add(day(0), AFTERNOON, { enable: 3 });
-  // Tuesday: an overbooked morning (five numbers, seven booked: two added at the window).
-  const tuesday = shiftOf(book, day(1), MORNING, { booked: [1, 1, 1, 1, 1] });
-  tuesday.onreservationnum = 7;
-  book.shifts.push(tuesday);
+  // Tuesday: a morning booked out, every number taken.
+  add(day(1), MORNING, { booked: [1, 1, 1, 1, 1] });
   // Wednesday: nobody booked; one slot stopped by the hospital (code 2).
   add(day(2), MORNING, { slotEnable: (i) => (i === 2 ? 2 : 1) });
   // Thursday: one slot full.

@@ -34,6 +34,7 @@ import {
 import { defaultReferralSeed } from './referral_seed';
 import { seededRtcRooms } from './rtc_rooms';
 import { hospitalInfo, patientInfo } from './seed_builders';
+import { defaultSummaries } from './summary_seed';
 import { demoTreatmentAdvice } from './treatment_advice_seed';
 import { defaultTreatmentDrugSeed } from './treatment_drug_seed';
 import { defaultTreatmentExamSeed } from './treatment_exam_seed';
@@ -192,7 +193,7 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     ...doctorMessageRooms(HOSPITAL_MAIN),
     ...nursingRooms(HOSPITAL_MAIN),
   ];
-  return {
+  const data: ScenarioData = {
     accounts: [
       account({
         ...DEMO_ACCOUNTS.doctor,
@@ -410,4 +411,6 @@ export function defaultScenario(env: ScenarioEnv): ScenarioData {
     outhis: defaultOuthisSeed(),
     reception,
   };
+  data.summaries = defaultSummaries(data.accounts);
+  return data;
 }

@@ -49,6 +49,7 @@ const ENTRIES: Entry[] = [
   ['doctor:home:zhfw:ysxt', '医生协同', '/ysxt'],
   ['doctor:home:zhfw:ychz', '远程会诊', '/ychz'],
   ['doctor:home:zhfw:mzysxt', '门诊协同', '/mz-ysxt'],
+  ['doctor:home:zhfw:ywsz', '业务设置', '/ywsz'],
   ['doctor:home:yjxt:sxzz', '双向转诊', '/sxzz'],
   ['doctor:home:yjxt:xthz', '协同会诊', '/xthz'],
   ['doctor:home:yjxt:yjyy', '医技预约', '/yjyy'],

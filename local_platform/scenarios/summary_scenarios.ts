@@ -1,75 +1,36 @@
-// The annual summary: the default scenario has none (so the main tab page offers nothing); here the
-// demo doctor has one, with an outpatient and an inpatient section.
+// The annual summary offered: the default world's opens from its tile and is not announced; here the
+// main tab page invites the demo doctor to one whose names test the masking.
 
 import { defaultScenario } from './default';
+import { DEMO_DOCTOR_FIGURES_2024 } from './summary_seed';
 import type { ScenarioFactory } from './types';
 
 export const DEMO_SUMMARY: Record<string, unknown> = {
   医师姓名: '李明',
   职称: '主任医师',
-  门诊人次数: 1286,
+  ...DEMO_DOCTOR_FIGURES_2024,
+  // Names of three, two and more characters, counts and shares sent as texts, an age share under 1 %.
   门诊最大患者地址: '江岸区',
   门诊最大患者姓名: '赵德柱',
   门诊最大患者年龄: '96岁',
   门诊最小患者地址: '',
   门诊最小患者姓名: '钱多',
   门诊最小患者年龄: '3个月',
-  门诊最早接诊日期: '2024-03-12',
-  门诊最早接诊时间: '07:12',
-  门诊最晚接诊日期: '2024-11-02',
-  门诊最晚接诊时间: '22:48',
   门诊忠实粉丝人数: '18',
-  门诊头号粉丝地址: '武昌区',
   门诊头号粉丝姓名: '孙悟空',
-  门诊头号粉丝看诊次数: 12,
   门诊就诊时间最长患者姓名: '周芷若',
   门诊就诊时间最短患者姓名: '吴三桂',
   门诊二十五岁以下占比: 0.004,
   门诊二十五岁到四十五岁不含四十五占: 0.5,
   门诊四十五岁到六十五岁不含六十五占: 0.3,
   门诊六十五岁以上占比: '0.196',
-  门诊第一多诊断名: '高血压',
-  门诊第一多诊断数: 320,
-  门诊第二多诊断名: '2型糖尿病',
-  门诊第二多诊断数: 210,
-  门诊第三多诊断名: '冠心病',
-  门诊第三多诊断数: 150,
-  门诊第四多诊断名: '高脂血症',
-  门诊第四多诊断数: 90,
-  门诊第五多诊断名: '心律失常',
-  门诊第五多诊断数: 40,
-  住院患者人次数: 214,
-  手术台次数: 36,
-  三级及以上手术台次数: 12,
-  住院最晚书写病历的日期: '2024-12-20',
-  住院最晚书写病历的时间: '23:30',
-  加班天数: 5,
-  加班接诊门诊患者人次数: 30,
-  加班进行手术次数: 0,
-  住院书写入院记录总份数: 180,
-  一天书写入院记录最多的份数: 9,
-  住院模板: '心内科入院记录',
-  住院份数: 96,
-  住院二十五岁以下占比: 0,
-  住院二十五岁到四十五岁不含四十五占: 0.2,
-  住院四十五岁到六十五岁不含六十五占: 0.45,
-  住院六十五岁以上占比: 0.35,
-  住院第一多诊断名: '急性心肌梗死',
-  住院第一多诊断数: 40,
-  住院第二多诊断名: '心力衰竭',
-  住院第二多诊断数: 31,
-  住院第三多诊断名: '房颤',
-  住院第三多诊断数: 20,
-  住院第四多诊断名: '肺炎',
-  住院第四多诊断数: 8,
-  住院第五多诊断名: '脑梗死',
-  住院第五多诊断数: 5,
 };
 
 export const SUMMARY_SCENARIOS: Readonly<Record<string, ScenarioFactory>> = {
   doctor_summary: (env) => {
     const data = defaultScenario(env);
-    data.summaries = { D1001: structuredClone(DEMO_SUMMARY) };
+    data.summaries = { ...data.summaries, D1001: structuredClone(DEMO_SUMMARY) };
+    data.summaryOffers = ['D1001'];
     return data;
   },
 };

@@ -343,6 +343,8 @@ export interface ScenarioData {
   scheduleQueue?: import('./schedule_queue_seed').QueueSeed;
   /** The doctors' annual summaries by doctor code (the report's Chinese-named figures); none when absent. */
   summaries?: Record<string, Record<string, unknown>>;
+  /** The doctors the report invites to their summary (its `exist`); a summary not offered still opens. */
+  summaryOffers?: string[];
   /** The articles and the health-intervention conversations; the default ones when absent. */
   information?: import('./information_seed').InformationSeed;
 }

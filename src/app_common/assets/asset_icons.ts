@@ -234,6 +234,7 @@ const laterPictures = (): Table => ({
   'workbench/sxzz': icon('ArrowsAltOutline', TEAL),
   'workbench/ychz': icon('VideoOutline', PURPLE),
   'workbench/mzysxt': icon('TeamOutline', BLUE),
+  'workbench/ywsz': icon('SetOutline', BLUE),
   'workbench/mzpbsz': icon('CalendarOutline', GREEN),
   'workbench/xthz': icon('UserAddOutline', TEAL),
   'workbench/yjyy': icon('FileOutline', ORANGE),

@@ -162,6 +162,31 @@ describe('NavigatorHost', () => {
     expect(shown('taps 0')).toBe(true);
   });
 
+  it('a dialog that lets taps through leaves the page live: a tap beside its box closes it and reaches the page', () => {
+    mount();
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+    const prompt = () => (
+      <div data-dialog-box="">
+        <button type="button">in box</button>
+      </div>
+    );
+    act(() => void nav().push(new DialogRoute(prompt, { tapsThrough: true, barrierDismissible: false })));
+    expect(layerOf('taps 0').inert).toBe(false);
+    // Nothing of the dialog but its box takes a pointer.
+    const layer = document.querySelector('[data-dialog]') as HTMLElement;
+    expect(layer.style.pointerEvents).toBe('none');
+    expect((document.querySelector('[data-barrier]') as HTMLElement).style.pointerEvents).toBe('none');
+    // A tap in its box is its own.
+    fireEvent.pointerDown(screen.getByText('in box'));
+    expect(screen.queryByText('in box')).not.toBeNull();
+    // A tap meant for the page: the dialog goes, the page takes the tap.
+    const button = screen.getByText('taps 0');
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    expect(screen.queryByText('in box')).toBeNull();
+    expect(screen.getByText('taps 1')).toBeTruthy();
+  });
+
   it('makes the routes below a dialog inert, except under a dialog that holds the input itself', () => {
     mount();
     const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -20,7 +21,7 @@ import { cssColor, MAX_LAYOUT_WIDTH } from '../style/units';
 import { attachBrowserHistory } from './back_button';
 import { GlobalKeyDiy, type NavigatorKey } from './global_key_diy';
 import { AppNavigator, type RouteTable } from './navigator';
-import { type BuildContext, DialogRoute, type NavigatorObserver, type Route } from './route';
+import { type BuildContext, DIALOG_BOX, DialogRoute, type NavigatorObserver, type Route } from './route';
 
 const ContextScope = createContext<BuildContext | null>(null);
 
@@ -180,7 +181,7 @@ const RouteLayer = memo(function RouteLayer(props: {
     );
   }
   return (
-    <div {...common} data-dialog="">
+    <div {...common} style={route.tapsThrough ? { ...style, pointerEvents: 'none' } : style} data-dialog="">
       <DialogBarrier route={route} dismissible>
         {body}
       </DialogBarrier>
@@ -209,15 +210,29 @@ function LayerBody(props: {
 /** A dialog's barrier and the centred box of its page; a tap on the free barrier may dismiss it. */
 function DialogBarrier(props: { route: DialogRoute; dismissible: boolean; children: ReactNode }): ReactNode {
   const { route } = props;
+  const content = useRef<HTMLDivElement>(null);
   const onOutside = (e: MouseEvent): void => {
     if (props.dismissible && e.target === e.currentTarget && route.barrierDismissible)
       route.navigator?.removeRoute(route);
   };
+  useEffect(() => {
+    if (!route.tapsThrough) return;
+    // Only the dialog's own box takes taps; a tap anywhere else closes it and reaches the page below.
+    const onDown = (e: PointerEvent): void => {
+      const box = content.current?.querySelector(DIALOG_BOX);
+      if (box && e.target instanceof Node && box.contains(e.target)) return;
+      route.navigator?.removeRoute(route);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  }, [route]);
+  const through: CSSProperties | undefined = route.tapsThrough ? { pointerEvents: 'none' } : undefined;
   return (
     <>
-      <div style={{ ...FILL, background: cssColor(route.barrierColor) }} data-barrier="" />
+      <div style={{ ...FILL, background: cssColor(route.barrierColor), ...through }} data-barrier="" />
       <div
-        style={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        ref={content}
+        style={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center', ...through }}
         onClick={onOutside}
         data-dialog-content=""
       >

@@ -124,7 +124,15 @@ export interface DialogRouteOptions extends RouteOptions {
    * removal would otherwise fall into the frames of whatever the doctor is scrolling.
    */
   standing?: boolean;
+  /**
+   * For a question that comes by itself over whatever the user is doing (default false): the page below
+   * keeps its input, and a tap beside the dialog closes it and goes on to the page, as it was meant.
+   */
+  tapsThrough?: boolean;
 }
+
+/** The box of a dialog that takes its taps where the page below keeps its own (`tapsThrough`). */
+export const DIALOG_BOX = '[data-dialog-box]';
 
 /** The usual dimming of a modal barrier (black at 54 %). */
 export const DEFAULT_BARRIER_COLOR = 0x8a000000;
@@ -134,12 +142,14 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierColor: number;
   readonly inertBelow: boolean;
   readonly standing: boolean;
+  readonly tapsThrough: boolean;
 
   constructor(builder: RouteBuilder, options: DialogRouteOptions = {}) {
     super(builder, options);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
-    this.inertBelow = options.inertBelow ?? true;
+    this.tapsThrough = options.tapsThrough ?? false;
+    this.inertBelow = !this.tapsThrough && (options.inertBelow ?? true);
     this.standing = options.standing ?? false;
   }
 

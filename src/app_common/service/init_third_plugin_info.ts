@@ -232,7 +232,7 @@ export class InitThirdPluginInfo {
   static stopPush(): void {
     InitThirdPluginInfo.clearNotification();
     PushRegistration.stop();
-    NotificationPermissionCheck.cancel();
+    NotificationPermissionCheck.reset();
     AlertVibration.cancel();
     InitThirdPluginInfo.clickMessageCallBackFunction = noop;
     InitThirdPluginInfo.isClickMessage = false;

@@ -45,8 +45,27 @@ describe('notification permission check', () => {
       '去设置',
       '通知',
     ]);
-    expect(options).toEqual({ cancelTap: '暂不设置', unKnownWebView: true });
+    expect(options).toEqual({ cancelTap: '暂不设置', unKnownWebView: true, tapsThrough: true });
     (onConfirm as () => void)();
     expect(base.fakes.notifications.requested).toBe(1);
+  });
+
+  it('asks at most once a sign-in, though the client id comes again; the next sign-in asks again', async () => {
+    vi.useFakeTimers();
+    base.fakes.notifications.permission = 'denied';
+    await InitThirdPluginInfo.initGeTui('a-b-c', '13800000000', () => {});
+    base.fakes.sdk.current?.onReceiveClientId('cid-1');
+    await vi.advanceTimersByTimeAsync(5100);
+    base.fakes.sdk.current?.onReceiveClientId('cid-1');
+    await vi.advanceTimersByTimeAsync(5100);
+    base.fakes.sdk.current?.onReceiveClientId('cid-2');
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(dialogs).toHaveLength(1);
+
+    InitThirdPluginInfo.stopPush();
+    await InitThirdPluginInfo.initGeTui('a-b-c', '13800000000', () => {});
+    base.fakes.sdk.current?.onReceiveClientId('cid-3');
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(dialogs).toHaveLength(2);
   });
 });

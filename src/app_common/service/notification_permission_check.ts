@@ -10,11 +10,15 @@ const PERMISSION_CHECK_DELAY_MS = 5000;
 
 export class NotificationPermissionCheck {
   private static timer: ReturnType<typeof setTimeout> | null = null;
+  /** The check has run in this sign-in: a client id given again (a re-registration) asks nothing more. */
+  private static done = false;
 
   /** 5 seconds later: without notification permission, offer to turn it on. A new schedule replaces one. */
   static schedule(): void {
+    if (NotificationPermissionCheck.done) return;
     NotificationPermissionCheck.cancel();
     NotificationPermissionCheck.timer = setTimeout(() => {
+      NotificationPermissionCheck.done = true;
       NotificationPermissionCheck.timer = null;
       void NotificationPermissionCheck.check();
     }, PERMISSION_CHECK_DELAY_MS);
@@ -23,6 +27,12 @@ export class NotificationPermissionCheck {
   static cancel(): void {
     if (NotificationPermissionCheck.timer !== null) clearTimeout(NotificationPermissionCheck.timer);
     NotificationPermissionCheck.timer = null;
+  }
+
+  /** At sign-out: the next sign-in is checked again. */
+  static reset(): void {
+    NotificationPermissionCheck.cancel();
+    NotificationPermissionCheck.done = false;
   }
 
   private static async check(): Promise<void> {
@@ -45,7 +55,8 @@ export class NotificationPermissionCheck {
       },
       '去设置',
       '通知',
-      { cancelTap: '暂不设置', unKnownWebView: true },
+      // It comes by itself over whatever screen is open: a tap meant for that screen reaches it.
+      { cancelTap: '暂不设置', unKnownWebView: true, tapsThrough: true },
     );
   }
 }

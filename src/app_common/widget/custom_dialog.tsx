@@ -61,7 +61,9 @@ export function CustomDialog(props: CustomDialogProps): ReactNode {
       data-custom-dialog=""
     >
       <div style={SAFE_AREA}>
-        <div style={placed}>{props.child}</div>
+        <div style={{ ...placed, pointerEvents: 'auto' }} data-dialog-box="">
+          {props.child}
+        </div>
       </div>
     </div>
   );

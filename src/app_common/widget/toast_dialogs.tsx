@@ -28,11 +28,12 @@ function showFramed(
   backDismissible: boolean,
   placement: Placement,
   card: (ctx: BuildContext) => ReactNode,
+  tapsThrough = false,
 ): void {
   void showDialog(
     context,
     (ctx) => <CustomDialog {...placement} closeOnTap={false} animateInsets child={card(ctx)} />,
-    { barrierDismissible: false, backDismissible },
+    { barrierDismissible: false, backDismissible, tapsThrough },
   );
 }
 
@@ -127,34 +128,42 @@ export function customConfirmDialog(
     cancelTap?: string;
     isHiddenWebview?: boolean;
     unKnownWebView?: boolean;
+    /** A tap beside the dialog closes it and reaches the page below (a question the app asks by itself). */
+    tapsThrough?: boolean;
   } = {},
 ): void {
-  showFramed(context, true, {}, (ctx) => (
-    <Card
-      title={<Title text={title} />}
-      body={
-        <div
-          style={{
-            ...primaryTextStyle(),
-            lineHeight: 1.2,
-            wordSpacing: 1.2,
-            textAlign: 'justify',
-            margin: '0 20px 30px',
-          }}
-        >
-          {content}
-        </div>
-      }
-      buttons={[
-        {
-          text: options.cancelTap ?? '取消',
-          color: AppColors.black,
-          onTap: closing(ctx, options.cancelCallBack),
-        },
-        { text: confirmText, color: confirmColor, onTap: closing(ctx, onConfirm) },
-      ]}
-    />
-  ));
+  showFramed(
+    context,
+    true,
+    {},
+    (ctx) => (
+      <Card
+        title={<Title text={title} />}
+        body={
+          <div
+            style={{
+              ...primaryTextStyle(),
+              lineHeight: 1.2,
+              wordSpacing: 1.2,
+              textAlign: 'justify',
+              margin: '0 20px 30px',
+            }}
+          >
+            {content}
+          </div>
+        }
+        buttons={[
+          {
+            text: options.cancelTap ?? '取消',
+            color: AppColors.black,
+            onTap: closing(ctx, options.cancelCallBack),
+          },
+          { text: confirmText, color: confirmColor, onTap: closing(ctx, onConfirm) },
+        ]}
+      />
+    ),
+    options.tapsThrough,
+  );
 }
 
 export function customOkDialog(

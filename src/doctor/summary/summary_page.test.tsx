@@ -72,19 +72,28 @@ describe('SummaryPage', () => {
     expect(area.querySelector('[data-summary-greeting]')?.textContent).toContain('HI，尊敬的李明医生');
   });
 
-  it.each([2026, 2031])('in %i reads that year in its title, greeting and texts', async (year) => {
-    // Only the date is faked: the page's timers and the service replies run as usual.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(year, 5, 15, 10) });
-    try {
-      const area = await openPage({ 住院患者人次数: 12 });
-      expect(document.querySelector('[data-app-bar-title]')?.textContent).toBe(`${year}年度总结`);
-      expect(area.querySelector('[data-summary-greeting]')?.textContent).toContain(`${year}匆匆而逝`);
-      expect(area.querySelector('[data-item="4"]')?.textContent).toContain(`${year}年，您共收治住院患者`);
-      expect(area.textContent).not.toContain(String(year === 2026 ? 2031 : 2026));
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([2026, 2031])(
+    'in %i reads 2024 alone, the year of its figures, in title, greeting and items',
+    async (year) => {
+      // Only the date is faked: the page's timers and the service replies run as usual.
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(year, 5, 15, 10) });
+      try {
+        const area = await openPage({
+          住院患者人次数: 12,
+          住院书写入院记录总份数: 3,
+          住院最晚书写病历的日期: '2024-12-20',
+        });
+        expect(document.querySelector('[data-app-bar-title]')?.textContent).toBe('2024年度总结');
+        expect(area.querySelector('[data-summary-greeting]')?.textContent).toContain('2024匆匆而逝');
+        expect(area.querySelector('[data-item="4"]')?.textContent).toContain('2024年，您共收治住院患者');
+        expect(area.querySelector('[data-item="8"]')?.textContent).toContain('2024年，您一共书写了');
+        expect(area.querySelector('[data-item="9"]')?.textContent).toContain('24年您共使用它');
+        expect(document.body.textContent).not.toContain(String(year));
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('lays out the outpatient items with masked names and leaves out an empty age card', async () => {
     const area = await openPage({

@@ -98,7 +98,5 @@ export function topDiagnoses(data: Figures | null, section: Section): Map<string
   return out;
 }
 
-/** The year the summary is of: the current one. */
-export function summaryYear(now: Date = new Date()): number {
-  return now.getFullYear();
-}
+/** The year the summary is of: the report's figures are of 2024, whatever today's date. */
+export const SUMMARY_YEAR = 2024;

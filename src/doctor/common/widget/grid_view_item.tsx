@@ -7,10 +7,9 @@ import { smallText } from '../../../app_common/widget/grade_line_texts';
 import type { GridViewItemModel } from './grid_view_item_model';
 import { bruge, workbenchFunctionIconBlock } from './tile_parts';
 
-/** Labels longer than four characters show their first four and "...". */
+/** The label in full: a name of five characters and more wraps inside the tile rather than being cut. */
 export function tileLabel(label: string | null | undefined): string {
-  const text = label ?? '';
-  return text.length > 4 ? `${text.slice(0, 4)}...` : text;
+  return label ?? '';
 }
 
 export function GridViewItem(props: { model: GridViewItemModel }): ReactNode {
@@ -43,8 +42,12 @@ export function GridViewItem(props: { model: GridViewItemModel }): ReactNode {
           {bruge(count)}
         </div>
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        {smallText(tileLabel(m.label), { fontColor: 0xff1d2129, textAlign: 'center' })}
+      <div data-tile-label="" style={{ flex: 1, display: 'flex', alignItems: 'center', maxWidth: w(150) }}>
+        {smallText(tileLabel(m.label), {
+          fontColor: 0xff1d2129,
+          textAlign: 'center',
+          textOverFlow: 'visible',
+        })}
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import {
 } from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
 import { HospitalRow, type SignallingIdentity } from '../../account';
+import { openSwitchHospital } from '../widgets/doctor_base_info_page';
 import { ChooseDeptPage, saveCommonDept } from './choose_dept_page';
 import { ChooseHosPage, changeHos, saveCommonHos, showChooseHosDialog } from './choose_hos_page';
 
@@ -92,6 +93,23 @@ describe('the switch-hospital dialog', () => {
     fireEvent.click(screen.getByText('二院'));
     expect(f.doctor.selectedHosCode).toBe('H002');
     expect(screen.getAllByRole('radio')[1].getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    [
+      'an unreadable list',
+      () => HttpResponse.json({ code: 0, data: { list: [] } }),
+      ['医院列表读取失败，请稍后重试'],
+    ],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '无可切换医院' }), ['无可切换医院']],
+    ['no answer', () => HttpResponse.error(), ['出错啦']],
+  ])('says once why no dialog opens after %s, and leaves the screen as it was', async (_, answer, toasts) => {
+    mswServer.use(http.post(`${DOCTOR_ROOT}/sysUser/selectHosInfoList`, answer));
+    const { context } = f.mount(<div data-first-page="" />);
+    await act(() => openSwitchHospital(context));
+    expect(f.toasts).toEqual(toasts);
+    expect(screen.queryByText('请选择医院')).toBeNull();
+    expect(document.querySelector('[data-first-page]')).not.toBeNull();
   });
 
   it('asks for a choice first', () => {

@@ -31,12 +31,16 @@ export interface DoctorBaseInfoPageProps {
 
 const BADGE_RED = 0xfff44336;
 
+export const HOSPITAL_LIST_UNREADABLE = '医院列表读取失败，请稍后重试';
+
 /** The hospitals of the doctor, then the switch-hospital dialog on the signed-in hospital. */
 export async function openSwitchHospital(context: BuildContext): Promise<void> {
   const state = context.read(DoctorState);
   const r = await state.selectHosInfoList();
   if (r.kind !== 'ok') {
     if (r.kind === 'refused') Toast.show(textForm(r.reply.msg));
+    // A transport failure has had the client's toast; an unreadable list has had none.
+    else if (r.reason === 'malformed') Toast.show(HOSPITAL_LIST_UNREADABLE);
     return;
   }
   state.selectedHosCode = state.doctorInfoModel?.doctorInfo?.hosCode ?? '-1';

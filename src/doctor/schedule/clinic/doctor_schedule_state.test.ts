@@ -55,10 +55,11 @@ describe('DoctorScheduleState', () => {
       startDate: '2025-12-29',
     });
     expect(state.selectedDate.value).toBe('2025-12-31');
+    // An overbooked shift has nothing left and takes nothing from the day's other shift.
     expect(rows()).toEqual([
-      '2025-12-29 8/8/0',
+      '2025-12-29 8/8/2',
       '2025-12-30 -',
-      '2025-12-31 10/12/-2',
+      '2025-12-31 10/12/0',
       '2026-01-01 -',
       '2026-01-02 0/0/0',
       '2026-01-03 -',

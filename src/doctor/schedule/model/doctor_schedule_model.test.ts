@@ -121,8 +121,9 @@ describe('ScheduleNumModel.addNumWith', () => {
     DoctorScheduleModel.fromJson({ onreservationlimit: limit, onreservationnum: booked, workerid });
 
   it.each([
-    ['two shifts, one overbooked', [shift(5, 7), shift(3, 1, 'W2')], [8, 8, 0], 'W2'],
-    ['one overbooked shift', [shift(2, 5)], [2, 5, -3], 'W1'],
+    ['two shifts, one overbooked', [shift(5, 7), shift(3, 1, 'W2')], [8, 8, 2], 'W2'],
+    ['one overbooked shift', [shift(2, 5)], [2, 5, 0], 'W1'],
+    ['a shift booked out', [shift(5, 5)], [5, 5, 0], 'W1'],
     ['no shift', [], [0, 0, 0], null],
   ])('sums %s', (_, shifts, [total, reserved, remaining], workerId) => {
     const start = ScheduleNumModel.empty(day, true);

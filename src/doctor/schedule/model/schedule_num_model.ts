@@ -9,7 +9,7 @@ export class ScheduleNumModel {
     readonly total: number,
     /** Sum of the numbers booked online. */
     readonly reserved: number,
-    /** Sum of limit minus booked, with no floor: overbooked shifts make it negative. */
+    /** Sum of what each shift has left, limit minus booked and never below 0, as its footer shows. */
     readonly remaining: number,
     readonly weekInfo: WeekInfo,
     /** The week reply lists this day. */
@@ -28,7 +28,8 @@ export class ScheduleNumModel {
     return new ScheduleNumModel(
       this.total + shift.onreservationlimit,
       this.reserved + shift.onreservationnum,
-      this.remaining + (shift.onreservationlimit - shift.onreservationnum),
+      // An overbooked shift has nothing left; it takes nothing from the day's other shifts.
+      this.remaining + Math.max(0, shift.onreservationlimit - shift.onreservationnum),
       this.weekInfo,
       this.hasSchedule,
       shift.workerid,

@@ -9,7 +9,7 @@ import { PageScaffold } from '../../../app_common/widget/page_scaffold';
 import { widgetShot } from '../../../app_common/widget/widget_shot';
 import { DoctorState } from '../../account';
 import { SummaryMethod } from '../summary_method';
-import { asInt, asText, type Figures, summaryYear } from '../summary_values';
+import { asInt, asText, type Figures, SUMMARY_YEAR } from '../summary_values';
 import { DoctorIcon, LikeIcon, Logo, PageBackground } from './summary_pictures';
 import { buildContainer, buildInHosWidget, buildMzWidget, ts } from './summary_sections';
 
@@ -37,7 +37,7 @@ function buildHeader(name: string, title: string): ReactNode {
               {GradeLineLayout.userDefinedText(title, { fontSize: 28, fontColor: 0xff666666 })}
             </div>
             <p data-summary-greeting="" style={{ ...ts, margin: `${h(20)}px 0` }}>
-              {`HI，尊敬的${name}医生，${summaryYear()}匆匆而逝，感恩这一路有您的默默付出与坚守，您辛苦了！`}
+              {`HI，尊敬的${name}医生，${SUMMARY_YEAR}匆匆而逝，感恩这一路有您的默默付出与坚守，您辛苦了！`}
             </p>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <LikeIcon />
@@ -87,7 +87,7 @@ export function SummaryPage(): ReactNode {
   return (
     <PageScaffold
       page="doctor-summary"
-      title={`${summaryYear()}年度总结`}
+      title={`${SUMMARY_YEAR}年度总结`}
       bandHeight={0}
       body={{ overflowY: 'auto' }}
       appBar={{

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { w } from '../../../app_common/style/units';
-import { summaryYear } from '../summary_values';
+import { SUMMARY_YEAR } from '../summary_values';
 
 function Svg(props: { name: string; width: number; height: number; children: ReactNode }): ReactNode {
   return (
@@ -26,7 +26,7 @@ export function DialogPicture(): ReactNode {
       <rect x="0" y="0" width="700" height="860" rx="48" fill="#FFF5E6" />
       <rect x="40" y="40" width="620" height="560" rx="36" fill="#2B9BD8" />
       <text x="350" y="280" textAnchor="middle" fontSize="84" fontWeight="700" fill="#fff">
-        {summaryYear()}
+        {SUMMARY_YEAR}
       </text>
       <text x="350" y="400" textAnchor="middle" fontSize="64" fontWeight="700" fill="#fff">
         年度总结
@@ -60,7 +60,7 @@ export function PageBackground(): ReactNode {
       </defs>
       <rect width="750" height="520" fill="url(#summary-sky)" />
       <text x="375" y="150" textAnchor="middle" fontSize="72" fontWeight="700" fill="#fff">
-        {`${summaryYear()}年度总结`}
+        {`${SUMMARY_YEAR}年度总结`}
       </text>
     </Svg>
   );

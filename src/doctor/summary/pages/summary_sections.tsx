@@ -13,7 +13,7 @@ import {
   type Figures,
   replaceName,
   type Section,
-  summaryYear,
+  SUMMARY_YEAR,
   topDiagnoses,
 } from '../summary_values';
 import { ItemPicture, TitleIcon } from './summary_pictures';
@@ -212,7 +212,7 @@ export function buildInHosWidget(data: Figures): ReactNode {
   const items: ReactNode[] = [
     buildTextItem(
       4,
-      [`${summaryYear()}年，您共收治住院患者`, { h: n('住院患者人次数') }, '人次！'],
+      [`${SUMMARY_YEAR}年，您共收治住院患者`, { h: n('住院患者人次数') }, '人次！'],
       INPATIENT,
     ),
   ];
@@ -265,7 +265,7 @@ export function buildInHosWidget(data: Figures): ReactNode {
       buildTextItem(
         8,
         [
-          `${summaryYear()}年，您一共书写了`,
+          `${SUMMARY_YEAR}年，您一共书写了`,
           { h: `${n('住院书写入院记录总份数')}份` },
           '入院记录，其中最多的一天您写了',
           { h: `${n('一天书写入院记录最多的份数')}份` },
