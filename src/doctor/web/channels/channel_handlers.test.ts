@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../app_common/config/config';
 import { Env } from '../../../app_common/config/env';
+import { type ImagePicker, setImagePicker } from '../../../app_common/device/image_picker';
 import { setUrlLauncher } from '../../../app_common/device/url_launcher';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
@@ -24,6 +25,7 @@ function call(message: string) {
 
 afterEach(() => {
   setUrlLauncher(null);
+  setImagePicker(null);
   AppPorts.install({});
   Log.setSink((l) => console.debug(l));
 });
@@ -66,6 +68,41 @@ describe('channel handlers', () => {
     const nurse = call('');
     await handleChannelMessage('nurseRecordInfo', nurse.c);
     expect(nurse.scripts).toEqual(['initNurseRecordInfo(null)']);
+  });
+
+  it.each([
+    ['addCaSignJob', '{"bussType":"x"}', ["querySignResult('ok,S1,U1')"]],
+    // a picker closed without a picture gives no answer
+    ['uploadImg', 'doctorHeadImg', []],
+  ] as const)('"%s" sent three times while out runs once and answers once', async (name, message, answer) => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let runs = 0;
+    AppPorts.install({
+      caSignJob: async () => {
+        runs++;
+        await gate;
+        return { errMsg: 'ok', signDataId: 'S1', caUserId: 'U1' };
+      },
+    });
+    setImagePicker({
+      pickImage: async () => {
+        runs++;
+        await gate;
+        return null;
+      },
+    } as unknown as ImagePicker);
+    const page = call(message);
+    const sent = [1, 2, 3].map(() => handleChannelMessage(name, page.c));
+    await vi.waitFor(() => expect(runs).toBe(1));
+    release();
+    await Promise.all(sent);
+    expect(runs).toBe(1);
+    expect(page.scripts).toEqual(answer);
+    await handleChannelMessage(name, page.c);
+    expect(runs).toBe(2);
   });
 
   it('builds the health record address with every value encoded', () => {
