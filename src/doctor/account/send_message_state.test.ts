@@ -18,7 +18,7 @@ import {
   userJson,
 } from '../../test_support/account/account_test_support';
 import { mswServer } from '../../test_support/msw_server';
-import { holdWrites } from '../../test_support/net/held_writes';
+import { holdCalls, holdWrites } from '../../test_support/net/held_writes';
 import { AppPorts, type CaAuthCode } from '../common/ports';
 import { DoctorState } from './doctor_state';
 import { SendMessageState } from './send_message_state';
@@ -226,18 +226,14 @@ describe('the certificate request', () => {
   });
 });
 
-/** A request that stays out until `release` answers it; `calls` counts what was sent. */
+/** The CA port and the SDK hold their answers until released. */
 function heldPort() {
-  const held = { calls: 0, release: () => {} };
-  const gate = new Promise<void>((r) => {
-    held.release = r;
-  });
+  const held = holdCalls();
   AppPorts.install({
     caVerification: {
       authCodeMode: () => '2',
       getAuthCode: async () => {
-        held.calls++;
-        await gate;
+        await held.hold();
         return resultOf<CaAuthCode>({ code: 1, msg: 'CA服务不可用' }, { read: () => ({}) as CaAuthCode });
       },
       dropPin: () => {},
@@ -245,8 +241,7 @@ function heldPort() {
   });
   setCaSignetChannel({
     invokeMethod: async () => {
-      held.calls++;
-      await gate;
+      await held.hold();
       return { errCode: '0x0', errMsg: '授权码错误' };
     },
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCaSignetChannel } from '../../ca_signet';
 import { type CaFixture, setUpCa, tearDownCa } from '../../test_support/ca/ca_test_support';
-import { holdWrites } from '../../test_support/net/held_writes';
+import { holdCalls, holdWrites } from '../../test_support/net/held_writes';
 import { receiveCaSign } from './ca_prescription_sign';
 import { cossQrSign } from './ca_sign_job';
 import { SIGNATURE_SAVED } from './doctor_signature_state';
@@ -15,16 +15,12 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownCa(f));
 
-/** The scan-to-sign SDK holds its answer until released; its calls are counted. */
+/** The scan-to-sign SDK holds its answer until released. */
 function heldSdk() {
-  const sdk = { calls: 0, release: () => {} };
-  const gate = new Promise<void>((r) => {
-    sdk.release = r;
-  });
+  const sdk = holdCalls();
   setCaSignetChannel({
     invokeMethod: async () => {
-      sdk.calls++;
-      await gate;
+      await sdk.hold();
       return { errCode: '0x0', errMsg: '签名失败' };
     },
   });

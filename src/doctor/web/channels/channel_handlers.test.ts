@@ -5,6 +5,7 @@ import { type ImagePicker, setImagePicker } from '../../../app_common/device/ima
 import { setUrlLauncher } from '../../../app_common/device/url_launcher';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
+import { holdCalls } from '../../../test_support/net/held_writes';
 import { AppPorts } from '../../common/ports';
 import type { WebViewController } from '../web_view_controller';
 import { handleChannelMessage, healthRecordAddress } from './channel_handlers';
@@ -75,34 +76,28 @@ describe('channel handlers', () => {
     // a picker closed without a picture gives no answer
     ['uploadImg', 'doctorHeadImg', []],
   ] as const)('"%s" sent three times while out runs once and answers once', async (name, message, answer) => {
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    let runs = 0;
+    const held = holdCalls();
     AppPorts.install({
       caSignJob: async () => {
-        runs++;
-        await gate;
+        await held.hold();
         return { errMsg: 'ok', signDataId: 'S1', caUserId: 'U1' };
       },
     });
     setImagePicker({
       pickImage: async () => {
-        runs++;
-        await gate;
+        await held.hold();
         return null;
       },
     } as unknown as ImagePicker);
     const page = call(message);
     const sent = [1, 2, 3].map(() => handleChannelMessage(name, page.c));
-    await vi.waitFor(() => expect(runs).toBe(1));
-    release();
+    await vi.waitFor(() => expect(held.calls).toBe(1));
+    held.release();
     await Promise.all(sent);
-    expect(runs).toBe(1);
+    expect(held.calls).toBe(1);
     expect(page.scripts).toEqual(answer);
     await handleChannelMessage(name, page.c);
-    expect(runs).toBe(2);
+    expect(held.calls).toBe(2);
   });
 
   it('builds the health record address with every value encoded', () => {
