@@ -18,6 +18,7 @@ import {
   userJson,
 } from '../../test_support/account/account_test_support';
 import { mswServer } from '../../test_support/msw_server';
+import { holdCalls, holdWrites } from '../../test_support/net/held_writes';
 import { AppPorts, type CaAuthCode } from '../common/ports';
 import { DoctorState } from './doctor_state';
 import { SendMessageState } from './send_message_state';
@@ -222,5 +223,51 @@ describe('the certificate request', () => {
     const sent = sdk({});
     await state.checkAuthCode(null, '123456', signedIn());
     expect(sent).toHaveLength(0);
+  });
+});
+
+/** The CA port and the SDK hold their answers until released. */
+function heldPort() {
+  const held = holdCalls();
+  AppPorts.install({
+    caVerification: {
+      authCodeMode: () => '2',
+      getAuthCode: async () => {
+        await held.hold();
+        return resultOf<CaAuthCode>({ code: 1, msg: 'CA服务不可用' }, { read: () => ({}) as CaAuthCode });
+      },
+      dropPin: () => {},
+    },
+  });
+  setCaSignetChannel({
+    invokeMethod: async () => {
+      await held.hold();
+      return { errCode: '0x0', errMsg: '授权码错误' };
+    },
+  });
+  return held;
+}
+
+describe('a code or certificate request while one is out', () => {
+  it.each([
+    ['the SMS code', () => state.sendCode(null, '13800000001'), 'sms'],
+    ['the CA authorisation code', () => void state.getAuthCode(null, 'CA-U1', 'H001'), 'auth'],
+    ['the certificate request', () => void state.checkAuthCode(null, '123456', new DoctorState()), 'cert'],
+  ])('%s is sent once for three taps, and again after its failure', async (_, tap, kind) => {
+    const port = heldPort();
+    const sms = holdWrites([/\/sysUser\/getVerificationCode\//]);
+    const calls = () => (kind === 'sms' ? sms.sent.length : port.calls);
+    tap();
+    tap();
+    tap();
+    await vi.waitFor(() => expect(calls()).toBe(1));
+    sms.release('500');
+    port.release();
+    await vi.waitFor(() => expect(state.requests.busy(kind)).toBe(false));
+    expect(calls()).toBe(1);
+    expect(f.toasts.some((t) => t.includes('成功'))).toBe(false);
+    expect(state.isSend).toBe(false);
+    tap();
+    await vi.waitFor(() => expect(calls()).toBe(2));
   });
 });

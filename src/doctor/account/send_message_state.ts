@@ -5,6 +5,7 @@ import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { PermissionExtension, PermissionUtil } from '../../app_common/util/permission_util';
@@ -39,10 +40,15 @@ export class SendMessageState extends ChangeNotifier {
   appId: string | null = null;
   servUrl: string | null = null;
   caUserId: string | null = null;
+  /**
+   * Each code request and the certificate request sent once until answered: the countdown starts only
+   * with the reply, so without this a second tap before it sent a second SMS.
+   */
+  readonly requests = new SingleFlightByKey();
 
   /** Asks for the SMS code of a password reset; the reply is handled in the background. */
   sendCode(_context: BuildContext | null, mobile: string): void {
-    void this.requestCode(mobile);
+    void this.requests.run('sms', () => this.requestCode(mobile));
   }
 
   private async requestCode(mobile: string): Promise<void> {
@@ -72,7 +78,11 @@ export class SendMessageState extends ChangeNotifier {
   }
 
   /** The CA authorisation code: given back in mode "2", otherwise sent to the doctor's phone. */
-  async getAuthCode(
+  async getAuthCode(context: BuildContext | null, caUserId: string, hosCode: string): Promise<string | null> {
+    return (await this.requests.run('auth', () => this.requestAuthCode(context, caUserId, hosCode))) ?? null;
+  }
+
+  private async requestAuthCode(
     _context: BuildContext | null,
     caUserId: string,
     hosCode: string,
@@ -109,6 +119,14 @@ export class SendMessageState extends ChangeNotifier {
 
   /** Has the SDK request and install the certificate with the code; closes the page on success. */
   async checkAuthCode(context: BuildContext | null, code: string, doctorState: DoctorState): Promise<void> {
+    await this.requests.run('cert', () => this.requestCert(context, code, doctorState));
+  }
+
+  private async requestCert(
+    context: BuildContext | null,
+    code: string,
+    doctorState: DoctorState,
+  ): Promise<void> {
     if (!(await PermissionExtension.request(PermissionUtil.phone, context))) return;
     const reply = await CaSignet.cossReqCert({ APPID: this.appId, SERVURL: this.servUrl, AUTHCODE: code });
     if (isCaSuccess(reply)) {

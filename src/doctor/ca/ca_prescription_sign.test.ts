@@ -76,6 +76,19 @@ describe('the prescription signing', () => {
     expect(f.posted['/ca/getSignResult'][0]).toEqual({ signDataId: 'SJ1', hosCode: 'H01' });
   });
 
+  it('starts no second job for the prescription while its result is still asked for', async () => {
+    serve(f, '/ca/getSignResult', running);
+    await start();
+    await start();
+    expect(f.posted['/ca/addSignJob']).toHaveLength(1);
+    await tick(6000);
+    expect(ends).toEqual(['gaveUp']);
+    await start();
+    expect(f.posted['/ca/addSignJob']).toHaveLength(2);
+    await tick(6000);
+    expect(ends).toEqual(['gaveUp', 'gaveUp']);
+  });
+
   it('on "FINISH" at the third check time-stamps, records, forgets the PIN and saves', async () => {
     serve(f, '/ca/getSignResult', running, running, finished);
     serve(f, '/ca/createAndGetTssInfo', { code: 0, data: { tsResp: 'TS' } });

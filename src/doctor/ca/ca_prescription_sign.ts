@@ -1,6 +1,7 @@
 // The CA signature of the prescription of an accepted reception: the sign job, its result asked for at
 // 0, 2 and 4 seconds (given up at 6), then the time stamp, the sign record and the caller's saving.
 
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { Toast } from '../../app_common/widget/toast';
 import { caMemory } from './ca_memory';
 import { CaRequests, refusedMsg, type SignResult } from './ca_requests';
@@ -140,6 +141,38 @@ export async function receiveCaSign(
   hosCode: string,
   reception: CaReception,
   onEnd: OnSignEnd = () => {},
+): Promise<void> {
+  // One signing per prescription until it has ended (the polling outlives this call): a second job
+  // would ask for the PIN again and save the order twice.
+  const key = reception.receiveCode;
+  if (signing.busy(key)) return;
+  let ended = () => {};
+  void signing.run(
+    key,
+    () =>
+      new Promise<void>((r) => {
+        ended = r;
+      }),
+  );
+  const ending: OnSignEnd = (end) => {
+    ended();
+    onEnd(end);
+  };
+  try {
+    await sign(onSigned, hosCode, reception, ending);
+  } catch (e) {
+    ended();
+    throw e;
+  }
+}
+
+const signing = new SingleFlightByKey();
+
+async function sign(
+  onSigned: () => void,
+  hosCode: string,
+  reception: CaReception,
+  onEnd: OnSignEnd,
 ): Promise<void> {
   const result = await addSignJob({
     data: reception.receiveCode,

@@ -2,6 +2,7 @@
 // QR sign of the workbench.
 
 import type { JsonMap } from '../../app_common/model/json_value';
+import { SingleFlight } from '../../app_common/state/single_flight';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { Log } from '../../app_common/util/log';
 import { Toast } from '../../app_common/widget/toast';
@@ -68,6 +69,13 @@ export async function addSignJob(job: JsonMap): Promise<SignJobResult> {
 
 /** Scan-to-sign with the CA user id and the CA parameters of the latest signature check. */
 export async function cossQrSign(caUserId: string, caParamsText: string): Promise<void> {
+  await qrSigning.run(() => qrSign(caUserId, caParamsText));
+}
+
+/** One scan-to-sign at a time: a second would open a second scan and PIN sheet over the first. */
+const qrSigning = new SingleFlight();
+
+async function qrSign(caUserId: string, caParamsText: string): Promise<void> {
   if (caParamsText === '') {
     Toast.show('CA签名参数异常');
     return;

@@ -6,6 +6,7 @@ import type { DoctorInfo } from '../../app_common/model/doctor_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlight } from '../../app_common/state/single_flight';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
@@ -36,6 +37,8 @@ function caParamsOrEmpty(text: unknown): CaParams {
 export class DoctorSignatureState extends ChangeNotifier {
   /** Base64 of the signature image; none until loaded. */
   signatureImg: string | null = null;
+  /** One signature save until answered: a second 保存 would close the screen under the page too. */
+  readonly saving = new SingleFlight();
 
   queryDoctorImg(context: BuildContext | null, doctor: DoctorInfo | null, isCa: boolean): Promise<void> {
     if (isCa) return this.queryCaImg(context, doctor?.doctorHisId ?? '', doctor?.hosCode ?? '', doctor);
@@ -81,6 +84,14 @@ export class DoctorSignatureState extends ChangeNotifier {
 
   /** Saves a handwritten signature; `popOnSave` closes the page of `context` with the result true. */
   async saveESinature(context: BuildContext | null, image: string, popOnSave: boolean): Promise<void> {
+    await this.saving.run(() => this.storeESinature(context, image, popOnSave));
+  }
+
+  private async storeESinature(
+    context: BuildContext | null,
+    image: string,
+    popOnSave: boolean,
+  ): Promise<void> {
     const busy = showDialogLoading(context, { rotateAngle: QUARTER_TURN });
     const result = await CaRequests.addElecSignature(image).finally(() => busy.close());
     if (result.kind === 'failed') return;

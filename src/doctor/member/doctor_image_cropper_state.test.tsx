@@ -12,6 +12,7 @@ import {
   tearDownMember,
 } from '../../test_support/member/member_test_support';
 import { mswServer } from '../../test_support/msw_server';
+import { holdWrites } from '../../test_support/net/held_writes';
 import { PatientManagerDoctorState } from '../patient';
 import { DoctorImageCropperState, MAX_PHOTO_BYTES } from './doctor_image_cropper_state';
 
@@ -123,5 +124,22 @@ describe('DoctorImageCropperState.cropeDoctorImage', () => {
     await act(() => state.cropeDoctorImage(context, fileOf(10), 'D1001', f.doctor));
     expect(state.croppedFile).toBe(cropped);
     await vi.waitFor(() => expect(uploads).toBe(1));
+  });
+});
+
+describe('the photo save while it is out', () => {
+  it('uploads and saves once for three tries and closes only the avatar page; a 500 leaves it open', async () => {
+    const held = holdWrites([`${DOCTOR_ROOT}/hos/hosdoctorinfo/updateDoctorImg`]);
+    const { navigator, context } = await openAvatarPage();
+    const tries = [1, 2, 3].map(() => state.updateDoctorImage(context, fileOf(10), 'D1001', f.doctor));
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    held.release('500');
+    await act(() => Promise.all(tries));
+    expect([uploads, held.sent.length, navigator.routes.length]).toEqual([1, 1, 2]);
+    expect(f.toasts).not.toContain('头像修改成功');
+    held.release('ok');
+    await act(() => state.updateDoctorImage(context, fileOf(10), 'D1001', f.doctor));
+    expect([uploads, held.sent.length, navigator.routes.length]).toEqual([2, 2, 1]);
+    expect(f.toasts.filter((t) => t === '头像修改成功')).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute } from '../../app_common/navigation/show_dialog';
 import { CommonMethod } from '../../app_common/service/common_method';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlight } from '../../app_common/state/single_flight';
 import { Log } from '../../app_common/util/log';
 import { showDialogLoading } from '../../app_common/widget/grade_line_layout_dialogs';
 import { Toast } from '../../app_common/widget/toast';
@@ -48,6 +49,8 @@ function contextOf(context: BuildContext | null): BuildContext | null {
 export class DoctorImageCropperState extends ChangeNotifier {
   croppedFile: File | null = null;
   appState: AppState = AppState.free;
+  /** One photo upload and save until answered: a second one would close the page under the avatar page. */
+  readonly saving = new SingleFlight();
 
   cleanData(): void {
     this.croppedFile = null;
@@ -69,6 +72,15 @@ export class DoctorImageCropperState extends ChangeNotifier {
 
   /** Uploads the picture and saves it as the doctor's photo; on success the avatar page closes. */
   async updateDoctorImage(
+    context: BuildContext | null,
+    file: File,
+    doctorCode: string,
+    doctorState: DoctorState,
+  ): Promise<void> {
+    await this.saving.run(() => this.saveDoctorImage(context, file, doctorCode, doctorState));
+  }
+
+  private async saveDoctorImage(
     context: BuildContext | null,
     file: File,
     doctorCode: string,

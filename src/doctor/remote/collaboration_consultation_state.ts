@@ -8,6 +8,7 @@ import type { RemoteConsultationInfoModel } from '../../app_common/model/remote/
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
 import { NextPageGate } from '../../app_common/state/next_page_gate';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Toast } from '../../app_common/widget/toast';
 import { RoomService } from '../../pelundo_rtc';
@@ -51,6 +52,8 @@ export class CollaborationConsultationState extends ChangeNotifier {
   /** The paging of whichever tab loads; a first page of either restarts it. */
   pageParam: { pageNum: number; pageSize: number } = firstPage();
   private readonly further = new NextPageGate();
+  /** One save and entry per consultation until it is answered. */
+  readonly entering = new SingleFlightByKey();
 
   initRecievedConsultation(context: BuildContext | null, o: { isMore?: boolean } = {}): Promise<void> {
     return this.loadTab('recieved', context, o.isMore === true);
@@ -136,6 +139,15 @@ export class CollaborationConsultationState extends ChangeNotifier {
    * step that fails says why and opens nothing.
    */
   async saveConsultationAndEnterRoom(
+    context: BuildContext,
+    row: RemoteConsultationInfoModel,
+    doctorInfoModel: DoctorInfoModel,
+  ): Promise<void> {
+    // A second tap while the save is out would open the conversation twice.
+    await this.entering.run(row.consultationHisId, () => this.enterRoom(context, row, doctorInfoModel));
+  }
+
+  private async enterRoom(
     context: BuildContext,
     row: RemoteConsultationInfoModel,
     doctorInfoModel: DoctorInfoModel,

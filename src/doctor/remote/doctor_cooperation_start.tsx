@@ -8,6 +8,8 @@ import { isJsonMap, type JsonMap } from '../../app_common/model/json_value';
 import { TwoWayConsultDetailInfoModel } from '../../app_common/model/two_way_consult_detail_info_model';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { closeOwnRoute, showDialog } from '../../app_common/navigation/show_dialog';
+import { SingleFlight } from '../../app_common/state/single_flight';
+import { useSingleFlight } from '../../app_common/state/use_single_flight';
 import { h, w } from '../../app_common/style/units';
 import { CommonUtil } from '../../app_common/util/common_util';
 import { Log } from '../../app_common/util/log';
@@ -45,7 +47,18 @@ export function cooperationBussInfo(entry: DoctorContactInfoModel, user: DoctorI
   return JSON.stringify({ detailInfoModel: receiving.toJson(), doctorInfoModel: doctorRecordOf(user) });
 }
 
+/** One start at a time: a second tap while the save is out would open a second cooperation. */
+const starting = new SingleFlight();
+
 export async function startCooperation(
+  context: BuildContext,
+  user: DoctorInfoModel,
+  entry: DoctorContactInfoModel,
+): Promise<void> {
+  await starting.run(() => start(context, user, entry));
+}
+
+async function start(
   context: BuildContext,
   user: DoctorInfoModel,
   entry: DoctorContactInfoModel,
@@ -142,10 +155,13 @@ function UnfinishedDialog(props: {
   record: JsonMap;
   user: DoctorInfoModel;
 }): ReactNode {
-  const choose = (status: boolean) => {
-    closeOwnRoute(props.dialogContext);
-    void resumeCooperation(props.openerContext, props.record, props.user, status);
-  };
+  // The first choice only: a second tap before the dialog is gone would end or open the room twice.
+  const choice = useSingleFlight();
+  const choose = (status: boolean) =>
+    void choice.run(() => {
+      closeOwnRoute(props.dialogContext);
+      return resumeCooperation(props.openerContext, props.record, props.user, status);
+    });
   return (
     <TwoChoiceDialog
       context={props.dialogContext}

@@ -174,7 +174,7 @@ describe('handling tasks', () => {
       }),
     );
     const r = await f.home.handleDoctorTask(f.context, 'T1');
-    expect(r.kind).toBe('ok');
+    expect(r?.kind).toBe('ok');
     expect(order).toEqual(['{"taskList":[{"taskId":"T1"}]}', 'count']);
   });
 

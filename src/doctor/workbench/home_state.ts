@@ -5,6 +5,7 @@ import type { HosPerms } from '../../app_common/model/hos_perms';
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import type { ServiceResult } from '../../app_common/net/service_call';
+import { SingleFlightByKey } from '../../app_common/state/single_flight';
 import type { WeekInfo } from '../../app_common/util/date_util';
 import { Log } from '../../app_common/util/log';
 import type { WorkbenchCounter } from '../common/area_module';
@@ -30,6 +31,8 @@ import {
 import { signatureGatedTile, tileOf, widgetByMenuUrl } from './workbench_tiles';
 
 export class HomeState extends WorkbenchCounts {
+  /** The to-do marks, one per task until answered. */
+  readonly taskWrites = new SingleFlightByKey();
   /** The workbench page table: the pages the areas provide, by page key. */
   pageByKey = new Map<string, WorkbenchPageBuilder>();
   /** The signed-in doctor's entries by workbench group. */
@@ -224,8 +227,9 @@ export class HomeState extends WorkbenchCounts {
     return withSchedule((s) => s.getNeedTodoInfoForDate(this, first, last));
   }
 
-  handleDoctorTask(_context: BuildContext, taskId: string): Promise<ServiceResult<null>> {
-    return withSchedule((s) => s.handleDoctorTask(this, taskId));
+  /** Marks a task handled; undefined when the same task's mark is still out (nothing is sent again). */
+  handleDoctorTask(_context: BuildContext, taskId: string): Promise<ServiceResult<null> | undefined> {
+    return this.taskWrites.run(taskId, () => withSchedule((s) => s.handleDoctorTask(this, taskId)));
   }
 
   handelRemoteFetalReportTask(task: Schedule.FetalReportTask): Promise<void> {

@@ -48,3 +48,30 @@ export function holdWrites(urls: readonly (string | RegExp)[]): HeldWrites {
     },
   };
 }
+
+export interface HeldCalls {
+  /** How many calls have come in. */
+  readonly calls: number;
+  /** Lets every call held so far, and the later ones at once, through. */
+  release(): void;
+  /** Counts a call and waits for the release; for a port or an SDK that stands in for the network. */
+  hold(): Promise<void>;
+}
+
+export function holdCalls(): HeldCalls {
+  let calls = 0;
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  return {
+    get calls() {
+      return calls;
+    },
+    release: () => release(),
+    async hold() {
+      calls++;
+      await gate;
+    },
+  };
+}

@@ -15,11 +15,14 @@ export function FormButton(props: {
   /** The data attribute that names the button ("data-submit", "data-login-button"). */
   data: string;
   pointer?: boolean;
+  /** A write of the button is out: shown dimmed and marked busy (the caller's guard refuses the tap). */
+  busy?: boolean;
 }): ReactNode {
   return (
     <div
       role="button"
       {...{ [props.data]: '' }}
+      aria-busy={props.busy === true}
       onClick={props.onTap}
       className={props.pointer ? `${css.button} ${css.pointer}` : css.button}
       style={{
@@ -28,6 +31,7 @@ export function FormButton(props: {
         margin: `${props.marginTop}px auto 0`,
         borderRadius: props.height / 2,
         fontSize: sp(props.fontSize ?? 36),
+        opacity: props.busy ? 0.6 : undefined,
       }}
     >
       {props.label}

@@ -12,6 +12,7 @@ import {
   tearDownAccount,
 } from '../../../test_support/account/account_test_support';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { DoctorState, NO_PROFILE_AT_LOGIN } from '../../account';
 import { LoginPage } from './login_page';
 
@@ -94,5 +95,37 @@ describe('the login page acts on the sign-in outcome', () => {
     await vi.waitFor(() => expect(hospitalSheet()).not.toBeNull());
     expect(f.toasts).toEqual(['该手机号在多家医院注册', '账号或密码错误']);
     expect(urls[0]).toBe(`${DOCTOR_ROOT}/sysUser/login`);
+  });
+});
+
+describe('the login button while its request is out', () => {
+  it('sends one login for three taps; a 500 or a drop keeps the typed text and may be sent again', async () => {
+    const held = holdWrites([/\/sysUser\/login$/]);
+    fireEvent.change(field('phone'), { target: { value: '13800000001' } });
+    fireEvent.change(field('password'), { target: { value: 'Secret1' } });
+    const button = document.querySelector('[data-login-button]') as HTMLElement;
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(held.sent).toHaveLength(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await act(async () => {
+      held.release('500');
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    expect([field('phone').value, field('password').value]).toEqual(['13800000001', 'Secret1']);
+    expect(document.querySelector('[data-page="login"]')).not.toBeNull();
+    held.release('drop');
+    await act(async () => {
+      button.click();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    await vi.waitFor(() => expect(held.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    expect(field('password').value).toBe('Secret1');
   });
 });

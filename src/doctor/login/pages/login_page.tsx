@@ -7,6 +7,7 @@ import { afterNextFrame } from '../../../app_common/navigation/global_key_diy';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
 import { useWatch } from '../../../app_common/state/state_provider';
+import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { SpUtil } from '../../../app_common/storage/sp_util';
 import { AppColors, w } from '../../../app_common/style/units';
 import { Log } from '../../../app_common/util/log';
@@ -46,6 +47,8 @@ export function LoginPage(): ReactNode {
   });
   const [phone] = useState(() => new TextEditingController(opening.login?.userName));
   const [password] = useState(() => new TextEditingController(opening.login?.password));
+  // One login request per tap while it is out: a second tap would sign in twice and open two pages.
+  const login = useSingleFlight();
   const page = useRef({
     hosConfig: null as HospitalServerConfig | null,
     hosList: null as readonly HospitalChoice[] | null,
@@ -121,6 +124,7 @@ export function LoginPage(): ReactNode {
 
   const handleLogin = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
+    if (login.busy) return;
     const phoneText = phone.text.trim();
     const passwordText = password.text.trim();
     const error = loginInputError(phoneText, passwordText, state.agreenPrivacy);
@@ -131,7 +135,8 @@ export function LoginPage(): ReactNode {
     try {
       const hosConfig = page.hosConfig;
       const model = buildLoginRecord(phoneText, passwordText, hosConfig);
-      actOn(await state.signIn(context, model, hosConfig), phoneText);
+      const outcome = await login.run(() => state.signIn(context, model, hosConfig));
+      if (outcome) actOn(outcome, phoneText);
     } catch (e) {
       Log.e('登录异常---->>>>>', e);
     }
@@ -151,6 +156,7 @@ export function LoginPage(): ReactNode {
           password={password}
           onForgot={() => pushPasswordSettingPage(context, { phone: phone.text.trim() })}
           onLogin={() => void handleLogin()}
+          busy={login.busy}
         />
         <div className={css.agreeRow}>
           <span

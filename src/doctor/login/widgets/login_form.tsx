@@ -23,6 +23,7 @@ export function LoginForm(props: {
   password: TextEditingController;
   onForgot: () => void;
   onLogin: () => void;
+  busy: boolean;
 }): ReactNode {
   const { state } = props;
   return (
@@ -61,6 +62,7 @@ export function LoginForm(props: {
       <FormButton
         label="登 录"
         onTap={props.onLogin}
+        busy={props.busy}
         height={w(86)}
         marginTop={w(60)}
         data="data-login-button"

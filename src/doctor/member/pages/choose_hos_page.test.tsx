@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '../../../app_common/navigation/route';
 import { SocketClient, SocketParamsModel } from '../../../pelundo_rtc';
 import {
   DOCTOR_ROOT,
@@ -10,6 +11,7 @@ import {
   tearDownMember,
 } from '../../../test_support/member/member_test_support';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { HospitalRow, type SignallingIdentity } from '../../account';
 import { openSwitchHospital } from '../widgets/doctor_base_info_page';
 import { ChooseDeptPage, saveCommonDept } from './choose_dept_page';
@@ -246,5 +248,41 @@ describe('the default-department page', () => {
     f.doctor.defaultDeptCode = '-1';
     await saveCommonDept(context, f.doctor);
     expect(f.toasts).toEqual(['请先选择科室']);
+  });
+});
+
+describe('the resident-hospital save while it is out', () => {
+  it('sends one save for three taps and closes only its own page; a 500 keeps page and choice', async () => {
+    mswServer.use(
+      http.post(`${DOCTOR_ROOT}/sysUser/selectHosInfoList`, () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { hosCode: 'H001', hosName: '一院' },
+            { hosCode: 'H002', hosName: '二院' },
+          ],
+        }),
+      ),
+    );
+    const held = holdWrites([/\/setDoctorSittingHosCode\//]);
+    const { navigator } = f.mount(<div />);
+    await act(async () => {
+      void navigator.push(new PageRoute(() => <ChooseHosPage hosList={[]} sittingMode />, { name: '/hos' }));
+    });
+    await vi.waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(2));
+    fireEvent.click(screen.getByText('二院'));
+    const confirm = screen.getByText('确 定');
+    for (const _ of [1, 2, 3]) fireEvent.click(confirm);
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    await act(async () => held.release('500'));
+    await vi.waitFor(() => expect(f.doctor.writes.busy('sittingHos')).toBe(false));
+    expect(navigator.routes).toHaveLength(2);
+    expect(f.toasts).not.toContain('设置成功');
+    expect(f.doctor.commonHosCode).toBe('H002');
+    held.release('ok');
+    fireEvent.click(screen.getByText('确 定'));
+    await vi.waitFor(() => expect(f.toasts).toEqual(['服务器连接失败', '设置成功']));
+    expect(held.sent).toHaveLength(2);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 });

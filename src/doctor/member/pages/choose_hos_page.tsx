@@ -45,8 +45,12 @@ export async function saveCommonHos(context: BuildContext, state: DoctorState): 
     Toast.show('请先选择医院');
     return;
   }
+  // One save per tap while it is out: a second 确 定 would close the screen under this page too.
+  await state.writes.run('sittingHos', () => storeCommonHos(context, state, state.commonHosCode));
+}
+
+async function storeCommonHos(context: BuildContext, state: DoctorState, code: string): Promise<void> {
   try {
-    const code = state.commonHosCode;
     const r = await state.setDoctorSittingHosCode(code);
     if (r.kind === 'ok') {
       const profile = state.doctorInfoModel?.doctorInfo;

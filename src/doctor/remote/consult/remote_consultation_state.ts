@@ -12,6 +12,7 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { DATA_ERROR } from '../../../app_common/service/base_data_method';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
 import { NextPageGate } from '../../../app_common/state/next_page_gate';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { SignedInDoctor } from '../../common/signed_in_doctor';
@@ -62,6 +63,8 @@ export class RemoteConsultationState extends ChangeNotifier {
   private searchText = '';
   private readonly seq: Record<Tab, number> = { recieved: 0, send: 0 };
   private readonly further = new NextPageGate();
+  /** Each row's acceptance, registration and save, sent once until answered (keyed by action and row). */
+  readonly writes = new SingleFlightByKey();
 
   initRecievedConsultation(context: BuildContext, options: LoadOptions = {}): Promise<void> {
     return this.load('recieved', context, options);
@@ -114,6 +117,14 @@ export class RemoteConsultationState extends ChangeNotifier {
     row: RemoteConsultationInfoModel,
     status: string,
   ): Promise<void> {
+    await this.writes.run(`accept:${row.consultationHisId}`, () => this.accept(context, row, status));
+  }
+
+  private async accept(
+    context: BuildContext,
+    row: RemoteConsultationInfoModel,
+    status: string,
+  ): Promise<void> {
     const own = context.read(SignedInDoctor).doctorInfoModel?.doctorInfo ?? null;
     const r = await InHosConsultationMethod.changeInHosConsultationStatus(acceptBody(own, row, status));
     if (r.kind === 'refused') Toast.show(r.msg);
@@ -131,6 +142,10 @@ export class RemoteConsultationState extends ChangeNotifier {
 
   /** Registers the inpatient as the doctor's patient; null (nothing to open) when that cannot be done. */
   async savePatientInfo(row: RemoteConsultationInfoModel): Promise<InpatientCard | null> {
+    return (await this.writes.run(`patient:${row.consultationHisId}`, () => this.addPatient(row))) ?? null;
+  }
+
+  private async addPatient(row: RemoteConsultationInfoModel): Promise<InpatientCard | null> {
     if (!hasIdentity(row)) {
       Log.d('患者信息不全，无法保存', JSON.stringify(loggableRow(row)));
       return null;
@@ -139,13 +154,16 @@ export class RemoteConsultationState extends ChangeNotifier {
     return r.kind === 'ok' ? r.value : null;
   }
 
-  saveConsultationAndEnterRoom(
+  async saveConsultationAndEnterRoom(
     context: BuildContext,
     row: RemoteConsultationInfoModel,
     doctorInfoModel: DoctorInfoModel,
     card: InpatientCard,
   ): Promise<void> {
-    return enterConsultationRoom(context, row, doctorInfoModel, card);
+    // A second 进入诊室 while the save is out would open the conversation twice.
+    await this.writes.run(`enter:${row.consultationHisId}`, () =>
+      enterConsultationRoom(context, row, doctorInfoModel, card),
+    );
   }
 
   private async load(tab: Tab, context: BuildContext, options: LoadOptions): Promise<void> {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../app_common/config/config';
 import { Env } from '../../../app_common/config/env';
+import { type ImagePicker, setImagePicker } from '../../../app_common/device/image_picker';
 import { setUrlLauncher } from '../../../app_common/device/url_launcher';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { Log } from '../../../app_common/util/log';
+import { holdCalls } from '../../../test_support/net/held_writes';
 import { AppPorts } from '../../common/ports';
 import type { WebViewController } from '../web_view_controller';
 import { handleChannelMessage, healthRecordAddress } from './channel_handlers';
@@ -24,6 +26,7 @@ function call(message: string) {
 
 afterEach(() => {
   setUrlLauncher(null);
+  setImagePicker(null);
   AppPorts.install({});
   Log.setSink((l) => console.debug(l));
 });
@@ -66,6 +69,35 @@ describe('channel handlers', () => {
     const nurse = call('');
     await handleChannelMessage('nurseRecordInfo', nurse.c);
     expect(nurse.scripts).toEqual(['initNurseRecordInfo(null)']);
+  });
+
+  it.each([
+    ['addCaSignJob', '{"bussType":"x"}', ["querySignResult('ok,S1,U1')"]],
+    // a picker closed without a picture gives no answer
+    ['uploadImg', 'doctorHeadImg', []],
+  ] as const)('"%s" sent three times while out runs once and answers once', async (name, message, answer) => {
+    const held = holdCalls();
+    AppPorts.install({
+      caSignJob: async () => {
+        await held.hold();
+        return { errMsg: 'ok', signDataId: 'S1', caUserId: 'U1' };
+      },
+    });
+    setImagePicker({
+      pickImage: async () => {
+        await held.hold();
+        return null;
+      },
+    } as unknown as ImagePicker);
+    const page = call(message);
+    const sent = [1, 2, 3].map(() => handleChannelMessage(name, page.c));
+    await vi.waitFor(() => expect(held.calls).toBe(1));
+    held.release();
+    await Promise.all(sent);
+    expect(held.calls).toBe(1);
+    expect(page.scripts).toEqual(answer);
+    await handleChannelMessage(name, page.c);
+    expect(held.calls).toBe(2);
   });
 
   it('builds the health record address with every value encoded', () => {

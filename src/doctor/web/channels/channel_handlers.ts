@@ -10,6 +10,7 @@ import { GlobalKeyDiy } from '../../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { NetUtil } from '../../../app_common/net/net_util';
 import { CommonMethod } from '../../../app_common/service/common_method';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { DoctorState } from '../../account';
 import { showFeaturePending } from '../../common/feature_pending';
@@ -67,7 +68,17 @@ export function healthRecordAddress(token: string, patientCode: string, hosCode:
   return `${Config.apiHost.baseUrl}/ehr/?id=${q(token)}&code=${q(patientCode)}&hosCode=${q(hosCode)}&type=doctor`;
 }
 
+/**
+ * A page's upload and sign job, each once until answered: a page that sends the message again while the
+ * first is out would open a second picker or PIN sheet and get two answers.
+ */
+const pageWrites = new SingleFlightByKey();
+
 async function uploadImg(call: ChannelCall): Promise<void> {
+  await pageWrites.run('uploadImg', () => pickAndUpload(call));
+}
+
+async function pickAndUpload(call: ChannelCall): Promise<void> {
   const file = await imagePicker().pickImage('gallery');
   if (!file) return;
   const run = (script: string) => call.page.controller.runJavaScript(script);
@@ -170,7 +181,9 @@ const HANDLERS: Record<ScriptChannelName, Handler> = {
     if (!j.ok) return refused('addCaSignJob', j.reason);
     const sign = AppPorts.get('caSignJob');
     if (!sign) return showFeaturePending('DoctorCaMethod.addSignJob');
-    call.page.controller.runJavaScript(querySignResultScript(await sign(j.value)));
+    await pageWrites.run('addCaSignJob', async () =>
+      call.page.controller.runJavaScript(querySignResultScript(await sign(j.value))),
+    );
   },
   removeLocalPin: () => AppPorts.get('clearCaPin')?.(),
   checkLocalCa: (call) => {

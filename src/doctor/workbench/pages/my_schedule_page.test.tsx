@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { PageRoute } from '../../../app_common/navigation/route';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { type Mounted, mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   BASIC_PUBLIC_ROOT,
@@ -149,6 +150,28 @@ describe('MySchedulePage', () => {
     expect(f.toasts).toContain('标记成功');
     expect(screen.queryByText('危急值提醒')).toBeNull();
     expect(screen.getByText('暂无日程~')).toBeTruthy();
+  });
+
+  it('marks a critical value once for three taps; a 500 keeps the task and leaves no busy dialog', async () => {
+    await openPage();
+    const held = holdWrites([`${BASIC_PUBLIC_ROOT}/hos/doctorTodo/handleDoctorTask`]);
+    act(() => fireEvent.click(screen.getByText('危急值提醒')));
+    const confirm = screen.getByText('标为已读');
+    await act(async () => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+      await settle();
+    });
+    expect(held.sent).toHaveLength(1);
+    await act(async () => {
+      held.release('500');
+      await settle();
+      await settle();
+    });
+    expect(f.toasts).not.toContain('标记成功');
+    expect(screen.getByText('危急值提醒')).toBeTruthy();
+    expect(document.querySelector('[data-loading-dialog]')).toBeNull();
   });
 
   it('opens on the given day and, closed, resets the tab and the strip to the current week', async () => {

@@ -38,10 +38,20 @@ export async function markRead(
   home: HomeState,
   task: DoctorTodoTaskModel,
 ): Promise<void> {
+  // One mark per task while it is out: a second 标为已读 would stack a busy dialog and a second toast.
+  await home.taskWrites.run(`read:${task.taskId}`, () => mark(context, routeContext, home, task));
+}
+
+async function mark(
+  context: BuildContext,
+  routeContext: BuildContext,
+  home: HomeState,
+  task: DoctorTodoTaskModel,
+): Promise<void> {
   const busy = showDialogLoading(context);
   try {
     const r = await home.handleDoctorTask(context, task.taskId);
-    if (r.kind !== 'ok') return;
+    if (r?.kind !== 'ok') return;
     Toast.show('标记成功');
     ApplicationEvent.fire(new ListViewPageEvent());
     await home.getMySchedule(routeContext, { date: taskDay(task.createDate) ?? undefined });
