@@ -288,9 +288,9 @@ export function VideoRecordPage(props: VideoRecordPageProps): ReactNode {
           return;
         }
         // The reason stays in the dialog until the refund is stored.
-        void state.applyRefund(doctorCode, props.bussType, row.prepaidCode, text).then((stored) => {
-          if (stored) context.navigator.pop();
-        });
+        void state.applyRefund(doctorCode, props.bussType, row.prepaidCode, text, () =>
+          context.navigator.pop(),
+        );
       },
       w(50),
       inset,

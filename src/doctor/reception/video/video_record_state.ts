@@ -150,17 +150,22 @@ export class VideoRecordState extends ChangeNotifier {
     return this.refunds.busy(bussCode);
   }
 
-  /** Whether the refund was stored; a second one for the row while the first is out sends nothing. */
+  /**
+   * Whether the refund was stored; a second one for the row while the first is out sends nothing.
+   * `onStored` runs before the reload, whose busy dialog would otherwise lie over the refund dialog.
+   */
   async applyRefund(
     doctorCode: string,
     bussType: string,
     bussCode: string,
     refundReason: string,
+    onStored?: () => void,
   ): Promise<boolean> {
     const stored = await this.refunds.run(bussCode, async () => {
       const r = await VideoMethod.applyRefund(bussCode, refundReason);
       if (r.kind === 'ok') {
         Toast.show('退诊成功');
+        onStored?.();
         this.setQueryDate(doctorCode, this.rosterDay, bussType);
       } else if (r.kind === 'refused') {
         Toast.show(r.msg);
