@@ -8,6 +8,7 @@
 import { GlobalKeyDiy } from '../../app_common/navigation/global_key_diy';
 import type { BuildContext } from '../../app_common/navigation/route';
 import { ChangeNotifier } from '../../app_common/state/change_notifier';
+import { SingleFlight } from '../../app_common/state/single_flight';
 import { screenHeight, screenWidth, w } from '../../app_common/style/units';
 import { lazyModule } from '../../app_common/util/lazy_module';
 import { Log } from '../../app_common/util/log';
@@ -46,6 +47,8 @@ export interface CallScope {
 }
 
 export class VideoState extends ChangeNotifier {
+  /** The hang-up of the call, until its report is through. */
+  readonly hangUps = new SingleFlight();
   /** Index 0 is the main (full-screen) view. */
   sessions: VideoSession[] = [];
   muted = false;

@@ -69,16 +69,12 @@ export function NurseExecuteRecordDetail(props: NurseExecuteRecordDetailProps): 
       if (!state.locationGranted) return;
     }
     if (next === '30') {
-      const peers = await NurseExecutePeerWidget.show(
-        context,
-        action.cancelLabel,
-        action.confirmLabel,
-        confirm,
+      // The names stay in the sheet until the departure is stored.
+      await NurseExecutePeerWidget.show(context, action.cancelLabel, action.confirmLabel, confirm, (peers) =>
+        state.setStatus(onDone, context, patientName, props.prepaidCode, recordCode, '30', {
+          peerNurses: peers,
+        }),
       );
-      if (peers === null) return;
-      await state.setStatus(onDone, context, patientName, props.prepaidCode, recordCode, '30', {
-        peerNurses: peers,
-      });
       return;
     }
     await customerContentDialog(context, action.cancelLabel, '提示', {

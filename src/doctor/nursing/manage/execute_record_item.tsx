@@ -51,11 +51,12 @@ export async function changeStatus(
   }
   const { patientName, prepaidCode, recordCode } = message;
   if (targetStatus === '30') {
-    const peers = await NurseExecutePeerWidget.show(context, cancelText, confirmText, text);
-    if (peers === null) return;
-    await state.setStatus(reloadLists, context, patientName, prepaidCode, recordCode, '30', {
-      peerNurses: peers,
-    });
+    // The names stay in the sheet until the departure is stored.
+    await NurseExecutePeerWidget.show(context, cancelText, confirmText, text, (peers) =>
+      state.setStatus(reloadLists, context, patientName, prepaidCode, recordCode, '30', {
+        peerNurses: peers,
+      }),
+    );
     return;
   }
   await customerContentDialog(context, cancelText, '提示', {

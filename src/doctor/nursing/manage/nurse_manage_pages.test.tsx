@@ -5,6 +5,7 @@ import { DoctorInfoModel } from '../../../app_common/model/doctor_info_model';
 import { StateRegistry } from '../../../app_common/state/state_registry';
 import { Toast } from '../../../app_common/widget/toast';
 import { kitSetUp, kitTearDown, mountApp, nav, settle } from '../../../test_support/kit_test_support';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import {
   FakeNurseLocation,
   type NursingServer,
@@ -174,6 +175,46 @@ describe("the nurse's task list", () => {
     expect(location.tracked).toEqual(['NR1']);
     expect(opened).toEqual([]);
   });
+
+  it.each([
+    ['a 500', '500'],
+    ['a dropped connection', 'drop'],
+  ] as const)(
+    'keeps the companions in the sheet after %s, with one departure for three taps',
+    async (_n, failure) => {
+      answer({ [TASKS]: pageOf([row({ status: '10' })]) });
+      await mount(<NurseExecuteRecordPage />);
+      fireEvent.click(cards()[0].querySelector('[data-card-action]') as HTMLElement);
+      await waitFor(() => document.querySelector('[data-peer-confirm]') !== null);
+      fireEvent.click(document.querySelector('[data-peer-add]') as HTMLElement);
+      const names = () =>
+        [...document.querySelectorAll('[data-peer-dialog] input')].map((i) => (i as HTMLInputElement).value);
+      const inputs = document.querySelectorAll('[data-peer-dialog] input');
+      fireEvent.change(inputs[0], { target: { value: '王护士' } });
+      fireEvent.change(inputs[1], { target: { value: '赵护士' } });
+
+      const held = holdWrites([`*${STATUS}`]);
+      for (let i = 0; i < 3; i++)
+        fireEvent.click(document.querySelector('[data-peer-confirm]') as HTMLElement);
+      await waitFor(() => held.sent.length === 1);
+      await settle();
+      expect(held.sent).toHaveLength(1);
+      expect(names()).toEqual(['王护士', '赵护士']);
+      held.release(failure);
+      await settle();
+      expect(names()).toEqual(['王护士', '赵护士']);
+      expect(location.tracked).toEqual([]);
+
+      const retry = holdWrites([`*${STATUS}`]);
+      retry.release('ok');
+      fireEvent.click(document.querySelector('[data-peer-confirm]') as HTMLElement);
+      await waitFor(() => document.querySelector('[data-peer-dialog]') === null);
+      expect(retry.sent.map((s) => s.body)).toEqual([
+        expect.objectContaining({ status: 30, peerNurses: '王护士、赵护士' }),
+      ]);
+      expect(location.tracked).toEqual(['NR1']);
+    },
+  );
 
   it('arrives only after the confirmation; cancelling sends nothing', async () => {
     answer({ [TASKS]: pageOf([row({ status: '30' })]) });

@@ -37,6 +37,7 @@ interface PeerDialogProps {
   content: string;
   cancelText: string;
   confirmText: string;
+  storeFun?: (peers: string) => Promise<boolean>;
 }
 
 function PeerDialog(props: PeerDialogProps): ReactNode {
@@ -65,7 +66,16 @@ function PeerDialog(props: PeerDialogProps): ReactNode {
       gone.dispose();
     }, RELEASE_DELAY_MS);
   };
-  const submit = () => closeOwnRoute(context, peerNames(controllers.map((f) => f.controller.text)));
+  const submit = () => {
+    const peers = peerNames(controllers.map((f) => f.controller.text));
+    if (!props.storeFun) {
+      closeOwnRoute(context, peers);
+      return;
+    }
+    void props.storeFun(peers).then((stored) => {
+      if (stored) closeOwnRoute(context, peers);
+    });
+  };
 
   return (
     <div
@@ -190,15 +200,26 @@ function PeerLine(props: {
 }
 
 export const NurseExecutePeerWidget = {
-  /** Opens the dialog; the companion names, "" for none, null when closed without confirming. */
+  /**
+   * Opens the dialog; the companion names, "" for none, null when closed without confirming. With
+   * `storeFun`, the departure that sends the names: the dialog stays open, with the names, until it gives
+   * true, so a failed departure can be sent again.
+   */
   async show(
     context: BuildContext | null,
     cancelText: string,
     confirmText: string,
     content: string,
+    storeFun?: (peers: string) => Promise<boolean>,
   ): Promise<string | null> {
     const result = await showDialog<string>(context, () => (
-      <PeerDialog title="提示" content={content} cancelText={cancelText} confirmText={confirmText} />
+      <PeerDialog
+        title="提示"
+        content={content}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        storeFun={storeFun}
+      />
     ));
     return typeof result === 'string' ? result : null;
   },

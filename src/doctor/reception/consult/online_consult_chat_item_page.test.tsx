@@ -6,6 +6,7 @@ import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { TextEditingController } from '../../../app_common/widget/text_editing_controller';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   DOCTOR_ROOT,
@@ -174,23 +175,68 @@ describe('the consultation row', () => {
 
 describe('申请退诊', () => {
   it.each([
-    ['ends it and reloads on success', { code: 0, msg: '' }, '结束成功', 1],
-    ['shows the refusal and keeps the list', { code: 1, msg: '接诊已结束' }, '接诊已结束', 0],
-  ])('with nothing paid offers the end of the consultation, which %s', async (_n, reply, toast, reloads) => {
-    endReply = () => reply;
+    ['ends it, closes and reloads on success', { code: 0, msg: '' }, '结束成功', 1, false],
+    [
+      'shows the refusal and keeps the list and the dialog',
+      { code: 1, msg: '接诊已结束' },
+      '接诊已结束',
+      0,
+      true,
+    ],
+  ])(
+    'with nothing paid offers the end of the consultation, which %s',
+    async (_n, reply, toast, reloads, stays) => {
+      endReply = () => reply;
+      await open('1', [REJECT]);
+      await choose('RC2', '申请退诊');
+      expect(screen.getByText('本次项目不涉及退费，是否结束问诊？')).toBeTruthy();
+      expect(document.querySelector('[data-content-dialog] textarea')).toBeNull();
+      const before = listAsks.length;
+      fireEvent.click(screen.getByText('结束问诊'));
+      await act(settle);
+      // The dialog goes with the stored end only.
+      expect(document.querySelector('[data-content-dialog]') !== null).toBe(stays);
+      expect(ends).toEqual([{ receiveCode: 'RC2', receiveStatus: '4' }]);
+      expect(refunds).toEqual([]);
+      expect(f.toasts.at(-1)).toBe(toast);
+      expect(listAsks.length - before).toBe(reloads);
+    },
+  );
+
+  it('sends one end for three taps and keeps its dialog after a 500 or a dropped reply', async () => {
+    const END = `${DOCTOR_ROOT}/hos/receiveinfo/updateReceiveStatus`;
     await open('1', [REJECT]);
     await choose('RC2', '申请退诊');
-    expect(screen.getByText('本次项目不涉及退费，是否结束问诊？')).toBeTruthy();
-    expect(document.querySelector('[data-content-dialog] textarea')).toBeNull();
     const before = listAsks.length;
+    for (const failure of ['500', 'drop'] as const) {
+      const held = holdWrites([END]);
+      for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('结束问诊'));
+      await act(settle);
+      expect(held.sent).toEqual([
+        { path: expect.any(String), body: { receiveCode: 'RC2', receiveStatus: '4' } },
+      ]);
+      held.release(failure);
+      await act(settle);
+      expect(screen.getByText('本次项目不涉及退费，是否结束问诊？')).toBeTruthy();
+      expect(f.toasts).not.toContain('结束成功');
+    }
+    // Closed while the end is out and opened again, the row still sends it once.
+    const held = holdWrites([END]);
+    fireEvent.click(screen.getByText('结束问诊'));
+    fireEvent.click(screen.getByText('取消'));
+    await act(settle);
+    await choose('RC2', '申请退诊');
     fireEvent.click(screen.getByText('结束问诊'));
     await act(settle);
-    // The dialog closes at once, whatever the reply.
+    expect(held.sent).toHaveLength(1);
+    held.release('ok');
+    await act(settle);
+    expect(f.toasts.at(-1)).toBe('结束成功');
+    expect(listAsks.length - before).toBe(1);
+    fireEvent.click(screen.getByText('结束问诊'));
+    await act(settle);
     expect(document.querySelector('[data-content-dialog]')).toBeNull();
-    expect(ends).toEqual([{ receiveCode: 'RC2', receiveStatus: '4' }]);
-    expect(refunds).toEqual([]);
-    expect(f.toasts.at(-1)).toBe(toast);
-    expect(listAsks.length - before).toBe(reloads);
+    expect(held.sent).toHaveLength(2);
   });
 
   it('asks a reason, sends the refund as the app ("platform") and reloads once it is granted', async () => {

@@ -6,6 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { closeOwnRoute } from '../../../app_common/navigation/show_dialog';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { useSingleFlight } from '../../../app_common/state/use_single_flight';
 import { AppColors, cssColor, h, sp, w } from '../../../app_common/style/units';
 import { CommonUtil } from '../../../app_common/util/common_util';
@@ -81,22 +82,26 @@ function openComplaint(context: BuildContext, m: PatientMessageModel): void {
   openComplaintPage(context, consultPatient(m), day, m.receiveStatusName, ONLINE_MEDICAL_RECORD);
 }
 
-/** Nothing was paid: the consultation is ended instead; the dialog closes at once. */
+/** One end per consultation until it is answered, even when its dialog was closed and opened again. */
+const ends = new SingleFlightByKey();
+
+/** Nothing was paid: the consultation is ended instead; the dialog stays until the end is stored. */
 function endConsultation(context: BuildContext, patient: PatientInfoModel, callBack: () => void): void {
+  const end = async () => {
+    const r = await ApplicationRTCService.updateReceiveStatus(patient, '4');
+    if (r.kind === 'ok') {
+      Toast.show('结束成功');
+      callBack();
+    } else if (r.kind === 'refused') {
+      Toast.show(r.msg);
+    }
+    return r.kind === 'ok';
+  };
   void customerContentDialog(context, '取消', '重要提示', {
     desc: '本次项目不涉及退费，是否结束问诊？',
     showTextEdit: false,
     rightBtnName: '结束问诊',
-    rightFun: () => {
-      void ApplicationRTCService.updateReceiveStatus(patient, '4').then((r) => {
-        if (r.kind === 'ok') {
-          Toast.show('结束成功');
-          callBack();
-        } else if (r.kind === 'refused') {
-          Toast.show(r.msg);
-        }
-      });
-    },
+    storeFun: async () => (await ends.run(patient.receiveCode, end)) === true,
   });
 }
 

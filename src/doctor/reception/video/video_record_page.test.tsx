@@ -5,6 +5,7 @@ import { ApplicationEvent } from '../../../app_common/events/event_bus';
 import { DateUtil } from '../../../app_common/util/date_util';
 import { PatientWaitingStatusEvent, PatientWaitingStatusModel } from '../../../pelundo_rtc';
 import { mswServer } from '../../../test_support/msw_server';
+import { type HeldReply, holdWrites } from '../../../test_support/net/held_writes';
 import { mountPages } from '../../../test_support/workbench/workbench_render_support';
 import {
   DOCTOR_ROOT,
@@ -202,6 +203,46 @@ describe('VideoRecordPage', () => {
     expect(f.toasts).toContain('退诊成功');
     expect(listAsks.slice(before)).toEqual([expect.objectContaining({ rosterDay: '2024-03-07' })]);
     expect(document.querySelector('[data-refund-reason]')).toBeNull();
+  });
+});
+
+describe('the refund dialog', () => {
+  const REFUND = `${OUTHIS_ROOT}/patient/req/refundReqToHis`;
+  const dialog = () => document.querySelector('[data-refund-reason]') as HTMLTextAreaElement | null;
+
+  it.each<[string, HeldReply]>([
+    ['a 500', '500'],
+    ['a dropped connection', 'drop'],
+    ['a refusal', { code: 1, msg: '该挂号已退诊' }],
+  ])('sends one refund for three taps and keeps the reason after %s, for another try', async (_n, reply) => {
+    await open();
+    await showFinished();
+    await menuOf('张伟乙');
+    fireEvent.click(screen.getAllByText('申请退诊').at(-1) as Element);
+    await act(settle);
+    fireEvent.change(dialog() as Element, { target: { value: '患者要求' } });
+    const held = holdWrites([REFUND]);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('确定'));
+    await act(settle);
+    expect(held.sent).toHaveLength(1);
+    // Neither the dialog nor the list behind it goes while the refund is out.
+    fireEvent.click(screen.getByText('取消'));
+    await act(settle);
+    expect(dialog()?.value).toBe('患者要求');
+    held.release(reply);
+    await act(settle);
+    expect(dialog()?.value).toBe('患者要求');
+    expect(f.toasts).not.toContain('退诊成功');
+
+    const retry = holdWrites([REFUND]);
+    retry.release('ok');
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(retry.sent.map((s) => s.body)).toEqual([
+      { bussCode: 'PRE-F1', platform: 'doctor', refundReason: '患者要求' },
+    ]);
+    expect(f.toasts.at(-1)).toBe('退诊成功');
+    expect(document.querySelector('[data-day-picker]')).not.toBeNull();
   });
 });
 

@@ -275,6 +275,8 @@ export function VideoRecordPage(props: VideoRecordPageProps): ReactNode {
     Toast.customConfirmWithCustomContentDialogNoBack(
       context,
       () => {
+        // The dialog leaves with the stored refund, so it stays while one is out.
+        if (state.refunding(row.prepaidCode)) return;
         reason.current = '';
         context.navigator.pop();
       },
@@ -285,8 +287,10 @@ export function VideoRecordPage(props: VideoRecordPageProps): ReactNode {
           Toast.show('请输入退诊原因！');
           return;
         }
-        context.navigator.pop();
-        void state.applyRefund(doctorCode, props.bussType, row.prepaidCode, text);
+        // The reason stays in the dialog until the refund is stored.
+        void state.applyRefund(doctorCode, props.bussType, row.prepaidCode, text, () =>
+          context.navigator.pop(),
+        );
       },
       w(50),
       inset,

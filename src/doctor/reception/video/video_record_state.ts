@@ -4,6 +4,7 @@
 
 import type { JsonMap } from '../../../app_common/model/json_value';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlightByKey } from '../../../app_common/state/single_flight';
 import { DateUtil, type WeekInfo } from '../../../app_common/util/date_util';
 import { Log } from '../../../app_common/util/log';
 import { calendarDayOf, localMidnight } from '../../../app_common/util/shanghai_date';
@@ -31,6 +32,7 @@ function nextDay(date: Date): Date {
 }
 
 export class VideoRecordState extends ChangeNotifier {
+  private readonly refunds = new SingleFlightByKey();
   waitingReceiveList: JsonMap = {};
   finishList: JsonMap = {};
   waitingCount = 0;
@@ -143,14 +145,34 @@ export class VideoRecordState extends ChangeNotifier {
     return days;
   }
 
-  async applyRefund(doctorCode: string, bussType: string, bussCode: string, refundReason: string) {
-    const r = await VideoMethod.applyRefund(bussCode, refundReason);
-    if (r.kind === 'ok') {
-      Toast.show('退诊成功');
-      this.setQueryDate(doctorCode, this.rosterDay, bussType);
-    } else if (r.kind === 'refused') {
-      Toast.show(r.msg);
-    }
+  /** The refund of a row is on its way. */
+  refunding(bussCode: string): boolean {
+    return this.refunds.busy(bussCode);
+  }
+
+  /**
+   * Whether the refund was stored; a second one for the row while the first is out sends nothing.
+   * `onStored` runs before the reload, whose busy dialog would otherwise lie over the refund dialog.
+   */
+  async applyRefund(
+    doctorCode: string,
+    bussType: string,
+    bussCode: string,
+    refundReason: string,
+    onStored?: () => void,
+  ): Promise<boolean> {
+    const stored = await this.refunds.run(bussCode, async () => {
+      const r = await VideoMethod.applyRefund(bussCode, refundReason);
+      if (r.kind === 'ok') {
+        Toast.show('退诊成功');
+        onStored?.();
+        this.setQueryDate(doctorCode, this.rosterDay, bussType);
+      } else if (r.kind === 'refused') {
+        Toast.show(r.msg);
+      }
+      return r.kind === 'ok';
+    });
+    return stored === true;
   }
 
   /** Marks every in-progress row of the patient; finished rows stay as they are. */

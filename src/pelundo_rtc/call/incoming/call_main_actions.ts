@@ -19,12 +19,13 @@ class AnswerError extends Error {
   override name = 'AnswerError';
 }
 
-/** Answer "1" and close the screen. */
-export function refuse(context: BuildContext, model: VideoBaseInfoModel): void {
-  void ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.refused, model).catch((e) =>
+/** Answer "1" and close the screen; completes when the answer is through. */
+export async function refuse(context: BuildContext, model: VideoBaseInfoModel): Promise<void> {
+  const sent = ApplicationRTCService.sendVideoAnswerEvent(VideoAnswerType.refused, model).catch((e) =>
     Log.e(ANSWER_FAILED, e),
   );
   closeCallScreen(context);
+  await sent;
 }
 
 /**

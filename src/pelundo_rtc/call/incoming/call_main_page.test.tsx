@@ -18,6 +18,7 @@ import {
   toastTexts,
 } from '../../../test_support/kit_test_support';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { VideoCancelInfoModel } from '../../events/realtime_event_models';
 import { VideoCancelEvent } from '../../events/realtime_events';
 import { SocketClient } from '../../socket/socket_client';
@@ -189,6 +190,25 @@ describe('the incoming-call screen', () => {
       { senderCode: ROOM, doctorCode: 'U1001', status: '1' },
     ]);
     expect(routeNames()).toEqual(['/', '/callD2DPage']);
+    belowKept();
+  });
+
+  it('answers once for three taps on 接听, and 挂断 sends nothing while the answer is out', async () => {
+    ring();
+    await settle();
+    const held = holdWrites([DoctorUrlConfig.memberCount]);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: '接听' }));
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '挂断' }));
+    await settle();
+    expect(paths()).toEqual(['/sys/chatvideoanswer/videoAnswer']);
+    expect(routeNames()).toEqual(['/', '/callMainPage']);
+    held.release({ code: 0, msg: '', data: channel } as never);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/callD2DPage']));
+    expect(held.sent).toHaveLength(1);
+    expect(requests.filter((r) => r.body.answerType !== undefined).map((r) => r.body.answerType)).toEqual([
+      '2',
+    ]);
     belowKept();
   });
 

@@ -4,6 +4,7 @@ import { wakeLock } from '../../../app_common/device/wake_lock';
 import type { BuildContext } from '../../../app_common/navigation/route';
 import { pushPackage } from '../../../app_common/service/push_package';
 import { ChangeNotifier } from '../../../app_common/state/change_notifier';
+import { SingleFlight } from '../../../app_common/state/single_flight';
 import { lazyModule } from '../../../app_common/util/lazy_module';
 import { Log } from '../../../app_common/util/log';
 import type { VideoBaseInfoModel } from '../model/video_base_info_model';
@@ -17,6 +18,8 @@ const callMainActions = lazyModule('来电接听', () => import('./call_main_act
 export class CallMainState extends ChangeNotifier {
   timer: ReturnType<typeof setInterval> | null = null;
   remainingSeconds = 0;
+  /** One answer of the call until it is through: a second tap on either button sends nothing. */
+  private readonly answers = new SingleFlight();
 
   /** Rings for 60 seconds with the screen kept on: `onEnd` runs on the 61st tick. */
   getCountDown(onEnd: () => void): void {
@@ -47,8 +50,11 @@ export class CallMainState extends ChangeNotifier {
 
   /** The hang-up button and the back key: answer "1" and close the screen. */
   refusedPressed(context: BuildContext, model: VideoBaseInfoModel): void {
-    this.clearData();
-    callMainActions.run((a) => a.refuse(context, model));
+    void this.answers.run(async () => {
+      this.clearData();
+      const actions = callMainActions.loaded() ?? (await callMainActions.load());
+      await actions.refuse(context, model);
+    });
   }
 
   /**
@@ -61,8 +67,10 @@ export class CallMainState extends ChangeNotifier {
     _businessType: string,
     packageName: string,
   ): Promise<void> {
-    this.clearData();
-    const actions = await callMainActions.load();
-    await actions.agree(context, model, packageName);
+    await this.answers.run(async () => {
+      this.clearData();
+      const actions = await callMainActions.load();
+      await actions.agree(context, model, packageName);
+    });
   }
 }

@@ -7,11 +7,13 @@ import type { BuildContext } from '../../../app_common/navigation/route';
 import { openAppBase } from '../../../test_support/app_base';
 import { twoPartyRoom } from '../../../test_support/call/two_party_test_support';
 import { mswServer } from '../../../test_support/msw_server';
+import { holdWrites } from '../../../test_support/net/held_writes';
 import { toastTexts } from '../../../test_support/socket/signalling_test_support';
 import { SocketClient } from '../../socket/socket_client';
 import { SocketParamsModel } from '../../socket/socket_params_model';
 import { ReceiveBaseInfo } from '../model/receive_base_info';
 import { VideoSession } from '../model/video_session';
+import { TimeState } from '../time_state';
 import { VideoState } from '../video_state';
 import {
   ALREADY_IN_VIDEO,
@@ -21,6 +23,7 @@ import {
   ONE_EXPERT_ONLY,
   VIDEO_FIRST,
 } from './call_add_doctor';
+import { hangUp } from './call_common_page';
 
 const page = () => null;
 const EXPERT = { userCode: 'E01', userName: '李专家', userImg: '/e.png', userPhone: '13700000009' };
@@ -183,5 +186,36 @@ describe('addDoctor', () => {
     await invite(ReceiveBaseInfo.fromJson(EXPERT));
     expect(state.sessions.map((s) => s.userCode)).toEqual(['P01', 'U1001', 'E01']);
     expect(rings).toEqual([]);
+  });
+});
+
+describe('one invitation and one hang-up until answered', () => {
+  it('opens one directory for three taps and sends one membership while it is out', async () => {
+    serveInvitation();
+    state.sessions = connected();
+    const taps = [0, 1, 2].map(() => addDoctor(context, 'video_medical', true, state.model!, state));
+    await Promise.resolve();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', DOCTOR_SEARCH_ROUTE]);
+    const held = holdWrites([DoctorUrlConfig.newUserJoinRoomV2]);
+    navigator.pop(ReceiveBaseInfo.fromJson(EXPERT));
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    await addDoctor(context, 'video_medical', false, state.model!, state);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    held.release('500');
+    await Promise.all(taps);
+    expect(held.sent).toHaveLength(1);
+    expect(rings).toEqual([]);
+  });
+
+  it('reports one "3" for three taps on 挂断 while the report is out', async () => {
+    state.sessions = connected();
+    const held = holdWrites([DoctorUrlConfig.videoAnswer]);
+    const scope = { context, businessType: 'video_medical', packageName: 'patient', time: new TimeState() };
+    const taps = [0, 1, 2].map(() => hangUp(state, scope));
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    await replies();
+    held.release('drop');
+    await Promise.all(taps);
+    expect(held.sent.map((s) => (s.body as { answerType: string }).answerType)).toEqual(['3']);
   });
 });

@@ -3,6 +3,7 @@
 
 import type { JsonMap } from '../../../app_common/model/json_value';
 import type { BuildContext } from '../../../app_common/navigation/route';
+import { SingleFlight } from '../../../app_common/state/single_flight';
 import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { SocketClient } from '../../socket/socket_client';
@@ -23,11 +24,24 @@ export const ONE_EXPERT_ONLY = '只能邀请一位专家';
 export const NOT_YOURSELF = '不能邀请自己';
 export const ALREADY_IN_VIDEO = '已在视频中';
 
+/** One invitation at a time, from the choice to the ring: a second tap opens no second directory. */
+const inviting = new SingleFlight();
+
 /**
  * Invites a doctor chosen in the directory into the call of `room`. With `needVideo` the call must be
  * connected (own view and the other party's); a call already holding an expert takes no second one.
  */
 export async function addDoctor(
+  context: BuildContext,
+  businessType: string,
+  needVideo: boolean,
+  room: VideoBaseInfoModel,
+  state: VideoState,
+): Promise<void> {
+  await inviting.run(() => invite(context, businessType, needVideo, room, state));
+}
+
+async function invite(
   context: BuildContext,
   businessType: string,
   needVideo: boolean,

@@ -143,22 +143,32 @@ export function MainFloatWidget(props: { state: VideoState }): ReactNode {
   );
 }
 
-/** Reports an answer of the call with the clock's text. */
-export function reportEnd(state: VideoState, time: TimeState, answerType: string): void {
-  ApplicationRTCService.sendVideoAnswerEvent(answerType, state.model, {
+/** Reports an answer of the call with the clock's text; completes when it is through. */
+export function reportEnd(state: VideoState, time: TimeState, answerType: string): Promise<void> {
+  return ApplicationRTCService.sendVideoAnswerEvent(answerType, state.model, {
     time: time.totalVideoTime ?? '',
   }).catch((e) => Log.e('上报视频应答失败：', e));
 }
 
-/** Hang-up: "3" when connected, "7" before; an invited expert leaves without an answer. */
-export function hangUp(state: VideoState, scope: CallScope): void {
-  if (scope.businessType === 'doctor_assist') {
-    void state.leaveRoom(scope.context, scope.time);
-    return;
-  }
-  const connected = state.getMainRemoteSession.length > 0;
-  reportEnd(state, scope.time, connected ? VideoAnswerType.hungUp : VideoAnswerType.cancelled);
-  void state.callEnd(scope, { result: connected ? '2' : '1' });
+/**
+ * Hang-up: "3" when connected, "7" before; an invited expert leaves without an answer. One until its
+ * report is through: a second tap would report again, and "7" once the ended call has no views.
+ */
+export async function hangUp(state: VideoState, scope: CallScope): Promise<void> {
+  await state.hangUps.run(async () => {
+    if (scope.businessType === 'doctor_assist') {
+      await state.leaveRoom(scope.context, scope.time);
+      return;
+    }
+    const connected = state.getMainRemoteSession.length > 0;
+    const reported = reportEnd(
+      state,
+      scope.time,
+      connected ? VideoAnswerType.hungUp : VideoAnswerType.cancelled,
+    );
+    await state.callEnd(scope, { result: connected ? '2' : '1' });
+    await reported;
+  });
 }
 
 function Control(props: { label: string; name: string; onTap: () => void; children: ReactNode }): ReactNode {
@@ -211,7 +221,7 @@ export function CancelOrListenView(props: { state: VideoState; scope: CallScope 
           />
         </Control>
       )}
-      <Control label={connected ? '挂断' : '取消'} name="hangup" onTap={() => hangUp(state, scope)}>
+      <Control label={connected ? '挂断' : '取消'} name="hangup" onTap={() => void hangUp(state, scope)}>
         <span
           style={{
             width: w(110),
