@@ -3,7 +3,7 @@
 // and, each time the app comes back to the foreground, checks the location service and permission
 // again after 2 seconds.
 
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { useBuildContext } from '../../../../app_common/navigation/navigator_host';
 import { useRead } from '../../../../app_common/state/state_provider';
 import { AppColors, cssColor, sp, w } from '../../../../app_common/style/units';
@@ -29,11 +29,16 @@ export function SecureMainPage(): ReactNode {
   const soundState = useRead(SecureSoundState);
 
   useEffect(() => {
-    const location = secureLocation(context);
-    void location.initAmap(context);
+    void secureLocation(context).initAmap(context);
     // What waited for the network or a sign-in goes out now.
     void secureState.flushAlarms();
     void soundState.uploadKept(false);
+  }, [context, secureState, soundState]);
+
+  // Watched from the frame the button is first drawn in: an effect run after the paint would miss a
+  // return to the foreground that comes before it.
+  useLayoutEffect(() => {
+    const location = secureLocation(context);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const stop = watchLifecycle((state) => {
       Log.d(state);
@@ -48,7 +53,7 @@ export function SecureMainPage(): ReactNode {
       stop();
       for (const t of timers) clearTimeout(t);
     };
-  }, [context, secureState, soundState]);
+  }, [context]);
 
   return (
     <div data-secure-main="" style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
