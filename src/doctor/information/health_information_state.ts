@@ -134,7 +134,9 @@ export class HealthInformationState extends ChangeNotifier {
     this.loading = false;
     if (r.kind === 'ok') {
       this.data = loadMore ? [...this.data, ...r.value.rows] : [...r.value.rows];
-      this.totalPage = r.value.totalPage;
+      // A first page without rows has nothing to page: its "totalPage" would leave the footer
+      // "加载中..." under no rows, and the block, too short to scroll, would never ask further.
+      this.totalPage = !loadMore && this.data.length === 0 ? 0 : r.value.totalPage;
       if (!loadMore) {
         this.keywords = keywords;
         this.missing = false;
