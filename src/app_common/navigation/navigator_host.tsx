@@ -299,9 +299,6 @@ const StandingLayer = memo(function StandingLayer(props: { entry: StandingEntry 
     ...FILL,
     zIndex: drawn.index + 1,
     transform: shown ? 'translateX(0)' : 'translateX(-200%)',
-    // A layer of its own: moving it on and off the screen is the compositor's, with nothing painted
-    // again, neither the page under it nor the dialog's own boxes.
-    willChange: 'transform',
   };
   return (
     <div

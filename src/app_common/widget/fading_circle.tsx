@@ -57,9 +57,6 @@ export function FadingCircle(props: { color: number; size: number }): ReactNode 
       role="progressbar"
       aria-label="加载中"
       data-spinner-color={fill}
-      // Its own layer, so that each step of the turn is the compositor's and the box around it is not
-      // painted again.
-      style={{ willChange: 'transform' }}
     >
       {Array.from({ length: DOTS }, (_, i) => (
         <circle
