@@ -51,6 +51,8 @@ test('a dose that is no plain number, or past its unit’s bound, stays as typed
     // The toast says it too, beside the line under the rows.
     await expect(page.getByText(text, { exact: true })).toHaveCount(2);
     await expect(catalogue.drugForm()).toBeVisible();
+    // The next dose may be refused with the same words: its toast is counted once this one has gone.
+    await expect(page.getByText(text, { exact: true })).toHaveCount(1);
   }
 });
 
