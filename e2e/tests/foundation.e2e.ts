@@ -92,6 +92,8 @@ test('the remembered login survives a reload but never stands in the plain prefe
   const login = JSON.stringify({ userName: '13800000001', password: 'Doctor@2024', clientType: 'DOCTOR' });
   await app.putPreference('userAndPwdKey', login);
   await app.putPreference('hospitalKey', 'H001');
+  // The protected store writes in its own time: a reload before that would lose what was put.
+  await app.preferencesStored();
   await page.reload();
   await page.waitForFunction(() => window.__ostravalTest !== undefined);
   expect(await app.getPreference('userAndPwdKey')).toBe(login);
