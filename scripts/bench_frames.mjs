@@ -12,9 +12,10 @@ export async function scrollMeasured(
   page,
   { listSelector, step, endSelector, rowSelector, limitMs = 180000 },
 ) {
-  // A finger lifted off the glass hovers nothing: the pointer the bench's taps left over the list would
-  // make the browser hit-test the moving rows every frame.
-  await page.mouse.move(0, 0);
+  // A finger lifted off the glass hovers nothing: the pointer the bench's taps left in the page would make
+  // the browser hit-test the moving rows every frame, and send pointer and mouse events through the app
+  // each time a busy dialog's barrier came and went under it. Off the page, it is under nothing.
+  await page.mouse.move(-1, -1);
   return page.evaluate(
     async ({ listSelector, step, endSelector, rowSelector, limitMs }) => {
       const list = document.querySelector(listSelector);
