@@ -52,3 +52,18 @@ export function addPostFrameCallback(callback: () => void): void {
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
+
+type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) => Promise<unknown>;
+
+/**
+ * As afterNextFrame, for what the user waits for: where the browser orders its tasks by priority
+ * (`scheduler.postTask`), `callback` runs first once the frame is on screen, before the tasks already
+ * waiting (effects of the frame, replies, timers), which otherwise came between the frame and it.
+ */
+export function firstAfterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+    if (typeof scheduler?.postTask !== 'function') setTimeout(callback, 0);
+    else scheduler.postTask(callback, { priority: 'user-blocking' }).catch((e) => console.error(e));
+  });
+}

@@ -88,6 +88,11 @@ function back(): boolean {
   return handled;
 }
 
+/** The next frame drawn, and the tasks that follow it. */
+async function drawFrame(): Promise<void> {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
 async function browserBack(): Promise<void> {
   await act(async () => {
     history.back();
@@ -187,10 +192,13 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
 
-  it('makes the routes below a dialog inert, except under a dialog that holds the input itself', () => {
+  it('makes the routes below a dialog inert, except under a dialog that holds the input itself', async () => {
     mount();
     const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
     act(() => void nav().push(textDialog('confirm')));
+    // The page in sight below becomes inert once the dialog's first frame is drawn.
+    expect(layerOf('taps 0').inert).toBe(false);
+    await drawFrame();
     expect(layerOf('taps 0').inert).toBe(true);
     expect(layerOf('confirm').inert).toBe(false);
     // A busy dialog over the confirmation: nothing below changes.

@@ -169,7 +169,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   const body = <LayerBody context={context} cover={cover} page={page} />;
   const common = {
     style,
-    inert: props.inert,
+    inert: useInertUnderDialog(props.inert, props.shown),
     'aria-hidden': props.shown ? undefined : true,
     'data-route': route.name ?? '',
   };
@@ -188,6 +188,30 @@ const RouteLayer = memo(function RouteLayer(props: {
     </div>
   );
 });
+
+/**
+ * Whether a layer is inert: at once when it turns so hidden (under a page) or stops being so, but a
+ * page that stays in sight under a new dialog only once the dialog's first frame is drawn. An inert
+ * page is styled again whole, every box of it; done in the dialog's first frame it held that frame
+ * twice as long as the dialog's own boxes did. Meanwhile the dialog's barrier takes the taps.
+ */
+function useInertUnderDialog(inert: boolean, shown: boolean): boolean {
+  const [settled, setSettled] = useState(inert);
+  if (!inert && settled) setSettled(false);
+  useEffect(() => {
+    if (!inert || settled) return;
+    // The first frame callback comes before the dialog's first frame is drawn, the timer after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [inert, settled]);
+  return inert && (settled || !shown);
+}
 
 /** What a layer's page is drawn in: its build context, its covered state and whether it shows. */
 function LayerBody(props: {

@@ -4,6 +4,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useOptionalBuildContext } from '../navigation/navigator_host';
 import { closeOwnRoute } from '../navigation/show_dialog';
 import { screenHeight, screenWidth } from '../style/units';
+import css from './dialog_frame.module.css';
 
 export interface CustomDialogProps {
   /** px; absent: (screen width - 290) / 2, which centres a 290 px wide child. */
@@ -24,16 +25,6 @@ export interface CustomDialogProps {
 /** Elements that take a tap themselves, so the tap does not reach the layer. */
 const CONTROL = 'button, a, input, textarea, select, label, [role="button"]';
 
-const DECELERATE = '100ms cubic-bezier(0.25, 0.46, 0.45, 0.94)';
-
-const SAFE_AREA: CSSProperties = {
-  position: 'absolute',
-  top: 'env(safe-area-inset-top, 0px)',
-  bottom: 'env(safe-area-inset-bottom, 0px)',
-  left: 'env(safe-area-inset-left, 0px)',
-  right: 'env(safe-area-inset-right, 0px)',
-};
-
 /** The child's position for the given insets, at the current screen size. */
 export function customDialogInsets(
   p: Pick<CustomDialogProps, 'left' | 'top' | 'right' | 'bottom'>,
@@ -51,17 +42,14 @@ export function CustomDialog(props: CustomDialogProps): ReactNode {
     if (control && e.currentTarget.contains(control)) return;
     closeOwnRoute(context);
   };
-  const placed: CSSProperties = { position: 'absolute', ...customDialogInsets(props) };
-  if (props.animateInsets)
-    placed.transition = ['left', 'top', 'right', 'bottom'].map((p) => `${p} ${DECELERATE}`).join(', ');
   return (
-    <div
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: 'transparent' }}
-      onClick={onTap}
-      data-custom-dialog=""
-    >
-      <div style={SAFE_AREA}>
-        <div style={{ ...placed, pointerEvents: 'auto' }} data-dialog-box="">
+    <div className={css.layer} onClick={onTap} data-custom-dialog="">
+      <div className={css.safeArea}>
+        <div
+          className={props.animateInsets ? `${css.box} ${css.animated}` : css.box}
+          style={customDialogInsets(props)}
+          data-dialog-box=""
+        >
           {props.child}
         </div>
       </div>

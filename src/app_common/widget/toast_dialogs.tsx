@@ -5,6 +5,7 @@ import type { BuildContext } from '../navigation/route';
 import { closeOwnRoute, showDialog } from '../navigation/show_dialog';
 import { AppColors, cssColor, h, screenHeight } from '../style/units';
 import { CustomDialog } from './custom_dialog';
+import css from './dialog_frame.module.css';
 import { detailTitleBarTextStyle, LinearLine, primaryTextStyle, VerticalLine } from './dialog_kit';
 
 export type Callback = () => void;
@@ -51,20 +52,12 @@ function Card(props: {
   buttons: FrameButton[];
   fill?: boolean;
 }): ReactNode {
-  const style: CSSProperties = {
-    background: cssColor(AppColors.white),
-    borderRadius: 8,
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-  };
-  if (props.fill) style.height = '100%';
   return (
-    <div style={style} data-confirm-card="">
+    <div className={props.fill ? `${css.card} ${css.fill}` : css.card} data-confirm-card="">
       {props.title}
       {props.body}
       <LinearLine />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={css.buttons}>
         {props.buttons.map((b, i) => (
           <ButtonHalf key={b.text + String(i)} button={b} divider={i > 0} />
         ))}
@@ -81,13 +74,8 @@ function ButtonHalf(props: { button: FrameButton; divider: boolean }): ReactNode
       <div
         role="button"
         onClick={b.onTap}
-        style={{
-          ...primaryTextStyle(),
-          color: cssColor(b.color),
-          flex: 1,
-          textAlign: 'center',
-          padding: '12px 0',
-        }}
+        className={css.button}
+        style={{ ...primaryTextStyle(), color: cssColor(b.color) }}
       >
         {b.text}
       </div>
@@ -96,13 +84,11 @@ function ButtonHalf(props: { button: FrameButton; divider: boolean }): ReactNode
 }
 
 function Title(props: { text: string; below?: number }): ReactNode {
+  const style: CSSProperties = detailTitleBarTextStyle();
   return (
     <div
-      style={{
-        ...detailTitleBarTextStyle(),
-        textAlign: 'center',
-        padding: `20px 20px ${props.below ?? 20}px`,
-      }}
+      className={css.title}
+      style={props.below === undefined ? style : { ...style, paddingBottom: props.below }}
     >
       {props.text}
     </div>
@@ -111,9 +97,7 @@ function Title(props: { text: string; below?: number }): ReactNode {
 
 /** A caller's view between title and buttons, taking the height left over. */
 function StretchedBody(props: { children: ReactNode }): ReactNode {
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflow: 'auto', margin: '0 20px 30px' }}>{props.children}</div>
-  );
+  return <div className={css.stretched}>{props.children}</div>;
 }
 
 export function customConfirmDialog(

@@ -3,7 +3,6 @@ import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
 import { appSettings } from '../../app_common/config/settings';
 import { afterStartIdle, nextIdle } from '../../app_common/navigation/after_idle';
-import { afterNextFrame } from '../../app_common/navigation/global_key_diy';
 import { Loading } from '../../app_common/net/loading';
 import { SpUtil } from '../../app_common/storage/sp_util';
 import { browserIdleTurn, Log } from '../../app_common/util/log';
@@ -39,7 +38,12 @@ async function start(): Promise<void> {
   // The protected values come meanwhile; the first frame waits for them only when it reads one.
   if (firstScreenReadsSecrets()) await SpUtil.getInstance();
   SpUtil.remove('patientInfo');
-  afterNextFrame(() => void lockPortrait());
+  void afterStartIdle().then(() => {
+    // Nothing of the first screen waits for it: once idle, not between the first frame and the first dialog.
+    void lockPortrait();
+    // index.html's text that opened the Chinese face ahead of the first screen has done its work.
+    document.getElementById('face-warm')?.remove();
+  });
   Loading.setDialogOpener(() => showDialogLoading());
   Log.setEnabled(Config.isDebug);
   Log.writeInIdleTurns(browserIdleTurn);

@@ -3,7 +3,7 @@
 
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { HospitalServerConfig } from '../../../app_common/config/config';
-import { afterNextFrame } from '../../../app_common/navigation/global_key_diy';
+import { firstAfterNextFrame } from '../../../app_common/navigation/global_key_diy';
 import { useBuildContext } from '../../../app_common/navigation/navigator_host';
 import { SessionHooks } from '../../../app_common/net/login_expiry';
 import { useWatch } from '../../../app_common/state/state_provider';
@@ -71,8 +71,9 @@ export function LoginPage(): ReactNode {
     SessionHooks.loginPageOpen = true;
     let open = true;
     if (!opening.agreed) {
-      // After the first frame: the page is on screen before the dialog covers it.
-      afterNextFrame(() => {
+      // After the first frame: the page is on screen before the dialog covers it, which comes first
+      // then, before what else waits.
+      firstAfterNextFrame(() => {
         if (open) showAgreenDialog();
       });
     }
