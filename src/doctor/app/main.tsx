@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Config } from '../../app_common/config/config';
 import { envFromIndex } from '../../app_common/config/env';
@@ -67,7 +68,9 @@ async function start(): Promise<void> {
   );
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<MyApp registry={registry} />);
+  // Drawn in this task: left to the scheduler, the first screen's render waited for a task of its own,
+  // behind a frame with nothing new to show.
+  flushSync(() => createRoot(root).render(<MyApp registry={registry} />));
 }
 
 start().catch((e) => {
