@@ -136,6 +136,16 @@ describe('the cooperation list', () => {
     expect(rowOf('S5')?.textContent).toContain('患者信息：暂无');
   });
 
+  it('draws a long list in blocks of ten cards', async () => {
+    // A block is laid out in one frame: forty of these cards held a slow phone's frame 80 ms.
+    lists.iReceivedList = Array.from({ length: 25 }, (_, i) => row(`S${i}`));
+    await push('/list', { title: '医生协同' });
+    const blocks = [...document.querySelectorAll('[data-cooperation-list="0"] [data-row-block]')];
+    expect(blocks.length).toBeGreaterThan(1);
+    expect(blocks[0].querySelectorAll('[data-cooperation]')).toHaveLength(10);
+    expect(rowOf('S0')?.textContent).toContain('邀请医生：周强');
+  });
+
   it('shows the empty text of a tab without cooperations', async () => {
     lists.iReceivedList = [];
     await push('/list');
