@@ -119,9 +119,44 @@ export async function flushAppLog(page: Page): Promise<void> {
   await page.evaluate(() => window.__ostravalTest?.flushLog?.()).catch(() => {});
 }
 
+/**
+ * Keeps the browser from handing "tel:", "sms:" and "mailto:" links to the desktop: the headless
+ * browser has no app for them, and the prompt it holds open for one takes every later input of the
+ * page (a second tap of the alarm never arrives). The app's launcher still makes and clicks the link;
+ * the test hooks see the address.
+ */
+function keepOutsideSchemesIn(): void {
+  document.addEventListener(
+    'click',
+    (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href]');
+      if (link && /^(tel|sms|mailto):/i.test(link.getAttribute('href') ?? '')) e.preventDefault();
+    },
+    true,
+  );
+}
+
 export const test = base.extend<
-  AppAssetOptions & { appAssetWatch: undefined; consoleSecretWatch: undefined }
+  AppAssetOptions & { appAssetWatch: undefined; consoleSecretWatch: undefined; outsideSchemes: undefined }
 >({
+  outsideSchemes: [
+    async ({ context, browser }, use) => {
+      await context.addInitScript(keepOutsideSchemesIn);
+      // A second signed-in app of the test opens a context of its own.
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const opened = await newContext(options);
+        await opened.addInitScript(keepOutsideSchemesIn);
+        return opened;
+      };
+      try {
+        await use(undefined);
+      } finally {
+        browser.newContext = newContext;
+      }
+    },
+    { auto: true },
+  ],
   consoleSecretWatch: [
     async ({ context, browser }, use) => {
       // The lines are kept and checked at the end: a token may be logged before it is seen on the wire.
