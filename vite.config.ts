@@ -31,6 +31,31 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // The first screen in four chunks, which the browser compiles side by side as they stream
+            // in: as one chunk its compile held the module's run some 40 ms at 4x CPU. React DOM,
+            // the other libraries (with the preload helper, so that no chunk imports back), the common
+            // code, the app's own; none imports from a chunk that imports it.
+            {
+              name: 'first-screen-react',
+              tags: ['$initial'],
+              test: /node_modules[\\/]react-dom[\\/]/,
+              priority: 22,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first-screen-libs',
+              tags: ['$initial'],
+              test: /node_modules[\\/]|vite[\\/]preload-helper/,
+              priority: 21,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first-screen-common',
+              tags: ['$initial'],
+              test: /[\\/]src[\\/]app_common[\\/]/,
+              priority: 21,
+              includeDependenciesRecursively: false,
+            },
             { name: 'first-screen', tags: ['$initial'], priority: 20, includeDependenciesRecursively: false },
             { ...signedIn.group, includeDependenciesRecursively: false },
           ],

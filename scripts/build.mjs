@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { withShakenModules } from './chunk_groups.mjs';
-import { firstScreenGzip } from './first_screen.mjs';
+import { firstScreenCycle, firstScreenGzip } from './first_screen.mjs';
 
 const ENVS = ['PROD', 'DEV', 'LOCAL', 'TEST', 'SITE_A', 'SITE_B'];
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -51,5 +51,10 @@ console.log(
 const LIMIT = 140 * 1024;
 if (gz > LIMIT) {
   console.error(`first screen JavaScript is over ${LIMIT / 1024} KB gzip`);
+  process.exit(1);
+}
+const cycle = firstScreenCycle(dist);
+if (cycle) {
+  console.error(`the first screen's chunks import each other: ${cycle.join(' -> ')}`);
   process.exit(1);
 }

@@ -9,6 +9,8 @@
 // merged up to a size, so that they come as a few files, each small enough to be evaluated without
 // holding the main thread long.
 
+import { firstScreenChunks } from './compile_hints.mjs';
+
 const AREA_INDEX = /[\\/]src[\\/]doctor[\\/]([^\\/]+)[\\/]index\.tsx?$/;
 /** The compositions of the areas: the first screen's, and the signed-in areas' loaded after it. */
 const AREAS = /[\\/]src[\\/]doctor[\\/]app[\\/](?:signed_in_)?areas\.ts$/;
@@ -278,10 +280,12 @@ export function signedInChunks() {
         seen.add(name);
         for (const next of byName.get(name)?.imports ?? []) todo.push(next);
       }
+      // The first screen's chunks (the entry and what it imports statically) hold what it names.
+      const firstScreen = new Set(firstScreenChunks(bundle).map((f) => f.fileName));
       const ids = new Set();
       for (const name of seen) {
         const f = byName.get(name);
-        if (!f || f.isEntry) continue;
+        if (!f || firstScreen.has(name)) continue;
         for (const id of f.moduleIds) if (!chunkOf.has(id)) ids.add(id);
       }
       const layers = signedInLayers([...this.getModuleIds()], (id) => this.getModuleInfo(id), ids);

@@ -240,6 +240,37 @@ describe('the handles of the base chunks', () => {
     expect(hook(plugin, 'resolveId').call(null, './other')).toBeNull();
   });
 
+  it('the probe counts as shaken only what lies outside the first screen, which may be several chunks', () => {
+    const mods = graph(1);
+    const { info } = layersOf(mods, []);
+    const context = { getModuleIds: () => Object.keys(mods), getModuleInfo: info };
+    state[SHAKEN_STATE] = { probe: true };
+    const { plugin } = signedInChunks();
+    hook(plugin, 'buildEnd').call(context);
+    const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) => ({
+      type: 'chunk',
+      fileName,
+      moduleIds,
+      imports,
+      isEntry,
+    });
+    const bundle = {
+      'index.js': chunk('index.js', ['/r/src/main.tsx', AREAS], ['first-screen-kit.js'], true),
+      // The first screen's second chunk: the kit's index, which the signed-in code imports too.
+      'first-screen-kit.js': chunk('first-screen-kit.js', ['/r/src/kit/index.ts'], []),
+      'shared.js': chunk('shared.js', ['/r/src/kit/base.ts', '/r/src/kit/list.ts'], []),
+      'signed-in.js': chunk(
+        'signed-in.js',
+        ['/r/src/doctor/chat/chat_states.ts'],
+        ['index.js', 'first-screen-kit.js', 'shared.js'],
+      ),
+    };
+    hook(plugin, 'generateBundle').call(context, {}, bundle);
+    const probed = state[SHAKEN_STATE] as { probe: boolean; ids: Set<string> };
+    expect(probed.probe).toBe(false);
+    expect([...probed.ids].sort()).toEqual(['/r/src/kit/base.ts', '/r/src/kit/list.ts']);
+  });
+
   it.each([
     ['the probe build', { probe: true }],
     ['a build whose probe found no base chunk', { probe: false, ids: new Set(), bases: 0 }],

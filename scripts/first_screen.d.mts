@@ -1,1 +1,2 @@
 export function firstScreenGzip(dir: string): number;
+export function firstScreenCycle(dir: string): string[] | null;
