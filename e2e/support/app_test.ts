@@ -7,6 +7,7 @@
 // fetch or XHR and are not watched: tests make them fail on purpose.
 
 import {
+  type Browser,
   type BrowserContext,
   test as base,
   type ConsoleMessage,
@@ -136,24 +137,41 @@ function keepOutsideSchemesIn(): void {
   );
 }
 
+/**
+ * Runs `setUp` on the test's context now and on each context the test opens (a second signed-in app or
+ * a stand-in page) while `body` runs; the browser's own `newContext` is put back after it.
+ */
+async function onEveryContext(
+  browser: Browser,
+  context: BrowserContext,
+  setUp: (c: BrowserContext) => unknown,
+  body: () => Promise<void>,
+): Promise<void> {
+  await setUp(context);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const opened = await newContext(options);
+    await setUp(opened);
+    return opened;
+  };
+  try {
+    await body();
+  } finally {
+    browser.newContext = newContext;
+  }
+}
+
 export const test = base.extend<
   AppAssetOptions & { appAssetWatch: undefined; consoleSecretWatch: undefined; outsideSchemes: undefined }
 >({
   outsideSchemes: [
     async ({ context, browser }, use) => {
-      await context.addInitScript(keepOutsideSchemesIn);
-      // A second signed-in app of the test opens a context of its own.
-      const newContext = browser.newContext.bind(browser);
-      browser.newContext = async (options) => {
-        const opened = await newContext(options);
-        await opened.addInitScript(keepOutsideSchemesIn);
-        return opened;
-      };
-      try {
-        await use(undefined);
-      } finally {
-        browser.newContext = newContext;
-      }
+      await onEveryContext(
+        browser,
+        context,
+        (c) => c.addInitScript(keepOutsideSchemesIn),
+        () => use(undefined),
+      );
     },
     { auto: true },
   ],
@@ -171,19 +189,7 @@ export const test = base.extend<
         watches.push(watchLoginTokens(c));
         networkLogs.push(watchNetworkLog(c));
       };
-      watch(context);
-      // A second signed-in app or a stand-in page of the test opens a context of its own.
-      const newContext = browser.newContext.bind(browser);
-      browser.newContext = async (options) => {
-        const opened = await newContext(options);
-        watch(opened);
-        return opened;
-      };
-      try {
-        await use(undefined);
-      } finally {
-        browser.newContext = newContext;
-      }
+      await onEveryContext(browser, context, watch, () => use(undefined));
       // The app writes its debug lines in idle turns: the last ones are written out before they are read.
       await Promise.all(contexts.flatMap((c) => c.pages()).map(flushAppLog));
       context.off('console', onConsole);
