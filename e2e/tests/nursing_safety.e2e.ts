@@ -128,6 +128,34 @@ test('two contacts are the most; after a delete a third one is added', async ({ 
   await expect(add).toHaveCount(0);
 });
 
+test('a landline written with a hyphen is kept whole, and the alarm and the help use its digits', async ({
+  page,
+}) => {
+  await openAndSignIn(page, NURSE);
+  const secure = new SecurePageObject(page);
+  await secure.openSheet();
+  await secure.tile('contacts').click();
+  const list = secure.sheet().locator('[data-secure-contacts]');
+  for (const code of ['SC001', 'SC002']) await list.locator(`[data-contact-delete="${code}"]`).click();
+  await expect(list.locator('[data-contact-row]')).toHaveCount(1);
+  await list.locator('[data-contact-add]').click();
+  const add = secure.sheet().locator('[data-secure-contact-add]');
+  await add.locator('[data-contact-name]').fill('王五');
+  await add.locator('[data-contact-phone]').fill('010-12345678');
+  await add.locator('[data-relation="亲友"]').click();
+  await add.locator('[data-contact-confirm]').click();
+  await expect(list.locator('[data-contact-row="王五"]')).toContainText('010-12345678');
+
+  await list.locator('[data-sheet-back]').click();
+  await secure.sheet().locator('[data-secure-home]').waitFor();
+  await secure.sheet().locator('[data-secure-alarm]').click();
+  await expect.poll(() => secure.launched()).toEqual(['tel:01012345678']);
+  await secure.tile('help').click();
+  await expect(page.getByText('发送成功', { exact: true })).toBeVisible();
+  const help = (await platform.requests(MESSAGE)).find((r) => (r.body as { other?: string }).other);
+  expect(help?.body).toMatchObject({ other: '12110,01012345678' });
+});
+
 test('a 3 s recording closed with the sheet is uploaded and saved with its length', async ({ page }) => {
   await openAndSignIn(page, NURSE);
   const secure = new SecurePageObject(page);

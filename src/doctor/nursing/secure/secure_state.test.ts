@@ -126,7 +126,7 @@ describe('the one-key alarm', () => {
   it('dials the first contact, phone encoded, and reports the address', async () => {
     await state.call(f.context);
     await settle();
-    expect(dialled).toEqual(['tel:139%200000%200011']);
+    expect(dialled).toEqual(['tel:13900000011']);
     expect(messages).toEqual([{ location: '武汉市洪山区珞喻路' }]);
   });
 
@@ -147,7 +147,7 @@ describe('the one-key alarm', () => {
     online = false;
     fix = { longitude: 114.3, latitude: 30.5 };
     await later.call(f.context);
-    expect(dialled).toEqual(['tel:139%200000%200011']);
+    expect(dialled).toEqual(['tel:13900000011']);
     expect(f.toasts).toContain(SECURE_TEXTS.alarmQueued);
     expect(messages).toEqual([]);
     online = true;
@@ -199,7 +199,7 @@ describe('the one-key alarm', () => {
   ])('with %s the press dials in its own turn, before any wait', async (_, given) => {
     await given();
     const press = state.call(f.context);
-    expect(dialled).toEqual(['tel:139%200000%200011']);
+    expect(dialled).toEqual(['tel:13900000011']);
     await Promise.race([press, settle()]);
   });
 
@@ -221,7 +221,8 @@ describe('the one-key alarm', () => {
       ['tel:%2B8613900000012'],
       '12110,+8613900000012',
     ],
-    ['none dialable', ['abc-12', '+'], [], '12110'],
+    ['a landline first', ['010-12345678', '13900000012'], ['tel:01012345678'], '12110,01012345678'],
+    ['none dialable', ['abc-12', '+', '12'], [], '12110'],
   ])(
     'stored contacts with %s: only a dialable one is dialled and texted',
     async (_, phones, dials, other) => {
@@ -251,7 +252,7 @@ describe('the help request', () => {
   it('names the police number and the first contact, with address and city', async () => {
     await state.sendMessage(f.context);
     expect(messages).toEqual([
-      { location: '武汉市洪山区珞喻路', other: '12110,139 0000 0011', cityCode: '027' },
+      { location: '武汉市洪山区珞喻路', other: '12110,13900000011', cityCode: '027' },
     ]);
     expect(f.toasts).toEqual([SECURE_TEXTS.helpSent]);
   });

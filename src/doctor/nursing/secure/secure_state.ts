@@ -16,7 +16,7 @@ import { Log } from '../../../app_common/util/log';
 import { Toast } from '../../../app_common/widget/toast';
 import { signedInUser } from '../../common/signed_in_doctor';
 import { AlarmReportQueue } from './alarm_report_queue';
-import { isDialableStored } from './contact_phone';
+import { dialNumber, isDialable } from './contact_phone';
 import { type ContactList, DoctorContactListModel } from './model/doctor_contact_list_model';
 import { addressOf, alarmPlaceOf, cityCodeOf, secureLocation } from './secure_location';
 import { SecureMethod } from './secure_method';
@@ -227,7 +227,7 @@ export class SecureState extends ChangeNotifier {
     const online = await isOnline();
     if (online) await this.queryDoctorContactList();
     const first = this.knownContacts()[0];
-    const other = first ? `${POLICE_SMS_NUMBER},${first.contactPhone}` : POLICE_SMS_NUMBER;
+    const other = first ? `${POLICE_SMS_NUMBER},${dialNumber(first.contactPhone)}` : POLICE_SMS_NUMBER;
     const location = secureLocation(context);
     if (!online || !(await location.permissionGranted())) {
       Toast.show(SECURE_TEXTS.helpFailed);
@@ -240,7 +240,7 @@ export class SecureState extends ChangeNotifier {
 }
 
 function dialable(contacts: readonly ContactList[]): readonly ContactList[] {
-  return contacts.filter((c) => isDialableStored(c.contactPhone));
+  return contacts.filter((c) => isDialable(c.contactPhone));
 }
 
 /**
@@ -248,7 +248,7 @@ function dialable(contacts: readonly ContactList[]): readonly ContactList[] {
  * still counts as the user's); whether the dialler took it.
  */
 function dial(phone: string): Promise<boolean> {
-  const address = `tel:${encodeURIComponent(phone)}`;
+  const address = `tel:${encodeURIComponent(dialNumber(phone))}`;
   try {
     return urlLauncher()
       .launchUrl(address)

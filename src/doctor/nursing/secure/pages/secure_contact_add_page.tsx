@@ -7,14 +7,15 @@ import { useRead, useWatch } from '../../../../app_common/state/state_provider';
 import { useNotifier } from '../../../../app_common/state/use_notifier';
 import { AppColors, cssColor, h, sp, w } from '../../../../app_common/style/units';
 import { Toast } from '../../../../app_common/widget/toast';
-import { isDialableInput } from '../contact_phone';
+import { isDialable } from '../contact_phone';
 import { SecureState } from '../secure_state';
 import { SheetHeader } from './secure_sheet_header';
 import { useSheetContext } from './sheet_navigator';
 
 export const NAME_LIMIT = 20;
-export const PHONE_LIMIT = 11;
-export const PHONE_NOT_DIALABLE = '请输入正确的电话号码（只能是数字，可以“+”开头）';
+/** Room for a number written whole: "+86 (010) 1234-5678" and the like. */
+export const PHONE_LIMIT = 24;
+export const PHONE_NOT_DIALABLE = '请输入正确的电话号码（数字，可用空格、“-”分隔，可以“+”开头）';
 
 const ROW = {
   display: 'flex',
@@ -99,7 +100,7 @@ export function SecureContactAddPage(): ReactNode {
     const contactPhone = phone.trim();
     if (contactName === '') return Toast.show('请输入姓名');
     if (contactPhone === '') return Toast.show('请输入手机号码');
-    if (!isDialableInput(contactPhone)) return Toast.show(PHONE_NOT_DIALABLE);
+    if (!isDialable(contactPhone)) return Toast.show(PHONE_NOT_DIALABLE);
     if (state.contactRelation === '') return Toast.show('请选择关系');
     void state.saveDoctorContact(context, contactName, contactPhone);
   };
@@ -134,7 +135,7 @@ export function SecureContactAddPage(): ReactNode {
             data-contact-phone=""
             style={INPUT}
             type="tel"
-            inputMode="numeric"
+            inputMode="tel"
             placeholder="请输入手机号码"
             maxLength={PHONE_LIMIT}
             value={phone}

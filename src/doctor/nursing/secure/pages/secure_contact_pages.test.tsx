@@ -126,6 +126,7 @@ describe('adding an emergency contact', () => {
     ['a phone with letters', '王五', 'abc-12', PHONE_NOT_DIALABLE],
     ['a phone with a "+" inside', '王五', '139+0000', PHONE_NOT_DIALABLE],
     ['a lone "+"', '王五', '+', PHONE_NOT_DIALABLE],
+    ['a phone of two digits', '王五', '12', PHONE_NOT_DIALABLE],
   ])('refuses %s and sends nothing', async (_, name, phone, text) => {
     await openAdd();
     fill(name, phone);
@@ -142,6 +143,15 @@ describe('adding an emergency contact', () => {
     fireEvent.click(el('[data-contact-confirm]'));
     await vi.waitFor(() => expect(document.querySelector('[data-secure-contact-add]')).toBeNull());
     expect(saves).toEqual([{ contactRelation: '亲友', contactName: '王五', contactPhone: '+8613900013' }]);
+  });
+
+  it.each(['010-12345678', '+86 (010) 1234-5678'])('saves the written number %s whole', async (written) => {
+    await openAdd();
+    fill('王五', written);
+    expect((el('[data-contact-phone]') as HTMLInputElement).value).toBe(written);
+    fireEvent.click(el('[data-contact-confirm]'));
+    await vi.waitFor(() => expect(document.querySelector('[data-secure-contact-add]')).toBeNull());
+    expect(saves).toEqual([{ contactRelation: '亲友', contactName: '王五', contactPhone: written }]);
   });
 
   it('three taps on a slow save send one request', async () => {
