@@ -16,7 +16,12 @@ import {
 } from '../../../test_support/workbench/workbench_test_support';
 import { SECURE_PATHS, SecureSoundMethod } from './secure_method';
 import { RECORDER_UNAVAILABLE, SecureSoundRecordState } from './secure_sound_record_state';
-import { SecureSoundState, SOUND_UPLOAD_FAILED } from './secure_sound_state';
+import {
+  SecureSoundState,
+  SOUND_RETRY_DELAYS_MS,
+  SOUND_UPLOAD_FAILED,
+  SOUND_UPLOAD_RETRY,
+} from './secure_sound_state';
 import { MemorySoundFileStore, setSoundFileStore } from './sound_file_store';
 
 const UPLOAD = 'http://127.0.0.1:9098/resource/uploadResource';
@@ -98,6 +103,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  sound.dispose();
+  vi.useRealTimers();
   setVoiceRecorderFactory(null);
   setSoundFileStore(null);
   time.cleanData();
@@ -110,6 +117,55 @@ async function recordFor(page: SecureSoundRecordState, seconds: number): Promise
   await page.toggle();
   vi.advanceTimersByTime(seconds * 1000);
   vi.useRealTimers();
+}
+
+/**
+ * Waits in real time while the clock is fake: vi.waitFor would move the fake clock on and so run the
+ * very retries a test counts.
+ */
+async function until(check: () => void): Promise<void> {
+  const end = Date.now() + 2_000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((r) => setImmediate(r));
+    }
+  }
+}
+
+async function keepOne(): Promise<void> {
+  await store.put({
+    path: 'voice_1.m4a',
+    file: new File(['m4a'], 'voice_1.m4a', { type: 'audio/mp4' }),
+    hosCode: 'H001',
+    doctorCode: 'N2001',
+    voiceTime: '00:00:03',
+  });
+}
+
+/**
+ * A recording kept after a failed upload, under a fake clock, with a network the test turns off and
+ * on; the state is made anew so that it watches this network.
+ */
+async function failedOnceWatched(): Promise<{ connected: boolean; reconnect: () => void }> {
+  const network = { connected: true, reconnect: () => {} };
+  setConnectivity({
+    status: async () => ({ connected: network.connected, kind: 'wifi' }),
+    onChange: (listener) => {
+      network.reconnect = () => listener({ connected: true, kind: 'wifi' });
+      return () => {};
+    },
+  });
+  sound.dispose();
+  sound = new SecureSoundState();
+  await keepOne();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  uploadOk = false;
+  await sound.uploadKept(false);
+  return network;
 }
 
 describe('the visit recording', () => {
@@ -159,13 +215,75 @@ describe('the visit recording', () => {
     const page = open();
     await recordFor(page, 3);
     await page.toggle();
-    await vi.waitFor(() => expect(f.toasts).toContain(SOUND_UPLOAD_FAILED));
+    await vi.waitFor(() => expect(f.toasts).toContain(SOUND_UPLOAD_RETRY));
     expect(store.kept.size).toBe(1);
     expect(saves).toEqual([]);
     uploadOk = true;
     expect(await sound.uploadKept(false)).toBe(true);
     expect(saves).toEqual([expect.objectContaining({ voiceTime: '00:00:03' })]);
     expect(store.kept.size).toBe(0);
+  });
+
+  it.each([
+    [true, SOUND_UPLOAD_RETRY],
+    [false, SOUND_UPLOAD_FAILED],
+  ])('a failed upload with the network up %s says %s', async (connected, text) => {
+    uploadOk = false;
+    setConnectivity({ status: async () => ({ connected, kind: 'wifi' }), onChange: () => () => {} });
+    const page = open();
+    await recordFor(page, 3);
+    await page.toggle();
+    await vi.waitFor(() => expect(f.toasts).toEqual([text]));
+  });
+
+  it('a kept recording goes up again online on a growing interval, once stored never again', async () => {
+    await keepOne();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    uploadOk = false;
+    expect(await sound.uploadKept(true)).toBe(false);
+    expect(uploads).toHaveLength(1);
+    // Each failed retry waits longer, up to the last delay.
+    let at = 1;
+    for (const delay of [...SOUND_RETRY_DELAYS_MS, 60_000]) {
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(uploads).toHaveLength(at);
+      await vi.advanceTimersByTimeAsync(1);
+      await until(() => expect(uploads).toHaveLength(++at));
+    }
+    uploadOk = true;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await until(() => expect(saves).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect([uploads.length, saves.length, store.kept.size]).toEqual([at + 1, 1, 0]);
+  });
+
+  it('a retry running when the connection returns sends the recording once', async () => {
+    const network = await failedOnceWatched();
+    uploadOk = true;
+    let release = () => {};
+    uploadHeld = new Promise((r) => {
+      release = r;
+    });
+    await vi.advanceTimersByTimeAsync(SOUND_RETRY_DELAYS_MS[0]);
+    await until(() => expect(uploads).toHaveLength(2));
+    network.reconnect();
+    release();
+    uploadHeld = null;
+    await until(() => expect(saves).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect([uploads.length, saves.length, store.kept.size]).toEqual([2, 1, 0]);
+  });
+
+  it('offline a due retry waits for the reconnection', async () => {
+    const network = await failedOnceWatched();
+    network.connected = false;
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(uploads).toHaveLength(1);
+    network.connected = true;
+    uploadOk = true;
+    network.reconnect();
+    await until(() => expect(saves).toHaveLength(1));
+    expect(uploads).toHaveLength(2);
   });
 
   it('a recording finished while an earlier one is going up goes up in the same run', async () => {

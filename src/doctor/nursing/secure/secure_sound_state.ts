@@ -1,6 +1,7 @@
 // The recordings of a home visit: whether the nurse has nursing in progress today, and the upload and
-// save of each finished recording. A recording stays in the device's store until the server saved it,
-// and one whose upload failed goes up again when the device is back online.
+// save of each finished recording. A recording stays in the device's store until the server saved it;
+// one whose upload failed goes up again when the device is back online, and while it stays online on a
+// growing interval, so that a visit's recording does not wait on the phone for the next reconnection.
 
 import { connectivity } from '../../../app_common/device/connectivity';
 import { isJsonMap } from '../../../app_common/model/json_value';
@@ -11,7 +12,12 @@ import { signedInUser } from '../../common/signed_in_doctor';
 import { FileUploadMethod, SecureSoundMethod } from './secure_method';
 import { type KeptSound, soundFileStore } from './sound_file_store';
 
+/** Said when the upload failed offline ... */
 export const SOUND_UPLOAD_FAILED = '录音上传失败，联网后将自动重试';
+/** ... and when it failed with the network up. */
+export const SOUND_UPLOAD_RETRY = '录音上传失败，稍后将自动重试';
+/** The waits before each retry while online: a few seconds first, then at most a minute apart. */
+export const SOUND_RETRY_DELAYS_MS = [5_000, 10_000, 20_000, 40_000, 60_000] as const;
 
 function signedInCode(): string {
   return signedInUser(null)?.doctorInfo?.doctorCode ?? '';
@@ -22,6 +28,9 @@ export class SecureSoundState extends ChangeNotifier {
   recordList: readonly unknown[] = [];
   private uploading: Promise<boolean> | null = null;
   private readAgain = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retries = 0;
+  private ended = false;
   private readonly stopWatching: () => void;
 
   constructor() {
@@ -32,7 +41,9 @@ export class SecureSoundState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.ended = true;
     this.stopWatching();
+    this.cancelRetry();
     super.dispose();
   }
 
@@ -60,7 +71,7 @@ export class SecureSoundState extends ChangeNotifier {
       // Without the store the recording still goes up now; it is only not kept for a retry.
       Log.e('录音文件保存失败：', e);
       const uploaded = await FileUploadMethod.uploadFile(file, filePath, hosCode);
-      if (uploaded === null) Toast.show(SOUND_UPLOAD_FAILED);
+      if (uploaded === null) Toast.show(await failureText());
       else void SecureSoundMethod.saveRecordQuietly(uploaded, voiceTime);
       return;
     }
@@ -74,13 +85,46 @@ export class SecureSoundState extends ChangeNotifier {
    */
   uploadKept(tellFailure: boolean): Promise<boolean> {
     if (this.uploading) this.readAgain = true;
-    this.uploading ??= this.runUntilRead().finally(() => {
-      this.uploading = null;
-    });
-    return this.uploading.then((done) => {
-      if (!done && tellFailure) Toast.show(SOUND_UPLOAD_FAILED);
+    if (!this.uploading) {
+      // A run sends every kept recording: a retry waiting would only find the store empty or join it.
+      this.cancelRetry();
+      this.uploading = this.runUntilRead()
+        .then((done) => {
+          this.afterRun(done);
+          return done;
+        })
+        .finally(() => {
+          this.uploading = null;
+        });
+    }
+    return this.uploading.then(async (done) => {
+      if (!done && tellFailure) Toast.show(await failureText());
       return done;
     });
+  }
+
+  private afterRun(done: boolean): void {
+    if (done) {
+      this.retries = 0;
+      return;
+    }
+    if (this.ended || signedInCode() === '') return;
+    const delay = SOUND_RETRY_DELAYS_MS[Math.min(this.retries, SOUND_RETRY_DELAYS_MS.length - 1)];
+    this.retries++;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.retryIfOnline();
+    }, delay);
+  }
+
+  /** Offline a retry would only fail: the reconnection sends the recordings instead. */
+  private async retryIfOnline(): Promise<void> {
+    if ((await connectivity().status()).connected) void this.uploadKept(false);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private async runUntilRead(): Promise<boolean> {
@@ -120,4 +164,12 @@ export class SecureSoundState extends ChangeNotifier {
     await soundFileStore().remove(sound.path);
     return true;
   }
+}
+
+async function failureText(): Promise<string> {
+  const online = await connectivity()
+    .status()
+    .then((s) => s.connected)
+    .catch(() => false);
+  return online ? SOUND_UPLOAD_RETRY : SOUND_UPLOAD_FAILED;
 }
