@@ -3,7 +3,7 @@
 export const VideoAnswerType = {
   refused: '1',
   accepted: '2',
-  /** Hung up after the call connected. */
+  /** Hung up after the call connected, or left by the back key, connected or not. */
   hungUp: '3',
   /** The other side hung up. */
   otherHungUp: '4',

@@ -105,7 +105,7 @@ describe('CallD2DPage', () => {
     expect(video.model).toBe(first.model);
   });
 
-  it('answers "7" for a ringing call on the second back press and closes, leaving the page below', async () => {
+  it('answers "3" for a ringing call on the second back press and closes, leaving the page below', async () => {
     await open(args('DD-1', { showChat: false }));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(video.sessions.length).toBe(1);
@@ -115,7 +115,7 @@ describe('CallD2DPage', () => {
     expect(routeNames()).toContain('/callD2DPage');
     act(() => void nav().maybePop());
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(server.answers.map((a) => a.answerType)).toEqual(['7']);
+    expect(server.answers.map((a) => a.answerType)).toEqual(['3']);
     expect(routeNames()).not.toContain('/callD2DPage');
     expect(screen.getByText('工作台')).toBeTruthy();
   });

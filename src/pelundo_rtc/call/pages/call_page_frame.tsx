@@ -51,8 +51,8 @@ export function useRebindOnTop(context: BuildContext, video: VideoState, model: 
 }
 
 /**
- * The back key of a call page: during a call the first press only warns; the second reports "3" when
- * connected and "7" while it still rings, ends the call and closes the page.
+ * The back key of a call page: during a call the first press only warns; the second reports "3",
+ * connected or still ringing (only the 取消 button reports "7"), ends the call and closes the page.
  */
 export async function backPressed(
   video: VideoState,
@@ -66,7 +66,7 @@ export async function backPressed(
     return;
   }
   const connected = video.getMainRemoteSession.length > 0;
-  if (views) reportEnd(video, scope.time, connected ? VideoAnswerType.hungUp : VideoAnswerType.cancelled);
+  if (views) reportEnd(video, scope.time, VideoAnswerType.hungUp);
   await video.callEnd(scope, { result: options.result(connected) });
   closeCallScreen(scope.context);
 }

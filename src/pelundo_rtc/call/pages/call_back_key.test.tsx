@@ -1,0 +1,135 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPermissionFacility } from '../../../app_common/device/permissions';
+import { KeepAwakeWakeLock, setWakeLock } from '../../../app_common/device/wake_lock';
+import { ApplicationEvent } from '../../../app_common/events/event_bus';
+import { StateRegistry } from '../../../app_common/state/state_registry';
+import { FakeRtcEngine } from '../../../test_support/call/collaboration_test_support';
+import {
+  type CallServer,
+  DOCTOR_UID,
+  PATIENT_UID,
+  serveCall,
+  twoPartyRoom,
+} from '../../../test_support/call/two_party_test_support';
+import { serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
+import {
+  kitSetUp,
+  kitTearDown,
+  mountApp,
+  nav,
+  routeNames,
+  settle,
+  toastTexts,
+} from '../../../test_support/kit_test_support';
+import { permissions } from '../../../test_support/socket/signalling_test_support';
+import { ChatState } from '../../chat/chat_state';
+import { VoiceState } from '../../voice/voice_state';
+import { readCallD2DArgs, readCallP2PArgs } from '../call_routes';
+import { setRtcEngineFactory } from '../engine/rtc_engine';
+import { TimeState } from '../time_state';
+import { VideoState } from '../video_state';
+import { CallD2DPage } from './call_d2d_page';
+import { CallP2PPage } from './call_p2p_page';
+
+let video: VideoState;
+let server: CallServer;
+let engine: FakeRtcEngine;
+
+beforeEach(async () => {
+  await kitSetUp();
+  ApplicationEvent.initEvent();
+  setPermissionFacility(permissions('granted'));
+  setRtcEngineFactory(() => {
+    engine = new FakeRtcEngine();
+    return engine;
+  });
+  server = serveCall();
+  serveEmptyChat();
+  video = new VideoState();
+  const registry = new StateRegistry()
+    .register(ChatState, new ChatState())
+    .register(VoiceState, new VoiceState())
+    .register(VideoState, video)
+    .register(TimeState, new TimeState());
+  mountApp(
+    <div>工作台</div>,
+    {
+      '/p2p': (ctx) => {
+        const props = readCallP2PArgs(ctx.route?.arguments);
+        return props ? <CallP2PPage {...props} /> : null;
+      },
+      '/d2d': (ctx) => {
+        const props = readCallD2DArgs(ctx.route?.arguments);
+        return props ? <CallD2DPage {...props} /> : null;
+      },
+    },
+    registry,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  setRtcEngineFactory(null);
+  setWakeLock(new KeepAwakeWakeLock());
+  kitTearDown();
+});
+
+const p2pArgs = {
+  model: twoPartyRoom('DP-1'),
+  packageName: 'doctor',
+  businessType: 'video_medical',
+  title: '张伟',
+  showChat: false,
+  startVideo: true,
+  timeReached: true,
+  videoMode: false,
+  orderEnabled: false,
+  canChat: true,
+  hospitalEnabled: false,
+  popOnChat: false,
+  chatEnabled: false,
+  showOptView: false,
+  showReduceIcon: false,
+  sendWxNotice: false,
+};
+const d2dArgs = {
+  model: twoPartyRoom('DP-1'),
+  packageName: 'doctor',
+  showChat: false,
+  userName: '王芳',
+  showFlag: true,
+  canEnd: true,
+};
+
+describe('the back key of a call page', () => {
+  it.each([
+    ['doctor-patient, still ringing: result "1"', '/p2p', p2pArgs, false, '再按一次退出本次视频', '1'],
+    ['doctor-patient, connected: result "2"', '/p2p', p2pArgs, true, '再按一次退出本次视频', '2'],
+    ['doctor-doctor, still ringing: no result', '/d2d', d2dArgs, false, '再按一次退出本次交流', undefined],
+    ['doctor-doctor, connected: no result', '/d2d', d2dArgs, true, '再按一次退出本次交流', undefined],
+  ])(
+    '%s; warns first, then reports "3", ends the call and closes',
+    async (_, route, args, connected, tip, result) => {
+      act(() => void nav().pushNamed(route, args));
+      await settle();
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(video.sessions.length).toBe(1);
+      if (connected) {
+        act(() => engine.emit('onUserJoined', { channelId: 'DP-1', localUid: DOCTOR_UID }, PATIENT_UID, 0));
+        await settle();
+        expect(video.getMainRemoteSession.length).toBe(1);
+      }
+      const callEnd = vi.spyOn(video, 'callEnd');
+      act(() => void nav().maybePop());
+      await settle();
+      expect(toastTexts()).toContain(tip);
+      expect(server.answers).toEqual([]);
+      act(() => void nav().maybePop());
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(server.answers.map((a) => a.answerType)).toEqual(['3']);
+      expect(callEnd).toHaveBeenCalledWith(expect.anything(), { result });
+      expect(routeNames()).not.toContain(route);
+    },
+  );
+});
