@@ -44,16 +44,16 @@ describe('GridViewItemModel', () => {
 
 describe('GridViewItem', () => {
   it.each([
-    ['互联网排班', '互联网排班'],
+    ['互联网排班', '互联网排...'],
+    ['医生协同会诊', '医生协同...'],
     ['在线咨询', '在线咨询'],
+    ['视频', '视频'],
     [null, ''],
-  ])('label %j shows %j, in full and free to wrap', (label, shown) => {
+  ])('label %j shows %j', (label, shown) => {
     expect(tileLabel(label)).toBe(shown);
     tile({ label, image: 'workbench/pbsz.png' });
     const text = document.querySelector('[data-tile-label] [data-text]') as HTMLElement;
     expect(text.textContent).toBe(shown);
-    expect([text.style.whiteSpace, text.style.textOverflow]).not.toContain('ellipsis');
-    expect(text.style.whiteSpace).not.toBe('nowrap');
   });
 
   it.each([

@@ -7,9 +7,10 @@ import { smallText } from '../../../app_common/widget/grade_line_texts';
 import type { GridViewItemModel } from './grid_view_item_model';
 import { bruge, workbenchFunctionIconBlock } from './tile_parts';
 
-/** The label in full: a name of five characters and more wraps inside the tile rather than being cut. */
+/** Labels longer than four characters show their first four and "...". */
 export function tileLabel(label: string | null | undefined): string {
-  return label ?? '';
+  const chars = [...(label ?? '')];
+  return chars.length > 4 ? `${chars.slice(0, 4).join('')}...` : chars.join('');
 }
 
 export function GridViewItem(props: { model: GridViewItemModel }): ReactNode {
@@ -43,11 +44,7 @@ export function GridViewItem(props: { model: GridViewItemModel }): ReactNode {
         </div>
       </div>
       <div data-tile-label="" style={{ flex: 1, display: 'flex', alignItems: 'center', maxWidth: w(150) }}>
-        {smallText(tileLabel(m.label), {
-          fontColor: 0xff1d2129,
-          textAlign: 'center',
-          textOverFlow: 'visible',
-        })}
+        {smallText(tileLabel(m.label), { fontColor: 0xff1d2129, textAlign: 'center' })}
       </div>
     </div>
   );
