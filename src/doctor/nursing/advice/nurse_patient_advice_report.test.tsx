@@ -45,14 +45,17 @@ describe('the bad-behaviour report', () => {
     await expect(answer).resolves.toEqual({ flag: '0', content: '' });
   });
 
-  it('refuses an empty description, takes blanks, and holds at most 20 characters', async () => {
+  it('refuses an empty description and one of blanks, and sends a written one as typed', async () => {
     const { answer } = await open();
     fireEvent.click(screen.getByLabelText('有不良行为'));
     fireEvent.click(screen.getByText('确认'));
-    expect(toasts).toEqual(['请输入患者不良行为情况']);
-    type('  ');
+    type('   ');
     fireEvent.click(screen.getByText('确认'));
-    await expect(answer).resolves.toEqual({ flag: '1', content: '  ' });
+    expect(toasts).toEqual(['请输入患者不良行为情况', '请输入患者不良行为情况']);
+    expect(document.querySelector('[data-advice-report]')).not.toBeNull();
+    type(' 推搡护士 ');
+    fireEvent.click(screen.getByText('确认'));
+    await expect(answer).resolves.toEqual({ flag: '1', content: ' 推搡护士 ' });
   });
 
   it('holds at most 20 characters', async () => {

@@ -31,7 +31,8 @@ export function NursePatientAdviceReport(props: { earlier?: PatientAdviceAnswer 
   const [content] = useState(() => new TextEditingController(props.earlier?.content ?? ''));
   const showContent = flag === '1';
   const confirm = (): void => {
-    if (flag === '1' && content.text === '') {
+    // A mark of blanks says nothing and, once stored, cannot be made again.
+    if (flag === '1' && content.text.trim() === '') {
       Toast.show('请输入患者不良行为情况');
       return;
     }
