@@ -101,6 +101,24 @@ test('Bills: "去支付" shows the QR code once the address arrives; "保存图�
     .toBeGreaterThan(before);
 });
 
+test('Bills: a bill voided from its detail reads 已作废 in the reloaded list and offers no payment', async ({
+  page,
+}) => {
+  await openAndSignIn(page, DOCTOR);
+  await page
+    .getByRole('button', { name: /^医技预约/ })
+    .first()
+    .click();
+  await page.locator('[data-page="medical-appointment-manage"]').getByText('预约记录').click();
+  await bill(page, 'TR-B001').getByText('查看详情').click();
+  await page.locator('[data-void-bar]').getByText('申请作废').click();
+  await page.locator('[data-dialog-box]').getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.locator('[data-toast]').getByText('申请作废成功', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-void-bar]')).toHaveCount(0);
+  await expect(bill(page, 'TR-B001')).toContainText('已作废');
+  await expect(bill(page, 'TR-B001').getByText('去支付')).toHaveCount(0);
+});
+
 test('Index: a submitted referral\'s "返回主页" opens the lists away from the workbench; their arrow opens the index, tiles by permission with badges; back opens the workbench', async ({
   page,
 }) => {

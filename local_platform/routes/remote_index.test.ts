@@ -15,7 +15,7 @@ describe('the doctor bills', () => {
     const first = await post(BILLS, { patientName: '', pageNum: 1, pageSize: 10 }, demo);
     expect(first.data).toMatchObject({ currPage: 1, totalPage: 2, totalCount: 13 });
     const rows = (first.data as { list: { status: string; medicalRecord?: string }[] }).list;
-    expect(rows.map((r) => r.status).slice(0, 3)).toEqual(['10', '20', '30']);
+    expect(rows.map((r) => r.status).slice(0, 3)).toEqual(['10', '20', '70']);
     expect(rows.slice(0, 3).map((r) => r.medicalRecord)).toEqual(['', '咳嗽三天，夜间加重', undefined]);
     const second = await post(BILLS, { patientName: '', pageNum: 2, pageSize: 10 }, demo);
     expect((second.data as { list: unknown[] }).list).toHaveLength(3);
@@ -45,5 +45,34 @@ describe('the doctor bills', () => {
     const items = (detail.data as { treatmentExaminationList: { status: string; rpNo: string }[] })
       .treatmentExaminationList;
     expect(items).toEqual([expect.objectContaining({ status: '10', rpNo: 'EXB-1' })]);
+  });
+
+  it('a voided payable bill is voided in the list and in its order alike', async () => {
+    const demo = t.tokenOf('13800000001');
+    await post(BILLS, { pageNum: 1, pageSize: 10 }, demo);
+    const voided = await post(
+      '/hos/treatmentresult/receiveRpCancellation',
+      { doctorHisId: 'HIS-D1001', treatmentResult: { treatmentResultCode: BILL_CODES.payable } },
+      demo,
+    );
+    expect(voided.code).toBe(0);
+    const rows = (
+      (await post(BILLS, { pageNum: 1, pageSize: 10 }, demo)).data as {
+        list: { treatmentResultCode: string; status: string; statusName: string }[];
+      }
+    ).list;
+    expect(rows.find((r) => r.treatmentResultCode === BILL_CODES.payable)).toMatchObject({
+      status: '70',
+      statusName: '已作废',
+    });
+    const detail = await post(
+      `/hos/patientgroup/treatmentResultDetail/${BILL_CODES.payable}`,
+      { rpStatus: 'all' },
+      demo,
+      'basicpublic',
+    );
+    const items = (detail.data as { treatmentExaminationList: { status: string }[] })
+      .treatmentExaminationList;
+    expect(items.map((i) => i.status)).toEqual(['70']);
   });
 });

@@ -116,6 +116,10 @@ function voidOrder(ctx: RouteContext) {
   }
   for (const i of items) Object.assign(i, { status: VOIDED, statusName: '已作废' });
   for (const r of rps) Object.assign(r, { rpStatus: VOIDED, rpStatusName: '已作废' });
+  // The appointment list's row of the bill says so too, or it would still offer the payment.
+  for (const b of ctx.store.data.remoteIndex?.bills ?? []) {
+    if (b.treatmentResultCode === code) Object.assign(b, { status: VOIDED, statusName: '已作废' });
+  }
   return ok(null);
 }
 

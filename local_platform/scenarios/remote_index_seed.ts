@@ -66,11 +66,11 @@ export function defaultRemoteIndexSeed(): RemoteIndexSeed {
     bills: [
       bill(1, { status: '10', statusName: '待缴费', medicalRecord: '' }),
       bill(2, { medicalRecord: '咳嗽三天，夜间加重' }),
-      bill(3, { status: '30', statusName: '已作废' }),
+      bill(3, { status: '70', statusName: '已作废' }),
       // Enough further bills for a second page.
       ...names.flatMap((patientName, i) => [
         bill(4 + 2 * i, { patientName }),
-        bill(5 + 2 * i, { patientName, status: '30', statusName: '已作废' }),
+        bill(5 + 2 * i, { patientName, status: '70', statusName: '已作废' }),
       ]),
     ],
   };
