@@ -104,7 +104,7 @@ export class ScheduleDetailModel extends defineRecord(
   },
   'value',
 ) {
-  /** The shift's numbers left, never below 0 (the week table's sums have no floor). */
+  /** The shift's numbers left, never below 0, as the week table sums them into its day's remainder. */
   get remaining(): number {
     return Math.max(0, this.onreservationlimit - this.onreservationnum);
   }
