@@ -148,6 +148,49 @@ describe('the list’s position through changes of its content', () => {
   });
 });
 
+describe('the list’s position when the screen’s height changes', () => {
+  // 15 rows of 100 px on a 500 px screen; the options panel takes 179 px of it.
+  it.each([
+    ['on its newest end: stays on it', true, 0, 'newest'],
+    ['3 px back from its newest end: on it again', false, 3, 'newest'],
+    ['scrolled back into history: keeps its top row where it was', false, 700, 'kept'],
+  ] as const)('a list %s', (_name, stick, back, stays) => {
+    const observer = stubRowObserver();
+    try {
+      const list = fakeList(() => 100);
+      let sticks = true;
+      const w = windowOver(list, () => sticks);
+      w.scrollerRef(list.el as unknown as HTMLElement);
+      const k = keys(0, 15);
+      const range = w.rangeFor(k);
+      list.setDrawn(k.slice(range.start, range.end));
+      w.committed(k, range);
+      // The browser's scroll event of the list's own move, then the doctor's scroll back.
+      expect(w.placedAt(list.el.scrollTop)).toBe(true);
+      const top = list.el.scrollTop - back;
+      sticks = stick;
+      if (back > 0) {
+        list.el.scrollTop = top;
+        expect(w.placedAt(top)).toBe(false);
+        w.scrolled(top);
+      }
+      list.el.clientHeight = 321;
+      observer.report?.([]);
+      const fromNewest = list.el.scrollHeight - list.el.clientHeight - list.el.scrollTop;
+      if (stays === 'newest') {
+        expect(fromNewest).toBe(0);
+        // Its own move: the scroll event it causes is not taken for the doctor's.
+        expect(w.placedAt(list.el.scrollTop)).toBe(true);
+      } else {
+        expect(list.el.scrollTop).toBe(top);
+        expect(fromNewest).toBe(back + 179);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the window at idle moments', () => {
   it.each([
     [

@@ -1,7 +1,7 @@
 // The DOM side of the message list's window: which rows are drawn, the spacers' heights, the rows'
 // measures and the scroll position kept on the row at the top of the screen (or on the newest end)
-// through every change of the content. The component draws the rows of `range` and hands over its
-// elements; everything here runs before the browser paints.
+// through every change of the content and of the screen's height. The component draws the rows of
+// `range` and hands over its elements; everything here runs before the browser paints.
 
 import { type Anchor, ChatListLayout, nextRange, type RowRange } from './chat_list_layout';
 
@@ -18,6 +18,8 @@ export interface WindowSettings {
 
 /** Rows taken in above the window at one idle moment: few enough to draw within what is left of it. */
 const IDLE_STEP_ROWS = 2;
+/** A list this close to its newest end counts as resting on it when the screen's height changes. */
+const NEWEST_SLACK_PX = 4;
 
 export class ChatListWindow {
   readonly layout = new ChatListLayout();
@@ -144,6 +146,23 @@ export class ChatListWindow {
     this.scrolled(this.top);
   }
 
+  /**
+   * The screen's height changed (the options panel, the voice bar or the keyboard under the list, the
+   * window resized). The browser keeps the position, which keeps a list scrolled back on its top row
+   * but would hide a list's newest rows below a shorter screen: a list that rested on its newest end
+   * is put back on it, as its own move. Observers report after the layout: the reads cost nothing.
+   */
+  private keepNewestEnd(el: HTMLElement, viewBefore: number): void {
+    const top = el.scrollTop;
+    const height = el.scrollHeight;
+    const rested = this.stickToNewest() || height - viewBefore - top <= NEWEST_SLACK_PX;
+    const bottom = Math.max(0, height - el.clientHeight);
+    if (!rested || Math.abs(top - bottom) < 1) return;
+    el.scrollTop = bottom;
+    this.top = bottom;
+    this.placed = bottom;
+  }
+
   /** The scroll event's position is the one the list put itself at (and not the doctor's scroll). */
   placedAt(top: number): boolean {
     const own = this.placed !== null && Math.abs(top - this.placed) < 1;
@@ -226,7 +245,9 @@ export class ChatListWindow {
     this.viewHeight = el.clientHeight;
     if (typeof ResizeObserver === 'undefined') return undefined;
     const box = new ResizeObserver(() => {
+      const before = this.viewHeight;
       this.viewHeight = el.clientHeight;
+      if (this.viewHeight !== before) this.keepNewestEnd(el, before);
       this.scrolled(el.scrollTop);
     });
     box.observe(el);
