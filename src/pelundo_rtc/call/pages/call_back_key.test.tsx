@@ -1,10 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPermissionFacility } from '../../../app_common/device/permissions';
 import { KeepAwakeWakeLock, setWakeLock } from '../../../app_common/device/wake_lock';
-import { ApplicationEvent } from '../../../app_common/events/event_bus';
-import { StateRegistry } from '../../../app_common/state/state_registry';
-import { FakeRtcEngine } from '../../../test_support/call/collaboration_test_support';
+import { type CallPages, mountCallPages } from '../../../test_support/call/call_pages_test_support';
 import {
   type CallServer,
   DOCTOR_UID,
@@ -13,59 +10,19 @@ import {
   twoPartyRoom,
 } from '../../../test_support/call/two_party_test_support';
 import { serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
-import {
-  kitSetUp,
-  kitTearDown,
-  mountApp,
-  nav,
-  routeNames,
-  settle,
-  toastTexts,
-} from '../../../test_support/kit_test_support';
-import { permissions } from '../../../test_support/socket/signalling_test_support';
-import { ChatState } from '../../chat/chat_state';
-import { VoiceState } from '../../voice/voice_state';
-import { readCallD2DArgs, readCallP2PArgs } from '../call_routes';
+import { kitTearDown, nav, routeNames, settle, toastTexts } from '../../../test_support/kit_test_support';
 import { setRtcEngineFactory } from '../engine/rtc_engine';
-import { TimeState } from '../time_state';
-import { VideoState } from '../video_state';
-import { CallD2DPage } from './call_d2d_page';
-import { CallP2PPage } from './call_p2p_page';
+import type { VideoState } from '../video_state';
 
 let video: VideoState;
 let server: CallServer;
-let engine: FakeRtcEngine;
+let pages: CallPages;
 
 beforeEach(async () => {
-  await kitSetUp();
-  ApplicationEvent.initEvent();
-  setPermissionFacility(permissions('granted'));
-  setRtcEngineFactory(() => {
-    engine = new FakeRtcEngine();
-    return engine;
-  });
+  pages = await mountCallPages();
+  video = pages.video;
   server = serveCall();
   serveEmptyChat();
-  video = new VideoState();
-  const registry = new StateRegistry()
-    .register(ChatState, new ChatState())
-    .register(VoiceState, new VoiceState())
-    .register(VideoState, video)
-    .register(TimeState, new TimeState());
-  mountApp(
-    <div>工作台</div>,
-    {
-      '/p2p': (ctx) => {
-        const props = readCallP2PArgs(ctx.route?.arguments);
-        return props ? <CallP2PPage {...props} /> : null;
-      },
-      '/d2d': (ctx) => {
-        const props = readCallD2DArgs(ctx.route?.arguments);
-        return props ? <CallD2DPage {...props} /> : null;
-      },
-    },
-    registry,
-  );
 });
 
 afterEach(() => {
@@ -116,7 +73,9 @@ describe('the back key of a call page', () => {
       await act(() => new Promise((r) => setTimeout(r, 30)));
       expect(video.sessions.length).toBe(1);
       if (connected) {
-        act(() => engine.emit('onUserJoined', { channelId: 'DP-1', localUid: DOCTOR_UID }, PATIENT_UID, 0));
+        act(() =>
+          pages.engine()?.emit('onUserJoined', { channelId: 'DP-1', localUid: DOCTOR_UID }, PATIENT_UID, 0),
+        );
         await settle();
         expect(video.getMainRemoteSession.length).toBe(1);
       }

@@ -1,60 +1,23 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPermissionFacility } from '../../../app_common/device/permissions';
-import { ApplicationEvent } from '../../../app_common/events/event_bus';
-import { StateRegistry } from '../../../app_common/state/state_registry';
 import { SpUtil } from '../../../app_common/storage/sp_util';
-import { FakeRtcEngine } from '../../../test_support/call/collaboration_test_support';
+import { mountCallPages } from '../../../test_support/call/call_pages_test_support';
 import { serveCall, twoPartyRoom } from '../../../test_support/call/two_party_test_support';
 import { type EmptyChatServer, serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
-import { kitSetUp, kitTearDown, mountApp, nav, settle } from '../../../test_support/kit_test_support';
-import { permissions } from '../../../test_support/socket/signalling_test_support';
+import { kitTearDown, nav, settle } from '../../../test_support/kit_test_support';
 import { CommonUtil } from '../../chat/chat_common_util';
-import { ChatState } from '../../chat/chat_state';
+import type { ChatState } from '../../chat/chat_state';
 import { ChatReceiveInfoModel } from '../../chat/model/chat_receive_info_model';
-import { VoiceState } from '../../voice/voice_state';
-import {
-  type CallD2DArguments,
-  type CallP2PArguments,
-  readCallD2DArgs,
-  readCallP2PArgs,
-} from '../call_routes';
+import type { CallD2DArguments, CallP2PArguments } from '../call_routes';
 import { setRtcEngineFactory } from '../engine/rtc_engine';
-import { TimeState } from '../time_state';
-import { VideoState } from '../video_state';
-import { CallD2DPage } from './call_d2d_page';
-import { CallP2PPage } from './call_p2p_page';
 
 let chat: ChatState;
 let chatServer: EmptyChatServer;
 
 beforeEach(async () => {
-  await kitSetUp();
-  ApplicationEvent.initEvent();
-  setPermissionFacility(permissions('granted'));
-  setRtcEngineFactory(() => new FakeRtcEngine());
+  ({ chat } = await mountCallPages());
   serveCall();
   chatServer = serveEmptyChat();
-  chat = new ChatState();
-  const registry = new StateRegistry()
-    .register(ChatState, chat)
-    .register(VoiceState, new VoiceState())
-    .register(VideoState, new VideoState())
-    .register(TimeState, new TimeState());
-  mountApp(
-    <div>工作台</div>,
-    {
-      '/p2p': (ctx) => {
-        const props = readCallP2PArgs(ctx.route?.arguments);
-        return props ? <CallP2PPage {...props} /> : null;
-      },
-      '/d2d': (ctx) => {
-        const props = readCallD2DArgs(ctx.route?.arguments);
-        return props ? <CallD2DPage {...props} /> : null;
-      },
-    },
-    registry,
-  );
 });
 
 afterEach(() => {
