@@ -20,6 +20,7 @@ import {
   SecureSoundState,
   SOUND_RETRY_DELAYS_MS,
   SOUND_UPLOAD_FAILED,
+  SOUND_UPLOAD_LOST,
   SOUND_UPLOAD_RETRY,
 } from './secure_sound_state';
 import { MemorySoundFileStore, setSoundFileStore } from './sound_file_store';
@@ -234,6 +235,16 @@ describe('the visit recording', () => {
     await recordFor(page, 3);
     await page.toggle();
     await vi.waitFor(() => expect(f.toasts).toEqual([text]));
+  });
+
+  it('a recording the phone cannot keep still goes up; failing that it says it is lost, not retried', async () => {
+    vi.spyOn(store, 'put').mockRejectedValue(new Error('quota'));
+    uploadOk = false;
+    const page = open();
+    await recordFor(page, 3);
+    await page.toggle();
+    await vi.waitFor(() => expect(f.toasts).toEqual([SOUND_UPLOAD_LOST]));
+    expect(uploads).toHaveLength(1);
   });
 
   it('a kept recording goes up again online on a growing interval, once stored never again', async () => {

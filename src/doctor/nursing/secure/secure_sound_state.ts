@@ -16,6 +16,8 @@ import { type KeptSound, soundFileStore } from './sound_file_store';
 export const SOUND_UPLOAD_FAILED = '录音上传失败，联网后将自动重试';
 /** ... and when it failed with the network up. */
 export const SOUND_UPLOAD_RETRY = '录音上传失败，稍后将自动重试';
+/** Said when the upload failed and the phone could not keep the recording either: nothing will retry it. */
+export const SOUND_UPLOAD_LOST = '录音上传失败，录音未能保存';
 /** The waits before each retry while online: a few seconds first, then at most a minute apart. */
 export const SOUND_RETRY_DELAYS_MS = [5_000, 10_000, 20_000, 40_000, 60_000] as const;
 
@@ -71,7 +73,7 @@ export class SecureSoundState extends ChangeNotifier {
       // Without the store the recording still goes up now; it is only not kept for a retry.
       Log.e('录音文件保存失败：', e);
       const uploaded = await FileUploadMethod.uploadFile(file, filePath, hosCode);
-      if (uploaded === null) Toast.show(await failureText());
+      if (uploaded === null) Toast.show(SOUND_UPLOAD_LOST);
       else void SecureSoundMethod.saveRecordQuietly(uploaded, voiceTime);
       return;
     }
