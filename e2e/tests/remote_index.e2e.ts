@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AppPage } from '../pages/app_page';
 import { ReferralRoad } from '../pages/referral_page';
 import { openAndSignIn } from '../pages/session_page';
@@ -41,6 +41,16 @@ async function listsAfterSubmission(page: Page): Promise<ReferralRoad> {
   return road;
 }
 
+/** The demo doctor's 医技预约 opened from its workbench tile. */
+async function openAppointments(page: Page): Promise<Locator> {
+  await openAndSignIn(page, DOCTOR);
+  await page
+    .getByRole('button', { name: /^医技预约/ })
+    .first()
+    .click();
+  return page.locator('[data-page="medical-appointment-manage"]');
+}
+
 test.beforeEach(async () => {
   await platform.reset('default');
 });
@@ -48,12 +58,7 @@ test.beforeEach(async () => {
 test('Bills: "去支付" shows the QR code once the address arrives; "保存图片" downloads the card alone', async ({
   page,
 }) => {
-  await openAndSignIn(page, DOCTOR);
-  await page
-    .getByRole('button', { name: /^医技预约/ })
-    .first()
-    .click();
-  const list = page.locator('[data-page="medical-appointment-manage"]');
+  const list = await openAppointments(page);
   await expect(list.getByText('医生医技预约申请提醒')).toBeVisible();
   await expect(list.getByText('请核对患者信息后再提交预约。')).toBeVisible();
 
@@ -104,12 +109,7 @@ test('Bills: "去支付" shows the QR code once the address arrives; "保存图�
 test('Bills: a bill voided from its detail reads 已作废 in the reloaded list and offers no payment', async ({
   page,
 }) => {
-  await openAndSignIn(page, DOCTOR);
-  await page
-    .getByRole('button', { name: /^医技预约/ })
-    .first()
-    .click();
-  await page.locator('[data-page="medical-appointment-manage"]').getByText('预约记录').click();
+  await (await openAppointments(page)).getByText('预约记录').click();
   await bill(page, 'TR-B001').getByText('查看详情').click();
   await page.locator('[data-void-bar]').getByText('申请作废').click();
   await page.locator('[data-dialog-box]').getByRole('button', { name: '确认', exact: true }).click();
@@ -161,12 +161,7 @@ test('Index: a submitted referral\'s "返回主页" opens the lists away from th
 
 /** Signs in and opens the bills of 医技预约. */
 async function openBills(page: Page): Promise<void> {
-  await openAndSignIn(page, DOCTOR);
-  await page
-    .getByRole('button', { name: /^医技预约/ })
-    .first()
-    .click();
-  await page.locator('[data-page="medical-appointment-manage"]').getByText('预约记录').click();
+  await (await openAppointments(page)).getByText('预约记录').click();
 }
 
 const EXPIRED_CASES: {

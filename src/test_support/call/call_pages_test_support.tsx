@@ -4,7 +4,12 @@
 import { setPermissionFacility } from '../../app_common/device/permissions';
 import { ApplicationEvent } from '../../app_common/events/event_bus';
 import { StateRegistry } from '../../app_common/state/state_registry';
-import { readCallD2DArgs, readCallP2PArgs } from '../../pelundo_rtc/call/call_routes';
+import {
+  type CallD2DArguments,
+  type CallP2PArguments,
+  readCallD2DArgs,
+  readCallP2PArgs,
+} from '../../pelundo_rtc/call/call_routes';
 import { setRtcEngineFactory } from '../../pelundo_rtc/call/engine/rtc_engine';
 import { CallD2DPage } from '../../pelundo_rtc/call/pages/call_d2d_page';
 import { CallP2PPage } from '../../pelundo_rtc/call/pages/call_p2p_page';
@@ -15,6 +20,7 @@ import { VoiceState } from '../../pelundo_rtc/voice/voice_state';
 import { kitSetUp, mountApp } from '../kit_test_support';
 import { permissions } from '../socket/signalling_test_support';
 import { FakeRtcEngine } from './collaboration_test_support';
+import { twoPartyRoom } from './two_party_test_support';
 
 export interface CallPages {
   chat: ChatState;
@@ -55,3 +61,35 @@ export async function mountCallPages(): Promise<CallPages> {
   );
   return { chat, video, engine: () => engine };
 }
+
+/** The doctor-patient page's arguments: a chat over the call, no video started. */
+export const p2pArgs = (roomId: string, extra: Partial<CallP2PArguments> = {}): CallP2PArguments => ({
+  model: twoPartyRoom(roomId),
+  packageName: 'doctor',
+  businessType: 'video_medical',
+  title: '张三',
+  showChat: true,
+  timeReached: true,
+  videoMode: false,
+  orderEnabled: false,
+  canChat: true,
+  hospitalEnabled: false,
+  popOnChat: false,
+  chatEnabled: false,
+  startVideo: false,
+  showOptView: false,
+  showReduceIcon: false,
+  sendWxNotice: false,
+  ...extra,
+});
+
+/** The doctor-doctor page's arguments: a chat over the call. */
+export const d2dArgs = (roomId: string, extra: Partial<CallD2DArguments> = {}): CallD2DArguments => ({
+  model: twoPartyRoom(roomId),
+  packageName: 'doctor',
+  showChat: true,
+  userName: '王芳',
+  showFlag: false,
+  canEnd: true,
+  ...extra,
+});

@@ -1,13 +1,17 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeepAwakeWakeLock, setWakeLock } from '../../../app_common/device/wake_lock';
-import { type CallPages, mountCallPages } from '../../../test_support/call/call_pages_test_support';
+import {
+  type CallPages,
+  d2dArgs,
+  mountCallPages,
+  p2pArgs,
+} from '../../../test_support/call/call_pages_test_support';
 import {
   type CallServer,
   DOCTOR_UID,
   PATIENT_UID,
   serveCall,
-  twoPartyRoom,
 } from '../../../test_support/call/two_party_test_support';
 import { serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
 import { kitTearDown, nav, routeNames, settle, toastTexts } from '../../../test_support/kit_test_support';
@@ -32,39 +36,16 @@ afterEach(() => {
   kitTearDown();
 });
 
-const p2pArgs = {
-  model: twoPartyRoom('DP-1'),
-  packageName: 'doctor',
-  businessType: 'video_medical',
-  title: '张伟',
-  showChat: false,
-  startVideo: true,
-  timeReached: true,
-  videoMode: false,
-  orderEnabled: false,
-  canChat: true,
-  hospitalEnabled: false,
-  popOnChat: false,
-  chatEnabled: false,
-  showOptView: false,
-  showReduceIcon: false,
-  sendWxNotice: false,
-};
-const d2dArgs = {
-  model: twoPartyRoom('DP-1'),
-  packageName: 'doctor',
-  showChat: false,
-  userName: '王芳',
-  showFlag: true,
-  canEnd: true,
-};
+// The calls start at once, without the chat over them.
+const ringingP2P = p2pArgs('DP-1', { title: '张伟', showChat: false, startVideo: true });
+const ringingD2D = d2dArgs('DP-1', { showChat: false, showFlag: true });
 
 describe('the back key of a call page', () => {
   it.each([
-    ['doctor-patient, still ringing: result "1"', '/p2p', p2pArgs, false, '再按一次退出本次视频', '1'],
-    ['doctor-patient, connected: result "2"', '/p2p', p2pArgs, true, '再按一次退出本次视频', '2'],
-    ['doctor-doctor, still ringing: no result', '/d2d', d2dArgs, false, '再按一次退出本次交流', undefined],
-    ['doctor-doctor, connected: no result', '/d2d', d2dArgs, true, '再按一次退出本次交流', undefined],
+    ['doctor-patient, still ringing: result "1"', '/p2p', ringingP2P, false, '再按一次退出本次视频', '1'],
+    ['doctor-patient, connected: result "2"', '/p2p', ringingP2P, true, '再按一次退出本次视频', '2'],
+    ['doctor-doctor, still ringing: no result', '/d2d', ringingD2D, false, '再按一次退出本次交流', undefined],
+    ['doctor-doctor, connected: no result', '/d2d', ringingD2D, true, '再按一次退出本次交流', undefined],
   ])(
     '%s; warns first, then reports "3", ends the call and closes',
     async (_, route, args, connected, tip, result) => {

@@ -1,14 +1,13 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../app_common/storage/sp_util';
-import { mountCallPages } from '../../../test_support/call/call_pages_test_support';
-import { serveCall, twoPartyRoom } from '../../../test_support/call/two_party_test_support';
+import { d2dArgs, mountCallPages, p2pArgs } from '../../../test_support/call/call_pages_test_support';
+import { serveCall } from '../../../test_support/call/two_party_test_support';
 import { type EmptyChatServer, serveEmptyChat } from '../../../test_support/chat/chat_page_test_support';
 import { kitTearDown, nav, settle } from '../../../test_support/kit_test_support';
 import { CommonUtil } from '../../chat/chat_common_util';
 import type { ChatState } from '../../chat/chat_state';
 import { ChatReceiveInfoModel } from '../../chat/model/chat_receive_info_model';
-import type { CallD2DArguments, CallP2PArguments } from '../call_routes';
 import { setRtcEngineFactory } from '../engine/rtc_engine';
 
 let chat: ChatState;
@@ -26,36 +25,6 @@ afterEach(() => {
   kitTearDown();
 });
 
-const p2p = (roomId: string, extra: Partial<CallP2PArguments> = {}): CallP2PArguments => ({
-  model: twoPartyRoom(roomId),
-  packageName: 'doctor',
-  businessType: 'video_medical',
-  title: '张三',
-  showChat: true,
-  timeReached: true,
-  videoMode: false,
-  orderEnabled: false,
-  canChat: true,
-  hospitalEnabled: false,
-  popOnChat: false,
-  chatEnabled: false,
-  startVideo: false,
-  showOptView: false,
-  showReduceIcon: false,
-  sendWxNotice: false,
-  ...extra,
-});
-
-const d2d = (roomId: string, extra: Partial<CallD2DArguments> = {}): CallD2DArguments => ({
-  model: twoPartyRoom(roomId),
-  packageName: 'doctor',
-  showChat: true,
-  userName: '王芳',
-  showFlag: false,
-  canEnd: true,
-  ...extra,
-});
-
 async function open(route: string, args: object): Promise<void> {
   act(() => void nav().pushNamed(route, args));
   await settle();
@@ -70,8 +39,8 @@ async function close(): Promise<void> {
 
 describe('the chat side of the call pages', () => {
   it.each([
-    ['doctor-patient', '/p2p', p2p('DP-7', { chatEnabled: true }), { enableChat: true, showFlag: true }],
-    ['doctor-doctor', '/d2d', d2d('DD-7', { showFlag: false }), { enableChat: true, showFlag: false }],
+    ['doctor-patient', '/p2p', p2pArgs('DP-7', { chatEnabled: true }), { enableChat: true, showFlag: true }],
+    ['doctor-doctor', '/d2d', d2dArgs('DD-7', { showFlag: false }), { enableChat: true, showFlag: false }],
   ])('the %s page opens its own room’s conversation', async (_name, route, args, flags) => {
     await open(route, args);
     expect(chat.model).toBe(args.model);
@@ -82,7 +51,7 @@ describe('the chat side of the call pages', () => {
 
   it('closing keeps the typed text as the room’s draft and leaves the state without a room', async () => {
     await SpUtil.putBool('isLoginKey', true);
-    const args = p2p('DP-8', { chatEnabled: true });
+    const args = p2pArgs('DP-8', { chatEnabled: true });
     await open('/p2p', args);
     chat.textController.text = '稍后再问';
     chat.messageList = [ChatReceiveInfoModel.fromJson({ chatCode: 'c1', roomId: 'DP-8' })];
@@ -94,7 +63,7 @@ describe('the chat side of the call pages', () => {
   it('a doctor-doctor page starts from a reset state, without storing a draft for anybody', async () => {
     chat.messageList = [ChatReceiveInfoModel.fromJson({ chatCode: 'old', roomId: 'X' })];
     chat.handled = true;
-    await open('/d2d', d2d('DD-9'));
+    await open('/d2d', d2dArgs('DD-9'));
     expect(chat.messageList.map((m) => m.chatCode)).not.toContain('old');
     expect(chatServer.history).toHaveLength(1);
     expect(await CommonUtil.getEditorMsgByRoomId('')).toBe('');
@@ -106,7 +75,7 @@ describe('the chat side of the call pages', () => {
     ['a text that is no card is dropped', 'not json', []],
   ])('the doctor-doctor page and "patientInfo": %s', async (_name, stored, shared) => {
     await SpUtil.putString('patientInfo', typeof stored === 'string' ? stored : JSON.stringify(stored));
-    await open('/d2d', d2d('DD-10'));
+    await open('/d2d', d2dArgs('DD-10'));
     // The card goes after the first frame: wait for its hand-over to end rather than for a fixed time.
     await vi.waitFor(() => {
       expect(SpUtil.getString('patientInfo')).toBeNull();
