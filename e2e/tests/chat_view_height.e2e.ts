@@ -1,6 +1,7 @@
 // The conversation's list when the options panel or a shorter window takes height from it: resting on
 // its newest end it stays there, with the newest message whole above the panel; scrolled back into
-// history it keeps the rows it shows where they are.
+// history it keeps the rows it shows where they are. The panel closing while the keyboard comes up is
+// made to land between two frames every time, at full speed and on a four times slower CPU.
 
 import type { Locator, Page } from '@playwright/test';
 import { RTC_ROOM_IDS } from '../../local_platform/scenarios/rtc_rooms';
@@ -43,6 +44,39 @@ const topRow = (list: Locator) =>
     };
   });
 
+/**
+ * The next tap on the conversation (the input, or "+") brings a keyboard 260 px high in the same task:
+ * once the tap has closed the panel, the page is laid out (the focus scrolls the input into view on a
+ * phone; here a read of the list) and the app's frame loses the keyboard's height before the next
+ * frame. A window resized from outside lands at a frame of the browser's choosing; this is the order
+ * of a phone whose keyboard came up between the two.
+ */
+const keyboardOnNextTap = (page: Page) =>
+  page.evaluate((keyboard) => {
+    const lists = document.querySelectorAll<HTMLElement>('[data-chat-list]');
+    const list = lists[lists.length - 1];
+    let frame: HTMLElement | null = list;
+    while (frame !== null && getComputedStyle(frame).position !== 'fixed') frame = frame.parentElement;
+    const app = frame;
+    if (app === null) throw new Error('no fixed frame around the conversation');
+    const bottom = app.style.bottom;
+    const bringUp = () => {
+      removeEventListener('focusin', bringUp);
+      removeEventListener('click', bringUp);
+      void list.scrollTop;
+      app.style.bottom = `${keyboard}px`;
+    };
+    // On the window, after the app's own handlers have closed the panel.
+    addEventListener('focusin', bringUp);
+    addEventListener('click', bringUp);
+    (window as unknown as { __keyboardDown?: () => void }).__keyboardDown = () => {
+      app.style.bottom = bottom;
+    };
+  }, 260);
+
+const keyboardDown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __keyboardDown?: () => void }).__keyboardDown?.());
+
 const ROOMS = [
   {
     name: '患者 → 在线复诊 → 张伟',
@@ -60,18 +94,23 @@ const ROOMS = [
   },
 ];
 
+/** The room's conversation from its opener, resting on its newest row; the list's full height. */
+async function openAtNewest(page: Page, room: (typeof ROOMS)[number]) {
+  const stored = await chatControl.messages(room.roomId);
+  await openAndSignIn(page, RECEPTION_DOCTOR);
+  await room.open(page);
+  const chat = new ChatPage(page);
+  const newest = chat.list().locator(`[data-row-key="${stored.at(-1)!.chatCode}"]`);
+  await expect(newest).toBeVisible();
+  await expect.poll(() => chat.atNewest()).toBe(true);
+  return { chat, newest, full: (await placeInView(newest)).view };
+}
+
 for (const room of ROOMS) {
   test(`${room.name}: the panel and a shorter window keep the newest message whole in view; scrolled back, the rows stay`, async ({
     page,
   }) => {
-    const stored = await chatControl.messages(room.roomId);
-    await openAndSignIn(page, RECEPTION_DOCTOR);
-    await room.open(page);
-    const chat = new ChatPage(page);
-    const newest = chat.list().locator(`[data-row-key="${stored.at(-1)!.chatCode}"]`);
-    await expect(newest).toBeVisible();
-    await expect.poll(() => chat.atNewest()).toBe(true);
-    const full = (await placeInView(newest)).view;
+    const { chat, newest, full } = await openAtNewest(page, room);
 
     await chat.moreButton().click();
     const panel = chat.content().locator('[data-options-panel]');
@@ -111,4 +150,42 @@ for (const room of ROOMS) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await topRow(chat.list())).toEqual(shown);
   });
+}
+
+for (const room of ROOMS) {
+  for (const cpu of [1, 4]) {
+    test(`${room.name}: the panel closing as the keyboard comes up leaves the newest row whole above the input bar (CPU ×${cpu})`, async ({
+      page,
+    }) => {
+      const { chat, newest, full } = await openAtNewest(page, room);
+      if (cpu > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      }
+      const panel = chat.content().locator('[data-options-panel]');
+      const bar = chat.content().locator('[data-chat-input-bar]');
+
+      const roads = [
+        { name: '"+" closing the panel', tap: () => chat.moreButton().click() },
+        { name: 'a tap on the input', tap: () => chat.input().click() },
+      ];
+      for (const road of roads) {
+        await chat.moreButton().click();
+        await expect(panel).toBeVisible();
+        await expect.poll(() => chat.atNewest()).toBe(true);
+        await keyboardOnNextTap(page);
+        await road.tap();
+        await expect(panel, road.name).toBeHidden();
+        await expect.poll(async () => (await placeInView(newest)).view, road.name).toBe(full - 260);
+        await expect.poll(() => chat.atNewest(), road.name).toBe(true);
+        const shown = await placeInView(newest);
+        expect(shown.top, road.name).toBeGreaterThan(-1);
+        expect(shown.bottom, road.name).toBeLessThan(1);
+        const [listBox, barBox] = [await chat.list().boundingBox(), await bar.boundingBox()];
+        expect(listBox!.y + listBox!.height, road.name).toBeLessThanOrEqual(barBox!.y + 1);
+        await keyboardDown(page);
+        await expect.poll(async () => (await placeInView(newest)).view).toBe(full);
+      }
+    });
+  }
 }

@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  drawInto,
+  fakeList,
+  keys,
+  stubRowObserver,
+  windowOver,
+} from '../../../test_support/chat/chat_list_fakes';
 import { ChatListLayout, FIRST_ESTIMATE_PX, nextRange } from './chat_list_layout';
 import { ChatListWindow } from './chat_list_window';
-
-const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `k${from + i}`);
 
 function layoutOf(heights: number[]): ChatListLayout {
   const layout = new ChatListLayout();
@@ -84,42 +89,6 @@ describe('the drawn window', () => {
     });
   });
 });
-
-/** A scroller whose content is the two spacers' heights and the drawn rows' own. */
-function fakeList(rowHeight: (key: string) => number) {
-  const top = { style: { height: '0px' } } as HTMLElement;
-  const bottom = { style: { height: '0px' } } as HTMLElement;
-  let drawn: string[] = [];
-  let scrollTop = 0;
-  const el = {
-    clientHeight: 500,
-    get scrollHeight() {
-      const rows = drawn.reduce((s, k) => s + rowHeight(k), 0);
-      return Number.parseFloat(top.style.height) + rows + Number.parseFloat(bottom.style.height);
-    },
-    // As a browser does, the position stays within the content.
-    get scrollTop() {
-      return scrollTop;
-    },
-    set scrollTop(v: number) {
-      scrollTop = Math.max(0, Math.min(v, this.scrollHeight - this.clientHeight));
-    },
-  };
-  return { el, top, bottom, setDrawn: (d: string[]) => (drawn = d) };
-}
-
-/** A window over the fake list: 300 px drawn past the screen, drawn anew 100 px before its edge. */
-function windowOver(list: ReturnType<typeof fakeList>, stick: () => boolean): ChatListWindow {
-  const w = new ChatListWindow(
-    { overscan: 300, margin: 100, fallbackView: 500, holdDistance: 0 },
-    stick,
-    () => {},
-  );
-  w.scroller = list.el as unknown as HTMLElement;
-  w.topRef(list.top);
-  w.bottomRef(list.bottom);
-  return w;
-}
 
 describe('the list’s position through changes of its content', () => {
   it('an older page put in above leaves the row on screen where it was; at the newest end it stays there', () => {
@@ -216,12 +185,7 @@ describe('the window at idle moments', () => {
       w.topRef(list.top);
       w.bottomRef(list.bottom);
       const k = keys(0, 100);
-      const draw = () => {
-        const range = w.rangeFor(k);
-        list.setDrawn(k.slice(range.start, range.end));
-        w.committed(k, range);
-        return range;
-      };
+      const draw = () => drawInto(list, w, k);
       // A window drawn in the middle of the rows, then scrolled up to leave `leftAbove` px of rows
       // above the screen.
       draw();
@@ -245,23 +209,6 @@ describe('the window at idle moments', () => {
     }
   });
 });
-
-/** The browser's size observer, as the test drives it: `report` hands the observer its entries. */
-function stubRowObserver(): { report: ((entries: unknown[]) => void) | null } {
-  const observer: { report: ((entries: unknown[]) => void) | null } = { report: null };
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(cb: (entries: unknown[]) => void) {
-        observer.report = cb;
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  return observer;
-}
 
 describe('rows measured above the screen', () => {
   it('change the top spacer, not the position: the rows drawn before stay where they were', () => {

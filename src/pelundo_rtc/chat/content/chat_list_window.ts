@@ -56,6 +56,8 @@ export class ChatListWindow {
      * and the rows may come in a few frames later.
      */
     private readonly redraw: (urgent: boolean) => void,
+    /** The view's height changed and the position has followed it (after `keepNewestEnd`). */
+    private readonly viewChanged: (el: HTMLElement) => void = () => {},
   ) {}
 
   private get view(): { top: number; height: number } {
@@ -247,7 +249,10 @@ export class ChatListWindow {
     const box = new ResizeObserver(() => {
       const before = this.viewHeight;
       this.viewHeight = el.clientHeight;
-      if (this.viewHeight !== before) this.keepNewestEnd(el, before);
+      if (this.viewHeight !== before) {
+        this.keepNewestEnd(el, before);
+        this.viewChanged(el);
+      }
       this.scrolled(el.scrollTop);
     });
     box.observe(el);

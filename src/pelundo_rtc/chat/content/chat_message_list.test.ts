@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawInto, fakeList, keys, stubSizeObservers } from '../../../test_support/chat/chat_list_fakes';
 import { ChatReceiveInfoModel } from '../model/chat_receive_info_model';
-import { onlyOlderAdded, ScrollWatch, VirtualListScrollController } from './chat_message_list';
+import {
+  followScroll,
+  listWindowOver,
+  onlyOlderAdded,
+  ScrollWatch,
+  VirtualListScrollController,
+} from './chat_message_list';
 
 const at = (scrollTop: number, scrollHeight = 2000, clientHeight = 500) => ({
   scrollTop,
@@ -81,5 +88,113 @@ describe('older pages only', () => {
     ['the first page into an empty list', [], [a], true],
   ])('%s', (_name, drawn, listed, older) => {
     expect(onlyOlderAdded(drawn, listed)).toBe(older);
+  });
+});
+
+/**
+ * The browser's reports as a script: `view` changes the view's height (a taller view clamps the
+ * position), `scroll` fires the scroll event of a moved position, `resize` the view's size report and
+ * `rows` a row's new size. The doctor's moves: `back` scrolls 700 px into history, `newest` jumps to
+ * the newest end.
+ */
+type Step = ['view', number] | ['scroll'] | ['resize'] | ['rows'] | ['back'] | ['newest'];
+
+/** 30 rows of 100 px on a 561 px view; the options panel takes 179 px, the keyboard 260. */
+function conversation() {
+  const sizes = stubSizeObservers();
+  const heights = new Map<string, number>();
+  const list = fakeList((key) => heights.get(key) ?? 100);
+  list.el.clientHeight = 561;
+  const watch = new ScrollWatch();
+  const w = listWindowOver(watch, () => {});
+  const el = list.el as unknown as HTMLElement;
+  w.scrollerRef(el);
+  w.topRef(list.top);
+  w.bottomRef(list.bottom);
+  const k = keys(0, 30);
+  const draw = () => drawInto(list, w, k);
+  const step = (s: Step) => {
+    switch (s[0]) {
+      case 'view':
+        list.el.clientHeight = s[1];
+        return;
+      case 'scroll':
+        if (list.takeScrollEvent()) followScroll(el, watch, w);
+        return;
+      case 'resize':
+        sizes.report(el);
+        return;
+      case 'rows': {
+        // The newest row grows by 40 px (a picture loaded).
+        const target = { dataset: { rowKey: 'k29' }, isConnected: true } as unknown as HTMLElement;
+        heights.set('k29', 140);
+        w.observe(target);
+        sizes.report(target, [{ target, borderBoxSize: [{ blockSize: 140 }] }]);
+        return;
+      }
+      case 'back':
+        list.el.scrollTop -= 700;
+        return;
+      case 'newest':
+        list.el.scrollTop = list.el.scrollHeight;
+        return;
+    }
+  };
+  const run = (steps: Step[]) => {
+    for (const s of steps) step(s);
+    // What the browser still has to report: the scroll of the list's own last move.
+    step(['scroll']);
+    draw();
+  };
+  draw();
+  run([['scroll']]);
+  // The "+" opens the panel: the list is back on its newest end.
+  run([['view', 382], ['resize'], ['scroll']]);
+  const fromNewest = () => list.el.scrollHeight - list.el.clientHeight - list.el.scrollTop;
+  return { list, watch, run, fromNewest };
+}
+
+describe('the list through a panel that closes while the keyboard comes up', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The panel goes (the view grows to 561 px and clamps the position) and the keyboard takes 260 px,
+  // both between two frames.
+  const orders: [string, Step[]][] = [
+    [
+      'the clamp’s scroll read after the view got shorter',
+      [['view', 561], ['view', 301], ['scroll'], ['resize']],
+    ],
+    ['the resize before the clamp’s scroll', [['view', 561], ['view', 301], ['resize'], ['scroll']]],
+    ['two resizes and one scroll', [['view', 561], ['resize'], ['view', 301], ['resize'], ['scroll']]],
+    [
+      'the clamp’s scroll, a row measured, then the resize',
+      [['view', 561], ['view', 301], ['scroll'], ['rows'], ['resize']],
+    ],
+  ];
+
+  it.each(orders)('resting on its newest end, it stays there: %s', (_name, steps) => {
+    const { watch, run, fromNewest } = conversation();
+    run(steps);
+    expect(fromNewest()).toBe(0);
+    expect(watch.stickToNewest).toBe(true);
+  });
+
+  it.each(orders)('scrolled back into history, it keeps its rows: %s', (_name, steps) => {
+    const { list, watch, run } = conversation();
+    run([['back'], ['scroll']]);
+    const top = list.el.scrollTop;
+    run(steps);
+    expect(list.el.scrollTop).toBe(top);
+    expect(watch.stickToNewest).toBe(false);
+  });
+
+  it('after a change of the view that moved nothing, the doctor’s one scroll back to the newest end holds it', () => {
+    const { watch, run, fromNewest } = conversation();
+    run([['back'], ['scroll']]);
+    // The keyboard: a shorter view keeps the position, so the browser fires no scroll event.
+    run([['view', 301], ['resize']]);
+    run([['newest'], ['scroll']]);
+    expect(fromNewest()).toBe(0);
+    expect(watch.stickToNewest).toBe(true);
   });
 });

@@ -62,36 +62,56 @@ export class VirtualListScrollController implements ChatScrollController {
   }
 }
 
+/** What the watch reads of the list's element. */
+type ScrollBox = Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollTop'>;
+
 /** How far the list lies from its newest end, in px: the offset of a list drawn in reverse. */
-function offsetFromNewest(el: HTMLElement): number {
+function offsetFromNewest(el: ScrollBox): number {
   return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
 }
 
 /**
  * Tells a scroll of the list from its own movements: rows measured or put in above change the
- * content's height and move the position with it, a scroll keeps the height. Until the doctor
- * scrolls away from the newest end, the list stays on it while its rows settle (pictures loading).
+ * content's height and move the position with it, a change of the view's height (the panel, the
+ * keyboard) moves it by the browser's clamp; a scroll keeps both heights. Until the doctor scrolls away
+ * from the newest end, the list stays on it while its rows settle (pictures loading) and while its view
+ * changes.
  */
 export class ScrollWatch {
   private offset = 0;
   private height = -1;
+  private view = -1;
   stickToNewest = true;
 
   /** The position changed: true when that was a scroll; never when the list put it there (`own`). */
-  moved(el: { scrollHeight: number; clientHeight: number; scrollTop: number }, own = false): boolean {
+  moved(el: ScrollBox, own = false): boolean {
     const height = el.scrollHeight;
-    const offset = offsetFromNewest(el as HTMLElement);
-    const scrolled = !own && height === this.height && offset !== this.offset;
+    const view = el.clientHeight;
+    const offset = offsetFromNewest(el);
+    // The clamp of a view grown in one layout may be reported only after the view shrank in the next:
+    // an offset read over a view of another height says nothing of the doctor's hand.
+    const scrolled = !own && height === this.height && view === this.view && offset !== this.offset;
     this.height = height;
+    this.view = view;
     this.offset = offset;
     if (scrolled) this.stickToNewest = offset < 2;
     return scrolled;
   }
 
+  /**
+   * The view's height changed and the list has followed it: what it shows now is the footing of the
+   * next scroll (there may be no scroll event of this change at all).
+   */
+  viewChanged(el: ScrollBox): void {
+    this.height = el.scrollHeight;
+    this.view = el.clientHeight;
+    this.offset = offsetFromNewest(el);
+  }
+
   /** The history rule: a scroll further than 10 px from the old end asks for the next older page. */
-  static asksHistory(el: { scrollHeight: number; clientHeight: number; scrollTop: number }): boolean {
+  static asksHistory(el: ScrollBox): boolean {
     const maxExtent = el.scrollHeight - el.clientHeight;
-    return maxExtent >= offsetFromNewest(el as HTMLElement) + HISTORY_DISTANCE_PX;
+    return maxExtent >= offsetFromNewest(el) + HISTORY_DISTANCE_PX;
   }
 }
 
@@ -103,11 +123,9 @@ export interface ChatMessageListProps {
   row: (message: ChatReceiveInfoModel, index: number) => ReactNode;
 }
 
-/** The window of rows, as the list draws it: the component draws again when its range changes. */
-function useListWindow(watch: ScrollWatch): ChatListWindow {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const window = useRef<ChatListWindow>(null);
-  window.current ??= new ChatListWindow(
+/** The window of rows over the watch: it keeps to the newest end while the watch does. */
+export function listWindowOver(watch: ScrollWatch, redraw: (urgent: boolean) => void): ChatListWindow {
+  return new ChatListWindow(
     {
       overscan: OVERSCAN_PX,
       margin: MARGIN_PX,
@@ -115,8 +133,27 @@ function useListWindow(watch: ScrollWatch): ChatListWindow {
       holdDistance: HOLD_DISTANCE_PX,
     },
     () => watch.stickToNewest,
-    (urgent) => (urgent ? redraw() : startTransition(redraw)),
+    redraw,
+    (el) => watch.viewChanged(el),
   );
+}
+
+/**
+ * The list's scroll event: the watch tells the doctor's scroll from the list's own moves, the window
+ * follows the position. True when it was the doctor's scroll.
+ */
+export function followScroll(el: HTMLElement, watch: ScrollWatch, list: ChatListWindow): boolean {
+  const top = el.scrollTop;
+  const scrolled = watch.moved(el, list.placedAt(top));
+  list.scrolled(top);
+  return scrolled;
+}
+
+/** The window of rows, as the list draws it: the component draws again when its range changes. */
+function useListWindow(watch: ScrollWatch): ChatListWindow {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const window = useRef<ChatListWindow>(null);
+  window.current ??= listWindowOver(watch, (urgent) => (urgent ? redraw() : startTransition(redraw)));
   const w = window.current;
   useLayoutEffect(() => () => w.dispose(), [w]);
   return w;
@@ -187,9 +224,7 @@ export function ChatMessageList(props: ChatMessageListProps): ReactNode {
       if (!chat.queryHistoryFlag) void chat.getHistoryData(context_.current);
     };
     const onScroll = () => {
-      const top = el.scrollTop;
-      const scrolled = watch.moved(el, list.placedAt(top));
-      list.scrolled(top);
+      const scrolled = followScroll(el, watch, list);
       // Asked right after the frame: building the request costs a slow phone milliseconds that the
       // scroll's own frame has no room for.
       if (scrolled && asking === null && ScrollWatch.asksHistory(el) && !chat.queryHistoryFlag) {
